@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every deployment-specific value comes from the environment at build time; the defaults are safe
+// for a release build (https origin, every optional service off until its key is set).
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const bundleIdentifier = env('VONTARO_BUNDLE_ID', 'app.vontaro.field');
+
+const config: ExpoConfig = {
+  name: 'Vontaro',
+  slug: 'vontaro',
+  version: env('VONTARO_APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  scheme: 'vontaro',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier, buildNumber: env('VONTARO_BUILD_NUMBER', '1'), supportsTablet: false },
+  android: { package: bundleIdentifier, versionCode: Number(env('VONTARO_BUILD_NUMBER', '1')) },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    // Built-in campaign server origin. An empty value in a preview build means "the page's own origin".
+    serverOrigin: env('VONTARO_SERVER_ORIGIN', 'https://campaign.vontaro.app'),
+    // Preview and test builds only: allows plain http to loopback hosts and the development hooks.
+    previewBuild: env('VONTARO_PREVIEW') === '1',
+    recaptchaSiteKey: env('VONTARO_RECAPTCHA_SITE_KEY'),
+    recaptchaScriptUrl: env('VONTARO_RECAPTCHA_SCRIPT_URL', 'https://www.google.com/recaptcha/api.js'),
+    sessionRecordingKey: env('VONTARO_SESSION_RECORDING_KEY'),
+    crashReportsKey: env('VONTARO_CRASH_REPORTS_KEY'),
+    analyticsKey: env('VONTARO_ANALYTICS_KEY'),
+    smsRetrieverAppHash: env('VONTARO_SMS_APP_HASH'),
+    supportEmail: env('VONTARO_SUPPORT_EMAIL', 'support@vontaro.app'),
+    ipLookupUrl: env('VONTARO_IP_LOOKUP_URL'),
+    // Preview only: where the browser preview's demo address book is read from.
+    demoAddressBookPath: env('VONTARO_PREVIEW') === '1' ? '/demo/address-book.json' : '',
+  },
+  updates: {
+    enabled: env('VONTARO_UPDATES_URL') !== '',
+    url: env('VONTARO_UPDATES_URL') || undefined,
+    codeSigningCertificate: env('VONTARO_UPDATES_CERT') || undefined,
+    codeSigningMetadata: env('VONTARO_UPDATES_CERT') ? { keyid: 'main', alg: 'rsa-v1_5-sha256' } : undefined,
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+};
+
+export default config;
