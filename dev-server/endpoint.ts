@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { checkXAuth } from './auth';
+import type { StandInContext } from './context';
+import type { Answer } from './envelope';
+import { readParams, type Params } from './params';
+import { pathKey } from './paths';
+import { requestOrigin } from './requestOrigin';
+import type { Session } from './sessions';
+
+export interface EndpointCall {
+  params: Params;
+  /** The caller's session; null on endpoints that do not need one. */
+  session: Session | null;
+  /** The origin the request came in at, e.g. "http://127.0.0.1:8787". */
+  origin: string;
+  request: FastifyRequest;
+}
+
+export type EndpointHandler = (call: EndpointCall, ctx: StandInContext) => Answer | Promise<Answer>;
+
+export interface EndpointOptions {
+  /** Whether the call needs a valid "X-Auth" session (refused with the not-logged-in code otherwise). */
+  auth: boolean;
+}
+
+/**
+ * Registers one campaign endpoint under its path as the app writes it ("api-login/sign-in?"), for GET and
+ * POST alike. Every call is logged, then the test switches, then the session check, then the handler.
+ */
+export function endpoint(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  path: string,
+  handler: EndpointHandler,
+  options: EndpointOptions,
+): void {
+  const url = pathKey(path);
+  app.route({
+    method: ['GET', 'POST'],
+    url,
+    handler: async (request: FastifyRequest, reply: FastifyReply) => {
+      const params = readParams(request);
+      ctx.requests.push({ path: url, method: request.method, params: { ...params } });
+      const switched = ctx.switches.take(url);
+      if (switched?.kind === 'hang') {
+        reply.hijack();
+        const raw = reply.raw;
+        ctx.hanging.add(raw);
+        raw.on('close', () => ctx.hanging.delete(raw));
+        return;
+      }
+      if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
+      if (switched?.kind === 'fail') return { error: true, code: switched.code };
+      let session: Session | null = null;
+      if (options.auth) {
+        const auth = checkXAuth(request.headers['x-auth'], params, ctx.sessions);
+        if (!auth.ok) return auth.refusal;
+        session = auth.session;
+      }
+      const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
+      return handler({ params, session, origin, request }, ctx);
+    },
+  });
+}

@@ -1,0 +1,111 @@
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { StandInContext } from './context';
+import { createFastify } from './fastifyApp';
+import { registerLogo } from './logo';
+import { OneTimeCodes } from './oneTimeCodes';
+import { registerPages } from './pages';
+import { readParams } from './params';
+import { pathKey } from './paths';
+import { registerRecaptchaScript } from './recaptcha';
+import type { LoggedRequest } from './requestLog';
+import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerLoginRoutes } from './routes/login';
+import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
+import { SessionStore } from './sessions';
+import { Switchboard } from './switches';
+import { findUser } from './userNames';
+import { registerWebApp } from './webApp';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The web export to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+  /** Console lines such as the one-time codes: true or absent prints them, false drops them, a function takes them. */
+  log?: boolean | ((line: string) => void);
+  seed?: number;
+}
+
+export interface StandInServer {
+  /** e.g. "http://127.0.0.1:8787", without a trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  campaign: Campaign;
+  /** The one-time code issued last for this login name (typed in any of the forms the app accepts). */
+  lastCode(userName: string): string | undefined;
+  /** Test switches: make a path fail, hang or answer an HTTP error status. */
+  state: Switchboard;
+  /** Every campaign API request received, oldest first. */
+  requests: LoggedRequest[];
+  sessions: SessionStore;
+}
+
+// Each group of endpoints registers itself here, next to the screens that call it.
+const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => void)[] = [
+  registerAppConfigRoutes,
+  registerLoginRoutes,
+];
+
+function sinkFor(log: StartOptions['log']): (line: string) => void {
+  if (log === false) return () => undefined;
+  const write = typeof log === 'function' ? log : (line: string) => console.log(line);
+  return (line) => write(`[stand-in] ${line}`);
+}
+
+function originOf(host: string, port: number): string {
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const campaign = createCampaign(options.seed ?? DEFAULT_SEED);
+  let ownOrigin = '';
+  const ctx: StandInContext = {
+    campaign,
+    sessions: new SessionStore(),
+    codes: new OneTimeCodes(),
+    switches: new Switchboard(),
+    requests: [],
+    hanging: new Set<ServerResponse>(),
+    listenHost: host,
+    ownOrigin: () => ownOrigin,
+    say: sinkFor(options.log),
+  };
+
+  const app = createFastify();
+  registerRecaptchaScript(app);
+  registerLogo(app);
+  registerPages(app);
+  for (const register of ROUTE_GROUPS) register(app, ctx);
+  await registerWebApp(app, options.distDir, (request) => {
+    ctx.requests.push({ path: pathKey(request.url), method: request.method, params: readParams(request) });
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  ownOrigin = originOf(host, port);
+
+  return {
+    url: ownOrigin,
+    port,
+    campaign,
+    state: ctx.switches,
+    requests: ctx.requests,
+    sessions: ctx.sessions,
+    lastCode(userName: string) {
+      const user = findUser(campaign, userName);
+      return user ? ctx.codes.last(user.oid) : undefined;
+    },
+    async close() {
+      for (const response of ctx.hanging) response.destroy();
+      ctx.hanging.clear();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { randomBytes } from 'node:crypto';
+
+export interface Session {
+  sessionId: string;
+  userOid: number;
+  adminOid: number;
+  userType: number;
+  /** The "X-Auth" prefix handed to the app; null until an answer hands one out. */
+  oathKey: string | null;
+}
+
+/** Sessions live in memory only; a restart of the stand-in logs everybody out. */
+export class SessionStore {
+  private readonly sessions = new Map<string, Session>();
+
+  create(userOid: number, adminOid: number, userType: number): Session {
+    const session: Session = { sessionId: randomBytes(16).toString('hex'), userOid, adminOid, userType, oathKey: null };
+    this.sessions.set(session.sessionId, session);
+    return session;
+  }
+
+  get(sessionId: string): Session | undefined {
+    return this.sessions.get(sessionId);
+  }
+
+  /** Gives the session its own "X-Auth" prefix (once), for the answer that hands it to the app. */
+  issueOathKey(sessionId: string): string | undefined {
+    const session = this.sessions.get(sessionId);
+    if (!session) return undefined;
+    session.oathKey ??= `Key${randomBytes(6).toString('hex')}:`;
+    return session.oathKey;
+  }
+
+  end(sessionId: string): void {
+    this.sessions.delete(sessionId);
+  }
+}

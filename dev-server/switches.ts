@@ -1,0 +1,65 @@
+import type { ErrorCode } from './envelope';
+import { pathKey } from './paths';
+
+/** What a switched path does in place of its normal answer. */
+export type PathSwitch =
+  | { kind: 'fail'; code: ErrorCode }
+  | { kind: 'hang' }
+  | { kind: 'status'; status: number };
+
+interface Armed {
+  action: PathSwitch;
+  // Answers left before the path works again; undefined keeps the switch until it is cleared.
+  remaining: number | undefined;
+}
+
+/**
+ * Test switches per path. Paths are given as the app writes them ("api-login/sign-in?"); doubled slashes
+ * and the trailing "?" do not matter.
+ */
+export class Switchboard {
+  private readonly armed = new Map<string, Armed>();
+
+  /** Refuse the path with this error code (HTTP 200, `error` true). */
+  fail(path: string, code: ErrorCode, times?: number): void {
+    this.set(path, { kind: 'fail', code }, times);
+  }
+
+  /** Never answer the path; the request stays open until the server closes. */
+  hang(path: string, times?: number): void {
+    this.set(path, { kind: 'hang' }, times);
+  }
+
+  /** Answer the path with this HTTP error status. */
+  status(path: string, status: number, times?: number): void {
+    if (!Number.isInteger(status) || status < 400 || status > 599) {
+      throw new RangeError(`not an HTTP error status: ${status}`);
+    }
+    this.set(path, { kind: 'status', status }, times);
+  }
+
+  /** Back to normal answers, for one path or for all. */
+  clear(path?: string): void {
+    if (path === undefined) this.armed.clear();
+    else this.armed.delete(pathKey(path));
+  }
+
+  /** The switch for this request path, used up by one when it counts down. */
+  take(path: string): PathSwitch | undefined {
+    const key = pathKey(path);
+    const entry = this.armed.get(key);
+    if (!entry) return undefined;
+    if (entry.remaining !== undefined) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) this.armed.delete(key);
+    }
+    return entry.action;
+  }
+
+  private set(path: string, action: PathSwitch, times: number | undefined): void {
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+      throw new RangeError(`times must be a positive integer, got ${times}`);
+    }
+    this.armed.set(pathKey(path), { action, remaining: times });
+  }
+}

@@ -1,0 +1,71 @@
+import http from 'node:http';
+
+// Tests talk real HTTP through node:http: the React Native test setup replaces the global fetch.
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+  json(): unknown;
+}
+
+export interface HttpOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** Give up after this long; the promise then rejects with "no answer". */
+  timeoutMs?: number;
+}
+
+export function httpRequest(url: string, options: HttpOptions = {}): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: options.method ?? 'GET', headers: options.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: response.statusCode ?? 0,
+          contentType: String(response.headers['content-type'] ?? ''),
+          text,
+          json: () => JSON.parse(text) as unknown,
+        });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    if (options.timeoutMs !== undefined) {
+      request.setTimeout(options.timeoutMs, () => request.destroy(new Error('no answer')));
+    }
+    if (options.body !== undefined) request.write(options.body);
+    request.end();
+  });
+}
+
+export function postJson(url: string, record: unknown, headers: Record<string, string> = {}): Promise<HttpAnswer> {
+  return httpRequest(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(record),
+  });
+}
+
+export function postForm(url: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<HttpAnswer> {
+  return httpRequest(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+export function postMultipart(url: string, fields: Record<string, string>): Promise<HttpAnswer> {
+  const boundary = '----stand-in-test-boundary';
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return httpRequest(url, {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'),
+  });
+}

@@ -1,0 +1,69 @@
+// Tests only: a stand-in for the platform fetch that records every request and answers from a
+// queue, so the request functions can be driven without a network.
+
+export interface SeenRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export type FakeReply =
+  | { status?: number; json?: unknown; text?: string }
+  /** The request fails without an answer. */
+  | 'network'
+  /** No answer ever comes; only the request's own cancellation ends it. */
+  | 'hang'
+  /** Headers come at once, the body never does; only cancellation ends it. */
+  | 'hangBody';
+
+export interface FakeFetch {
+  readonly seen: SeenRequest[];
+  reply(...replies: FakeReply[]): void;
+  restore(): void;
+}
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+function untilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(abortError()));
+  });
+}
+
+export function installFakeFetch(): FakeFetch {
+  const original = globalThis.fetch;
+  const seen: SeenRequest[] = [];
+  const queue: FakeReply[] = [];
+
+  const fake = (input: unknown, init?: RequestInit): Promise<Response> => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) headers[name] = value;
+    seen.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined });
+    const reply = queue.shift() ?? { json: {} };
+    const signal = init?.signal;
+    if (reply === 'network') return Promise.reject(new TypeError('fetch failed'));
+    if (reply === 'hang') return untilAborted(signal);
+    if (reply === 'hangBody') {
+      const response = { ok: true, status: 200, body: null, text: () => untilAborted(signal) };
+      return Promise.resolve(response as unknown as Response);
+    }
+    const text = reply.text ?? JSON.stringify(reply.json ?? {});
+    return Promise.resolve(new Response(text, { status: reply.status ?? 200 }));
+  };
+
+  globalThis.fetch = fake as typeof fetch;
+  return {
+    seen,
+    reply: (...replies) => {
+      queue.push(...replies);
+    },
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}

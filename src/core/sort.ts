@@ -1,0 +1,350 @@
+// The shared list sorter and the activist list's text filter. Lists run to tens of thousands of
+// voters and are sorted on the interface thread, so each sort reads every item's key once and
+// orders the items by those keys (stableOrder) instead of reading members inside a comparison.
+// No React Native imports here: the benchmarks run this module under plain Node.
+import { stableOrder } from './stableOrder';
+
+// The sort keys are vocabulary; they are offered here too, beside the sorter they drive.
+export { SORT_TYPE } from './definitions';
+
+/**
+ * The sort panel's direction record (`ascOrDesc`). The names follow the panel's buttons: "desc"
+ * puts texts A before Z.
+ */
+export interface SortDirection {
+  keyToSearch?: string;
+  sortMethod?: string;
+}
+
+export type SortKey = string | number | null | undefined;
+
+type Member = string | number;
+type Comparator<T> = (x: T, y: T) => number;
+
+const STATUS_KEY_PREFIX = 'supportStatus';
+const STATUS_MEMBER = 'supportStatus';
+
+function memberOf(item: unknown, member: Member | null | undefined): unknown {
+  if (member === null || member === undefined || item === null || typeof item !== 'object') return undefined;
+  return (item as Record<Member, unknown>)[member];
+}
+
+function isSortableNumber(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isNaN(value);
+}
+
+// ---- general order ---------------------------------------------------------------------------
+
+// Ranks of compared values in rising order (the "desc" button). Empty texts, and missing values
+// with them, come after everything else; "asc" is the exact reverse.
+const RANK_TRUE = 0;
+const RANK_FALSE = 1;
+const RANK_NUMBER = 2;
+const RANK_TEXT = 3;
+const RANK_EMPTY = 4;
+
+function rankOf(value: unknown): number {
+  if (value === true) return RANK_TRUE;
+  if (value === false) return RANK_FALSE;
+  if (isSortableNumber(value)) return RANK_NUMBER;
+  if (typeof value === 'string' && value !== '') return RANK_TEXT;
+  return RANK_EMPTY;
+}
+
+function comparableOf(value: unknown): number | string | null {
+  return isSortableNumber(value) || (typeof value === 'string' && value !== '') ? value : null;
+}
+
+function compareValues(a: number | string | null, b: number | string | null): number {
+  if (a === null || b === null) return 0;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function risesForGeneralOrder(direction: SortDirection | null | undefined): boolean {
+  return !direction || direction.sortMethod === 'desc';
+}
+
+function comparedMemberOf(key: SortKey, direction: SortDirection | null | undefined): Member | undefined {
+  if (direction) return direction.keyToSearch;
+  return key === null ? undefined : key;
+}
+
+/**
+ * The general order for two items. When both have a number under the key, the smaller comes
+ * first in either direction. Otherwise the direction record's `keyToSearch` (the key itself
+ * without a record) is compared: for "desc" or no record, true before false, numbers rising,
+ * texts by rising UTF-16 code units (no locale, so "Z" before "a"), empty or missing values last;
+ * any other `sortMethod` is the exact reverse. Equal values compare 0.
+ */
+export function genericComparator<T>(key: SortKey, direction?: SortDirection | null): Comparator<T> {
+  const compared = comparedMemberOf(key, direction);
+  const sign = risesForGeneralOrder(direction) ? 1 : -1;
+  return (x, y) => {
+    const ownX = memberOf(x, key);
+    const ownY = memberOf(y, key);
+    if (isSortableNumber(ownX) && isSortableNumber(ownY)) return compareValues(ownX, ownY);
+    const vx = memberOf(x, compared);
+    const vy = memberOf(y, compared);
+    const rx = rankOf(vx);
+    const ry = rankOf(vy);
+    if (rx !== ry) return (rx - ry) * sign;
+    return compareValues(comparableOf(vx), comparableOf(vy)) * sign;
+  };
+}
+
+function reorder<T>(list: readonly T[], order: ArrayLike<number>): T[] {
+  const out = new Array<T>(order.length);
+  for (let p = 0; p < order.length; p++) out[p] = list[order[p]];
+  return out;
+}
+
+function sortByGeneralOrder<T>(list: readonly T[], key: SortKey, direction: SortDirection | null | undefined): T[] {
+  const compared = comparedMemberOf(key, direction);
+  const sign = risesForGeneralOrder(direction) ? 1 : -1;
+  const count = list.length;
+  const rank = new Int32Array(count);
+  const value = new Array<number | string | null>(count);
+  // Numbers under the key itself always rise. When the compared member is the key, those are
+  // exactly the numbers being compared, and the whole order is one ranking of keys.
+  let ownNumbers = false;
+  let oneRanking = true;
+  for (let i = 0; i < count; i++) {
+    const own = memberOf(list[i], key);
+    const compare = compared === key ? own : memberOf(list[i], compared);
+    rank[i] = rankOf(compare);
+    value[i] = comparableOf(compare);
+    if (isSortableNumber(own)) {
+      ownNumbers = true;
+      if (own !== compare) oneRanking = false;
+    } else if (rank[i] === RANK_NUMBER) {
+      oneRanking = false;
+    }
+  }
+  if (!ownNumbers) oneRanking = true;
+  if (oneRanking) {
+    const order = stableOrder(rank, value, { rankSign: sign, numberSign: ownNumbers ? 1 : sign, textSign: sign });
+    return reorder(list, order);
+  }
+  // A direction record naming another member than a numeric key: pairs compare by different
+  // members, so only the comparison itself defines the order.
+  const comparator = genericComparator<T>(key, direction);
+  const positions = Array.from(list, (_, i) => i);
+  positions.sort((a, b) => comparator(list[a], list[b]) || a - b);
+  return reorder(list, positions);
+}
+
+// ---- custom-property order -------------------------------------------------------------------
+
+/**
+ * Orders by each item's `customProperties[property]`, a missing value counting as the empty text:
+ * rising for "desc" or no record, falling otherwise. Values compare as in the general order, but
+ * here the empty text is the smallest, so empty values lead under "desc". Equal values keep their
+ * order. Returns a new list; the given one is not changed.
+ */
+export function sortArrayByParams<T>(list: readonly T[], property: Member, direction?: SortDirection | null): T[] {
+  const count = list.length;
+  const rank = new Int32Array(count);
+  const value = new Array<number | string | null>(count);
+  for (let i = 0; i < count; i++) {
+    const v = memberOf(memberOf(list[i], 'customProperties'), property);
+    const r = rankOf(v);
+    rank[i] = r === RANK_EMPTY ? -1 : r;
+    value[i] = comparableOf(v);
+  }
+  const sign = risesForGeneralOrder(direction) ? 1 : -1;
+  return reorder(list, stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign }));
+}
+
+// ---- support-status order --------------------------------------------------------------------
+
+function statusOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/**
+ * Orders by how far each item's `member` is from `status`: nearest first (status N, then N-1 and
+ * N+1 in their earlier order, and so on), or farthest first for "desc". An item without a
+ * readable status counts as farthest. Without a direction record the chosen status is brought
+ * forward, as the panel's default "asc" does. Equal distances keep their order.
+ */
+export function sortDataArrayByNumberProperty<T>(
+  list: readonly T[],
+  status: number,
+  member: Member,
+  direction?: SortDirection | null,
+): T[] {
+  const sign = direction && direction.sortMethod === 'desc' ? -1 : 1;
+  const count = list.length;
+  const rank = new Int32Array(count);
+  const value = new Array<number | null>(count);
+  for (let i = 0; i < count; i++) {
+    const distance = Math.abs(statusOf(memberOf(list[i], member)) - status);
+    const readable = !Number.isNaN(distance);
+    rank[i] = readable ? 0 : 1;
+    value[i] = readable ? distance : null;
+  }
+  return reorder(list, stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign }));
+}
+
+// ---- the sorter ------------------------------------------------------------------------------
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function shallowCopy<T>(item: T): T {
+  // A malformed entry (null, a number) is kept as it is rather than dropped or thrown on.
+  if (item === null || typeof item !== 'object') return item;
+  // A spread copy that then gets a new member is many times slower than Object.assign on the
+  // engines we run on, so items that have no `index` yet are copied with Object.assign. That
+  // would run the prototype setter for an own "__proto__" member parsed from JSON, so such
+  // items are spread too.
+  return hasOwn.call(item, 'index') || hasOwn.call(item, '__proto__') ? { ...item } : Object.assign({}, item);
+}
+
+function pinnedFirst<T>(sorted: T[], pinnedOids: readonly unknown[]): T[] {
+  // Oids come as numbers from the server and sometimes as texts from the screens.
+  const pinned = new Set(pinnedOids.map((oid) => String(oid)));
+  const front: T[] = [];
+  const rest: T[] = [];
+  for (const item of sorted) {
+    const oid = memberOf(item, 'oid');
+    if (oid !== undefined && oid !== null && pinned.has(String(oid))) front.push(item);
+    else rest.push(item);
+  }
+  return front.length === 0 ? sorted : front.concat(rest);
+}
+
+/**
+ * A new sorted list of shallow copies of the items, each with `index` set to its position; the
+ * caller's list and items are left as they were.
+ * - `byCustomProperty` true (or the text "true"): the custom-property order on `key`;
+ * - a key "supportStatus" followed by a status: the support-status order;
+ * - any other key: the general order of `genericComparator`.
+ * Items whose `oid` is in `pinnedOids` then move to the front, keeping their sorted order.
+ */
+export function sortArray<T extends object>(
+  list: readonly T[],
+  key: SortKey,
+  byCustomProperty?: boolean | string | null,
+  direction?: SortDirection | null,
+  pinnedOids?: readonly unknown[] | null,
+): Array<T & { index: number }> {
+  if (!Array.isArray(list)) return [];
+  const copies = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) copies[i] = shallowCopy(list[i]);
+
+  let sorted: T[];
+  if (byCustomProperty === true || byCustomProperty === 'true') {
+    sorted = key === null || key === undefined ? copies : sortArrayByParams(copies, key, direction);
+  } else if (typeof key === 'string' && key.startsWith(STATUS_KEY_PREFIX)) {
+    const status = Number.parseInt(key.slice(STATUS_KEY_PREFIX.length), 10);
+    sorted = sortDataArrayByNumberProperty(copies, status, STATUS_MEMBER, direction);
+  } else {
+    sorted = sortByGeneralOrder(copies, key, direction);
+  }
+
+  if (Array.isArray(pinnedOids) && pinnedOids.length > 0) sorted = pinnedFirst(sorted, pinnedOids);
+
+  const out = sorted as Array<T & { index: number }>;
+  for (let p = 0; p < out.length; p++) {
+    const item = out[p];
+    if (item !== null && typeof item === 'object') item.index = p;
+  }
+  return out;
+}
+
+// ---- the text filter -------------------------------------------------------------------------
+
+// While the user types, the same list is filtered again at every keystroke. Each list keeps the
+// lower-case texts of its members from the last filter, next to the raw values they were made
+// from; a slot is reused only while the item still holds that very value, so an item replaced or
+// changed in place is never matched by a stale text.
+interface FilterCache {
+  members: string;
+  /** Slot of item i, member m: i * members.length + m. */
+  raw: unknown[];
+  lowered: Array<string | null>;
+}
+
+const filterCaches = new WeakMap<object, FilterCache>();
+
+function loweredOf(value: unknown): string | null {
+  // A member that is missing, empty, zero or false never matches.
+  if (!value) return null;
+  return String(value).toLowerCase();
+}
+
+// Stands in the raw slot for a list or record member: its text may change without the member
+// changing, so it is lowered afresh each time.
+const NOT_REUSABLE: unique symbol = Symbol('not reusable');
+
+function reusable(value: unknown): unknown {
+  return value !== null && (typeof value === 'object' || typeof value === 'function') ? NOT_REUSABLE : value;
+}
+
+function cacheFor(list: readonly unknown[], members: readonly Member[]): FilterCache {
+  const membersKey = members.join('\u0000');
+  let cache = filterCaches.get(list);
+  if (!cache || cache.members !== membersKey) {
+    cache = { members: membersKey, raw: [], lowered: [] };
+    filterCaches.set(list, cache);
+  }
+  return cache;
+}
+
+// Read for items that are not records: every member is missing.
+const NO_MEMBERS: Readonly<Record<Member, unknown>> = Object.freeze(Object.create(null) as Record<Member, unknown>);
+
+function textAt(value: unknown, slot: number, cache: FilterCache): string | null | undefined {
+  // Slots never filled hold undefined on both sides, and a missing member never matches.
+  if (value === cache.raw[slot]) return cache.lowered[slot];
+  const text = loweredOf(value);
+  cache.raw[slot] = reusable(value);
+  cache.lowered[slot] = text;
+  return text;
+}
+
+function contains(text: string | null | undefined, needle: string): boolean {
+  return typeof text === 'string' && text.includes(needle);
+}
+
+/**
+ * The items, in their order, for which at least one of `members` holds a value that is not
+ * empty, zero or false and whose text in lower case contains the search text in lower case.
+ */
+export function filterByValue<T>(list: readonly T[], members: readonly Member[], search: string | null | undefined): T[] {
+  if (!Array.isArray(list) || !Array.isArray(members)) return [];
+  const needle = String(search ?? '').toLowerCase();
+  const width = members.length;
+  const cache = cacheFor(list, members);
+  // The first three members (the callers pass first name, last name and phone) are read each
+  // at a place of its own: one place reading changing member names is several times slower.
+  const [first, second, third] = members;
+
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    const record = item !== null && typeof item === 'object' ? (item as Record<Member, unknown>) : NO_MEMBERS;
+    const base = i * width;
+    if (width > 0 && contains(textAt(record[first], base, cache), needle)) {
+      out.push(item);
+      continue;
+    }
+    if (width > 1 && contains(textAt(record[second], base + 1, cache), needle)) {
+      out.push(item);
+      continue;
+    }
+    if (width > 2 && contains(textAt(record[third], base + 2, cache), needle)) {
+      out.push(item);
+      continue;
+    }
+    for (let m = 3; m < width; m++) {
+      if (contains(textAt(record[members[m]], base + m, cache), needle)) {
+        out.push(item);
+        break;
+      }
+    }
+  }
+  return out;
+}

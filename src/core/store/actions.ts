@@ -1,0 +1,23 @@
+import { SET_SNACK_BAR, SET_STATE, type SetSnackBarAction, type SetStateAction } from './actionTypes';
+import type { StatePatch } from './appState';
+import type { SnackBarRecord } from './stateObjects';
+
+/** The set-state action: replaces the whole value of each key that `state` carries. */
+export function setState(state: StatePatch): SetStateAction {
+  return { type: SET_STATE, state };
+}
+
+/** The snack-bar action, in the argument order the callers use. Without an action none is stored. */
+export function setSnackBar(
+  typeOfSnackBar: number,
+  textOnSnackBar: unknown,
+  titleOnSnackBar: unknown,
+  showSnackBar: boolean,
+  actionOnSnackBar?: () => unknown,
+): SetSnackBarAction {
+  const snackBar: SnackBarRecord = { typeOfSnackBar, textOnSnackBar, titleOnSnackBar, showSnackBar };
+  return {
+    type: SET_SNACK_BAR,
+    snackBar: actionOnSnackBar === undefined ? snackBar : { ...snackBar, actionOnSnackBar },
+  };
+}

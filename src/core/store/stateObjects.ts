@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+
+import type { BottomMenuKind, PopupKind } from '../definitions';
+
+// Shapes of the app-wide state objects. Every member is optional: a write replaces the whole object,
+// and most writers put in only the members they need. Callbacks are declared as methods so that
+// writers may pass callbacks with narrower parameters.
+
+/** `popup`: the one app-wide popup. */
+export interface PopupState {
+  readonly showPopup?: boolean;
+  readonly allowExitPopup?: boolean;
+  readonly typeOfChildrenToRenderOnPopup?: PopupKind;
+  readonly childrenToRenderOnPopup?: ReactNode | (() => ReactNode);
+  actionOnBlurPopup?(): unknown;
+  actionWhenConfirmPopup?(...args: unknown[]): unknown;
+  readonly popupExtraParams?: Readonly<Record<string, unknown>>;
+  readonly popupTitle?: string;
+  readonly popupSubTitle?: string;
+  readonly popupOptions?: readonly unknown[];
+  readonly currentValueOnPopup?: unknown;
+  readonly opacity?: number;
+  readonly maxHeight?: number;
+  readonly popupViewStyle?: unknown;
+  readonly usePaddingWhenKeyboardOpen?: boolean;
+  readonly closeKeyboard?: boolean;
+  readonly popupWidth?: number;
+  readonly popupMargin?: number;
+  readonly showImagePopup?: boolean;
+  readonly popupImageError?: boolean;
+}
+
+/** `snackBar`: the one message bar. The store computes `timeToShowSnackBar` on every write. */
+export interface SnackBarRecord {
+  readonly typeOfSnackBar?: number;
+  readonly textOnSnackBar?: unknown;
+  readonly titleOnSnackBar?: unknown;
+  readonly showSnackBar?: boolean;
+  readonly closeKeyboardOnSnackBar?: boolean;
+  readonly timeToShowSnackBar?: number;
+  readonly snackBarLocation?: string;
+  actionOnSnackBar?(): unknown;
+}
+
+/** `showCustomBottomSheet`: the one bottom sheet. */
+export interface BottomSheetState {
+  readonly visible?: boolean;
+  readonly type?: BottomMenuKind;
+  readonly params?: Readonly<Record<string, unknown>>;
+}
+
+/** `showMessagePatterns`: the request for the message-pattern popup. */
+export interface MessagePatternsState {
+  readonly messagePatternsVisible?: boolean;
+  readonly typeOfMessagePatterns?: number;
+  readonly isVoterMessagePatterns?: boolean;
+  readonly voterMessagePatterns?: Readonly<Record<string, unknown>>;
+  readonly isMultiSelect?: boolean;
+  readonly messagePatternsOids?: unknown;
+  hidePopupMessagePatterns?(): unknown;
+}
+
+/** `headerListOptions`: the multi-select bar. */
+export interface HeaderListOptionsState {
+  readonly showHeaderListOptions?: boolean;
+  readonly headerListTotalItems?: number;
+  readonly headerOidList?: readonly unknown[];
+}
+
+/** `currentScreen`: the logical screen the user is on. The side menu may add one member of its own. */
+export interface CurrentScreenState {
+  readonly screenName?: string;
+  readonly votersToShowToUser?: number;
+  readonly [member: string]: unknown;
+}

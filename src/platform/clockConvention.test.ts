@@ -1,0 +1,20 @@
+import { localeUsesTwentyFourHourClock, usesTwentyFourHourClock } from './clockConvention';
+
+describe('24-hour clock', () => {
+  it.each([
+    [{ hourCycle: 'h23' }, true],
+    [{ hourCycle: 'h24' }, true],
+    [{ hourCycle: 'h12', hour12: false }, false],
+    [{ hourCycle: 'h11' }, false],
+    [{ hour12: false }, true],
+    [{ hour12: true }, false],
+    [{}, false],
+  ])('%j → %s', (options, expected) => {
+    expect(usesTwentyFourHourClock(options)).toBe(expected);
+  });
+
+  it('follows the locale’s convention', () => {
+    expect(localeUsesTwentyFourHourClock('he-IL')).toBe(true);
+    expect(localeUsesTwentyFourHourClock('en-US')).toBe(false);
+  });
+});

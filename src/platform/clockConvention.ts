@@ -1,0 +1,18 @@
+/**
+ * Whether resolved date-time options describe a 24-hour clock. `hourCycle` is the answer when the
+ * engine gives it; older engines only give `hour12`.
+ */
+export function usesTwentyFourHourClock(options: { hourCycle?: string; hour12?: boolean }): boolean {
+  if (options.hourCycle === 'h23' || options.hourCycle === 'h24') return true;
+  if (options.hourCycle === 'h11' || options.hourCycle === 'h12') return false;
+  return options.hour12 === false;
+}
+
+/** The 24-hour convention of a locale (the runtime's default locale when none is given). */
+export function localeUsesTwentyFourHourClock(locale?: string): boolean {
+  try {
+    return usesTwentyFourHourClock(new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions());
+  } catch {
+    return true;
+  }
+}

@@ -1,0 +1,7 @@
+import { I18nManager } from 'react-native';
+
+import type { LayoutDirection } from './layoutDirection.types';
+
+export const isRTL: LayoutDirection['isRTL'] = () => I18nManager.isRTL;
+export const allowRTL: LayoutDirection['allowRTL'] = (allow) => I18nManager.allowRTL(allow);
+export const forceRTL: LayoutDirection['forceRTL'] = (force) => I18nManager.forceRTL(force);

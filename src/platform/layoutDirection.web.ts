@@ -1,0 +1,33 @@
+import { isRightToLeft, readDirectionFlags, writeDirectionFlag } from './directionFlags';
+import type { LayoutDirection } from './layoutDirection.types';
+
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The direction is fixed for the life of the page, as it is for the life of a phone app's process;
+// a change of the flags shows after the next restart (a reload).
+const runningRTL = isRightToLeft(
+  readDirectionFlags(browserStorage()),
+  typeof navigator !== 'undefined' ? navigator.language : undefined,
+);
+
+/**
+ * Lays the page out in the stored direction. It runs when this module loads, which is before the
+ * first render of anything that asks for the direction; the entry may call it earlier still.
+ */
+export function applyStoredLayoutDirection(): void {
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.dir = runningRTL ? 'rtl' : 'ltr';
+  }
+}
+
+applyStoredLayoutDirection();
+
+export const isRTL: LayoutDirection['isRTL'] = () => runningRTL;
+export const allowRTL: LayoutDirection['allowRTL'] = (allow) => writeDirectionFlag(browserStorage(), 'allow', allow);
+export const forceRTL: LayoutDirection['forceRTL'] = (force) => writeDirectionFlag(browserStorage(), 'force', force);

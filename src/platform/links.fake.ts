@@ -1,0 +1,50 @@
+// Test double of links: records every link it is handed and can be told that no app takes the next one.
+import { isOpenableUrl } from './linkPolicy';
+import type { Links } from './links.types';
+
+const opened: string[] = [];
+let failures = 0;
+let settingsOpened = 0;
+let canOpen: (url: string) => boolean = () => true;
+
+export const openURL: Links['openURL'] = async (url) => {
+  opened.push(url);
+  if (failures > 0) {
+    failures -= 1;
+    return false;
+  }
+  return isOpenableUrl(url);
+};
+
+export const canOpenURL: Links['canOpenURL'] = async (url) => isOpenableUrl(url) && canOpen(url);
+
+export const openSettings: Links['openSettings'] = async () => {
+  settingsOpened += 1;
+};
+
+export const fakeLinks = {
+  /** Every link handed to `openURL`, in order, whether opened or not. */
+  opened(): readonly string[] {
+    return opened;
+  },
+  lastOpened(): string | undefined {
+    return opened[opened.length - 1];
+  },
+  /** The next `openURL` finds no app to take the link. Calls add up. */
+  failNextOpen(): void {
+    failures += 1;
+  },
+  /** What `canOpenURL` answers for links the policy allows. */
+  setCanOpen(answer: boolean | ((url: string) => boolean)): void {
+    canOpen = typeof answer === 'function' ? answer : () => answer;
+  },
+  settingsOpened(): number {
+    return settingsOpened;
+  },
+  reset(): void {
+    opened.length = 0;
+    failures = 0;
+    settingsOpened = 0;
+    canOpen = () => true;
+  },
+};

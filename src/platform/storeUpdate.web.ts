@@ -1,0 +1,3 @@
+import type { StoreUpdate } from './storeUpdate.types';
+
+export const checkStoreUpdate: StoreUpdate['checkStoreUpdate'] = async () => 'unavailable';
