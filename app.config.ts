@@ -17,6 +17,9 @@ const config: ExpoConfig = {
   android: { package: bundleIdentifier, versionCode: Number(env('VONTARO_BUILD_NUMBER', '1')) },
   web: { bundler: 'metro', output: 'single' },
   extra: {
+    // The browser build carries no phone sections; these stand in for them there.
+    bundleId: bundleIdentifier,
+    buildNumber: env('VONTARO_BUILD_NUMBER', '1'),
     // Built-in campaign server origin. An empty value in a preview build means "the page's own origin".
     serverOrigin: env('VONTARO_SERVER_ORIGIN', 'https://campaign.vontaro.app'),
     // Preview and test builds only: allows plain http to loopback hosts and the development hooks.

@@ -13,6 +13,8 @@ export const forceRTL: LayoutDirection['forceRTL'] = (force) => {
   pending = { ...pending, force };
 };
 
+export const applyStoredLayoutDirection: LayoutDirection['applyStoredLayoutDirection'] = () => undefined;
+
 export const fakeLayoutDirection = {
   setRTL(value: boolean): void {
     running = value;

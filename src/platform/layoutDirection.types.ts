@@ -6,4 +6,9 @@ export interface LayoutDirection {
   isRTL(): boolean;
   allowRTL(allow: boolean): void;
   forceRTL(force: boolean): void;
+  /**
+   * Lays the page out in the stored direction (browser preview; the phones do it themselves).
+   * It already runs when the module loads; the entry may call it earlier, before its first render.
+   */
+  applyStoredLayoutDirection(): void;
 }

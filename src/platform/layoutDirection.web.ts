@@ -16,15 +16,13 @@ const runningRTL = isRightToLeft(
   typeof navigator !== 'undefined' ? navigator.language : undefined,
 );
 
-/**
- * Lays the page out in the stored direction. It runs when this module loads, which is before the
- * first render of anything that asks for the direction; the entry may call it earlier still.
- */
-export function applyStoredLayoutDirection(): void {
+// Runs when this module loads, which is before the first render of anything that asks for the
+// direction; the entry may call it earlier still.
+export const applyStoredLayoutDirection: LayoutDirection['applyStoredLayoutDirection'] = () => {
   if (typeof document !== 'undefined' && document.documentElement) {
     document.documentElement.dir = runningRTL ? 'rtl' : 'ltr';
   }
-}
+};
 
 applyStoredLayoutDirection();
 
