@@ -92,7 +92,7 @@ function repeatsFor(work: () => unknown, minSampleMs: number): number {
 }
 
 export function compareCase(bench: BenchCase, options: CompareOptions = {}): CaseResult {
-  const { warmups = 5, samples = 21, minSampleMs = 20 } = options;
+  const { warmups = 5, samples = 15, minSampleMs = 40 } = options;
   for (let w = 0; w < warmups; w++) {
     keep(bench.subject());
     keep(bench.baseline());

@@ -1,6 +1,8 @@
 // The shared sorter and the text filter against the plainest code that gives the same order:
 // Array.prototype.sort over keys computed beforehand, and an `includes` scan over texts lowered
-// beforehand. The filter is measured as the user types, on one list filtered again and again.
+// beforehand. The lists are as the store holds them (parsed from JSON, numbered by an earlier
+// sort), which is what the sort panel re-sorts; the filter is measured as the user types, on one
+// list filtered again and again.
 import { filterByValue, sortArray } from '../src/core/sort';
 import type { BenchCase } from './harness';
 import { asStoredList, generateVoters, type BenchVoter } from './fixtures/voters';

@@ -88,7 +88,8 @@ export function genericComparator<T>(key: SortKey, direction?: SortDirection | n
     const rx = rankOf(vx);
     const ry = rankOf(vy);
     if (rx !== ry) return (rx - ry) * sign;
-    return compareValues(comparableOf(vx), comparableOf(vy)) * sign;
+    const order = compareValues(comparableOf(vx), comparableOf(vy));
+    return order === 0 ? 0 : order * sign;
   };
 }
 
@@ -98,7 +99,7 @@ function reorder<T>(list: readonly T[], order: ArrayLike<number>): T[] {
   return out;
 }
 
-function sortByGeneralOrder<T>(list: readonly T[], key: SortKey, direction: SortDirection | null | undefined): T[] {
+function generalOrder<T>(list: readonly T[], key: SortKey, direction: SortDirection | null | undefined): ArrayLike<number> {
   const compared = comparedMemberOf(key, direction);
   const sign = risesForGeneralOrder(direction) ? 1 : -1;
   const count = list.length;
@@ -121,16 +122,13 @@ function sortByGeneralOrder<T>(list: readonly T[], key: SortKey, direction: Sort
     }
   }
   if (!ownNumbers) oneRanking = true;
-  if (oneRanking) {
-    const order = stableOrder(rank, value, { rankSign: sign, numberSign: ownNumbers ? 1 : sign, textSign: sign });
-    return reorder(list, order);
-  }
+  if (oneRanking) return stableOrder(rank, value, { rankSign: sign, numberSign: ownNumbers ? 1 : sign, textSign: sign });
   // A direction record naming another member than a numeric key: pairs compare by different
   // members, so only the comparison itself defines the order.
   const comparator = genericComparator<T>(key, direction);
   const positions = Array.from(list, (_, i) => i);
   positions.sort((a, b) => comparator(list[a], list[b]) || a - b);
-  return reorder(list, positions);
+  return positions;
 }
 
 // ---- custom-property order -------------------------------------------------------------------
@@ -142,6 +140,10 @@ function sortByGeneralOrder<T>(list: readonly T[], key: SortKey, direction: Sort
  * order. Returns a new list; the given one is not changed.
  */
 export function sortArrayByParams<T>(list: readonly T[], property: Member, direction?: SortDirection | null): T[] {
+  return reorder(list, customPropertyOrder(list, property, direction));
+}
+
+function customPropertyOrder<T>(list: readonly T[], property: Member, direction: SortDirection | null | undefined): ArrayLike<number> {
   const count = list.length;
   const rank = new Int32Array(count);
   const value = new Array<number | string | null>(count);
@@ -152,7 +154,7 @@ export function sortArrayByParams<T>(list: readonly T[], property: Member, direc
     value[i] = comparableOf(v);
   }
   const sign = risesForGeneralOrder(direction) ? 1 : -1;
-  return reorder(list, stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign }));
+  return stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign });
 }
 
 // ---- support-status order --------------------------------------------------------------------
@@ -175,6 +177,15 @@ export function sortDataArrayByNumberProperty<T>(
   member: Member,
   direction?: SortDirection | null,
 ): T[] {
+  return reorder(list, statusOrder(list, status, member, direction));
+}
+
+function statusOrder<T>(
+  list: readonly T[],
+  status: number,
+  member: Member,
+  direction: SortDirection | null | undefined,
+): ArrayLike<number> {
   const sign = direction && direction.sortMethod === 'desc' ? -1 : 1;
   const count = list.length;
   const rank = new Int32Array(count);
@@ -185,34 +196,48 @@ export function sortDataArrayByNumberProperty<T>(
     rank[i] = readable ? 0 : 1;
     value[i] = readable ? distance : null;
   }
-  return reorder(list, stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign }));
+  return stableOrder(rank, value, { rankSign: sign, numberSign: sign, textSign: sign });
 }
 
 // ---- the sorter ------------------------------------------------------------------------------
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+function copyByDefining<T extends object>(item: T): T {
+  const copy = {} as T;
+  for (const key of Object.keys(item)) {
+    Object.defineProperty(copy, key, {
+      value: (item as Record<string, unknown>)[key],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
 function shallowCopy<T>(item: T): T {
   // A malformed entry (null, a number) is kept as it is rather than dropped or thrown on.
   if (item === null || typeof item !== 'object') return item;
+  // An own "__proto__" member parsed from JSON must stay a member: assigning it, as
+  // Object.assign and compiled spreads do, would swap the copy's prototype instead.
+  if (hasOwn.call(item, '__proto__')) return copyByDefining(item);
   // A spread copy that then gets a new member is many times slower than Object.assign on the
-  // engines we run on, so items that have no `index` yet are copied with Object.assign. That
-  // would run the prototype setter for an own "__proto__" member parsed from JSON, so such
-  // items are spread too.
-  return hasOwn.call(item, 'index') || hasOwn.call(item, '__proto__') ? { ...item } : Object.assign({}, item);
+  // engines we run on, so items that have no `index` yet are copied with Object.assign.
+  return hasOwn.call(item, 'index') ? { ...item } : Object.assign({}, item);
 }
 
-function pinnedFirst<T>(sorted: T[], pinnedOids: readonly unknown[]): T[] {
+function pinnedFirst<T>(list: readonly T[], order: ArrayLike<number>, pinnedOids: readonly unknown[]): ArrayLike<number> {
   // Oids come as numbers from the server and sometimes as texts from the screens.
   const pinned = new Set(pinnedOids.map((oid) => String(oid)));
-  const front: T[] = [];
-  const rest: T[] = [];
-  for (const item of sorted) {
-    const oid = memberOf(item, 'oid');
-    if (oid !== undefined && oid !== null && pinned.has(String(oid))) front.push(item);
-    else rest.push(item);
+  const front: number[] = [];
+  const rest: number[] = [];
+  for (let p = 0; p < order.length; p++) {
+    const oid = memberOf(list[order[p]], 'oid');
+    if (oid !== undefined && oid !== null && pinned.has(String(oid))) front.push(order[p]);
+    else rest.push(order[p]);
   }
-  return front.length === 0 ? sorted : front.concat(rest);
+  return front.length === 0 ? order : front.concat(rest);
 }
 
 /**
@@ -231,25 +256,29 @@ export function sortArray<T extends object>(
   pinnedOids?: readonly unknown[] | null,
 ): Array<T & { index: number }> {
   if (!Array.isArray(list)) return [];
-  const copies = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) copies[i] = shallowCopy(list[i]);
 
-  let sorted: T[];
+  // The orders read the caller's items, which the copies share every member with, and give the
+  // items' positions in the new order.
+  let order: ArrayLike<number>;
   if (byCustomProperty === true || byCustomProperty === 'true') {
-    sorted = key === null || key === undefined ? copies : sortArrayByParams(copies, key, direction);
+    order = key === null || key === undefined ? Array.from(list, (_, i) => i) : customPropertyOrder(list, key, direction);
   } else if (typeof key === 'string' && key.startsWith(STATUS_KEY_PREFIX)) {
     const status = Number.parseInt(key.slice(STATUS_KEY_PREFIX.length), 10);
-    sorted = sortDataArrayByNumberProperty(copies, status, STATUS_MEMBER, direction);
+    order = statusOrder(list, status, STATUS_MEMBER, direction);
   } else {
-    sorted = sortByGeneralOrder(copies, key, direction);
+    order = generalOrder(list, key, direction);
   }
+  if (Array.isArray(pinnedOids) && pinnedOids.length > 0) order = pinnedFirst(list, order, pinnedOids);
 
-  if (Array.isArray(pinnedOids) && pinnedOids.length > 0) sorted = pinnedFirst(sorted, pinnedOids);
-
-  const out = sorted as Array<T & { index: number }>;
-  for (let p = 0; p < out.length; p++) {
-    const item = out[p];
-    if (item !== null && typeof item === 'object') item.index = p;
+  // Copying the items in their own order and putting each in its place walks memory once,
+  // in sequence, however the order shuffles them.
+  const placeOf = new Uint32Array(order.length);
+  for (let p = 0; p < order.length; p++) placeOf[order[p]] = p;
+  const out = new Array<T & { index: number }>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const copy = shallowCopy(list[i]) as T & { index: number };
+    if (copy !== null && typeof copy === 'object') copy.index = placeOf[i];
+    out[placeOf[i]] = copy;
   }
   return out;
 }

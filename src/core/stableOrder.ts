@@ -97,9 +97,7 @@ function smallKeyOrder(
  */
 export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | string | null>, spec: OrderSpec): Uint32Array {
   const count = rank.length;
-  let order: Uint32Array = new Uint32Array(count);
-  for (let i = 0; i < count; i++) order[i] = i;
-  if (count < 2) return order;
+  if (count < 2) return count === 0 ? new Uint32Array(0) : Uint32Array.of(0);
 
   let minRank = rank[0];
   let maxRank = rank[0];
@@ -162,6 +160,8 @@ export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | stri
     }
   }
 
+  let order: Uint32Array = new Uint32Array(count);
+  for (let i = 0; i < count; i++) order[i] = i;
   if (count < RADIX_FROM) {
     const positions = Array.from(order);
     positions.sort((a, b) => cls[a] - cls[b] || hi[a] - hi[b] || lo[a] - lo[b] || a - b);

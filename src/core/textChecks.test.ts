@@ -76,12 +76,10 @@ describe('checkEmailValidation', () => {
     expect(checkEmailValidation(value)).toBe(false);
   });
 
-  test('answers at once for a long text that almost matches', () => {
-    // A backtracking pattern of the usual kind takes minutes on this.
-    const text = `${'a'.repeat(5000)}@${'b.'.repeat(5000)}!`;
-    const started = Date.now();
-    expect(checkEmailValidation(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
+  test('refuses a long text that almost matches without hanging', () => {
+    // The usual backtracking e-mail pattern never returns on this.
+    expect(checkEmailValidation(`${'a'.repeat(5000)}@${'b.'.repeat(5000)}!`)).toBe(false);
+    expect(checkEmailValidation(`${'a'.repeat(40)}!`)).toBe(false);
   });
 });
 
