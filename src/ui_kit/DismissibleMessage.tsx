@@ -1,0 +1,122 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../core/definitions';
+import { ICON_TYPES } from '../core/icons';
+import { setTheStringToShow } from '../core/localization';
+import { setState } from '../core/store/actions';
+import { isRecord, type AppState } from '../core/store/appState';
+import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN } from '../core/styles';
+import { registeredCrashOnFB } from '../core/telemetry';
+import { isNotUndefined } from '../core/textChecks';
+import { CustomButton } from './buttons/CustomButton';
+import { collapsedText } from './openingMessage/collapsedText';
+import { Patterns } from './Patterns';
+import { SegmentedText } from './SegmentedText';
+
+/** One message waiting for the user. */
+export interface OpeningMessage {
+  readonly title?: string;
+  readonly content?: string;
+  /** Run once, when the message is closed. */
+  readonly action?: () => unknown;
+}
+
+export interface DismissibleMessageProps {
+  /** The parent's copy of the list; the store's list wins, as for every connected input. */
+  readonly openingMessages?: readonly OpeningMessage[];
+}
+
+const selectMessages = (state: AppState): unknown => state.appReducer[DEFINITIONS_.OPENING_MESSAGES];
+
+function textOf(value: unknown): string {
+  return isNotUndefined(value) ? String(value) : '';
+}
+
+function runAction(message: OpeningMessage): void {
+  const { action } = message;
+  if (typeof action !== 'function') return;
+  try {
+    const result: unknown = action();
+    if (result instanceof Promise) result.catch((error: unknown) => registeredCrashOnFB(error, 'opening message action'));
+  } catch (error) {
+    // The message still goes: the reader has closed it, whatever its action achieved.
+    registeredCrashOnFB(error, 'opening message action');
+  }
+}
+
+/**
+ * The messages waiting when the lists open, one card at a time. Closing a card runs its message's
+ * action and shows the next one; a long message is cut until the reader expands it.
+ */
+export function DismissibleMessage({ openingMessages }: DismissibleMessageProps): React.JSX.Element | null {
+  const dispatch = useDispatch();
+  const fromStore = useSelector(selectMessages);
+  const messages: readonly unknown[] = Array.isArray(fromStore) ? fromStore : Array.isArray(openingMessages) ? openingMessages : [];
+  const [collapsed, setCollapsed] = useState(true);
+  // The message whose close already ran: a second tap before the card redraws must not run its
+  // action again or close the next message unseen.
+  const closed = useRef<unknown>(null);
+
+  const shown = messages[0];
+  if (!isRecord(shown)) return null;
+  const message = shown as OpeningMessage;
+
+  const close = () => {
+    if (closed.current === shown) return;
+    closed.current = shown;
+    runAction(message);
+    dispatch(setState({ [DEFINITIONS_.OPENING_MESSAGES]: messages.slice(1) }));
+  };
+
+  const content = textOf(message.content);
+  const body = collapsed ? collapsedText(content) : content;
+  const titleStyle: TextStyle = { fontSize: 20, fontFamily: globalFontType.fontBold, color: 'black' };
+
+  return (
+    <View style={styles.card} testID="opening-message">
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <SegmentedText content={[{ text: textOf(message.title), style: titleStyle }]} />
+        </View>
+        <CustomButton
+          testID="opening-message-close"
+          onPress={close}
+          iconProps={{ type: ICON_TYPES.EXIT, size: 5, color: APP_COLOR.MAIN_COLOR }}
+        />
+      </View>
+      <Patterns content={body} />
+      {body.length < content.length ? (
+        <CustomButton
+          animatableStyle={styles.start}
+          buttonStyle={styles.readMore}
+          onPress={() => setCollapsed(false)}
+          textProps={{ content: [{ text: `${setTheStringToShow('readMoreApp')} ...`, style: styles.readMoreText }] }}
+        />
+      ) : null}
+      <CustomButton
+        animatableStyle={styles.end}
+        buttonStyle={styles.haveRead}
+        onPress={close}
+        textProps={{ content: [{ text: setTheStringToShow('IHaveReadApp') }] }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#dae6fd',
+    borderBottomLeftRadius: HEIGHT_OF_SCREEN / 40,
+    borderBottomRightRadius: HEIGHT_OF_SCREEN / 40,
+    padding: HEIGHT_OF_SCREEN / 80,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%' },
+  title: { flex: 1 },
+  start: { alignSelf: 'flex-start' },
+  end: { alignSelf: 'flex-end' },
+  readMore: { borderBottomWidth: 1, borderBottomColor: APP_COLOR.BUTTON },
+  readMoreText: { color: APP_COLOR.BUTTON },
+  haveRead: { borderBottomWidth: 0.5 },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeRestart } from '../platform/restart.fake';
+import { NoConnection } from './NoConnection';
+import { renderWithStore, settle } from './hostsTestHarness';
+
+beforeEach(() => {
+  fakeRestart.reset();
+});
+
+describe('NoConnection', () => {
+  test('it shows while the phone is offline and every load is valid, and goes when the connection is back', async () => {
+    const mounted = renderWithStore(<NoConnection />);
+    await settle();
+    expect(screen.queryByTestId('no-connection')).toBeNull();
+    mounted.write({ noConnection: true });
+    expect(screen.getByTestId('no-connection')).toBeTruthy();
+    mounted.write({ noConnection: false });
+    expect(screen.queryByTestId('no-connection')).toBeNull();
+  });
+
+  test.each([
+    ['the app configuration failed', { configRequestIsValid: false }],
+    ['the default parameters failed', { defaultParamsRequstIsValid: false }],
+    ['the voter-details configuration failed', { voterDetailsConfigIsValid: false }],
+    ['the supporters list failed', { getActivistVotersIsValid: false }],
+    ['the user is blocked', { isBlock: true }],
+  ])('it shows when %s', async (_name, patch) => {
+    const mounted = renderWithStore(<NoConnection />);
+    mounted.write(patch);
+    await settle();
+    expect(screen.getByTestId('no-connection')).toBeTruthy();
+  });
+
+  test('a tap restarts the app', async () => {
+    const mounted = renderWithStore(<NoConnection />);
+    mounted.write({ noConnection: true });
+    await settle();
+    fireEvent.press(screen.getByTestId('no-connection-button'));
+    await settle();
+    expect(fakeRestart.count()).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../core/definitions';
+import { ICON_TYPES } from '../core/icons';
+import type { AppMap, AppState } from '../core/store/appState';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../core/styles';
+import { registeredCrashOnFB } from '../core/telemetry';
+import { restartApp } from '../platform/restart';
+import { CustomButton } from './buttons/CustomButton';
+
+/**
+ * True while the app cannot work with the server: a start-up load failed, the phone is offline,
+ * or the server blocked the user. The root mounts the button only then.
+ */
+export function noConnectionShown(map: AppMap): boolean {
+  return (
+    map[DEFINITIONS_.CONFIG_REQUEST_IS_VALID] === false ||
+    map[DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID] === false ||
+    map[DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID] === false ||
+    map[DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID] === false ||
+    map[DEFINITIONS_.NO_CONNECTION] === true ||
+    map[DEFINITIONS_.IS_BLOCK] === true
+  );
+}
+
+const selectShown = (state: AppState): boolean => noConnectionShown(state.appReducer);
+
+function restart(): void {
+  restartApp().catch((error: unknown) => registeredCrashOnFB(error, 'restart from the no-connection button'));
+}
+
+/**
+ * A pulsing red button over the screens while the app cannot reach the server; a tap restarts
+ * the app, which runs start-up again. It also hides itself when its condition no longer holds, so
+ * the root may mount it unconditionally.
+ */
+export function NoConnection(): React.JSX.Element | null {
+  const shown = useSelector(selectShown);
+  if (!shown) return null;
+  return (
+    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver style={styles.frame} testID="no-connection">
+      <CustomButton
+        testID="no-connection-button"
+        onPress={restart}
+        buttonStyle={styles.disc}
+        iconProps={{ type: ICON_TYPES.NO_CONNECTION, size: -HEIGHT_OF_SCREEN / 80, color: 'white' }}
+      />
+    </Animatable.View>
+  );
+}
+
+const DISC = HEIGHT_OF_SCREEN / 20;
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 50,
+    left: 10,
+    height: HEIGHT_OF_SCREEN / 9,
+    justifyContent: 'center',
+    ...elevationShadowStyle(3),
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeLinks } from '../platform/links.fake';
+import { renderWithStore, settle } from './hostsTestHarness';
+import { UpdateApp } from './UpdateApp';
+
+const STORE_LINK = 'https://store.example/app/vontaro';
+
+beforeEach(() => {
+  fakeLinks.reset();
+});
+
+describe('UpdateApp', () => {
+  test('the button opens the store link of the app configuration', async () => {
+    const mounted = renderWithStore(<UpdateApp />);
+    mounted.write({ appConfig: { storeLink: STORE_LINK } });
+    await settle();
+    fireEvent.press(screen.getByTestId('update-app-button'));
+    await settle();
+    expect(fakeLinks.opened()).toEqual([STORE_LINK]);
+  });
+
+  test('without a store link nothing is opened', async () => {
+    const mounted = renderWithStore(<UpdateApp />);
+    mounted.write({ appConfig: {} });
+    fireEvent.press(screen.getByTestId('update-app-button'));
+    await settle();
+    expect(fakeLinks.opened()).toEqual([]);
+  });
+});

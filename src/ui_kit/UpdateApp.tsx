@@ -1,0 +1,68 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../core/definitions';
+import { setTheStringToShow } from '../core/localization';
+import { isRecord, type AppState } from '../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { openURL } from '../platform/links';
+import { AnimationComponent } from './AnimationComponent';
+import { TYPE_OF_ANIMATION } from './animationData';
+import { ButtonComponent } from './buttons/ButtonComponent';
+import { TextComponent } from './TextComponent';
+
+const selectStoreLink = (state: AppState): unknown => {
+  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
+  return isRecord(config) ? config.storeLink : undefined;
+};
+
+function openStore(link: unknown): void {
+  if (typeof link !== 'string' || link === '') return;
+  // When no app takes the link the popup simply stays open.
+  openURL(link).catch(() => undefined);
+}
+
+/** The body of the popup that asks the user to update the app; its button opens the store page. */
+export function UpdateApp(): React.JSX.Element {
+  const storeLink = useSelector(selectStoreLink);
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <TextComponent text={setTheStringToShow('clickHereToUpdate')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+      <View style={styles.animationSpace}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.UPDATE} animationStyle={styles.square} />
+      </View>
+      <TextComponent
+        text={setTheStringToShow('versionIsNotUpToDate')}
+        style={[styles.explanation, { fontFamily: globalFontType.fontRegular }]}
+      />
+      <ButtonComponent
+        testID="update-app-button"
+        title={setTheStringToShow('clickHereToUpdate1')}
+        containerStyle={styles.button}
+        onPress={() => openStore(storeLink)}
+        childrenChanges={storeLink}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: HEIGHT_OF_SCREEN / 1.1, width: '100%', flexGrow: 0 },
+  content: { alignItems: 'center', flexGrow: 0 },
+  title: {
+    textAlign: 'center',
+    color: 'black',
+    fontSize: calculateFontSizeByScreen(18),
+    marginTop: HEIGHT_OF_SCREEN / 25,
+  },
+  animationSpace: { height: HEIGHT_OF_SCREEN / 3, marginTop: HEIGHT_OF_SCREEN / 25, alignItems: 'center' },
+  square: { aspectRatio: 1 },
+  explanation: { color: 'black', textAlign: 'left', width: 0.8 * WIDTH_OF_SCREEN },
+  button: {
+    height: HEIGHT_OF_SCREEN / 15,
+    borderRadius: HEIGHT_OF_SCREEN / 30,
+    paddingHorizontal: WIDTH_OF_SCREEN / 20,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
+});

@@ -1,0 +1,173 @@
+import React, { useCallback, type RefObject } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
+import { ICON_TYPES } from '../../core/icons';
+import { setState } from '../../core/store/actions';
+import type { StatePatch } from '../../core/store/appState';
+import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { isNotUndefined } from '../../core/textChecks';
+import { isRTL } from '../../platform/layoutDirection';
+import { CustomButton } from '../buttons/CustomButton';
+import type { TextSegment } from '../SegmentedText';
+import type { FrameNavigation, FrameOptionsMap } from './frameTypes';
+import { SupportBody } from './SupportBody';
+
+/** What the top bar takes of the frame's inputs; presses read the latest of them. */
+export interface TopBarInputs {
+  readonly navigation?: FrameNavigation;
+  readonly actionOnBackButton?: () => unknown;
+  readonly showBackButton?: boolean;
+  readonly showSubTitleOnHeader?: boolean;
+  readonly subTitleText?: string;
+  readonly hideChatAndNotification?: boolean;
+  readonly showOptionsButton?: boolean;
+  readonly optionOnMoreOptionsButton?: FrameOptionsMap;
+  readonly hideChat?: boolean;
+}
+
+export interface TopBarProps {
+  readonly latest: RefObject<TopBarInputs>;
+  readonly inputs: TopBarInputs;
+  readonly userName: unknown;
+  readonly chatBadge: boolean;
+  readonly notificationBadge: boolean;
+  readonly supportPlatforms: readonly unknown[];
+  readonly screenName: unknown;
+}
+
+const WHITE_TEXT: TextStyle = { color: 'white' };
+const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+function greetingLines(userName: unknown, subTitle: string | undefined): TextSegment[] {
+  const lines = [`${generateGreetings()},`, isNotUndefined(userName) ? String(userName) : '', subTitle ?? ''];
+  return lines.filter((line) => line !== '').map((text) => ({ text, style: WHITE_TEXT }));
+}
+
+/** The frame's top bar: the greeting block on the start side, the shortcuts and buttons on the end side. */
+export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge, supportPlatforms, screenName }: TopBarProps) {
+  const dispatch = useDispatch();
+  const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
+
+  const pressGreeting = useCallback(() => {
+    const { showBackButton, actionOnBackButton } = latest.current;
+    if (showBackButton === false || typeof actionOnBackButton !== 'function') return;
+    actionOnBackButton();
+  }, [latest]);
+
+  const openRoute = useCallback(
+    (route: string, badgeKey: string) => {
+      latest.current.navigation?.navigate(route);
+      write({ [badgeKey]: false, [DEFINITIONS_.CURRENT_SCREEN]: { screenName: route } });
+    },
+    [latest, write],
+  );
+  const pressChat = useCallback(
+    () => openRoute(SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, DEFINITIONS_.SHOW_CHAT_NOTIFICATION),
+    [openRoute],
+  );
+  const pressNotifications = useCallback(
+    () => openRoute(SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY, DEFINITIONS_.SHOW_NEW_NOTIFICATIONS),
+    [openRoute],
+  );
+
+  const pressOptions = useCallback(() => {
+    write({
+      showCustomBottomSheet: {
+        visible: true,
+        type: TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS,
+        params: { options: latest.current.optionOnMoreOptionsButton },
+      },
+    });
+  }, [latest, write]);
+
+  const pressHelp = useCallback(() => {
+    write({
+      [DEFINITIONS_.POPUP]: {
+        showPopup: true,
+        allowExitPopup: true,
+        maxHeight: HEIGHT_OF_SCREEN / 1.2,
+        childrenToRenderOnPopup: <SupportBody />,
+      },
+    });
+  }, [write]);
+
+  const { showBackButton, hideChatAndNotification, showOptionsButton, hideChat } = inputs;
+  const subTitle = inputs.showSubTitleOnHeader === true ? inputs.subTitleText : undefined;
+
+  return (
+    <View style={styles.bar} testID="frame-top-bar">
+      <View style={styles.startHalf}>
+        <CustomButton
+          testID="frame-greeting"
+          onPress={pressGreeting}
+          buttonStyle={styles.greeting}
+          changes={showBackButton}
+          iconProps={
+            showBackButton === false
+              ? undefined
+              : { type: ICON_TYPES.BACK, size: -WIDTH_OF_SCREEN / 50, color: 'white', containerStyle: isRTL() ? MIRRORED : undefined }
+          }
+          textProps={{ content: greetingLines(userName, subTitle), numberOfLines: 2, maxFontSizeMultiplier: 1.2 }}
+        />
+      </View>
+      <View style={styles.endHalf}>
+        {hideChatAndNotification === true ? null : (
+          <>
+            <CustomButton
+              testID="frame-chat"
+              onPress={pressChat}
+              changes={[hideChat, chatBadge]}
+              showBubbleNotification={chatBadge}
+              typeOfAnimation={chatBadge ? 'swing' : undefined}
+              iterationCount={chatBadge ? 'infinite' : 1}
+              iconProps={{ type: ICON_TYPES.MESSENGER, size: -WIDTH_OF_SCREEN / 60, color: 'white' }}
+            />
+            <View style={styles.gap} />
+            <CustomButton
+              testID="frame-notifications"
+              onPress={pressNotifications}
+              changes={[hideChat, notificationBadge]}
+              showBubbleNotification={notificationBadge}
+              typeOfAnimation={notificationBadge ? 'swing' : undefined}
+              iterationCount={notificationBadge ? 'infinite' : 1}
+              iconProps={{ type: ICON_TYPES.NOTIFICATIONS, size: 0, color: 'white' }}
+            />
+          </>
+        )}
+        <View style={styles.gap} />
+        {showOptionsButton === true ? (
+          <CustomButton
+            testID="frame-options"
+            onPress={pressOptions}
+            changes={[inputs.optionOnMoreOptionsButton, showOptionsButton]}
+            iconProps={{ type: ICON_TYPES.VERTICAL_MENU, size: -WIDTH_OF_SCREEN / 50, color: 'white' }}
+          />
+        ) : null}
+        {supportPlatforms.length > 0 ? (
+          <CustomButton
+            testID="frame-help"
+            onPress={pressHelp}
+            changes={[supportPlatforms, screenName]}
+            iconProps={{ type: ICON_TYPES.HELP, size: 0, color: 'white' }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: APP_COLOR.MAIN_COLOR,
+    paddingVertical: HEIGHT_OF_SCREEN / 80,
+    paddingHorizontal: WIDTH_OF_SCREEN / 30,
+    ...elevationShadowStyle(3),
+  },
+  startHalf: { flex: 1, justifyContent: 'center' },
+  endHalf: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: WIDTH_OF_SCREEN / 40 },
+  gap: { width: '5%' },
+});

@@ -1,0 +1,14 @@
+/** The part of a screen's navigator handle that the frame uses: moving to a route by its name. */
+export interface FrameNavigation {
+  navigate(routeName: string, params?: object): unknown;
+}
+
+/** One entry of the options sheet: a label, the function its press runs, and an optional icon. */
+export interface FrameOption {
+  readonly text?: string;
+  readonly action?: () => unknown;
+  readonly iconType?: number;
+}
+
+/** The options sheet's entries, keyed by small whole numbers (from 0 or 1) in the order shown. */
+export type FrameOptionsMap = Readonly<Record<number, FrameOption>>;
