@@ -22,7 +22,7 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: path.join(require('os').tmpdir(), 'vontaro-jest-cache'),
-  roots: ['<rootDir>/src', '<rootDir>/dev-server'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-server', '<rootDir>/scripts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed})/)`],
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
