@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
     flex: 1,
     width: WIDTH_OF_SCREEN / 1.5,
     height: HEIGHT_OF_SCREEN / 15,
+    // It shares the free height with the player but never grows past its own height.
+    maxHeight: HEIGHT_OF_SCREEN / 15,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: HEIGHT_OF_SCREEN / 30,

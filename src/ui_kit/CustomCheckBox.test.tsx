@@ -46,12 +46,14 @@ describe('redraw rule', () => {
     ['isChecked', { isChecked: true }, true],
     ['label', { label: 'Other' }, true],
     ['disabled', { disabled: true }, true],
+    ['checkBoxLabel', { checkBoxLabel: 'Later' }, true],
     ['the style alone', { containerStyle: { padding: 4 } }, false],
-  ])('a change of %s redraws: %s', (_name, change, redraws) => {
-    const base = { label: 'Task', checkBoxLabel: 'Old' };
-    const view = render(<CustomCheckBox {...base} />);
-    view.rerender(<CustomCheckBox {...base} checkBoxLabel="New" {...change} />);
-    expect(screen.queryByText('New') !== null).toBe(redraws);
+  ])('a change of %s', (_name, change, redraws) => {
+    // The label's colour is not compared: it shows whether the row drew again.
+    const base = { label: 'Task', checkBoxLabel: 'Now' };
+    const view = render(<CustomCheckBox {...base} checkBoxLabelColor="red" />);
+    view.rerender(<CustomCheckBox {...base} checkBoxLabelColor="blue" {...change} />);
+    expect(screen.getByText(/Now|Later/)).toHaveStyle({ color: redraws ? 'blue' : 'red' });
   });
 
   test.each([

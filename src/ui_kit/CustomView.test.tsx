@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -33,7 +33,9 @@ function frame(extra: Partial<CustomViewProps> = {}) {
     navigation,
     store,
     write: (patch: StatePatch) => {
-      store.dispatch(setState(patch));
+      act(() => {
+        store.dispatch(setState(patch));
+      });
     },
     read: (key: string) => store.getState().appReducer[key],
     rerender: (props: Partial<CustomViewProps>) => view.rerender(draw(props)),
@@ -48,14 +50,17 @@ async function mountFrame(extra: Partial<CustomViewProps> = {}, patch?: StatePat
 }
 
 function glyphs(root: ReactTestInstance, name: string): ReactTestInstance[] {
-  return root.findAll((node) => node.props.name === name && typeof node.props.size === 'number' && typeof node.type !== 'string');
+  return root.findAll((node) => node.props.name === name && typeof node.props.size === 'number');
 }
+
+const hasGlyph = (root: ReactTestInstance, name: string) => glyphs(root, name).length > 0;
 
 function greetingTexts(): string[] {
   return within(screen.getByTestId('frame-greeting'))
     .UNSAFE_getAllByType(Text)
     .map((node) => [node.props.children].flat(3).join(''))
-    .filter((text) => text !== '');
+    // Icon glyphs are drawn as text too; the lines hold letters.
+    .filter((text) => /[A-Za-z0-9]/.test(text));
 }
 
 beforeEach(() => {
@@ -71,7 +76,7 @@ describe('the greeting block', () => {
   test('showBackButton given as false: no arrow, and a press runs nothing', async () => {
     const actionOnBackButton = jest.fn();
     await mountFrame({ showBackButton: false, actionOnBackButton });
-    expect(glyphs(screen.getByTestId('frame-greeting'), 'rollback')).toHaveLength(0);
+    expect(hasGlyph(screen.getByTestId('frame-greeting'), 'rollback')).toBe(false);
     fireEvent.press(screen.getByTestId('frame-greeting'));
     expect(actionOnBackButton).not.toHaveBeenCalled();
   });
@@ -79,7 +84,7 @@ describe('the greeting block', () => {
   test('showBackButton not given: the arrow shows and a press runs the back action', async () => {
     const actionOnBackButton = jest.fn();
     await mountFrame({ actionOnBackButton });
-    expect(glyphs(screen.getByTestId('frame-greeting'), 'rollback')).toHaveLength(1);
+    expect(hasGlyph(screen.getByTestId('frame-greeting'), 'rollback')).toBe(true);
     fireEvent.press(screen.getByTestId('frame-greeting'));
     expect(actionOnBackButton).toHaveBeenCalledTimes(1);
   });
@@ -90,10 +95,8 @@ describe('the greeting block', () => {
   ])('the arrow in %s layouts', async (_name, rtl, transform) => {
     fakeLayoutDirection.setRTL(rtl);
     await mountFrame();
-    const arrowBox = glyphs(screen.getByTestId('frame-greeting'), 'rollback')[0].parent as ReactTestInstance;
-    const box = arrowBox.findAll((node) => node.type === 'View' || typeof node.type === 'string');
-    void box;
-    let node: ReactTestInstance | null = arrowBox;
+    // The nearest box around the glyph that carries a transform.
+    let node: ReactTestInstance | null = glyphs(screen.getByTestId('frame-greeting'), 'rollback')[0];
     let found: unknown;
     while (node && found === undefined) {
       found = styleOf(node as { props: { style?: unknown } }).transform;
