@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -71,11 +71,15 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
   const dispatch = useDispatch();
   const latest = useLatest(props);
   const [picked, setPicked] = useState(() => new Date());
-  const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState('');
   const pickedNow = useLatest(picked);
-  const chosenNow = useLatest(chosen);
-  const openNow = useLatest(open);
+  // Kept in refs as well, so that actions run before the next drawing see what the last one set.
+  const [open, setOpenState] = useState(false);
+  const openNow = useRef(false);
+  const setOpen = useCallback((next: boolean) => {
+    openNow.current = next;
+    setOpenState(next);
+  }, []);
+  const chosenNow = useRef('');
   const wheels = getDeviceFacts().platform === 'ios';
 
   const onReport = useCallback(
@@ -92,25 +96,23 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
       }
       const text = dateText(report.date);
       chosenNow.current = text;
-      setChosen(text);
       // The iOS wheels report every turn; only their confirm button hands a date over.
       if (wheels) return;
       setOpen(false);
       changeValue(text);
     },
-    [latest, chosenNow, wheels],
+    [latest, wheels, setOpen],
   );
 
-  const onGone = useCallback(() => setOpen(false), []);
+  const onGone = useCallback(() => setOpen(false), [setOpen]);
 
   const onConfirm = useCallback(() => {
     dispatch(setState({ popup: { showPopup: false } }));
     setOpen(false);
     const text = chosenNow.current !== '' ? chosenNow.current : dateText(new Date());
     chosenNow.current = text;
-    setChosen(text);
     latest.current.changeValue?.(text);
-  }, [dispatch, chosenNow, latest]);
+  }, [dispatch, latest, setOpen]);
 
   const onTap = useCallback(() => {
     const current = latest.current;
@@ -129,9 +131,8 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
         }),
       );
     }
-    openNow.current = !openNow.current;
-    setOpen(openNow.current);
-  }, [latest, wheels, openNow, pickedNow, dispatch, onReport, onConfirm, onGone]);
+    setOpen(!openNow.current);
+  }, [latest, wheels, pickedNow, dispatch, onReport, onConfirm, onGone, setOpen]);
 
   const { value, placeHolder, titleStyle, containerStyle, editable, testID } = props;
   return (
