@@ -52,10 +52,13 @@ const ONLY_ENGLISH = [
   'rank2', 'rank3', 'rank4', 'rank5', 'rank7', 'rank8', 'rank9', 'voterNotFound',
 ];
 
+// Keys of the app's own messages, which no server translation carries, so every block holds them.
+const APP_OWN_KEYS = ['noAppToOpenLink'];
+
 const EXPECTED_KEYS: Record<BlockName, string[]> = {
-  iw_IL: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW],
-  en: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_ENGLISH],
-  ru: [...IN_ALL_BLOCKS],
+  iw_IL: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...APP_OWN_KEYS],
+  en: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_ENGLISH, ...APP_OWN_KEYS],
+  ru: [...IN_ALL_BLOCKS, ...APP_OWN_KEYS],
 };
 
 const BLOCKS = Object.keys(BUILT_IN_TEXTS) as BlockName[];
@@ -75,7 +78,7 @@ describe('built-in text tables', () => {
   });
 
   test('the key lists name each key once', () => {
-    const all = [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...ONLY_ENGLISH];
+    const all = [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...ONLY_ENGLISH, ...APP_OWN_KEYS];
     expect(new Set(all).size).toBe(all.length);
   });
 
