@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { OneTimeCodes } from './oneTimeCodes';
 import type { LoggedRequest } from './requestLog';
+import type { OutreachCounters } from './routes/outreachCounters';
 import type { Campaign } from './seed';
 import type { SessionStore } from './sessions';
 import type { Switchboard } from './switches';
@@ -13,6 +14,8 @@ export interface StandInContext {
   codes: OneTimeCodes;
   switches: Switchboard;
   requests: LoggedRequest[];
+  /** What the outreach endpoints received, for tests. */
+  outreach: OutreachCounters;
   /** Requests held open by a "hang" switch, ended when the server closes. */
   hanging: Set<ServerResponse>;
   /** The host the server listens on, and its own origin once it listens. */

@@ -12,7 +12,11 @@ import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
 import type { LoggedRequest } from './requestLog';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerConfigRoutes } from './routes/config';
+import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
+import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
+import { registerSessionRoutes } from './routes/session';
 import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
 import { SessionStore } from './sessions';
 import { Switchboard } from './switches';
@@ -43,12 +47,18 @@ export interface StandInServer {
   /** Every campaign API request received, oldest first. */
   requests: LoggedRequest[];
   sessions: SessionStore;
+  /** What the outreach endpoints received: contacts reported, messages counted, models loaded. */
+  outreach: OutreachCounters;
 }
 
 // Each group of endpoints registers itself here, next to the screens that call it.
 const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => void)[] = [
   registerAppConfigRoutes,
+  registerConfigRoutes,
+  registerListsRoutes,
   registerLoginRoutes,
+  registerSessionRoutes,
+  registerOutreachCounterRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
@@ -71,6 +81,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     codes: new OneTimeCodes(),
     switches: new Switchboard(),
     requests: [],
+    outreach: new OutreachCounters(),
     hanging: new Set<ServerResponse>(),
     listenHost: host,
     ownOrigin: () => ownOrigin,
@@ -98,6 +109,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     state: ctx.switches,
     requests: ctx.requests,
     sessions: ctx.sessions,
+    outreach: ctx.outreach,
     lastCode(userName: string) {
       const user = findUser(campaign, userName);
       return user ? ctx.codes.last(user.oid) : undefined;

@@ -15,7 +15,7 @@ interface NativeWebViewMethods {
 const NativeWebView = WebView as unknown as ComponentType<WebViewProps & { ref?: Ref<NativeWebViewMethods> }>;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onMessage, onLoadStart, onLoadEnd, style, testID, ...settings },
+  { source, onMessage, onLoadStart, onLoadEnd, style, testID, shouldAllowNavigation, ...settings },
   ref,
 ) {
   const inner = useRef<NativeWebViewMethods | null>(null);
@@ -41,6 +41,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      onShouldStartLoadWithRequest={
+        shouldAllowNavigation
+          ? (request) => shouldAllowNavigation({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+          : undefined
+      }
     />
   );
 });

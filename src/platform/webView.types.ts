@@ -3,6 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type AppWebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
+/** A load the page asks for: its own next page (top frame) or a page inside one of its frames. */
+export interface AppWebViewNavigation {
+  url: string;
+  isTopFrame: boolean;
+}
+
 /**
  * A web page inside the app. Only https pages load (plain http to loopback hosts in preview builds
  * too); any other source shows an empty view. The browser preview shows the page in a frame, where
@@ -43,6 +49,11 @@ export interface AppWebViewProps {
   originWhitelist?: string[];
   /** Phone only (Android). */
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /**
+   * Phone only: asked before the page or one of its frames loads another address; false keeps it
+   * where it is. A browser frame cannot be held back, so there the page's own site decides.
+   */
+  shouldAllowNavigation?: (navigation: AppWebViewNavigation) => boolean;
 }
 
 export interface AppWebViewHandle {

@@ -1,0 +1,268 @@
+// The demo campaign's configuration: default parameters per user, menu, languages, translations,
+// voter-card fields, settings, task definitions and call campaigns. Its changeable part (terms
+// accepted, opening message read, election mode, the active version…) lives in a state record
+// per campaign, which tests reach through `configStateOf(server.campaign)`.
+
+import { pathKey } from '../paths';
+import type { Campaign, CampaignUser } from '../seed';
+
+export interface UserConfigState {
+  agreedToTerms: boolean;
+  didReadOpeningMessage: boolean;
+  /** The language code the app last reported. */
+  language: string | null;
+}
+
+export interface ConfigState {
+  /** The version the app must at least have: compared with the build number (app version on iOS). */
+  activeVersion: number | string;
+  /** False closes the campaign's app. */
+  available: boolean;
+  /** The campaign's session-recording key; none by default, so the app uses its own setting. */
+  smartLook: string | undefined;
+  electionDay: boolean;
+  simulation: boolean;
+  /** The admin's opening message; empty shows none. */
+  openingMessage: string;
+  /** The guide video's page; empty shows none. */
+  youtubeVideoLink: string;
+  addVotersFromContacts: boolean;
+  /** Users whose stored state differs from the defaults, by oid. */
+  users: Map<number, UserConfigState>;
+  /**
+   * Members laid over the answer of a path ("api-login/app-config?"), for tests that need an
+   * answer the demo campaign never gives; a member set to undefined is left out of the answer.
+   */
+  answerOverrides: Map<string, Record<string, unknown>>;
+}
+
+const states = new WeakMap<Campaign, ConfigState>();
+
+/** The changeable configuration of a campaign, created at its defaults on first use. */
+export function configStateOf(campaign: Campaign): ConfigState {
+  let state = states.get(campaign);
+  if (state === undefined) {
+    state = {
+      activeVersion: 1,
+      available: true,
+      smartLook: undefined,
+      electionDay: false,
+      simulation: false,
+      openingMessage: '',
+      youtubeVideoLink: '',
+      addVotersFromContacts: false,
+      users: new Map(),
+      answerOverrides: new Map(),
+    };
+    states.set(campaign, state);
+  }
+  return state;
+}
+
+/** Lays `members` over every later answer of the path (as the app writes it); replaces earlier ones. */
+export function overrideAnswer(campaign: Campaign, path: string, members: Record<string, unknown>): void {
+  configStateOf(campaign).answerOverrides.set(pathKey(path), members);
+}
+
+/** The payload of a path with its test overrides laid over it; members set to undefined are dropped. */
+export function withOverrides(campaign: Campaign, path: string, payload: Record<string, unknown>): Record<string, unknown> {
+  const overrides = configStateOf(campaign).answerOverrides.get(pathKey(path));
+  if (overrides === undefined) return payload;
+  const merged: Record<string, unknown> = { ...payload, ...overrides };
+  for (const key of Object.keys(merged)) if (merged[key] === undefined) delete merged[key];
+  return merged;
+}
+
+/** One user's stored configuration state; the demo users have accepted the terms. */
+export function userConfigState(campaign: Campaign, userOid: number): UserConfigState {
+  const users = configStateOf(campaign).users;
+  let state = users.get(userOid);
+  if (state === undefined) {
+    state = { agreedToTerms: true, didReadOpeningMessage: false, language: null };
+    users.set(userOid, state);
+  }
+  return state;
+}
+
+// Ways to reach campaign support: SMS 1, WhatsApp 2, phone 3, e-mail 4.
+const SUPPORT_PLATFORMS = [1, 2, 3];
+// User roles the campaign may create: activist 1, group manager 4.
+const ALLOWED_USER_ROLES = [1, 4];
+const SUPPORT_PHONE = '0501112233';
+const HOUR_MS = 3600000;
+
+/** The default-parameters answer of one user, without the session's "X-Auth" prefix. */
+export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record<string, unknown> {
+  const state = configStateOf(campaign);
+  const own = userConfigState(campaign, user.oid);
+  const manager = user.groupManagerPrivileges;
+  const electionMode = state.electionDay || state.simulation;
+  return {
+    activistsSupportPlatforms: SUPPORT_PLATFORMS,
+    useActivistVoterRelation: false,
+    addContactMessage: '',
+    contactMatchQuickFlow: false,
+    messagesPage: '',
+    addSupportersOnElectionDay: false,
+    feedbackPhone: SUPPORT_PHONE,
+    accessAllVoters: manager,
+    allowContactMatch: true,
+    allowAddUndecidedVoters: true,
+    // The first guide stays off in the demo campaign.
+    showInitialGuideToUsers: false,
+    openingMessage: state.openingMessage,
+    countryData: { code: campaign.countryInternationalPrefix, name: 'Israel' },
+    addVotersFromContacts: state.addVotersFromContacts,
+    allowedUsersTypes: ALLOWED_USER_ROLES,
+    imageUrl: '',
+    searchAndAddSupporters: user.searchAndAddSupporters,
+    staffMember: user.staffMember,
+    groupManagerPrivileges: manager,
+    canAddNewActivist: manager,
+    allowAddActivists: manager,
+    activistRaceLink: '',
+    country: campaign.country,
+    campaignManagerName: campaign.campaignManagerName,
+    applicationSourceOid: 1,
+    showElectionDate: electionMode,
+    allowCallerPrivileges: true,
+    showActivistsRank: true,
+    youtubeVideoLink: state.youtubeVideoLink,
+    countryInternationalPrefix: campaign.countryInternationalPrefix,
+    opacity: 0.25,
+    electionDay: state.electionDay,
+    simulation: state.simulation,
+    addSupportersWithoutPhone: false,
+    onlyOneActivistPerVoter: true,
+    allowAccessToSupportStatus: true,
+    allowEditVoteStatus: true,
+    hasGroups: manager,
+    electionDayTimes: electionMode
+      ? { millisToElection: 0, millisToEndElection: 10 * HOUR_MS }
+      : { millisToElection: 30 * 24 * HOUR_MS, millisToEndElection: 30 * 24 * HOUR_MS + 15 * HOUR_MS },
+    allowEditExistingData: true,
+    maxActivistsToAdd: 50,
+    totalAddedActivists: campaign.users.filter((other) => other.groupManagerOid === user.oid).length,
+    loadVotersToFrontend: false,
+    votesBeforeElectionDay: false,
+    matchedPhoneContacts: false,
+    activistsOnlyFromVoters: false,
+    outerObserver: false,
+    superObserver: false,
+    agreedToTerms: own.agreedToTerms,
+    addPhonesFromContactsOnly: false,
+    didReadOpeningMessage: own.didReadOpeningMessage,
+    allowActivistsChat: true,
+  };
+}
+
+// Drawer actions: guide video 1, support popup 2, logout 3. Icons are the app's icon numbers.
+export const MENU_ITEMS: readonly Record<string, unknown>[] = [
+  { title: 'התומכים שלי', icon: 8, url: 'MySupportersTest', actionToPerform: 0, extraParams: null },
+  { title: "צ'אט פעילים", icon: 88, url: 'ActivistChat', actionToPerform: 0, extraParams: null },
+  { title: 'סרטון הדרכה', icon: 40, url: '', actionToPerform: 1, extraParams: null },
+  { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },
+  { title: 'הגדרות', icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
+  { title: 'יציאה', icon: 12, url: '', actionToPerform: 3, extraParams: null },
+];
+
+/** The offered interface languages: `flag` picks the app's language number, `code` its texts. */
+export const ACTIVE_LANGUAGES: readonly Record<string, string>[] = [
+  { flag: 'il', value: 'עברית', code: 'he' },
+  { flag: 'us', value: 'English', code: 'en' },
+  { flag: 'ru', value: 'Русский', code: 'ru' },
+];
+
+/** Language numbers of the app (Hebrew 1, Russian 2, English 4) to the codes of the table below. */
+export const LANGUAGE_CODE_BY_NUMBER: Readonly<Record<string, string>> = { '1': 'he', '2': 'ru', '4': 'en' };
+
+// Texts the server holds that the app has no built-in text for.
+const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  he: {
+    privacyPolicyField: 'מדיניות פרטיות',
+    messageFromAdmin: 'הודעה מהמטה',
+    delayInVote: 'עדכון הצבעה',
+    votedStatus: 'סמנו מי הצביע כדי שנדע למי עוד לפנות',
+    electionDaySpecificVoters: 'ברשימה מופיעים רק הבוחרים שלכם',
+    chooseGroupFromList: 'בחרו קבוצה מהרשימה',
+  },
+  en: {
+    privacyPolicyField: 'Privacy policy',
+    messageFromAdmin: 'Message from admin',
+    delayInVote: 'Vote update',
+    votedStatus: 'Mark who has voted, so we know whom to reach',
+    electionDaySpecificVoters: 'The list holds only your own voters',
+    chooseGroupFromList: 'Choose a group from the list',
+  },
+  ru: {
+    privacyPolicyField: 'Политика конфиденциальности',
+    messageFromAdmin: 'Сообщение от штаба',
+    delayInVote: 'Отметка голосования',
+    votedStatus: 'Отмечайте, кто проголосовал, чтобы знать, к кому ещё обратиться',
+    electionDaySpecificVoters: 'В списке только ваши избиратели',
+    chooseGroupFromList: 'Выберите группу из списка',
+  },
+};
+
+/** The translation entries of a language code (English for a code without a table). */
+export function translationsFor(code: string): { key: string; translationValue: string }[] {
+  const table = TRANSLATIONS[code] ?? TRANSLATIONS.en;
+  return Object.entries(table).map(([key, translationValue]) => ({ key, translationValue }));
+}
+
+/** The voter-card fields: `type` is the app's field kind (text 0, select 1, check box 2, date 5, phones 16). */
+export function voterDetailsConfigFor(campaign: Campaign): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [
+    { key: 'firstName', show: true, editable: true, translation: 'שם פרטי', type: 0, options: [] },
+    { key: 'lastName', show: true, editable: true, translation: 'שם משפחה', type: 0, options: [] },
+    { key: 'phones', show: true, editable: true, translation: 'טלפונים', type: 16, options: [] },
+    { key: 'email', show: true, editable: true, translation: 'דוא"ל', type: 0, options: [] },
+    { key: 'address', show: true, editable: false, translation: 'כתובת', type: 0, options: [] },
+    { key: 'ballotBoxDescription', show: true, editable: false, translation: 'קלפי', type: 0, options: [] },
+    { key: 'birthYear', show: false, editable: false, translation: 'שנת לידה', type: 0, options: [] },
+    { key: 'voted', show: true, editable: true, translation: 'הצביע', type: 2, options: [] },
+  ];
+  for (const property of campaign.customProperties) {
+    rows.push({
+      key: `cp${property.oid}`,
+      show: true,
+      editable: true,
+      translation: property.name,
+      type: property.type,
+      options: property.options.map((option) => ({ id: option.oid, value: option.name })),
+    });
+  }
+  return rows;
+}
+
+/** The campaign's custom properties as the configuration lists them. */
+export function customPropertiesFor(campaign: Campaign): Record<string, unknown>[] {
+  return campaign.customProperties.map((property) => ({
+    oid: property.oid,
+    name: property.name,
+    type: property.type,
+    options: property.options.map((option) => ({ oid: option.oid, name: option.name })),
+    mandatoryOnAddingSupporter: property.mandatoryOnAddingSupporter,
+  }));
+}
+
+/** The settings: footer comment, ways to contact supporters (SMS 1, WhatsApp 2, call 3, e-mail 4), support phone. */
+export const SETTINGS = {
+  comment: 'מטה הקמפיין זמין בימים א-ה 9:00-18:00',
+  contactSupportersBy: [1, 2, 3, 4],
+  supportNumber: SUPPORT_PHONE,
+} as const;
+
+/** Task definitions; the inactive one is never offered. */
+export const TASK_DEFINITIONS: readonly Record<string, unknown>[] = [
+  { oid: 1, description: 'להזמין לחוג בית', active: true, allowReassignTask: false },
+  { oid: 2, description: 'לחלק שלט לחלון', active: true, allowReassignTask: true },
+  { oid: 3, description: 'להסיע לקלפי', active: true, allowReassignTask: false, mark: false },
+  { oid: 4, description: 'משימה שבוטלה', active: false, allowReassignTask: false },
+];
+
+/** The campaign's call campaigns; one is running. */
+export const CALLS_CAMPAIGNS: readonly Record<string, unknown>[] = [
+  { oid: 1, title: 'שיחות לתומכים לפני הבחירות', creationDate: '2026-02-20 10:00:00', maxCallsPerActivist: 50, showCallerVotersList: false, active: true },
+  { oid: 2, title: 'סקר מתלבטים', creationDate: '2026-01-10 09:30:00', maxCallsPerActivist: 30, showCallerVotersList: true, active: false },
+];

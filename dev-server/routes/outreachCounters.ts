@@ -1,0 +1,172 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandInContext } from '../context';
+import { endpoint, type EndpointCall } from '../endpoint';
+import { ok, refuse, type Answer } from '../envelope';
+import { paramInt, paramText } from '../params';
+import type { Campaign, Voter } from '../seed';
+import { UNKNOWN_MODEL_TYPE } from './config';
+
+export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
+export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
+export const LOAD_MODEL_PATH = 'api-db-loader/load-model?';
+
+/** The refusal of a call whose parameters name nothing the stand-in can act on. */
+export const BAD_PARAMS = 400;
+
+const VOTER_MODEL_TYPE = 1;
+/** The user may edit every field of the voter. */
+const ALLOW_EDIT_ALL_FIELDS = 2;
+const NO_CONNECTION = -1;
+const CAMPAIGN_ZONE = 'Asia/Jerusalem';
+
+/** One report of voters contacted, as the app sent it. */
+export interface LastConnectionReport {
+  userOid: number;
+  votersOids: number[];
+  /** The flag as it came: "true", "false", or absent. */
+  undecided: string | undefined;
+}
+
+/** One counted send. */
+export interface MessagesSentReport {
+  userOid: number;
+  sendType: number | undefined;
+  amount: number | undefined;
+}
+
+/** One model the app loaded. */
+export interface ModelLoad {
+  userOid: number;
+  oid: number | undefined;
+  type: number | undefined;
+}
+
+/** What the outreach endpoints received since the server started (or since `reset`), oldest first. */
+export class OutreachCounters {
+  readonly lastConnection: LastConnectionReport[] = [];
+  readonly messagesSent: MessagesSentReport[] = [];
+  readonly modelLoads: ModelLoad[] = [];
+
+  /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
+  sentAmount(sendType: number): number {
+    return this.messagesSent.filter((sent) => sent.sendType === sendType).reduce((sum, sent) => sum + (sent.amount ?? 0), 0);
+  }
+
+  /** How many reports named this voter as contacted. */
+  contactsOf(voterOid: number): number {
+    return this.lastConnection.filter((report) => report.votersOids.includes(voterOid)).length;
+  }
+
+  reset(): void {
+    this.lastConnection.length = 0;
+    this.messagesSent.length = 0;
+    this.modelLoads.length = 0;
+  }
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The campaign zone's wall clock now, in the form the server writes `lastConnectionTime`. */
+export function campaignWallClockNow(now: Date = new Date()): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: CAMPAIGN_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return `${part('year')}-${pad(part('month'))}-${pad(part('day'))}T${pad(part('hour'))}:${pad(part('minute'))}:${pad(part('second'))}`;
+}
+
+/** The oids of a "votersOids" parameter: one oid, or several joined by ","; anything else is left out. */
+export function oidsOf(text: string | undefined): number[] {
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+}
+
+function userOidOf(call: EndpointCall): number {
+  if (call.session === null) throw new Error('endpoint registered without a session check');
+  return call.session.userOid;
+}
+
+/** The user's own connection to the voter, else any user's (a group manager looks at others' voters). */
+function mapOidOf(campaign: Campaign, userOid: number, voterOid: number): number {
+  const own = campaign.connections.find((c) => c.voterOid === voterOid && c.userOid === userOid);
+  const any = own ?? campaign.connections.find((c) => c.voterOid === voterOid);
+  return any ? any.oid : NO_CONNECTION;
+}
+
+function isActivist(campaign: Campaign, voter: Voter): boolean {
+  return voter.phone !== null && campaign.users.some((user) => user.phone === voter.phone);
+}
+
+function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
+  return ok({
+    voter: { ...voter, phones: voter.phones.map((phone) => ({ ...phone })), activist: isActivist(campaign, voter) },
+    editType: ALLOW_EDIT_ALL_FIELDS,
+    mapOid: mapOidOf(campaign, userOid, voter.oid),
+  });
+}
+
+/**
+ * The counters of outreach: the last contact with voters, the messages sent, and the voter model
+ * that a row loads before it opens the voter card. Each call is recorded in `ctx.outreach` so tests
+ * can read what the app reported; a contact also moves the voters' `lastConnectionTime` to now.
+ */
+export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  endpoint(
+    app,
+    ctx,
+    LAST_CONNECTION_PATH,
+    (call) => {
+      const votersOids = oidsOf(paramText(call.params, 'votersOids'));
+      if (votersOids.length === 0) return refuse(BAD_PARAMS);
+      ctx.outreach.lastConnection.push({ userOid: userOidOf(call), votersOids, undecided: paramText(call.params, 'undecided') });
+      const stamp = campaignWallClockNow();
+      for (const voter of ctx.campaign.voters) if (votersOids.includes(voter.oid)) voter.lastConnectionTime = stamp;
+      return ok();
+    },
+    { auth: true },
+  );
+
+  endpoint(
+    app,
+    ctx,
+    MESSAGES_SENT_PATH,
+    (call) => {
+      const sendType = paramInt(call.params, 'sendType');
+      const amount = paramInt(call.params, 'amount');
+      if (sendType === undefined) return refuse(BAD_PARAMS);
+      ctx.outreach.messagesSent.push({ userOid: userOidOf(call), sendType, amount });
+      return ok();
+    },
+    { auth: true },
+  );
+
+  endpoint(
+    app,
+    ctx,
+    LOAD_MODEL_PATH,
+    (call) => {
+      const oid = paramInt(call.params, 'oid');
+      const type = paramInt(call.params, 'type');
+      const userOid = userOidOf(call);
+      ctx.outreach.modelLoads.push({ userOid, oid, type });
+      if (type !== VOTER_MODEL_TYPE) return refuse(UNKNOWN_MODEL_TYPE);
+      const voter = ctx.campaign.voters.find((candidate) => candidate.oid === oid);
+      return voter ? voterModel(ctx.campaign, userOid, voter) : refuse(BAD_PARAMS);
+    },
+    { auth: true },
+  );
+}

@@ -1,0 +1,224 @@
+/** @jest-environment node */
+// The loaders that run with the loading by role: voter-card fields, settings, task definitions,
+// custom properties, cover image and call campaigns.
+import { overrideAnswer } from '../../../dev-server/routes/configSeed';
+import type { StandInServer } from '../../../dev-server/server';
+import { globalSessionId } from '../../core/sessionGlobals';
+import { setState } from '../../core/store/actions';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
+import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
+import { APP_COVER_IMAGE_PATH, getApplicationCoverImages } from './coverImages';
+import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
+import { DEMO_USERS, endWorld, freshWorld, holdAnswers, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
+import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
+import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from './taskConfig';
+import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from './voterConfig';
+
+let server: StandInServer;
+let world: LoaderWorld;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  endWorld();
+  await stopStandIn(server);
+});
+beforeEach(() => {
+  world = freshWorld(server);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the voter-card fields', () => {
+  test('are kept in the store', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await getVoterConfig(world.ctx);
+    expect(world.state().voterDetailsConfigIsValid).toBe(true);
+    expect(world.state().voterDetailsConfig).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'cp1', type: 1 })]));
+    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)[0].params).toMatchObject({ lu: 'true' });
+  });
+
+  test('a failure with a session is recorded and tried again every 5000 ms until it works', async () => {
+    useShellFakeTimers();
+    signInAs(server, DEMO_USERS.activist);
+    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86, 2);
+    await getVoterConfig(world.ctx);
+    expect(world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: false });
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(world.state().voterDetailsConfigIsValid).toBe(false);
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(world.state().voterDetailsConfigIsValid).toBe(true);
+    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(3);
+  });
+
+  test('a failure without a session is recorded as valid and not tried again', async () => {
+    useShellFakeTimers();
+    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86);
+    await getVoterConfig(world.ctx);
+    expect(world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: true });
+    jest.advanceTimersByTime(20000);
+    await settle();
+    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(1);
+  });
+
+  test('a code that logs out is classified, and the next session inherits nothing', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 150);
+    await getVoterConfig(world.ctx);
+    await settle();
+    expect(globalSessionId).toBeNull();
+    expect(world.state().voterDetailsConfigErrorCode).toBeUndefined();
+  });
+
+  test('an answer without fields is a failure that raises no overlay', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    overrideAnswer(server.campaign, VOTER_DETAILS_CONFIG_PATH, { config: undefined });
+    await getVoterConfig(world.ctx);
+    expect(world.state()).toMatchObject({ voterDetailsConfig: [], voterDetailsConfigIsValid: true });
+    expect(world.state().voterDetailsConfigErrorCode).toBeUndefined();
+  });
+});
+
+describe('the settings', () => {
+  test('go into the store and onto the phone', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await loadTheSupportNumber(world.ctx);
+    const expected = { footerComment: expect.any(String), contactSupportersBy: [1, 2, 3, 4], supportPhone: '0501112233' };
+    expect(world.state()).toMatchObject(expected);
+    expect(JSON.parse(fakeKeyValueStorage.dump().settings)).toMatchObject(expected);
+    expect(fakeKeyValueStorage.dump().supportPhone).toBe('0501112233');
+  });
+
+  test.each([
+    ['an empty support number', ''],
+    ['no support number', undefined],
+  ])('%s stores the support phone as the empty text', async (_name, supportNumber) => {
+    signInAs(server, DEMO_USERS.activist);
+    overrideAnswer(server.campaign, SETTINGS_PATH, { supportNumber });
+    await loadTheSupportNumber(world.ctx);
+    expect(world.state().supportPhone).toBe('');
+    expect(fakeKeyValueStorage.dump().supportPhone).toBe('');
+  });
+});
+
+describe('task definitions, custom properties, cover image and call campaigns', () => {
+  test('only active task definitions are kept, in the server order', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await getTheTaskConfig(world.ctx);
+    expect((world.state().tasksConfig as { oid: number }[]).map((task) => task.oid)).toEqual([1, 2, 3]);
+    expect(requestsTo(server, LOAD_MODEL_BY_ADMIN_PATH)[0].params.type).toBe('33');
+  });
+
+  test('custom properties and the cover image', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await loadCustomProperties(world.ctx);
+    await getApplicationCoverImages(world.ctx);
+    expect(world.state().customProperties).toEqual(expect.arrayContaining([expect.objectContaining({ oid: 1 })]));
+    expect(requestsTo(server, CUSTOM_PROPERTIES_PATH)[0].params.type).toBe('25');
+    expect(world.state().systemLogo).toBe(`${server.url}/stand-in/logo.png`);
+  });
+
+  test.each([
+    ['one campaign is active', [{ oid: 1, active: false }, { oid: 2, active: true }], true],
+    ['none is active', [{ oid: 1, active: false }], false],
+    ['the list is empty', [], false],
+  ])('call campaigns: %s', async (_name, callsCampaigns, active) => {
+    signInAs(server, DEMO_USERS.activist);
+    overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns });
+    await loadCallsCampaign(world.ctx);
+    expect(world.state().callsCampaignIsActive).toBe(active);
+  });
+
+  test('a running call campaign is not switched off by a later answer without one', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await loadCallsCampaign(world.ctx);
+    overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: [] });
+    await loadCallsCampaign(world.ctx);
+    expect(world.state().callsCampaignIsActive).toBe(true);
+  });
+
+  const before = {
+    tasksConfig: [{ oid: 9 }],
+    customProperties: [{ oid: 9 }],
+    systemLogo: 'before.png',
+  };
+  const ALL_PATHS = [LOAD_MODEL_BY_ADMIN_PATH, CUSTOM_PROPERTIES_PATH, APP_COVER_IMAGE_PATH, SETTINGS_PATH, CALLS_CAMPAIGNS_PATH];
+  const runAll = async (): Promise<void> => {
+    await getTheTaskConfig(world.ctx);
+    await loadCustomProperties(world.ctx);
+    await getApplicationCoverImages(world.ctx);
+    await loadTheSupportNumber(world.ctx);
+    await loadCallsCampaign(world.ctx);
+  };
+
+  test.each([
+    [
+      'refusals',
+      () => {
+        for (const path of ALL_PATHS) server.state.fail(path, 86);
+        return true;
+      },
+    ],
+    [
+      'lost connections',
+      () => {
+        for (const path of ALL_PATHS) server.state.status(path, 503);
+        return true;
+      },
+    ],
+    [
+      'answers without their member',
+      () => {
+        overrideAnswer(server.campaign, LOAD_MODEL_BY_ADMIN_PATH, { tasks: undefined });
+        overrideAnswer(server.campaign, CUSTOM_PROPERTIES_PATH, { customProperties: undefined });
+        overrideAnswer(server.campaign, APP_COVER_IMAGE_PATH, { text: undefined });
+        overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: undefined });
+        // The settings have no member that must be there.
+        return false;
+      },
+    ],
+  ])('%s keep what the store holds', async (_name, arrange: () => boolean) => {
+    signInAs(server, DEMO_USERS.activist);
+    world.store.dispatch(setState({ ...before, footerComment: 'before' }));
+    const settingsFail = arrange();
+    await runAll();
+    expect(world.state()).toMatchObject({ ...before, callsCampaignIsActive: false });
+    if (settingsFail) expect(world.state().footerComment).toBe('before');
+  });
+
+  test('answers that come after a logout are dropped', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    const held = holdAnswers('/api');
+    let loads: Promise<unknown> = Promise.resolve();
+    try {
+      loads = Promise.all([
+        getTheTaskConfig(world.ctx),
+        loadCustomProperties(world.ctx),
+        getApplicationCoverImages(world.ctx),
+        loadTheSupportNumber(world.ctx),
+        loadCallsCampaign(world.ctx),
+        getVoterConfig(world.ctx),
+      ]);
+      await settle();
+      await world.ctx.logOut(false);
+    } finally {
+      held.release();
+      held.restore();
+    }
+    await loads;
+    expect(world.state()).toMatchObject({
+      tasksConfig: [],
+      customProperties: [],
+      systemLogo: '',
+      voterDetailsConfig: [],
+      callsCampaignIsActive: false,
+      contactSupportersBy: [],
+    });
+    expect(fakeKeyValueStorage.dump()).not.toHaveProperty('settings');
+  });
+});

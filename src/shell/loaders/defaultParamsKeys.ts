@@ -1,0 +1,123 @@
+// How a default-parameters answer is written into the store: which members go under their own
+// names, which under another key, and what is derived from them.
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import { isRecord, writeOwn } from '../../core/store/appState';
+import { canAddNewActivist } from './rights';
+
+type Answer = Readonly<Record<string, unknown>>;
+
+/** Members written first, under their own names, before the user type is worked out. */
+export const FIRST_UPDATE_MEMBERS: readonly string[] = [
+  DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS,
+  DEFINITIONS_.USE_ACTIVIST_VOTER_RELATION,
+  DEFINITIONS_.ADD_CONTACT_MESSAGE,
+];
+
+/** Members of the main update stored under their own names. */
+export const SAME_NAME_MEMBERS: readonly string[] = [
+  'contactMatchQuickFlow',
+  DEFINITIONS_.MESSAGE_PAGE,
+  DEFINITIONS_.ADD_SUPPORTERS_ON_ELECTION_DAY,
+  DEFINITIONS_.ACCESS_ALL_VOTERS,
+  DEFINITIONS_.ALLOW_CONTACT_MATCH,
+  DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS,
+  DEFINITIONS_.SHOW_INITIAL_GUIDE_TO_USERS,
+  DEFINITIONS_.OPENING_MESSAGE,
+  DEFINITIONS_.COUNTRY_DATA,
+  DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS,
+  DEFINITIONS_.ALLOWED_USERS_TYPES,
+  DEFINITIONS_.SEARCH_AND_ADD_SUPPORTERS,
+  DEFINITIONS_.STAFF_MEMBER,
+  DEFINITIONS_.GROUP_MANAGER_PRIVILEGES,
+  DEFINITIONS_.ALLOW_ADD_ACTIVISTS,
+  DEFINITIONS_.COUNTRY,
+  DEFINITIONS_.CAMPAIGN_MANAGER_NAME,
+  DEFINITIONS_.APPLICATION_SOURCE_OID,
+  DEFINITIONS_.SHOW_ELECTION_DATE,
+  DEFINITIONS_.CALLER_PRIVILEGES,
+  DEFINITIONS_.SHOW_ACTIVIST_RANK,
+  DEFINITIONS_.YOUTUBE_LINK,
+  DEFINITIONS_.OPACITY,
+  DEFINITIONS_.ELECTION_DAY,
+  DEFINITIONS_.SIMULATION,
+  DEFINITIONS_.ONLY_ONE_ACTIVIST_PER_VOTER,
+  DEFINITIONS_.ALLOW_ACCESS_TO_SUPPORT_STATUS,
+  DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS,
+  DEFINITIONS_.HAS_GROUPS,
+  DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA,
+  DEFINITIONS_.MAX_ACTIVISTS_TO_ADD,
+  DEFINITIONS_.TOTAL_ADDED_ACTIVISTS,
+  DEFINITIONS_.LOAD_VOTERS_TO_FRONTED,
+  DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY,
+  DEFINITIONS_.MATCH_PHONE_CONTACT,
+  DEFINITIONS_.ACTIVISTS_ONLY_FROM_VOTERS,
+  DEFINITIONS_.OUTER_OBSERVER,
+  DEFINITIONS_.SUPER_OBSERVER,
+  DEFINITIONS_.AGREED_TO_TERMS,
+  DEFINITIONS_.ADD_PHONES_FROM_CONTACTS,
+  DEFINITIONS_.DID_READ_OPENING_MESSAGE,
+  DEFINITIONS_.ALLOW_ACTIVISTS_TO_CHAT,
+];
+
+/** Store keys that take a member of another name. */
+export const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: string]> = [
+  [DEFINITIONS_.SERVICE_PHONE, 'feedbackPhone'],
+  [DEFINITIONS_.USER_IMAGE, 'imageUrl'],
+  [DEFINITIONS_.PRE_FIX, 'countryInternationalPrefix'],
+  [DEFINITIONS_.ALLOW_ADDING_SUPPORTERS_WITHOUT_PHONE_NUMBERS, 'addSupportersWithoutPhone'],
+  [DEFINITIONS_.ELECTION_TIME, 'electionDayTimes'],
+];
+
+/**
+ * The "X-Auth" prefix of the answer. It opens the session, so it lives in memory only: it is
+ * taken out of every copy of the answer that is stored on the phone or spread into the store.
+ */
+export const OATH_KEY_MEMBER = 'oathKey';
+
+/** The answer without the members that must not be kept. */
+export function keepableAnswer(answer: Answer): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(answer)) {
+    if (key !== OATH_KEY_MEMBER) writeOwn(copy, key, answer[key]);
+  }
+  return copy;
+}
+
+/** The first of the two updates: the contact platforms and relation flags, and the load's validity. */
+export function firstUpdateOf(answer: Answer): Record<string, unknown> {
+  const patch: Record<string, unknown> = {};
+  for (const member of FIRST_UPDATE_MEMBERS) patch[member] = answer[member];
+  patch[DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID] = true;
+  patch.firstTimeLoaded = false;
+  return patch;
+}
+
+/** Milliseconds of the election times as the seconds the store holds; 0 when not a number. */
+function seconds(times: unknown, member: string): number {
+  const value = isRecord(times) ? times[member] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value / 1000 : 0;
+}
+
+/** The main update: every other key the answer decides. */
+export function mainUpdateOf(answer: Answer, derived: { userName: string; userType: number | undefined }): Record<string, unknown> {
+  const patch: Record<string, unknown> = {};
+  for (const member of SAME_NAME_MEMBERS) patch[member] = answer[member];
+  for (const [storeKey, member] of RENAMED_MEMBERS) patch[storeKey] = answer[member];
+  const raceLink = answer.activistRaceLink;
+  const times = answer.electionDayTimes;
+  Object.assign(patch, {
+    [DEFINITIONS_.DEFAULT_PARAMS_LOADED]: true,
+    [DEFINITIONS_.USER_NAME]: derived.userName,
+    [DEFINITIONS_.USER_TYPE]: derived.userType,
+    [DEFINITIONS_.CAN_ADD_NEW_ACTIVIST]: canAddNewActivist(answer),
+    [DEFINITIONS_.LINK_TO_ACTIVIST_RACE]: typeof raceLink === 'string' ? raceLink : '',
+    // Terms not known to be accepted are shown, so that accepting them runs the right action.
+    [DEFINITIONS_.SHOW_AGREED_TO_TERMS]: answer[DEFINITIONS_.AGREED_TO_TERMS] !== true,
+    [DEFINITIONS_.MillIS_TO_END_ELECTION]: seconds(times, 'millisToEndElection'),
+    [DEFINITIONS_.MILLIS_TO_ELECTION]: seconds(times, 'millisToElection'),
+    [DEFINITIONS_.CURRENT_GROUP_NAME]: setTheStringToShow('chooseGroupFromList'),
+  });
+  return patch;
+}

@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { overrideAnswer } from '../../../dev-server/routes/configSeed';
+import type { StandInServer } from '../../../dev-server/server';
+import { UPDATE_LANGUAGE_PATH } from '../../core/localizationReport';
+import { setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { setState } from '../../core/store/actions';
+import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
+import { settle, startStandIn, stopStandIn } from '../testing/standIn';
+import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
+import { DEMO_USERS, endWorld, freshWorld, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
+import { GET_TRANSLATIONS_PATH } from './translations';
+
+let server: StandInServer;
+let world: LoaderWorld;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  endWorld();
+  await stopStandIn(server);
+});
+beforeEach(() => {
+  world = freshWorld(server);
+});
+
+describe('offered languages', () => {
+  test.each([
+    ['il', 1],
+    ['us', 4],
+    ['ru', 2],
+    ['pt', 10],
+    ['sa', 7],
+    ['sp', 6],
+    ['fr', 5],
+    ['de', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+  ])('the flag %p is the language %p', (flag, value) => {
+    expect(getFlagByCode(flag)).toBe(value);
+  });
+
+  test('a flag outside the table gives an option without a value', () => {
+    expect(languageOptionsOf([{ flag: 'de', value: 'Deutsch', code: 'de' }, 'junk', { flag: 'il', value: 'עברית', code: 'he' }])).toEqual([
+      { label: 'Deutsch', code: 'de' },
+      { value: 1, label: 'עברית', code: 'he' },
+    ]);
+  });
+});
+
+describe('the language step', () => {
+  test.each([
+    ['the languages came', () => undefined, 3],
+    ['the languages request was refused', () => server.state.fail(ACTIVE_LANGS_PATH, 86), 0],
+    ['the languages request got no answer', () => server.state.status(ACTIVE_LANGS_PATH, 503), 0],
+    ['the answer has no list', () => overrideAnswer(server.campaign, ACTIVE_LANGS_PATH, { languages: undefined }), 0],
+  ])('with no language chosen the chooser is raised: %s', async (_name, arrange, offered) => {
+    arrange();
+    const dismissedBefore = fakeAppLifecycle.dismissCount();
+    await defineTheLang(world.ctx);
+    expect(world.state().showLanguagePopup).toBe(true);
+    expect(world.state().languageConfig).toHaveLength(offered);
+    expect(fakeAppLifecycle.dismissCount()).toBe(dismissedBefore + 1);
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
+  });
+
+  test('a failed request keeps the offered languages the store holds', async () => {
+    const held = [{ value: 1, label: 'עברית', code: 'he' }];
+    world.store.dispatch(setState({ languageConfig: held }));
+    server.state.fail(ACTIVE_LANGS_PATH, 86);
+    await defineTheLang(world.ctx);
+    expect(world.state().languageConfig).toBe(held);
+  });
+
+  test('a chosen language is applied and its translations fetched, without a report when logged out', async () => {
+    setGlobalPickedLanguage(4);
+    await defineTheLang(world.ctx);
+    await settle();
+    expect(world.state().language).toBe(4);
+    expect(world.state().showLanguagePopup).not.toBe(true);
+    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)).toHaveLength(0);
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)[0].params.language).toBe('4');
+    expect(world.state().lastUpdateTranslation).toEqual(expect.any(Number));
+  });
+
+  test('with a session the language is reported first, then its translations fetched', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    setGlobalPickedLanguage(2);
+    await defineTheLang(world.ctx);
+    await settle();
+    const paths = server.requests.map((request) => request.path);
+    expect(paths.indexOf('/api/update-language')).toBeGreaterThan(-1);
+    expect(paths.indexOf('/api/get-translations')).toBeGreaterThan(paths.indexOf('/api/update-language'));
+    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)[0].params.language).toBe('ru');
+  });
+});

@@ -1,0 +1,33 @@
+// The campaign's settings: the footer comment, the ways to contact supporters, and the support
+// phone, kept in the store and in device storage.
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { saveData } from '../../core/storage';
+import type { ShellContext } from '../startup/context';
+import { asRecord, callServer, reportBadAnswer } from './serverCall';
+
+export const SETTINGS_PATH = 'api/settings?';
+
+/** The support number as text; "" when the settings give none. */
+export function supportPhoneOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+export async function loadTheSupportNumber(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = asRecord(await callServer(SETTINGS_PATH, {}, true));
+  if (!ctx.isCurrentSession(generation)) return;
+  if (!outcome.ok) {
+    if (outcome.bad) reportBadAnswer(outcome.error, 'loadTheSupportNumber');
+    return;
+  }
+  const settings = {
+    [DEFINITIONS_.FOOTER_COMMENT]: outcome.record.comment,
+    [DEFINITIONS_.CONTACT_SUPPORTERS_BY]: outcome.record.contactSupportersBy,
+    [DEFINITIONS_.SUPPORT_PHONE]: supportPhoneOf(outcome.record.supportNumber),
+  };
+  ctx.setState(settings);
+  await saveData(DEFINITIONS_.SETTINGS, JSON.stringify(settings));
+  await saveData(DEFINITIONS_.SUPPORT_PHONE, settings[DEFINITIONS_.SUPPORT_PHONE]);
+}

@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
+import type { StandInServer } from '../../../dev-server/server';
+import { setTheStringToShow } from '../../core/localization';
+import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
+import { endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { statues } from './statusChoices';
+import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation, translationMapOf } from './translations';
+
+let server: StandInServer;
+let world: LoaderWorld;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  endWorld();
+  await stopStandIn(server);
+});
+beforeEach(() => {
+  world = freshWorld(server);
+  setGlobalPickedLanguage(4);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a translations answer', () => {
+  test('puts the texts in force and keeps them on the phone', async () => {
+    await getTranslation(world.ctx);
+    expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
+    expect(JSON.parse(fakeKeyValueStorage.dump().translation).privacyPolicyField).toEqual({
+      key: 'privacyPolicyField',
+      translationValue: 'Privacy policy',
+    });
+    expect(world.state().lastUpdateTranslation).toEqual(expect.any(Number));
+  });
+
+  test('the status choices take the new texts, in their order', async () => {
+    overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: [{ key: 'supporting', translationValue: 'Backing us' }] });
+    await getTranslation(world.ctx);
+    expect(statues.map((choice) => choice.value)).toEqual([1, 4, 3, 0, 2]);
+    expect(statues[0]).toEqual({ value: 1, label: 'Backing us', showRoundView: true });
+  });
+
+  test.each([
+    ['the stored message pattern', { messagePattern: 'Hi there' }, 'Hi there'],
+    ['the default pattern when none is stored', {}, undefined],
+  ])('the message pattern: %s', async (_name, stored, expected) => {
+    fakeKeyValueStorage.seed(stored);
+    await getTranslation(world.ctx);
+    expect(world.state().messagePattern).toBe(expected ?? setTheStringToShow('defaultTextForMessagePattern1'));
+  });
+
+  test('entries without a key are left out, and a key such as "__proto__" stays an entry', () => {
+    const map = translationMapOf([{ translationValue: 'no key' }, null, { key: '__proto__', translationValue: 'odd' }, { key: 'a', translationValue: 'A' }]);
+    expect(Object.keys(map)).toEqual(['__proto__', 'a']);
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+  });
+});
+
+describe('a failing translations load', () => {
+  test.each([
+    ['a refusal', () => server.state.fail(GET_TRANSLATIONS_PATH, 86)],
+    ['an answer without translations', () => overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: undefined })],
+    ['translations that are no list', () => overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: 'none' })],
+  ])('%s keeps the texts and tries again every 8000 ms, logged out too, until one works', async (_name, arrange) => {
+    useShellFakeTimers();
+    const before = { kept: { key: 'kept', translationValue: 'Kept' } };
+    setGlobalTranslationForLocalization(before);
+    arrange();
+    await getTranslation(world.ctx);
+    expect(globalTranslationForLocalization).toBe(before);
+    expect(world.state().lastUpdateTranslation).toBeUndefined();
+
+    jest.advanceTimersByTime(7999);
+    await settle();
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(2);
+
+    server.state.clear();
+    configStateOf(server.campaign).answerOverrides.clear();
+    jest.advanceTimersByTime(8000);
+    await settle();
+    expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
+    jest.advanceTimersByTime(24000);
+    await settle();
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(3);
+  });
+});
+
+describe('the cached translations', () => {
+  test.each([
+    ['missing', undefined],
+    ['not JSON', 'not json'],
+    ['a list', '[]'],
+  ])('%s change nothing', async (_name, stored) => {
+    const before = { kept: { key: 'kept', translationValue: 'Kept' } };
+    setGlobalTranslationForLocalization(before);
+    if (stored !== undefined) fakeKeyValueStorage.seed({ translation: stored });
+    await loadLocalTranslation();
+    expect(globalTranslationForLocalization).toBe(before);
+  });
+
+  test('a stored dictionary is put in force', async () => {
+    fakeKeyValueStorage.seed({ translation: JSON.stringify({ notSupporting: { key: 'notSupporting', translationValue: 'Against' } }) });
+    await loadLocalTranslation();
+    expect(setTheStringToShow('notSupporting')).toBe('Against');
+    expect(statues[4].label).toBe('Against');
+  });
+});

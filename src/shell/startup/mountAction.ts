@@ -1,0 +1,64 @@
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { loadData, saveData } from '../../core/storage';
+import { isNotUndefined } from '../../core/textChecks';
+import { changeServerUrl } from '../../core/useServerAPI';
+import { getAppConfig } from '../loaders/appConfig';
+import { loadLocalTranslation } from '../loaders/translations';
+import { startDetached } from './detached';
+import { loadGlobalParams } from './globalParams';
+import { parseStoredRecord } from './jsonText';
+import { onMountAction } from './laterHalf';
+import { loadVotersFromPhone } from './later';
+import type { ShellRuntime } from './runtime';
+import { LAST_LOGIN_DATE_KEY } from './shellKeys';
+
+const CONFIGURATION_FALLBACK = { logoUrl: '', logoUrl2: '' } as const;
+
+/** A refused or missing origin keeps the current one: requests go on to the origin they had. */
+function takeOriginOf(configuration: Readonly<Record<string, unknown>>): void {
+  try {
+    changeServerUrl(configuration.domain);
+  } catch {
+    // The cached configuration names no usable origin.
+  }
+}
+
+/**
+ * Restores the cached configuration and starts its fetch. Start-up waits for the fetch only
+ * when nothing was cached, since the origin and the logos then come from the answer alone.
+ */
+export async function loadDomain(rt: ShellRuntime): Promise<void> {
+  const cachedText = await loadData(DEFINITIONS_.APP_CONFIG);
+  const campaignManagerName = await loadData(DEFINITIONS_.CAMPAIGN_MANAGER_NAME);
+  const storedUserName = await loadData(DEFINITIONS_.USER_NAME);
+  const userName = isNotUndefined(storedUserName) ? storedUserName : '';
+  const cached = parseStoredRecord(cachedText);
+  if (cached !== undefined) takeOriginOf(cached);
+  rt.setState({
+    [DEFINITIONS_.CAMPAIGN_MANAGER_NAME]: campaignManagerName ?? null,
+    [DEFINITIONS_.USER_NAME]: userName,
+    [DEFINITIONS_.APP_CONFIG]: cached ?? { ...CONFIGURATION_FALLBACK },
+  });
+  const fetching = getAppConfig(rt);
+  if (cached === undefined) await fetching;
+}
+
+/**
+ * The mount action: cached lists, origin, session, translations and configuration, then the
+ * later half without waiting. It runs at the first showing of the root and after every logout; a
+ * run overtaken by a newer session stops where it is.
+ */
+export async function mountAction(rt: ShellRuntime): Promise<void> {
+  const generation = rt.sessionGeneration();
+  const overtaken = (): boolean => !rt.isCurrentSession(generation);
+  startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
+  const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
+  if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
+  await loadGlobalParams();
+  if (overtaken()) return;
+  await loadLocalTranslation(rt);
+  await loadDomain(rt);
+  if (overtaken()) return;
+  await saveData(LAST_LOGIN_DATE_KEY, String(rt.clock.now()));
+  startDetached(() => onMountAction(rt), 'onMountAction');
+}
