@@ -9,6 +9,7 @@ import { ok } from './envelope';
 import { OneTimeCodes } from './oneTimeCodes';
 import { createCampaign } from './seed';
 import { SessionStore } from './sessions';
+import { OutreachCounters } from './routes/outreachCounters';
 import { Switchboard } from './switches';
 import { httpRequest } from './testHttp';
 
@@ -65,6 +66,7 @@ describe('endpoints that need a session', () => {
     codes: new OneTimeCodes(),
     switches: new Switchboard(),
     requests: [],
+    outreach: new OutreachCounters(),
     hanging: new Set(),
     listenHost: '127.0.0.1',
     ownOrigin: () => url,
