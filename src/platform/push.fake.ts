@@ -11,6 +11,7 @@ const foreground = new Set<(message: PushMessage) => void>();
 const taps = new Set<(message: PushMessage) => void>();
 
 const message = (partial: Partial<PushMessage>): PushMessage => ({
+  ...(partial.id !== undefined ? { id: partial.id } : {}),
   title: partial.title ?? null,
   body: partial.body ?? null,
   data: { ...(partial.data ?? {}) },

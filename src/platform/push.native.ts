@@ -59,8 +59,20 @@ let initialTaken = false;
 export const getInitialNotification: Push['getInitialNotification'] = async () => {
   if (initialTaken) return null;
   initialTaken = true;
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? toPushMessage(response.notification) : null;
+  let response: Notifications.NotificationResponse | null;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  // Read once: a later start in the same install must not act on this tap again.
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Older native modules cannot clear it; `initialTaken` still keeps it to one reading here.
+  }
+  return toPushMessage(response.notification);
 };
 
 export const presentLocalNotification: Push['presentLocalNotification'] = async (notification) => {

@@ -1,5 +1,10 @@
 /** A push message as the app reads it; every data value is a text. */
 export interface PushMessage {
+  /**
+   * The notification's own identifier when the platform gives one. A tap that reaches the app
+   * twice (as the starting notification and through the tap listener) carries the same id.
+   */
+  id?: string;
   title: string | null;
   body: string | null;
   data: Record<string, string>;

@@ -30,6 +30,13 @@ describe('received notifications', () => {
     });
   });
 
+  it('carries the notification’s identifier, by which a tap that arrives twice is known', () => {
+    const notification = received({ type: 'push' });
+    expect(toPushMessage({ request: { ...notification.request, identifier: 'n-7' } }).id).toBe('n-7');
+    expect(toPushMessage({ request: { ...notification.request, identifier: '' } })).not.toHaveProperty('id');
+    expect(toPushMessage(notification)).not.toHaveProperty('id');
+  });
+
   it('prefers the notification’s own texts to those of the raw message', () => {
     const message = toPushMessage(
       received({ type: 'push', remoteMessage: { notification: { title: 'raw' } } }, { title: 'shown', body: 'text' }),

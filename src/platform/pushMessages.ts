@@ -3,6 +3,7 @@ import type { PushMessage } from './push.types';
 /** The part of a received notification that the app reads. */
 export interface ReceivedNotification {
   request: {
+    identifier?: string;
     content: { title: string | null; body: string | null; data?: Record<string, unknown> | null };
     trigger: unknown;
   };
@@ -47,9 +48,10 @@ function textValues(...sources: (Record<string, unknown> | null | undefined)[]):
 }
 
 export function toPushMessage(notification: ReceivedNotification): PushMessage {
-  const { content, trigger } = notification.request;
+  const { content, trigger, identifier } = notification.request;
   const remote = remoteMessageOf(trigger);
   return {
+    ...(typeof identifier === 'string' && identifier !== '' ? { id: identifier } : {}),
     title: content.title ?? remote?.notification?.title ?? null,
     body: content.body ?? remote?.notification?.body ?? null,
     data: textValues(remote?.data, content.data),

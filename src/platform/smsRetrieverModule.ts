@@ -6,6 +6,10 @@ import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-nati
  * - `start(): Promise<void>` starts one five-minute retrieval;
  * - `stop(): void` ends it;
  * - it emits `SMS_RETRIEVER_EVENT` with `{ message?: string; error?: string }`.
+ * The retriever hands over only a message that ends with the app's 11-character hash, which
+ * depends on the signing key of the build; the server must put it into its code SMS. The hash of
+ * each deployment is the `smsRetrieverAppHash` setting (VONTARO_SMS_APP_HASH at build time), kept
+ * with the other deployment settings so the server's SMS template can be checked against it.
  */
 export const SMS_RETRIEVER_MODULE = 'VontaroSmsRetriever';
 export const SMS_RETRIEVER_EVENT = 'VontaroSmsRetrieverEvent';

@@ -1,37 +1,80 @@
-// Work the start-up chain calls by name whose bodies come with the lists, push, incoming-link and
-// campaign-account features. Until then each does nothing, so the chain's order and waits hold.
+// Work the start-up chain calls by name: the list loaders, push, incoming links and the periodic
+// reload. The campaign accounts come with the campaign switch; until then that one does nothing.
 
+import { configureNotifications as configurePushHandling } from '../events/configureNotifications';
+import { createDeepLinkingListeners as createIncomingLinkListeners } from '../events/dynamicLinks';
+import { notificationSetUpDecision as decideNotificationSetUp } from '../events/notificationSetUp';
+import { startPeriodicReload as startReloadTimer } from '../events/periodicReload';
+import { reloadUserParameters } from '../events/userParametersReload';
+import { getTheArrayOfActivist as loadActivists } from '../lists/activists';
+import { loadGroupData as loadAllGroupVoters } from '../lists/allGroupVoters';
+import { loadVotersFromPhone as restoreCachedLists } from '../lists/cacheRestore';
+import { getExistGroup as loadGroupChoices } from '../lists/groupChoices';
+import { loadGroupVoters as loadChosenGroupVoters } from '../lists/groupVoters';
+import { getManagersName as loadManagersNames } from '../lists/managers';
+import { getTheArrayOfSupporters as loadSupporters } from '../lists/supporters';
+import { getUndecidedVoters as loadUndecided } from '../lists/undecided';
 import type { ShellContext } from './context';
 
 /** Puts the cached voter lists into the store. */
-export async function loadVotersFromPhone(_ctx: ShellContext): Promise<void> {}
+export async function loadVotersFromPhone(ctx: ShellContext): Promise<void> {
+  await restoreCachedLists(ctx);
+}
 
 /** Registers the incoming-link listeners (once per session). */
-export async function createDeepLinkingListeners(_ctx: ShellContext): Promise<void> {}
+export async function createDeepLinkingListeners(ctx: ShellContext): Promise<void> {
+  await createIncomingLinkListeners(ctx);
+}
 
 /** Starts the periodic reload of the user's parameters and lists, replacing an earlier timer. */
-export function startPeriodicReload(_ctx: ShellContext, _periodMs: number): void {}
+export function startPeriodicReload(ctx: ShellContext, periodMs: number): void {
+  startReloadTimer(ctx, periodMs, () => reloadUserParameters(ctx));
+}
+
+/** Sets up push handling; `explicit` only right after the user confirmed the explanation popup. */
+export async function configureNotifications(ctx: ShellContext, explicit = false): Promise<void> {
+  await configurePushHandling(ctx, explicit);
+}
+
+/** The once-per-login push decision: set up at once, or first raise the explanation popup. */
+export async function notificationSetUpDecision(ctx: ShellContext): Promise<void> {
+  await decideNotificationSetUp(ctx);
+}
 
 /** The supporters list. */
-export async function getTheArrayOfSupporters(_ctx: ShellContext): Promise<void> {}
+export async function getTheArrayOfSupporters(ctx: ShellContext): Promise<void> {
+  await loadSupporters(ctx);
+}
 
 /** The undecided voters list. */
-export async function getUndecidedVoters(_ctx: ShellContext): Promise<void> {}
+export async function getUndecidedVoters(ctx: ShellContext): Promise<void> {
+  await loadUndecided(ctx);
+}
 
 /** The group manager's activists. */
-export async function getTheArrayOfActivist(_ctx: ShellContext): Promise<void> {}
+export async function getTheArrayOfActivist(ctx: ShellContext): Promise<void> {
+  await loadActivists(ctx);
+}
 
 /** The group manager's groups. */
-export async function getExistGroup(_ctx: ShellContext): Promise<void> {}
+export async function getExistGroup(ctx: ShellContext): Promise<void> {
+  await loadGroupChoices(ctx);
+}
 
 /** The voters of the chosen group. */
-export async function loadGroupVoters(_ctx: ShellContext): Promise<void> {}
+export async function loadGroupVoters(ctx: ShellContext): Promise<void> {
+  await loadChosenGroupVoters(ctx);
+}
 
 /** The data of the chosen group. */
-export async function loadGroupData(_ctx: ShellContext): Promise<void> {}
+export async function loadGroupData(ctx: ShellContext): Promise<void> {
+  await loadAllGroupVoters(ctx);
+}
 
 /** The names of the campaign's group managers. */
-export async function getManagersName(_ctx: ShellContext): Promise<void> {}
+export async function getManagersName(ctx: ShellContext): Promise<void> {
+  await loadManagersNames(ctx);
+}
 
 /** The user's other campaign accounts. */
 export async function getUserCampaigns(_ctx: ShellContext): Promise<void> {}

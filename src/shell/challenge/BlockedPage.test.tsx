@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { fakeWebView } from '../../platform/webView.fake';
+import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { BlockedPage } from './BlockedPage';
+
+beforeEach(() => fakeWebView.reset());
+
+test('shows the configured domain and keeps its top frame on that origin', () => {
+  const view = renderWithStore(<BlockedPage />);
+  view.write({ appConfig: { domain: 'https://campaign.example/' } });
+  const page = fakeWebView.last();
+  expect(page?.props.source).toEqual({ uri: 'https://campaign.example/' });
+  expect(page?.allowed).toBe(true);
+  const allow = page?.props.shouldAllowNavigation;
+  expect(allow?.({ url: 'https://campaign.example/next', isTopFrame: true })).toBe(true);
+  expect(allow?.({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
+});

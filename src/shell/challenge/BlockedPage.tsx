@@ -1,0 +1,46 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { getSettings } from '../../platform/settings';
+import { AppWebView } from '../../platform/webView';
+import { blockedPageAddress, blockedPageNavigation } from './blockedPagePolicy';
+
+const selectDomain = (state: AppState): unknown => {
+  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
+  return isRecord(config) ? config.domain : undefined;
+};
+
+/**
+ * What a user whom the server blocked (code 403) sees in place of the whole app: the campaign
+ * server's page, where the challenge that lifts the block runs, until the app restarts.
+ */
+export function BlockedPage(): React.JSX.Element {
+  const domain = useSelector(selectDomain);
+  const address = blockedPageAddress(domain);
+  const allowNavigation = useMemo(
+    () => (address === null ? undefined : blockedPageNavigation(address, getSettings().recaptchaScriptUrl)),
+    [address],
+  );
+  return (
+    <View testID="blocked-page" style={styles.screen}>
+      {address !== null ? (
+        <AppWebView
+          testID="blocked-page-web-view"
+          source={{ uri: address }}
+          style={styles.screen}
+          javaScriptEnabled
+          domStorageEnabled
+          originWhitelist={['about:*', 'http://*', 'https://*']}
+          shouldAllowNavigation={allowNavigation}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import type { AppState } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { AppWebView } from '../../platform/webView';
+import { RippleArea } from '../../ui_kit/buttons/RippleArea';
+
+export interface YoutubeVideoProps {
+  /** The leave action of whoever opened the video. */
+  readonly actionOnPopup?: () => unknown;
+}
+
+const selectVideoLink = (state: AppState): unknown => state.appReducer[DEFINITIONS_.YOUTUBE_LINK];
+
+const BOX_HEIGHT = HEIGHT_OF_SCREEN * 0.8;
+const BOX_WIDTH = WIDTH_OF_SCREEN * 0.9;
+const CORNER = HEIGHT_OF_SCREEN / 30;
+
+function Loading(): React.JSX.Element {
+  return (
+    <View testID="guide-video-loading" style={styles.loading}>
+      <ActivityIndicator size={WIDTH_OF_SCREEN / 10} color="black" />
+    </View>
+  );
+}
+
+/**
+ * The campaign's guide video in the app-wide popup. The popup has no exit of its own, so the
+ * button below the video is the only way out.
+ */
+export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.Element {
+  const link = useSelector(selectVideoLink);
+  const address = typeof link === 'string' ? link.trim() : '';
+  return (
+    <View testID="guide-video" style={styles.box}>
+      <View style={styles.videoArea}>
+        {address !== '' ? (
+          <AppWebView
+            testID="guide-video-web-view"
+            source={{ uri: address }}
+            style={styles.video}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsFullscreenVideo
+            mediaPlaybackRequiresUserAction={false}
+            scalesPageToFit
+            startInLoadingState
+            renderLoading={Loading}
+            androidLayerType="software"
+          />
+        ) : null}
+      </View>
+      <RippleArea testID="guide-video-leave" accessibilityRole="button" onPress={() => void actionOnPopup?.()}>
+        <View style={styles.button}>
+          <Text style={[styles.buttonText, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('backToScreen')}</Text>
+        </View>
+      </RippleArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: BOX_HEIGHT, width: BOX_WIDTH, borderRadius: CORNER, overflow: 'hidden' },
+  videoArea: { flex: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER, overflow: 'hidden' },
+  video: { flex: 1, opacity: 0.99 },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  button: {
+    width: '100%',
+    height: HEIGHT_OF_SCREEN / 14,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: APP_COLOR.BUTTON,
+    borderBottomLeftRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+  },
+  buttonText: { color: 'white', textAlign: 'center', fontSize: calculateFontSizeByScreen(15) },
+});

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import type { StandInServer } from '../../../dev-server/server';
+import { setState } from '../../core/store/actions';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { endWorld, freshWorld, type LoaderWorld } from '../loaders/loaderTesting';
+import { startStandIn, stopStandIn } from '../testing/standIn';
+import { loadVotersFromPhone } from './cacheRestore';
+
+let server: StandInServer;
+let world: LoaderWorld;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  endWorld();
+  await stopStandIn(server);
+});
+beforeEach(() => {
+  world = freshWorld(server);
+});
+
+const list = [
+  { oid: 2, firstName: 'Noa' },
+  { oid: 1, firstName: 'Avi' },
+];
+
+test('the cached lists come back sorted by the sort of this process, new voters first', async () => {
+  fakeKeyValueStorage.seed({
+    mySupporters: JSON.stringify(list),
+    mySupportersWithoutFamily: JSON.stringify(list),
+    mySupportersFromServer: JSON.stringify(list),
+    myUndecidedVoters: JSON.stringify([{ oid: 7 }]),
+    lastUpdateDate: '09:05',
+  });
+  world.store.dispatch(setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' }, newVotersArray: [2] }));
+  await loadVotersFromPhone(world.ctx);
+  const state = world.state();
+  expect(state.mySupporters).toEqual([
+    { oid: 2, firstName: 'Noa', index: 0 },
+    { oid: 1, firstName: 'Avi', index: 1 },
+  ]);
+  expect(state.currentListValues).toBe(state.mySupporters);
+  expect(state.myUndecidedVoters).toEqual([{ oid: 7, index: 0 }]);
+  expect(state.lastUpdateDate).toBe('09:05');
+  expect(typeof state.lastUpdateMySupporter).toBe('number');
+});
+
+test.each([
+  ['nothing stored', {}],
+  ['the text "null"', { mySupporters: 'null', lastUpdateDate: 'null' }],
+  ['a text that is not JSON', { mySupporters: '[{"oid":', lastUpdateDate: '' }],
+  ['a record instead of a list', { mySupporters: '{"oid":1}' }],
+])('%s gives empty lists', async (_name, stored) => {
+  fakeKeyValueStorage.seed(stored);
+  await loadVotersFromPhone(world.ctx);
+  expect(world.state()).toMatchObject({ mySupporters: [], mySupportersFromServer: [], myUndecidedVoters: [], currentListValues: [] });
+  expect(world.state().lastUpdateDate).toBe('');
+});
+
+test('a failed read counts as nothing stored', async () => {
+  fakeKeyValueStorage.seed({ mySupporters: JSON.stringify(list) });
+  fakeKeyValueStorage.failNextRead();
+  await loadVotersFromPhone(world.ctx);
+  expect(world.state().mySupporters).toEqual([]);
+});

@@ -1,0 +1,31 @@
+// The group chooser's options from the group manager's dynamic groups. A single group of a
+// campaign that does not send all voters to the app is loaded at once.
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import { readBoolean } from '../../core/store/appState';
+import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import type { ShellContext } from '../startup/context';
+import { asList } from './answerRecord';
+import { DYNAMIC_GROUPS_PATH } from './listPaths';
+import { storeMap } from './listStore';
+import { loadGroup } from './oneGroup';
+import { groupOptionsOf } from './pure/groupOptions';
+
+export async function getExistGroup(ctx: ShellContext): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = asList(await callServer(DYNAMIC_GROUPS_PATH, {}, 'dynamicGroups'), 'groups');
+  if (!ctx.isCurrentSession(generation)) return;
+  if (!outcome.ok) {
+    if (outcome.bad) reportBadAnswer(outcome.error, 'getExistGroup');
+    return;
+  }
+  const map = storeMap(ctx);
+  const allVotersSent = readBoolean(map, DEFINITIONS_.LOAD_VOTERS_TO_FRONTED);
+  const options = groupOptionsOf(
+    outcome.list,
+    { allVoters: setTheStringToShow('allVotersInGroups'), voters: setTheStringToShow('voters') },
+    allVotersSent && readBoolean(map, DEFINITIONS_.HAS_GROUPS),
+  );
+  ctx.setState({ [DEFINITIONS_.LAST_UPDATE_GROUPS]: ctx.clock.now(), [DEFINITIONS_.GROUPS]: options });
+  if (options.length === 1 && !allVotersSent) await loadGroup(ctx, options[0].value);
+}

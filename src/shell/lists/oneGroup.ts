@@ -1,0 +1,93 @@
+// The voters of one group of the group manager. A group too large to list empties the lists and
+// says so; a lost connection shows a message and keeps the lists; the loading flag always ends.
+import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import { isRecord, readList } from '../../core/store/appState';
+import { badShape, callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import type { ShellContext } from '../startup/context';
+import { groupFailureKind } from './groupFailure';
+import { getGroupStatistics } from './groupStatistics';
+import { DYNAMIC_GROUP_VOTERS_PATH } from './listPaths';
+import { selectedOf, sortChoiceOf, storeMap } from './listStore';
+import { decodeShortKeyVoters, recordsWithOids } from './pure/shortKeys';
+import { sortWhenChosen } from './pure/sortChoice';
+import { showSnackBar } from './snackBar';
+
+const CODE_PLACEHOLDER = '[code]';
+
+function groupLabel(ctx: ShellContext, groupOid: unknown): unknown {
+  const option = readList(storeMap(ctx), DEFINITIONS_.GROUPS).find(
+    (entry) => isRecord(entry) && String(entry.value) === String(groupOid),
+  );
+  return isRecord(option) ? option.label : undefined;
+}
+
+async function onFailure(ctx: ShellContext, failure: CallFailure, groupOid: unknown): Promise<void> {
+  if (failure.bad) reportBadAnswer(failure.error, 'loadGroup');
+  const kind = failure.bad ? 'other' : groupFailureKind(failure.error, 'loadGroup');
+  if (kind === 'tooLarge') {
+    ctx.setState({
+      [DEFINITIONS_.CURRENT_LIST_VALUES]: [],
+      [DEFINITIONS_.CURRENT_GROUP_VOTERS]: [],
+      [DEFINITIONS_.GROUP_TO_LARGE]: true,
+      [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,
+    });
+    await getGroupStatistics(ctx, groupOid);
+    return;
+  }
+  if (kind === 'connection') {
+    ctx.setState({ [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false });
+    showSnackBar(
+      ctx,
+      TYPE_OF_SNACK_BAR.error,
+      setTheStringToShow('oops'),
+      setTheStringToShow('checkInternetConnectionNew').replace(CODE_PLACEHOLDER, ''),
+    );
+    return;
+  }
+  ctx.setState({ [DEFINITIONS_.GROUP_TO_LARGE]: false, [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false });
+}
+
+/** Loads the voters of group `groupOid` into "currentGroupVoters", then its statistics. */
+export async function loadGroup(ctx: ShellContext, groupOid: unknown): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = await callServer(DYNAMIC_GROUP_VOTERS_PATH, { groupOid }, true);
+  if (!ctx.isCurrentSession(generation)) return;
+  if (!outcome.ok) {
+    await onFailure(ctx, outcome, groupOid);
+    return;
+  }
+  const answer = isRecord(outcome.value) ? outcome.value : undefined;
+  const voters = answer?.voters;
+  const oids = answer?.oidsList;
+  if (!Array.isArray(voters) && !Array.isArray(oids)) {
+    await onFailure(ctx, badShape('the group answer holds neither voters nor oids'), groupOid);
+    return;
+  }
+
+  ctx.setState({
+    [DEFINITIONS_.GROUP_TO_LARGE]: false,
+    [DEFINITIONS_.CURRENT_GROUP_OID]: groupOid,
+    [DEFINITIONS_.CURRENT_GROUP_NAME]: groupLabel(ctx, groupOid),
+  });
+  const map = storeMap(ctx);
+  const selected = selectedOf(map);
+  const choice = sortChoiceOf(map);
+  if (Array.isArray(voters)) {
+    ctx.setState({
+      [DEFINITIONS_.CURRENT_GROUP_VOTERS]: sortWhenChosen(decodeShortKeyVoters(voters, selected), choice),
+      [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,
+    });
+  } else {
+    // The campaign sent every voter to the app already: the answer names the group's voters only.
+    const records = recordsWithOids(readList(map, DEFINITIONS_.GROUPS_VOTERS), oids as unknown[], selected);
+    ctx.setState({
+      [DEFINITIONS_.GROUP_TO_LARGE]: false,
+      [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,
+      [DEFINITIONS_.CURRENT_GROUP_VOTERS]: sortWhenChosen(records, choice),
+    });
+  }
+  ctx.setState({ [DEFINITIONS_.CURRENT_GROUP_LAST_UPDATE_TIME]: ctx.clock.now() });
+  await getGroupStatistics(ctx, groupOid);
+}

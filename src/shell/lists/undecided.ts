@@ -1,0 +1,31 @@
+// The undecided voters of the user. A failed load changes nothing; the next reload asks again.
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { saveData } from '../../core/storage';
+import { registeredCrashOnFB } from '../../core/telemetry';
+import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import type { ShellContext } from '../startup/context';
+import { listMember } from './answerRecord';
+import { UNDECIDED_VOTERS_PATH } from './listPaths';
+import { selectedOf, sortChoiceOf, storeMap } from './listStore';
+import { undecidedList } from './pure/undecidedRecords';
+import { voterRecordsOf } from './pure/voterRecords';
+
+export async function getUndecidedVoters(ctx: ShellContext): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = listMember(await callServer(UNDECIDED_VOTERS_PATH, {}, true), 'voters');
+  if (!ctx.isCurrentSession(generation)) return;
+  if (!outcome.ok) {
+    if (outcome.bad) reportBadAnswer(outcome.error, 'getUndecidedVoters');
+    return;
+  }
+  const { records, dropped } = voterRecordsOf(outcome.list);
+  if (dropped > 0) registeredCrashOnFB(new Error(`${dropped} entries of the undecided answer are not records`), 'getUndecidedVoters');
+  const map = storeMap(ctx);
+  const list = undecidedList(records, sortChoiceOf(map), selectedOf(map));
+  ctx.setState({
+    [DEFINITIONS_.LAST_UPDATE_MY_UNDECIDED_VOTERS]: ctx.clock.now(),
+    [DEFINITIONS_.MY_UNDECIDED_VOTERS]: list,
+  });
+  await Promise.resolve();
+  if (ctx.isCurrentSession(generation)) await saveData(DEFINITIONS_.MY_UNDECIDED_VOTERS, JSON.stringify(list));
+}

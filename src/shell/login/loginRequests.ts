@@ -1,0 +1,39 @@
+// The two login requests. Both are posts of the object-form request function with a short time-out.
+
+import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
+import { LOGIN_REQUEST_TIMEOUT_MS } from './loginRules';
+
+export const TEMP_PASSWORD_PATH = 'api-login/temp-password?';
+export const SIGN_IN_PATH = 'api-login/sign-in?';
+
+export interface LoginRequestCallbacks {
+  onSuccess(answer: unknown): void;
+  /** The server's code for a refusal, else the transport failure. */
+  onError(error: unknown): void;
+}
+
+function post(link: string, params: Record<string, unknown>, callbacks: LoginRequestCallbacks): Promise<void> {
+  return sendObjectRequest({
+    link,
+    params,
+    type: 'POST',
+    cancelTimeOut: LOGIN_REQUEST_TIMEOUT_MS,
+    operationOnSuccess: (answer) => callbacks.onSuccess(answer),
+    operationOnError: (error) => callbacks.onError(error),
+  });
+}
+
+/** Asks the server to send a one-time code to the user. */
+export function requestCode(username: string, recaptchaToken: string, callbacks: LoginRequestCallbacks): Promise<void> {
+  return post(TEMP_PASSWORD_PATH, { username, recaptchaToken }, callbacks);
+}
+
+/** Signs in with the one-time code; the whole answer goes to `onSuccess`. */
+export function signIn(
+  username: string,
+  password: string,
+  recaptchaToken: string,
+  callbacks: LoginRequestCallbacks,
+): Promise<void> {
+  return post(SIGN_IN_PATH, { username, password, recaptchaToken }, callbacks);
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { setTheStringToShow } from '../../core/localization';
+import { WebSiteNotice } from './WebSiteNotice';
+
+/** The campaign's app is closed for maintenance; nothing closes this popup. */
+export function NotAvailable(): React.JSX.Element {
+  return <WebSiteNotice testID="not-available-popup" title={setTheStringToShow('upgrade')} text={setTheStringToShow('appUnderMaintenance')} />;
+}

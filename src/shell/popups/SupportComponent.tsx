@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { setTheStringToShow } from '../../core/localization';
+import { callToPhone, sendMessage, sendMessageUsingWhatsApp } from '../../core/phoneApps';
+import { percentEncode } from '../../core/phoneAppsLinks';
+import type { AppState } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { openURL } from '../../platform/links';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { textValue } from './popupText';
+import { isChannelEnabled, offeredChannels, SUPPORT_CHANNELS, type SupportChannel } from './supportChannels';
+
+interface SupportValues {
+  readonly supportPhone: string;
+  readonly platforms: unknown;
+  readonly preFix: unknown;
+  readonly text: string;
+}
+
+const selectSupport = (state: AppState): SupportValues => {
+  const map = state.appReducer;
+  return {
+    supportPhone: textValue(map[DEFINITIONS_.SUPPORT_PHONE]),
+    platforms: map[DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS],
+    preFix: map[DEFINITIONS_.PRE_FIX],
+    text: textValue(map[DEFINITIONS_.TEXT_ON_SUPPORT]),
+  };
+};
+
+const sameSupport = (a: SupportValues, b: SupportValues): boolean =>
+  a.supportPhone === b.supportPhone && a.platforms === b.platforms && a.preFix === b.preFix && a.text === b.text;
+
+const LOOK: Readonly<Record<SupportChannel, { icon: number; caption: string; testID: string }>> = {
+  [SUPPORT_CHANNELS.PHONE]: { icon: ICON_TYPES.CALL, caption: 'call', testID: 'support-call' },
+  [SUPPORT_CHANNELS.WHATSAPP]: { icon: ICON_TYPES.WHATSAPP, caption: 'whatsapp', testID: 'support-whatsapp' },
+  [SUPPORT_CHANNELS.EMAIL]: { icon: ICON_TYPES.EMAIL, caption: 'supportMail', testID: 'support-mail' },
+  [SUPPORT_CHANNELS.SMS]: { icon: ICON_TYPES.MESSAGE, caption: 'sendMessage', testID: 'support-sms' },
+};
+
+function contact(channel: SupportChannel, values: SupportValues): void {
+  const { supportPhone, preFix, text } = values;
+  if (channel === SUPPORT_CHANNELS.PHONE) void callToPhone(supportPhone);
+  else if (channel === SUPPORT_CHANNELS.WHATSAPP) void sendMessageUsingWhatsApp(supportPhone, text, textValue(preFix));
+  else if (channel === SUPPORT_CHANNELS.SMS) void sendMessage(supportPhone, text);
+  // Nothing is reported for a support mail, and a phone without a mail app simply stays put.
+  else openURL(`mailto:${mailAddress(supportPhone)}?body=${percentEncode(text)}`).catch(() => undefined);
+}
+
+// The address comes from the server's settings: nothing in it may start a link parameter.
+function mailAddress(address: string): string {
+  return address.trim().replace(/[\s?&#%,;]/g, (ch) => encodeURIComponent(ch));
+}
+
+/** The support contacts: one button per channel the campaign offers. The popup stays open after a press. */
+export function SupportComponent(): React.JSX.Element {
+  const values = useSelector(selectSupport, sameSupport);
+  return (
+    <View testID="support-popup" style={styles.box}>
+      <View style={styles.animation}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.SUPPORT} speed={0.5} />
+      </View>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('needSupport')}</Text>
+      <View style={styles.row}>
+        {offeredChannels(values.platforms).map((channel) => {
+          const look = LOOK[channel];
+          const enabled = isChannelEnabled(channel, values.supportPhone);
+          return (
+            <View key={channel} style={styles.channel}>
+              <Pressable
+                testID={look.testID}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !enabled }}
+                disabled={!enabled}
+                onPress={() => contact(channel, values)}
+                style={[styles.button, { backgroundColor: enabled ? APP_COLOR.BUTTON : APP_COLOR.CANCEL }]}
+              >
+                {GET_ICONS(look.icon, 0, 'white')}
+              </Pressable>
+              <Text style={[styles.caption, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow(look.caption)}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const BUTTON = WIDTH_OF_SCREEN / 7;
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, alignItems: 'center' },
+  animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
+  title: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, textAlign: 'center', marginVertical: HEIGHT_OF_SCREEN / 50 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
+  channel: { alignItems: 'center' },
+  button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, justifyContent: 'center', alignItems: 'center' },
+  caption: { marginTop: HEIGHT_OF_SCREEN / 100, fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
+});
