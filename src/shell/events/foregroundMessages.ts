@@ -1,7 +1,7 @@
+import { NOTIFICATIONS_TYPES } from '../../core/definitions';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { presentLocalNotification } from '../../platform/push';
 import type { PushMessage } from '../../platform/push.types';
-import { NOTIFICATIONS_TYPES } from '../../core/definitions';
 import type { ShellContext } from '../startup/context';
 import { reloadDefaultParams } from './defaultParamsReload';
 import { localCopyData, NOTIFICATION_CHANNEL_ID, notificationTypeOf, raiseBadge } from './notificationMessage';

@@ -18,7 +18,6 @@ import { createShellController, type ShellController } from '../startup/controll
 import { loadUserParameters } from '../startup/userParameters';
 import { drain, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
 import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
-import { reloadUserParameters } from './userParametersReload';
 
 jest.setTimeout(20000);
 
@@ -109,14 +108,6 @@ describe('the timer', () => {
     await jest.advanceTimersByTimeAsync(600_000);
     expect(reload).toHaveBeenCalledTimes(2);
     expect(fakeTelemetry.crashes()).toHaveLength(2);
-  });
-
-  test('a context without the reload body is reported once, not at every tick', async () => {
-    const { ctx } = setup();
-    fakeTelemetry.reset();
-    await reloadUserParameters(ctx);
-    await reloadUserParameters(ctx);
-    expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
 });
 

@@ -96,4 +96,7 @@ export interface ShellContext {
 
   /** The loading by role, run after the menu items once a default-parameters answer succeeded. */
   loadDataByUserType(): Promise<void>;
+
+  /** The cached user parameters, then the whole logged-in reload (the periodic reload's body). */
+  loadUserParameters(): Promise<void>;
 }

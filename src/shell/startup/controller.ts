@@ -85,6 +85,7 @@ export function createShellController({ store, clock = systemClock }: ShellContr
     logOut: (showCannotEnter) => logOut(showCannotEnter),
     handleError: (error, sentUnder) => handleError(rt, error, sentUnder),
     loadDataByUserType: () => loadDataByUserType(rt),
+    loadUserParameters: () => loadUserParameters(rt),
     isAppInForeground: () => foreground,
     setAppInForeground: (value) => {
       foreground = value;
