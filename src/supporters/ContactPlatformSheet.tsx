@@ -1,0 +1,88 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { setTheStringToShow } from '../core/localization';
+import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phoneApps';
+import { isRecord, type AppState } from '../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { isNotUndefined } from '../core/textChecks';
+import { dismissKeyboard } from '../platform/appLifecycle';
+import { TextComponent } from '../ui_kit/TextComponent';
+
+const selectParams = (state: AppState): unknown => {
+  const sheet = state.appReducer.showCustomBottomSheet;
+  return isRecord(sheet) ? sheet.params : undefined;
+};
+const selectPrefix = (state: AppState): unknown => state.appReducer[DEFINITIONS_.PRE_FIX];
+
+function phoneOf(params: unknown): string {
+  const phone = isRecord(params) ? params.phone : undefined;
+  return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+}
+
+function titleOf(params: unknown): string {
+  const title = isRecord(params) ? params.title : undefined;
+  return isNotUndefined(title) ? String(title) : setTheStringToShow('chooseMethod');
+}
+
+function ChannelButton({ icon, onPress, testID }: { icon: number; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      {GET_ICONS(icon, 0, APP_COLOR.MAIN_COLOR)}
+    </Pressable>
+  );
+}
+
+/**
+ * The bottom sheet that offers three ways to reach one phone number: SMS, WhatsApp and a call.
+ * WhatsApp gets the number in international form by the app's one rule, with the campaign's
+ * prefix before a local number. Nothing is reported to the server, and the sheet stays open.
+ */
+export function ContactPlatformChoose(): React.JSX.Element {
+  const params = useSelector(selectParams);
+  const preFix = useSelector(selectPrefix);
+  const phone = phoneOf(params);
+
+  useEffect(() => {
+    dismissKeyboard();
+  }, []);
+
+  return (
+    <View style={styles.body} testID="contact-platform-sheet">
+      <TextComponent
+        text={titleOf(params)}
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.5}
+        style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+      />
+      <View style={styles.buttons}>
+        <ChannelButton icon={ICON_TYPES.MESSAGE} testID="contact-platform-sms" onPress={() => void sendSMS(phone, '')} />
+        <ChannelButton
+          icon={ICON_TYPES.WHATSAPP}
+          testID="contact-platform-whatsapp"
+          onPress={() => void sendMessageUsingWhatsApp(phone, '', preFix)}
+        />
+        <ChannelButton icon={ICON_TYPES.CALL} testID="contact-platform-call" onPress={() => void callToPhone(phone)} />
+      </View>
+    </View>
+  );
+}
+
+const BUTTON = WIDTH_OF_SCREEN / 6;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: WIDTH_OF_SCREEN / 20, paddingVertical: HEIGHT_OF_SCREEN / 80 },
+  title: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: HEIGHT_OF_SCREEN / 40 },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F3F4F6',
+  },
+});

@@ -1,0 +1,242 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FlatListComponent, type FlatListComponentProps } from './FlatListComponent';
+import { registerListRow, resetListRows } from './list/rowRegistry';
+import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
+
+withFakeFetch();
+
+// Counts the drawings of each row's name block, by the row's oid.
+const mockDrawings = new Map<unknown, number>();
+jest.mock('./row/NameBlock', () => {
+  const actual = jest.requireActual('./row/NameBlock');
+  return {
+    NameBlock: (props: { item: { oid: unknown } }) => {
+      mockDrawings.set(props.item.oid, (mockDrawings.get(props.item.oid) ?? 0) + 1);
+      return actual.NameBlock(props);
+    },
+  };
+});
+
+// Jest lays nothing out; these sizes stand in for a phone screen of 900 points with rows of 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screenSize = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: screenSize,
+    measureFirstChildLayout: screenSize,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
+const SUPPORTERS = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
+
+// Noa (7) is a family member of Avi (1): hidden at the top level, shown under Avi.
+const noa = { oid: 7, firstName: 'Noa', lastName: 'Levi', phone: '0527777777', isChildren: true, visible: false };
+const avi = { oid: 1, firstName: 'Avi', lastName: 'Levi', phone: '0521111111', visible: true, isChildren: false, childrens: [noa] };
+const gal = { oid: 2, firstName: 'Gal', lastName: 'Tal', phone: '0522222222', visible: true, isChildren: false };
+
+function voters(count: number) {
+  return Array.from({ length: count }, (_, i) => ({ oid: 1000 + i, firstName: `F${i}`, lastName: 'L', visible: true }));
+}
+
+/** Draws the list and lets the platform list finish its layout, which it does on timers. */
+async function draw(props: Partial<FlatListComponentProps> = {}, initial: Record<string, unknown> = {}) {
+  const list = (more: Partial<FlatListComponentProps> = {}) => (
+    <FlatListComponent currentScreenProp="MySupportersTest" data={[avi, noa, gal]} testID="list" {...props} {...more} />
+  );
+  const drawn = drawRow(list(), { currentScreen: SUPPORTERS, ...initial });
+  await settle();
+  return {
+    ...drawn,
+    async redraw(more: Partial<FlatListComponentProps>) {
+      drawn.rerender(list(more));
+      await settle();
+    },
+    async write(patch: Record<string, unknown>) {
+      drawn.write(patch);
+      await settle();
+    },
+  };
+}
+
+/** The voter rows mounted, by oid; the platform list reuses cells, so their order in the tree means nothing. */
+function shownOids(): string[] {
+  return screen
+    .queryAllByTestId(/^voter-row-/)
+    .map((row) => String(row.props.testID).slice('voter-row-'.length))
+    .sort();
+}
+
+function reachEnd() {
+  fireEvent(screen.getByTestId('list'), 'onEndReached');
+}
+
+afterEach(() => {
+  resetListRows();
+});
+
+describe('which entries are drawn', () => {
+  test('on the supporters screen a hidden entry shows only under its supporter until a search is entered', async () => {
+    const { write } = await draw();
+    expect(shownOids()).toEqual(['1', '2', '7']);
+    await write({ filtersVotersTextSearch: 'le' });
+    expect(shownOids()).toEqual(['1', '2', '7', '7']);
+  });
+
+  test('on another screen every entry is drawn', async () => {
+    await draw({ currentScreenProp: 'ConnectedActivist' }, { currentScreen: { screenName: 'ConnectedActivist' } });
+    expect(shownOids()).toEqual(['1', '2', '7', '7']);
+  });
+
+  test('a family member is drawn beneath its supporter, indented, though its own entry is hidden', async () => {
+    await draw({ data: [avi, gal] });
+    const member = screen.getByTestId('family-member');
+    expect(StyleSheet.flatten(member.props.style)).toEqual({ marginStart: '8%' });
+    expect(within(member).getByTestId('voter-row-7')).toBeTruthy();
+  });
+
+  test('entries that are no records draw nothing', async () => {
+    await draw({ data: [null, 5, gal] as unknown[] });
+    expect(shownOids()).toEqual(['2']);
+  });
+});
+
+test('a WhatsApp contact of a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
+  const twin = { ...noa, isChildren: false, visible: true };
+  const undecided = [{ oid: 7, firstName: 'Noa' }];
+  const { read } = await draw({ data: [avi, gal] }, {
+    contactSupportersBy: [2],
+    mySupporters: [avi, gal, twin],
+    currentListValues: [avi, gal],
+    myUndecidedVoters: undecided,
+  });
+  fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-whatsapp'));
+  await settle();
+  const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
+  const shown = read('currentListValues') as typeof supporters;
+  expect(supporters[0].childrens?.[0].lastConnectionTime).toEqual(expect.any(String));
+  expect(supporters[2].lastConnectionTime).toEqual(expect.any(String));
+  expect(supporters[0].lastConnectionTime).toBeUndefined();
+  expect(shown[0].childrens?.[0].lastConnectionTime).toEqual(expect.any(String));
+  expect(read('myUndecidedVoters')).toBe(undecided);
+});
+
+test('a stamp redraws the contacted voter\'s row alone, and the next press runs the latest handler', async () => {
+  const first = jest.fn(() => [{ text: 'old' }]);
+  const latest = jest.fn(() => [{ text: 'new' }]);
+  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [2], currentListValues: [avi, gal] });
+  mockDrawings.clear();
+  fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-whatsapp'));
+  await settle();
+  // The screen shows what the store's list holds now, as the supporters screen does.
+  await redraw({ data: read('currentListValues') as unknown[], options: latest });
+  expect(mockDrawings.get(2)).toBeGreaterThan(0);
+  expect(mockDrawings.get(1)).toBeUndefined();
+  expect(mockDrawings.get(7)).toBeUndefined();
+  // No menu host is mounted here, which the menu kit mentions.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fireEvent.press(within(screen.getByTestId('voter-row-1')).getByTestId('contact-options'));
+  warn.mockRestore();
+  expect(read('menuOptions')).toEqual([{ text: 'new' }]);
+});
+
+describe('the end of the list', () => {
+  test('with 120 entries the spinner shows until the end was reached twice; a new screen counts again', async () => {
+    const { write } = await draw({ data: voters(120) });
+    expect(screen.getByTestId('list-end-spinner')).toBeTruthy();
+    reachEnd();
+    expect(screen.getByTestId('list-end-spinner')).toBeTruthy();
+    reachEnd();
+    expect(screen.queryByTestId('list-end-spinner')).toBeNull();
+    await write({ currentScreen: { ...SUPPORTERS, votersToShowToUser: 1 } });
+    expect(screen.getByTestId('list-end-spinner')).toBeTruthy();
+  });
+
+  test('the footer makes room for the open keyboard and holds the screen\'s own footer', async () => {
+    await draw({ listFooterComponent: <Text>more</Text> }, { keyboardVisible: true, heightOfKeyboard: 300 });
+    const footer = screen.getByTestId('list-footer');
+    expect(StyleSheet.flatten(footer.props.style)).toEqual({ paddingBottom: 300 });
+    expect(within(footer).getByText('more')).toBeTruthy();
+  });
+
+  test('the inverted chat list has no footer at all', async () => {
+    registerListRow('ActivistChat', ({ item }) => <Text>{String((item as { text: string }).text)}</Text>);
+    await draw({ currentScreenProp: 'ActivistChat', inverted: true, data: Array.from({ length: 60 }, (_, i) => ({ oid: i, text: `m${i}` })), listFooterComponent: <Text>more</Text> });
+    expect(screen.getByText('m0')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(screen.queryByTestId('list-end-spinner')).toBeNull();
+    expect(screen.queryByText('more')).toBeNull();
+  });
+});
+
+test('an empty list draws its empty view and passes no scroll events on', async () => {
+  const onScroll = jest.fn();
+  const { redraw } = await draw({ data: [], onScroll, listEmptyComponent: <Text>nobody yet</Text> });
+  expect(screen.getByText('nobody yet')).toBeTruthy();
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 10 } } });
+  expect(onScroll).not.toHaveBeenCalled();
+  await redraw({ data: [gal], onScroll });
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 10 } } });
+  expect(onScroll).toHaveBeenCalledTimes(1);
+});
+
+describe('focus', () => {
+  test('a screen that gives focus false gets no update until it gives true', async () => {
+    const { redraw } = await draw({ focus: true, currentScreenProp: 'AddVoter' }, { currentScreen: { screenName: 'AddVoter' } });
+    await redraw({ focus: false, currentScreenProp: 'AddVoter' });
+    await redraw({ focus: false, currentScreenProp: 'AddVoter', data: [gal] });
+    expect(shownOids()).toEqual(['1', '2', '7', '7']);
+    await redraw({ focus: undefined, currentScreenProp: 'AddVoter', data: [gal] });
+    expect(shownOids()).toEqual(['1', '2', '7', '7']);
+    await redraw({ focus: true, currentScreenProp: 'AddVoter', data: [gal] });
+    expect(shownOids()).toEqual(['2']);
+  });
+
+  test('the supporters screen, which gives no focus, always gets its update', async () => {
+    const { redraw } = await draw();
+    await redraw({ data: [gal] });
+    expect(shownOids()).toEqual(['2']);
+  });
+});
+
+describe('rows of other screens', () => {
+  test('a registered row gets the entry, its position and the list\'s inputs', async () => {
+    const renderer = jest.fn(({ item, index }: { item: unknown; index: number }) => <Text>{`${index}:${(item as { title: string }).title}`}</Text>);
+    registerListRow('TasksManagement', renderer);
+    const changeDataArray = jest.fn();
+    await draw({ currentScreenProp: 'TasksManagement', data: [{ oid: 5, title: 'Call back' }], changeDataArray });
+    expect(screen.getByText('0:Call back')).toBeTruthy();
+    expect(renderer.mock.calls[0][0]).toMatchObject({ list: { changeDataArray } });
+  });
+
+  test('a screen whose row is not registered draws no voter rows for its entries', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await draw({ currentScreenProp: 'NotificationsHistory', data: [{ oid: 5, firstName: 'Not a voter' }] });
+    expect(shownOids()).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+test('a long press switches multi-select by writing the whole bar state', async () => {
+  const { read } = await draw({ enableMultiSelect: true }, { headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 3 } });
+  fireEvent(screen.getByTestId('voter-row-2'), 'longPress');
+  expect(read('headerListOptions')).toEqual({ showHeaderListOptions: true });
+});
+
+test('a list of 50,000 voters mounts only the rows near the window', async () => {
+  await draw({ data: voters(50_000) });
+  const mounted = screen.queryAllByTestId(/^voter-row-/).length;
+  expect(mounted).toBeGreaterThan(5);
+  expect(mounted).toBeLessThan(60);
+});
+
+test('the screen gets a handle that ignores a scroll to an index it cannot reach', async () => {
+  const setRef = jest.fn();
+  await draw({ setRef });
+  const handle = setRef.mock.calls[0][0] as { scrollToIndex(params: { index: number }): void };
+  expect(() => handle.scrollToIndex({ index: 500 })).not.toThrow();
+});

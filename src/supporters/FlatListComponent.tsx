@@ -1,0 +1,351 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+
+import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { setState } from '../core/store/actions';
+import { SET_STATE } from '../core/store/actionTypes';
+import { isRecord, type AppMap, type AppState } from '../core/store/appState';
+import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
+import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles';
+import { sameJson } from '../ui_kit/redrawRules';
+import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
+import { electionMode } from './list/electionModes';
+import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
+import { listHandleOf, type ListHandle } from './list/listHandle';
+import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
+import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/rowRegistry';
+import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntry';
+import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
+
+type Slot = ComponentType | ReactElement | null | undefined;
+
+export interface FlatListComponentProps {
+  /** The entries to draw: voters or activists, or the records of the screens that register rows. */
+  readonly data?: readonly unknown[] | null;
+  /** The route name of the screen that shows the list; chooses the row. */
+  readonly currentScreenProp?: string;
+  /** Whether the screen is in front; while it says false the list and its rows keep their drawing. */
+  readonly focus?: boolean;
+  readonly actionOnRefresh?: () => unknown;
+  readonly listHeaderComponent?: Slot;
+  readonly listEmptyComponent?: Slot;
+  readonly listFooterComponent?: ReactNode;
+  readonly setRef?: (handle: ListHandle) => unknown;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => unknown;
+  /** Drawn from the bottom up (the newest chat item lowest); such a list has no footer. */
+  readonly inverted?: boolean;
+  /** The entries of one row's options menu. */
+  readonly options?: (entry: VoterEntry) => unknown;
+  /** A long press on a voter row switches multi-select mode. */
+  readonly enableMultiSelect?: boolean;
+  readonly typeOfMultiSelect?: number | null;
+  readonly activistName?: unknown;
+  readonly activistOID?: unknown;
+  readonly actionOnAddVoter?: (...args: never[]) => unknown;
+  readonly extraActionOnNavigation?: (keep: boolean) => unknown;
+  /** The entries are undecided voters of the user, whatever tab was chosen elsewhere. */
+  readonly undecided?: boolean;
+  readonly campaignOid?: unknown;
+  readonly fullData?: unknown;
+  readonly callsCampaignVoters?: unknown;
+  readonly changeDataArray?: (...args: never[]) => unknown;
+  /** The screen's navigator handle, for the rows that navigate by it. */
+  readonly navigation?: unknown;
+  readonly testID?: string;
+}
+
+// The store values the list draws with, and those whose change alone must redraw it.
+const STORE_KEYS = [
+  DEFINITIONS_.MY_SUPPORTERS,
+  DEFINITIONS_.MY_UNDECIDED_VOTERS,
+  DEFINITIONS_.CURRENT_LIST_VALUES,
+  DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH,
+  DEFINITIONS_.CURRENT_SCREEN,
+  DEFINITIONS_.ELECTION_DAY,
+  DEFINITIONS_.SIMULATION,
+  DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY,
+  DEFINITIONS_.ALLOW_ACCESS_TO_SUPPORT_STATUS,
+  DEFINITIONS_.KEYBOARD_VISIBLE,
+  DEFINITIONS_.HEIGHT_OF_KEY_BOARD,
+  DEFINITIONS_.MULTI_SELECT_OIDS,
+  DEFINITIONS_.HEADER_LIST_OPTIONS,
+  DEFINITIONS_.PHONES_OF_VOTERS,
+  DEFINITIONS_.CURRENT_VOTERS_TYPE,
+  DEFINITIONS_.LAST_UPDATE_MY_SUPPORTER,
+  DEFINITIONS_.LAST_UPDATE_MY_UNDECIDED_VOTERS,
+  DEFINITIONS_.GET_ALL_VOTERS_LAST_UPDATE_TIME,
+  DEFINITIONS_.CURRENT_GROUP_LAST_UPDATE_TIME,
+] as const;
+
+type StoreKey = (typeof STORE_KEYS)[number];
+type ListStoreProps = { readonly [K in StoreKey]?: unknown };
+
+function mapStateToListProps(state: AppState): ListStoreProps {
+  const map = state.appReducer;
+  const picked: Record<string, unknown> = {};
+  for (const key of STORE_KEYS) picked[key] = map[key];
+  return picked;
+}
+
+type Props = FlatListComponentProps & ListStoreProps & DispatchProps;
+
+interface State {
+  /** How far the end-of-list spinner counts: it shows while the list holds more entries. */
+  readonly totalItem: number;
+}
+
+const NO_ENTRIES: readonly unknown[] = [];
+
+interface DrawnCache {
+  readonly data: readonly unknown[];
+  readonly hide: boolean;
+  readonly entries: readonly unknown[];
+  readonly keys: readonly string[];
+}
+
+/**
+ * The one scrolling list of the app. It draws voter and activist rows, each voter with its family
+ * members beneath, and the rows that other screens register; it stamps a voter's last contact in
+ * the store lists when a row's contact button was used, and keeps its drawing while its screen
+ * says it is behind another one. Only the rows near the visible window are mounted, so a list of
+ * tens of thousands of voters costs what a screenful does.
+ */
+class FlatListComponentView extends Component<Props, State> {
+  // The store itself, so that a stamp starts from the lists as they are at that moment.
+  static override contextType = ReactReduxContext;
+
+  override state: State = { totalItem: PAGE_SIZE };
+
+  private listHandle: ListHandle | null = null;
+  private drawn: DrawnCache | null = null;
+
+  override shouldComponentUpdate(next: Props): boolean {
+    return !listHoldsWhileHidden(this.props.focus, next.focus);
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    if (!sameJson(previous.currentScreen, this.props.currentScreen) && this.state.totalItem !== PAGE_SIZE) {
+      this.setState({ totalItem: PAGE_SIZE });
+    }
+  }
+
+  private data(): readonly unknown[] {
+    return Array.isArray(this.props.data) ? this.props.data : NO_ENTRIES;
+  }
+
+  private screenName(): unknown {
+    const screen = this.props.currentScreen;
+    return isRecord(screen) ? screen.screenName : undefined;
+  }
+
+  /** The entries drawn at the top level and their keys, worked out again only when the list or the rule changes. */
+  private drawnEntries(): DrawnCache {
+    const data = this.data();
+    const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
+    if (this.drawn === null || this.drawn.data !== data || this.drawn.hide !== hide) {
+      const entries = drawnEntries(data, hide);
+      this.drawn = { data, hide, entries, keys: entryKeys(entries) };
+    }
+    return this.drawn;
+  }
+
+  private reduxStore(): ReactReduxContextValue['store'] | undefined {
+    return (this.context as ReactReduxContextValue | null)?.store;
+  }
+
+  private currentMap(): AppMap {
+    const store = this.reduxStore();
+    return store ? (store.getState() as AppState).appReducer : (this.props as AppMap);
+  }
+
+  /** Stamps the voter `oid` in the store's lists, contacted from the row of `entry`. */
+  updateVoterLastTimeTalked = (oid: unknown, entry: VoterEntry | undefined): void => {
+    const map = this.currentMap();
+    const patch = lastContactPatch(
+      {
+        mySupporters: map[DEFINITIONS_.MY_SUPPORTERS],
+        myUndecidedVoters: map[DEFINITIONS_.MY_UNDECIDED_VOTERS],
+        currentListValues: map[DEFINITIONS_.CURRENT_LIST_VALUES],
+      },
+      oid,
+      entry,
+      lastContactStamp(),
+    );
+    const store = this.reduxStore();
+    if (store) store.dispatch(setState(patch));
+    else this.props[SET_STATE](patch);
+  };
+
+  /** Replaces the whole `headerListOptions`; the multi-select bar resets the selection when it opens. */
+  changeMultiSelect = (on: boolean): void => {
+    this.props[SET_STATE]({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: on } });
+  };
+
+  getOptions = (value: VoterEntry): unknown => this.props.options?.(value);
+
+  actionOnRefresh = (): void => {
+    void this.props.actionOnRefresh?.();
+  };
+
+  setRef = (list: FlashListRef<unknown> | FlatList<unknown> | null): void => {
+    if (list === null) return;
+    this.listHandle = listHandleOf(list);
+    this.props.setRef?.(this.listHandle);
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.props.onScroll && this.data().length > 0) this.props.onScroll(event);
+  };
+
+  onEndReached = (): void => {
+    this.setState((state) => ({ totalItem: state.totalItem + PAGE_SIZE }));
+  };
+
+  private rowInputs(): Omit<RenderItemVoterProps, 'item'> {
+    const p = this.props;
+    return {
+      data: this.data(),
+      options: p.options,
+      typeOfMultiSelect: p.typeOfMultiSelect,
+      enableMultiSelect: p.enableMultiSelect,
+      focus: p.focus,
+      activistName: p.activistName,
+      activistOID: p.activistOID,
+      actionOnAddVoter: p.actionOnAddVoter,
+      extraActionOnNavigation: p.extraActionOnNavigation,
+      changeMultiSelect: this.changeMultiSelect,
+      electionDayFunc: electionMode({ electionDay: p.electionDay, simulation: p.simulation }),
+      votesBeforeElectionDay: p.votesBeforeElectionDay,
+      allowAccessToSupportStatus: p.allowAccessToSupportStatus,
+      undecided: p.undecided,
+    };
+  }
+
+  familyMemberItem(member: VoterEntry, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
+    return (
+      <View key={String(member.oid)} style={styles.member} testID="family-member">
+        <RenderItemVoter
+          {...inputs}
+          item={member}
+          isChildren
+          updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, member)}
+        />
+      </View>
+    );
+  }
+
+  /** A voter's row, with its family members beneath in the order the supporter lists them. */
+  renderItem(entry: unknown, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
+    if (!isVoterEntry(entry)) return null;
+    const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
+    if (hide && entry.visible === false) return null;
+    const members = familyMembersOf(entry);
+    return (
+      <View>
+        <RenderItemVoter
+          {...inputs}
+          item={entry}
+          isChildren={false}
+          updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
+        />
+        {members.length > 0 ? <View>{members.map((member) => this.familyMemberItem(member, inputs))}</View> : null}
+      </View>
+    );
+  }
+
+  chooseItemToRender(entry: unknown, index: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
+    const screen = this.props.currentScreenProp ?? '';
+    if (NON_VOTER_ROW_SCREENS.has(screen)) {
+      const row = listRowFor(screen);
+      return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;
+    }
+    return this.renderItem(entry, inputs);
+  }
+
+  private registeredRowInputs(): ListRowInputs {
+    const p = this.props;
+    return {
+      data: this.data(),
+      campaignOid: p.campaignOid,
+      fullData: p.fullData,
+      callsCampaignVoters: p.callsCampaignVoters,
+      changeDataArray: p.changeDataArray,
+      options: p.options as ListRowInputs['options'],
+      navigation: p.navigation,
+    };
+  }
+
+  private footer(): ReactElement {
+    const keyboardOpen = this.props.keyboardVisible === true;
+    const keyboardHeight = Number(this.props.heightOfKeyboard);
+    const bottom = keyboardOpen && Number.isFinite(keyboardHeight) ? keyboardHeight : HEIGHT_OF_SCREEN / 8;
+    return (
+      <View style={{ paddingBottom: bottom }} testID="list-footer">
+        {this.props.listFooterComponent}
+        {this.data().length > this.state.totalItem ? <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
+      </View>
+    );
+  }
+
+  override render(): ReactElement {
+    const p = this.props;
+    const inputs = this.rowInputs();
+    const renderItem = ({ item, index }: ListRenderItemInfo<unknown> | { item: unknown; index: number }) =>
+      this.chooseItemToRender(item, index, inputs);
+    const onRefresh = p.actionOnRefresh ? this.actionOnRefresh : undefined;
+
+    if (p.inverted === true) {
+      // The chat grows from the bottom up, which FlashList does not draw; FlatList windows it instead.
+      return (
+        <FlatList
+          ref={this.setRef}
+          testID={p.testID}
+          data={this.data()}
+          renderItem={renderItem}
+          keyExtractor={(_entry, index) => this.drawnEntries().keys[index] ?? `#${index}`}
+          inverted
+          initialNumToRender={PAGE_SIZE}
+          windowSize={11}
+          onScroll={this.onScroll}
+          onRefresh={onRefresh}
+          refreshing={false}
+          onEndReached={this.onEndReached}
+          onScrollToIndexFailed={() => undefined}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={p.listHeaderComponent}
+          ListEmptyComponent={p.listEmptyComponent}
+        />
+      );
+    }
+
+    const drawn = this.drawnEntries();
+    return (
+      <FlashList
+        ref={this.setRef}
+        testID={p.testID}
+        data={drawn.entries}
+        renderItem={renderItem}
+        keyExtractor={(_entry, index) => drawn.keys[index] ?? `#${index}`}
+        getItemType={(entry) => (isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single')}
+        onScroll={this.onScroll}
+        onRefresh={onRefresh}
+        refreshing={false}
+        onEndReached={this.onEndReached}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={p.listHeaderComponent}
+        ListEmptyComponent={p.listEmptyComponent}
+        ListFooterComponent={this.footer()}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Percentages of margins are of the list's width.
+  member: { marginStart: '8%' },
+});
+
+/** The shared list, connected to the store values it draws with. */
+export const FlatListComponent = connect(mapStateToListProps, mapDispatchToProps)(FlatListComponentView);

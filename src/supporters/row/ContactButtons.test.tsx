@@ -1,0 +1,160 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { LAST_CONNECTION_PATH } from '../../core/phoneApps';
+import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { fakeLinks } from '../../platform/links.fake';
+import { ContactButtons, type ContactButtonsProps } from './ContactButtons';
+import { drawRow, sentTo, settle, withFakeFetch } from './rowTestHarness';
+
+const fetch = withFakeFetch();
+const LAST_CONNECTION = LAST_CONNECTION_PATH.slice(0, -1);
+
+const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', phone: '0521234567', email: 'dana@example.com' };
+const EVERY_CHANNEL = { contactSupportersBy: [1, 2, 3, 4] };
+const SUPPORTERS_SCREEN = { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 } };
+
+beforeEach(() => {
+  fakeLinks.reset();
+  setGlobalTranslationForLocalization({ emailSubjectTemplate: { key: 'emailSubjectTemplate', translationValue: 'Hello %s' } });
+});
+
+afterEach(() => {
+  setGlobalTranslationForLocalization(undefined);
+});
+
+function draw(props: Partial<ContactButtonsProps> = {}, initial = {}) {
+  const stamp = jest.fn();
+  const drawn = drawRow(<ContactButtons item={VOTER} updateVoterLastTimeTalked={stamp} {...props} />, {
+    ...EVERY_CHANNEL,
+    ...SUPPORTERS_SCREEN,
+    ...initial,
+  });
+  return { ...drawn, stamp };
+}
+
+function shownButtons(): string[] {
+  return ['whatsapp', 'sms', 'call', 'email', 'options'].filter((name) => screen.queryByTestId(`contact-${name}`) !== null);
+}
+
+describe('which buttons show', () => {
+  test('with no channel offered only the options button can show, and only with entries', () => {
+    draw({ options: () => [{ text: 'Details' }] }, { contactSupportersBy: [] });
+    expect(shownButtons()).toEqual(['options']);
+  });
+
+  test.each([
+    ['a menu that gives nothing', () => undefined],
+    ['an empty menu', () => []],
+  ])('%s shows no options button', (_case, options) => {
+    draw({ options }, { contactSupportersBy: [] });
+    expect(shownButtons()).toEqual([]);
+  });
+
+  test('an address without a phone shows only e-mail and options', () => {
+    draw({ item: { oid: 3, email: 'gal@example.com' }, options: () => [{ text: 'Details' }] });
+    expect(shownButtons()).toEqual(['email', 'options']);
+  });
+});
+
+describe('pressing', () => {
+  test('WhatsApp stamps at once and again on the server\'s confirmation, and asks for the patterns', async () => {
+    const { stamp, read } = draw();
+    fireEvent.press(screen.getByTestId('contact-whatsapp'));
+    expect(stamp).toHaveBeenCalledTimes(1);
+    expect(read('showMessagePatterns')).toEqual({
+      messagePatternsOids: 41,
+      messagePatternsVisible: true,
+      voterMessagePatterns: VOTER,
+      typeOfMessagePatterns: 0,
+      isVoterMessagePatterns: true,
+    });
+    await settle();
+    expect(stamp).toHaveBeenCalledTimes(2);
+    expect(sentTo(fetch.current, LAST_CONNECTION).map((query) => query.get('votersOids'))).toEqual(['41']);
+  });
+
+  test('SMS asks for the SMS patterns', () => {
+    const { read } = draw();
+    fireEvent.press(screen.getByTestId('contact-sms'));
+    expect(read('showMessagePatterns')).toMatchObject({ typeOfMessagePatterns: 1, voterMessagePatterns: VOTER });
+  });
+
+  test('a call opens the dialler and stamps only once the server confirms', async () => {
+    const { stamp } = draw();
+    fireEvent.press(screen.getByTestId('contact-call'));
+    expect(stamp).not.toHaveBeenCalled();
+    await settle();
+    expect(fakeLinks.opened()).toEqual(['tel:0521234567']);
+    expect(stamp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed report leaves the first stamp of WhatsApp and no stamp of a call', async () => {
+    const { stamp } = draw();
+    fetch.current.reply('network', { json: { error: true, code: 500 } });
+    fireEvent.press(screen.getByTestId('contact-whatsapp'));
+    fireEvent.press(screen.getByTestId('contact-call'));
+    await settle();
+    expect(stamp).toHaveBeenCalledTimes(1);
+  });
+
+  test('an error thrown by the stamp does not stop the popup request', () => {
+    const { read } = draw({
+      updateVoterLastTimeTalked: () => {
+        throw new Error('stamp failed');
+      },
+    });
+    fireEvent.press(screen.getByTestId('contact-whatsapp'));
+    expect(read('showMessagePatterns')).toMatchObject({ messagePatternsVisible: true });
+  });
+
+  test('e-mail to a voter is reported, then the patterns are asked for with the address and subject', async () => {
+    const { read, stamp } = draw();
+    fireEvent.press(screen.getByTestId('contact-email'));
+    expect(read('showMessagePatterns')).toEqual({
+      messagePatternsOids: 41,
+      messagePatternsVisible: true,
+      voterMessagePatterns: { email: 'dana@example.com', mailSubject: 'Hello Dana', oid: 41 },
+      typeOfMessagePatterns: 2,
+      isVoterMessagePatterns: true,
+    });
+    expect(stamp).not.toHaveBeenCalled();
+    await settle();
+    expect(stamp).toHaveBeenCalledTimes(1);
+    expect(fakeLinks.opened()).toEqual([]);
+  });
+
+  test('an activist whose phone holds the address gets no phone buttons and a composer without any contact report', async () => {
+    const activist = { oid: 9, firstName: 'Noa', lastName: 'Bar', phone: 'noa@example.com' };
+    const { stamp, read } = draw({ item: activist }, { currentScreen: { screenName: 'MyActivist' } });
+    expect(shownButtons()).toEqual(['email']);
+    fireEvent.press(screen.getByTestId('contact-email'));
+    await settle();
+    expect(fakeLinks.opened()).toEqual(['mailto:noa@example.com?subject=Hello%20Noa&body=']);
+    expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
+    expect(stamp).not.toHaveBeenCalled();
+    expect(read('showMessagePatterns')).not.toMatchObject({ messagePatternsVisible: true });
+  });
+
+  test('options hand the menu its title and entries', () => {
+    const entries = [{ text: 'Details', icon: 1 }];
+    const { read } = draw({ item: { ...VOTER, fullName: 'Dana Levi-Cohen' }, options: () => entries });
+    fireEvent.press(screen.getByTestId('contact-options'));
+    expect(read('voterFullNameOnOptions')).toBe('Dana Levi-Cohen');
+    expect(read('menuOptions')).toEqual(entries);
+  });
+});
+
+describe('the reported undecided flag', () => {
+  test.each([
+    ['the undecided tab of the supporters screen', {}, SUPPORTERS_SCREEN.currentScreen, 1, undefined, 'true'],
+    ['another screen after the undecided tab was chosen', {}, { screenName: 'ConnectedActivist', votersToShowToUser: 2 }, 1, undefined, 'false'],
+    ['a record of the undecided list', { isAddSupporterFromUndecided: true }, { screenName: 'ConnectedActivist' }, 0, undefined, 'true'],
+    ['a screen that says its list is undecided', {}, { screenName: 'ConnectedActivist' }, 0, true, 'true'],
+  ])('%s', async (_case, marks, currentScreen, currentVotersType, undecided, reported) => {
+    draw({ item: { ...VOTER, ...marks }, undecided }, { currentScreen, currentVotersType });
+    fireEvent.press(screen.getByTestId('contact-call'));
+    await settle();
+    expect(sentTo(fetch.current, LAST_CONNECTION).map((query) => query.get('undecided'))).toEqual([reported]);
+  });
+});

@@ -1,0 +1,137 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { setState } from '../../core/store/actions';
+import type { AppState, StatePatch } from '../../core/store/appState';
+import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
+import { useLatest } from '../../ui_kit/latestHandler';
+import type { VoterEntry } from '../list/voterEntry';
+import { contactByCall, contactByEmail, contactBySms, contactByWhatsApp, openOptions, type ContactContext } from './contactActions';
+import { contactIsWithUndecided, menuEntriesOf, offeredChannels, shownButtons } from './contactChannels';
+import { screenNameOf } from './voterRowRules';
+
+export interface ContactButtonsProps {
+  readonly item: VoterEntry;
+  /** Gives the entries of the record's options menu. */
+  readonly options?: (entry: VoterEntry) => unknown;
+  /** Opens the app-wide options menu. */
+  readonly openMenu?: () => unknown;
+  /** Stamps this record's last contact through the list. */
+  readonly updateVoterLastTimeTalked?: () => unknown;
+  /** Whether the screen's list holds undecided voters, asked at each press. */
+  readonly undecided?: boolean | (() => boolean);
+}
+
+interface ContactStore {
+  readonly contactSupportersBy: unknown;
+  readonly currentScreen: unknown;
+  readonly currentVotersType: unknown;
+}
+
+const selectContactStore = (state: AppState): ContactStore => ({
+  contactSupportersBy: state.appReducer[DEFINITIONS_.CONTACT_SUPPORTERS_BY],
+  currentScreen: state.appReducer[DEFINITIONS_.CURRENT_SCREEN],
+  currentVotersType: state.appReducer[DEFINITIONS_.CURRENT_VOTERS_TYPE],
+});
+
+type Press = 'whatsApp' | 'sms' | 'call' | 'email' | 'options';
+
+interface ContactButtonsViewProps extends ContactStore {
+  readonly item: VoterEntry;
+  readonly menuEntries: readonly unknown[];
+  readonly press: (button: Press) => void;
+}
+
+/** The channels, the record and its phone, and the tab; the screen, the menu and the callbacks do not count. */
+function buttonsKeepDrawing(prev: ContactButtonsViewProps, next: ContactButtonsViewProps): boolean {
+  return (
+    sameJson(prev.contactSupportersBy, next.contactSupportersBy) &&
+    sameJson(prev.item, next.item) &&
+    looseEqual(prev.item.phone, next.item.phone) &&
+    sameJson(prev.currentVotersType, next.currentVotersType)
+  );
+}
+
+const HIT_SLOP = { top: 15, bottom: 15 };
+
+function CircleButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={HIT_SLOP} style={styles.circle} accessibilityRole="button" testID={testID}>
+      {GET_ICONS(icon, 0, color)}
+    </Pressable>
+  );
+}
+
+const ContactButtonsView = memo(function ContactButtonsView(props: ContactButtonsViewProps): React.JSX.Element {
+  const { item, contactSupportersBy, currentScreen, menuEntries, press } = props;
+  const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
+  return (
+    <View style={styles.row} testID="contact-buttons">
+      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color="#25D366" onPress={() => press('whatsApp')} testID="contact-whatsapp" /> : null}
+      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={() => press('sms')} testID="contact-sms" /> : null}
+      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={() => press('call')} testID="contact-call" /> : null}
+      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={() => press('email')} testID="contact-email" /> : null}
+      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={() => press('options')} testID="contact-options" /> : null}
+    </View>
+  );
+}, buttonsKeepDrawing);
+
+/**
+ * The round contact buttons at the end of a voter row: WhatsApp, SMS, call and e-mail where the
+ * campaign offers the channel and the record can be reached on it, then the record's menu.
+ */
+export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
+  const store = useSelector(selectContactStore, shallowEqual);
+  const dispatch = useDispatch();
+  const latest = useLatest({ props, store });
+  const menuEntries = useMemo(() => menuEntriesOf(props.options, props.item), [props.options, props.item]);
+
+  const press = useCallback(
+    (button: Press) => {
+      const { props: current, store: now } = latest.current;
+      const screenName = screenNameOf(now.currentScreen);
+      const context: ContactContext = {
+        item: current.item,
+        undecided: contactIsWithUndecided(
+          current.item,
+          now.currentScreen,
+          now.currentVotersType,
+          typeof current.undecided === 'function' ? current.undecided() : current.undecided,
+        ),
+        screenName,
+        setState: (patch: StatePatch) => dispatch(setState(patch)),
+        updateVoterLastTimeTalked: current.updateVoterLastTimeTalked,
+      };
+      switch (button) {
+        case 'whatsApp':
+          contactByWhatsApp(context);
+          break;
+        case 'sms':
+          contactBySms(context);
+          break;
+        case 'call':
+          contactByCall(context);
+          break;
+        case 'email':
+          contactByEmail(context, screenName === SCREEN_NAMES_STRINGS.MY_ACTIVISTS);
+          break;
+        case 'options':
+          openOptions(context, menuEntriesOf(current.options, current.item), current.openMenu);
+          break;
+      }
+    },
+    [latest, dispatch],
+  );
+
+  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} press={press} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  circle: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+});
+

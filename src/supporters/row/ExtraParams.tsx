@@ -1,0 +1,67 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { isNotUndefined } from '../../core/textChecks';
+import type { AppState } from '../../core/store/appState';
+import { useLatest } from '../../ui_kit/latestHandler';
+import type { VoterEntry } from '../list/voterEntry';
+import { addAsSupporterButtons } from './addButtonsSlot';
+import {
+  chipEntriesOf,
+  extraParamsKeepDrawing,
+  extraParamsStore,
+  showsAddButtons,
+  type ExtraParamsRedrawInputs,
+  type ExtraParamsStore,
+} from './extraParamsRules';
+import { RenderExtraParam } from './RenderExtraParam';
+
+export interface ExtraParamsProps {
+  readonly item: VoterEntry;
+  readonly customProperties?: unknown;
+  /** The row's add operation, given a support status. */
+  readonly onPress?: (status: number) => void;
+}
+
+interface ExtraParamsViewProps extends ExtraParamsRedrawInputs {
+  readonly item: VoterEntry;
+  readonly press: (status: number) => void;
+}
+
+const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProps): React.JSX.Element {
+  const { item, customProperties, press } = props;
+  const store: ExtraParamsStore = props;
+  const chips = chipEntriesOf(customProperties);
+  const Buttons = showsAddButtons(item, store) ? addAsSupporterButtons() : null;
+  return (
+    <View style={isNotUndefined(customProperties) ? styles.withProperties : null} testID="extra-params">
+      {chips.length > 0 ? (
+        <>
+          <View style={styles.separator} testID="extra-params-separator" />
+          <View style={styles.chips}>
+            {chips.map((entry) => (
+              <RenderExtraParam key={entry[0]} item={entry} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      {Buttons ? <Buttons item={item} onPress={press} /> : null}
+    </View>
+  );
+}, extraParamsKeepDrawing);
+
+/** The custom-property chips at the bottom of a voter row and, where the voter may be taken in, the add buttons. */
+export function ExtraParams({ item, customProperties, onPress }: ExtraParamsProps): React.JSX.Element {
+  const store = useSelector((state: AppState) => extraParamsStore(state.appReducer), shallowEqual);
+  const latest = useLatest(onPress);
+  const press = useCallback((status: number) => latest.current?.(status), [latest]);
+  return <ExtraParamsView {...store} item={item} customProperties={customProperties} press={press} />;
+}
+
+const styles = StyleSheet.create({
+  // Percentages of margins are of the row's width.
+  withProperties: { marginTop: '5%' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#f1ecec', marginBottom: 5 },
+  chips: { gap: 5 },
+});

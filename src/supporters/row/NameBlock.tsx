@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { setTheStringToShow } from '../../core/localization';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { isNotUndefined } from '../../core/textChecks';
+import { RoundView } from '../../ui_kit/buttons/RoundView';
+import { TextComponent } from '../../ui_kit/TextComponent';
+import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
+import { approvalStateOf, votedMarkerOf, type ApprovalState } from './voterRowRules';
+
+const GREEN = 'green';
+const RED = 'red';
+
+const APPROVAL_LOOK: Readonly<Record<ApprovalState, { key: string; color: string }>> = {
+  referred: { key: 'voterReferredToMessage', color: GREEN },
+  notReferred: { key: 'voterNotReferredToMessage', color: 'orange' },
+  rejected: { key: 'voterSupportStatusRejected', color: RED },
+};
+
+export interface NameBlockProps {
+  readonly item: VoterEntry;
+  readonly showStatus: boolean;
+  /** Votes are tracked: election mode or votes before election day. */
+  readonly tracking: boolean;
+}
+
+/** The status dot, the name (struck through once the voter voted), the approval line and the voted marker. */
+export function NameBlock({ item, showStatus, tracking }: NameBlockProps): React.JSX.Element {
+  const approval = approvalStateOf(item);
+  const marker = votedMarkerOf(item, tracking);
+  return (
+    <View style={styles.block}>
+      <View style={styles.nameLine}>
+        {showStatus && isNotUndefined(item.supportStatus) ? (
+          <RoundView status={item.supportStatus as number | string} style={styles.dot} />
+        ) : null}
+        <TextComponent
+          text={nameOfPerson(item)}
+          renderAlways
+          numberOfLines={2}
+          testID="voter-name"
+          style={[styles.name, { fontFamily: globalFontType.fontBold }, item.voted === true ? styles.struck : null]}
+        />
+      </View>
+      {approval ? (
+        <TextComponent
+          text={setTheStringToShow(APPROVAL_LOOK[approval].key)}
+          renderAlways
+          testID={`approval-${approval}`}
+          style={[styles.small, { color: APPROVAL_LOOK[approval].color }]}
+        />
+      ) : null}
+      {marker ? (
+        <View style={styles.marker} testID={`marker-${marker}`} accessibilityState={{ disabled: true }}>
+          {GET_ICONS(marker === 'voted' ? ICON_TYPES.CHECK : ICON_TYPES.CLOSE, 0, marker === 'voted' ? GREEN : RED)}
+          <TextComponent
+            text={setTheStringToShow(marker)}
+            renderAlways
+            numberOfLines={1}
+            style={[styles.small, { color: marker === 'voted' ? GREEN : RED }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginEnd: 6 },
+  name: { fontSize: calculateFontSizeByScreen(16), flexShrink: 1 },
+  struck: { textDecorationLine: 'line-through' },
+  small: { fontSize: calculateFontSizeByScreen(12) },
+  marker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
