@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { isRTL } from '../platform/layoutDirection';
+import { SensitiveView } from '../platform/SensitiveView';
 import { useLatest } from './latestHandler';
 
 /** Set and clear the code from outside, and move the focus; setting it calls no callback. */
@@ -70,7 +71,8 @@ function useBlink(active: boolean, intervalMs: number): boolean {
 
 /**
  * The one-time code entry: one box per character over a hidden text field that takes the typing,
- * the SMS autofill and pastes. The focused box is marked and its caret blinks.
+ * the SMS autofill and pastes. The focused box is marked and its caret blinks. Session recordings
+ * never show the code.
  */
 export function CodeInput(props: CodeInputProps): React.JSX.Element {
   const {
@@ -116,7 +118,7 @@ export function CodeInput(props: CodeInputProps): React.JSX.Element {
   const order = boxOrder(length, rightToLeft ?? isRTL(), isRTL());
 
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
+    <SensitiveView testID={testID} style={[styles.row, containerStyle]}>
       {order.map((index) => {
         const active = index === activeBox;
         const character = code[index] ?? '';
@@ -152,7 +154,7 @@ export function CodeInput(props: CodeInputProps): React.JSX.Element {
         inputAccessoryViewID={inputAccessoryViewID}
         style={styles.hiddenField}
       />
-    </View>
+    </SensitiveView>
   );
 }
 

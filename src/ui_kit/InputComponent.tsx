@@ -18,6 +18,7 @@ import { GET_ICONS, ICON_TYPES } from '../core/icons';
 import { removeUneccecryCharFromNumber } from '../core/phoneNumbers';
 import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
+import { SensitiveView } from '../platform/SensitiveView';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import {
   digitsOnly,
@@ -60,6 +61,11 @@ export interface InputComponentProps {
   readonly errorOnInput?: boolean;
   readonly showDeleteValuesButton?: boolean;
   readonly isPhoneComponent?: boolean;
+  /**
+   * Hides the field's box from session recordings. Phone fields and phone or e-mail keyboards
+   * are hidden without it.
+   */
+  readonly sensitive?: boolean;
   readonly showAddFromContact?: boolean;
   readonly multiLineInput?: boolean;
   readonly numberOfLines?: number;
@@ -107,6 +113,7 @@ const LOOSELY_COMPARED = [
   'placeholderInput',
   'changes',
   'allowFontScaling',
+  'sensitive',
 ] as const;
 const JSON_COMPARED = ['containerStyle', 'mainViewStyle', 'inputStyle', 'innerViewStyle', 'titleStyle'] as const;
 
@@ -126,6 +133,8 @@ const ICON_HIT_SLOP = HEIGHT_OF_SCREEN / 50;
 // A kind that no icon has: the icon's press area stays, empty.
 const NO_ICON = -1;
 
+const PHONE_OR_MAIL_KEYBOARDS: ReadonlySet<string | undefined> = new Set(['phone-pad', 'name-phone-pad', 'email-address']);
+
 const InputView = memo(function InputView(props: InputViewProps): React.JSX.Element {
   const {
     latest,
@@ -144,6 +153,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
     errorOnInput,
     showDeleteValuesButton,
     isPhoneComponent,
+    sensitive,
     showAddFromContact,
     multiLineInput,
     numberOfLines,
@@ -226,6 +236,13 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
     [latest],
   );
 
+  // The kind the caller asked for counts as well as the switched one: an address field stays hidden on the number pad.
+  const masked =
+    sensitive === true ||
+    isPhoneComponent === true ||
+    PHONE_OR_MAIL_KEYBOARDS.has(props.keyboardType) ||
+    PHONE_OR_MAIL_KEYBOARDS.has(keyboardKind);
+
   const showClear = editable === true && showDeleteValuesButton === true && isPhoneComponent !== true && text !== '';
 
   return (
@@ -245,7 +262,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
           </Animatable.View>
         ) : null}
       </View>
-      <View testID="input-box" style={[{ borderBottomWidth: 1, borderBottomColor: color }, containerStyle]}>
+      <SensitiveView testID="input-box" sensitive={masked} style={[{ borderBottomWidth: 1, borderBottomColor: color }, containerStyle]}>
         <View testID="input-row" pointerEvents={focused ? 'auto' : 'none'} style={[styles.row, innerViewStyle]}>
           {showIcon ? (
             <Pressable testID="input-icon" hitSlop={ICON_HIT_SLOP} onPress={onIconPress} style={iconStyle}>
@@ -307,7 +324,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
           ) : null}
         </View>
         {children2}
-      </View>
+      </SensitiveView>
       {children ? (
         <View pointerEvents="box-none" style={styles.overlay}>
           {children}

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../core/definitions';
@@ -13,6 +13,7 @@ import { HEIGHT_OF_SCREEN } from '../core/styles';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { openSettings } from '../platform/links';
+import { SensitiveView } from '../platform/SensitiveView';
 import { RippleArea } from './buttons/RippleArea';
 import { refusalSnackBar, warningSnackBar } from './kitSnackBar';
 import { useLatest } from './latestHandler';
@@ -27,6 +28,8 @@ export interface PhoneComponentsProps {
   readonly setPhone?: (phone: string, email?: string) => unknown;
   readonly style?: StyleProp<ViewStyle>;
   readonly optionsStyle?: StyleProp<ViewStyle>;
+  /** Hides the row from session recordings, where it stands with the number it acts on. */
+  readonly sensitive?: boolean;
 }
 
 /** Up to 8 digits cannot be a phone anyone can be reached at; the signs around them do not count. */
@@ -63,7 +66,7 @@ function Option({ testID, icon, greyed, onPress, style }: OptionProps): React.JS
  * The first three only warn while the number is too short to be one.
  */
 export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element {
-  const { phone, showWhatsApp, showCallOption, showMessage, showAddFromContact, style, optionsStyle } = props;
+  const { phone, showWhatsApp, showCallOption, showMessage, showAddFromContact, style, optionsStyle, sensitive } = props;
   // Read to redraw when the campaign's rules change; the presses read the store as it is then.
   useSelector(selectCountry);
   useSelector(selectPreFix);
@@ -118,7 +121,7 @@ export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element 
   }, [latest, store, warnInvalidPhone]);
 
   return (
-    <View style={[styles.row, style]}>
+    <SensitiveView sensitive={sensitive === true} style={[styles.row, style]}>
       {showWhatsApp ? (
         <Option testID="phone-whatsapp" icon={ICON_TYPES.WHATSAPP} greyed={!reachable} onPress={onWhatsApp} style={optionsStyle} />
       ) : null}
@@ -129,7 +132,7 @@ export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element 
       {showAddFromContact ? (
         <Option testID="phone-contacts" icon={ICON_TYPES.BOOK} greyed={false} onPress={onContacts} style={optionsStyle} />
       ) : null}
-    </View>
+    </SensitiveView>
   );
 }
 

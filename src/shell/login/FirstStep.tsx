@@ -42,6 +42,7 @@ export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showCha
           autoFocusInput={autoFocus}
           editable
           showRegularTitle={false}
+          sensitive
           mainViewStyle={styles.input}
         />
       </View>
