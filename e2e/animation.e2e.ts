@@ -21,11 +21,16 @@ function paintedShare(png: Buffer): number {
 describe('the animation player in the web preview', () => {
   let session: Session;
   const requested: string[] = [];
+  const wasmResponses: { url: string; status: number }[] = [];
 
   beforeAll(async () => {
     session = await openApp();
     session.page.on('request', (request) => requested.push(request.url()));
-    // Load again with the listener in place, so every request of the page is seen.
+    session.page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.wasm')) wasmResponses.push({ url: response.url(), status: response.status() });
+    });
+    // Load again with the listeners in place, so every request of the page is seen (the splash
+    // already loads the renderer at start).
     await session.page.reload();
   });
   afterAll(async () => {
@@ -35,12 +40,7 @@ describe('the animation player in the web preview', () => {
   it('draws an animation with the WebAssembly renderer served from our own origin', async () => {
     const { page } = session;
     await page.waitForFunction(() => typeof (window as unknown as DevWindow).__vontaroDev?.showAnimation === 'function');
-    const wasm = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('.wasm'));
     await page.evaluate((kind) => (window as unknown as DevWindow).__vontaroDev?.showAnimation?.(kind), MESSAGE);
-
-    const wasmResponse = await wasm;
-    expect(wasmResponse.status()).toBe(200);
-    expect(new URL(wasmResponse.url()).origin).toBe(new URL(session.server.url).origin);
 
     const canvas = page.locator('[data-testid="dev-animation"] canvas');
     await canvas.waitFor();
@@ -51,6 +51,12 @@ describe('the animation player in the web preview', () => {
     }
     await screenshot(page, 'animation');
     expect(share).toBeGreaterThan(0.01);
+
+    expect(wasmResponses.length).toBeGreaterThan(0);
+    for (const { url, status } of wasmResponses) {
+      expect(status).toBe(200);
+      expect(new URL(url).origin).toBe(new URL(session.server.url).origin);
+    }
 
     const offMachine = requested.filter((url) => {
       const { protocol, hostname } = new URL(url);

@@ -10,13 +10,12 @@ describe('the web preview', () => {
     await session?.close();
   });
 
-  it('renders and shows what the stand-in server answered', async () => {
+  it('starts on the login screen after asking the server for its configuration', async () => {
     const { page, server } = session;
-    await page.getByText('Vontaro').first().waitFor();
-    const status = page.getByTestId('server-status');
-    await status.filter({ hasText: 'Vontaro' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('login-first-step').waitFor({ timeout: 20000 });
     await screenshot(page, 'boot');
     expect(server.requests.some((r) => r.path.startsWith('/api-login/app-config'))).toBe(true);
+    expect(server.requests.some((r) => r.path.startsWith('/api-login/active-langs'))).toBe(true);
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -1,59 +1,218 @@
-import { act, render, screen } from '@testing-library/react-native';
+// The navigators' gestures need the gesture library's own Jest stand-ins.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { setGlobalSessionId } from '../core/sessionGlobals';
+import { loadData } from '../core/storage';
 import { setState } from '../core/store/actions';
+import type { StatePatch } from '../core/store/appState';
+import type { AppStore } from '../core/store/appStore';
 import { configureStore } from '../core/store/configureStore';
 import { overrideSettings } from '../platform/settings';
 import App from './App';
+import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
 
-// Names starting with "mock" may be read by the hoisted module factory below.
+// The start-up chain is tested on its own; here the root's state is set by the test. Names
+// starting with "mock" may be read by the hoisted module factories below.
 const mockRoot = createRootState();
-const mockStart = jest.fn(async () => undefined);
-const root = mockRoot;
-const start = mockStart;
+const mockLoaders = {
+  getTheDataFromLocalStorageVontaro: jest.fn(async () => undefined),
+  loadGroupVoters: jest.fn(async () => undefined),
+  closeCannotShowApp: jest.fn(),
+};
+let mockStore: AppStore | null = null;
 
 jest.mock('./startup/sharedController', () => {
   let controller: object | undefined;
+  const make = () => ({
+    root: mockRoot,
+    start: jest.fn(async () => undefined),
+    loadDataOnStart: jest.fn(async () => undefined),
+    logOut: jest.fn(async () => undefined),
+    closeCannotShowApp: () => mockLoaders.closeCannotShowApp(),
+    get context() {
+      return {
+        store: mockStore,
+        root: mockRoot,
+        setState: (patch: object) => mockStore?.dispatch({ type: '22', state: patch }),
+        sessionGeneration: () => 1,
+        isCurrentSession: () => true,
+      };
+    },
+    screenProps: () => ({
+      loadVoterOnfocusMySupporters: async () => undefined,
+      getTheArrayOfSupporters: async () => undefined,
+      getUndecidedVoters: async () => undefined,
+      loadGroupVoters: () => mockLoaders.loadGroupVoters(),
+      loadGroupData: async () => undefined,
+      getTheDataFromLocalStorageVontaro: () => mockLoaders.getTheDataFromLocalStorageVontaro(),
+      logOut: async () => undefined,
+      changeTheState: (value: unknown, key: string) => {
+        if (key === 'navigation') mockStore?.dispatch({ type: '22', state: { navigationSet: value } });
+      },
+      changeFirstInit: () => mockRoot.set({ firstInit: false }),
+      myActivistLength: 0,
+      firstInit: mockRoot.get().firstInit,
+      hideBottomTab: false,
+    }),
+  });
   return {
     sharedShellController: () => {
-      controller ??= {
-        root: mockRoot,
-        start: mockStart,
-        screenProps: () => ({ loadVoterOnfocusMySupporters: async () => undefined }),
-      };
+      controller ??= make();
       return controller;
     },
   };
 });
 
-test('the root starts the chain once, shows its phase, and hands the store to the preview hook', async () => {
-  overrideSettings({ previewBuild: true });
+jest.mock('./startup/later', () => ({
+  notificationSetUpDecision: jest.fn(async () => undefined),
+  configureNotifications: jest.fn(async () => undefined),
+}));
+
+const FIRST_ROOT: RootState = mockRoot.get();
+
+function mountApp(patch: StatePatch, root: Partial<RootState> = {}) {
   const store = configureStore();
-  store.dispatch(setState({ appConfig: { tabTitle: 'Vontaro' } }));
-  const view = render(
+  mockStore = store;
+  store.dispatch(setState(patch));
+  mockRoot.set({ ...FIRST_ROOT, ...root });
+  render(
     <Provider store={store}>
-      <App />
+      <MenuProvider>
+        <App />
+      </MenuProvider>
     </Provider>,
   );
-  expect(screen.getByTestId('server-status')).toHaveTextContent('Vontaro · starting');
-  expect(start).toHaveBeenCalledTimes(1);
-  expect(globalThis.__vontaroDev?.store).toBe(store);
+  return {
+    store,
+    write: async (update: StatePatch) =>
+      act(async () => {
+        store.dispatch(setState(update));
+      }),
+    read: (key: string) => store.getState().appReducer[key],
+  };
+}
 
-  await act(async () => {
-    store.dispatch(setState({ splashScreen: false, userType: 7 }));
-    root.set({ isUserIsLoggedIn: true });
+beforeEach(() => {
+  overrideSettings({ previewBuild: false });
+  jest.clearAllMocks();
+});
+
+afterEach(async () => {
+  await act(async () => undefined);
+  setGlobalSessionId(null);
+});
+
+describe('the main content of the root', () => {
+  it.each([
+    ['the splash while start-up runs', { splashScreen: true }, {}, 'splash'],
+    ['the login screen when logged out', { splashScreen: false }, {}, 'login-screen'],
+    ['the navigator when logged in', { splashScreen: false, userType: 3 }, { isUserIsLoggedIn: true }, 'tab-bar'],
+    ['an empty view when the app is not available', { splashScreen: true }, { appAvilable: false }, 'main-empty'],
+    ['an empty view under the update popup', { splashScreen: false }, { showTheUpdateScreen: true, isUserIsLoggedIn: true }, 'main-empty'],
+  ])('shows %s', async (_case, patch, root, testID) => {
+    mountApp(patch, root);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    for (const other of ['splash', 'login-screen', 'tab-bar', 'main-empty'].filter((id) => id !== testID)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
   });
-  expect(screen.getByTestId('server-status')).toHaveTextContent('Vontaro · logged in as user type 7');
 
-  await act(async () => root.set({ showTheUpdateScreen: true }));
-  expect(screen.getByTestId('server-status')).toHaveTextContent('Vontaro · update needed');
+  it('brings the content back when the update popup is closed', async () => {
+    mountApp({ splashScreen: false }, { showTheUpdateScreen: true });
+    expect(screen.getByTestId('update-app-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-exit'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('update-app-button')).toBeNull();
+  });
 
-  view.rerender(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
-  expect(start).toHaveBeenCalledTimes(1);
+  it('shows nothing but the server page while blocked, not even the splash or the overlays', async () => {
+    mountApp({
+      splashScreen: true,
+      showChallangeRecaptcha: true,
+      appConfig: { domain: 'https://campaign.example.org' },
+      popup: { showPopup: true, allowExitPopup: true },
+      snackBar: { showSnackBar: true, textOnSnackBar: 'x', titleOnSnackBar: 'y', typeOfSnackBar: 0 },
+      showCannotEnterApp: true,
+    });
+    expect(screen.getByTestId('blocked-page')).toBeTruthy();
+    for (const other of ['splash', 'popup-card', 'snack-bar', 'no-connection']) expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it('raises the language chooser only once the splash is gone', async () => {
+    const app = mountApp({ splashScreen: true, showLanguagePopup: true, languageConfig: [{ value: 1, label: 'עברית', code: 'he' }] });
+    expect(app.read('popup')).not.toMatchObject({ showPopup: true });
+    await app.write({ splashScreen: false });
+    expect(app.read('popup')).toMatchObject({ showPopup: true, popupOptions: [expect.objectContaining({ code: 'he' })] });
+  });
+
+  it('hands the store to the browser tests only in a preview build', () => {
+    const hook = (): typeof globalThis.__vontaroDev => globalThis.__vontaroDev;
+    globalThis.__vontaroDev = undefined;
+    mountApp({});
+    expect(hook()).toBeUndefined();
+    overrideSettings({ previewBuild: true });
+    const app = mountApp({});
+    expect(hook()?.store).toBe(app.store);
+  });
+});
+
+describe('the popups the root raises from store flags', () => {
+  it('closes the cannot-enter popup through the session module', async () => {
+    mountApp({ splashScreen: false, showCannotEnterApp: true });
+    const popup = await screen.findByTestId('cannot-enter-popup');
+    expect(popup).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-exit'));
+    expect(mockLoaders.closeCannotShowApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('never offers the feedback again once its popup was left', async () => {
+    const app = mountApp({ splashScreen: false, showFeedbackPopup: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('popup-exit'));
+    });
+    expect(app.read('showFeedbackPopup')).toBe(false);
+    expect(await loadData('dontWantFeedback')).toBe('true');
+  });
+
+  it('shows the no-connection button while a load is marked failed', async () => {
+    const app = mountApp({ splashScreen: false });
+    expect(screen.queryByTestId('no-connection')).toBeNull();
+    await app.write({ defaultParamsRequstIsValid: false });
+    expect(screen.getByTestId('no-connection')).toBeTruthy();
+  });
+});
+
+describe('the watches of the root', () => {
+  it('answers one reload request with one reload', async () => {
+    const app = mountApp({ splashScreen: false });
+    await app.write({ updateActivistVoters: true });
+    expect(app.read('updateActivistVoters')).toBe(false);
+    await app.write({ userName: 'x' });
+    expect(mockLoaders.getTheDataFromLocalStorageVontaro).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the voters of a newly chosen group', async () => {
+    const app = mountApp({ splashScreen: false, currentGroupOid: -1 });
+    await app.write({ userName: 'x' });
+    expect(mockLoaders.loadGroupVoters).not.toHaveBeenCalled();
+    await app.write({ currentGroupOid: 12 });
+    expect(mockLoaders.loadGroupVoters).toHaveBeenCalledTimes(1);
+  });
+
+  it('lands a logged-in activist with a race link on the race once the first guide is done', async () => {
+    setGlobalSessionId('session');
+    const app = mountApp({ splashScreen: false, userType: 3, linkToActivistRace: 'https://example.org/race' }, { isUserIsLoggedIn: true });
+    await screen.findByTestId('tab-bar');
+    expect(app.read('currentScreen')).not.toEqual({ screenName: 'ActivistsRace' });
+    await app.write({ activeFirstGuide: true });
+    expect(app.read('currentScreen')).toEqual({ screenName: 'ActivistsRace' });
+    expect(await screen.findByTestId('screen-ActivistsRace')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull();
+  });
 });

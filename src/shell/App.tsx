@@ -1,16 +1,35 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { connect, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitionsKeys';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
+import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
-import { readRecord } from '../core/store/appState';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { getSettings } from '../platform/settings';
+import '../supporters/registerSupportersBodies';
+import { BottomMenu } from '../ui_kit/BottomMenu';
 import { DevAnimationPreview, showDevAnimation } from '../ui_kit/devHooks';
 import { KitHosts } from '../ui_kit/KitHosts';
-import { appInfo } from './appInfo';
+import { NoConnection } from '../ui_kit/NoConnection';
+import '../ui_kit/registerKitBodies';
+import { BlockedPage } from './challenge/BlockedPage';
+import { ScriptUpdateBar } from './challenge/ScriptUpdateBar';
+import { completeFirstGuide } from './firstScreenAfterGuide';
+import { runFirstScreenBlock } from './firstScreenBlock';
+import type { FirstScreenDeps } from './firstScreenChoice';
+import { LanguageComponent } from './language/LanguageComponent';
+import { contactsMatchVoters } from './lists/contactsUpload';
+import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loaders/overlays';
+import { navigateFromRoot } from './navigation/routeHandle';
+import './popups/registerShellBodies';
+import { MainContent } from './root/MainContent';
+import { refresh } from './root/rootActions';
+import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
+import { runRootWatches } from './root/rootWatches';
+import { configureNotifications, notificationSetUpDecision } from './startup/later';
 import { RenderFailureBoundary } from './startup/RenderFailureBoundary';
 import { sharedShellController } from './startup/sharedController';
 
@@ -21,39 +40,109 @@ declare global {
   var __vontaroDev: { store: AppStore; showAnimation?: (kind: number) => void } | undefined;
 }
 
-/** What the root shows until the screens arrive: the start-up phase and what the server said. */
-function phaseOf(props: StoreProps, loggedIn: boolean, updateScreen: boolean, available: boolean): string {
-  if (!available) return 'not available';
-  if (updateScreen) return 'update needed';
-  if (props[DEFINITIONS_.SHOW_SPLASH_SCREEN] === true) return 'starting';
-  return loggedIn ? `logged in as user type ${String(props[DEFINITIONS_.USER_TYPE])}` : 'logged out';
-}
+/** The handle of the navigation container that wraps everything the root draws. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function App(props: StoreProps): React.JSX.Element {
   const store = useStore() as AppStore;
   const controller = sharedShellController(store);
+  const rt = controller.context;
   const root = useSyncExternalStore(controller.root.subscribe, controller.root.get);
+  // The container tells once that its navigator is there; the watches then run again.
+  const [, setNavigatorReady] = useState(false);
 
   useEffect(() => {
     if (getSettings().previewBuild) globalThis.__vontaroDev = { store, showAnimation: showDevAnimation };
     controller.start().catch((error: unknown) => registeredCrashOnFB(error, 'start-up'));
   }, [controller, store]);
 
-  const tabTitle = readRecord(props, DEFINITIONS_.APP_CONFIG)?.tabTitle;
+  const screenProps = controller.screenProps();
+  const latestScreenProps = useRef(screenProps);
+  latestScreenProps.current = screenProps;
+
+  const firstScreenDeps = useMemo<FirstScreenDeps>(
+    () => ({ store, setState: rt.setState, navigate: (route) => navigateFromRoot(navigationRef, route) }),
+    [store, rt],
+  );
+
+  const previousMap = useRef<AppMap | undefined>(undefined);
+  useEffect(() => {
+    const map = store.getState().appReducer;
+    const loaders = latestScreenProps.current;
+    runRootWatches(
+      {
+        setState: rt.setState,
+        reloadUserParameters: loaders.getTheDataFromLocalStorageVontaro,
+        loadGroupVoters: loaders.loadGroupVoters,
+        contactsMatchVoters: () => contactsMatchVoters(rt, true),
+      },
+      previousMap.current,
+      map,
+    );
+    runFirstScreenBlock(
+      controller,
+      {
+        ...firstScreenDeps,
+        root: rt.root,
+        sessionGeneration: rt.sessionGeneration,
+        navigationReady: () => navigationRef.isReady(),
+        notificationSetUp: () => notificationSetUpDecision(rt),
+      },
+      previousMap.current?.[DEFINITIONS_.CURRENT_SCREEN],
+    );
+    previousMap.current = map;
+  });
+
+  const onNavigatorReady = useCallback(() => setNavigatorReady(true), []);
+  const refreshList = useCallback(() => refresh(rt, latestScreenProps.current), [rt]);
+  const afterFirstGuide = useCallback(() => completeFirstGuide(firstScreenDeps), [firstScreenDeps]);
+
+  const map: AppMap = props;
   return (
     <RenderFailureBoundary>
-      <View style={styles.fill}>
-        <View style={styles.screen}>
-          <Text style={styles.title}>{appInfo.displayName}</Text>
-          <Text testID="server-status" style={styles.status}>
-            {typeof tabTitle === 'string' && tabTitle !== '' ? `${tabTitle} · ` : ''}
-            {phaseOf(props, root.isUserIsLoggedIn, root.showTheUpdateScreen, root.appAvilable)}
-          </Text>
-          {getSettings().previewBuild ? <Text style={styles.hint}>preview build</Text> : null}
-        </View>
-        <KitHosts loadVoters={controller.screenProps().loadVoterOnfocusMySupporters} />
-        <DevAnimationPreview />
-      </View>
+      <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} documentTitle={{ enabled: false }}>
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {map.showChallangeRecaptcha === true ? (
+            // Blocked by the server: its page replaces everything, the overlays included, until a restart.
+            <BlockedPage />
+          ) : (
+            <View style={styles.fill}>
+              {root.showScriptUpdate === true ? (
+                <ScriptUpdateBar syncMessage={root.syncMessage} showUpdateButton={root.showUpdateButton} />
+              ) : null}
+              <View style={styles.fill}>
+                <MainContent
+                  root={root}
+                  splashScreen={map[DEFINITIONS_.SHOW_SPLASH_SCREEN]}
+                  screenProps={screenProps}
+                  loadDataOnStart={controller.loadDataOnStart}
+                  logOut={controller.logOut}
+                />
+              </View>
+              {root.showTheUpdateScreen ? updatePopup(rt) : null}
+              {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
+                <LanguageComponent />
+              ) : null}
+              <KitHosts loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+              {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
+              <BottomMenu />
+              <RankPopup map={map} setState={rt.setState} />
+              {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
+                ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))
+                : null}
+              <LaterRootPopups
+                map={map}
+                setState={rt.setState}
+                closeCannotShowApp={controller.closeCannotShowApp}
+                completeFirstGuide={afterFirstGuide}
+              />
+              <NoConnection />
+              <LastRootPopups map={map} setState={rt.setState} />
+            </View>
+          )}
+          <DevAnimationPreview />
+        </KeyboardAvoidingView>
+      </NavigationContainer>
     </RenderFailureBoundary>
   );
 }
@@ -61,9 +150,7 @@ function App(props: StoreProps): React.JSX.Element {
 export default connect(mapStateToProps, mapDispatchToProps)(App);
 
 const styles = StyleSheet.create({
+  // The closed drawer waits beside the screen; in a right-to-left page that side would scroll.
+  root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1f3a93' },
-  status: { marginTop: 12, fontSize: 16, color: '#333333' },
-  hint: { marginTop: 24, fontSize: 12, color: '#888888' },
 });

@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+
+import { overrideAnswer } from '../dev-server/routes/configSeed';
+import { openApp, screenshot, type Session } from './browser';
+
+// The supporters screen as a new user meets it, against the stand-in server: an activist's
+// supporters with their families, the header's counts and pies, the cover, the search, the
+// undecided tab and the contact buttons; the empty view; a group manager's group; and a list of
+// 50,000 voters scrolled through with the mounted rows counted.
+
+const ACTIVIST = '0521234567';
+const GROUP_MANAGER = '0501234567';
+const GET_ACTIVIST_VOTERS = 'api-activists/get-activist-voters?';
+const DEFAULT_PARAMS = 'api-login/get-default-params?';
+
+/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}
+
+async function readState(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+  }, key);
+}
+
+/** Closes the app-level popups the first start raises (notifications, guides), if any. */
+async function closePopups(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const exit = page.getByTestId('popup-exit');
+    if (!(await exit.isVisible())) return;
+    await exit.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
+async function logIn(session: Session, phone: string): Promise<void> {
+  const { page, server } = session;
+  // A first start asks for the language.
+  await page.getByTestId('language-option-en').click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  // The choice may restart the app in its layout direction.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('login-first-step').waitFor();
+  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  // The full code signs in by itself.
+  await page.getByTestId('code-field').fill(code);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closePopups(page);
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('input-field');
+  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
+  await field.fill(text);
+}
+
+const VOTER_ROWS = '[data-testid^="voter-row-"]';
+
+/** Every voter row element in the page, family members' rows included. */
+async function mountedRows(page: Page): Promise<number> {
+  return page.evaluate((selector) => document.querySelectorAll(selector).length, VOTER_ROWS);
+}
+
+function manyVoters(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    oid: 900000 + i,
+    firstName: `Voter${i}`,
+    lastName: i % 7 === 0 ? 'Cohen' : 'Levi',
+    phone: `05${String(20000000 + i).padStart(8, '0')}`,
+    supportStatus: 1,
+    voted: i % 3 === 0,
+  }));
+}
+
+describe('the supporters screen in the browser', () => {
+  let session: Session;
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('shows an activist the supporters with families, counts, pies and the cover, and searches them', async () => {
+    session = await openApp();
+    const { page, server } = session;
+    overrideAnswer(server.campaign, DEFAULT_PARAMS, { votesBeforeElectionDay: true });
+    await logIn(session, ACTIVIST);
+    await recordOpenedLinks(page);
+
+    await page.getByTestId('cover').or(page.getByTestId('cover-with-logo')).waitFor();
+    await page.getByTestId('family-member').first().waitFor();
+    await page.getByTestId('pie-bar').waitFor();
+    const supporters = (await readState(page, 'mySupportersFromServer')) as unknown[];
+    await page.getByText(new RegExp(`\\(${supporters.length}\\)`)).first().waitFor();
+    await screenshot(page, 'supporters-activist');
+
+    const grouped = (await readState(page, 'mySupporters')) as { firstName?: string; phone?: string }[];
+    const someone = grouped.find((voter) => typeof voter.firstName === 'string' && voter.firstName.length >= 3);
+    if (!someone?.firstName || !someone.phone) throw new Error('the stand-in gave no named supporter with a phone');
+    await search(page, someone.firstName.slice(0, 3));
+    expect(((await readState(page, 'filteredList')) as unknown[]).length).toBeGreaterThan(0);
+    await search(page, someone.phone.slice(0, 6));
+    expect((await readState(page, 'filtersVotersTextSearch')) as string).toBe(someone.phone.slice(0, 6));
+    await screenshot(page, 'supporters-search');
+    await search(page, '');
+
+    await page.getByTestId('tab-undecided').click();
+    await page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.currentVotersType === 1);
+    await screenshot(page, 'supporters-undecided');
+    await page.getByTestId('tab-supporters').click();
+
+    await page.getByTestId('contact-call').first().click();
+    await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0);
+    expect((await openedLinks(page)).some((url) => url.startsWith('tel:'))).toBe(true);
+
+    const before = server.outreach.lastConnection.length;
+    await page.getByTestId('contact-whatsapp').first().click();
+    const patterns = (await readState(page, 'showMessagePatterns')) as { typeOfMessagePatterns?: number; voterMessagePatterns?: object };
+    expect(patterns).toEqual(expect.objectContaining({ messagePatternsVisible: true, typeOfMessagePatterns: 0 }));
+    for (let i = 0; i < 50 && server.outreach.lastConnection.length === before; i++) await page.waitForTimeout(100);
+    expect(server.outreach.lastConnection.length).toBeGreaterThan(before);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('shows an activist with no supporters the empty view with the add button', async () => {
+    session = await openApp();
+    const { page, server } = session;
+    overrideAnswer(server.campaign, GET_ACTIVIST_VOTERS, { voters: [] });
+    await logIn(session, ACTIVIST);
+    await page.getByTestId('empty-add-supporters').waitFor({ timeout: 20000 });
+    await screenshot(page, 'supporters-empty');
+  });
+
+  it('lets a group manager choose a group and see its voters and statistics', async () => {
+    session = await openApp();
+    const { page } = session;
+    await logIn(session, GROUP_MANAGER);
+    await page.getByTestId('tab-allVoters').click();
+    await page.getByTestId('group-chooser').click();
+    // The first group of the list; -1 ("all voters in groups") may lead it.
+    const groups = (await readState(page, 'groups')) as { value: unknown }[];
+    const first = groups.findIndex((group) => group.value !== -1);
+    await page.getByTestId(`choice-row-${first}`).click();
+    await page.getByTestId('choice-confirm').click();
+    await page.getByTestId('group-status-card').waitFor({ timeout: 20000 });
+    await page.getByTestId('status-donut').waitFor();
+    expect(((await readState(page, 'currentGroupVoters')) as unknown[]).length).toBeGreaterThan(0);
+    await screenshot(page, 'supporters-group');
+  });
+
+  it('keeps the mounted rows of a 50,000-voter list to a few screens while it is scrolled end to end', async () => {
+    session = await openApp();
+    const { page, server } = session;
+    overrideAnswer(server.campaign, GET_ACTIVIST_VOTERS, { voters: manyVoters(50000) });
+    await logIn(session, ACTIVIST);
+    await page.locator(VOTER_ROWS).first().waitFor({ timeout: 60000 });
+    const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    const last = page.getByTestId('voter-row-949999');
+    let most = await mountedRows(page);
+    for (let step = 0; step < 400 && !(await last.isVisible()); step++) {
+      await page.mouse.wheel(0, 40000);
+      await page.waitForTimeout(30);
+      most = Math.max(most, await mountedRows(page));
+    }
+    await last.waitFor({ timeout: 5000 });
+    await screenshot(page, 'supporters-50000-end');
+    console.log(`voter rows mounted at most while scrolling 50000 voters end to end: ${most}`);
+    expect(most).toBeLessThan(200);
+  });
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { CustomButton } from '../../ui_kit/buttons/CustomButton';
+import type { MenuEntry } from './menuEntries';
+
+export interface DrawerEntryProps {
+  readonly entry: MenuEntry;
+  readonly onPress: (entry: MenuEntry) => void;
+  readonly testID?: string;
+}
+
+/** One row of the side menu: its icon and its title as the server sent it. */
+export function DrawerEntry({ entry, onPress, testID }: DrawerEntryProps): React.JSX.Element {
+  const chosen = entry.isChosen === true;
+  const color = chosen ? APP_COLOR.MAIN_COLOR : APP_COLOR.TEXT;
+  return (
+    <CustomButton
+      testID={testID}
+      onPress={() => onPress(entry)}
+      buttonStyle={[styles.row, chosen ? styles.chosen : null]}
+      iconProps={{ type: Number(entry.icon), size: 0, color }}
+      textProps={{
+        content: [
+          {
+            text: typeof entry.title === 'string' || typeof entry.title === 'number' ? entry.title : '',
+            style: [styles.title, { color, fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular }],
+          },
+        ],
+        numberOfLines: 1,
+        maxFontSizeMultiplier: 2,
+      }}
+      changes={chosen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: HEIGHT_OF_SCREEN / 70,
+    paddingHorizontal: WIDTH_OF_SCREEN / 30,
+    marginHorizontal: WIDTH_OF_SCREEN / 50,
+    gap: WIDTH_OF_SCREEN / 30,
+  },
+  chosen: { backgroundColor: 'rgba(0,0,0,0.06)', borderRadius: HEIGHT_OF_SCREEN / 60 },
+  title: { fontSize: calculateFontSizeByScreen(14) },
+});

@@ -1,0 +1,53 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import type { AppState } from '../../core/store/appState';
+import { getDeviceFacts } from '../../platform/deviceFacts';
+import type { ScreenProps } from '../startup/controller';
+import { CustomTabNavigatorVontaro } from '../tabs/CustomTabNavigatorVontaro';
+import type { TabNavigation } from '../tabs/tabActions';
+import { ROUTE_SCREENS } from './routeScreens';
+import { INITIAL_TAB_ROUTE, TAB_ROUTES } from './routeTable';
+import { routeScreen } from './routeWrapper';
+import { ScreenPropsContext } from './screenPropsContext';
+import { tabBarShown } from './tabBarShown';
+
+const Tab = createBottomTabNavigator();
+
+// Made once, so the navigator sees the same component for a route at every render.
+const WRAPPED = TAB_ROUTES.map((entry) => ({
+  entry,
+  component: routeScreen(entry, ROUTE_SCREENS[entry.name]) as ComponentType<object>,
+}));
+
+const selectKeyboardVisible = (state: AppState): boolean => state.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true;
+
+function TabBarSlot({ navigation, screenProps }: BottomTabBarProps & { readonly screenProps: ScreenProps }): React.JSX.Element | null {
+  const keyboardVisible = useSelector(selectKeyboardVisible);
+  if (!tabBarShown(screenProps.hideBottomTab, keyboardVisible, getDeviceFacts().platform)) return null;
+  return <CustomTabNavigatorVontaro screenProps={screenProps} navigation={navigation as unknown as TabNavigation} />;
+}
+
+export interface MyTabsProps {
+  readonly screenProps: ScreenProps;
+}
+
+/** The tab level with the app's routes, each built on its first visit. */
+export function MyTabs({ screenProps }: MyTabsProps): React.JSX.Element {
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <Tab.Navigator
+        initialRouteName={INITIAL_TAB_ROUTE}
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(props) => <TabBarSlot {...props} screenProps={screenProps} />}
+      >
+        {WRAPPED.map(({ entry, component }) => (
+          <Tab.Screen key={entry.name} name={entry.name} component={component} />
+        ))}
+      </Tab.Navigator>
+    </ScreenPropsContext.Provider>
+  );
+}
+

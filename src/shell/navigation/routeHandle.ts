@@ -1,0 +1,44 @@
+// In React Navigation 7 a move reaches a screen of a nested navigator only when the path to it is
+// named. The app's routes all sit at the tab level, under the stack's "drawer" and the drawer's
+// "Tabs"; these handles let callers name the route alone.
+import { isTabRoute, DRAWER_TABS_ROUTE, STACK_DRAWER_ROUTE } from './routeTable';
+
+/** What handlers outside the screens navigate with (the store's "navigationSet"). */
+export interface AppNavigationHandle {
+  /** Goes to a route of the app with the caller's parameters; false for a name that is no route. */
+  navigate(routeName: string, params?: object): boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+/** The drawer level's own navigation object, as its content is handed it. */
+export interface DrawerLevelNavigation {
+  navigate(name: string, params?: object): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export function drawerLevelHandle(navigation: DrawerLevelNavigation): AppNavigationHandle {
+  return {
+    navigate(routeName, params) {
+      if (!isTabRoute(routeName)) return false;
+      navigation.navigate(DRAWER_TABS_ROUTE, { screen: routeName, params });
+      return true;
+    },
+    openDrawer: () => navigation.openDrawer(),
+    closeDrawer: () => navigation.closeDrawer(),
+  };
+}
+
+/** The navigation container's handle, as the root holds it. */
+export interface ContainerNavigation {
+  isReady(): boolean;
+  navigate(name: string, params?: object): void;
+}
+
+/** Moves from the root: nothing happens before the navigator is mounted or for a name that is no route. */
+export function navigateFromRoot(container: ContainerNavigation, routeName: string, params?: object): boolean {
+  if (!container.isReady() || !isTabRoute(routeName)) return false;
+  container.navigate(STACK_DRAWER_ROUTE, { screen: DRAWER_TABS_ROUTE, params: { screen: routeName, params } });
+  return true;
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { ShowVoters } from '../../supporters/ShowVoters';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteScreenProps } from './routeScreenTypes';
+import { TAB_ROUTES } from './routeTable';
+
+// The screens built so far; every other route shows its placeholder until its screen arrives.
+const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
+  [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
+};
+
+/** The screen of each tab route. */
+export const ROUTE_SCREENS: Readonly<Record<ScreenName, ComponentType<RouteScreenProps>>> = Object.fromEntries(
+  TAB_ROUTES.map((entry) => [entry.name, BUILT[entry.name] ?? placeholderScreen(entry.name)]),
+) as Record<ScreenName, ComponentType<RouteScreenProps>>;

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Login } from '../login/LoginScreen';
+import { MyStackNavigation } from '../navigation/MyStackNavigation';
+import type { RootState } from '../startup/context';
+import type { ScreenProps } from '../startup/controller';
+import { SplashScreen } from './Splash';
+
+export interface MainContentProps {
+  readonly root: Pick<RootState, 'appAvilable' | 'showTheUpdateScreen' | 'isUserIsLoggedIn'>;
+  readonly splashScreen: unknown;
+  readonly screenProps: ScreenProps;
+  readonly loadDataOnStart: () => Promise<void>;
+  readonly logOut: (showCannotEnter?: boolean) => Promise<void>;
+}
+
+/** The one main content of the root, the first case that applies. */
+export function MainContent({ root, splashScreen, screenProps, loadDataOnStart, logOut }: MainContentProps): React.JSX.Element {
+  // Not available, or an update is due: the popups over an empty view are all there is.
+  if (!root.appAvilable || root.showTheUpdateScreen) return <View testID="main-empty" style={styles.fill} />;
+  if (splashScreen === true) return <SplashScreen />;
+  if (root.isUserIsLoggedIn) return <MyStackNavigation screenProps={screenProps} />;
+  return <Login loadDataOnStart={loadDataOnStart} logOut={logOut} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

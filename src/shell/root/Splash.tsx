@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { dismissKeyboard } from '../../platform/appLifecycle';
+import { splashAnimation } from '../../ui_kit/animationData';
+import { LottiePlayer } from '../../ui_kit/LottiePlayer';
+
+const selectLogoUrl = (state: AppState): unknown => {
+  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
+  return isRecord(config) ? config.logoUrl : undefined;
+};
+
+/** The start-up screen: the campaign's logo, when it has one, over the splash animation. */
+export function SplashScreen(): React.JSX.Element {
+  const logoUrl = useSelector(selectLogoUrl);
+  return (
+    <View testID="splash" style={styles.splash} onLayout={dismissKeyboard}>
+      {typeof logoUrl === 'string' && logoUrl !== '' ? (
+        <Image testID="splash-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} />
+      ) : null}
+      <LottiePlayer testID="splash-animation" source={splashAnimation} autoPlay loop duration={3000} style={styles.animation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WIDTH_OF_SCREEN,
+    height: HEIGHT_OF_SCREEN,
+    zIndex: 10,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 5, marginBottom: HEIGHT_OF_SCREEN / 40 },
+  animation: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN / 15 },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setTheStringToShow } from '../../core/localization';
+import { HEIGHT_OF_SCREEN } from '../../core/styles';
+import { isNotUndefined } from '../../core/textChecks';
+import { DropDown } from '../../ui_kit/DropDown';
+
+export interface GroupChooserProps {
+  readonly groupName: unknown;
+  readonly loading: boolean;
+  readonly onPress: () => void;
+}
+
+/** The field that shows the chosen group and raises the list of groups. */
+export function GroupChooser({ groupName, loading, onPress }: GroupChooserProps): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <DropDown
+        testID="group-chooser"
+        title={setTheStringToShow('chooseGroupFromList')}
+        label={isNotUndefined(groupName) ? String(groupName) : ''}
+        showLoader={loading}
+        loaderText={setTheStringToShow('loadingGroup')}
+        action={onPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: HEIGHT_OF_SCREEN / 100 },
+});
