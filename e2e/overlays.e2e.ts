@@ -27,6 +27,9 @@ describe('the app-wide overlays in the web preview', () => {
   beforeAll(async () => {
     session = await openApp();
     await session.page.waitForFunction(() => globalThis.__vontaroDev !== undefined, undefined, { timeout: 15000 });
+    // Let the logged-out start finish first: its own store writes would replace what the test writes.
+    await session.page.getByTestId('login-first-step').waitFor({ timeout: 30000 });
+    await session.page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.splashScreen === false);
   });
   afterAll(async () => {
     await session?.close();
