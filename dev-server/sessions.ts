@@ -31,6 +31,11 @@ export class SessionStore {
     return session.oathKey;
   }
 
+  /** Takes over a session of an earlier run under its own id, as a campaign server keeps sessions over a restart. */
+  adopt(session: Session): void {
+    this.sessions.set(session.sessionId, { ...session });
+  }
+
   end(sessionId: string): void {
     this.sessions.delete(sessionId);
   }

@@ -6,6 +6,8 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type StandInServer } from '../dev-server/server';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** The web export the stand-in serves; `npm run build:web` writes it. */
+export const DIST_DIR = path.join(__dirname, '..', 'dist');
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -21,6 +23,7 @@ export function findChromium(): string {
 }
 
 export interface Session {
+  /** A test that stops the stand-in and starts another one puts the new one here, so that close() ends it. */
   server: StandInServer;
   context: BrowserContext;
   page: Page;
@@ -30,7 +33,7 @@ export interface Session {
 
 /** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
 export async function openApp(): Promise<Session> {
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '..', 'dist'), log: false });
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -54,17 +57,31 @@ export async function openApp(): Promise<Session> {
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await page.goto(server.url);
-  return {
+  const session: Session = {
     server,
     context,
     page,
     consoleErrors,
     async close() {
       await context.close();
-      await server.close();
+      // Closing a stand-in that a test already stopped does no harm.
+      await session.server.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+  return session;
+}
+
+/**
+ * Starts a new stand-in on the port of the session's stopped one, with a fresh in-memory campaign
+ * from the same seed. `prepare` runs before the new server handles its first request (nothing
+ * else runs between the end of the start and the call), so the page never meets it unprepared.
+ */
+export async function startServerAgain(session: Session, prepare: (server: StandInServer) => void = () => undefined): Promise<StandInServer> {
+  const server = await startServer({ port: session.server.port, distDir: DIST_DIR, log: false });
+  prepare(server);
+  session.server = server;
+  return server;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
