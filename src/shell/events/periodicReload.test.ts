@@ -181,10 +181,20 @@ describe('in the start-up chain, against the stand-in server', () => {
     await tick(180_000);
     expect(reload).toHaveBeenCalledTimes(2);
 
+    // Each later half ends by starting the reload timer anew; count those starts so the test waits
+    // for every one of them, not only the first that sets the new period.
+    let reloadTimerStarts = 0;
+    const setIntervalOfShell = rt.clock.setInterval.bind(rt.clock);
+    rt.clock.setInterval = (fn, ms) => {
+      if (ms === 180_000 || ms === 300_000) reloadTimerStarts += 1;
+      return setIntervalOfShell(fn, ms);
+    };
     for (let outage = 0; outage < 3; outage += 1) {
+      const startsBefore = reloadTimerStarts;
       fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
       fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
-      await waitUntil(() => periodicReloadPeriod(rt) === 300_000, `the later half after outage ${outage + 1}`);
+      await waitUntil(() => reloadTimerStarts > startsBefore, `the later half after outage ${outage + 1}`);
+      expect(periodicReloadPeriod(rt)).toBe(300_000);
     }
     await drain();
     const before = reload.mock.calls.length;
