@@ -1,11 +1,14 @@
 // The shared sorter and the text filter against the plainest code that gives the same order:
 // Array.prototype.sort over keys computed beforehand, and an `includes` scan over texts lowered
-// beforehand. The lists are as the store holds them (parsed from JSON, numbered by an earlier
-// sort), which is what the sort panel re-sorts; the filter is measured as the user types, on one
-// list filtered again and again.
-import { filterByValue, sortArray } from '../src/core/sort';
+// beforehand. Each is measured on two kinds of list:
+// - as the store holds them (parsed from JSON, numbered by an earlier sort), which is what the
+//   sort panel re-sorts, and, for the filter, one list filtered again at every keystroke;
+// - fresh: a new parse of a server answer for every call, never sorted or filtered before, which
+//   is what every load and every search of a newly loaded list meets.
+import { filterByValue, sortArray, type SortDirection } from '../src/core/sort';
 import type { BenchCase } from './harness';
-import { asStoredList, generateVoters, type BenchVoter } from './fixtures/voters';
+import { freshCase } from './fixtures/freshInputs';
+import { answerText, asStoredList, generateVoters, type BenchVoter } from './fixtures/voters';
 
 const SORTED_VOTERS = 20000;
 const FILTERED_VOTERS = 50000;
@@ -24,33 +27,62 @@ function byNumber(a: Keyed<number>, b: Keyed<number>): number {
   return a.k < b.k ? -1 : a.k > b.k ? 1 : 0;
 }
 
+interface SortChoice {
+  label: string;
+  key: string;
+  direction: SortDirection;
+  /** The baseline: keys computed now, in the order the choice asks for, sorted at each call. */
+  baseline: (voters: readonly BenchVoter[]) => () => unknown;
+}
+
+function sortedBy<K>(keyed: Array<Keyed<K>>, compare: (a: Keyed<K>, b: Keyed<K>) => number): () => unknown {
+  return () => keyed.slice().sort(compare);
+}
+
+const SORT_CHOICES: SortChoice[] = [
+  {
+    label: 'name',
+    key: 'firstName',
+    direction: { keyToSearch: 'firstName', sortMethod: 'desc' },
+    // Empty names go last in the sorter's rising order; U+FFFF sorts after every other code unit.
+    baseline: (voters) => sortedBy(voters.map((v) => ({ k: v.firstName === '' ? '\uffff' : v.firstName, v })), byCodeUnits),
+  },
+  {
+    label: 'support status',
+    key: 'supportStatus1',
+    direction: { keyToSearch: 'supportStatus1', sortMethod: 'asc' },
+    baseline: (voters) => sortedBy(voters.map((v) => ({ k: Math.abs(v.supportStatus - 1), v })), byNumber),
+  },
+  {
+    label: 'last connection time',
+    key: 'lastConnectionTime',
+    direction: { keyToSearch: 'lastConnectionTime', sortMethod: 'desc' },
+    baseline: (voters) => sortedBy(voters.map((v) => ({ k: v.lastConnectionTime ?? Infinity, v })), byNumber),
+  },
+];
+
 function sortCases(): BenchCase[] {
-  const voters = asStoredList(generateVoters(SORTED_VOTERS, 20240101));
-  // Empty names go last in the sorter's rising order; U+FFFF sorts after every other code unit.
-  const names = voters.map((v) => ({ k: v.firstName === '' ? '\uffff' : v.firstName, v }));
-  const distances = voters.map((v) => ({ k: Math.abs(v.supportStatus - 1), v }));
-  const times = voters.map((v) => ({ k: v.lastConnectionTime ?? Infinity, v }));
-  return [
-    {
-      name: 'sortArray by name (20000 voters)',
-      bound: BOUND,
-      subject: () => sortArray(voters, 'firstName', false, { keyToSearch: 'firstName', sortMethod: 'desc' }),
-      baseline: () => names.slice().sort(byCodeUnits),
-    },
-    {
-      name: 'sortArray by support status (20000 voters)',
-      bound: BOUND,
-      subject: () => sortArray(voters, 'supportStatus1', false, { keyToSearch: 'supportStatus1', sortMethod: 'asc' }),
-      baseline: () => distances.slice().sort(byNumber),
-    },
-    {
-      name: 'sortArray by last connection time (20000 voters)',
-      bound: BOUND,
-      subject: () =>
-        sortArray(voters, 'lastConnectionTime', false, { keyToSearch: 'lastConnectionTime', sortMethod: 'desc' }),
-      baseline: () => times.slice().sort(byNumber),
-    },
-  ];
+  const generated = generateVoters(SORTED_VOTERS, 20240101);
+  const stored = asStoredList(generated);
+  const text = answerText(generated);
+  return SORT_CHOICES.flatMap((choice) => {
+    const baseline = choice.baseline(stored);
+    return [
+      {
+        name: `sortArray by ${choice.label} (${SORTED_VOTERS} voters)`,
+        bound: BOUND,
+        subject: () => sortArray(stored, choice.key, false, choice.direction),
+        baseline,
+      },
+      freshCase({
+        name: `sortArray by ${choice.label}, fresh answer (${SORTED_VOTERS} voters)`,
+        bound: BOUND,
+        fresh: () => JSON.parse(text) as BenchVoter[],
+        subject: (voters) => sortArray(voters, choice.key, false, choice.direction),
+        baseline,
+      }),
+    ];
+  });
 }
 
 const FILTERED_MEMBERS = ['firstName', 'lastName', 'phone'] as const;
@@ -60,7 +92,9 @@ function lowered(value: string): string | null {
 }
 
 function filterCases(): BenchCase[] {
-  const voters = asStoredList(generateVoters(FILTERED_VOTERS, 20240102));
+  const generated = generateVoters(FILTERED_VOTERS, 20240102);
+  const voters = asStoredList(generated);
+  const text = answerText(generated);
   const members = [...FILTERED_MEMBERS];
   const texts = voters.map((v) => FILTERED_MEMBERS.map((m) => lowered(v[m])));
   const scan = (query: string): BenchVoter[] => {
@@ -80,12 +114,21 @@ function filterCases(): BenchCase[] {
   return [
     { query: 'an', label: 'two-letter' },
     { query: 'friedm', label: 'six-letter' },
-  ].map(({ query, label }) => ({
-    name: `filterByValue ${label} query (50000 voters)`,
-    bound: BOUND,
-    subject: () => filterByValue(voters, members, query),
-    baseline: () => scan(query),
-  }));
+  ].flatMap(({ query, label }) => [
+    {
+      name: `filterByValue ${label} query (${FILTERED_VOTERS} voters)`,
+      bound: BOUND,
+      subject: () => filterByValue(voters, members, query),
+      baseline: () => scan(query),
+    },
+    freshCase({
+      name: `filterByValue ${label} query, fresh list (${FILTERED_VOTERS} voters)`,
+      bound: BOUND,
+      fresh: () => JSON.parse(text) as BenchVoter[],
+      subject: (list) => filterByValue(list, members, query),
+      baseline: () => scan(query),
+    }),
+  ]);
 }
 
 export function cases(): BenchCase[] {

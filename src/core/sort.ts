@@ -2,7 +2,8 @@
 // voters and are sorted on the interface thread, so each sort reads every item's key once and
 // orders the items by those keys (stableOrder) instead of reading members inside a comparison.
 // No React Native imports here: the benchmarks run this module under plain Node.
-import { stableOrder } from './stableOrder';
+import { LowerCaseSearch } from './lowerCaseMatch';
+import { orderBySmallKeys, stableOrder } from './stableOrder';
 
 // The sort keys are vocabulary; they are offered here too, beside the sorter they drive.
 export { SORT_TYPE } from './definitions';
@@ -159,6 +160,8 @@ function customPropertyOrder<T>(list: readonly T[], property: Member, direction:
 
 // ---- support-status order --------------------------------------------------------------------
 
+const UNREADABLE_DISTANCE = 255;
+
 function statusOf(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
@@ -188,6 +191,17 @@ function statusOrder<T>(
 ): ArrayLike<number> {
   const sign = direction && direction.sortMethod === 'desc' ? -1 : 1;
   const count = list.length;
+  // Statuses are small whole numbers: their distances are counted into buckets, the unreadable
+  // ones into the farthest.
+  const distances = new Uint8Array(count);
+  let small = true;
+  for (let i = 0; small && i < count; i++) {
+    const distance = Math.abs(statusOf(memberOf(list[i], member)) - status);
+    if (Number.isNaN(distance)) distances[i] = UNREADABLE_DISTANCE;
+    else if (Number.isInteger(distance) && distance < UNREADABLE_DISTANCE) distances[i] = distance;
+    else small = false;
+  }
+  if (small) return orderBySmallKeys(distances, UNREADABLE_DISTANCE + 1, sign > 0);
   const rank = new Int32Array(count);
   const value = new Array<number | null>(count);
   for (let i = 0; i < count; i++) {
@@ -216,15 +230,33 @@ function copyByDefining<T extends object>(item: T): T {
   return copy;
 }
 
-function shallowCopy<T>(item: T): T {
-  // A malformed entry (null, a number) is kept as it is rather than dropped or thrown on.
+// Makes plain records (their prototype is Object.prototype and they have no constructor of their
+// own, like `{}`). Made by `new`, a record has room for its members inside itself, which makes
+// filling it with Object.assign and reading it later cheaper than for `{}`.
+const PlainRecord = function PlainRecord() {} as unknown as new () => object;
+(PlainRecord as unknown as { prototype: object }).prototype = Object.prototype;
+
+/** A shallow copy of an item with `index` set; a malformed entry (null, a number) is kept as it is. */
+function numberedCopy<T>(item: T, index: number): T {
   if (item === null || typeof item !== 'object') return item;
-  // An own "__proto__" member parsed from JSON must stay a member: assigning it, as
-  // Object.assign and compiled spreads do, would swap the copy's prototype instead.
-  if (hasOwn.call(item, '__proto__')) return copyByDefining(item);
-  // A spread copy that then gets a new member is many times slower than Object.assign on the
-  // engines we run on, so items that have no `index` yet are copied with Object.assign.
-  return hasOwn.call(item, 'index') ? { ...item } : Object.assign({}, item);
+  if (hasOwn.call(item, '__proto__')) {
+    // An own "__proto__" member parsed from JSON must stay a member: assigning it, as
+    // Object.assign and compiled spreads do, would swap the copy's prototype instead.
+    const defined = copyByDefining(item) as T & { index: number };
+    defined.index = index;
+    return defined;
+  }
+  if ((item as { index?: unknown }).index !== undefined) {
+    // A list sorted before: a spread copy has the `index` member already.
+    const spread = { ...item } as T & { index: number };
+    spread.index = index;
+    return spread;
+  }
+  // A new server answer. A spread copy that then gets a new member is many times slower than
+  // Object.assign on the engines we run on.
+  const assigned = Object.assign(new PlainRecord(), item) as T & { index: number };
+  assigned.index = index;
+  return assigned;
 }
 
 function pinnedFirst<T>(list: readonly T[], order: ArrayLike<number>, pinnedOids: readonly unknown[]): ArrayLike<number> {
@@ -276,66 +308,21 @@ export function sortArray<T extends object>(
   for (let p = 0; p < order.length; p++) placeOf[order[p]] = p;
   const out = new Array<T & { index: number }>(list.length);
   for (let i = 0; i < list.length; i++) {
-    const copy = shallowCopy(list[i]) as T & { index: number };
-    if (copy !== null && typeof copy === 'object') copy.index = placeOf[i];
-    out[placeOf[i]] = copy;
+    const place = placeOf[i];
+    out[place] = numberedCopy(list[i], place) as T & { index: number };
   }
   return out;
 }
 
 // ---- the text filter -------------------------------------------------------------------------
 
-// While the user types, the same list is filtered again at every keystroke. Each list keeps the
-// lower-case texts of its members from the last filter, next to the raw values they were made
-// from; a slot is reused only while the item still holds that very value, so an item replaced or
-// changed in place is never matched by a stale text.
-interface FilterCache {
-  members: string;
-  /** Slot of item i, member m: i * members.length + m. */
-  raw: unknown[];
-  lowered: Array<string | null>;
-}
-
-const filterCaches = new WeakMap<object, FilterCache>();
-
-function loweredOf(value: unknown): string | null {
-  // A member that is missing, empty, zero or false never matches.
-  if (!value) return null;
-  return String(value).toLowerCase();
-}
-
-// Stands in the raw slot for a list or record member: its text may change without the member
-// changing, so it is lowered afresh each time.
-const NOT_REUSABLE: unique symbol = Symbol('not reusable');
-
-function reusable(value: unknown): unknown {
-  return value !== null && (typeof value === 'object' || typeof value === 'function') ? NOT_REUSABLE : value;
-}
-
-function cacheFor(list: readonly unknown[], members: readonly Member[]): FilterCache {
-  const membersKey = members.join('\u0000');
-  let cache = filterCaches.get(list);
-  if (!cache || cache.members !== membersKey) {
-    cache = { members: membersKey, raw: [], lowered: [] };
-    filterCaches.set(list, cache);
-  }
-  return cache;
-}
-
 // Read for items that are not records: every member is missing.
 const NO_MEMBERS: Readonly<Record<Member, unknown>> = Object.freeze(Object.create(null) as Record<Member, unknown>);
 
-function textAt(value: unknown, slot: number, cache: FilterCache): string | null | undefined {
-  // Slots never filled hold undefined on both sides, and a missing member never matches.
-  if (value === cache.raw[slot]) return cache.lowered[slot];
-  const text = loweredOf(value);
-  cache.raw[slot] = reusable(value);
-  cache.lowered[slot] = text;
-  return text;
-}
-
-function contains(text: string | null | undefined, needle: string): boolean {
-  return typeof text === 'string' && text.includes(needle);
+function matches(value: unknown, search: LowerCaseSearch): boolean {
+  // A member that is missing, empty, zero or false never matches.
+  if (!value) return false;
+  return search.contains(typeof value === 'string' ? value : String(value));
 }
 
 /**
@@ -344,9 +331,8 @@ function contains(text: string | null | undefined, needle: string): boolean {
  */
 export function filterByValue<T>(list: readonly T[], members: readonly Member[], search: string | null | undefined): T[] {
   if (!Array.isArray(list) || !Array.isArray(members)) return [];
-  const needle = String(search ?? '').toLowerCase();
+  const needle = new LowerCaseSearch(String(search ?? ''));
   const width = members.length;
-  const cache = cacheFor(list, members);
   // The first three members (the callers pass first name, last name and phone) are read each
   // at a place of its own: one place reading changing member names is several times slower.
   const [first, second, third] = members;
@@ -355,21 +341,20 @@ export function filterByValue<T>(list: readonly T[], members: readonly Member[],
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     const record = item !== null && typeof item === 'object' ? (item as Record<Member, unknown>) : NO_MEMBERS;
-    const base = i * width;
-    if (width > 0 && contains(textAt(record[first], base, cache), needle)) {
+    if (width > 0 && matches(record[first], needle)) {
       out.push(item);
       continue;
     }
-    if (width > 1 && contains(textAt(record[second], base + 1, cache), needle)) {
+    if (width > 1 && matches(record[second], needle)) {
       out.push(item);
       continue;
     }
-    if (width > 2 && contains(textAt(record[third], base + 2, cache), needle)) {
+    if (width > 2 && matches(record[third], needle)) {
       out.push(item);
       continue;
     }
     for (let m = 3; m < width; m++) {
-      if (contains(textAt(record[members[m]], base + m, cache), needle)) {
+      if (matches(record[members[m]], needle)) {
         out.push(item);
         break;
       }

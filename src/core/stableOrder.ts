@@ -184,3 +184,17 @@ export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | stri
   }
   return order;
 }
+
+/**
+ * Positions of the items by keys that are whole numbers below `buckets` (statuses, distances):
+ * rising keys, or falling ones; items with equal keys keep their order.
+ */
+export function orderBySmallKeys(keys: ArrayLike<number>, buckets: number, rising: boolean): Uint32Array {
+  const count = keys.length;
+  const starts = new Uint32Array(buckets + 1);
+  for (let i = 0; i < count; i++) starts[(rising ? keys[i] : buckets - 1 - keys[i]) + 1]++;
+  for (let b = 1; b <= buckets; b++) starts[b] += starts[b - 1];
+  const order = new Uint32Array(count);
+  for (let i = 0; i < count; i++) order[starts[rising ? keys[i] : buckets - 1 - keys[i]]++] = i;
+  return order;
+}
