@@ -144,6 +144,33 @@ describe('sortArray, support-status order', () => {
     expect(oids(sortArray(mixed, SORT_TYPE.SUPPORTING, false, asc('x')))).toEqual([2, 4, 1, 3]);
     expect(oids(sortArray(mixed, SORT_TYPE.SUPPORTING, false, desc('x')))).toEqual([1, 3, 4, 2]);
   });
+
+  // Whole statuses a short way off are counted into buckets; any other status takes the general
+  // order, which must agree.
+  test.each([
+    ['a fraction', 2.5],
+    ['a status far off', 400],
+    ['an endless one', Infinity],
+    ['a text that is no number', 'x'],
+  ])('a list holding %s orders by distance all the same', (_, odd) => {
+    const statuses: Array<number | string | null> = [3, odd, 1, null, 2, 0, odd, 4, '2', 1];
+    const items: Voter[] = statuses.map((supportStatus, i) => ({ oid: i, supportStatus }));
+    // An unreadable status is farther off than any number.
+    const distance = (v: Voter): [number, number] => {
+      const d = Math.abs(Number(v.supportStatus ?? NaN) - 1);
+      return Number.isNaN(d) ? [1, 0] : [0, d];
+    };
+    const compare = (a: Voter, b: Voter): number => {
+      const [ra, da] = distance(a);
+      const [rb, db] = distance(b);
+      return ra !== rb ? ra - rb : da === db ? 0 : da < db ? -1 : 1;
+    };
+    for (const direction of [asc('x'), desc('x')]) {
+      const sign = direction.sortMethod === 'desc' ? -1 : 1;
+      const expected = referenceSort(items, (a, b) => compare(a, b) * sign);
+      expect(oids(sortArray(items, SORT_TYPE.SUPPORTING, false, direction))).toEqual(oids(expected));
+    }
+  });
 });
 
 describe('sortArray, custom-property order', () => {
@@ -202,6 +229,25 @@ describe('sortArray, pinned oids, copies and numbering', () => {
     expect(sorted[1]).not.toBe(items[0]);
     expect(sorted[1]).toEqual({ ...items[0], index: 1 });
     expect(sorted[1].customProperties).toBe(shared);
+  });
+
+  // A new answer's items are copied one way, those of a list sorted before another.
+  test.each([
+    ['a new answer', '[{"oid":2,"lastName":"B","voted":true,"customProperties":{"cp1":"x"}},{"oid":1,"lastName":"A"}]'],
+    ['a list sorted before', '[{"oid":2,"lastName":"B","index":0,"customProperties":{"cp1":"x"}},{"oid":1,"lastName":"A","index":1}]'],
+  ])('copies of %s are plain records with the members in their order and index in place', (_, text) => {
+    const items = JSON.parse(text) as Voter[];
+    const sorted = sortArray(items, 'lastName', false, desc('lastName'));
+    expect(sorted.map((v) => v.oid)).toEqual([1, 2]);
+    sorted.forEach((copy, place) => {
+      const item = items.find((v) => v.oid === copy.oid) as Voter;
+      expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      expect(copy.constructor).toBe(Object);
+      expect(Object.keys(copy)).toEqual('index' in item ? Object.keys(item) : [...Object.keys(item), 'index']);
+      expect(JSON.stringify(copy)).toBe(JSON.stringify({ ...item, index: place }));
+      expect(copy.customProperties).toBe(item.customProperties);
+    });
+    expect(JSON.stringify(items)).toBe(text);
   });
 
   test('an own "__proto__" member from JSON stays a plain member of the copy', () => {
@@ -338,6 +384,19 @@ describe('filterByValue', () => {
     expect(filterByValue(list, ['phones'], '2222')).toEqual([]);
     phones.push('0502222222');
     expect(oids(filterByValue(list, ['phones'], '2222'))).toEqual([1]);
+  });
+
+  test.each([
+    ['a dotted capital I ending the search', 'levi', [1]],
+    ['a final sigma', 'ευς', [2]],
+    ['a search holding a sigma', 'δυσσ', [2]],
+  ])('lower-cases as the text would: %s', (_, search, expected) => {
+    const list = [
+      { oid: 1, lastName: 'LEVİ' },
+      { oid: 2, lastName: 'ΟΔΥΣΣΕΥΣ' },
+      { oid: 3, lastName: 'Levy' },
+    ];
+    expect(oids(filterByValue(list, ['lastName'], search))).toEqual(expected);
   });
 
   test('more than three members are all searched', () => {

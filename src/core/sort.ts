@@ -2,7 +2,7 @@
 // voters and are sorted on the interface thread, so each sort reads every item's key once and
 // orders the items by those keys (stableOrder) instead of reading members inside a comparison.
 // No React Native imports here: the benchmarks run this module under plain Node.
-import { LowerCaseSearch } from './lowerCaseMatch';
+import { LowerCaseSearch } from './lowerCaseSearch';
 import { orderBySmallKeys, stableOrder } from './stableOrder';
 
 // The sort keys are vocabulary; they are offered here too, beside the sorter they drive.

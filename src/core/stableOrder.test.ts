@@ -1,4 +1,4 @@
-import { stableOrder, type OrderSpec } from './stableOrder';
+import { orderBySmallKeys, stableOrder, type OrderSpec } from './stableOrder';
 
 function byComparison(rank: Int32Array, value: Array<number | string | null>, spec: OrderSpec): number[] {
   const within = (a: number | string | null, b: number | string | null, sign: number): number =>
@@ -58,9 +58,26 @@ describe('stableOrder', () => {
     expect(Array.from(stableOrder(rank, value, spec))).toEqual(byComparison(rank, value, spec));
   });
 
+  test('classes far apart, and numbers alike in all but their lowest bits', () => {
+    const count = LONG;
+    const rank = Int32Array.from({ length: count }, (_, i) => [-2_000_000_000, 7, 70_000, 2_000_000_000][(i * 3) % 4]);
+    const value = Array.from({ length: count }, (_, i) => 1_700_000_000_000 + ((i * 7919) % 5000));
+    const spec: OrderSpec = { rankSign: -1, numberSign: 1, textSign: 1 };
+    expect(Array.from(stableOrder(rank, value, spec))).toEqual(byComparison(rank, value, spec));
+  });
+
   test.each([0, 1])('a list of %i items', (count) => {
     expect(Array.from(stableOrder(new Int32Array(count), new Array(count).fill(1), { rankSign: 1, numberSign: 1, textSign: 1 }))).toEqual(
       count ? [0] : [],
     );
+  });
+});
+
+describe('orderBySmallKeys', () => {
+  test.each([
+    [true, [1, 3, 5, 0, 4, 2]],
+    [false, [2, 0, 4, 1, 3, 5]],
+  ])('rising %p: keys in order, equal keys in their order', (rising, expected) => {
+    expect(Array.from(orderBySmallKeys([1, 0, 2, 0, 1, 0], 3, rising))).toEqual(expected);
   });
 });

@@ -13,7 +13,9 @@ export interface OrderSpec {
   textSign: 1 | -1;
 }
 
-const DIGIT_BITS = 16;
+// Digits of 11 bits: three passes cover 32 bits, and clearing 2048 buckets is cheap next to a
+// list of thousands. Digits on which all keys agree are skipped.
+const DIGIT_BITS = 11;
 const BUCKETS = 1 << DIGIT_BITS;
 const DIGIT_MASK = BUCKETS - 1;
 
@@ -22,12 +24,11 @@ const RADIX_FROM = 1024;
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
-/** One stable counting pass over `from` by a 16-bit digit; returns `from` when all digits agree. */
-function radixPass(from: Uint32Array, to: Uint32Array, keys: Uint32Array, shift: number, counts: Uint32Array): Uint32Array {
+/** One stable counting pass over `from` by the digit of `keys` at `shift`, into `to`. */
+function radixPass(from: Uint32Array, to: Uint32Array, keys: Uint32Array, shift: number, counts: Uint32Array): void {
   counts.fill(0);
   const n = from.length;
   for (let p = 0; p < n; p++) counts[(keys[from[p]] >>> shift) & DIGIT_MASK]++;
-  if (counts[(keys[from[0]] >>> shift) & DIGIT_MASK] === n) return from;
   let at = 0;
   for (let b = 0; b < BUCKETS; b++) {
     const c = counts[b];
@@ -38,7 +39,14 @@ function radixPass(from: Uint32Array, to: Uint32Array, keys: Uint32Array, shift:
     const i = from[p];
     to[counts[(keys[i] >>> shift) & DIGIT_MASK]++] = i;
   }
-  return to;
+}
+
+/** The bits in which some key differs from the first. */
+function varyingBits(keys: Uint32Array): number {
+  const first = keys[0];
+  let bits = 0;
+  for (let i = 1; i < keys.length; i++) bits |= keys[i] ^ first;
+  return bits;
 }
 
 /** Ranks of the distinct texts by UTF-16 code units, as ids into `distinct`. */
@@ -56,6 +64,7 @@ function textRanks(distinct: string[], sign: 1 | -1): Uint32Array {
 // Statuses, distances and flags: every key is a small whole number, so one counting pass over
 // (class, number) buckets orders the list.
 const SMALL_NUMBERS = 256;
+const MOST_SMALL_BUCKETS = 1 << 16;
 
 function smallKeyOrder(
   rank: Int32Array,
@@ -74,7 +83,7 @@ function smallKeyOrder(
     if (v > maxNumber) maxNumber = v;
   }
   const width = maxNumber + 1;
-  if (classes * width > BUCKETS) return null;
+  if (classes * width > MOST_SMALL_BUCKETS) return null;
   const bucket = new Uint32Array(count);
   for (let i = 0; i < count; i++) {
     const c = spec.rankSign > 0 ? rank[i] - minRank : maxRank - rank[i];
@@ -91,9 +100,9 @@ function smallKeyOrder(
 }
 
 /**
- * Positions of the items in their new order. `rank[i]` is the class of item i (a whole number;
- * the classes of one list span fewer than 65536 values); `value[i]` orders it within its class and is a number (not NaN), a text, or null when
- * all items of the class are alike. One class holds one kind of value.
+ * Positions of the items in their new order. `rank[i]` is the class of item i; `value[i]` orders
+ * it within its class and is a number (not NaN), a text, or null when all items of the class are
+ * alike. One class holds one kind of value.
  */
 export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | string | null>, spec: OrderSpec): Uint32Array {
   const count = rank.length;
@@ -169,17 +178,15 @@ export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | stri
   }
   const counts = new Uint32Array(BUCKETS);
   let spare: Uint32Array = new Uint32Array(count);
-  for (const [keys, shift] of [
-    [lo, 0],
-    [lo, DIGIT_BITS],
-    [hi, 0],
-    [hi, DIGIT_BITS],
-    [cls, 0],
-  ] as const) {
-    const next = radixPass(order, spare, keys, shift, counts);
-    if (next !== order) {
+  // Least significant digit first: low word, high word, then the class.
+  for (const keys of [lo, hi, cls]) {
+    const bits = varyingBits(keys);
+    for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
+      if (((bits >>> shift) & DIGIT_MASK) === 0) continue;
+      radixPass(order, spare, keys, shift, counts);
+      const done = spare;
       spare = order;
-      order = next;
+      order = done;
     }
   }
   return order;
