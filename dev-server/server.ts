@@ -17,6 +17,7 @@ import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
+import { registerVotersRoutes } from './routes/voters';
 import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
 import { SessionStore } from './sessions';
 import { Switchboard } from './switches';
@@ -59,6 +60,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerLoginRoutes,
   registerSessionRoutes,
   registerOutreachCounterRoutes,
+  registerVotersRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {

@@ -5,6 +5,7 @@
 
 import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
+import { featureTextsFor } from '../texts/featureTexts';
 
 export interface UserConfigState {
   agreedToTerms: boolean;
@@ -299,7 +300,8 @@ const TRANSLATIONS: Readonly<Record<string, Readonly<Record<string, string>>>> =
 
 /** The translation entries of a language code (English for a code without a table). */
 export function translationsFor(code: string): { key: string; translationValue: string }[] {
-  const table = TRANSLATIONS[code] ?? TRANSLATIONS.en;
+  const known = code in TRANSLATIONS ? code : 'en';
+  const table = { ...TRANSLATIONS[known], ...featureTextsFor(known) };
   return Object.entries(table).map(([key, translationValue]) => ({ key, translationValue }));
 }
 

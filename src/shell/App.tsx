@@ -10,6 +10,7 @@ import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { getSettings } from '../platform/settings';
 import '../supporters/registerSupportersBodies';
+import '../voters/registerVotersBodies';
 import { BottomMenu } from '../ui_kit/BottomMenu';
 import { DevAnimationPreview, showDevAnimation } from '../ui_kit/devHooks';
 import { KitHosts } from '../ui_kit/KitHosts';
