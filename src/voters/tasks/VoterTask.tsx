@@ -9,12 +9,12 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
 import { addingAllowed } from '../../supporters/list/electionModes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { callOptional } from '../voterHelpers';
 import { voterRequest } from '../voterRequest';
 import { manageVoterTask, VOTER_TASKS_PATH } from './manageVoterTask';
 import {
@@ -80,15 +80,6 @@ const selectFlags = (state: AppState) => {
   });
 };
 
-/** An optional callback of a caller; one that throws is skipped. */
-function callOptional<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, what: string, ...args: A): void {
-  if (typeof callback !== 'function') return;
-  try {
-    callback(...args);
-  } catch (error) {
-    registeredCrashOnFB(error, what);
-  }
-}
 
 function goodMessage(title: string): StatePatch {
   return { snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: title, textOnSnackBar: '', showSnackBar: true } };

@@ -1,3 +1,5 @@
+import { sameOid } from '../voterHelpers';
+
 // The campaign's task definitions and the tasks given to voters, as the tasks panel reads them,
 // and which definitions may still be given to a voter.
 
@@ -45,10 +47,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** An integer and its decimal text name the same record. */
-export function sameOid(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /** The definitions of an answer's `tasks` that are usable and active, in order; null for no list. */
 export function activeDefinitions(tasks: unknown): TaskDefinition[] | null {
