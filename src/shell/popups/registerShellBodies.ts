@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { CHILDREN_ON_POPUP } from '../../core/definitions';
 import { ContactsSyncExplain } from '../../contacts_match/ContactsSyncExplain';
 import { registerPopupBody } from '../../ui_kit/bodyRegistry';
+import { ChooseCampaigns } from '../campaigns/ChooseCampaigns';
 import { FirstGuide } from '../firstGuide/FirstGuide';
 import { YoutubeVideo } from '../guideVideo/YoutubeVideo';
 import { registerGuideVideoBody, type GuideVideoBodyProps } from '../loaders/guideVideo';
@@ -29,6 +30,7 @@ registerPopupBody(CHILDREN_ON_POPUP.FIRST_GUIDE, FirstGuide);
 registerPopupBody(CHILDREN_ON_POPUP.FIRST_TIME_RANK, FirstTimeRankPopup);
 registerPopupBody(CHILDREN_ON_POPUP.RANK, ActivistRank);
 registerPopupBody(CHILDREN_ON_POPUP.CONTACT_SYNC, ContactsSyncExplain);
+registerPopupBody(CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS, ChooseCampaigns);
 
 // The root's own check after the default parameters raises the video with this body.
 registerGuideVideoBody(function GuideVideoBody({ onClose }: GuideVideoBodyProps) {
