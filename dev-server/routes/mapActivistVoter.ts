@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { endpoint } from '../endpoint';
-import { ok, refuse, type Answer } from '../envelope';
+import { refuse } from '../envelope';
 import { isPresent, paramInt, paramText } from '../params';
 import type { Connection } from '../seed';
 import { listConnections } from './listsSeed';
 import { campaignWallClockNow } from './outreachCounters';
 import { voterCardStateOf } from './voterCardSeed';
-import { callingUser, localMobile, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { localMobile, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const MAP_ACTIVIST_VOTER_PATH = 'api-activists//map-activist-voter?';
 
@@ -18,21 +18,16 @@ export const MAP_ACTIVIST_VOTER_PATH = 'api-activists//map-activist-voter?';
  * user's type is the session's: a `userType` parameter is not read.
  */
 export function registerMapActivistVoterRoute(app: FastifyInstance, ctx: StandInContext): void {
-  endpoint(
-    app,
-    ctx,
-    MAP_ACTIVIST_VOTER_PATH,
-    (call): Answer => {
-      const user = callingUser(ctx, call);
+  voterEndpoint(app, ctx, MAP_ACTIVIST_VOTER_PATH, (user, call) => {
       const state = voterCardStateOf(ctx.campaign);
       const voter = voterByOid(ctx.campaign, paramInt(call.params, 'voterOid') ?? paramInt(call.params, 'oid'));
-      if (!voter) return refuse(VOTER_CARD_ERRORS.BAD_PARAMS);
+      if (!voter) return refuse(VOTER_ERRORS.BAD_PARAMS);
       const connections = listConnections(ctx.campaign);
       let primarySupporterOid: number | undefined;
       if (isPresent(call.params.mapOid)) {
         const mapOid = paramInt(call.params, 'mapOid');
         const under = connections.find((connection) => connection.oid === mapOid && connection.userOid === user.oid);
-        if (!under) return refuse(VOTER_CARD_ERRORS.NOT_YOUR_VOTER);
+        if (!under) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
         primarySupporterOid = under.voterOid;
       }
       const others = connections.filter((connection) => connection.voterOid === voter.oid && !connection.undecided);
@@ -61,8 +56,6 @@ export function registerMapActivistVoterRoute(app: FastifyInstance, ctx: StandIn
         addedAt: campaignWallClockNow(),
       };
       ctx.campaign.connections.push(connection);
-      return ok({ mapOid: connection.oid });
-    },
-    { auth: true },
-  );
+      return { mapOid: connection.oid };
+  });
 }

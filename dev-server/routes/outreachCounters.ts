@@ -6,7 +6,7 @@ import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
-import { isUsersVoter } from './voterAccess';
+import { mayTouchVoter } from './voterAccess';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -118,7 +118,7 @@ function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
   const user = campaign.users.find((candidate) => candidate.oid === userOid);
   return ok({
     voter: { ...voter, phones: voter.phones.map((phone) => ({ ...phone })), activist: isActivist(campaign, voter) },
-    editType: user !== undefined && isUsersVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
+    editType: user !== undefined && mayTouchVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
     mapOid: mapOidOf(campaign, userOid, voter.oid),
   });
 }

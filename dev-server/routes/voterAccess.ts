@@ -1,16 +1,39 @@
-// Who may work on a voter record through the voter card's endpoints: the user who took the voter
-// in, and that user's group manager.
-import type { StandInContext } from '../context';
-import type { EndpointCall } from '../endpoint';
+// Which voters a user may act on: the voters connected to the user or to the activists under the
+// user, and the voters of the groups the user manages. Every voter-record endpoint asks this one
+// question, so a voter the user may not touch is refused the same way everywhere.
 import type { Campaign, CampaignUser, Voter } from '../seed';
-import { listConnections } from './listsSeed';
+import { groupsOf, listConnections } from './listsSeed';
 
-/** The refusals of the voter card's endpoints. */
+/** The users whose connections count as the user's own: the user and the activists under it. */
+function ownUsers(campaign: Campaign, user: CampaignUser): Set<number> {
+  const oids = new Set<number>([user.oid]);
+  for (const other of campaign.users) if (other.groupManagerOid === user.oid) oids.add(other.oid);
+  return oids;
+}
+
+/** Whether a connection of the user or of its activists holds the voter. */
+export function isOwnOrActivistsVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
+  const users = ownUsers(campaign, user);
+  return listConnections(campaign).some((connection) => connection.voterOid === voterOid && users.has(connection.userOid));
+}
+
+/** Whether the voter is in one of the groups the user manages. */
+export function isGroupVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
+  for (const group of groupsOf(campaign, user)) {
+    const own = campaign.groups.find((candidate) => candidate.oid === group.oid);
+    if (own ? own.voterOids.includes(voterOid) : group.voters().some((voter) => voter.o === voterOid)) return true;
+  }
+  return false;
+}
+
+/** The one access rule of the voter-record endpoints. */
+export function mayTouchVoter(campaign: Campaign, user: CampaignUser, voterOid: number | undefined): boolean {
+  if (voterOid === undefined) return false;
+  return isOwnOrActivistsVoter(campaign, user, voterOid) || isGroupVoter(campaign, user, voterOid);
+}
+
+/** The refusals of the voter card's endpoints beyond the shared ones. */
 export const VOTER_CARD_ERRORS = {
-  /** A voter, phone, property, option or task the request names that does not exist or fit. */
-  BAD_PARAMS: 400,
-  /** A voter (or connection) that is neither the user's nor one of the user's activists'. */
-  NOT_YOUR_VOTER: 302,
   /** A fifth phone. */
   TOO_MANY_PHONES: 311,
   /** An invalid phone number (the app shows "enterValidPhone"). */
@@ -23,22 +46,8 @@ export const VOTER_CARD_ERRORS = {
   PHONE_GIVEN_TO_ANOTHER_VOTER: 251,
 } as const;
 
-export function callingUser(ctx: StandInContext, call: EndpointCall): CampaignUser {
-  if (call.session === null) throw new Error('endpoint registered without a session check');
-  const oid = call.session.userOid;
-  const user = ctx.campaign.users.find((candidate) => candidate.oid === oid);
-  if (!user) throw new Error(`no user ${oid}`);
-  return user;
-}
-
 export function voterByOid(campaign: Campaign, oid: number | undefined): Voter | undefined {
   return oid === undefined ? undefined : campaign.voters.find((voter) => voter.oid === oid);
-}
-
-/** Whether the voter was taken in by the user or by one of the user's activists. */
-export function isUsersVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
-  const under = new Set(campaign.users.filter((other) => other.groupManagerOid === user.oid).map((other) => other.oid));
-  return listConnections(campaign).some((connection) => connection.voterOid === voterOid && (connection.userOid === user.oid || under.has(connection.userOid)));
 }
 
 /** The digits of a local Israeli mobile number, or null for a number that is not one. */

@@ -4,6 +4,7 @@ import { httpRequest } from '../testHttp';
 import { EMPTY_ACTIVIST_OID, listConnections } from './listsSeed';
 import { untakenRelatives, voterCardStateOf } from './voterCardSeed';
 import { VOTER_CARD_ERRORS } from './voterAccess';
+import { VOTER_ERRORS } from './voterEndpoint';
 
 let server: StandInServer;
 
@@ -75,19 +76,22 @@ describe('api/update-voter?', () => {
   test.each([
     ['an oid that is no property', { voterCustomProperties: '99:1' }],
     ['a select value that is no option', { voterCustomProperties: '1:55' }],
-    ['a field that is not editable', { address: 'x' }],
     ['a vote state that is no boolean', { voted: 'maybe' }],
   ])('refuses %s and stores nothing', async (_name, change) => {
     const oid = mine();
     const before = JSON.stringify(voter(oid));
     const answer = await get('api/update-voter?', ACTIVIST, { oid, lastName: 'Changed', ...change });
-    expect(answer).toMatchObject({ error: true, code: VOTER_CARD_ERRORS.BAD_PARAMS });
+    expect(answer).toMatchObject({ error: true, code: VOTER_ERRORS.BAD_PARAMS });
     expect(JSON.stringify(voter(oid))).toBe(before);
+  });
+
+  test('refuses a call that names no field it may change', async () => {
+    expect(await get('api/update-voter?', ACTIVIST, { oid: mine(), address: 'x' })).toMatchObject({ error: true, code: VOTER_ERRORS.BAD_PARAMS });
   });
 
   test("refuses another activist's voter, whose model allows no editing", async () => {
     const oid = primariesOf(OTHER_ACTIVIST)[0]!.voterOid;
-    expect(await get('api/update-voter?', ACTIVIST, { oid, lastName: 'x' })).toMatchObject({ error: true, code: VOTER_CARD_ERRORS.NOT_YOUR_VOTER });
+    expect(await get('api/update-voter?', ACTIVIST, { oid, lastName: 'x' })).toMatchObject({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
     expect((await get('api-db-loader/load-model?', ACTIVIST, { oid, type: 1 })).editType).toBe(0);
   });
 });
@@ -131,7 +135,7 @@ describe('family members and connections', () => {
     expect((await get('api-activists//map-activist-voter?', ACTIVIST, { oid: a.oid, voterOid: a.oid, type: 1, phone: '0581231231' })).error).toBe(false);
     expect(await get('api-activists//map-activist-voter?', ACTIVIST, { oid: b.oid, voterOid: b.oid, type: 1, phone: '0581231231' })).toMatchObject({ code: 251 });
     const othersConnection = primariesOf(OTHER_ACTIVIST)[0]!.oid;
-    expect(await get('api-activists//map-activist-voter?', ACTIVIST, { oid: b.oid, voterOid: b.oid, type: 1, phone: '', mapOid: othersConnection })).toMatchObject({ code: VOTER_CARD_ERRORS.NOT_YOUR_VOTER });
+    expect(await get('api-activists//map-activist-voter?', ACTIVIST, { oid: b.oid, voterOid: b.oid, type: 1, phone: '', mapOid: othersConnection })).toMatchObject({ code: VOTER_ERRORS.NOT_YOUR_VOTER });
     voterCardStateOf(server.campaign).maxAddedSupporters = 1;
     expect(await get('api-activists//map-activist-voter?', ACTIVIST, { oid: c.oid, voterOid: c.oid, type: 1, phone: '' })).toMatchObject({ code: 84 });
     voterCardStateOf(server.campaign).maxAddedSupporters = 1000;
@@ -150,7 +154,7 @@ describe('tasks', () => {
     const oid = primariesOf(ACTIVIST)[6]!.voterOid;
     expect((await get('api-tasks/manage-voter-task?', ACTIVIST, { voterOid: oid, userType: 3, add: 'true', taskOid: 2 })).error).toBe(false);
     expect(await get('api-tasks/manage-voter-task?', ACTIVIST, { voterOid: oid, userType: 3, add: 'true', taskOid: 2 })).toMatchObject({ code: VOTER_CARD_ERRORS.TASK_ALREADY_OPEN });
-    expect(await get('api-tasks/manage-voter-task?', ACTIVIST, { voterOid: oid, userType: 3, add: 'true', taskOid: 4 })).toMatchObject({ code: VOTER_CARD_ERRORS.BAD_PARAMS });
+    expect(await get('api-tasks/manage-voter-task?', ACTIVIST, { voterOid: oid, userType: 3, add: 'true', taskOid: 4 })).toMatchObject({ code: VOTER_ERRORS.BAD_PARAMS });
     const tasks = (await get('api-tasks/voter-tasks?', ACTIVIST, { voterOid: oid })).tasks as { taskOid: number; done: boolean; taskDescription: string }[];
     expect(tasks).toEqual(expect.arrayContaining([expect.objectContaining({ taskOid: 2, done: false })]));
   });

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { endpoint } from '../endpoint';
-import { ok, refuse, type Answer } from '../envelope';
+import { refuse } from '../envelope';
 import { paramInt } from '../params';
 import type { Campaign } from '../seed';
 import { TASK_DEFINITIONS } from './configSeed';
 import { campaignWallClockNow } from './outreachCounters';
 import { voterCardStateOf, type TaskAssignment } from './voterCardSeed';
-import { callingUser, isUsersVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const VOTER_TASKS_PATH = 'api-tasks/voter-tasks?';
 export const MANAGE_VOTER_TASK_PATH = 'api-tasks/manage-voter-task?';
@@ -35,30 +35,19 @@ function taskRecord(campaign: Campaign, task: TaskAssignment): Record<string, un
 
 /** A voter's tasks, and giving a voter one of the campaign's active tasks. */
 export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  endpoint(
-    app,
-    ctx,
-    VOTER_TASKS_PATH,
-    (call): Answer => {
+  voterEndpoint(app, ctx, VOTER_TASKS_PATH, (user, call) => {
       const voterOid = paramInt(call.params, 'voterOid');
-      if (!voterByOid(ctx.campaign, voterOid)) return refuse(VOTER_CARD_ERRORS.BAD_PARAMS);
+      if (!mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
       const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => task.voterOid === voterOid);
-      return ok({ tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) });
-    },
-    { auth: true },
-  );
+      return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
+  });
 
-  endpoint(
-    app,
-    ctx,
-    MANAGE_VOTER_TASK_PATH,
-    (call): Answer => {
-      const user = callingUser(ctx, call);
+  voterEndpoint(app, ctx, MANAGE_VOTER_TASK_PATH, (user, call) => {
       const voter = voterByOid(ctx.campaign, paramInt(call.params, 'voterOid'));
       const taskOid = paramInt(call.params, 'taskOid');
       const definition = TASK_DEFINITIONS.find((candidate) => candidate.oid === taskOid && candidate.active === true);
-      if (!voter || !definition || taskOid === undefined) return refuse(VOTER_CARD_ERRORS.BAD_PARAMS);
-      if (!isUsersVoter(ctx.campaign, user, voter.oid)) return refuse(VOTER_CARD_ERRORS.NOT_YOUR_VOTER);
+      if (!mayTouchVoter(ctx.campaign, user, voter?.oid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+      if (!voter || !definition || taskOid === undefined) return refuse(VOTER_ERRORS.BAD_PARAMS);
       const state = voterCardStateOf(ctx.campaign);
       if (state.tasks.some((task) => task.voterOid === voter.oid && task.taskOid === taskOid && !task.done)) {
         return refuse(VOTER_CARD_ERRORS.TASK_ALREADY_OPEN);
@@ -73,8 +62,6 @@ export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContex
         extraDetails: '',
         doneComment: '',
       });
-      return ok();
-    },
-    { auth: true },
-  );
+      return {};
+  });
 }

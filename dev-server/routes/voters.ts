@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { registerConnectionRoutes } from './connections';
 import { registerFamilyMembersRoute } from './familyMembers';
 import { registerMapActivistVoterRoute } from './mapActivistVoter';
 import { voterCardStateOf } from './voterCardSeed';
@@ -13,11 +14,12 @@ import { registerVoterUpdateRoute } from './voterUpdate';
 // slashes, so "api/update-voter?" and "api//update-voter?" are one route); a feature that needs more of
 // an endpoint extends its handler instead of adding a second one.
 export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  // The card's seed shapings are laid over the campaign before any list is served.
+  // The voter card's seed shapings are laid over the campaign before any list is served.
   voterCardStateOf(ctx.campaign);
   registerVoterUpdateRoute(app, ctx);
-  registerVoterPhoneRoutes(app, ctx);
   registerFamilyMembersRoute(app, ctx);
+  registerConnectionRoutes(app, ctx);
+  registerVoterPhoneRoutes(app, ctx);
   registerMapActivistVoterRoute(app, ctx);
   registerVoterTaskRoutes(app, ctx);
 }
