@@ -18,7 +18,7 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { FamilyMembers, type FamilyFailure } from '../family/FamilyMembers';
 import { VoterTask } from '../tasks/VoterTask';
 import { isCustomPropertyKey, voterCustomPropertiesPair } from '../voterCustomProperties';
-import { sameOid } from '../voterHelpers';
+import { sameOid } from '../sameOid';
 import { voterRequest } from '../voterRequest';
 import { familyReportText } from './familyReport';
 import { patchedLists, type EntryPatch } from './patchLists';

@@ -3,7 +3,7 @@
 // compare them by identity): a list that holds the voter becomes a new array with that one entry
 // replaced by a patched copy; a list that does not hold it stays the same array.
 import { sortArray } from '../../core/sort';
-import { sameOid } from '../voterHelpers';
+import { sameOid } from '../sameOid';
 
 type Entry = Readonly<Record<string, unknown>>;
 

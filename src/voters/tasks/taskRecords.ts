@@ -1,4 +1,4 @@
-import { sameOid } from '../voterHelpers';
+import { sameOid } from '../sameOid';
 
 // The campaign's task definitions and the tasks given to voters, as the tasks panel reads them,
 // and which definitions may still be given to a voter.
