@@ -89,6 +89,20 @@ describe('VoterCard saving a field', () => {
     expect((read('currentListValues') as { customProperties?: Record<string, string> }[])[0]?.customProperties).toEqual({ Topic: 'Transport' });
   });
 
+  test('without the right to change existing data a select asks for confirmation before it is sent', async () => {
+    const { read } = drawCard({ allowEditExistingData: false });
+    await settle();
+    fireEvent.press(screen.getByTestId('detail-cp2'));
+    await act(async () => (read('popup') as { actionWhenConfirmPopup: (value: unknown) => void }).actionWhenConfirmPopup(23));
+    const confirmation = read('popup') as { typeOfChildrenToRenderOnPopup: number; actionWhenConfirmPopup: () => void };
+    expect(confirmation.typeOfChildrenToRenderOnPopup).toBe(37);
+    expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(0);
+    await act(async () => confirmation.actionWhenConfirmPopup());
+    await settle();
+    expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(1);
+    expect((read('popup') as { showPopup: boolean }).showPopup).toBe(false);
+  });
+
   test('a property text drops the pair separator as it is typed', async () => {
     drawCard();
     await settle();
