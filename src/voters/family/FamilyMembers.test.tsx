@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
@@ -94,12 +94,16 @@ describe('FamilyMembers', () => {
     draw({ setFamilyChanges, returnNumberOfMember, dontShowAddFamilyButton: true, addFamilyAction: (start) => starts.push(start) });
     await settle();
     expect(returnNumberOfMember).toHaveBeenCalledWith(4);
-    await starts[0]?.();
+    await act(async () => {
+      await starts[0]?.();
+    });
     expect(setFamilyChanges).not.toHaveBeenCalled();
     tick(11);
     expect(screen.queryByTestId('add-family')).toBeNull();
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 7 } });
-    await starts.at(-1)?.();
+    await act(async () => {
+      await starts.at(-1)?.();
+    });
     await settle();
     expect(setFamilyChanges).toHaveBeenCalledWith('', [{ name: 'Avi Levi', code: 7 }]);
   });
