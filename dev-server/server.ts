@@ -15,6 +15,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
+import { registerMessagePatternRoutes } from './routes/messagePatterns';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
 import { registerVotersRoutes } from './routes/voters';
@@ -61,6 +62,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerSessionRoutes,
   registerOutreachCounterRoutes,
   registerVotersRoutes,
+  registerMessagePatternRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
