@@ -9,6 +9,7 @@ import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { getSettings } from '../platform/settings';
+import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
 import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';
 import '../supporters/registerSupportersBodies';
 import '../voters/registerVotersBodies';
@@ -122,6 +123,7 @@ function App(props: StoreProps): React.JSX.Element {
                   logOut={controller.logOut}
                 />
               </View>
+              <HeaderListOptionsOverlay />
               {root.showTheUpdateScreen ? updatePopup(rt) : null}
               {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
                 <LanguageComponent />
