@@ -11,6 +11,7 @@ import { registeredCrashOnFB } from '../core/telemetry';
 import { getSettings } from '../platform/settings';
 import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
 import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';
+import '../outreach/registerOutreachBodies';
 import '../supporters/registerSupportersBodies';
 import '../voters/registerVotersBodies';
 import { BottomMenu } from '../ui_kit/BottomMenu';
