@@ -6,6 +6,7 @@ import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
+import type { PatternsLoad } from './messagePatterns';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -47,6 +48,8 @@ export class OutreachCounters {
   readonly lastConnection: LastConnectionReport[] = [];
   readonly messagesSent: MessagesSentReport[] = [];
   readonly modelLoads: ModelLoad[] = [];
+  /** The message-pattern loads, with the voter each named. */
+  readonly patternLoads: PatternsLoad[] = [];
 
   /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
   sentAmount(sendType: number): number {
@@ -62,6 +65,7 @@ export class OutreachCounters {
     this.lastConnection.length = 0;
     this.messagesSent.length = 0;
     this.modelLoads.length = 0;
+    this.patternLoads.length = 0;
   }
 }
 
