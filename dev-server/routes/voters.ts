@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { registerVoterSearchRoutes } from './voterSearch';
 
 // The voters route group: the register search, the voter card's updates, phones, family members and
 // connections, and the voters' tasks. Each endpoint is registered once here (paths collapse doubled
@@ -9,4 +10,5 @@ import type { StandInContext } from '../context';
 export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext): void {
   void app;
   void ctx;
+  registerVoterSearchRoutes(app, ctx);
 }
