@@ -130,7 +130,13 @@ export function searchRegister(campaign: Campaign, criteria: SearchCriteria, cal
   if (found.length > limitOf(campaign)) {
     const filters = sortedUnique(found.map((voter) => voter.city)).map((name) => ({ oid: cityOidOf(name), value: name }));
     const refusal: Record<string, unknown> = { ...refuse(TOO_MANY_RESULTS), filters };
-    if (cityName !== undefined) refusal.streets = sortedUnique(found.map((voter) => voter.street));
+    if (cityName !== undefined) {
+      // The city's streets among the voters the other criteria find, so that a chosen street that is
+      // still too broad can be swapped for another one.
+      const withoutStreet = { ...criteria, address: '' };
+      const inCity = campaign.voters.filter((voter) => matches(voter, withoutStreet, cityName));
+      refusal.streets = sortedUnique(inCity.map((voter) => voter.street));
+    }
     return refusal as Answer;
   }
   const byName = criteria.firstName !== '' || criteria.lastName !== '';
