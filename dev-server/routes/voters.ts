@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { registerConnectionRoutes } from './connections';
 import { registerFamilyMembersRoute } from './familyMembers';
+import { registerVoterSearchRoutes } from './voterSearch';
 import { registerVoterUpdateRoute } from './voterUpdate';
 
 // The voters route group: the register search, the voter card's updates, phones, family members and
@@ -13,4 +14,5 @@ export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext):
   registerVoterUpdateRoute(app, ctx);
   registerFamilyMembersRoute(app, ctx);
   registerConnectionRoutes(app, ctx);
+  registerVoterSearchRoutes(app, ctx);
 }

@@ -2,6 +2,7 @@
 // beside this one and lists it here, so the features never edit one shared table.
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
+import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 /** One feature's texts: translation key to text, per language code. */
 export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
@@ -9,6 +10,7 @@ export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<
 export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   SHELL_TEXTS,
   OUTREACH_TEXTS,
+  VOTER_SEARCH_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
+import { AddVoter } from '../../voters/search/AddVoter';
 import { FirstGuide } from '../firstGuide/FirstGuide';
 import { GenericScreen } from '../info/GenericScreen';
 import { MessagePage } from '../info/MessagePage';
@@ -15,6 +16,7 @@ import { TAB_ROUTES } from './routeTable';
 // The screens built so far; every other route shows its placeholder until its screen arrives.
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
+  [SCREEN_NAMES_STRINGS.ADD_VOTER]: AddVoter,
   [SCREEN_NAMES_STRINGS.FIRST_GUIDE]: FirstGuide,
   [SCREEN_NAMES_STRINGS.SETTING]: NewSettings,
   [SCREEN_NAMES_STRINGS.PRIVACY_POLICY]: PrivacyPolicy,
