@@ -12,6 +12,8 @@ import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
 import type { LoggedRequest } from './requestLog';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerChatRoutes } from './routes/chat';
+import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
@@ -50,6 +52,10 @@ export interface StandInServer {
   sessions: SessionStore;
   /** What the outreach endpoints received: contacts reported, messages counted, models loaded. */
   outreach: OutreachCounters;
+  /** The chat: its messages, the keys issued, the open sockets per user. */
+  chat: ChatServerState;
+  /** Opens a web socket in process (no network), through the same routing as an upgrade from outside. */
+  injectSocket(path: string): Promise<InjectedSocket>;
 }
 
 // Each group of endpoints registers itself here, next to the screens that call it.
@@ -61,6 +67,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerSessionRoutes,
   registerOutreachCounterRoutes,
   registerVotersRoutes,
+  registerChatRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
@@ -112,6 +119,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     requests: ctx.requests,
     sessions: ctx.sessions,
     outreach: ctx.outreach,
+    chat: chatStateOf(campaign),
+    injectSocket: (path) => (app as unknown as { injectWS(path: string): Promise<InjectedSocket> }).injectWS(path),
     lastCode(userName: string) {
       const user = findUser(campaign, userName);
       return user ? ctx.codes.last(user.oid) : undefined;

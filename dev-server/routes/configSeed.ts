@@ -5,6 +5,7 @@
 
 import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
+import { chatWriteAllowed } from './chatState';
 import { featureTextsFor } from '../texts/featureTexts';
 
 export interface UserConfigState {
@@ -153,7 +154,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     agreedToTerms: own.agreedToTerms,
     addPhonesFromContactsOnly: false,
     didReadOpeningMessage: own.didReadOpeningMessage,
-    allowActivistsChat: true,
+    allowActivistsChat: chatWriteAllowed(campaign, user.oid),
   };
 }
 

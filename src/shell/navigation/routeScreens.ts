@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ActivistsChat } from '../../activists/chat/ActivistsChat';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -9,6 +10,7 @@ import { TAB_ROUTES } from './routeTable';
 // The screens built so far; every other route shows its placeholder until its screen arrives.
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: ActivistsChat,
 };
 
 /** The screen of each tab route. */
