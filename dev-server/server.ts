@@ -11,6 +11,7 @@ import { readParams } from './params';
 import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
 import type { LoggedRequest } from './requestLog';
+import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerChatRoutes } from './routes/chat';
 import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
@@ -68,6 +69,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerOutreachCounterRoutes,
   registerVotersRoutes,
   registerChatRoutes,
+  registerActivistsRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {

@@ -5,6 +5,7 @@
 
 import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
+import { activistsStateOf } from './activistsState';
 import { chatWriteAllowed } from './chatState';
 import { featureTextsFor } from '../texts/featureTexts';
 
@@ -122,7 +123,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     groupManagerPrivileges: manager,
     canAddNewActivist: manager,
     allowAddActivists: manager,
-    activistRaceLink: '',
+    activistRaceLink: activistsStateOf(campaign).raceLink,
     country: campaign.country,
     campaignManagerName: campaign.campaignManagerName,
     applicationSourceOid: 1,
@@ -143,7 +144,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
       ? { millisToElection: 0, millisToEndElection: 10 * HOUR_MS }
       : { millisToElection: 30 * 24 * HOUR_MS, millisToEndElection: 30 * 24 * HOUR_MS + 15 * HOUR_MS },
     allowEditExistingData: true,
-    maxActivistsToAdd: 50,
+    maxActivistsToAdd: activistsStateOf(campaign).maxActivistsToAdd,
     totalAddedActivists: campaign.users.filter((other) => other.groupManagerOid === user.oid).length,
     loadVotersToFrontend: false,
     votesBeforeElectionDay: false,
