@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ActivistsChat } from '../../activists/chat/ActivistsChat';
+import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -11,6 +12,7 @@ import { TAB_ROUTES } from './routeTable';
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
   [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: ActivistsChat,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_RACE]: ActivistsRace,
 };
 
 /** The screen of each tab route. */
