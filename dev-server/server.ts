@@ -15,11 +15,14 @@ import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerChatRoutes } from './routes/chat';
 import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
+import { registerCampaignAccountRoutes } from './routes/campaignAccounts';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
+import { registerNotificationsHistoryRoutes } from './routes/notificationsHistory';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
+import { registerShellPages } from './routes/shellPages';
 import { registerVotersRoutes } from './routes/voters';
 import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
 import { SessionStore } from './sessions';
@@ -46,6 +49,8 @@ export interface StandInServer {
   campaign: Campaign;
   /** The one-time code issued last for this login name (typed in any of the forms the app accepts). */
   lastCode(userName: string): string | undefined;
+  /** The one-time code issued last for this account, a campaign switch's code included. */
+  lastCodeOfAccount(userOid: number): string | undefined;
   /** Test switches: make a path fail, hang or answer an HTTP error status. */
   state: Switchboard;
   /** Every campaign API request received, oldest first. */
@@ -70,6 +75,9 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerVotersRoutes,
   registerChatRoutes,
   registerActivistsRoutes,
+  registerCampaignAccountRoutes,
+  registerNotificationsHistoryRoutes,
+  registerShellPages,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
@@ -127,6 +135,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       const user = findUser(campaign, userName);
       return user ? ctx.codes.last(user.oid) : undefined;
     },
+    lastCodeOfAccount: (userOid: number) => ctx.codes.last(userOid),
     async close() {
       for (const response of ctx.hanging) response.destroy();
       ctx.hanging.clear();

@@ -87,6 +87,14 @@ export function userConfigState(campaign: Campaign, userOid: number): UserConfig
   return state;
 }
 
+/** The campaign's message page: links, e-mail addresses, ten-digit phones and bold runs. */
+export const MESSAGES_PAGE = [
+  '*האג׳נדה שלנו*',
+  'כל המידע באתר www.Campaign.example/Agenda ובעמוד https://campaign.example/News?id=7 למי שרוצה לקרוא עוד.',
+  'שאלות? כתבו אל team.lead@campaign.example או התקשרו 0501112233 בכל שעה.',
+  '*יום הבחירות* מתקרב, ו*כל קול* חשוב. מספר ארוך 05011122334 אינו טלפון.',
+].join('\n');
+
 // Ways to reach campaign support: SMS 1, WhatsApp 2, phone 3, e-mail 4.
 const SUPPORT_PLATFORMS = [1, 2, 3];
 // User roles the campaign may create: activist 1, group manager 4.
@@ -105,14 +113,14 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     useActivistVoterRelation: false,
     addContactMessage: '',
     contactMatchQuickFlow: false,
-    messagesPage: '',
+    messagesPage: MESSAGES_PAGE,
     addSupportersOnElectionDay: false,
     feedbackPhone: SUPPORT_PHONE,
     accessAllVoters: manager,
     allowContactMatch: true,
     allowAddUndecidedVoters: true,
-    // The first guide stays off in the demo campaign.
-    showInitialGuideToUsers: false,
+    // A new activist without supporters meets the first guide.
+    showInitialGuideToUsers: true,
     openingMessage: state.openingMessage,
     countryData: { code: campaign.countryInternationalPrefix, name: 'Israel' },
     addVotersFromContacts: state.addVotersFromContacts,
@@ -166,6 +174,8 @@ export const MENU_ITEMS: readonly Record<string, unknown>[] = [
   { title: 'סרטון הדרכה', icon: 40, url: '', actionToPerform: 1, extraParams: null },
   { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },
   { title: 'הגדרות', icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
+  { title: 'אג׳נדה', icon: 36, url: 'MessagePage', actionToPerform: 0, extraParams: null },
+  { title: 'אתר הקמפיין', icon: 65, url: 'GenericScreen', actionToPerform: 4, extraParams: '{"url":"stand-in/server-page"}' },
   { title: 'יציאה', icon: 12, url: '', actionToPerform: 3, extraParams: null },
 ];
 
@@ -318,6 +328,20 @@ export function voterDetailsConfigFor(campaign: Campaign): Record<string, unknow
     { key: 'ballotBoxDescription', show: true, editable: false, translation: 'קלפי', type: 0, options: [] },
     { key: 'birthYear', show: false, editable: false, translation: 'שנת לידה', type: 0, options: [] },
     { key: 'voted', show: true, editable: true, translation: 'הצביע', type: 2, options: [] },
+    {
+      key: 'supportStatus',
+      show: true,
+      editable: true,
+      translation: 'סטטוס תמיכה',
+      type: 1,
+      options: [
+        { id: 1, value: 'תומך' },
+        { id: 4, value: 'פוטנציאלי' },
+        { id: 3, value: 'מתלבט' },
+        { id: 0, value: 'לא ידוע' },
+        { id: 2, value: 'לא תומך' },
+      ],
+    },
   ];
   for (const property of campaign.customProperties) {
     rows.push({
