@@ -1,5 +1,6 @@
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
+import { ACTIVISTS_TEXTS } from './activists';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
@@ -11,6 +12,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   SHELL_TEXTS,
   OUTREACH_TEXTS,
   VOTER_SEARCH_TEXTS,
+  ACTIVISTS_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */
