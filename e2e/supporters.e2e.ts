@@ -71,12 +71,17 @@ describe('the supporters screen in the browser', () => {
     await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0);
     expect((await openedLinks(page)).some((url) => url.startsWith('tel:'))).toBe(true);
 
+    // The call's own contact report lands first, so the count below is the popup's alone.
+    for (let i = 0; i < 50 && server.outreach.lastConnection.length === 0; i++) await page.waitForTimeout(100);
     const before = server.outreach.lastConnection.length;
     await page.getByTestId('contact-whatsapp').first().click();
     const patterns = (await readState(page, 'showMessagePatterns')) as { typeOfMessagePatterns?: number; voterMessagePatterns?: object };
     expect(patterns).toEqual(expect.objectContaining({ messagePatternsVisible: true, typeOfMessagePatterns: 0 }));
-    for (let i = 0; i < 50 && server.outreach.lastConnection.length === before; i++) await page.waitForTimeout(100);
-    expect(server.outreach.lastConnection.length).toBeGreaterThan(before);
+    // WhatsApp only opens the pattern popup; closing it without a send reports nothing.
+    await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
+    await page.getByTestId('patterns-cancel').click();
+    await page.getByTestId('patterns-list-view').waitFor({ state: 'detached' });
+    expect(server.outreach.lastConnection.length).toBe(before);
     expect(session.consoleErrors).toEqual([]);
   });
 

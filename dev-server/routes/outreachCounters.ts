@@ -7,6 +7,7 @@ import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
 import { mayTouchVoter } from './voterAccess';
+import type { PatternsLoad } from './messagePatterns';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -50,6 +51,8 @@ export class OutreachCounters {
   readonly lastConnection: LastConnectionReport[] = [];
   readonly messagesSent: MessagesSentReport[] = [];
   readonly modelLoads: ModelLoad[] = [];
+  /** The message-pattern loads, with the voter each named. */
+  readonly patternLoads: PatternsLoad[] = [];
 
   /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
   sentAmount(sendType: number): number {
@@ -65,6 +68,7 @@ export class OutreachCounters {
     this.lastConnection.length = 0;
     this.messagesSent.length = 0;
     this.modelLoads.length = 0;
+    this.patternLoads.length = 0;
   }
 }
 

@@ -7,6 +7,7 @@ import { registerMapActivistVoterRoute } from './mapActivistVoter';
 import { voterCardStateOf } from './voterCardSeed';
 import { registerVoterPhoneRoutes } from './voterPhones';
 import { registerVoterTaskRoutes } from './voterTasks';
+import { registerVoterSearchRoutes } from './voterSearch';
 import { registerVoterUpdateRoute } from './voterUpdate';
 
 // The voters route group: the register search, the voter card's updates, phones, family members and
@@ -22,4 +23,5 @@ export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext):
   registerVoterPhoneRoutes(app, ctx);
   registerMapActivistVoterRoute(app, ctx);
   registerVoterTaskRoutes(app, ctx);
+  registerVoterSearchRoutes(app, ctx);
 }

@@ -8,7 +8,11 @@ import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/st
 import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
+import '../activists/registerActivistsBodies';
 import { getSettings } from '../platform/settings';
+import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
+import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';
+import '../outreach/registerOutreachBodies';
 import '../supporters/registerSupportersBodies';
 import '../voters/registerVotersBodies';
 import { BottomMenu } from '../ui_kit/BottomMenu';
@@ -27,7 +31,7 @@ import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loa
 import { navigateFromRoot } from './navigation/routeHandle';
 import './popups/registerShellBodies';
 import { MainContent } from './root/MainContent';
-import { refresh } from './root/rootActions';
+import { hideWhatsAppPatterns, refresh } from './root/rootActions';
 import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
 import { configureNotifications, notificationSetUpDecision } from './startup/later';
@@ -97,6 +101,7 @@ function App(props: StoreProps): React.JSX.Element {
   const onNavigatorReady = useCallback(() => setNavigatorReady(true), []);
   const refreshList = useCallback(() => refresh(rt, latestScreenProps.current), [rt]);
   const afterFirstGuide = useCallback(() => completeFirstGuide(firstScreenDeps), [firstScreenDeps]);
+  const hideMessagePatterns = useCallback(() => hideWhatsAppPatterns(rt.setState), [rt]);
 
   const map: AppMap = props;
   return (
@@ -120,10 +125,13 @@ function App(props: StoreProps): React.JSX.Element {
                   logOut={controller.logOut}
                 />
               </View>
+              <HeaderListOptionsOverlay />
               {root.showTheUpdateScreen ? updatePopup(rt) : null}
               {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
                 <LanguageComponent />
               ) : null}
+              {/* Below the app-wide popup, so the pattern editor it opens shows above it. */}
+              <MessagePatternsOverlay hidePopup={hideMessagePatterns} />
               <KitHosts loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
               {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
               <BottomMenu />
