@@ -4,6 +4,7 @@ import React from 'react';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { nextEntry, previousEntry, VoterCard } from './VoterCard';
+import { VoterCardTest } from './VoterCardTest';
 
 const fetch = withFakeFetch();
 
@@ -169,5 +170,16 @@ describe('VoterCard closing and stepping', () => {
   ])('%s', (_name, direction, data, oid, expected) => {
     const entry = direction === 'next' ? nextEntry(data, oid) : previousEntry(data, oid);
     expect(entry?.oid ?? null).toBe(expected);
+  });
+});
+
+describe('the VoterCardTest route', () => {
+  test('without a voter in the sheet state it shows an empty state with a way back', () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const { read } = drawRow(<VoterCardTest navigation={navigation} route={{ key: 'card', name: 'VoterCardTest' }} />);
+    expect(screen.getByTestId('voter-card-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voter-card-back'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MySupportersTest');
+    expect(read('currentScreen')).toEqual({ screenName: 'MySupportersTest' });
   });
 });
