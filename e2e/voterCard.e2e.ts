@@ -55,6 +55,15 @@ async function openCard(page: Page, voter: Voter): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The colour of a button's text. */
+async function labelColour(page: Page, testID: string): Promise<string> {
+  return page.getByTestId(testID).evaluate((element) => {
+    const texts = [...element.querySelectorAll('*')].filter((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
+    const last = texts[texts.length - 1];
+    return last ? getComputedStyle(last).color : '';
+  });
+}
+
 async function closeCard(page: Page): Promise<void> {
   await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('voter-card').waitFor({ state: 'detached' });
@@ -178,7 +187,11 @@ describe('the voter card in the browser', () => {
     if (!first) throw new Error('an empty list');
     await page.getByTestId(`voter-row-${first.oid}`).first().click();
     await page.getByTestId('voter-card').waitFor();
+    // At the first voter "prev" is grey and does nothing; "next" is in the main colour.
+    expect(await labelColour(page, 'voter-card-prev')).toBe('rgb(205, 205, 205)');
+    expect(await labelColour(page, 'voter-card-next')).not.toBe('rgb(205, 205, 205)');
     await page.getByTestId('voter-card-prev').click();
+    expect(await readState(page, 'showCustomBottomSheet')).toEqual(expect.objectContaining({ params: expect.objectContaining({ item: expect.anything() }) }));
     const unchanged = listCalls(server);
     await page.getByTestId('voter-card-next').click();
     // Stepping keeps only the list in the sheet's state.

@@ -95,6 +95,22 @@ describe('PhonesList', () => {
     expect(popup(read).typeOfChildrenToRenderOnPopup).toBe(5);
   });
 
+  test.each([
+    ['phone-row-whatsapp', 0],
+    ['phone-row-sms', 1],
+  ])('%s asks the message-pattern popup for this voter and number', (button, kind) => {
+    const { read, extraAction } = draw(1);
+    fireEvent.press(screen.getByTestId(button));
+    expect(read('showMessagePatterns')).toEqual({
+      messagePatternsOids: 1,
+      messagePatternsVisible: true,
+      voterMessagePatterns: { oid: 1, voterName: 'Dana Levi', phone: '0527654320' },
+      typeOfMessagePatterns: kind,
+      isVoterMessagePatterns: true,
+    });
+    expect(extraAction).toHaveBeenCalledTimes(1);
+  });
+
   test('a call opens the dialler even when the contact report fails', async () => {
     fetch.current.answer('update-last-connection-time', { json: { error: true, code: 7 } });
     const { extraAction } = draw(1);
