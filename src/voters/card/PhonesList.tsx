@@ -7,7 +7,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
-import { callToPhone, LAST_CONNECTION_PATH } from '../../core/phoneApps';
+import { callToPhone, reportLastConnection } from '../../core/phoneApps';
 import { phoneValidation } from '../../core/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
@@ -17,7 +17,6 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { voterRequest } from '../voterRequest';
 import { addPhone, deletePhone, editPhone, phonesOf, saveVoterEmail, type VoterPhone } from './phoneRequests';
 
 /** More than this many phones are held behind "showAllNumbers". */
@@ -200,9 +199,7 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
 
   const call = (number: string): void => {
     dismissKeyboard();
-    void voterRequest(LAST_CONNECTION_PATH, { undecided: flags.undecided, votersOids: item.voterOid }).then((outcome) => {
-      if (outcome.kind === 'ok') changed();
-    });
+    reportLastConnection(flags.undecided, item.voterOid as string | number, changed);
     void callToPhone(number);
   };
 
