@@ -220,7 +220,6 @@ function statusOrder<T>(
 
 // ---- the sorter ------------------------------------------------------------------------------
 
-const hasOwn = Object.prototype.hasOwnProperty;
 
 function copyByDefining<T extends object>(item: T): T {
   const copy = {} as T;
