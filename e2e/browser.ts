@@ -143,3 +143,21 @@ export async function closeStartPopups(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
 }
+
+/** The phone screen the walks through the app are measured on. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/**
+ * A fresh app on a phone-sized page, a language picked and the user logged in, on the supporters
+ * screen with the start's popups closed.
+ */
+export async function openAsUserOnSupporters(identifier: string, language = 'en'): Promise<Session> {
+  const session = await openApp({ viewport: PHONE_VIEWPORT });
+  const { page } = session;
+  await pickLanguage(page, language);
+  await logInAs(session, identifier);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
+  return session;
+}

@@ -1,11 +1,9 @@
 import { createCampaign } from '../dev-server/seed';
-import { closeStartPopups, logInAs, openApp, pickLanguage, readState, screenshot, type Session } from './browser';
+import { closeStartPopups, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
 
 // Every demo user the stand-in prints logs in as a new user would, in the web preview of a phone,
 // and reaches the first screen meant for them; the one who logs in by e-mail switches the field
 // to the full keyboard with its phone icon first.
-
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** What each demo user meets first: the element that shows it, by the user's note. */
 const FIRST_SCREEN: Readonly<Record<string, string>> = {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartPopups, logInAs, openApp, pickLanguage, readState, screenshot, type Session } from './browser';
+import { openAsUserOnSupporters, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
 
 // What a new user meets first in the web preview: the supporters list scrolled down and then
 // searched, tab-switched or given a shorter answer keeps working and shows its top.
 
 const ACTIVIST = '0521234567';
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 interface Voter {
   firstName?: unknown;
@@ -37,13 +36,8 @@ describe('the supporters list when it becomes shorter while scrolled down', () =
   let names: string[];
 
   beforeAll(async () => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
+    session = await openAsUserOnSupporters(ACTIVIST);
     const { page } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
-    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
     const grouped = (await readState(page, 'mySupporters')) as Voter[];
     names = grouped.map((voter) => String(voter.firstName ?? '')).filter((name) => name.length > 3);
     expect(grouped.length).toBeGreaterThan(20);

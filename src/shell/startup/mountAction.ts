@@ -3,6 +3,7 @@ import { loadData, saveData } from '../../core/storage';
 import { isNotUndefined } from '../../core/textChecks';
 import { changeServerUrl } from '../../core/useServerAPI';
 import { getAppConfig } from '../loaders/appConfig';
+import { loadCachedCoverImage } from '../loaders/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
@@ -52,6 +53,7 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   const generation = rt.sessionGeneration();
   const overtaken = (): boolean => !rt.isCurrentSession(generation);
   startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
+  startDetached(() => loadCachedCoverImage(rt), 'loadCachedCoverImage');
   const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
   if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
   await loadGlobalParams();
