@@ -326,6 +326,20 @@ export function voterDetailsConfigFor(campaign: Campaign): Record<string, unknow
     { key: 'ballotBoxDescription', show: true, editable: false, translation: 'קלפי', type: 0, options: [] },
     { key: 'birthYear', show: false, editable: false, translation: 'שנת לידה', type: 0, options: [] },
     { key: 'voted', show: true, editable: true, translation: 'הצביע', type: 2, options: [] },
+    {
+      key: 'supportStatus',
+      show: true,
+      editable: true,
+      translation: 'סטטוס תמיכה',
+      type: 1,
+      options: [
+        { id: 1, value: 'תומך' },
+        { id: 4, value: 'פוטנציאלי' },
+        { id: 3, value: 'מתלבט' },
+        { id: 0, value: 'לא ידוע' },
+        { id: 2, value: 'לא תומך' },
+      ],
+    },
   ];
   for (const property of campaign.customProperties) {
     rows.push({
