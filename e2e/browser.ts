@@ -88,3 +88,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Writes the store through the set-state action of the preview build's hook, as screens do. */
+export async function writeStore(page: Page, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate((patch) => {
+    const hook = globalThis.__vontaroDev;
+    if (!hook) throw new Error('the development hook is missing');
+    hook.store.dispatch({ type: '22', state: patch });
+  }, state);
+}
+
+/** A store value as JSON; callbacks read as "function". */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+  }, key);
+}
+
+/**
+ * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
+ * the phone, and types the code the stand-in issued for it into the six boxes.
+ */
+export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+  const { page, server } = session;
+  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  const field = page.getByTestId('login-phone-input').locator('input');
+  await field.waitFor({ timeout: 15000 });
+  await field.fill(phone);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  await page.getByTestId('code-field').fill(code);
+}
