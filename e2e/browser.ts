@@ -124,3 +124,19 @@ export async function logInWithCode(session: Session, phone: string, language: '
   if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
   await page.getByTestId('code-field').fill(code);
 }
+
+/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}

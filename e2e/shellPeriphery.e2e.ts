@@ -4,7 +4,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { logInWithCode, openApp, readStore, screenshot, writeStore, type Session } from './browser';
+import { logInWithCode, openApp, openedLinks, readStore, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -13,22 +13,6 @@ import { logInWithCode, openApp, readStore, screenshot, writeStore, type Session
 const ACTIVIST = '0521234567';
 const FIRST_ACCOUNT = 5008;
 const SECOND_ACCOUNT = 5009;
-
-/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
-}
 
 /** The notifications explanation comes with each login; it is not what these tests are about. */
 async function declineNotificationsIfAsked(page: Page): Promise<void> {

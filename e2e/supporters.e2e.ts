@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
-import { openApp, screenshot, type Session } from './browser';
+import { openApp, openedLinks, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // The supporters screen as a new user meets it, against the stand-in server: an activist's
 // supporters with their families, the header's counts and pies, the cover, the search, the
@@ -12,22 +12,6 @@ const ACTIVIST = '0521234567';
 const GROUP_MANAGER = '0501234567';
 const GET_ACTIVIST_VOTERS = 'api-activists/get-activist-voters?';
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
-
-/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
-}
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
