@@ -47,10 +47,10 @@ describe('the shell periphery in the browser', () => {
     const { page, server } = session;
     await logInWithCode(session, TWO_CAMPAIGNS_PHONE);
     await page.getByTestId('choose-campaigns').waitFor({ timeout: 30000 });
-    await screenshot(page, 'periphery-campaign-choice');
     // The popup settles its height first; the button then pulses without end, so it is never
     // still for the click's stability check.
     await page.waitForTimeout(1000);
+    await screenshot(page, 'periphery-campaign-choice');
     await page.getByTestId('campaigns-continue').click({ force: true });
     await page.getByTestId('choose-campaigns').waitFor({ state: 'detached' });
     await declineNotificationsIfAsked(page);

@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15) },
   rankName: { textAlign: 'center', color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), marginVertical: HEIGHT_OF_SCREEN / 100 },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginHorizontal: WIDTH_OF_SCREEN / 25 },
-  button: { width: '85%', backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
   confettiLayer: { position: 'absolute', top: -HEIGHT_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN, left: 0, right: 0 },
 });

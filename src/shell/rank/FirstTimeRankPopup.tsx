@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     right: -WIDTH_OF_SCREEN,
   },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15), marginVertical: HEIGHT_OF_SCREEN / 100 },
-  button: { width: '85%', backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
 });
