@@ -4,7 +4,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { logInWithCode, openApp, openedLinks, readStore, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
+import { logInWithCode, openApp, openedLinks, readState, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -78,7 +78,7 @@ describe('the shell periphery in the browser', () => {
     await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(SECOND_ACCOUNT), { timeout: 15000 });
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
-    expect(await readStore(page, 'campaigns')).toEqual([
+    expect(await readState(page, 'campaigns')).toEqual([
       { oid: SECOND_ACCOUNT, campaignName: 'קמפיין העירייה' },
       { oid: FIRST_ACCOUNT, campaignName: server.campaign.campaignName },
     ]);
@@ -139,7 +139,7 @@ describe('the shell periphery in the browser', () => {
     await page.getByTestId('guide-video-leave').click();
     await page.getByTestId('guide-video').waitFor({ state: 'detached' });
     await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
-    expect(await readStore(page, 'currentScreen')).toEqual({ screenName: 'ContactsMatch' });
+    expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'ContactsMatch' });
     expect(server.requests.some((request) => request.path.includes('api-contact-match'))).toBe(true);
     await screenshot(page, 'periphery-contacts-match');
   });
@@ -267,7 +267,7 @@ describe('the shell periphery in the browser', () => {
       await page.getByTestId('first-time-rank-popup').waitFor({ state: 'detached' });
       // The host's close action: the guide is done and the contacts match opens.
       await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
-      expect(await readStore(page, 'activeFirstGuide')).toBe(true);
+      expect(await readState(page, 'activeFirstGuide')).toBe(true);
       await writeStore(page, { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 } });
     }
   });
