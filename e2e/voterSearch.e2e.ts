@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { voterIdOf } from '../dev-server/routes/listsRecords';
 import { criteriaOf, searchRegister, setSuggestionLimit, VOTER_SEARCH_PATH } from '../dev-server/routes/voterSearch';
 import type { Voter } from '../dev-server/seed';
@@ -249,6 +250,14 @@ describe('the voter search in the browser', () => {
     const chipSearch = searchRequests(session)[2]?.params;
     expect(`${String(chipSearch?.firstName)} ${String(chipSearch?.lastName)}`).toBe(chip);
     await page.locator(VOTER_ROWS).first().waitFor();
+
+    // A malformed answer is a failed search, not an empty one.
+    overrideAnswer(server.campaign, VOTER_SEARCH_PATH, { voters: 'not a list' });
+    await field(page, 'search-full-name').fill('Lily');
+    await pressSearch(page);
+    await searchesAnswered(session, 4);
+    expect(await page.getByTestId('search-not-found').innerText()).toBe('The search failed, please try again');
+    overrideAnswer(server.campaign, VOTER_SEARCH_PATH, {});
 
     await server.close();
     await field(page, 'search-full-name').fill('Lily Green');
