@@ -11,12 +11,16 @@ import { readParams } from './params';
 import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
 import type { LoggedRequest } from './requestLog';
+import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerChatRoutes } from './routes/chat';
+import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
 import { registerCampaignAccountRoutes } from './routes/campaignAccounts';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationsHistoryRoutes } from './routes/notificationsHistory';
+import { registerMessagePatternRoutes } from './routes/messagePatterns';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
 import { registerShellPages } from './routes/shellPages';
@@ -55,6 +59,10 @@ export interface StandInServer {
   sessions: SessionStore;
   /** What the outreach endpoints received: contacts reported, messages counted, models loaded. */
   outreach: OutreachCounters;
+  /** The chat: its messages, the keys issued, the open sockets per user. */
+  chat: ChatServerState;
+  /** Opens a web socket in process (no network), through the same routing as an upgrade from outside. */
+  injectSocket(path: string): Promise<InjectedSocket>;
 }
 
 // Each group of endpoints registers itself here, next to the screens that call it.
@@ -66,9 +74,12 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerSessionRoutes,
   registerOutreachCounterRoutes,
   registerVotersRoutes,
+  registerChatRoutes,
+  registerActivistsRoutes,
   registerCampaignAccountRoutes,
   registerNotificationsHistoryRoutes,
   registerShellPages,
+  registerMessagePatternRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
@@ -120,6 +131,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     requests: ctx.requests,
     sessions: ctx.sessions,
     outreach: ctx.outreach,
+    chat: chatStateOf(campaign),
+    injectSocket: (path) => (app as unknown as { injectWS(path: string): Promise<InjectedSocket> }).injectWS(path),
     lastCode(userName: string) {
       const user = findUser(campaign, userName);
       return user ? ctx.codes.last(user.oid) : undefined;

@@ -89,6 +89,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}
+
 /** A store value as JSON (functions shown as "function"), read through the preview's hook. */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -126,4 +142,11 @@ export async function logIn(session: Session, phone: string): Promise<void> {
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   await closePopups(page);
+}
+
+/** Types into the supporters screen's text search, opening it first. */
+export async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('input-field');
+  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
+  await field.fill(text);
 }

@@ -5,6 +5,8 @@
 
 import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
+import { activistsStateOf } from './activistsState';
+import { chatWriteAllowed } from './chatState';
 import { featureTextsFor } from '../texts/featureTexts';
 
 export interface UserConfigState {
@@ -129,7 +131,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     groupManagerPrivileges: manager,
     canAddNewActivist: manager,
     allowAddActivists: manager,
-    activistRaceLink: '',
+    activistRaceLink: activistsStateOf(campaign).raceLink,
     country: campaign.country,
     campaignManagerName: campaign.campaignManagerName,
     applicationSourceOid: 1,
@@ -150,7 +152,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
       ? { millisToElection: 0, millisToEndElection: 10 * HOUR_MS }
       : { millisToElection: 30 * 24 * HOUR_MS, millisToEndElection: 30 * 24 * HOUR_MS + 15 * HOUR_MS },
     allowEditExistingData: true,
-    maxActivistsToAdd: 50,
+    maxActivistsToAdd: activistsStateOf(campaign).maxActivistsToAdd,
     totalAddedActivists: campaign.users.filter((other) => other.groupManagerOid === user.oid).length,
     loadVotersToFrontend: false,
     votesBeforeElectionDay: false,
@@ -161,7 +163,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     agreedToTerms: own.agreedToTerms,
     addPhonesFromContactsOnly: false,
     didReadOpeningMessage: own.didReadOpeningMessage,
-    allowActivistsChat: true,
+    allowActivistsChat: chatWriteAllowed(campaign, user.oid),
   };
 }
 
