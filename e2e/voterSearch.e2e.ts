@@ -128,6 +128,15 @@ describe('the voter search in the browser', () => {
     await page.getByTestId('search-address-filter').waitFor();
     await screenshot(page, 'voter-search-results');
 
+    // "More details" opens the voter's card over the search, which keeps its results.
+    await first.getByTestId('row-more-details').click();
+    await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({ visible: true, type: 1, params: { screenToNavOnBackPress: 'AddVoter' } });
+    await screenshot(page, 'voter-search-card');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('voter-card').waitFor({ state: 'detached' });
+    await first.waitFor();
+
     const undecided = ownSupporter(session, true);
     await field(page, 'search-full-name').fill(`${undecided.firstName} ${undecided.lastName}`);
     await pressSearch(page);
