@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
-import { openApp, screenshot, type Session } from './browser';
+import { logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // The supporters screen as a new user meets it, against the stand-in server: an activist's
 // supporters with their families, the header's counts and pies, the cover, the search, the
@@ -12,60 +12,6 @@ const ACTIVIST = '0521234567';
 const GROUP_MANAGER = '0501234567';
 const GET_ACTIVIST_VOTERS = 'api-activists/get-activist-voters?';
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
-
-/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
-}
-
-async function readState(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
-  }, key);
-}
-
-/** Closes the app-level popups the first start raises (notifications, guides), if any. */
-async function closePopups(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
-    if (!(await exit.isVisible())) return;
-    await exit.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-async function logIn(session: Session, phone: string): Promise<void> {
-  const { page, server } = session;
-  // A first start asks for the language.
-  await page.getByTestId('language-option-en').click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  // The choice may restart the app in its layout direction.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('login-first-step').waitFor();
-  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  // The full code signs in by itself.
-  await page.getByTestId('code-field').fill(code);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await closePopups(page);
-}
 
 async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-field');
