@@ -132,5 +132,10 @@ export const OUTREACH_TEXTS: FeatureTexts = {
     okGotIt: 'Понятно',
     android: 'Android',
     ios: 'iPhone',
+    // The app has these in Hebrew and English only.
+    tryAgain: 'Повторить',
+    sendMessages: 'Отправка сообщений',
+    sendMessagesToActivistsMultiChoose: 'Выбрано активистов: %s',
+    notFoundActivistsWithPhones: 'Не найдено активистов с номером телефона',
   },
 };
