@@ -105,6 +105,7 @@ export async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 }
 
+/** A store value as JSON (functions shown as "function"), read through the preview's hook. */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
     const value = globalThis.__vontaroDev?.store.getState().appReducer[name];

@@ -107,6 +107,26 @@ export function listConnections(campaign: Campaign): Connection[] {
   return [...campaign.connections, ...topUpConnections(campaign)].filter((connection) => connection.userOid !== EMPTY_ACTIVIST_OID);
 }
 
+/**
+ * Takes the user's connection to the voter, as a supporter or as undecided, out of the campaign;
+ * tells whether there was one. The next list answers lack it.
+ */
+export function removeConnectionOf(campaign: Campaign, userOid: number, voterOid: number, undecided: boolean): boolean {
+  // The top-up is worked out from the seed's connections, so it is fixed before the seed changes.
+  const topUp = topUpConnections(campaign);
+  let removed = false;
+  for (const list of [campaign.connections, topUp]) {
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const connection = list[i] as Connection;
+      if (connection.userOid === userOid && connection.voterOid === voterOid && connection.undecided === undecided) {
+        list.splice(i, 1);
+        removed = true;
+      }
+    }
+  }
+  return removed;
+}
+
 /** Families of a supporters list: a primary supporter's connection followed by its members'. */
 function familiesOf(connections: readonly Connection[]): Connection[][] {
   const byPrimary = new Map<number, Connection[]>();
@@ -178,6 +198,9 @@ export function supportersOf(campaign: Campaign, userOid: number): Record<string
     const voter = voters.get(connection.voterOid);
     if (voter) out.push(listVoter(campaign, voter, connection, shaping.primary.get(connection.oid) ?? connection.primarySupporterOid));
   }
+  // The approval SMS of the first supporter may always be sent again, so the app offers it.
+  const first = out[0];
+  if (first !== undefined && first.phone !== null) first.canResendApprovalSms = true;
   return out;
 }
 

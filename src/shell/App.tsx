@@ -8,6 +8,7 @@ import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/st
 import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
+import '../activists/registerActivistsBodies';
 import { getSettings } from '../platform/settings';
 import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
 import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';

@@ -71,3 +71,9 @@ export function resetBodyRegistry(): void {
   sheetBodies.clear();
   reported.clear();
 }
+
+/** Whether a popup kind has a body, without the development report of a missing one. */
+export function hasPopupBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && popupBodies.has(number);
+}
