@@ -116,6 +116,19 @@ describe('messaging voters in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('fills the Hebrew patterns for a Hebrew user, right to left', async () => {
+    session = await openApp();
+    const { page } = session;
+    await logIn(session, ACTIVIST, 'he');
+    const whatsApp = page.getByTestId('contact-whatsapp').first();
+    const voter = await rowOf(page, whatsApp);
+    await whatsApp.click();
+    const texts = await patternTexts(page);
+    expect(texts[0]).toBe(`שלום ${voter.firstName},\n`);
+    expect(texts[1]).toContain(`שלום ${voter.firstName} ${voter.lastName},`);
+    await screenshot(page, 'outreach-patterns-he');
+  });
+
   it('edits the own pattern with a placeholder; the first row follows and the text survives a reload', async () => {
     session = await openApp();
     const { page } = session;
