@@ -181,10 +181,10 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
 /** Closes the app-level popups the first start raises; the name the older tests use. */
 export const closePopups = closeStartPopups;
 
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string): Promise<void> {
+/** Picks the language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string, language: 'en' | 'he' | 'ru' = 'en'): Promise<void> {
   const { page } = session;
-  await pickLanguage(page, 'en');
+  await pickLanguage(page, language);
   await logInAs(session, phone);
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
