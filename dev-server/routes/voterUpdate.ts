@@ -8,6 +8,7 @@ import type { StandInContext } from '../context';
 import { refuse } from '../envelope';
 import { isPresent, paramInt } from '../params';
 import type { Campaign, CampaignUser, Voter } from '../seed';
+import { activistsStateOf } from './activistsState';
 import { groupsOf } from './listsSeed';
 import { mayTouchVoter } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
@@ -26,7 +27,12 @@ type Read = { readonly value: unknown } | null;
 export interface AcceptedParam {
   read(raw: unknown): Read;
   apply(target: VoterTarget, value: unknown): void;
+  /** A code the change is refused with for this voter, checked before anything is applied. */
+  refusal?(campaign: Campaign, target: VoterTarget, value: unknown): number | undefined;
 }
+
+/** The refusal of a vote mark the voter's record does not allow to change. */
+export const VOTE_NOT_EDITABLE = 100;
 
 const SUPPORT_STATUSES = [0, 1, 2, 3, 4];
 
@@ -45,6 +51,24 @@ export const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
     apply(target, value) {
       if (target.voter) target.voter.supportStatus = value as number;
       if (target.shortRecord) target.shortRecord.s = value;
+    },
+  },
+  voted: {
+    read(raw) {
+      if (raw === true || raw === 'true') return { value: true };
+      if (raw === false || raw === 'false') return { value: false };
+      return null;
+    },
+    apply(target, value) {
+      if (target.voter) target.voter.voted = value as boolean;
+      if (target.shortRecord) target.shortRecord.vo = value;
+    },
+    refusal(campaign, target, value) {
+      const oid = target.voter?.oid ?? (target.shortRecord?.o as number | undefined);
+      const current = target.voter ? target.voter.voted : target.shortRecord?.vo === true;
+      // A vote already marked stays, as does one the campaign locked.
+      if (current === value || (oid !== undefined && activistsStateOf(campaign).voteLocked.has(oid))) return VOTE_NOT_EDITABLE;
+      return undefined;
     },
   },
 };
@@ -75,6 +99,10 @@ export function registerVoterUpdateRoute(app: FastifyInstance, ctx: StandInConte
     if (changes.length === 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
     const target = targetOf(ctx.campaign, user, oid as number);
     if (!target.voter && !target.shortRecord) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    for (const [param, value] of changes) {
+      const code = param.refusal?.(ctx.campaign, target, value);
+      if (code !== undefined) return refuse(code);
+    }
     for (const [param, value] of changes) param.apply(target, value);
     return {};
   });
