@@ -1,39 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../core/requestFakeFetch';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { ActivistDetailed, supportersShown } from './ActivistDetailed';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
 
-let fetcher: FakeFetch;
-beforeEach(() => {
-  fetcher = installFakeFetch();
-});
-afterEach(() => fetcher.restore());
-
-async function settleRequests(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+const fake = fakeFetchForEachTest();
 
 const navigate = jest.fn();
 const open = (item: Record<string, unknown>) => drawRow(<ActivistDetailed navigation={{ navigate }} route={{ params: { item } }} />, { preFix: '972' });
 const cellValue = (testID: string) => screen.getByTestId(testID).findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children as string);
 
 test('the activity fills in when it comes; before that the left cells read 0 and the right ones nothing', async () => {
-  fetcher.reply('hang');
+  fake.current.reply('hang');
   open({ oid: 5002, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567', supportersCount: 3 });
-  expect(new URL(fetcher.seen[0].url).searchParams.get('activistOid')).toBe('5002');
+  expect(new URL(fake.current.seen[0].url).searchParams.get('activistOid')).toBe('5002');
   expect(cellValue('cell-whatsapp')).toContain('0');
   expect(cellValue('cell-matches')).toContain('0');
   expect(cellValue('cell-sms').filter((text) => /\d/.test(text))).toEqual([]);
 });
 
 test('the answer fills the four cells', async () => {
-  fetcher.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
+  fake.current.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
   open({ oid: 5002, phone: '0521234567' });
   await settleRequests();
   expect(cellValue('cell-whatsapp')).toContain('4');

@@ -1,23 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../core/requestFakeFetch';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { ChangeVoteStatus } from './ChangeVoteStatus';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
 
-let fetcher: FakeFetch;
-beforeEach(() => {
-  fetcher = installFakeFetch();
-});
-afterEach(() => fetcher.restore());
-
-async function settleRequests(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+const fake = fakeFetchForEachTest();
 
 const list = [
   { oid: 1, firstName: 'Dana', lastName: 'Levi', voted: false },
@@ -44,10 +32,10 @@ function open(props: { onSuccessAction?: () => unknown; stored?: unknown } = {})
 
 test('a confirmed vote moves the voter last, marked, and calls back with the list', async () => {
   const { drawn, after, close } = open();
-  fetcher.reply({ json: { error: false } });
+  fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
   await settleRequests();
-  expect(JSON.parse(fetcher.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true });
+  expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true });
   const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
   expect(written.map((voter) => [voter.oid, voter.voted])).toEqual([
     [2, false],
@@ -61,17 +49,17 @@ test('a confirmed vote moves the voter last, marked, and calls back with the lis
 
 test('a second press while the request runs sends nothing more', async () => {
   open();
-  fetcher.reply('hang');
+  fake.current.reply('hang');
   fireEvent.press(screen.getByTestId('vote-confirm'));
   fireEvent.press(screen.getByTestId('vote-confirm'));
   await settleRequests();
-  expect(fetcher.seen).toHaveLength(1);
+  expect(fake.current.seen).toHaveLength(1);
 });
 
 test('a store list that no longer holds the voter is left as it is', async () => {
   const stored = [list[1]];
   const { drawn, close } = open({ stored });
-  fetcher.reply({ json: { error: false } });
+  fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
   await settleRequests();
   expect(drawn.read('currentActivistSupporters')).toBe(stored);
@@ -81,7 +69,7 @@ test('a store list that no longer holds the voter is left as it is', async () =>
 test('with its own success action the opener takes over', async () => {
   const own = jest.fn();
   const { drawn, after, close } = open({ onSuccessAction: own });
-  fetcher.reply({ json: { error: false } });
+  fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
   await settleRequests();
   expect(own).toHaveBeenCalledTimes(1);
@@ -96,7 +84,7 @@ test.each([
   ['another code as an error', { json: { error: true, code: 57 } } as const, 0],
 ])('a failure by %s, keeping the list and the popup', async (_name, reply, type) => {
   const { drawn, close } = open();
-  fetcher.reply(reply);
+  fake.current.reply(reply);
   fireEvent.press(screen.getByTestId('vote-confirm'));
   await settleRequests();
   expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
