@@ -1,8 +1,8 @@
 import React, { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_PIE, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../../core/definitions';
+import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
 import { ICON_TYPES } from '../../core/icons';
@@ -24,12 +24,12 @@ import { parseDirection } from '../../supporters/sort/sortRows';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
-import { CustomPie } from '../../ui_kit/CustomPie';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { refusalSnackBar } from '../../ui_kit/kitSnackBar';
 import { PopupModal } from '../../ui_kit/PopupModal';
+import { ListTab, ListTabs, VotedBar } from '../listParts';
 import { ChangeVoteStatus, UPDATE_VOTER_PATH } from '../vote/ChangeVoteStatus';
 import { offeredOptions, preparedList, votedCounts, withStatus, type OptionKind, type Voter } from './connectedRules';
 
@@ -354,32 +354,19 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
     }));
   };
 
-  const tabButton = (supportersTab: boolean, title: string, count: number) => (
-    <Pressable testID={supportersTab ? 'connected-tab-supporters' : 'connected-tab-undecided'} accessibilityRole="tab" onPress={() => chooseTab(supportersTab)} style={[styles.tab, onSupportersTab === supportersTab ? styles.tabChosen : null]}>
-      <Text style={[styles.tabText, onSupportersTab === supportersTab ? styles.tabTextChosen : null]}>{`${setTheStringToShow(title)} (${count})`}</Text>
-    </Pressable>
-  );
-
   const header = (
     <View testID="connected-header">
-      <View style={styles.tabs}>
-        {supporters.length > 0 ? tabButton(true, 'totalVoters', supporters.length) : null}
-        {undecided.length > 0 ? tabButton(false, 'undecidedVoter', undecided.length) : null}
-      </View>
+      <ListTabs>
+        {supporters.length > 0 ? (
+          <ListTab testID="connected-tab-supporters" titleKey="totalVoters" count={supporters.length} chosen={onSupportersTab} onPress={() => chooseTab(true)} />
+        ) : null}
+        {undecided.length > 0 ? (
+          <ListTab testID="connected-tab-undecided" titleKey="undecidedVoter" count={undecided.length} chosen={!onSupportersTab} onPress={() => chooseTab(false)} />
+        ) : null}
+      </ListTabs>
       {loading ? <Text style={styles.loading}>{setTheStringToShow('dataIsLoading')}</Text> : null}
       {!loading && tracking && (supporters.length > 0 || undecided.length > 0) && shown.length > 0 ? (
-        <View testID="connected-voted-bar">
-          <CustomPie
-            type={TYPE_OF_PIE.SUPPORTERS_VOTERS}
-            totalVoters={shown.length}
-            totalVoted={counts.voted}
-            totalUnVoted={counts.unVoted}
-            sections={[
-              { percentage: counts.percent, color: '#097f00' },
-              { percentage: 100 - counts.percent, color: 'rgb(251,100,115)' },
-            ]}
-          />
-        </View>
+        <VotedBar testID="connected-voted-bar" total={shown.length} voted={counts.voted} percent={counts.percent} />
       ) : null}
       {supporters.length > 0 ? (
         <HeaderComponent
@@ -460,10 +447,5 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6 },
-  tabChosen: { borderBottomWidth: 2, borderBottomColor: 'black' },
-  tabText: { fontFamily: globalFontType.fontRegular },
-  tabTextChosen: { fontFamily: globalFontType.fontBold, color: 'black' },
   loading: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 6 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, groupsType, SCREEN_NAMES_STRINGS, TYPE_OF_PIE, TYPE_OF_RADIO_ACTION, USER_ROLES, VOTERS_TO_SHOW_USER } from '../../core/definitions';
+import { CHILDREN_ON_POPUP, groupsType, SCREEN_NAMES_STRINGS, TYPE_OF_RADIO_ACTION, USER_ROLES, VOTERS_TO_SHOW_USER } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
@@ -19,10 +19,10 @@ import { addingAllowed, voteTracking } from '../../supporters/list/electionModes
 import type { ListHandle } from '../../supporters/list/listHandle';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
-import { CustomPie } from '../../ui_kit/CustomPie';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
+import { ListTab, ListTabs, VotedBar } from '../listParts';
 import { searchActivists, sortActivists, type ActivistRecord, type OwnStats } from './activistsProcessing';
 import { loadActivists } from './activistsLoad';
 
@@ -201,33 +201,20 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const onManagers = tab === groupsType.MY_GROUP_MANAGERS;
   const tracking = voteTracking(map);
 
-  const tabButton = (value: number, title: string, count: number) => (
-    <Pressable testID={`activists-tab-${value}`} accessibilityRole="tab" onPress={() => chooseTab(value)} style={[styles.tab, tab === value ? styles.tabChosen : null]}>
-      <Text style={[styles.tabText, tab === value ? styles.tabTextChosen : null]}>{`${setTheStringToShow(title)} (${count})`}</Text>
-    </Pressable>
-  );
-
   const header =
     Number(map.myActivistLength) > 0 ? (
       <View testID="activists-header">
-        <View style={styles.tabs}>
-          {activists.length > 0 ? tabButton(groupsType.MY_ACTIVIST, 'activists', activists.length) : null}
-          {managers.length > 0 ? tabButton(groupsType.MY_GROUP_MANAGERS, 'groupsManagers', managers.length) : null}
-        </View>
+        <ListTabs>
+          {activists.length > 0 ? (
+            <ListTab testID="activists-tab-1" titleKey="activists" count={activists.length} chosen={tab === groupsType.MY_ACTIVIST} onPress={() => chooseTab(groupsType.MY_ACTIVIST)} />
+          ) : null}
+          {managers.length > 0 ? (
+            <ListTab testID="activists-tab-2" titleKey="groupsManagers" count={managers.length} chosen={onManagers} onPress={() => chooseTab(groupsType.MY_GROUP_MANAGERS)} />
+          ) : null}
+        </ListTabs>
         <Text style={styles.line} testID="activists-supporters-line">{`${setTheStringToShow('totalUniqueSupporters')} ${stats.supporters}`}</Text>
         {map[DEFINITIONS_.KEYBOARD_VISIBLE] !== true && tracking && shown.length > 0 ? (
-          <View testID="activists-voted-bar">
-            <CustomPie
-              type={TYPE_OF_PIE.SUPPORTERS_VOTERS}
-              totalVoters={stats.supporters}
-              totalVoted={stats.voted}
-              totalUnVoted={stats.supporters - stats.voted}
-              sections={[
-                { percentage: stats.votedPercent, color: '#097f00' },
-                { percentage: 100 - stats.votedPercent, color: 'rgb(251,100,115)' },
-              ]}
-            />
-          </View>
+          <VotedBar testID="activists-voted-bar" total={stats.supporters} voted={stats.voted} percent={stats.votedPercent} />
         ) : null}
         <HeaderComponent
           showSearchOption
@@ -305,11 +292,6 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6 },
-  tabChosen: { borderBottomWidth: 2, borderBottomColor: 'black' },
-  tabText: { fontFamily: globalFontType.fontRegular, color: APP_COLOR.MAIN_COLOR },
-  tabTextChosen: { fontFamily: globalFontType.fontBold, color: 'black' },
   line: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 4 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   removeFilters: { color: APP_COLOR.BUTTON, fontFamily: globalFontType.fontBold, marginBottom: 8 },
