@@ -20,6 +20,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationsHistoryRoutes } from './routes/notificationsHistory';
+import { registerMessagePatternRoutes } from './routes/messagePatterns';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
 import { registerShellPages } from './routes/shellPages';
@@ -78,6 +79,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerCampaignAccountRoutes,
   registerNotificationsHistoryRoutes,
   registerShellPages,
+  registerMessagePatternRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {

@@ -88,3 +88,65 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}
+
+/** A store value as JSON (functions shown as "function"), read through the preview's hook. */
+export async function readState(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+  }, key);
+}
+
+/** Closes the app-level popups the first start raises (notifications, guides), if any. */
+export async function closePopups(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const exit = page.getByTestId('popup-exit');
+    if (!(await exit.isVisible())) return;
+    await exit.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string): Promise<void> {
+  const { page, server } = session;
+  // A first start asks for the language.
+  await page.getByTestId('language-option-en').click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  // The choice may restart the app in its layout direction.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('login-first-step').waitFor();
+  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  // The full code signs in by itself.
+  await page.getByTestId('code-field').fill(code);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closePopups(page);
+}
+
+/** Types into the supporters screen's text search, opening it first. */
+export async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('input-field');
+  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
+  await field.fill(text);
+}

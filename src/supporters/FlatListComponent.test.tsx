@@ -105,16 +105,16 @@ describe('which entries are drawn', () => {
   });
 });
 
-test('a WhatsApp contact of a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
+test('a call to a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
   const twin = { ...noa, isChildren: false, visible: true };
   const undecided = [{ oid: 7, firstName: 'Noa' }];
   const { read } = await draw({ data: [avi, gal] }, {
-    contactSupportersBy: [2],
+    contactSupportersBy: [3],
     mySupporters: [avi, gal, twin],
     currentListValues: [avi, gal],
     myUndecidedVoters: undecided,
   });
-  fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-whatsapp'));
+  fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-call'));
   await settle();
   const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
   const shown = read('currentListValues') as typeof supporters;
@@ -128,9 +128,9 @@ test('a WhatsApp contact of a family member stamps it under its supporter and an
 test('a stamp redraws the contacted voter\'s row alone, and the next press runs the latest handler', async () => {
   const first = jest.fn(() => [{ text: 'old' }]);
   const latest = jest.fn(() => [{ text: 'new' }]);
-  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [2], currentListValues: [avi, gal] });
+  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [3], currentListValues: [avi, gal] });
   mockDrawings.clear();
-  fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-whatsapp'));
+  fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-call'));
   await settle();
   // The screen shows what the store's list holds now, as the supporters screen does.
   await redraw({ data: read('currentListValues') as unknown[], options: latest });

@@ -7,6 +7,8 @@ import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
+import { VoterCardTest } from '../../voters/card/VoterCardTest';
+import { AddVoter } from '../../voters/search/AddVoter';
 import { FirstGuide } from '../firstGuide/FirstGuide';
 import { GenericScreen } from '../info/GenericScreen';
 import { MessagePage } from '../info/MessagePage';
@@ -20,6 +22,7 @@ import { TAB_ROUTES } from './routeTable';
 // The screens built so far; every other route shows its placeholder until its screen arrives.
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
+  [SCREEN_NAMES_STRINGS.ADD_VOTER]: AddVoter,
   [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: ActivistsChat,
   [SCREEN_NAMES_STRINGS.ACTIVIST_RACE]: ActivistsRace,
   [SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED]: ActivistDetailed,
@@ -31,6 +34,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MESSAGE_PAGE]: MessagePage,
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
+  [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
 };
 
 /** The screen of each tab route. */

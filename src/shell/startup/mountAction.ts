@@ -3,6 +3,7 @@ import { loadData, saveData } from '../../core/storage';
 import { isNotUndefined } from '../../core/textChecks';
 import { changeServerUrl } from '../../core/useServerAPI';
 import { getAppConfig } from '../loaders/appConfig';
+import { wipeStrandedUser } from '../session/strandedUser';
 import { loadLocalTranslation } from '../loaders/translations';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
@@ -51,6 +52,9 @@ export async function loadDomain(rt: ShellRuntime): Promise<void> {
 export async function mountAction(rt: ShellRuntime): Promise<void> {
   const generation = rt.sessionGeneration();
   const overtaken = (): boolean => !rt.isCurrentSession(generation);
+  // Before the cached lists come back: they belong to the user whose session is gone.
+  await wipeStrandedUser();
+  if (overtaken()) return;
   startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
   const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
   if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
