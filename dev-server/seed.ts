@@ -209,7 +209,7 @@ function user(
   };
 }
 
-const CUSTOM_PROPERTIES: readonly CustomProperty[] = [
+export const CUSTOM_PROPERTIES: readonly CustomProperty[] = [
   {
     oid: 1,
     name: 'צריך הסעה ביום הבחירות',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
-import { logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, search, type Session } from './browser';
 
 // The supporters screen as a new user meets it, against the stand-in server: an activist's
 // supporters with their families, the header's counts and pies, the cover, the search, the
@@ -12,12 +12,6 @@ const ACTIVIST = '0521234567';
 const GROUP_MANAGER = '0501234567';
 const GET_ACTIVIST_VOTERS = 'api-activists/get-activist-voters?';
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
-
-async function search(page: Page, text: string): Promise<void> {
-  const field = page.getByTestId('input-field');
-  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
-  await field.fill(text);
-}
 
 const VOTER_ROWS = '[data-testid^="voter-row-"]';
 

@@ -6,6 +6,7 @@ import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
+import { mayTouchVoter } from './voterAccess';
 import type { PatternsLoad } from './messagePatterns';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
@@ -18,6 +19,8 @@ export const BAD_PARAMS = 400;
 const VOTER_MODEL_TYPE = 1;
 /** The user may edit every field of the voter. */
 const ALLOW_EDIT_ALL_FIELDS = 2;
+/** The voter is neither the user's nor one of the user's activists': nothing may be edited. */
+const NOT_ALLOWED = 0;
 const NO_CONNECTION = -1;
 const CAMPAIGN_ZONE = 'Asia/Jerusalem';
 
@@ -116,9 +119,10 @@ function isActivist(campaign: Campaign, voter: Voter): boolean {
 }
 
 function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
+  const user = campaign.users.find((candidate) => candidate.oid === userOid);
   return ok({
     voter: { ...voter, phones: voter.phones.map((phone) => ({ ...phone })), activist: isActivist(campaign, voter) },
-    editType: ALLOW_EDIT_ALL_FIELDS,
+    editType: user !== undefined && mayTouchVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
     mapOid: mapOidOf(campaign, userOid, voter.oid),
   });
 }

@@ -3,6 +3,7 @@
 import { ACTIVISTS_TEXTS } from './activists';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
+import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 /** One feature's texts: translation key to text, per language code. */
@@ -13,6 +14,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   OUTREACH_TEXTS,
   VOTER_SEARCH_TEXTS,
   ACTIVISTS_TEXTS,
+  VOTER_CARD_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

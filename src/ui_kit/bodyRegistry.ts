@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { registeredCrashOnFB } from '../core/telemetry';
 import { kindNumber } from './kindNumber';
 
 // The hosts show bodies that belong to the feature folders, which the kit must not import.
@@ -47,12 +48,13 @@ function lookUp<P>(family: Family, bodies: ReadonlyMap<number, ComponentType<P>>
 }
 
 function reportMissing(family: Family, kind: unknown): void {
-  if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   const id = `${family}:${String(kind)}`;
   if (reported.has(id)) return;
   reported.add(id);
-  // A development hint only: an unregistered kind is a body not built yet, and shows nothing.
-  console.warn(`No ${family} body is registered for kind ${String(kind)}`);
+  // The host closes such a popup or sheet at once; something raised a kind nobody can show.
+  const message = `No ${family} body is registered for kind ${String(kind)}`;
+  registeredCrashOnFB(new Error(message), 'body registry');
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(message);
 }
 
 /** The body of a popup kind, or undefined (reported once in development) when none is registered. */
