@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PATTERNS_PATH } from '../dev-server/routes/messagePatterns';
 import { contactedBeforeLastDay } from '../src/outreach/messages/recentContact';
 import { toWhatsAppNumber } from '../src/core/whatsappNumber';
-import { closePopups, logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { closePopups, logIn, openApp, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // Messaging voters as an activist meets it, against the stand-in server: the pattern popup from a
 // row's WhatsApp, SMS and e-mail buttons, the own-pattern editor, the multi-select bar with the
@@ -117,9 +117,8 @@ describe('messaging voters in the browser', () => {
   });
 
   it('fills the Hebrew patterns for a Hebrew user, right to left', async () => {
-    session = await openApp();
+    session = await openAsUserOnSupporters(ACTIVIST, 'he');
     const { page } = session;
-    await logIn(session, ACTIVIST, 'he');
     const whatsApp = page.getByTestId('contact-whatsapp').first();
     const voter = await rowOf(page, whatsApp);
     await whatsApp.click();
