@@ -153,7 +153,8 @@ export async function logInAs(session: Session, identifier: string): Promise<voi
 /** Closes the app-level popups a start raises (the notifications explanation, guides), if any. */
 export async function closeStartPopups(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
+    // The one drawn last lies on top; the others cannot be pressed until it closes.
+    const exit = page.getByTestId('popup-exit').last();
     if (!(await exit.isVisible())) return;
     await exit.click();
     await page.waitForTimeout(300);

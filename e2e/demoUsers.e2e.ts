@@ -13,6 +13,8 @@ const FIRST_SCREEN: Readonly<Record<string, string>> = {
   'assistant (staff member)': 'tab-bar',
   'has none of the rights: cannot enter': 'cannot-enter-popup',
   'may log in in a web browser only': 'snack-bar',
+  'activist with an account in a second campaign': 'choose-campaigns',
+  'new activist without supporters: meets the first guide': 'first-guide',
 };
 
 const DEMO_USERS = createCampaign()
