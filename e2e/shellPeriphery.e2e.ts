@@ -157,6 +157,10 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('settings-phone').textContent()).toBe(ACTIVIST);
     await page.getByTestId('settings-language').waitFor();
     await screenshot(page, 'periphery-settings');
+    await page.getByTestId('settings-message-pattern').click();
+    await page.getByTestId('mention-popup').waitFor();
+    await page.getByTestId('message-pattern-cancel').click();
+    await page.getByTestId('mention-popup').waitFor({ state: 'detached' });
     await page.getByTestId('settings-privacy-policy').click();
     await page.getByTestId('privacy-policy-screen').waitFor();
     await screenshot(page, 'periphery-privacy-policy');
