@@ -207,22 +207,3 @@ export async function writeStore(page: Page, state: Record<string, unknown>): Pr
     hook.store.dispatch({ type: '22', state: patch });
   }, state);
 }
-
-/**
- * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
- * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
- */
-export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
-  const { page, server } = session;
-  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
-  const field = page.getByTestId('login-phone-input').locator('input');
-  await field.waitFor({ timeout: 15000 });
-  await field.fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  await page.getByTestId('code-field').fill(code);
-}
