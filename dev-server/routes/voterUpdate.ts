@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { refuse } from '../envelope';
 import { isPresent, paramInt } from '../params';
-import type { Campaign, CampaignUser, Voter } from '../seed';
+import { CUSTOM_PROPERTIES, PROPERTY_TYPE, type Campaign, type CampaignUser, type Voter } from '../seed';
 import { groupsOf } from './listsSeed';
 import { mayTouchVoter } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
@@ -36,7 +36,86 @@ function wholeNumber(raw: unknown): number | undefined {
   return undefined;
 }
 
+/** A text field of the voter card; an e-mail set to "" is cleared. */
+function textField(key: 'firstName' | 'lastName' | 'email'): AcceptedParam {
+  return {
+    read: (raw) => (typeof raw === 'string' || typeof raw === 'number' ? { value: String(raw) } : null),
+    apply(target, value) {
+      const voter = target.voter;
+      if (!voter) return;
+      if (key === 'email') voter.email = value === '' ? null : (value as string);
+      else voter[key] = value as string;
+      voter.fullName = `${voter.firstName} ${voter.lastName}`;
+    },
+  };
+}
+
+type PropertyChange = { readonly oid: number; readonly value: string | number | null };
+
+/**
+ * The pairs of a `voterCustomProperties` text, in either form: "oid:value;" repeated, or a single
+ * "oid:value". A value is whatever follows the pair's first ":"; the empty text changes nothing.
+ */
+export function propertyPairs(text: string): { oid: string; value: string }[] | null {
+  if (text === '') return [];
+  const parts = text.includes(';') ? text.split(';').filter((part) => part !== '') : [text];
+  const pairs: { oid: string; value: string }[] = [];
+  for (const part of parts) {
+    const at = part.indexOf(':');
+    if (at <= 0) return null;
+    pairs.push({ oid: part.slice(0, at), value: part.slice(at + 1) });
+  }
+  return pairs;
+}
+
+/** The changes a wire text makes, or null when it names no property or a select value that is no option. */
+function propertyChanges(text: string): PropertyChange[] | null {
+  const pairs = propertyPairs(text);
+  if (pairs === null) return null;
+  const changes: PropertyChange[] = [];
+  for (const pair of pairs) {
+    const property = CUSTOM_PROPERTIES.find((candidate) => String(candidate.oid) === pair.oid);
+    if (!property) return null;
+    if (pair.value === '') {
+      changes.push({ oid: property.oid, value: null });
+    } else if (property.type === PROPERTY_TYPE.SELECT) {
+      const option = property.options.find((candidate) => String(candidate.oid) === pair.value);
+      if (!option) return null;
+      changes.push({ oid: property.oid, value: option.oid });
+    } else {
+      changes.push({ oid: property.oid, value: pair.value });
+    }
+  }
+  return changes;
+}
+
 export const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
+  firstName: textField('firstName'),
+  lastName: textField('lastName'),
+  email: textField('email'),
+  voted: {
+    read: (raw) => (raw === 'true' || raw === true ? { value: true } : raw === 'false' || raw === false ? { value: false } : null),
+    apply(target, value) {
+      if (target.voter) target.voter.voted = value as boolean;
+      if (target.shortRecord) target.shortRecord.vo = value;
+    },
+  },
+  // The card's "cp…" member itself is not read: the wire text carries the property and its value.
+  voterCustomProperties: {
+    read(raw) {
+      const changes = typeof raw === 'string' ? propertyChanges(raw) : null;
+      return changes === null ? null : { value: changes };
+    },
+    apply(target, value) {
+      const voter = target.voter;
+      if (!voter) return;
+      for (const change of value as PropertyChange[]) {
+        const rest = voter.customProperties.filter((entry) => entry.oid !== change.oid);
+        const type = typeof change.value === 'number' ? PROPERTY_TYPE.SELECT : (CUSTOM_PROPERTIES.find((p) => p.oid === change.oid)?.type ?? PROPERTY_TYPE.TEXT);
+        voter.customProperties = change.value === null ? rest : [...rest, { oid: change.oid, value: change.value, type }];
+      }
+    },
+  },
   supportStatus: {
     read(raw) {
       const status = wholeNumber(raw);

@@ -7,6 +7,7 @@ import { registerSheetBody } from '../ui_kit/bodyRegistry';
 
 import { FlatListComponent, type FlatListComponentProps } from './FlatListComponent';
 import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignRow';
+import { guardedListCell } from './list/ListCell';
 import { registerListRow, resetListRows } from './list/rowRegistry';
 import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
 
@@ -109,16 +110,16 @@ describe('which entries are drawn', () => {
   });
 });
 
-test('a WhatsApp contact of a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
+test('a call to a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
   const twin = { ...noa, isChildren: false, visible: true };
   const undecided = [{ oid: 7, firstName: 'Noa' }];
   const { read } = await draw({ data: [avi, gal] }, {
-    contactSupportersBy: [2],
+    contactSupportersBy: [3],
     mySupporters: [avi, gal, twin],
     currentListValues: [avi, gal],
     myUndecidedVoters: undecided,
   });
-  fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-whatsapp'));
+  fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-call'));
   await settle();
   const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
   const shown = read('currentListValues') as typeof supporters;
@@ -132,9 +133,9 @@ test('a WhatsApp contact of a family member stamps it under its supporter and an
 test('a stamp redraws the contacted voter\'s row alone, and the next press runs the latest handler', async () => {
   const first = jest.fn(() => [{ text: 'old' }]);
   const latest = jest.fn(() => [{ text: 'new' }]);
-  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [2], currentListValues: [avi, gal] });
+  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [3], currentListValues: [avi, gal] });
   mockDrawings.clear();
-  fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-whatsapp'));
+  fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-call'));
   await settle();
   // The screen shows what the store's list holds now, as the supporters screen does.
   await redraw({ data: read('currentListValues') as unknown[], options: latest });
@@ -357,5 +358,46 @@ describe('call-campaign rows', () => {
       type: 1,
       params: { name: 'Avi Levi', item: campaignVoters[0], data: campaignVoters, currentActivistOIDSupporters: 5002, campaignOid: 77, screenToNavOnBackPress: 'VotersListOnCampaign' },
     });
+  });
+});
+
+describe('a list that becomes shorter', () => {
+  async function drawWithHandle(count: number) {
+    const setRef = jest.fn();
+    const drawn = await draw({ setRef, data: voters(count) });
+    const handle = setRef.mock.calls[0][0] as { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+    const scrolled = jest.spyOn(handle, 'scrollToOffset');
+    return { ...drawn, scrolled };
+  }
+
+  test.each([
+    ['a search that leaves three rows goes back to the top', 40, 3, [{ offset: 0, animated: false }]],
+    ['a list emptied by a new answer goes back to the top', 40, 0, [{ offset: 0, animated: false }]],
+    ['a list that grows stays where it is', 3, 40, []],
+    ['a list of the same length stays where it is', 40, 40, []],
+  ])('%s', async (_name, before, after, calls) => {
+    const { redraw, scrolled } = await drawWithHandle(before);
+    await redraw({ data: voters(after) });
+    expect(scrolled.mock.calls.map(([params]) => params)).toEqual(calls);
+  });
+});
+
+describe('a cell of a row that went', () => {
+  // The sizes of cells arrive after drawing in the browser; a cell can report one for a row the list no longer has.
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } };
+
+  test.each([
+    ['inside the list passes its size on', 2, 1],
+    ['past the end of the shorter list is dropped', 3, 0],
+  ])('a cell %s', (_name, index, reports) => {
+    const onLayout = jest.fn();
+    const Cell = guardedListCell(() => 3);
+    render(
+      <Cell index={index} onLayout={onLayout}>
+        <Text>row</Text>
+      </Cell>,
+    );
+    fireEvent(screen.getByText('row'), 'layout', layout);
+    expect(onLayout).toHaveBeenCalledTimes(reports);
   });
 });

@@ -16,6 +16,7 @@ import { renderCallCampaign, type CallCampaignContext } from './list/callCampaig
 import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';
 import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
+import { guardedListCell } from './list/ListCell';
 import { listHandleOf, type ListHandle } from './list/listHandle';
 import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
 import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/rowRegistry';
@@ -124,15 +125,31 @@ class FlatListComponentView extends Component<Props, State> {
 
   private listHandle: ListHandle | null = null;
   private drawn: DrawnCache | null = null;
+  // The number of entries the platform list was last handed; cells beyond it are rows that went.
+  private rowCount = 0;
+  // The number on screen after the last update.
+  private shownCount = 0;
+  private readonly Cell = guardedListCell(() => this.rowCount);
 
   override shouldComponentUpdate(next: Props): boolean {
     return !listHoldsWhileHidden(this.props.focus, next.focus);
+  }
+
+  override componentDidMount(): void {
+    this.shownCount = this.rowCount;
   }
 
   override componentDidUpdate(previous: Props): void {
     if (!sameJson(previous.currentScreen, this.props.currentScreen) && this.state.totalItem !== PAGE_SIZE) {
       this.setState({ totalItem: PAGE_SIZE });
     }
+    // A list that became shorter (a search, a tab switch, a new answer) starts again from its top:
+    // left where it was, the shorter content would stop the scroll part-way down the header, with
+    // the search field half under the top bar.
+    if (this.rowCount < this.shownCount && this.props.inverted !== true) {
+      this.listHandle?.scrollToOffset({ offset: 0, animated: false });
+    }
+    this.shownCount = this.rowCount;
   }
 
   private data(): readonly unknown[] {
@@ -353,6 +370,7 @@ class FlatListComponentView extends Component<Props, State> {
     }
 
     const drawn = this.drawnEntries();
+    this.rowCount = drawn.entries.length;
     return (
       <FlashList
         ref={this.setRef}
@@ -369,6 +387,7 @@ class FlatListComponentView extends Component<Props, State> {
         ListHeaderComponent={p.listHeaderComponent}
         ListEmptyComponent={p.listEmptyComponent}
         ListFooterComponent={this.footer()}
+        CellRendererComponent={this.Cell}
       />
     );
   }
