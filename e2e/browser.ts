@@ -181,10 +181,10 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
 /** Closes the app-level popups the first start raises; the name the older tests use. */
 export const closePopups = closeStartPopups;
 
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string): Promise<void> {
+/** Picks the language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string, language: 'en' | 'he' | 'ru' = 'en'): Promise<void> {
   const { page } = session;
-  await pickLanguage(page, 'en');
+  await pickLanguage(page, language);
   await logInAs(session, phone);
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
@@ -196,4 +196,32 @@ export async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-field');
   if (!(await field.isVisible())) await page.getByTestId('header-search').click();
   await field.fill(text);
+}
+
+/** Writes the store through the set-state action of the preview build's hook, as screens do. */
+export async function writeStore(page: Page, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate((patch) => {
+    const hook = globalThis.__vontaroDev;
+    if (!hook) throw new Error('the development hook is missing');
+    hook.store.dispatch({ type: '22', state: patch });
+  }, state);
+}
+
+/**
+ * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
+ * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
+ */
+export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+  const { page, server } = session;
+  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  const field = page.getByTestId('login-phone-input').locator('input');
+  await field.waitFor({ timeout: 15000 });
+  await field.fill(phone);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  await page.getByTestId('code-field').fill(code);
 }

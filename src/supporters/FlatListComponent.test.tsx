@@ -246,6 +246,47 @@ test('the screen gets a handle that ignores a scroll to an index it cannot reach
   expect(() => handle.scrollToIndex({ index: 500 })).not.toThrow();
 });
 
+describe('a list that becomes shorter', () => {
+  async function drawWithHandle(count: number) {
+    const setRef = jest.fn();
+    const drawn = await draw({ setRef, data: voters(count) });
+    const handle = setRef.mock.calls[0][0] as { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+    const scrolled = jest.spyOn(handle, 'scrollToOffset');
+    return { ...drawn, scrolled };
+  }
+
+  test.each([
+    ['a search that leaves three rows goes back to the top', 40, 3, [{ offset: 0, animated: false }]],
+    ['a list emptied by a new answer goes back to the top', 40, 0, [{ offset: 0, animated: false }]],
+    ['a list that grows stays where it is', 3, 40, []],
+    ['a list of the same length stays where it is', 40, 40, []],
+  ])('%s', async (_name, before, after, calls) => {
+    const { redraw, scrolled } = await drawWithHandle(before);
+    await redraw({ data: voters(after) });
+    expect(scrolled.mock.calls.map(([params]) => params)).toEqual(calls);
+  });
+});
+
+describe('a cell of a row that went', () => {
+  // The sizes of cells arrive after drawing in the browser; a cell can report one for a row the list no longer has.
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } };
+
+  test.each([
+    ['inside the list passes its size on', 2, 1],
+    ['past the end of the shorter list is dropped', 3, 0],
+  ])('a cell %s', (_name, index, reports) => {
+    const onLayout = jest.fn();
+    const Cell = guardedListCell(() => 3);
+    render(
+      <Cell index={index} onLayout={onLayout}>
+        <Text>row</Text>
+      </Cell>,
+    );
+    fireEvent(screen.getByText('row'), 'layout', layout);
+    expect(onLayout).toHaveBeenCalledTimes(reports);
+  });
+});
+
 describe('call-campaign rows', () => {
   type CardProps = RenderCallCampaignProps;
   const seen: CardProps[] = [];
@@ -358,46 +399,5 @@ describe('call-campaign rows', () => {
       type: 1,
       params: { name: 'Avi Levi', item: campaignVoters[0], data: campaignVoters, currentActivistOIDSupporters: 5002, campaignOid: 77, screenToNavOnBackPress: 'VotersListOnCampaign' },
     });
-  });
-});
-
-describe('a list that becomes shorter', () => {
-  async function drawWithHandle(count: number) {
-    const setRef = jest.fn();
-    const drawn = await draw({ setRef, data: voters(count) });
-    const handle = setRef.mock.calls[0][0] as { scrollToOffset(params: { offset: number; animated?: boolean }): void };
-    const scrolled = jest.spyOn(handle, 'scrollToOffset');
-    return { ...drawn, scrolled };
-  }
-
-  test.each([
-    ['a search that leaves three rows goes back to the top', 40, 3, [{ offset: 0, animated: false }]],
-    ['a list emptied by a new answer goes back to the top', 40, 0, [{ offset: 0, animated: false }]],
-    ['a list that grows stays where it is', 3, 40, []],
-    ['a list of the same length stays where it is', 40, 40, []],
-  ])('%s', async (_name, before, after, calls) => {
-    const { redraw, scrolled } = await drawWithHandle(before);
-    await redraw({ data: voters(after) });
-    expect(scrolled.mock.calls.map(([params]) => params)).toEqual(calls);
-  });
-});
-
-describe('a cell of a row that went', () => {
-  // The sizes of cells arrive after drawing in the browser; a cell can report one for a row the list no longer has.
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } };
-
-  test.each([
-    ['inside the list passes its size on', 2, 1],
-    ['past the end of the shorter list is dropped', 3, 0],
-  ])('a cell %s', (_name, index, reports) => {
-    const onLayout = jest.fn();
-    const Cell = guardedListCell(() => 3);
-    render(
-      <Cell index={index} onLayout={onLayout}>
-        <Text>row</Text>
-      </Cell>,
-    );
-    fireEvent(screen.getByText('row'), 'layout', layout);
-    expect(onLayout).toHaveBeenCalledTimes(reports);
   });
 });

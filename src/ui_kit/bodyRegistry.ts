@@ -67,7 +67,13 @@ export function getSheetBody(kind: unknown): ComponentType<SheetBodyProps> | und
   return lookUp('sheet', sheetBodies, kind);
 }
 
-/** Whether a bottom-sheet kind has a body, without the development report of a missing one. */
+/** Whether a popup kind has a body, asked by openers that offer an action only once its body exists. */
+export function hasPopupBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && popupBodies.has(number);
+}
+
+/** Whether a bottom-sheet kind has a body. */
 export function hasSheetBody(kind: unknown): boolean {
   const number = kindNumber(kind);
   return number !== undefined && sheetBodies.has(number);
@@ -78,10 +84,4 @@ export function resetBodyRegistry(): void {
   popupBodies.clear();
   sheetBodies.clear();
   reported.clear();
-}
-
-/** Whether a popup kind has a body, without the development report of a missing one. */
-export function hasPopupBody(kind: unknown): boolean {
-  const number = kindNumber(kind);
-  return number !== undefined && popupBodies.has(number);
 }
