@@ -1,10 +1,9 @@
-import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
-
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
+import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
