@@ -123,11 +123,11 @@ export async function closePopups(page: Page): Promise<void> {
   }
 }
 
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string): Promise<void> {
+/** Picks a language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string, language = 'en'): Promise<void> {
   const { page, server } = session;
   // A first start asks for the language.
-  await page.getByTestId('language-option-en').click({ timeout: 20000 });
+  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
   await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
   // The choice may restart the app in its layout direction.
   await page.waitForTimeout(1500);

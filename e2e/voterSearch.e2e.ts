@@ -333,6 +333,22 @@ describe('the voter search in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('searches in Hebrew, right to left, with the texts of the campaign server', async () => {
+    session = await openApp();
+    const { page } = session;
+    await logIn(session, ACTIVIST, 'he');
+    expect(await page.evaluate(() => document.dir)).toBe('rtl');
+    await openSearchFromFloatingButton(page);
+    const supporter = ownSupporter(session);
+    await field(page, 'search-full-name').fill(`${supporter.firstName} ${supporter.lastName}`);
+    await pressSearch(page);
+    await searchesAnswered(session, 1);
+    await page.getByTestId(`voter-row-${supporter.oid}`).waitFor();
+    await page.getByText('חיפוש מתקדם').waitFor();
+    await screenshot(page, 'voter-search-hebrew');
+    expect(session.consoleErrors).toEqual([]);
+  });
+
   it('keeps the mounted rows to a few screens while a long answer is scrolled end to end', async () => {
     session = await openApp();
     const { page, server } = session;
