@@ -31,9 +31,15 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
-export async function openApp(): Promise<Session> {
-  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+interface BrowserPage {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh headless Chromium with one page on `url`. */
+async function launchPage(url: string): Promise<BrowserPage> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -56,20 +62,43 @@ export async function openApp(): Promise<Session> {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(server.url);
-  const session: Session = {
-    server,
+  await page.goto(url);
+  return {
     context,
     page,
     consoleErrors,
     async close() {
       await context.close();
-      // Closing a stand-in that a test already stopped does no harm.
-      await session.server.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
+export async function openApp(): Promise<Session> {
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+  const browser = await launchPage(server.url);
+  const session: Session = {
+    server,
+    context: browser.context,
+    page: browser.page,
+    consoleErrors: browser.consoleErrors,
+    async close() {
+      await browser.close();
+      // Closing a stand-in that a test already stopped does no harm.
+      await session.server.close();
+    },
+  };
   return session;
+}
+
+/**
+ * A second browser, with a profile of its own, on the session's stand-in: a second user of the
+ * same campaign. Its close() leaves the stand-in running; the session's close() ends that.
+ */
+export async function openSecondUser(session: Session): Promise<Session> {
+  const browser = await launchPage(session.server.url);
+  return { server: session.server, context: browser.context, page: browser.page, consoleErrors: browser.consoleErrors, close: browser.close };
 }
 
 /**
@@ -123,8 +152,11 @@ export async function closePopups(page: Page): Promise<void> {
   }
 }
 
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string): Promise<void> {
+/**
+ * Picks English, logs in with a phone and the one-time code the stand-in issued for it, and waits
+ * for the first screen (the supporters screen unless the campaign opens another one first).
+ */
+export async function logIn(session: Session, phone: string, firstScreen = 'supporters-header'): Promise<void> {
   const { page, server } = session;
   // A first start asks for the language.
   await page.getByTestId('language-option-en').click({ timeout: 20000 });
@@ -139,7 +171,7 @@ export async function logIn(session: Session, phone: string): Promise<void> {
   if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
   // The full code signs in by itself.
   await page.getByTestId('code-field').fill(code);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.getByTestId(firstScreen).waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   await closePopups(page);
 }
