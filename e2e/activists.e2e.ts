@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { activistsStateOf } from '../dev-server/routes/activistsState';
+import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
 import { logIn, openApp, openedLinks, openSecondUser, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
@@ -104,9 +105,11 @@ describe('the activist network in the browser', () => {
     await screenshot(activist, 'chat-activist');
   });
 
-  it('shows a group manager the activists, adds one with each check, and opens one activist\'s voters', async () => {
+  it('shows a group manager the activists, adds one with each check, changes a status and marks a vote of one activist\'s voter, and opens the details', async () => {
     session = await openApp();
     const { page, server } = session;
+    // Votes are marked before election day, so the rows offer the vote mark beside the status change.
+    overrideAnswer(server.campaign, 'api-login/get-default-params?', { votesBeforeElectionDay: true });
     await logIn(session, GROUP_MANAGER);
     await recordOpenedLinks(page);
     await page.getByTestId('tab-myActivists').click();
@@ -137,8 +140,43 @@ describe('the activist network in the browser', () => {
     await page.getByText('נועה כהן').first().click();
     await page.getByTestId('screen-ConnectedActivist').waitFor();
     await page.getByTestId('connected-header').waitFor();
-    await until('the activist\'s voters', async () => ((await readState(page, 'currentActivistSupporters')) as unknown[]).length > 0);
+    await until("the activist's voters", async () => ((await readState(page, 'currentActivistSupporters')) as unknown[]).length > 0);
+    await page.getByTestId('connected-voted-bar').waitFor();
     await screenshot(page, 'activist-voters');
+    type Listed = { oid: number; voted: boolean };
+    const listed = async () => (await readState(page, 'currentActivistSupporters')) as Listed[];
+    const first = (await listed())[0];
+
+    // The status change is held by the stand-in.
+    const voter = () => server.campaign.voters.find((candidate) => candidate.oid === first.oid);
+    // The choices come supporting first, then potential; the one the voter does not have is taken.
+    const target = voter()?.supportStatus === 4 ? { row: 0, status: 1 } : { row: 1, status: 4 };
+    await page.getByTestId('contact-options').first().click();
+    await page.getByText('Change status').click();
+    await page.getByTestId(`choice-row-${target.row}`).click();
+    await page.getByTestId('choice-confirm').click();
+    await until('the stored status', () => voter()?.supportStatus === target.status);
+    await until('the status on the row', async () => ((await listed()) as unknown as { oid: number; supportStatus: number }[]).find((row) => row.oid === first.oid)?.supportStatus === target.status);
+
+    // The vote mark moves the row last.
+    await page.getByTestId('contact-options').first().click();
+    await page.getByText('Mark as voted').click();
+    await page.getByTestId('change-vote-status').waitFor();
+    await screenshot(page, 'activist-vote-popup');
+    await page.getByTestId('vote-confirm').click();
+    await until('the voter moved last', async () => {
+      const now = await listed();
+      return now[now.length - 1]?.oid === first.oid && now[now.length - 1]?.voted === true;
+    });
+    expect(voter()?.voted).toBe(true);
+
+    // The activists list leads to one activist's details too.
+    await page.getByTestId('frame-greeting').click();
+    await page.getByTestId('screen-MyActivist').waitFor();
+    await page.getByTestId('row-user-activity').first().click();
+    await page.getByTestId('screen-ActivistDetailed').waitFor();
+    await page.getByTestId('cell-whatsapp').waitFor();
+    await screenshot(page, 'activist-details');
   });
 
   it('opens the race page first for an activist when the campaign has one, in its frame', async () => {
