@@ -13,7 +13,7 @@ import type { AppMap, AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
 import { addBackListener } from '../../platform/appLifecycle';
 import { filterByRows } from '../../supporters/filter/filterList';
-import type { FilterRow } from '../../supporters/filter/filterSelection';
+import type { FilterRow } from '../../supporters/filter/filterRows';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
 import { addingAllowed, voteTracking } from '../../supporters/list/electionModes';
 import type { ListHandle } from '../../supporters/list/listHandle';
