@@ -152,7 +152,7 @@ describe('the activist network in the browser', () => {
     // The choices come supporting first, then potential; the one the voter does not have is taken.
     const target = voter()?.supportStatus === 4 ? { row: 0, status: 1 } : { row: 1, status: 4 };
     await page.getByTestId('contact-options').first().click();
-    await page.getByText('Change status').click();
+    await page.getByText(/^Change (support )?status$/).click();
     await page.getByTestId(`choice-row-${target.row}`).click();
     await page.getByTestId('choice-confirm').click();
     await until('the stored status', () => voter()?.supportStatus === target.status);
