@@ -36,9 +36,15 @@ export interface OpenOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
 }
 
-/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
-export async function openApp(options: OpenOptions = {}): Promise<Session> {
-  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+interface BrowserPage {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh headless Chromium with one page on `url`. */
+async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -61,20 +67,43 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(server.url);
-  const session: Session = {
-    server,
+  await page.goto(url);
+  return {
     context,
     page,
     consoleErrors,
     async close() {
       await context.close();
-      // Closing a stand-in that a test already stopped does no harm.
-      await session.server.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+  const browser = await launchPage(server.url, options);
+  const session: Session = {
+    server,
+    context: browser.context,
+    page: browser.page,
+    consoleErrors: browser.consoleErrors,
+    async close() {
+      await browser.close();
+      // Closing a stand-in that a test already stopped does no harm.
+      await session.server.close();
+    },
+  };
   return session;
+}
+
+/**
+ * A second browser, with a profile of its own, on the session's stand-in: a second user of the
+ * same campaign. Its close() leaves the stand-in running; the session's close() ends that.
+ */
+export async function openSecondUser(session: Session, options: OpenOptions = {}): Promise<Session> {
+  const browser = await launchPage(session.server.url, options);
+  return { server: session.server, context: browser.context, page: browser.page, consoleErrors: browser.consoleErrors, close: browser.close };
 }
 
 /**

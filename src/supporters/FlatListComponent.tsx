@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitionsKeys';
@@ -358,7 +358,9 @@ class FlatListComponentView extends Component<Props, State> {
           initialNumToRender={PAGE_SIZE}
           windowSize={11}
           onScroll={this.onScroll}
-          onRefresh={onRefresh}
+          // The browser's refresh wrapper takes the list's flip a second time and draws the rows
+          // upside down; browsers have no pull gesture anyway.
+          onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
           refreshing={false}
           onEndReached={this.onEndReached}
           onScrollToIndexFailed={() => undefined}
