@@ -88,3 +88,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Picks English on the first start and asks for a one-time code for the phone; settles on the code step. */
+export async function reachCodeStep(session: Session, phone: string): Promise<void> {
+  const { page } = session;
+  const restarted = page.waitForEvent('load', { timeout: 20000 }).catch(() => undefined);
+  await page.getByTestId('language-option-en').click({ timeout: 20000 });
+  // The choice may restart the app in its layout direction.
+  await restarted;
+  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone, { timeout: 15000 });
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+}
+
+/** Logs in with the one-time code the stand-in issued; settles once it is typed (the app then signs in by itself). */
+export async function logInWithCode(session: Session, phone: string): Promise<void> {
+  await reachCodeStep(session, phone);
+  const code = session.server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  await session.page.getByTestId('code-field').fill(code);
+}
