@@ -201,7 +201,8 @@ function statusOrder<T>(
   for (let i = 0; small && i < count; i++) {
     const item = list[i] as { supportStatus?: unknown } | null;
     const value = statusMember ? (item !== null && typeof item === 'object' ? item.supportStatus : undefined) : memberOf(item, member);
-    const distance = Math.abs(statusOf(value) - status);
+    // Statuses come as small whole numbers; anything else is read the long way.
+    const distance = typeof value === 'number' && value === (value | 0) ? (value > status ? value - status : status - value) : Math.abs(statusOf(value) - status);
     if (Number.isNaN(distance)) distances[i] = UNREADABLE_DISTANCE;
     else if (Number.isInteger(distance) && distance < UNREADABLE_DISTANCE) distances[i] = distance;
     else small = false;
