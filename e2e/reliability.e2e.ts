@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { BROKEN_BODIES } from '../dev-server/switches';
-import { logInWithCode, openApp, reachCodeStep, screenshot, type Session } from './browser';
+import { logInWithCode, openApp, pickLanguage, readState, screenshot, type Session } from './browser';
 
 // The app against a campaign server that answers nonsense on a success status, one endpoint at a
 // time, as a logged-in activist reloads: never logged out, the cached list shown as stale, no
@@ -17,13 +17,6 @@ const TRANSLATIONS = 'api/get-translations?';
 const TEMP_PASSWORD = 'api-login/temp-password?';
 // A failed default-parameters load is marked so only at its retry, 8 s later.
 const STALE_MS = 20000;
-
-async function readState(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
-  }, key);
-}
 
 /** Every start raises the notifications explanation; it would hide the list. */
 async function dismissNotificationsPopup(page: Page): Promise<void> {
@@ -118,9 +111,13 @@ describe('the code request answered without a record', () => {
 
   async function askForCode(body: unknown): Promise<Page> {
     session = await openApp();
-    session.server.state.answer(TEMP_PASSWORD, body);
-    await reachCodeStep(session, ACTIVIST);
-    return session.page;
+    const { page, server } = session;
+    server.state.answer(TEMP_PASSWORD, body);
+    await pickLanguage(page, 'en');
+    await page.getByTestId('login-phone-input').getByTestId('input-field').fill(ACTIVIST, { timeout: 15000 });
+    await page.getByTestId('login-send-button').click();
+    await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+    return page;
   }
 
   it('a body of null shows the pending-error message on the code step', async () => {

@@ -67,6 +67,18 @@ export function getSheetBody(kind: unknown): ComponentType<SheetBodyProps> | und
   return lookUp('sheet', sheetBodies, kind);
 }
 
+/** Whether a popup kind has a body, asked by openers that offer an action only once its body exists. */
+export function hasPopupBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && popupBodies.has(number);
+}
+
+/** Whether a bottom-sheet kind has a body. */
+export function hasSheetBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && sheetBodies.has(number);
+}
+
 /** Forgets every registration and report; for tests. */
 export function resetBodyRegistry(): void {
   popupBodies.clear();

@@ -3,8 +3,9 @@ import { loadData, saveData } from '../../core/storage';
 import { isNotUndefined } from '../../core/textChecks';
 import { changeServerUrl } from '../../core/useServerAPI';
 import { getAppConfig } from '../loaders/appConfig';
-import { wipeStrandedUser } from '../session/strandedUser';
+import { loadCachedCoverImage } from '../loaders/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
+import { wipeStrandedUser } from '../session/strandedUser';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
 import { parseStoredRecord } from './jsonText';
@@ -56,6 +57,7 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   await wipeStrandedUser();
   if (overtaken()) return;
   startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
+  startDetached(() => loadCachedCoverImage(rt), 'loadCachedCoverImage');
   const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
   if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
   await loadGlobalParams();
