@@ -150,11 +150,16 @@ describe('a new activist whose campaign leaves the first guide unset', () => {
     await logInWithCode(session, ACTIVIST);
     await dismissNotificationsPopup(page);
     await page.getByTestId('empty-add-supporters').waitFor({ timeout: 30000 });
-    // Whatever the first start raised, no empty card is left over the list.
+    // Whatever the first start raised (the first guide, once its body is built), no empty card
+    // without a way on is left over the list.
     await page.waitForTimeout(2000);
-    const cards = await page.getByTestId('popup-card').count();
-    if (cards > 0) expect(await page.getByTestId('popup-card').innerText()).not.toBe('');
-    await page.getByTestId('empty-add-supporters').click({ trial: true, timeout: 5000 });
     await screenshot(page, 'reliability-new-activist');
+    const cards = page.getByTestId('popup-card');
+    for (let i = 0; i < (await cards.count()); i++) {
+      const card = cards.nth(i);
+      const text = (await card.innerText()).trim();
+      const buttons = await card.getByRole('button').count();
+      expect({ text: text !== '', buttons: buttons > 0 }).toEqual({ text: true, buttons: true });
+    }
   });
 });
