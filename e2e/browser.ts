@@ -208,6 +208,15 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
   return session;
 }
 
+/**
+ * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
+ * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
+ */
+export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+  await pickLanguage(session.page, language);
+  await logInAs(session, phone);
+}
+
 /** Closes the app-level popups the first start raises; the name the older tests use. */
 export const closePopups = closeStartPopups;
 
