@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitionsKeys';
@@ -19,6 +19,7 @@ import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
 import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/rowRegistry';
 import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntry';
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
+import { LoadingIndicator } from '../ui_kit/LoadingIndicator';
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -301,7 +302,7 @@ class FlatListComponentView extends Component<Props, State> {
     return (
       <View style={{ paddingBottom: bottom }} testID="list-footer">
         {this.props.listFooterComponent}
-        {this.data().length > this.state.totalItem ? <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
+        {this.data().length > this.state.totalItem ? <LoadingIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
       </View>
     );
   }
