@@ -1,10 +1,12 @@
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 
+import { FIRST_SCREENS_TEXTS } from './firstScreens';
+
 /** One feature's texts: translation key to text, per language code. */
 export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [FIRST_SCREENS_TEXTS];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */
 export function featureTextsFor(code: string): Record<string, string> {

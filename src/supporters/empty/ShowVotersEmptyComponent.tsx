@@ -140,7 +140,8 @@ export const ShowVotersEmptyComponent = memo(function ShowVotersEmptyComponent(p
       return (
         <View style={styles.centre}>
           <TextComponent text={setTheStringToShow('noSupportersFoundInSearchApp')} style={styles.centredText} />
-          {view.addVotersFromContacts !== true ? (
+          {/* A pill without its caption (the server's text missing) would be a button that says nothing. */}
+          {view.addVotersFromContacts !== true && setTheStringToShow('clickHereApp') !== '' ? (
             <ButtonComponent
               testID="empty-search-voters"
               title={setTheStringToShow('clickHereApp')}

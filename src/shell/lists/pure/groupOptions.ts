@@ -6,6 +6,8 @@ export interface GroupOptionTexts {
   readonly allVoters: string;
   /** The text of "voters". */
   readonly voters: string;
+  /** The app runs right to left. */
+  readonly rightToLeft: boolean;
 }
 
 /** The all-voters choice of the group chooser. */
@@ -16,7 +18,25 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /**
- * One option per group, in order, labelled "name (total voters) "; first the all-voters option
+ * A run of text laid out on its own, whatever the scripts around it: a Hebrew group name beside
+ * an English count would otherwise swap places with it ("(voters 342) תושבי ירושלים").
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+/**
+ * The mark of the running direction. Texts take their direction from their first strong letter,
+ * which isolated runs do not give: the mark makes a label read in the app's direction.
+ */
+function directionMark(rightToLeft: boolean): string {
+  return rightToLeft ? '\u200f' : '\u200e';
+}
+
+/**
+ * One option per group, in order, labelled "name (total voters) " with the name and the count
+ * each isolated and the line led by the app's direction, so that both keep their order in either
+ * direction; first the all-voters option
  * when the campaign sends all voters to the app and the user has groups. Entries that are not
  * records are left out.
  */
@@ -25,7 +45,7 @@ export function groupOptionsOf(groups: readonly unknown[], texts: GroupOptionTex
   if (withAllVoters) options.push({ value: ALL_GROUPS_VALUE, label: texts.allVoters });
   for (const group of groups) {
     if (!isRecord(group)) continue;
-    options.push({ value: group.oid, label: `${String(group.name)} (${String(group.totalVoters)} ${texts.voters}) ` });
+    options.push({ value: group.oid, label: `${directionMark(texts.rightToLeft)}${isolated(String(group.name))} (${isolated(`${String(group.totalVoters)} ${texts.voters}`)}) ` });
   }
   return options;
 }
