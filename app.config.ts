@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     ipLookupUrl: env('VONTARO_IP_LOOKUP_URL'),
     // Preview only: where the browser preview's demo address book is read from.
     demoAddressBookPath: env('VONTARO_PREVIEW') === '1' ? '/demo/address-book.json' : '',
+    smsGuideVideoUrl: env('VONTARO_SMS_GUIDE_VIDEO_URL'),
   },
   updates: {
     enabled: env('VONTARO_UPDATES_URL') !== '',

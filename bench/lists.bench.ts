@@ -114,7 +114,7 @@ function supportersCases(): BenchCase[] {
       bound: 1.0,
       subject: () => {
         const result = supportersLists(input);
-        store.dispatch(setState(supportersPatch(result, { raw: records, updateTime: '12:00', now: 0 })));
+        store.dispatch(setState(supportersPatch(result, { raw: records, now: 0 })));
         return result;
       },
       baseline: () => JSON.parse(text),

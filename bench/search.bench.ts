@@ -3,24 +3,16 @@
 // that looks at the same records: an `includes` over texts lowered beforehand. The search does
 // everything it does for the user: the copies of the matches, their marks, the walk through each
 // entry's family members and the first-name order.
-import { groupFamilies } from '../src/shell/lists/pure/familyGrouping';
 import { searchVoters } from '../src/supporters/search/voterSearch';
 import type { BenchCase } from './harness';
-import { pick, seededRandom } from './harness';
-import { asStoredList, generateVoters, type BenchVoter } from './fixtures/voters';
+import { familySupportersList } from './fixtures/families';
 
 const VOTERS = 50000;
 const BOUND = 1.5;
 const QUERIES = ['ab', 'cohen', '0521'];
 
-/** The voters with about one in four hung under an earlier voter as a family member. */
 function supportersList(): unknown[] {
-  const random = seededRandom(20240311);
-  const voters: Array<BenchVoter & { primarySupporterOid?: number }> = asStoredList(generateVoters(VOTERS, 20240310));
-  for (let i = 1; i < voters.length; i++) {
-    if (random() < 0.25) voters[i].primarySupporterOid = pick(random, voters.slice(Math.max(0, i - 20), i)).oid;
-  }
-  return groupFamilies(voters as unknown as Readonly<Record<string, unknown>>[], new Set());
+  return familySupportersList(VOTERS, 20240310);
 }
 
 const FIELDS = ['firstName', 'lastName', 'address', 'phone'] as const;

@@ -52,6 +52,7 @@ export function endpoint(
       }
       if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       if (switched?.kind === 'fail') return { error: true, code: switched.code };
+      if (switched?.kind === 'body') return reply.code(switched.status).type(switched.contentType).send(switched.text);
       let session: Session | null = null;
       if (options.auth) {
         const auth = checkXAuth(request.headers['x-auth'], params, ctx.sessions);

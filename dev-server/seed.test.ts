@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createCampaign, DEFAULT_SEED, SUPPORT_STATUS, VOTER_COUNT, type Campaign } from './seed';
+import { createCampaign, DEFAULT_SEED, NEW_ACTIVIST_PHONE, SECOND_CAMPAIGN, SUPPORT_STATUS, TWO_CAMPAIGNS_PHONE, VOTER_COUNT, type Campaign } from './seed';
 
 // The app's Israeli mobile rule, local form and after 972: 05, third digit not 1/6/7/9, fourth not 0.
 const MOBILE = /^05[023458][1-9]\d{6}$/;
@@ -44,7 +44,8 @@ describe('seeded campaign', () => {
     const mains = campaign.voters.map((v) => v.phone).filter((p): p is string => p !== null);
     expect(mains.length).toBeGreaterThan(VOTER_COUNT * 0.8);
     for (const phone of mains) expect(phone).toMatch(MOBILE);
-    const all = [...campaign.users.map((u) => u.phone), ...campaign.voters.flatMap((v) => v.phones.map((p) => p.phone.replace(/^\+972/, '0').replace(/-/g, '')))];
+    // A person with accounts in two campaigns holds one number for both.
+    const all = [...new Set(campaign.users.map((u) => u.phone)), ...campaign.voters.flatMap((v) => v.phones.map((p) => p.phone.replace(/^\+972/, '0').replace(/-/g, '')))];
     expect(new Set(all).size).toBe(all.length);
     for (const voter of campaign.voters) {
       for (const { phone } of voter.phones) {
@@ -76,6 +77,8 @@ describe('seeded campaign', () => {
       [8, false, false, true, false],
       [3, false, false, false, false],
       [3, true, false, false, true],
+      [3, true, false, false, false],
+      [3, true, false, false, false],
     ]);
     expect(demo.filter((u) => u.phone.includes('@'))).toHaveLength(1);
     expect(demo.filter((u) => !u.phone.includes('@')).every((u) => MOBILE.test(u.phone))).toBe(true);
@@ -104,6 +107,10 @@ describe('seeded campaign', () => {
     const countFor = (oid: number | undefined) => campaign.connections.filter((c) => c.userOid === oid && !c.undecided).length;
     expect(countFor(activistOf('0521234567'))).toBeGreaterThanOrEqual(90);
     expect(countFor(activistOf('0581234567'))).toBe(0);
+    expect(countFor(activistOf(NEW_ACTIVIST_PHONE))).toBe(0);
+    const accounts = campaign.users.filter((u) => u.phone === TWO_CAMPAIGNS_PHONE);
+    expect(accounts.map((u) => u.otherCampaign?.adminOid)).toEqual([undefined, SECOND_CAMPAIGN.adminOid]);
+    for (const account of accounts) expect(countFor(account.oid)).toBeGreaterThan(0);
     expect(campaign.connections.some((c) => c.primarySupporterOid !== undefined)).toBe(true);
   });
 

@@ -77,6 +77,8 @@ export interface CampaignUser {
   groupManagerOid: number | null;
   /** Shown on the console at start so a developer knows whom to log in as. */
   demoNote?: string;
+  /** An account in another campaign of the server: its own name and admin. */
+  otherCampaign?: { campaignName: string; adminOid: number };
 }
 
 export interface PropertyOption {
@@ -138,6 +140,49 @@ const DEMO_USERS: readonly CampaignUser[] = [
   user(5007, 'אבי', 'ביטון', '0551234567', 'webOnly', null, 'may log in in a web browser only'),
 ];
 
+// Demo persons added after the voters were handed out, so the rest of the campaign stays as it was:
+// a person with accounts in two campaigns (same phone), and a new activist without supporters.
+export const TWO_CAMPAIGNS_PHONE = '0502345678';
+export const NEW_ACTIVIST_PHONE = '0522345678';
+export const SECOND_CAMPAIGN = { campaignName: 'קמפיין העירייה', adminOid: 1002 } as const;
+const TWO_CAMPAIGNS_OID = 5008;
+const SECOND_ACCOUNT_OID = 5009;
+const LATE_SUPPORTERS = [
+  [TWO_CAMPAIGNS_OID, 30],
+  [SECOND_ACCOUNT_OID, 20],
+] as const;
+
+function lateDemoUsers(): CampaignUser[] {
+  const second = user(SECOND_ACCOUNT_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null);
+  return [
+    user(TWO_CAMPAIGNS_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null, 'activist with an account in a second campaign'),
+    { ...second, otherCampaign: { ...SECOND_CAMPAIGN } },
+    user(5010, 'עומר', 'שלום', NEW_ACTIVIST_PHONE, 'activist', null, 'new activist without supporters: meets the first guide'),
+  ];
+}
+
+/** Supporters of the late demo accounts, from the voters nobody took, in register order. */
+function lateConnections(voters: Voter[], connections: Connection[]): Connection[] {
+  const taken = new Set(connections.map((c) => c.voterOid));
+  const free = voters.filter((v) => !taken.has(v.oid));
+  const added: Connection[] = [];
+  let cursor = 0;
+  for (const [userOid, count] of LATE_SUPPORTERS) {
+    for (const voter of free.slice(cursor, cursor + count)) {
+      voter.supportStatus = SUPPORT_STATUS.SUPPORTER;
+      added.push({
+        oid: 300001 + connections.length + added.length,
+        userOid,
+        voterOid: voter.oid,
+        undecided: false,
+        addedAt: wallClock(1440 * (10 + added.length)),
+      });
+    }
+    cursor += count;
+  }
+  return added;
+}
+
 type Role = 'activist' | 'groupManager' | 'assistant' | 'noRights' | 'webOnly';
 
 function user(
@@ -164,7 +209,7 @@ function user(
   };
 }
 
-const CUSTOM_PROPERTIES: readonly CustomProperty[] = [
+export const CUSTOM_PROPERTIES: readonly CustomProperty[] = [
   {
     oid: 1,
     name: 'צריך הסעה ביום הבחירות',
@@ -424,10 +469,12 @@ function makeGroups(voters: Voter[]): VoterGroup[] {
 /** Builds the demo campaign. The same seed always gives the same campaign. */
 export function createCampaign(seed: number = DEFAULT_SEED): Campaign {
   const random = new SeededRandom(seed);
-  const phones = new PhoneBook(DEMO_USERS.map((u) => u.phone));
+  const phones = new PhoneBook([...DEMO_USERS.map((u) => u.phone), TWO_CAMPAIGNS_PHONE, NEW_ACTIVIST_PHONE]);
   const { voters, families } = makeVoters(random, phones);
   const users = [...DEMO_USERS.map((u) => ({ ...u })), ...makeActivists(random, phones)];
   const connections = connect(random, users, voters, families);
+  users.push(...lateDemoUsers());
+  connections.push(...lateConnections(voters, connections));
   return {
     seed,
     adminOid: 1001,

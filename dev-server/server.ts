@@ -11,12 +11,19 @@ import { readParams } from './params';
 import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
 import type { LoggedRequest } from './requestLog';
+import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerChatRoutes } from './routes/chat';
+import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
+import { registerCampaignAccountRoutes } from './routes/campaignAccounts';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
 import { registerLoginRoutes } from './routes/login';
+import { registerNotificationsHistoryRoutes } from './routes/notificationsHistory';
+import { registerMessagePatternRoutes } from './routes/messagePatterns';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
+import { registerShellPages } from './routes/shellPages';
 import { registerVotersRoutes } from './routes/voters';
 import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
 import { SessionStore } from './sessions';
@@ -43,6 +50,8 @@ export interface StandInServer {
   campaign: Campaign;
   /** The one-time code issued last for this login name (typed in any of the forms the app accepts). */
   lastCode(userName: string): string | undefined;
+  /** The one-time code issued last for this account, a campaign switch's code included. */
+  lastCodeOfAccount(userOid: number): string | undefined;
   /** Test switches: make a path fail, hang or answer an HTTP error status. */
   state: Switchboard;
   /** Every campaign API request received, oldest first. */
@@ -50,6 +59,10 @@ export interface StandInServer {
   sessions: SessionStore;
   /** What the outreach endpoints received: contacts reported, messages counted, models loaded. */
   outreach: OutreachCounters;
+  /** The chat: its messages, the keys issued, the open sockets per user. */
+  chat: ChatServerState;
+  /** Opens a web socket in process (no network), through the same routing as an upgrade from outside. */
+  injectSocket(path: string): Promise<InjectedSocket>;
 }
 
 // Each group of endpoints registers itself here, next to the screens that call it.
@@ -61,6 +74,12 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerSessionRoutes,
   registerOutreachCounterRoutes,
   registerVotersRoutes,
+  registerChatRoutes,
+  registerActivistsRoutes,
+  registerCampaignAccountRoutes,
+  registerNotificationsHistoryRoutes,
+  registerShellPages,
+  registerMessagePatternRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {
@@ -112,10 +131,13 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     requests: ctx.requests,
     sessions: ctx.sessions,
     outreach: ctx.outreach,
+    chat: chatStateOf(campaign),
+    injectSocket: (path) => (app as unknown as { injectWS(path: string): Promise<InjectedSocket> }).injectWS(path),
     lastCode(userName: string) {
       const user = findUser(campaign, userName);
       return user ? ctx.codes.last(user.oid) : undefined;
     },
+    lastCodeOfAccount: (userOid: number) => ctx.codes.last(userOid),
     async close() {
       for (const response of ctx.hanging) response.destroy();
       ctx.hanging.clear();

@@ -35,6 +35,18 @@ describe('test switches', () => {
     expect((await config()).status).toBe(503);
   });
 
+  it.each([
+    ['an empty body', '', undefined, 200, ''],
+    ['HTML under an error status', '<html>down</html>', { status: 500, contentType: 'text/html' }, 500, '<html>down</html>'],
+    ['a value as JSON', { voters: [{ oid: 1, firstName: { he: 'x' } }] }, undefined, 200, '{"voters":[{"oid":1,"firstName":{"he":"x"}}]}'],
+    ['null as JSON', null, undefined, 200, 'null'],
+  ])('makes a path answer %s exactly', async (_name, body, options, status, text) => {
+    server.state.answer(CONFIG, body, options);
+    const answer = await config();
+    expect(answer.status).toBe(status);
+    expect(answer.text).toBe(text);
+  });
+
   it('makes a path never answer, while the request is still logged', async () => {
     server.state.hang(CONFIG);
     server.requests.length = 0;

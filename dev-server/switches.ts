@@ -5,7 +5,19 @@ import { pathKey } from './paths';
 export type PathSwitch =
   | { kind: 'fail'; code: ErrorCode }
   | { kind: 'hang' }
-  | { kind: 'status'; status: number };
+  | { kind: 'status'; status: number }
+  | { kind: 'body'; status: number; text: string; contentType: string };
+
+/** Raw bodies a broken server has been seen to send on a success status, for the tests to pick from. */
+export const BROKEN_BODIES = {
+  empty: '',
+  null: 'null',
+  list: '[]',
+  emptyRecord: '{}',
+  notJson: '<html><body>Service Unavailable</body></html>',
+  text: '"ok"',
+  number: '42',
+} as const;
 
 interface Armed {
   action: PathSwitch;
@@ -36,6 +48,18 @@ export class Switchboard {
       throw new RangeError(`not an HTTP error status: ${status}`);
     }
     this.set(path, { kind: 'status', status }, times);
+  }
+
+  /**
+   * Answer the path with this raw body in place of the handler's answer: a value is written as
+   * JSON, a text is sent exactly as given (so an empty or HTML body can be served too).
+   */
+  answer(path: string, body: unknown, options: { status?: number; contentType?: string; times?: number } = {}): void {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const status = options.status ?? 200;
+    if (!Number.isInteger(status) || status < 200 || status > 599) throw new RangeError(`not an HTTP status: ${status}`);
+    const contentType = options.contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+    this.set(path, { kind: 'body', status, text, contentType }, options.times);
   }
 
   /** Back to normal answers, for one path or for all. */

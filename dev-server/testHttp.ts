@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { startServer, type StandInServer } from './server';
+
 // Tests talk real HTTP through node:http: the React Native test setup replaces the global fetch.
 
 export interface HttpAnswer {
@@ -68,4 +70,23 @@ export function postMultipart(url: string, fields: Record<string, string>): Prom
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'),
   });
+}
+
+/** A stand-in server started once for the test file and closed after it. */
+export function standInForFile(): { readonly current: StandInServer } {
+  const holder = { current: undefined as unknown as StandInServer };
+  beforeAll(async () => {
+    holder.current = await startServer({ port: 0, log: false });
+  });
+  afterAll(async () => {
+    await holder.current.close();
+  });
+  return holder;
+}
+
+/** The "X-Auth" header of a fresh session of the campaign user `userOid`. */
+export function authHeaderFor(server: StandInServer, userOid: number): Record<string, string> {
+  const user = server.campaign.users.find((candidate) => candidate.oid === userOid);
+  if (!user) throw new Error(`no user ${userOid}`);
+  return { 'x-auth': `Basic:${server.sessions.create(user.oid, server.campaign.adminOid, user.userType).sessionId}` };
 }

@@ -95,6 +95,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}
+
 /** A store value as the page holds it, through JSON (functions read as "function"). */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -138,7 +154,8 @@ export async function logInAs(session: Session, identifier: string): Promise<voi
 /** Closes the app-level popups a start raises (the notifications explanation, guides), if any. */
 export async function closeStartPopups(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
+    // The one drawn last lies on top; the others cannot be pressed until it closes.
+    const exit = page.getByTestId('popup-exit').last();
     if (!(await exit.isVisible())) return;
     await exit.click();
     await page.waitForTimeout(300);
@@ -161,6 +178,35 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
   await page.waitForTimeout(1500);
   await closeStartPopups(page);
   return session;
+}
+
+/** Closes the app-level popups the first start raises; the name the older tests use. */
+export const closePopups = closeStartPopups;
+
+/** Picks the language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string, language: 'en' | 'he' | 'ru' = 'en'): Promise<void> {
+  const { page } = session;
+  await pickLanguage(page, language);
+  await logInAs(session, phone);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
+}
+
+/** Types into the supporters screen's text search, opening it first. */
+export async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('input-field');
+  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
+  await field.fill(text);
+}
+
+/** Writes the store through the set-state action of the preview build's hook, as screens do. */
+export async function writeStore(page: Page, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate((patch) => {
+    const hook = globalThis.__vontaroDev;
+    if (!hook) throw new Error('the development hook is missing');
+    hook.store.dispatch({ type: '22', state: patch });
+  }, state);
 }
 
 const AXE_SOURCE_PATH = require.resolve('axe-core/axe.min.js');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
-import { openApp, screenshot, type Session } from './browser';
+import { logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, search, type Session } from './browser';
 
 // The supporters screen as a new user meets it, against the stand-in server: an activist's
 // supporters with their families, the header's counts and pies, the cover, the search, the
@@ -12,66 +12,6 @@ const ACTIVIST = '0521234567';
 const GROUP_MANAGER = '0501234567';
 const GET_ACTIVIST_VOTERS = 'api-activists/get-activist-voters?';
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
-
-/** Links the browser adapter opens go through window.open; the page keeps them for the test. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
-}
-
-async function readState(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
-  }, key);
-}
-
-/** Closes the app-level popups the first start raises (notifications, guides), if any. */
-async function closePopups(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
-    if (!(await exit.isVisible())) return;
-    await exit.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-async function logIn(session: Session, phone: string): Promise<void> {
-  const { page, server } = session;
-  // A first start asks for the language.
-  await page.getByTestId('language-option-en').click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  // The choice may restart the app in its layout direction.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('login-first-step').waitFor();
-  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  // The full code signs in by itself.
-  await page.getByTestId('code-field').fill(code);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await closePopups(page);
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  const field = page.getByTestId('input-field');
-  if (!(await field.isVisible())) await page.getByTestId('header-search').click();
-  await field.fill(text);
-}
 
 const VOTER_ROWS = '[data-testid^="voter-row-"]';
 
@@ -131,12 +71,17 @@ describe('the supporters screen in the browser', () => {
     await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0);
     expect((await openedLinks(page)).some((url) => url.startsWith('tel:'))).toBe(true);
 
+    // The call's own contact report lands first, so the count below is the popup's alone.
+    for (let i = 0; i < 50 && server.outreach.lastConnection.length === 0; i++) await page.waitForTimeout(100);
     const before = server.outreach.lastConnection.length;
     await page.getByTestId('contact-whatsapp').first().click();
     const patterns = (await readState(page, 'showMessagePatterns')) as { typeOfMessagePatterns?: number; voterMessagePatterns?: object };
     expect(patterns).toEqual(expect.objectContaining({ messagePatternsVisible: true, typeOfMessagePatterns: 0 }));
-    for (let i = 0; i < 50 && server.outreach.lastConnection.length === before; i++) await page.waitForTimeout(100);
-    expect(server.outreach.lastConnection.length).toBeGreaterThan(before);
+    // WhatsApp only opens the pattern popup; closing it without a send reports nothing.
+    await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
+    await page.getByTestId('patterns-cancel').click();
+    await page.getByTestId('patterns-list-view').waitFor({ state: 'detached' });
+    expect(server.outreach.lastConnection.length).toBe(before);
     expect(session.consoleErrors).toEqual([]);
   });
 

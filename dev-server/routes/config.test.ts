@@ -3,7 +3,7 @@ import { STAND_IN_RECAPTCHA_TOKEN } from '../recaptcha';
 import { startServer, type StandInServer } from '../server';
 import { httpRequest } from '../testHttp';
 import { ALREADY_AGREED_TO_TERMS } from './config';
-import { configStateOf, overrideAnswer, userConfigState } from './configSeed';
+import { configStateOf, MESSAGES_PAGE, overrideAnswer, userConfigState } from './configSeed';
 
 let server: StandInServer;
 
@@ -76,8 +76,8 @@ describe('default parameters', () => {
     expect((withPrefix.json() as { error: boolean }).error).toBe(false);
   });
 
-  test('keeps the first guide off', async () => {
-    expect(await get('api-login/get-default-params?', sessionFor(ACTIVIST))).toMatchObject({ showInitialGuideToUsers: false });
+  test('shows the first guide and carries a message page', async () => {
+    expect(await get('api-login/get-default-params?', sessionFor(ACTIVIST))).toMatchObject({ showInitialGuideToUsers: true, messagesPage: MESSAGES_PAGE });
   });
 
   test('an override replaces members and leaves out those set to undefined', async () => {

@@ -5,6 +5,8 @@
 
 import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
+import { activistsStateOf } from './activistsState';
+import { chatWriteAllowed } from './chatState';
 import { featureTextsFor } from '../texts/featureTexts';
 
 export interface UserConfigState {
@@ -85,6 +87,14 @@ export function userConfigState(campaign: Campaign, userOid: number): UserConfig
   return state;
 }
 
+/** The campaign's message page: links, e-mail addresses, ten-digit phones and bold runs. */
+export const MESSAGES_PAGE = [
+  '*האג׳נדה שלנו*',
+  'כל המידע באתר www.Campaign.example/Agenda ובעמוד https://campaign.example/News?id=7 למי שרוצה לקרוא עוד.',
+  'שאלות? כתבו אל team.lead@campaign.example או התקשרו 0501112233 בכל שעה.',
+  '*יום הבחירות* מתקרב, ו*כל קול* חשוב. מספר ארוך 05011122334 אינו טלפון.',
+].join('\n');
+
 // Ways to reach campaign support: SMS 1, WhatsApp 2, phone 3, e-mail 4.
 const SUPPORT_PLATFORMS = [1, 2, 3];
 // User roles the campaign may create: activist 1, group manager 4.
@@ -103,14 +113,14 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     useActivistVoterRelation: false,
     addContactMessage: '',
     contactMatchQuickFlow: false,
-    messagesPage: '',
+    messagesPage: MESSAGES_PAGE,
     addSupportersOnElectionDay: false,
     feedbackPhone: SUPPORT_PHONE,
     accessAllVoters: manager,
     allowContactMatch: true,
     allowAddUndecidedVoters: true,
-    // The first guide stays off in the demo campaign.
-    showInitialGuideToUsers: false,
+    // A new activist without supporters meets the first guide.
+    showInitialGuideToUsers: true,
     openingMessage: state.openingMessage,
     countryData: { code: campaign.countryInternationalPrefix, name: 'Israel' },
     addVotersFromContacts: state.addVotersFromContacts,
@@ -121,7 +131,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     groupManagerPrivileges: manager,
     canAddNewActivist: manager,
     allowAddActivists: manager,
-    activistRaceLink: '',
+    activistRaceLink: activistsStateOf(campaign).raceLink,
     country: campaign.country,
     campaignManagerName: campaign.campaignManagerName,
     applicationSourceOid: 1,
@@ -142,7 +152,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
       ? { millisToElection: 0, millisToEndElection: 10 * HOUR_MS }
       : { millisToElection: 30 * 24 * HOUR_MS, millisToEndElection: 30 * 24 * HOUR_MS + 15 * HOUR_MS },
     allowEditExistingData: true,
-    maxActivistsToAdd: 50,
+    maxActivistsToAdd: activistsStateOf(campaign).maxActivistsToAdd,
     totalAddedActivists: campaign.users.filter((other) => other.groupManagerOid === user.oid).length,
     loadVotersToFrontend: false,
     votesBeforeElectionDay: false,
@@ -153,17 +163,20 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     agreedToTerms: own.agreedToTerms,
     addPhonesFromContactsOnly: false,
     didReadOpeningMessage: own.didReadOpeningMessage,
-    allowActivistsChat: true,
+    allowActivistsChat: chatWriteAllowed(campaign, user.oid),
   };
 }
 
 // Drawer actions: guide video 1, support popup 2, logout 3. Icons are the app's icon numbers.
 export const MENU_ITEMS: readonly Record<string, unknown>[] = [
   { title: 'התומכים שלי', icon: 8, url: 'MySupportersTest', actionToPerform: 0, extraParams: null },
+  { title: 'חיפוש בוחרים', icon: 53, url: 'AddVoter', actionToPerform: 0, extraParams: null },
   { title: "צ'אט פעילים", icon: 88, url: 'ActivistChat', actionToPerform: 0, extraParams: null },
   { title: 'סרטון הדרכה', icon: 40, url: '', actionToPerform: 1, extraParams: null },
   { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },
   { title: 'הגדרות', icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
+  { title: 'אג׳נדה', icon: 36, url: 'MessagePage', actionToPerform: 0, extraParams: null },
+  { title: 'אתר הקמפיין', icon: 65, url: '', actionToPerform: 4, extraParams: '{"url":"stand-in/server-page"}' },
   { title: 'יציאה', icon: 12, url: '', actionToPerform: 3, extraParams: null },
 ];
 
@@ -316,6 +329,20 @@ export function voterDetailsConfigFor(campaign: Campaign): Record<string, unknow
     { key: 'ballotBoxDescription', show: true, editable: false, translation: 'קלפי', type: 0, options: [] },
     { key: 'birthYear', show: false, editable: false, translation: 'שנת לידה', type: 0, options: [] },
     { key: 'voted', show: true, editable: true, translation: 'הצביע', type: 2, options: [] },
+    {
+      key: 'supportStatus',
+      show: true,
+      editable: true,
+      translation: 'סטטוס תמיכה',
+      type: 1,
+      options: [
+        { id: 1, value: 'תומך' },
+        { id: 4, value: 'פוטנציאלי' },
+        { id: 3, value: 'מתלבט' },
+        { id: 0, value: 'לא ידוע' },
+        { id: 2, value: 'לא תומך' },
+      ],
+    },
   ];
   for (const property of campaign.customProperties) {
     rows.push({

@@ -71,15 +71,21 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
       { auth: true },
     );
 
+  // The voters of the caller, or of an activist under the caller: `activistOid` when given.
+  const askedActivist = (user: CampaignUser, params: EndpointCall['params']): CampaignUser | undefined => {
+    const activist = userOf(ctx, isPresent(params.activistOid) ? paramInt(params, 'activistOid') : user.oid);
+    return activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid) ? activist : undefined;
+  };
+
   withUser('api-activists/get-activist-voters?', (user, { params }) => {
-    const asked = isPresent(params.activistOid) ? paramInt(params, 'activistOid') : user.oid;
-    const activist = userOf(ctx, asked);
-    const allowed = activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid);
-    if (!allowed) return refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
-    return { voters: supportersOf(ctx.campaign, activist.oid) };
+    const activist = askedActivist(user, params);
+    return activist ? { voters: supportersOf(ctx.campaign, activist.oid) } : refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
   });
 
-  withUser('api-activists/get-activist-undecided-voters?', (user) => ({ voters: undecidedOf(ctx.campaign, user.oid) }));
+  withUser('api-activists/get-activist-undecided-voters?', (user, { params }) => {
+    const activist = askedActivist(user, params);
+    return activist ? { voters: undecidedOf(ctx.campaign, activist.oid) } : refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
+  });
 
   withUser('api-group-manager//dynamic-groups?', (user) => {
     const takenAt = new Date();

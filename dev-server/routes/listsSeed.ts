@@ -24,6 +24,8 @@ const BIG_GROUP_NAME = 'כל בוחרי המחוז';
 const BIG_GROUP_FIRST_OID = 2000001;
 
 const TOP_UP_FIRST_CONNECTION_OID = 390001;
+/** Connections the app makes get oids from here on; the empty activist's own adds show. */
+export const FIRST_ADDED_CONNECTION_OID = 900001;
 const TOP_UP_ADDED_AT = '2026-02-20T10:00:00';
 
 export interface UploadedContacts {
@@ -104,7 +106,29 @@ function topUpConnections(campaign: Campaign): Connection[] {
 
 /** Every connection of the campaign as the lists see it. */
 export function listConnections(campaign: Campaign): Connection[] {
-  return [...campaign.connections, ...topUpConnections(campaign)].filter((connection) => connection.userOid !== EMPTY_ACTIVIST_OID);
+  return [...campaign.connections, ...topUpConnections(campaign)].filter(
+    (connection) => connection.userOid !== EMPTY_ACTIVIST_OID || connection.oid >= FIRST_ADDED_CONNECTION_OID,
+  );
+}
+
+/**
+ * Takes the user's connection to the voter, as a supporter or as undecided, out of the campaign;
+ * tells whether there was one. The next list answers lack it.
+ */
+export function removeConnectionOf(campaign: Campaign, userOid: number, voterOid: number, undecided: boolean): boolean {
+  // The top-up is worked out from the seed's connections, so it is fixed before the seed changes.
+  const topUp = topUpConnections(campaign);
+  let removed = false;
+  for (const list of [campaign.connections, topUp]) {
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const connection = list[i] as Connection;
+      if (connection.userOid === userOid && connection.voterOid === voterOid && connection.undecided === undecided) {
+        list.splice(i, 1);
+        removed = true;
+      }
+    }
+  }
+  return removed;
 }
 
 /** Families of a supporters list: a primary supporter's connection followed by its members'. */
@@ -172,12 +196,16 @@ function swapped(connections: Connection[], swaps: readonly [number, number][]):
 export function supportersOf(campaign: Campaign, userOid: number): Record<string, unknown>[] {
   const voters = voterMap(campaign);
   const own = listConnections(campaign).filter((connection) => connection.userOid === userOid && !connection.undecided);
-  const shaping = shapingFor(campaign, userOid, own);
+  // Only the seeded connections are shaped; the app's own adds stand where it put them.
+  const shaping = shapingFor(campaign, userOid, own.filter((connection) => connection.oid < FIRST_ADDED_CONNECTION_OID));
   const out: Record<string, unknown>[] = [];
   for (const connection of swapped(own, shaping.swaps)) {
     const voter = voters.get(connection.voterOid);
     if (voter) out.push(listVoter(campaign, voter, connection, shaping.primary.get(connection.oid) ?? connection.primarySupporterOid));
   }
+  // The approval SMS of the first supporter may always be sent again, so the app offers it.
+  const first = out[0];
+  if (first !== undefined && first.phone !== null) first.canResendApprovalSms = true;
   return out;
 }
 

@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope';
 import { STAND_IN_ERRORS } from '../errorCodes';
 import { paramText } from '../params';
 import { isAcceptedRecaptchaToken } from '../recaptcha';
+import type { CampaignUser } from '../seed';
 import { findUser, normaliseUserName } from '../userNames';
 
 const FILLER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -19,6 +20,17 @@ function filler(): string {
 /** The sign-in `data`: two filler characters, Base64 of "type;oid;adminOid", two filler characters. */
 export function encodeLoginData(userType: number, userOid: number, adminOid: number): string {
   return `${filler()}${Buffer.from(`${userType};${userOid};${adminOid}`, 'utf8').toString('base64')}${filler()}`;
+}
+
+/** A new session of the account and the sign-in answer that hands it to the app. */
+export function signInAnswerFor(ctx: StandInContext, user: CampaignUser): Record<string, unknown> {
+  const adminOid = user.otherCampaign?.adminOid ?? ctx.campaign.adminOid;
+  const session = ctx.sessions.create(user.oid, adminOid, user.userType);
+  return {
+    username: `${user.firstName} ${user.lastName}`,
+    sessionId: session.sessionId,
+    data: encodeLoginData(user.userType, user.oid, adminOid),
+  };
 }
 
 export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): void {
@@ -51,12 +63,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
       const code = (paramText(params, 'password') ?? '').replace(/\s/g, '');
       if (!user || !ctx.codes.redeem(user.oid, code)) return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
       if (user.webOnly) return refuse(STAND_IN_ERRORS.CAN_ONLY_LOGIN_WEB_BROWSER);
-      const session = ctx.sessions.create(user.oid, ctx.campaign.adminOid, user.userType);
-      return ok({
-        username: `${user.firstName} ${user.lastName}`,
-        sessionId: session.sessionId,
-        data: encodeLoginData(user.userType, user.oid, ctx.campaign.adminOid),
-      });
+      return ok(signInAnswerFor(ctx, user));
     },
     { auth: false },
   );

@@ -6,6 +6,8 @@ import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
+import { mayTouchVoter } from './voterAccess';
+import type { PatternsLoad } from './messagePatterns';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -17,6 +19,8 @@ export const BAD_PARAMS = 400;
 const VOTER_MODEL_TYPE = 1;
 /** The user may edit every field of the voter. */
 const ALLOW_EDIT_ALL_FIELDS = 2;
+/** The voter is neither the user's nor one of the user's activists': nothing may be edited. */
+const NOT_ALLOWED = 0;
 const NO_CONNECTION = -1;
 const CAMPAIGN_ZONE = 'Asia/Jerusalem';
 
@@ -47,6 +51,8 @@ export class OutreachCounters {
   readonly lastConnection: LastConnectionReport[] = [];
   readonly messagesSent: MessagesSentReport[] = [];
   readonly modelLoads: ModelLoad[] = [];
+  /** The message-pattern loads, with the voter each named. */
+  readonly patternLoads: PatternsLoad[] = [];
 
   /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
   sentAmount(sendType: number): number {
@@ -62,6 +68,7 @@ export class OutreachCounters {
     this.lastConnection.length = 0;
     this.messagesSent.length = 0;
     this.modelLoads.length = 0;
+    this.patternLoads.length = 0;
   }
 }
 
@@ -112,9 +119,10 @@ function isActivist(campaign: Campaign, voter: Voter): boolean {
 }
 
 function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
+  const user = campaign.users.find((candidate) => candidate.oid === userOid);
   return ok({
     voter: { ...voter, phones: voter.phones.map((phone) => ({ ...phone })), activist: isActivist(campaign, voter) },
-    editType: ALLOW_EDIT_ALL_FIELDS,
+    editType: user !== undefined && mayTouchVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
     mapOid: mapOidOf(campaign, userOid, voter.oid),
   });
 }

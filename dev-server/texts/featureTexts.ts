@@ -1,12 +1,26 @@
+import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
+
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
-
+import { ACTIVISTS_TEXTS } from './activists';
 import { FIRST_SCREENS_TEXTS } from './firstScreens';
+import { OUTREACH_TEXTS } from './outreach';
+import { SHELL_TEXTS } from './shell';
+import { VOTER_CARD_TEXTS } from './voterCard';
+import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 /** One feature's texts: translation key to text, per language code. */
 export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [FIRST_SCREENS_TEXTS];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [
+  SHELL_TEXTS,
+  OUTREACH_TEXTS,
+  VOTER_SEARCH_TEXTS,
+  ACTIVISTS_TEXTS,
+  VOTER_CARD_TEXTS,
+  SUPPORTER_LISTS_TEXTS,
+  FIRST_SCREENS_TEXTS,
+];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */
 export function featureTextsFor(code: string): Record<string, string> {

@@ -11,7 +11,6 @@ export const FIRST_SCREENS_TEXTS: FeatureTexts = {
     pluralNotSupporting: 'לא תומכים',
     undecidedPlural: 'מתלבטים',
     potentials: 'פוטנציאליים',
-    swingVoters: 'לא ידועים',
   },
   en: {
     clickHereApp: 'Search the voter register',
@@ -20,7 +19,6 @@ export const FIRST_SCREENS_TEXTS: FeatureTexts = {
     pluralNotSupporting: 'Not supporting',
     undecidedPlural: 'Undecided',
     potentials: 'Potential',
-    swingVoters: 'Unknown',
   },
   ru: {
     clickHereApp: 'Искать в списке избирателей',
@@ -29,6 +27,5 @@ export const FIRST_SCREENS_TEXTS: FeatureTexts = {
     pluralNotSupporting: 'Не поддерживают',
     undecidedPlural: 'Колеблющиеся',
     potentials: 'Потенциальные',
-    swingVoters: 'Неизвестные',
   },
 };

@@ -93,7 +93,8 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-function relativeTimeLocale(language: number | null | undefined): string {
+/** The locale of a language number: Hebrew before a pick, English for one without a locale of its own. */
+export function relativeTimeLocale(language: number | null | undefined): string {
   if (language === null || language === undefined) return LOCALE_BEFORE_A_PICK;
   return RELATIVE_TIME_LOCALES[language] ?? FALLBACK_LOCALE;
 }

@@ -41,6 +41,20 @@ describe('sendMessage', () => {
     expect(reports()).toEqual([['api-activists/messages-sent?', { sendType: 1, amount: 1 }]]);
   });
 
+  test.each([
+    ['an empty oid text', ''],
+    ['an empty oid list', []],
+  ])('%s reports no contact and never calls back, but the send counts', async (_case, oids) => {
+    const onReported = jest.fn();
+    await sendMessage('0501234567,0507654321', 'hi', oids, false, onReported);
+    await sendWhatsApp('0501234567', 'hi', oids, false, '972', onReported);
+    expect(reports()).toEqual([
+      ['api-activists/messages-sent?', { sendType: 1, amount: 2 }],
+      ['api-activists/messages-sent?', { sendType: 2, amount: 1 }],
+    ]);
+    expect(onReported).not.toHaveBeenCalled();
+  });
+
   test('the iOS multi-recipient form counts its numbers and keeps its form', async () => {
     fakeDeviceFacts.set({ platform: 'ios' });
     await sendMessage('/open?addresses=0501111111,0502222222', 'hi');

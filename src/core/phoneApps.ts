@@ -61,7 +61,19 @@ function reportMessagesSent(sendType: number, amount: number): void {
   report(MESSAGES_SENT_PATH, { sendType, amount });
 }
 
-function reportLastConnection(undecided: unknown, votersOids: VoterOids, onReported?: () => void): void {
+/**
+ * Whether the oids name anybody. A selection made where nobody is a voter of the user (the
+ * activists screen) carries an empty list or text: reporting it could only be refused.
+ */
+export function namesVoters(votersOids: VoterOids): boolean {
+  if (!isNotUndefined(votersOids)) return false;
+  if (Array.isArray(votersOids)) return votersOids.length > 0;
+  return String(votersOids).trim() !== '';
+}
+
+/** Reports the voters as contacted, when the oids name any; `onReported` runs once the server took it. */
+export function reportLastConnection(undecided: unknown, votersOids: VoterOids, onReported?: () => void): void {
+  if (!namesVoters(votersOids)) return;
   const oids = Array.isArray(votersOids) ? [...votersOids] : votersOids;
   report(LAST_CONNECTION_PATH, { undecided, votersOids: oids }, onReported);
 }
@@ -91,7 +103,7 @@ export async function sendMessage(
 ): Promise<boolean> {
   const { count } = smsRecipients(recipients);
   if (!(await sendSMS(recipients, text))) return false;
-  if (isNotUndefined(votersOids)) reportLastConnection(undecided, votersOids, onReported);
+  reportLastConnection(undecided, votersOids, onReported);
   reportMessagesSent(SEND_TYPE.SMS, count);
   return true;
 }
@@ -105,17 +117,21 @@ export async function sendMessageUsingWhatsApp(number: unknown, text?: unknown, 
   return openWithFallback(whatsAppLink(international, text ?? ''), whatsAppLinkWithoutText(international));
 }
 
-/** Opens WhatsApp and, once it opened, reports one send and the voters written to. */
+/**
+ * Opens WhatsApp and, once it opened, reports one send and the voters written to (calling
+ * `onReported` when the server took that).
+ */
 export async function sendWhatsApp(
   number: unknown,
   text?: unknown,
   votersOids?: VoterOids,
   undecided?: boolean,
   preFix?: unknown,
+  onReported?: () => void,
 ): Promise<boolean> {
   if (!(await sendMessageUsingWhatsApp(number, text, preFix))) return false;
   reportMessagesSent(SEND_TYPE.WHATSAPP, 1);
-  if (isNotUndefined(votersOids)) reportLastConnection(undecided, votersOids);
+  reportLastConnection(undecided, votersOids, onReported);
   return true;
 }
 

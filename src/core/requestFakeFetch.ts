@@ -20,6 +20,11 @@ export type FakeReply =
 export interface FakeFetch {
   readonly seen: SeenRequest[];
   reply(...replies: FakeReply[]): void;
+  /**
+   * Answers requests whose URL holds `path` with these replies, in turn, before the shared queue;
+   * the last one keeps answering. For screens whose panels load at once in no fixed order.
+   */
+  answer(path: string, ...replies: FakeReply[]): void;
   restore(): void;
 }
 
@@ -39,12 +44,21 @@ export function installFakeFetch(): FakeFetch {
   const original = globalThis.fetch;
   const seen: SeenRequest[] = [];
   const queue: FakeReply[] = [];
+  const byPath = new Map<string, FakeReply[]>();
+
+  const takeReply = (url: string): FakeReply => {
+    for (const [path, replies] of byPath) {
+      if (!url.includes(path)) continue;
+      return (replies.length > 1 ? replies.shift() : replies[0]) ?? { json: {} };
+    }
+    return queue.shift() ?? { json: {} };
+  };
 
   const fake = (input: unknown, init?: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) headers[name] = value;
     seen.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined });
-    const reply = queue.shift() ?? { json: {} };
+    const reply = takeReply(String(input));
     const signal = init?.signal;
     if (reply === 'network') return Promise.reject(new TypeError('fetch failed'));
     if (reply === 'hang') return untilAborted(signal);
@@ -61,6 +75,9 @@ export function installFakeFetch(): FakeFetch {
     seen,
     reply: (...replies) => {
       queue.push(...replies);
+    },
+    answer: (path, ...replies) => {
+      byPath.set(path, replies);
     },
     restore: () => {
       globalThis.fetch = original;

@@ -29,9 +29,21 @@ export function timeoutOrDefault(timeout: unknown): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS;
 }
 
+// The records that stand for an empty body, so a caller that must tell "nothing" from "{}" can.
+const emptyBodies = new WeakSet<object>();
+
+/** The answer was an empty body (handed on as an empty record). */
+export function isEmptyBody(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && emptyBodies.has(answer);
+}
+
 function parseBody(text: string): { ok: true; body: unknown } | { ok: false } {
   // Some endpoints answer a success with no body at all.
-  if (text.trim() === '') return { ok: true, body: {} };
+  if (text.trim() === '') {
+    const body = {};
+    emptyBodies.add(body);
+    return { ok: true, body };
+  }
   try {
     return { ok: true, body: JSON.parse(text) as unknown };
   } catch {

@@ -79,6 +79,10 @@ import type * as UpdatesFake from './updates.fake';
 import type * as UpdatesNative from './updates.native';
 import type * as UpdatesWeb from './updates.web';
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
+import type { WebSocketService } from './webSocket.types';
+import type * as WebSocketFake from './webSocket.fake';
+import type * as WebSocketNative from './webSocket.native';
+import type * as WebSocketWeb from './webSocket.web';
 import type * as WebViewFake from './webView.fake';
 import type * as WebViewNative from './webView.native';
 import type * as WebViewWeb from './webView.web';
@@ -120,4 +124,5 @@ export type PlatformContracts = [
   Offers<Telemetry, typeof TelemetryNative, typeof TelemetryWeb, typeof TelemetryFake>,
   Offers<Updates, typeof UpdatesNative, typeof UpdatesWeb, typeof UpdatesFake>,
   Offers<WebViewContract, typeof WebViewNative, typeof WebViewWeb, typeof WebViewFake>,
+  Offers<WebSocketService, typeof WebSocketNative, typeof WebSocketWeb, typeof WebSocketFake>,
 ];

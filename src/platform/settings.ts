@@ -13,6 +13,8 @@ export interface AppSettings {
   supportEmail: string;
   ipLookupUrl: string;
   demoAddressBookPath: string;
+  /** The page of the SMS guide's video (https); empty shows no video. */
+  smsGuideVideoUrl: string;
 }
 
 const defaults: AppSettings = {
@@ -27,6 +29,7 @@ const defaults: AppSettings = {
   supportEmail: 'support@vontaro.app',
   ipLookupUrl: '',
   demoAddressBookPath: '',
+  smsGuideVideoUrl: '',
 };
 
 function read(): AppSettings {

@@ -8,12 +8,16 @@ import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/st
 import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
+import '../activists/registerActivistsBodies';
 import { getSettings } from '../platform/settings';
+import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
+import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';
+import '../outreach/registerOutreachBodies';
 import '../supporters/registerSupportersBodies';
 import '../voters/registerVotersBodies';
 import { BottomMenu } from '../ui_kit/BottomMenu';
 import { DevAnimationPreview, showDevAnimation } from '../ui_kit/devHooks';
-import { KitHosts } from '../ui_kit/KitHosts';
+import { BottomSheetHost, SnackBarAndPopupHosts } from '../ui_kit/KitHosts';
 import { NoConnection } from '../ui_kit/NoConnection';
 import '../ui_kit/registerKitBodies';
 import { BlockedPage } from './challenge/BlockedPage';
@@ -27,7 +31,7 @@ import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loa
 import { navigateFromRoot } from './navigation/routeHandle';
 import './popups/registerShellBodies';
 import { MainContent } from './root/MainContent';
-import { refresh } from './root/rootActions';
+import { hideWhatsAppPatterns, refresh } from './root/rootActions';
 import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
 import { configureNotifications, notificationSetUpDecision } from './startup/later';
@@ -97,6 +101,7 @@ function App(props: StoreProps): React.JSX.Element {
   const onNavigatorReady = useCallback(() => setNavigatorReady(true), []);
   const refreshList = useCallback(() => refresh(rt, latestScreenProps.current), [rt]);
   const afterFirstGuide = useCallback(() => completeFirstGuide(firstScreenDeps), [firstScreenDeps]);
+  const hideMessagePatterns = useCallback(() => hideWhatsAppPatterns(rt.setState), [rt]);
 
   const map: AppMap = props;
   return (
@@ -108,6 +113,16 @@ function App(props: StoreProps): React.JSX.Element {
             // Blocked by the server: its page replaces everything, the overlays included, until a restart.
             <BlockedPage />
           ) : (
+            // The overlays in their stacking order, each drawn above those before it:
+            //  1 message-pattern popup (*)   8 terms popup             15 cannot-enter popup
+            //  2 script-update banner        9 bottom menu             16 feedback popup
+            //  3 main content               10 bottom sheet            17 no-connection indicator
+            //  4 update popup               11 multi-select bar        18 contacts-sync popup
+            //  5 language chooser           12 rank popup              19 campaign-choice popup
+            //  6 snack bar                  13 notifications popup
+            //  7 app-wide popup             14 first-time rank popup
+            // A new overlay goes in at its number; nothing else moves.
+            // (*) drawn just under the snack bar instead: our popup hosts share the root's layer.
             <View style={styles.fill}>
               {root.showScriptUpdate === true ? (
                 <ScriptUpdateBar syncMessage={root.syncMessage} showUpdateButton={root.showUpdateButton} />
@@ -125,9 +140,14 @@ function App(props: StoreProps): React.JSX.Element {
               {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
                 <LanguageComponent />
               ) : null}
-              <KitHosts loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+              {/* Drawn in the root's own layer, so it sits just under the app-wide popup: first in the
+                  order it would lie under the main content, and the pattern editor it opens is a popup. */}
+              <MessagePatternsOverlay hidePopup={hideMessagePatterns} />
+              <SnackBarAndPopupHosts />
               {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
               <BottomMenu />
+              <BottomSheetHost loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+              <HeaderListOptionsOverlay />
               <RankPopup map={map} setState={rt.setState} />
               {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
                 ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))

@@ -10,6 +10,9 @@ import { isRecord, type AppMap, type AppState } from '../core/store/appState';
 import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles';
 import { sameJson } from '../ui_kit/redrawRules';
+import { SCREEN_NAMES_STRINGS } from '../core/definitions';
+import { registeredCrashOnFB } from '../core/telemetry';
+import { renderCallCampaign, type CallCampaignContext } from './list/callCampaignRow';
 import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';
 import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
@@ -19,6 +22,7 @@ import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
 import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/rowRegistry';
 import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntry';
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
+import { navigatorOf } from './row/rowNavigation';
 import { LoadingIndicator } from '../ui_kit/LoadingIndicator';
 
 type Slot = ComponentType | ReactElement | null | undefined;
@@ -191,10 +195,15 @@ class FlatListComponentView extends Component<Props, State> {
       entry,
       lastContactStamp(),
     );
+    this.writeState(patch);
+  };
+
+  /** One set-state update, through the store itself when the list has it. */
+  private writeState(patch: Record<string, unknown>): void {
     const store = this.reduxStore();
     if (store) store.dispatch(setState(patch));
     else this.props[SET_STATE](patch);
-  };
+  }
 
   /** Replaces the whole `headerListOptions`; the multi-select bar resets the selection when it opens. */
   changeMultiSelect = (on: boolean): void => {
@@ -273,8 +282,31 @@ class FlatListComponentView extends Component<Props, State> {
     );
   }
 
+  /** What a call campaign's voter rows work with: the list's inputs and the store as it is at each action. */
+  private callCampaignContext(): CallCampaignContext {
+    const p = this.props;
+    return {
+      data: this.data(),
+      fullData: p.fullData,
+      callsCampaignVoters: p.callsCampaignVoters,
+      campaignOid: p.campaignOid,
+      activistOID: p.activistOID,
+      options: p.options,
+      actionOnAddVoter: p.actionOnAddVoter,
+      extraActionOnNavigation: p.extraActionOnNavigation,
+      navigate: (route, params) => {
+        const navigate = navigatorOf(p.navigation) ?? navigatorOf(this.currentMap()[DEFINITIONS_.NAVIGATION]);
+        if (navigate) navigate(route, params);
+        else registeredCrashOnFB(new Error(`No navigator to reach ${route}`), 'call campaign row');
+      },
+      readMap: () => this.currentMap(),
+      write: (patch) => this.writeState(patch),
+    };
+  }
+
   chooseItemToRender(entry: unknown, index: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
     const screen = this.props.currentScreenProp ?? '';
+    if (screen === SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN) return renderCallCampaign(this.callCampaignContext(), entry);
     if (NON_VOTER_ROW_SCREENS.has(screen)) {
       const row = listRowFor(screen);
       return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;

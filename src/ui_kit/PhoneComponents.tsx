@@ -8,7 +8,7 @@ import { callToPhone, sendMessage, sendMessageUsingWhatsApp } from '../core/phon
 import { askContactPermission } from '../core/phoneAppsContacts';
 import { phoneValidation } from '../core/phoneNumbers';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
+import type { AppState, StatePatch } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN } from '../core/styles';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { dismissKeyboard } from '../platform/appLifecycle';
@@ -62,6 +62,35 @@ function Option({ testID, icon, greyed, onPress, style }: OptionProps): React.JS
 }
 
 /**
+ * Picks a contact's phone from the address book: a number valid for the campaign country goes to
+ * `onPicked` in its normalised form with the contact's first e-mail address; an invalid one warns;
+ * a refused permission offers the phone's settings. A cancelled pick changes nothing.
+ */
+export function pickValidContactPhone(
+  write: (patch: StatePatch) => unknown,
+  country: unknown,
+  onPicked: (phone: string, email?: string) => unknown,
+): void {
+  const granted = (number?: string, contact?: PhoneBookContact): void => {
+    const check = phoneValidation(number ?? '', country);
+    if (!check.valid) {
+      dismissKeyboard();
+      write({ snackBar: warningSnackBar('payAttention', 'invalidPhone') });
+      return;
+    }
+    onPicked(check.phone, contact?.emailAddresses[0]?.email);
+  };
+  const denied = (): void => {
+    dismissKeyboard();
+    const openAppSettings = (): void => {
+      openSettings().catch(() => undefined);
+    };
+    write({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) });
+  };
+  void askContactPermission(granted, denied, true);
+}
+
+/**
  * The phone actions beside a number: WhatsApp, call, SMS and taking a number from the contacts.
  * The first three only warn while the number is too short to be one.
  */
@@ -100,25 +129,12 @@ export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element 
   const onMessage = guarded((number) => sendMessage(number, ''));
 
   const onContacts = useCallback(() => {
-    const granted = (number?: string, contact?: PhoneBookContact): void => {
-      const check = phoneValidation(number ?? '', store.getState().appReducer.country);
-      if (!check.valid) {
-        warnInvalidPhone();
-        return;
-      }
-      latest.current.setPhone?.(check.phone, contact?.emailAddresses[0]?.email);
-    };
-    const denied = (): void => {
-      dismissKeyboard();
-      const openAppSettings = (): void => {
-        openSettings().catch(() => undefined);
-      };
-      store.dispatch(
-        setState({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) }),
-      );
-    };
-    void askContactPermission(granted, denied, true);
-  }, [latest, store, warnInvalidPhone]);
+    pickValidContactPhone(
+      (patch) => store.dispatch(setState(patch)),
+      store.getState().appReducer.country,
+      (phone, email) => latest.current.setPhone?.(phone, email),
+    );
+  }, [latest, store]);
 
   return (
     <SensitiveView sensitive={sensitive === true} style={[styles.row, style]}>

@@ -57,6 +57,8 @@ export interface MessagePatternsState {
   readonly voterMessagePatterns?: Readonly<Record<string, unknown>>;
   readonly isMultiSelect?: boolean;
   readonly messagePatternsOids?: unknown;
+  /** The opener's own undecided flag for the contact report; without it the list on show decides. */
+  readonly contactIsWithUndecided?: boolean;
   hidePopupMessagePatterns?(): unknown;
 }
 

@@ -53,7 +53,7 @@ const ONLY_ENGLISH = [
 ];
 
 // Keys of the app's own messages, which no server translation carries, so every block holds them.
-const APP_OWN_KEYS = ['noAppToOpenLink'];
+const APP_OWN_KEYS = ['noAppToOpenLink', 'messagePatternNotSaved'];
 
 const EXPECTED_KEYS: Record<BlockName, string[]> = {
   iw_IL: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...APP_OWN_KEYS],

@@ -22,6 +22,8 @@ export const LINKABLE_ROUTES: ReadonlySet<string> = new Set<string>([
   SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY,
   SCREEN_NAMES_STRINGS.SETTING,
   SCREEN_NAMES_STRINGS.PRIVACY_POLICY,
+  // The first guide as a tab route has no other way in.
+  SCREEN_NAMES_STRINGS.FIRST_GUIDE,
 ]);
 
 /** "navigated"; "waiting" for the navigator (no handle yet); "ignored" for every other link. */

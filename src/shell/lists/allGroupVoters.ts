@@ -3,14 +3,24 @@ import { UserTypes } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { readBoolean } from '../../core/store/appState';
-import { callServer, reportBadAnswer } from '../loaders/serverCall';
-import { asList } from './answerRecord';
+import { callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import { asList, judgeCheckedList } from './answerRecord';
 import type { ShellContext } from '../startup/context';
 import { groupFailureKind } from './groupFailure';
 import { ALL_VOTERS_PATH } from './listPaths';
 import { selectedOf, sortChoiceOf, storeMap, userTypeOf } from './listStore';
 import { decodeShortKeyVoters } from './pure/shortKeys';
+import type { ListVoter } from './pure/voterRecords';
 import { sortWhenChosen } from './pure/sortChoice';
+
+/** The decoded voters of the answer; one whose entries were all unusable is a bad answer. */
+function decodedVoters(ctx: ShellContext, outcome: ReturnType<typeof asList>): { readonly ok: true; readonly voters: ListVoter[] } | CallFailure {
+  if (!outcome.ok) return outcome;
+  const tally = { dropped: 0, mended: 0 };
+  const voters = decodeShortKeyVoters(outcome.list, selectedOf(storeMap(ctx)), tally);
+  const unusable = judgeCheckedList(outcome.list.length, { kept: voters.length, ...tally }, 'group voters', 'getTheGroupManagerSupporters');
+  return unusable ?? { ok: true, voters };
+}
 
 export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<void> {
   if (!readBoolean(storeMap(ctx), DEFINITIONS_.LOAD_VOTERS_TO_FRONTED)) {
@@ -19,7 +29,7 @@ export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<v
     return;
   }
   const generation = ctx.sessionGeneration();
-  const outcome = asList(await callServer(ALL_VOTERS_PATH, { lastOid: 0, shortKeys: true }, 'voters'), 'voters');
+  const outcome = decodedVoters(ctx, asList(await callServer(ALL_VOTERS_PATH, { lastOid: 0, shortKeys: true }, 'voters'), 'voters'));
   if (!ctx.isCurrentSession(generation)) return;
   if (!outcome.ok) {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getTheGroupManagerSupporters');
@@ -33,7 +43,7 @@ export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<v
   }
 
   const map = storeMap(ctx);
-  const list = sortWhenChosen(decodeShortKeyVoters(outcome.list, selectedOf(map)), sortChoiceOf(map));
+  const list = sortWhenChosen(outcome.voters, sortChoiceOf(map));
   const patch: Record<string, unknown> = {
     [DEFINITIONS_.GET_ALL_VOTERS_LAST_UPDATE_TIME]: ctx.clock.now(),
     [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,

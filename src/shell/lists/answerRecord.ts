@@ -1,5 +1,6 @@
 // Reading the members of a whole answer that the list loaders take.
 import { isRecord } from '../../core/store/appState';
+import { registeredCrashOnFB } from '../../core/telemetry';
 import { badShape, type CallFailure, type CallOutcome } from '../loaders/serverCall';
 
 /** The list under `member` of a whole answer, or a bad-answer failure when it is not a list. */
@@ -19,4 +20,23 @@ export function asList(outcome: CallOutcome, what: string): { readonly ok: true;
   if (!outcome.ok) return outcome;
   if (!Array.isArray(outcome.value)) return badShape(`the ${what} are not a list`);
   return { ok: true, list: outcome.value };
+}
+
+/** What the edge check of a list did to its entries, for the crash report. */
+export interface EdgeCheck {
+  readonly kept: number;
+  /** Entries left out: not records, or without a usable oid. */
+  readonly dropped: number;
+  /** Records that lost members they could not show. */
+  readonly mended: number;
+}
+
+/**
+ * Reports what the edge check of a list answer changed, and tells whether the answer is still a
+ * list: one that held entries of which none survived is a bad answer, so the cached list stays.
+ */
+export function judgeCheckedList(total: number, check: EdgeCheck, what: string, where: string): CallFailure | undefined {
+  if (check.dropped > 0) registeredCrashOnFB(new Error(`${check.dropped} entries of the ${what} answer are not records with an oid`), where);
+  if (check.mended > 0) registeredCrashOnFB(new Error(`${check.mended} records of the ${what} answer hold members that are not texts`), where);
+  return total > 0 && check.kept === 0 ? badShape(`no entry of the ${what} answer can be shown`) : undefined;
 }

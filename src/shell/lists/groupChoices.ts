@@ -2,15 +2,16 @@
 // campaign that does not send all voters to the app is loaded at once.
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
-import { readBoolean } from '../../core/store/appState';
+import { isRecord, readBoolean } from '../../core/store/appState';
 import { isRTL } from '../../platform/layoutDirection';
 import { callServer, reportBadAnswer } from '../loaders/serverCall';
 import type { ShellContext } from '../startup/context';
-import { asList } from './answerRecord';
+import { asList, judgeCheckedList } from './answerRecord';
 import { DYNAMIC_GROUPS_PATH } from './listPaths';
 import { storeMap } from './listStore';
 import { loadGroup } from './oneGroup';
 import { groupOptionsOf } from './pure/groupOptions';
+import { isUsableOid } from './pure/voterRecords';
 
 export async function getExistGroup(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();
@@ -21,9 +22,15 @@ export async function getExistGroup(ctx: ShellContext): Promise<void> {
     return;
   }
   const map = storeMap(ctx);
+  const groups = outcome.list.filter((group) => isRecord(group) && isUsableOid(group.oid));
+  const unusable = judgeCheckedList(outcome.list.length, { kept: groups.length, dropped: outcome.list.length - groups.length, mended: 0 }, 'groups', 'getExistGroup');
+  if (unusable) {
+    reportBadAnswer(unusable.error, 'getExistGroup');
+    return;
+  }
   const allVotersSent = readBoolean(map, DEFINITIONS_.LOAD_VOTERS_TO_FRONTED);
   const options = groupOptionsOf(
-    outcome.list,
+    groups,
     { allVoters: setTheStringToShow('allVotersInGroups'), voters: setTheStringToShow('voters'), rightToLeft: isRTL() },
     allVotersSent && readBoolean(map, DEFINITIONS_.HAS_GROUPS),
   );

@@ -5,6 +5,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { isRecord, readList } from '../../core/store/appState';
 import { badShape, callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import { judgeCheckedList } from './answerRecord';
 import type { ShellContext } from '../startup/context';
 import { groupFailureKind } from './groupFailure';
 import { getGroupStatistics } from './groupStatistics';
@@ -66,17 +67,25 @@ export async function loadGroup(ctx: ShellContext, groupOid: unknown): Promise<v
     return;
   }
 
+  const map = storeMap(ctx);
+  const selected = selectedOf(map);
+  const tally = { dropped: 0, mended: 0 };
+  const decoded = Array.isArray(voters) ? decodeShortKeyVoters(voters, selected, tally) : undefined;
+  const unusable = decoded && judgeCheckedList((voters as unknown[]).length, { kept: decoded.length, ...tally }, 'group', 'loadGroup');
+  if (unusable) {
+    await onFailure(ctx, unusable, groupOid);
+    return;
+  }
+
   ctx.setState({
     [DEFINITIONS_.GROUP_TO_LARGE]: false,
     [DEFINITIONS_.CURRENT_GROUP_OID]: groupOid,
     [DEFINITIONS_.CURRENT_GROUP_NAME]: groupLabel(ctx, groupOid),
   });
-  const map = storeMap(ctx);
-  const selected = selectedOf(map);
   const choice = sortChoiceOf(map);
-  if (Array.isArray(voters)) {
+  if (decoded) {
     ctx.setState({
-      [DEFINITIONS_.CURRENT_GROUP_VOTERS]: sortWhenChosen(decodeShortKeyVoters(voters, selected), choice),
+      [DEFINITIONS_.CURRENT_GROUP_VOTERS]: sortWhenChosen(decoded, choice),
       [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,
     });
   } else {

@@ -297,14 +297,16 @@ describe('a failed load', () => {
     expect(world.state().getActivistVotersErrorCode).toBe(loggedOut ? undefined : code);
   });
 
-  test('a bad answer is a failed load without the overlay, reported and retried', async () => {
+  test('a bad answer is a failed load like a lost connection: the cache shows as stale, reported and retried', async () => {
     useShellFakeTimers();
     seedCache();
     overrideAnswer(server.campaign, ACTIVIST_VOTERS_PATH, { voters: undefined });
     await loadAs(DEMO_USERS.activist);
-    expect(world.state()).toMatchObject({ getActivistVotersIsValid: true, dataIsLoading: false, votersLoaded: true });
+    expect(world.state()).toMatchObject({ getActivistVotersIsValid: false, dataIsLoading: false, votersLoaded: true, lastUpdateDate: '08:30' });
     expect(world.state().mySupporters).toEqual([{ oid: 1, firstName: 'Cached', index: 0 }]);
-    expect(world.state().getActivistVotersErrorCode).toBeUndefined();
+    // The error is no code: the challenge watch and the logout codes never match it.
+    expect(String(world.state().getActivistVotersErrorCode)).not.toMatch(/\d/);
+    expect(globalSessionId).not.toBeNull();
     expect(fakeTelemetry.crashes().some((crash) => crash.context?.where === 'getTheArrayOfSupporters: bad answer')).toBe(true);
     jest.advanceTimersByTime(5000);
     await settle();

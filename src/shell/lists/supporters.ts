@@ -8,15 +8,16 @@ import { saveData } from '../../core/storage';
 import type { RequestParams } from '../../core/requestTypes';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { isNotUndefined } from '../../core/textChecks';
+import { judgeCheckedList } from './answerRecord';
 import { badShape, callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
 import type { ShellContext } from '../startup/context';
 import { loadVotersFromPhone } from './cacheRestore';
+import { setLastUpdateTime } from './lastUpdateTime';
 import { checkIfNeedToShowGuide } from './firstGuide';
 import { ACTIVIST_VOTERS_PATH } from './listPaths';
 import { selectedOf, sortChoiceOf, storeMap, userTypeOf } from './listStore';
 import { logTopRank } from './rank';
 import { supportersLists, supportersPatch, type SupportersLists } from './pure/supportersPipeline';
-import { updateTimeText } from './pure/updateTime';
 import { voterRecordsOf, type ServerVoter } from './pure/voterRecords';
 
 export const SUPPORTERS_TIMEOUT_MS = 8000;
@@ -36,7 +37,6 @@ async function storeLists(
   generation: number,
   raw: readonly ServerVoter[],
   lists: SupportersLists,
-  updateTime: string,
 ): Promise<void> {
   let groupedText: string | undefined;
   const grouped = (): string => (groupedText ??= JSON.stringify(lists.grouped));
@@ -45,7 +45,6 @@ async function storeLists(
     [DEFINITIONS_.MY_SUPPORTERS, grouped],
     // With no sort chosen the two lists are one.
     [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY, () => (lists.sorted === lists.grouped ? grouped() : JSON.stringify(lists.sorted))],
-    [DEFINITIONS_.LAST_UPDATE_DATE, () => updateTime],
   ];
   for (const [key, text] of writes) {
     await Promise.resolve();
@@ -55,9 +54,8 @@ async function storeLists(
   }
 }
 
-async function onAnswer(ctx: ShellContext, list: readonly unknown[], generation: number): Promise<void> {
-  const { records: raw, dropped } = voterRecordsOf(list);
-  if (dropped > 0) registeredCrashOnFB(new Error(`${dropped} entries of the supporters answer are not records`), 'getTheArrayOfSupporters');
+async function onAnswer(ctx: ShellContext, raw: readonly ServerVoter[], generation: number): Promise<void> {
+  setLastUpdateTime(ctx);
   const map = storeMap(ctx);
   const lists = supportersLists({
     records: raw,
@@ -69,38 +67,32 @@ async function onAnswer(ctx: ShellContext, list: readonly unknown[], generation:
     filteredList: map[DEFINITIONS_.FILTERED_LIST],
   });
   if (lists.rankTaken) logTopRank(lists.rank);
-  const now = ctx.clock.now();
-  const updateTime = updateTimeText(new Date(now));
-  ctx.setState(supportersPatch(lists, { raw, updateTime, now }));
+  ctx.setState(supportersPatch(lists, { raw, now: ctx.clock.now() }));
   ctx.root.set({ firstLoadOfActivistVoter: false });
 
   void checkIfNeedToShowGuide(ctx, raw.length > 0, generation).catch((error: unknown) =>
     registeredCrashOnFB(error, 'checkIfNeedToShowGuide'),
   );
-  await storeLists(ctx, generation, raw, lists, updateTime);
+  await storeLists(ctx, generation, raw, lists);
 }
 
 async function onFailure(ctx: ShellContext, failure: CallFailure, generation: number): Promise<void> {
   void loadVotersFromPhone(ctx).catch((error: unknown) => registeredCrashOnFB(error, 'loadVotersFromPhone'));
   if (failure.bad) {
-    // Not a refusal and not a lost connection: the server answered, so no overlay.
+    // It carries no code to classify; otherwise it is a failed load like a lost connection, so
+    // the cached list shows as stale.
     reportBadAnswer(failure.error, 'getTheArrayOfSupporters');
-    ctx.setState({
-      [DEFINITIONS_.DATA_IS_LOADING]: false,
-      [DEFINITIONS_.VOTERS_LOADED]: true,
-      [DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID]: true,
-    });
   } else {
     await ctx.handleError(failure.error, generation);
     // The classification may have logged out; the next session does not inherit this failure.
     if (!ctx.isCurrentSession(generation)) return;
-    ctx.setState({
-      [DEFINITIONS_.DATA_IS_LOADING]: false,
-      [DEFINITIONS_.VOTERS_LOADED]: true,
-      [DEFINITIONS_.GET_ACTIVIST_VOTERS_ERROR_CODE]: failure.error,
-      [DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID]: !hasSession(),
-    });
   }
+  ctx.setState({
+    [DEFINITIONS_.DATA_IS_LOADING]: false,
+    [DEFINITIONS_.VOTERS_LOADED]: true,
+    [DEFINITIONS_.GET_ACTIVIST_VOTERS_ERROR_CODE]: failure.error,
+    [DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID]: !hasSession(),
+  });
   if (hasSession()) ctx.retry(SUPPORTERS_RETRY, SUPPORTERS_RETRY_MS, () => getTheArrayOfSupporters(ctx));
 }
 
@@ -121,6 +113,12 @@ export async function getTheArrayOfSupporters(ctx: ShellContext): Promise<void> 
     await onFailure(ctx, badShape('the supporters are not a list'), generation);
     return;
   }
+  const checked = voterRecordsOf(outcome.value);
+  const unusable = judgeCheckedList(outcome.value.length, { kept: checked.records.length, ...checked }, 'supporters', SUPPORTERS_RETRY);
+  if (unusable) {
+    await onFailure(ctx, unusable, generation);
+    return;
+  }
   ctx.cancelRetry(SUPPORTERS_RETRY);
-  await onAnswer(ctx, outcome.value, generation);
+  await onAnswer(ctx, checked.records, generation);
 }

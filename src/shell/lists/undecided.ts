@@ -1,10 +1,9 @@
 // The undecided voters of the user. A failed load changes nothing; the next reload asks again.
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { saveData } from '../../core/storage';
-import { registeredCrashOnFB } from '../../core/telemetry';
 import { callServer, reportBadAnswer } from '../loaders/serverCall';
 import type { ShellContext } from '../startup/context';
-import { listMember } from './answerRecord';
+import { judgeCheckedList, listMember } from './answerRecord';
 import { UNDECIDED_VOTERS_PATH } from './listPaths';
 import { selectedOf, sortChoiceOf, storeMap } from './listStore';
 import { undecidedList } from './pure/undecidedRecords';
@@ -18,8 +17,13 @@ export async function getUndecidedVoters(ctx: ShellContext): Promise<void> {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getUndecidedVoters');
     return;
   }
-  const { records, dropped } = voterRecordsOf(outcome.list);
-  if (dropped > 0) registeredCrashOnFB(new Error(`${dropped} entries of the undecided answer are not records`), 'getUndecidedVoters');
+  const checked = voterRecordsOf(outcome.list);
+  const unusable = judgeCheckedList(outcome.list.length, { kept: checked.records.length, ...checked }, 'undecided', 'getUndecidedVoters');
+  if (unusable) {
+    reportBadAnswer(unusable.error, 'getUndecidedVoters');
+    return;
+  }
+  const records = checked.records;
   const map = storeMap(ctx);
   const list = undecidedList(records, sortChoiceOf(map), selectedOf(map));
   ctx.setState({

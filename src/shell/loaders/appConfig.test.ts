@@ -66,17 +66,25 @@ describe('a configuration answer', () => {
     expect(fakeTelemetry.sessionRecordings()).toEqual([expected]);
   });
 
-  test.each([
-    ['without a domain', { domain: undefined }],
-    ['with a domain the request layer refuses', { domain: 'http://campaign.example' }],
-    ['with a domain that is no text', { domain: 42 }],
-  ])('%s keeps the origin, stores no "serverURL" and goes on with the rest', async (_name, members) => {
-    overrideAnswer(server.campaign, APP_CONFIG_PATH, { ...members, tabTitle: 'Other name' });
+  test('a domain the request layer refuses keeps the origin, stores no "serverURL" and goes on with the rest', async () => {
+    overrideAnswer(server.campaign, APP_CONFIG_PATH, { domain: 'http://campaign.example', tabTitle: 'Other name' });
     await getAppConfig(world.ctx);
     expect(SERVER_URL).toBe(`${server.url}/`);
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('serverURL');
     expect(globalAppName).toBe('Other name');
     expect(world.state().configRequestIsValid).toBe(true);
+  });
+
+  test.each([
+    ['without a domain', { domain: undefined }],
+    ['with a domain that is no text', { domain: 42 }],
+  ])('%s is not taken at all: origin, white label and stored copy stay', async (_name, members) => {
+    overrideAnswer(server.campaign, APP_CONFIG_PATH, { ...members, tabTitle: 'Other name' });
+    await getAppConfig(world.ctx);
+    expect(SERVER_URL).toBe(`${server.url}/`);
+    expect(fakeKeyValueStorage.dump()).not.toHaveProperty('appConfig');
+    expect((world.state().appConfig as { tabTitle?: unknown } | undefined)?.tabTitle).not.toBe('Other name');
+    expect(world.state().configRequestIsValid).toBe(false);
   });
 
   test('a closed campaign hides the content behind the not-available popup', async () => {

@@ -10,7 +10,7 @@ import { isNotUndefined } from '../../core/textChecks';
 import { changeServerUrl } from '../../core/useServerAPI';
 import type { ShellContext } from '../startup/context';
 import { checkIfNeedReDirectToWeb } from './availability';
-import { asRecord, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
 import { startRecordingWith } from './sessionRecording';
 
 export const APP_CONFIG_PATH = 'api-login/app-config?';
@@ -49,6 +49,16 @@ async function storeCopies(config: Readonly<Record<string, unknown>>, domainTake
   }
 }
 
+/**
+ * A configuration names the origin of everything that follows; one without a `domain` text is not
+ * this campaign's configuration (an empty or cut answer), and storing it would replace the good one.
+ */
+function withDomain(outcome: ReturnType<typeof asRecord>): ReturnType<typeof asRecord> {
+  if (!outcome.ok) return outcome;
+  const domain = outcome.record.domain;
+  return typeof domain === 'string' && domain.trim() !== '' ? outcome : badShape('the configuration names no origin');
+}
+
 function scheduleRetry(ctx: AppConfigContext): void {
   ctx.retry(APP_CONFIG_RETRY, APP_CONFIG_RETRY_MS, () => getAppConfig(ctx), 'device');
 }
@@ -61,15 +71,14 @@ function scheduleRetry(ctx: AppConfigContext): void {
 export async function getAppConfig(ctx: AppConfigContext): Promise<void> {
   const params: Record<string, unknown> = {};
   if (globalPickedLanguage !== null) params.language = globalPickedLanguage;
-  const outcome = asRecord(await callServer(APP_CONFIG_PATH, params, true, { timeoutMs: APP_CONFIG_TIMEOUT_MS }));
+  const outcome = withDomain(asRecord(await callServer(APP_CONFIG_PATH, params, true, { timeoutMs: APP_CONFIG_TIMEOUT_MS })));
 
   if (!outcome.ok) {
-    if (outcome.bad) {
-      reportBadAnswer(outcome.error, 'getAppConfig');
-    } else {
-      await ctx.handleError(outcome.error);
-      ctx.setState({ [DEFINITIONS_.CONFIG_ERROR_CODE]: outcome.error, [DEFINITIONS_.CONFIG_REQUEST_IS_VALID]: false });
-    }
+    // A bad answer carries no code to classify; otherwise it fails the load like a lost
+    // connection: origin, cached configuration and its stored copy all stay.
+    if (outcome.bad) reportBadAnswer(outcome.error, 'getAppConfig');
+    else await ctx.handleError(outcome.error);
+    ctx.setState({ [DEFINITIONS_.CONFIG_ERROR_CODE]: outcome.error, [DEFINITIONS_.CONFIG_REQUEST_IS_VALID]: false });
     startRecordingWith(undefined);
     scheduleRetry(ctx);
     return;

@@ -12,13 +12,13 @@ import { setTelemetryUserId } from '../../platform/telemetry';
 import type { ShellContext } from '../startup/context';
 import { parseStoredRecord } from '../startup/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
-import { firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER } from './defaultParamsKeys';
+import { defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER } from './defaultParamsKeys';
 import { checkIfNeedYoutubeVideo } from './guideVideo';
 import { getMenuItemsConfig } from './menuItems';
 import { loadMessages } from './openingMessages';
 import { updateRegistrationToken } from './registrationToken';
 import { canEnterApp, userTypeOf } from './rights';
-import { asRecord, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
 
 export const DEFAULT_PARAMS_PATH = 'api-login/get-default-params?';
 export const DEFAULT_PARAMS_RETRY_MS = 8000;
@@ -87,15 +87,19 @@ async function onFailure(ctx: ShellContext, error: unknown, bad: boolean, genera
   if (!ctx.isCurrentSession(generation)) return;
   ctx.retry(DEFAULT_PARAMS_RETRY, DEFAULT_PARAMS_RETRY_MS, () => {
     const session = hasSession();
-    if (!bad) {
-      ctx.setState({
-        [DEFINITIONS_.DEFAULT_PARAMS_REQUEST_ERROR_CODE]: error,
-        [DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID]: !session,
-      });
-    }
+    ctx.setState({
+      [DEFINITIONS_.DEFAULT_PARAMS_REQUEST_ERROR_CODE]: error,
+      [DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID]: !session,
+    });
     if (session) return getTheAppConfig(ctx);
     return undefined;
   });
+}
+
+function wellFormed(outcome: ReturnType<typeof asRecord>): ReturnType<typeof asRecord> {
+  if (!outcome.ok) return outcome;
+  const problem = defaultParamsProblem(outcome.record);
+  return problem === undefined ? outcome : badShape(problem);
 }
 
 /**
@@ -106,7 +110,7 @@ async function onFailure(ctx: ShellContext, error: unknown, bad: boolean, genera
 export async function getTheAppConfig(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();
   ctx.setState({ [DEFINITIONS_.DATA_IS_REFRESHING]: true });
-  const outcome = asRecord(await callServer(DEFAULT_PARAMS_PATH, {}, true));
+  const outcome = wellFormed(asRecord(await callServer(DEFAULT_PARAMS_PATH, {}, true)));
   if (!ctx.isCurrentSession(generation)) return;
   if (!outcome.ok) {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getTheAppConfig');

@@ -70,6 +70,37 @@ export const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: 
   [DEFINITIONS_.ELECTION_TIME, 'electionDayTimes'],
 ];
 
+/** The three rights of the entry rule. */
+export const RIGHTS_MEMBERS: readonly string[] = [
+  DEFINITIONS_.SEARCH_AND_ADD_SUPPORTERS,
+  DEFINITIONS_.GROUP_MANAGER_PRIVILEGES,
+  DEFINITIONS_.STAFF_MEMBER,
+];
+
+/** Members the store update reads besides those of the three lists above. */
+const OTHER_READ_MEMBERS: readonly string[] = ['activistRaceLink', 'canAddNewActivist'];
+
+/**
+ * Why an answer cannot be taken as the user's parameters, or undefined when it can. An answer
+ * holding none of the members the update reads, or a right that is there but not a flag, tells
+ * nothing about the user: taking it would read as "no rights" and log the user out. Otherwise a
+ * right that is absent counts as not granted.
+ */
+export function defaultParamsProblem(answer: Answer): string | undefined {
+  for (const member of RIGHTS_MEMBERS) {
+    if (Object.prototype.hasOwnProperty.call(answer, member) && typeof answer[member] !== 'boolean') {
+      return `the right "${member}" is not a flag`;
+    }
+  }
+  const has = (member: string): boolean => Object.prototype.hasOwnProperty.call(answer, member);
+  const readsSomething =
+    FIRST_UPDATE_MEMBERS.some(has) ||
+    SAME_NAME_MEMBERS.some(has) ||
+    RENAMED_MEMBERS.some(([, member]) => has(member)) ||
+    OTHER_READ_MEMBERS.some(has);
+  return readsSomething ? undefined : 'it holds none of the parameters';
+}
+
 /**
  * The "X-Auth" prefix of the answer. It opens the session, so it lives in memory only: it is
  * taken out of every copy of the answer that is stored on the phone or spread into the store.

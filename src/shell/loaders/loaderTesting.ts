@@ -19,6 +19,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
+import { startStandIn, stopStandIn } from '../testing/standIn';
 import type { ShellRuntime } from '../startup/runtime';
 
 export const DEMO_USERS = {
@@ -116,4 +117,45 @@ export function holdAnswers(pathPart: string): { release(): void; restore(): voi
       globalThis.fetch = passThrough;
     },
   };
+}
+
+/**
+ * The usual set-up of a loader test file: one stand-in for the file, a fresh world before each
+ * test, real timers after it. Read the two through the getters once the tests run.
+ */
+export function worldPerTest(): { readonly server: StandInServer; readonly world: LoaderWorld } {
+  let server: StandInServer | undefined;
+  let world: LoaderWorld | undefined;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(async () => {
+    endWorld();
+    await stopStandIn(server);
+  });
+  beforeEach(() => {
+    world = freshWorld(server as StandInServer);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return {
+    get server() {
+      return server as StandInServer;
+    },
+    get world() {
+      return world as LoaderWorld;
+    },
+  };
+}
+
+/** How a switched answer is served: its HTTP status and content type, when not 200 and JSON. */
+export type Serve = { status?: number; contentType?: string } | undefined;
+
+/**
+ * Rows of broken answers for `test.each`, each with all three cells: Jest hands a test that takes
+ * more parameters than its row has cells a `done` callback.
+ */
+export function answerRows(rows: ReadonlyArray<readonly [string, unknown, Serve?]>): Array<[string, unknown, Serve]> {
+  return rows.map(([name, body, serve]) => [name, body, serve]);
 }

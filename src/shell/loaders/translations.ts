@@ -22,8 +22,13 @@ export const GET_TRANSLATIONS_PATH = 'api/get-translations?';
 export const TRANSLATIONS_RETRY_MS = 8000;
 export const TRANSLATIONS_RETRY = 'translations';
 
+/**
+ * An entry the text lookup can use: a key and a text that shows something. Anything else (a
+ * value that is a record, a number, blank) would put an empty or odd label where the built-in
+ * text belongs, so such an entry is left out and the built-in text shows.
+ */
 function isEntry(value: unknown): value is TranslationEntry {
-  return isRecord(value) && typeof value.key === 'string';
+  return isRecord(value) && typeof value.key === 'string' && typeof value.translationValue === 'string' && value.translationValue.trim() !== '';
 }
 
 /** The dictionary of the server's list, each whole entry under its key; other entries are left out. */
@@ -70,6 +75,7 @@ export async function getTranslation(ctx: TranslationsContext): Promise<void> {
 export async function loadLocalTranslation(_ctx?: unknown): Promise<void> {
   const cached = parseStoredRecord(await loadData(DEFINITIONS_.TRANSLATION));
   if (cached === undefined) return;
-  setGlobalTranslationForLocalization(cached as TranslationMap);
+  // A copy stored by an older build may hold entries the lookup cannot use.
+  setGlobalTranslationForLocalization(translationMapOf(Object.values(cached)));
   rebuildStatues();
 }

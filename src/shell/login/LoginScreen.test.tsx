@@ -197,6 +197,26 @@ describe('the code request', () => {
     expect(screen.getByTestId('login-second-step')).toBeTruthy();
   });
 
+  test.each([
+    ['null', null, true],
+    ['a list', [], true],
+    ['an empty body', '', true],
+    ['a body that is no JSON', '<html>busy</html>', true],
+    ['an empty record', {}, false],
+    ['a record the app reads nothing of', { sent: 'yes' }, false],
+  ])('an answer of %s: the code step shows, and the code counts as not sent: %s', async (_name, body, failed) => {
+    server.state.answer('api-login/temp-password?', body, { times: 1 });
+    showLogin();
+    fireEvent.changeText(phoneField(), ACTIVIST);
+    fireEvent.press(sendButton());
+    answerChallenge();
+    await waitFor(() => expect(requestsTo('/api-login/temp-password')).toHaveLength(1));
+    expect(screen.getByTestId('login-second-step')).toBeTruthy();
+    if (failed) await waitFor(() => expect(String(snackText())).toContain('Bad answer'));
+    else await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(snackText() === undefined || !String(snackText()).includes('Bad answer')).toBe(!failed);
+  });
+
   test('a number typed under the full keyboard is sent in its server form', async () => {
     showLogin();
     // The icon answers while the field has the focus, as a tap gives it.

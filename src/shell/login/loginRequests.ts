@@ -1,6 +1,9 @@
 // The two login requests. Both are posts of the object-form request function with a short time-out.
 
+import { isEmptyBody } from '../../core/requestTransport';
+import { BadAnswerError } from '../../core/requestTypes';
 import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
+import { isRecord } from '../../core/store/appState';
 import { LOGIN_REQUEST_TIMEOUT_MS } from './loginRules';
 
 export const TEMP_PASSWORD_PATH = 'api-login/temp-password?';
@@ -23,9 +26,19 @@ function post(link: string, params: Record<string, unknown>, callbacks: LoginReq
   });
 }
 
-/** Asks the server to send a one-time code to the user. */
+/**
+ * Asks the server to send a one-time code to the user. Nothing of the answer is read, but a body
+ * that is not a record (null, a list, nothing at all) is no answer of the campaign server: the
+ * code was not sent, and the user must hear so rather than wait for an SMS.
+ */
 export function requestCode(username: string, recaptchaToken: string, callbacks: LoginRequestCallbacks): Promise<void> {
-  return post(TEMP_PASSWORD_PATH, { username, recaptchaToken }, callbacks);
+  return post(TEMP_PASSWORD_PATH, { username, recaptchaToken }, {
+    onSuccess: (answer) => {
+      if (isRecord(answer) && !isEmptyBody(answer)) callbacks.onSuccess(answer);
+      else callbacks.onError(new BadAnswerError('Bad answer: no record'));
+    },
+    onError: callbacks.onError,
+  });
 }
 
 /** Signs in with the one-time code; the whole answer goes to `onSuccess`. */

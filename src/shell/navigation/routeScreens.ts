@@ -1,7 +1,20 @@
 import type { ComponentType } from 'react';
 
+import { ActivistsChat } from '../../activists/chat/ActivistsChat';
+import { ConnectedActivist } from '../../activists/connected/ConnectedActivist';
+import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
+import { MyActivist } from '../../activists/list/MyActivist';
+import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
+import { VoterCardTest } from '../../voters/card/VoterCardTest';
+import { AddVoter } from '../../voters/search/AddVoter';
+import { FirstGuide } from '../firstGuide/FirstGuide';
+import { GenericScreen } from '../info/GenericScreen';
+import { MessagePage } from '../info/MessagePage';
+import { PrivacyPolicy } from '../info/PrivacyPolicy';
+import { NotificationsHistory } from '../notifications/NotificationsHistory';
+import { NewSettings } from '../settings/NewSettings';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteScreenProps } from './routeScreenTypes';
 import { TAB_ROUTES } from './routeTable';
@@ -9,6 +22,19 @@ import { TAB_ROUTES } from './routeTable';
 // The screens built so far; every other route shows its placeholder until its screen arrives.
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: ShowVoters,
+  [SCREEN_NAMES_STRINGS.ADD_VOTER]: AddVoter,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: ActivistsChat,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_RACE]: ActivistsRace,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED]: ActivistDetailed,
+  [SCREEN_NAMES_STRINGS.MY_ACTIVISTS]: MyActivist,
+  [SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST]: ConnectedActivist,
+  [SCREEN_NAMES_STRINGS.FIRST_GUIDE]: FirstGuide,
+  [SCREEN_NAMES_STRINGS.SETTING]: NewSettings,
+  [SCREEN_NAMES_STRINGS.PRIVACY_POLICY]: PrivacyPolicy,
+  [SCREEN_NAMES_STRINGS.MESSAGE_PAGE]: MessagePage,
+  [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
+  [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
+  [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
 };
 
 /** The screen of each tab route. */

@@ -1,6 +1,7 @@
 // Work the start-up chain calls by name: the list loaders, push, incoming links and the periodic
-// reload. The campaign accounts come with the campaign switch; until then that one does nothing.
+// reload.
 
+import { getUserCampaigns as loadUserCampaigns } from '../campaigns/campaignAccounts';
 import { configureNotifications as configurePushHandling } from '../events/configureNotifications';
 import { createDeepLinkingListeners as createIncomingLinkListeners } from '../events/dynamicLinks';
 import { notificationSetUpDecision as decideNotificationSetUp } from '../events/notificationSetUp';
@@ -77,4 +78,6 @@ export async function getManagersName(ctx: ShellContext): Promise<void> {
 }
 
 /** The user's other campaign accounts. */
-export async function getUserCampaigns(_ctx: ShellContext): Promise<void> {}
+export async function getUserCampaigns(ctx: ShellContext): Promise<void> {
+  await loadUserCampaigns(ctx);
+}

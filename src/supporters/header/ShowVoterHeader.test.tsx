@@ -365,3 +365,70 @@ describe('ShowVoterHeader: the group status card', () => {
     expect(screen.queryByTestId('group-status-card')).toBeNull();
   });
 });
+
+describe('ShowVoterHeader: sort and filter', () => {
+  function sheetParams(drawn: Header): Record<string, (...args: unknown[]) => Promise<unknown>> {
+    return (drawn.read('showCustomBottomSheet') as { params: Record<string, (...args: unknown[]) => Promise<unknown>> }).params;
+  }
+
+  test('the sort button sorts the shown list, or the search result while a search is on, in the stored direction', async () => {
+    const drawn = await drawHeader({ currentListValues: [FAMILY, DANIEL] });
+    fakeKeyValueStorage.seed({ ascOrDesc: JSON.stringify({ keyToSearch: 'firstName', sortMethod: 'desc' }) });
+    fireEvent.press(screen.getByTestId('header-sort'));
+    await act(async () => {
+      await sheetParams(drawn).sortList?.('firstName', false);
+    });
+    expect(oidsOf(drawn.read('currentListValues'))).toEqual([1, 2]);
+    expect(drawn.read('mySupportersFilterType')).toBe('firstName');
+    expect(drawn.read('sortByParams')).toBe(false);
+
+    await search('e');
+    const before = drawn.read('currentListValues');
+    fakeKeyValueStorage.seed({ ascOrDesc: JSON.stringify({ keyToSearch: 'firstName', sortMethod: 'asc' }) });
+    await act(async () => {
+      await sheetParams(drawn).sortList?.('firstName', false);
+    });
+    expect(oidsOf(drawn.read('filteredList'))[0]).toBe(2);
+    expect(drawn.read('currentListValues')).toBe(before);
+  });
+
+  test('a sort without a key keeps the order', async () => {
+    const drawn = await drawHeader({ currentListValues: [FAMILY, DANIEL] });
+    fireEvent.press(screen.getByTestId('header-sort'));
+    const before = drawn.read('currentListValues');
+    await act(async () => {
+      await sheetParams(drawn).sortList?.(null, false);
+    });
+    expect(drawn.read('currentListValues')).toBe(before);
+  });
+
+  test.each([
+    {
+      name: 'the supporters tab filters the flat list and its tab shows how many are left',
+      patch: {},
+      rows: [{ key: 'voted', voted: [{ title: true, oid: true }] }],
+      shown: [21],
+      tab: 'supporters (1)',
+    },
+    { name: 'no rows on the supporters tab put the family-grouped list back', patch: {}, rows: [], shown: [1, 2], tab: 'supporters (4)' },
+    {
+      name: 'the undecided tab filters its own list',
+      patch: { currentVotersType: 1, totalFilters: 1 },
+      rows: [{ key: 'firstName', firstName: [{ title: 'Gil', oid: 'Gil' }] }],
+      shown: [3],
+      tab: 'supporters (4)',
+    },
+  ])('$name', async ({ patch, rows, shown, tab }) => {
+    const drawn = await drawHeader(patch);
+    await search('a');
+    fireEvent.press(screen.getByTestId('header-filter'));
+    await act(async () => {
+      await sheetParams(drawn).filterList?.(rows);
+    });
+    drawn.write({ totalFilters: rows.length > 0 ? 1 : 0 });
+    await settle();
+    expect(oidsOf(drawn.read('currentListValues'))).toEqual(shown);
+    expect(drawn.read('filtersVotersTextSearch')).toBe('');
+    expect(screen.getByText(tab, { exact: false })).toBeTruthy();
+  });
+});

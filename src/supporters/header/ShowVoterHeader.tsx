@@ -7,6 +7,7 @@ import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/definitions';
 import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { readList, readRecord, type AppMap, type AppState } from '../../core/store/appState';
+import type { AppStore } from '../../core/store/appStore';
 import { clearFilters } from '../../core/storage';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { isNotUndefined } from '../../core/textChecks';
@@ -18,10 +19,13 @@ import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { Cover } from '../cover/Cover';
+import type { FilterRow } from '../filter/filterRows';
+import { filterShownList } from '../filter/filterShownList';
 import { voteTracking } from '../list/electionModes';
 import { searchBaseList } from '../search/searchBase';
 import { searchVoters } from '../search/voterSearch';
 import { removeStoredFilters } from '../screen/storedFilters';
+import { sortShownList } from '../sort/sortShownList';
 import { filterIsActive, isSupportersType, listAt, screenNameOf, votersToShowOf, viewOf } from '../screen/views';
 import { CallsCampaignLink } from './CallsCampaignLink';
 import { groupEntryOf } from './groupChoice';
@@ -84,8 +88,9 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
   const { checkVoteStatus, loadPieData, markLoading } = statistics;
 
   const [restSearchValue, setRestSearchValue] = useState(false);
-  // The number of voters the last applied filter left; set by the filter once it applies here.
-  const [totalFiltersVoters] = useState<number | null>(null);
+  // The number of voters the last applied filter left; none until a filter applies here (a filter
+  // kept from before the screen was built shows the plain count).
+  const [totalFiltersVoters, setTotalFiltersVoters] = useState<number | null>(null);
 
   const write = useCallback((patch: Record<string, unknown>) => dispatch(setState(patch)), [dispatch]);
 
@@ -114,6 +119,20 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
       void checkVoteStatus();
     },
     [checkVoteStatus, store, write],
+  );
+
+  const sortArray = useCallback((key: unknown, byCustomProperty: unknown) => sortShownList(store as AppStore, key, byCustomProperty), [store]);
+
+  const filterAction = useCallback(
+    (rows: unknown) => {
+      setTotalFiltersVoters(0);
+      emptySearchInput();
+      const outcome = filterShownList(store.getState().appReducer, Array.isArray(rows) ? (rows as FilterRow[]) : []);
+      setTotalFiltersVoters(outcome.total);
+      write({ [DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH]: '', [DEFINITIONS_.CURRENT_LIST_VALUES]: outcome.kept });
+      void checkVoteStatus();
+    },
+    [checkVoteStatus, emptySearchInput, store, write],
   );
 
   const chooseVotersType = useCallback(
@@ -246,10 +265,14 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
           showSearchOption={withButtons}
           showSMS={withButtons}
           showRefreshButton={withButtons}
+          showSortOption={withButtons}
+          showFilterOption={withButtons}
           placeholder={placeholderOf(map)}
           loading={map[DEFINITIONS_.DATA_IS_REFRESHING] === true}
           restSearchValue={restSearchValue}
           searchAction={filterVoters}
+          sortAction={sortArray}
+          filterAction={filterAction}
           refreshAction={refresh}
           onInputFocus={onSearchFocus}
         />

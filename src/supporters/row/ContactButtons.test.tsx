@@ -58,26 +58,26 @@ describe('which buttons show', () => {
 });
 
 describe('pressing', () => {
-  test('WhatsApp stamps at once and again on the server\'s confirmation, and asks for the patterns', async () => {
+  test('WhatsApp only asks for the patterns, with the row\'s undecided flag: no report, no stamp', async () => {
     const { stamp, read } = draw();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
-    expect(stamp).toHaveBeenCalledTimes(1);
     expect(read('showMessagePatterns')).toEqual({
       messagePatternsOids: 41,
       messagePatternsVisible: true,
       voterMessagePatterns: VOTER,
       typeOfMessagePatterns: 0,
       isVoterMessagePatterns: true,
+      contactIsWithUndecided: false,
     });
     await settle();
-    expect(stamp).toHaveBeenCalledTimes(2);
-    expect(sentTo(fetch.current, LAST_CONNECTION).map((query) => query.get('votersOids'))).toEqual(['41']);
+    expect(stamp).not.toHaveBeenCalled();
+    expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
   });
 
   test('SMS asks for the SMS patterns', () => {
-    const { read } = draw();
+    const { read } = draw({}, { currentVotersType: 1 });
     fireEvent.press(screen.getByTestId('contact-sms'));
-    expect(read('showMessagePatterns')).toMatchObject({ typeOfMessagePatterns: 1, voterMessagePatterns: VOTER });
+    expect(read('showMessagePatterns')).toMatchObject({ typeOfMessagePatterns: 1, voterMessagePatterns: VOTER, contactIsWithUndecided: true });
   });
 
   test('a call opens the dialler and stamps only once the server confirms', async () => {
@@ -89,26 +89,15 @@ describe('pressing', () => {
     expect(stamp).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed report leaves the first stamp of WhatsApp and no stamp of a call', async () => {
+  test('a failed report leaves a call unstamped', async () => {
     const { stamp } = draw();
-    fetch.current.reply('network', { json: { error: true, code: 500 } });
-    fireEvent.press(screen.getByTestId('contact-whatsapp'));
+    fetch.current.reply('network');
     fireEvent.press(screen.getByTestId('contact-call'));
     await settle();
-    expect(stamp).toHaveBeenCalledTimes(1);
+    expect(stamp).not.toHaveBeenCalled();
   });
 
-  test('an error thrown by the stamp does not stop the popup request', () => {
-    const { read } = draw({
-      updateVoterLastTimeTalked: () => {
-        throw new Error('stamp failed');
-      },
-    });
-    fireEvent.press(screen.getByTestId('contact-whatsapp'));
-    expect(read('showMessagePatterns')).toMatchObject({ messagePatternsVisible: true });
-  });
-
-  test('e-mail to a voter is reported, then the patterns are asked for with the address and subject', async () => {
+  test('e-mail to a voter asks for the patterns with the address and subject, and reports nothing yet', async () => {
     const { read, stamp } = draw();
     fireEvent.press(screen.getByTestId('contact-email'));
     expect(read('showMessagePatterns')).toEqual({
@@ -117,10 +106,11 @@ describe('pressing', () => {
       voterMessagePatterns: { email: 'dana@example.com', mailSubject: 'Hello Dana', oid: 41 },
       typeOfMessagePatterns: 2,
       isVoterMessagePatterns: true,
+      contactIsWithUndecided: false,
     });
-    expect(stamp).not.toHaveBeenCalled();
     await settle();
-    expect(stamp).toHaveBeenCalledTimes(1);
+    expect(stamp).not.toHaveBeenCalled();
+    expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
     expect(fakeLinks.opened()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
-// What the contact buttons of a row do. Every contact but an e-mail to an activist is reported to
-// the server as the voter's last contact, and stamped in the store's lists.
+// What the contact buttons of a row do. A call is reported to the server as the voter's last
+// contact, and stamped in the store's lists, at once; WhatsApp, SMS and e-mail only open the
+// message-pattern popup, whose send reports the contact once the phone's app opened.
 import { TYPE_OF_MESSAGE_PATTERN } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
@@ -58,19 +59,15 @@ function askForPhonePatterns(context: ContactContext, typeOfMessagePatterns: num
     voterMessagePatterns: context.item,
     typeOfMessagePatterns,
     isVoterMessagePatterns: true,
+    contactIsWithUndecided: context.undecided,
   });
 }
 
-/** WhatsApp and SMS stamp at once, before the user picks a pattern, and again when the server confirms. */
 export function contactByWhatsApp(context: ContactContext): void {
-  reportContact(context);
-  stamp(context);
   askForPhonePatterns(context, TYPE_OF_MESSAGE_PATTERN.WHATSAPP);
 }
 
 export function contactBySms(context: ContactContext): void {
-  reportContact(context);
-  stamp(context);
   askForPhonePatterns(context, TYPE_OF_MESSAGE_PATTERN.SMS);
 }
 
@@ -80,8 +77,8 @@ export function contactByCall(context: ContactContext): void {
 }
 
 /**
- * An activist is written to at once, with no report: activists are no voters of the user. A voter
- * is reported, then the popup lets the user pick the pattern that becomes the body.
+ * An activist is written to at once, with no report: activists are no voters of the user. For a
+ * voter the popup lets the user pick the pattern that becomes the body.
  */
 export function contactByEmail(context: ContactContext, activistsScreen: boolean): void {
   const address = emailAddressOf(context.item, context.screenName);
@@ -91,13 +88,14 @@ export function contactByEmail(context: ContactContext, activistsScreen: boolean
     void sendMail(address, '', subject);
     return;
   }
-  reportContact(context);
+  const member = context.item.isChildren === true ? { isChildren: true } : {};
   askForPatterns(context, {
     messagePatternsOids: context.item.oid,
     messagePatternsVisible: true,
-    voterMessagePatterns: { email: address, mailSubject: subject, oid: context.item.oid },
+    voterMessagePatterns: { email: address, mailSubject: subject, oid: context.item.oid, ...member },
     typeOfMessagePatterns: TYPE_OF_MESSAGE_PATTERN.EMAIL,
     isVoterMessagePatterns: true,
+    contactIsWithUndecided: context.undecided,
   });
 }
 

@@ -5,12 +5,11 @@ import React from 'react';
 import { LOAD_ENTITIES, TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
-import { missingMemberError, TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { missingMemberError } from '../../core/requestTypes';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import type { BottomSheetState } from '../../core/store/stateObjects';
-// Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
 import type { VoterEntry } from '../list/voterEntry';
+import { requestWholeAnswer } from '../requests/wholeAnswer';
 import { PleaseWaitBody } from './PleaseWaitBody';
 
 export const LOAD_MODEL_PATH = 'api-db-loader/load-model?';
@@ -31,23 +30,10 @@ export interface VoterCardContext {
 type ModelLoad = { readonly ok: true; readonly mapOid: unknown } | { readonly ok: false; readonly error: unknown };
 
 /** Loads a voter's full model; an answer that is no record is a failure like any other. */
-function loadModel(oid: unknown): Promise<ModelLoad> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: ModelLoad): void => {
-      if (settled) return;
-      settled = true;
-      resolve(outcome);
-    };
-    void serverRequest(
-      LOAD_MODEL_PATH,
-      { oid, type: LOAD_ENTITIES.VOTER },
-      (answer) => settle(isRecord(answer) ? { ok: true, mapOid: answer.mapOid } : { ok: false, error: missingMemberError('mapOid') }),
-      true,
-      (code) => settle({ ok: false, error: code }),
-      TYPE_OF_REQUEST.GET,
-    ).then(() => settle({ ok: false, error: missingMemberError('mapOid') }));
-  });
+async function loadModel(oid: unknown): Promise<ModelLoad> {
+  const outcome = await requestWholeAnswer(LOAD_MODEL_PATH, { oid, type: LOAD_ENTITIES.VOTER });
+  if (!outcome.ok) return outcome;
+  return isRecord(outcome.answer) ? { ok: true, mapOid: outcome.answer.mapOid } : { ok: false, error: missingMemberError('mapOid') };
 }
 
 function hidePopup(context: VoterCardContext): void {

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
@@ -8,10 +8,16 @@ import { TextComponent } from '../TextComponent';
 
 export interface TipBubbleProps {
   readonly text?: string;
+  /** The anchor's test id; the bubble's is it followed by "-bubble". */
+  readonly testID?: string;
+  /** Drawn after the icon, inside the anchor, so a press on it opens the bubble too. */
+  readonly children?: ReactNode;
+  readonly anchorStyle?: StyleProp<ViewStyle>;
+  readonly bubbleStyle?: StyleProp<ViewStyle>;
 }
 
 /** A tip icon that opens a dark bubble with a short explanation; a second press closes it. */
-export function TipBubble({ text }: TipBubbleProps): React.JSX.Element {
+export function TipBubble({ text, testID = 'search-tip', children, anchorStyle, bubbleStyle }: TipBubbleProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const textStyle: TextStyle = {
     color: 'white',
@@ -21,11 +27,12 @@ export function TipBubble({ text }: TipBubbleProps): React.JSX.Element {
   };
   return (
     <View>
-      <Pressable testID="search-tip" accessibilityRole="button" onPress={() => setOpen((shown) => !shown)} hitSlop={HEIGHT_OF_SCREEN / 50}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen((shown) => !shown)} hitSlop={HEIGHT_OF_SCREEN / 50} style={anchorStyle}>
         {GET_ICONS(ICON_TYPES.ERROR, 0)}
+        {children}
       </Pressable>
       {open ? (
-        <Pressable testID="search-tip-bubble" onPress={() => setOpen(false)} style={styles.bubble}>
+        <Pressable testID={`${testID}-bubble`} onPress={() => setOpen(false)} style={[styles.bubble, bubbleStyle]}>
           <TextComponent text={text} style={textStyle} />
         </Pressable>
       ) : null}

@@ -1,5 +1,6 @@
 // The group chooser's options, from the group manager's dynamic groups.
 import type { ChoiceOption } from '../../../ui_kit/choice/choiceOption';
+import { isUsableOid } from './voterRecords';
 
 export interface GroupOptionTexts {
   /** The text of "allVotersInGroups". */
@@ -15,6 +16,11 @@ export const ALL_GROUPS_VALUE = -1;
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /**
@@ -38,14 +44,19 @@ function directionMark(rightToLeft: boolean): string {
  * each isolated and the line led by the app's direction, so that both keep their order in either
  * direction; first the all-voters option
  * when the campaign sends all voters to the app and the user has groups. Entries that are not
- * records are left out.
+ * records or lack a usable oid are left out; a name or count that is no text reads as absent
+ * (an unknown count leaves out the brackets rather than claim a number).
  */
 export function groupOptionsOf(groups: readonly unknown[], texts: GroupOptionTexts, withAllVoters: boolean): ChoiceOption[] {
   const options: ChoiceOption[] = [];
   if (withAllVoters) options.push({ value: ALL_GROUPS_VALUE, label: texts.allVoters });
   for (const group of groups) {
-    if (!isRecord(group)) continue;
-    options.push({ value: group.oid, label: `${directionMark(texts.rightToLeft)}${isolated(String(group.name))} (${isolated(`${String(group.totalVoters)} ${texts.voters}`)}) ` });
+    if (!isRecord(group) || !isUsableOid(group.oid)) continue;
+    const count = textOf(group.totalVoters);
+    const bare = textOf(group.name);
+    const name = bare === '' ? '' : `${directionMark(texts.rightToLeft)}${isolated(bare)}`;
+    const label = count === '' ? `${name} ` : `${name} (${isolated(`${count} ${texts.voters}`)}) `;
+    options.push({ value: group.oid, label });
   }
   return options;
 }

@@ -1,11 +1,17 @@
 // Voters in the short-key form of "api-voters/get-all-voters?" and
 // "api-voters//dynamic-group-voters?", turned into list records. Groups run to tens of thousands
 // of voters, so each record is built in one object literal of a fixed shape.
-import type { ListVoter } from './voterRecords';
+import { isDrawableText, isUsableOid, type ListVoter } from './voterRecords';
+
+/** What the decoding left out or mended, for the crash report. */
+export interface DecodeTally {
+  dropped: number;
+  mended: number;
+}
 
 function addressPart(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
@@ -37,21 +43,28 @@ interface ShortKeyVoter {
 
 /**
  * The list records of a short-key answer, in its order: each shown, numbered by its position in
- * the answer and checked when its oid is selected. Entries that are not records are left out.
+ * the answer and checked when its oid is selected. Entries that are not records, or have no
+ * usable oid, are left out; a name or phone that cannot be drawn as text is left absent. `tally`,
+ * when given, counts both.
  */
-export function decodeShortKeyVoters(list: readonly unknown[], selected: ReadonlySet<unknown>): ListVoter[] {
+export function decodeShortKeyVoters(list: readonly unknown[], selected: ReadonlySet<unknown>, tally?: DecodeTally): ListVoter[] {
   const out: ListVoter[] = [];
   const checking = selected.size > 0;
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry) || !isUsableOid((entry as ShortKeyVoter).o)) {
+      if (tally) tally.dropped++;
+      continue;
+    }
     const r = entry as ShortKeyVoter;
+    const clean = isDrawableText(r.f) && isDrawableText(r.l) && isDrawableText(r.p) && isDrawableText(r.v);
+    if (!clean && tally) tally.mended++;
     out.push({
       oid: r.o,
-      firstName: r.f,
-      lastName: r.l,
-      phone: r.p,
-      voterId: r.v,
+      firstName: clean || isDrawableText(r.f) ? r.f : undefined,
+      lastName: clean || isDrawableText(r.l) ? r.l : undefined,
+      phone: clean || isDrawableText(r.p) ? r.p : undefined,
+      voterId: clean || isDrawableText(r.v) ? r.v : undefined,
       voted: r.vo,
       supportStatus: r.s,
       customProperties: r.cp,

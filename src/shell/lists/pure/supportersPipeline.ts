@@ -66,8 +66,6 @@ export function supportersLists(input: SupportersInput): SupportersLists {
 export interface SupportersStamp {
   /** The answer as it came (its records). */
   readonly raw: readonly ServerVoter[];
-  /** "HH:MM" of the update. */
-  readonly updateTime: string;
   /** Milliseconds of the update. */
   readonly now: number;
 }
@@ -75,7 +73,6 @@ export interface SupportersStamp {
 /** The one set-state update of a successful supporters load. */
 export function supportersPatch(lists: SupportersLists, stamp: SupportersStamp): StatePatch {
   const patch: Record<string, unknown> = {
-    [DEFINITIONS_.LAST_UPDATE_DATE]: stamp.updateTime,
     [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]: stamp.raw,
     [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY]: lists.sorted,
     [DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID]: true,

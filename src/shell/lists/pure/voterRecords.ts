@@ -28,14 +28,68 @@ export function isServerVoter(value: unknown): value is ServerVoter {
 }
 
 /**
- * The records of a list answer; entries that are not records (null, a number) cannot be shown or
- * grouped and are left out. `dropped` tells how many went, for the crash report.
+ * Members the rows draw as text. A number is drawn as its digits and null as nothing; anything
+ * else in them (a record, a list, a flag, NaN) would be drawn as "[object Object]", "true" or
+ * "NaN", so it counts as absent.
  */
-export function voterRecordsOf(list: readonly unknown[]): { records: ServerVoter[]; dropped: number } {
+export const VOTER_TEXT_MEMBERS: readonly string[] = [
+  'firstName',
+  'lastName',
+  'fullName',
+  'address',
+  'city',
+  'street',
+  'houseNumber',
+  'phone',
+  'email',
+  'pollingStationInfo',
+  'voterId',
+];
+
+/** A value the rows can draw as text, or that is plainly not there. */
+export function isDrawableText(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** An oid the lists can key, find and select a record by: a finite number or a non-empty text. */
+export function isUsableOid(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/** The record without its text members that cannot be drawn; the record itself when all can. */
+function withDrawableTexts(record: ServerVoter): ServerVoter {
+  let copy: Record<string, unknown> | undefined;
+  for (const member of VOTER_TEXT_MEMBERS) {
+    if (isDrawableText(record[member])) continue;
+    copy ??= { ...record };
+    delete copy[member];
+  }
+  return copy ?? record;
+}
+
+/**
+ * The records of a list answer that can be shown: entries that are not records, or have no
+ * usable oid, are left out, and text members that cannot be drawn are taken out of a copy.
+ * `dropped` tells how many entries went and `mended` how many records lost a member, for the
+ * crash report. Most answers are clean, so their records are handed on as they came.
+ */
+export function voterRecordsOf(list: readonly unknown[]): { records: ServerVoter[]; dropped: number; mended: number } {
   let dropped = 0;
-  for (let i = 0; i < list.length; i++) if (!isServerVoter(list[i])) dropped++;
-  if (dropped === 0) return { records: list as ServerVoter[], dropped };
-  return { records: list.filter(isServerVoter), dropped };
+  let mended = 0;
+  let records: ServerVoter[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    const usable = isServerVoter(entry) && isUsableOid(entry.oid);
+    const record = usable ? withDrawableTexts(entry) : undefined;
+    if (record !== entry) {
+      // The first entry that differs starts the copy of the list; the clean ones before it join it.
+      records ??= list.slice(0, i) as ServerVoter[];
+      if (record === undefined) dropped++;
+      else mended++;
+    }
+    if (records !== undefined && record !== undefined) records.push(record);
+  }
+  return { records: records ?? (list as ServerVoter[]), dropped, mended };
 }
 
 /** The selected oids as a set, for lookups while a list of tens of thousands is built. */

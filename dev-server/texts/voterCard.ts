@@ -1,0 +1,113 @@
+// Stand-in translations of the voter card: its panels' texts, and the custom properties' names
+// and option texts under the keys the app looks them up by ("cp" and "cpo" with the oid).
+import { CUSTOM_PROPERTIES } from '../seed';
+import type { FeatureTexts } from './featureTexts';
+
+function propertyTexts(): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const property of CUSTOM_PROPERTIES) {
+    texts[`cp${property.oid}`] = property.name;
+    for (const option of property.options) texts[`cpo${option.oid}`] = option.name;
+  }
+  return texts;
+}
+
+const PROPERTIES = propertyTexts();
+
+export const VOTER_CARD_TEXTS: FeatureTexts = {
+  he: {
+    ...PROPERTIES,
+    voterDetails: 'פרטי הבוחר',
+    changesAutoSave: 'השינויים נשמרים אוטומטית',
+    minusSign: '-',
+    valueChange: 'שינוי ערך',
+    cannotEditAfterChange: 'לאחר האישור לא ניתן יהיה לשנות את הערך',
+    dataSave: 'הנתונים נשמרו',
+    changesSaved: 'השינויים נשמרו',
+    familyMemberAdded: 'נוספו: %s',
+    votersNotAddedApp: 'לא נוספו:',
+    supportersAddition: 'הוספת תומכים',
+    removePhones: 'מחיקת טלפון',
+    deletePhone: 'למחוק את מספר הטלפון?',
+    phoneDeleted: 'הטלפון נמחק',
+    notEditableValueOnElectionDay: 'לא ניתן לשנות ביום הבחירות',
+    enterPhoneNumberForSendingSms: 'הזינו מספר טלפון',
+    addPhoneFromContacts: 'בחרו מספר מאנשי הקשר',
+    addFamilyPart1: 'בני משפחה של ',
+    addFamilyPart2: ' שאפשר לצרף',
+    loadingFamily: 'טוען בני משפחה',
+    invalidPhoneToVoters: 'מספר טלפון לא תקין עבור: {names}',
+    addFamilyMember: 'צירוף בני משפחה',
+    voterConnected: 'הבוחר כבר מחובר אליך',
+    loadingTasks: 'טוען משימות',
+    errorLoadingTasks: 'טעינת המשימות נכשלה',
+    tasks: 'משימות',
+    nonExistingTasksForVoter: 'משימות שאפשר לתת לבוחר',
+    pendingTasks: 'משימות פתוחות',
+    doneTasks: 'משימות שבוצעו',
+    updateTaskApp: 'לתת לבוחר את המשימה',
+    cannotCancelTasks: 'לא ניתן לבטל משימה',
+    taskAdded: 'המשימה נוספה ל%s',
+    tasksAdded: 'המשימות נוספו',
+    valueCannotHoldSemicolon: 'הערך אינו יכול להכיל את התו ";"',
+    voterNotFound: 'לא נבחר בוחר',
+    phoneNumberExists: 'המספר כבר ניתן לבוחר אחר',
+  },
+  en: {
+    ...PROPERTIES,
+    voterDetails: 'Voter details',
+    changesAutoSave: 'Changes are saved automatically',
+    minusSign: '-',
+    valueChange: 'Change the value',
+    cannotEditAfterChange: 'Once confirmed, the value cannot be changed again',
+    dataSave: 'Saved',
+    changesSaved: 'Your changes were saved',
+    familyMemberAdded: 'Added: %s',
+    votersNotAddedApp: 'Not added:',
+    supportersAddition: 'Adding supporters',
+    removePhones: 'Delete phone',
+    deletePhone: 'Delete this phone number?',
+    phoneDeleted: 'The phone was deleted',
+    notEditableValueOnElectionDay: 'Cannot be changed on election day',
+    enterPhoneNumberForSendingSms: 'Enter a phone number',
+    addPhoneFromContacts: 'Pick a number from your contacts',
+    addFamilyPart1: 'Family members of ',
+    addFamilyPart2: ' you can add',
+    loadingFamily: 'Loading family members',
+    invalidPhoneToVoters: 'Invalid phone number for: {names}',
+    addFamilyMember: 'Add family members',
+    voterConnected: 'This voter is already connected to you',
+    loadingTasks: 'Loading tasks',
+    errorLoadingTasks: 'The tasks could not be loaded',
+    tasks: 'Tasks',
+    nonExistingTasksForVoter: 'Tasks you can give',
+    pendingTasks: 'Pending tasks',
+    doneTasks: 'Done tasks',
+    updateTaskApp: 'Give the voter the task',
+    cannotCancelTasks: 'A task cannot be cancelled',
+    cannotCancelTasks1: 'Once confirmed, the task cannot be changed; only the campaign manager can cancel tasks',
+    taskAdded: 'Task given to %s',
+    tasksAdded: 'Tasks added',
+    valueCannotHoldSemicolon: 'The value cannot hold ";"',
+    voterNotFound: 'No voter chosen',
+    phoneNumberExists: 'This number was given to another voter',
+  },
+  ru: {
+    ...PROPERTIES,
+    voterDetails: 'Данные избирателя',
+    changesAutoSave: 'Изменения сохраняются автоматически',
+    minusSign: '-',
+    dataSave: 'Сохранено',
+    changesSaved: 'Изменения сохранены',
+    familyMemberAdded: 'Добавлены: %s',
+    votersNotAddedApp: 'Не добавлены:',
+    supportersAddition: 'Добавление сторонников',
+    loadingTasks: 'Загрузка задач',
+    errorLoadingTasks: 'Не удалось загрузить задачи',
+    tasks: 'Задачи',
+    pendingTasks: 'Открытые задачи',
+    doneTasks: 'Выполненные задачи',
+    taskAdded: 'Задача добавлена: %s',
+    voterNotFound: 'Избиратель не выбран',
+  },
+};

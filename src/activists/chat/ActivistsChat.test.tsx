@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setGlobalUserOid } from '../../core/sessionGlobals';
+import { fakeWebSocket } from '../../platform/webSocket.fake';
+import { resetListRows } from '../../supporters/list/rowRegistry';
+import { drawRow } from '../../supporters/row/rowTestHarness';
+import '../registerActivistsBodies';
+import { ActivistsChat } from './ActivistsChat';
+import type { ChatRequests } from './chatRequests';
+
+interface Pending {
+  ok(value?: unknown): void;
+  fail(): void;
+}
+
+/** Requests the test answers by hand. */
+function scriptedRequests() {
+  const keys: Pending[] = [];
+  const histories: Pending[] = [];
+  const sends: { text: string; ok(): void; fail(): void }[] = [];
+  let typing = 0;
+  const requests: ChatRequests = {
+    requestKey: (ok, fail) => keys.push({ ok: (key) => ok(String(key)), fail }),
+    loadHistory: (ok, fail) => histories.push({ ok: (messages) => ok(messages), fail }),
+    send: (text, ok, fail) => sends.push({ text, ok, fail }),
+    startTyping: () => (typing += 1),
+  };
+  return { requests, keys, histories, sends, typing: () => typing };
+}
+
+function message(oid: number, userOid: number, time = '2026-03-01T10:00:00') {
+  return { type: 2, oid, text: `text ${oid}`, time, user: { oid: userOid, name: `user ${userOid}`, imageUrl: '', type: 1 } };
+}
+
+const ME = 5001;
+
+function scrollTo(y: number) {
+  return { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 320, height: 2000 }, layoutMeasurement: { width: 320, height: 600 } } };
+}
+const navigate = jest.fn();
+
+function open(store: Record<string, unknown> = {}) {
+  const scripted = scriptedRequests();
+  const drawn = drawRow(<ActivistsChat navigation={{ navigate }} requests={scripted.requests} />, {
+    allowActivistsChat: true,
+    showChatNotification: true,
+    ...store,
+  });
+  return { ...scripted, drawn };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeWebSocket.reset();
+  navigate.mockClear();
+  setGlobalUserOid(String(ME));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(() => resetListRows());
+
+test('opening clears the chat badge, asks a key and the history, and shows the rows with their separators', () => {
+  const chat = open();
+  expect(chat.drawn.read('showChatNotification')).toBe(false);
+  expect(chat.keys).toHaveLength(1);
+  act(() => chat.histories[0].ok([message(1, 7, '2026-03-01T10:00:00'), message(2, ME, '2026-03-02T10:00:00')]));
+  expect(screen.getAllByTestId('chat-separator')).toHaveLength(2);
+  expect(screen.getByText('text 1')).toBeTruthy();
+  expect(screen.getAllByTestId('chat-own-message')).toHaveLength(1);
+});
+
+test('a refused key is asked again after 5000 ms; a dropped socket reconnects after 2000 ms with a new key', () => {
+  const chat = open();
+  act(() => chat.histories[0].ok([]));
+  act(() => chat.keys[0].fail());
+  act(() => jest.advanceTimersByTime(5000));
+  expect(chat.keys).toHaveLength(2);
+  act(() => chat.keys[1].ok('key-2'));
+  expect(fakeWebSocket.last()?.url).toMatch(/\/stream\?t=4&s=key-2$/);
+  expect(fakeWebSocket.last()?.headers).toEqual({ 'User-Agent': 'Vontaro (React Native)' });
+  act(() => fakeWebSocket.last()?.open());
+  act(() => fakeWebSocket.last()?.close(4000));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(chat.keys).toHaveLength(3);
+  act(() => chat.keys[2].ok('key-3'));
+  act(() => fakeWebSocket.last()?.open());
+  // The frames of the gap come with the history, loaded again after the reconnect.
+  expect(chat.histories).toHaveLength(2);
+});
+
+test('nothing is left after leaving: the socket closed with 1000, no timer, late answers ignored', () => {
+  const chat = open({ noConnection: true });
+  act(() => chat.keys[0].ok('key-1'));
+  const socket = fakeWebSocket.last();
+  chat.drawn.unmount();
+  expect(socket?.closedByApp).toBe(1000);
+  socket?.close(4000);
+  chat.histories[0].ok([message(1, 7)]);
+  // Neither the reconnect, the key retry nor the offline watcher runs any more.
+  act(() => jest.advanceTimersByTime(60000));
+  expect(chat.keys).toHaveLength(1);
+  expect(fakeWebSocket.live()).toHaveLength(0);
+});
+
+test('a frame of another user while reading older messages raises the bubble; scrolling back clears it', () => {
+  const chat = open();
+  act(() => chat.keys[0].ok('key-1'));
+  act(() => chat.histories[0].ok([message(1, 7)]));
+  const list = screen.getByTestId('chat-list');
+  act(() => fireEvent.scroll(list, scrollTo(400)));
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify(message(2, 7))));
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify(message(2, 7))));
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify(message(3, ME))));
+  expect(screen.getByTestId('chat-unread-bubble')).toHaveTextContent('1');
+  expect(screen.getAllByText('text 2')).toHaveLength(1);
+  act(() => fireEvent.scroll(list, scrollTo(10)));
+  expect(screen.queryByTestId('chat-unread-bubble')).toBeNull();
+  expect(screen.queryByTestId('chat-jump-to-newest')).toBeNull();
+});
+
+test.each([
+  ['not JSON', 'nonsense'],
+  ['a message without its sender', JSON.stringify({ type: 2, oid: 9, text: 'x', time: '2026-03-01T10:00:00' })],
+  ['another frame type', JSON.stringify({ ...message(9, 7), type: 5 })],
+])('a frame that is %s changes nothing', (_name, text) => {
+  const chat = open();
+  act(() => chat.keys[0].ok('key-1'));
+  act(() => chat.histories[0].ok([]));
+  act(() => fakeWebSocket.last()?.deliver(text));
+  expect(screen.queryByTestId('chat-message')).toBeNull();
+});
+
+test('typing of others shows in the header and expires; own typing frames do not', () => {
+  const chat = open();
+  act(() => chat.keys[0].ok('key-1'));
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ type: 1, user: { oid: ME, name: 'me' } })));
+  expect(screen.queryByText(/^me /)).toBeNull();
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ type: 1, user: { oid: 7, name: 'Noa' } })));
+  expect(screen.getByText(/Noa/)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(4000));
+  expect(screen.queryByText(/Noa/)).toBeNull();
+});
+
+test('writing: leading blanks dropped, a typing request per change, a refused send keeps the text', () => {
+  const chat = open();
+  const input = screen.getByTestId('chat-input');
+  act(() => fireEvent.changeText(input, '   '));
+  expect(input.props.value).toBe('');
+  act(() => fireEvent.changeText(input, '  hello\n'));
+  expect(chat.typing()).toBe(2);
+  act(() => fireEvent.press(screen.getByTestId('chat-send')));
+  expect(chat.sends.map((send) => send.text)).toEqual(['hello\n']);
+  act(() => chat.sends[0].fail());
+  expect(screen.getByTestId('chat-input').props.value).toBe('hello\n');
+  expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 1 });
+  act(() => fireEvent.press(screen.getByTestId('chat-send')));
+  act(() => chat.sends[1].ok());
+  expect(screen.getByTestId('chat-input').props.value).toBe('');
+});
+
+test('without the right to write the input takes nothing and sends nothing', () => {
+  const chat = open({ allowActivistsChat: false });
+  const input = screen.getByTestId('chat-input');
+  expect(input.props.editable).toBe(false);
+  act(() => fireEvent.changeText(input, 'hi'));
+  act(() => fireEvent.press(screen.getByTestId('chat-send')));
+  expect(chat.sends).toHaveLength(0);
+  expect(chat.typing()).toBe(0);
+});
+
+test('a failed history load warns and keeps the rows; a pull loads again', () => {
+  const chat = open();
+  act(() => chat.histories[0].ok([message(1, 7)]));
+  act(() => screen.getByTestId('chat-list').props.onRefresh());
+  act(() => chat.histories[1].fail());
+  expect(chat.drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 1 });
+  expect(screen.getByText('text 1')).toBeTruthy();
+});
+
+test('the back step opens the supporters screen', () => {
+  const chat = open();
+  act(() => fireEvent.press(screen.getByTestId('frame-greeting')));
+  expect(navigate).toHaveBeenCalledWith('MySupportersTest');
+  expect(chat.drawn.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
+});

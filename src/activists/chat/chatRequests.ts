@@ -1,0 +1,55 @@
+// The chat's four requests. Each takes the whole answer; any failure (a refusal, a transport
+// failure, the time-out) goes to the failure callback without its code, as none is told apart.
+import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { isRecord } from '../../core/store/appState';
+import { useServerAPI as request } from '../../core/useServerAPI';
+
+export const CHAT_PATHS = {
+  KEY: 'api-web-sockets/temp-session-key?',
+  HISTORY: 'api-web-sockets//recent-chat-messages?',
+  SEND: '/api-web-sockets//send-chat-message?',
+  TYPING: '/api-web-sockets//start-typing?',
+} as const;
+
+export interface ChatRequests {
+  requestKey(onKey: (key: string) => void, onFailure: () => void): void;
+  /** Gives the answer's `messages` as it came (checked by the rows), or fails. */
+  loadHistory(onMessages: (messages: unknown) => void, onFailure: () => void): void;
+  send(text: string, onSent: () => void, onFailure: () => void): void;
+  startTyping(): void;
+}
+
+export const serverChatRequests: ChatRequests = {
+  requestKey(onKey, onFailure) {
+    void request(
+      CHAT_PATHS.KEY,
+      {},
+      (answer) => {
+        const key = isRecord(answer) ? answer.text : undefined;
+        if (typeof key === 'string' && key !== '') onKey(key);
+        else onFailure();
+      },
+      true,
+      () => onFailure(),
+    );
+  },
+  loadHistory(onMessages, onFailure) {
+    void request(
+      CHAT_PATHS.HISTORY,
+      {},
+      (answer) => {
+        const messages = isRecord(answer) ? answer.messages : undefined;
+        if (Array.isArray(messages)) onMessages(messages);
+        else onFailure();
+      },
+      true,
+      () => onFailure(),
+    );
+  },
+  send(text, onSent, onFailure) {
+    void request(CHAT_PATHS.SEND, { text }, () => onSent(), true, () => onFailure(), TYPE_OF_REQUEST.POST);
+  },
+  startTyping() {
+    void request(CHAT_PATHS.TYPING, {}, () => undefined, true, () => undefined);
+  },
+};

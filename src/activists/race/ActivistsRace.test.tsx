@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeWebView } from '../../platform/webView.fake';
+import { drawRow } from '../../supporters/row/rowTestHarness';
+import { ActivistsRace, staysOnOrigin } from './ActivistsRace';
+
+const navigate = jest.fn();
+
+beforeEach(() => {
+  fakeWebView.reset();
+  navigate.mockClear();
+});
+
+test('the page loads in the web view without cookies, with scripts and storage', () => {
+  drawRow(<ActivistsRace navigation={{ navigate }} />, { linkToActivistRace: 'https://race.example.org/board' });
+  const props = fakeWebView.last()?.props;
+  expect(props?.source).toEqual({ uri: 'https://race.example.org/board' });
+  expect(props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true, sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false });
+  expect(props?.shouldAllowNavigation?.({ url: 'https://race.example.org/next', isTopFrame: true })).toBe(true);
+  expect(props?.shouldAllowNavigation?.({ url: 'https://elsewhere.example.com/', isTopFrame: true })).toBe(false);
+});
+
+test.each([
+  ['an empty address', ''],
+  ['a plain http address', 'http://race.example.org/'],
+  ['a script address', 'javascript:alert(1)'],
+])('%s shows an empty view', (_name, link) => {
+  drawRow(<ActivistsRace navigation={{ navigate }} />, { linkToActivistRace: link });
+  expect(screen.getByTestId('race-empty')).toBeTruthy();
+  expect(fakeWebView.all()).toHaveLength(0);
+});
+
+test.each([
+  [true, 'MatchContactNew2'],
+  [false, 'MySupportersTest'],
+])('back with adding from contacts %s opens the supporters and names %s', (fromContacts, logical) => {
+  const drawn = drawRow(<ActivistsRace navigation={{ navigate }} />, { linkToActivistRace: '', addVotersFromContacts: fromContacts });
+  act(() => fireEvent.press(screen.getByTestId('frame-greeting')));
+  expect(navigate).toHaveBeenCalledWith('MySupportersTest');
+  expect(drawn.read('currentScreen')).toEqual({ screenName: logical, votersToShowToUser: 2 });
+});
+
+test('an address that is no URL never counts as the same origin', () => {
+  expect(staysOnOrigin('https://race.example.org/', 'not a url')).toBe(false);
+});

@@ -1,0 +1,80 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setState } from '../../core/store/actions';
+import type { AppState } from '../../core/store/appState';
+import { addBackListener } from '../../platform/appLifecycle';
+import { AppWebView } from '../../platform/webView';
+import { isAllowedPageUrl } from '../../platform/webSources';
+import { CustomView } from '../../ui_kit/CustomView';
+import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
+
+const selectLink = (state: AppState) => state.appReducer[DEFINITIONS_.LINK_TO_ACTIVIST_RACE];
+
+/** Navigation on a phone stays on the race page's own origin. */
+export function staysOnOrigin(pageUrl: string, next: string): boolean {
+  try {
+    return new URL(next).origin === new URL(pageUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The campaign's activists' race page, route "ActivistsRace". */
+export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavigation }): React.JSX.Element {
+  const store = useStore<AppState>();
+  const link = useSelector(selectLink);
+  const address = typeof link === 'string' && isAllowedPageUrl(link) ? link : '';
+
+  const back = useCallback(() => {
+    navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
+    const fromContacts = store.getState().appReducer[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true;
+    store.dispatch(
+      setState({
+        [DEFINITIONS_.CURRENT_SCREEN]: {
+          screenName: fromContacts ? SCREEN_NAMES_STRINGS.MatchContactNew2 : SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+          votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+        },
+      }),
+    );
+    return true;
+  }, [navigation, store]);
+
+  useEffect(() => addBackListener(back), [back]);
+
+  return (
+    <CustomView navigation={navigation} showHeader actionOnBackButton={back}>
+      <View style={styles.fill} testID="screen-ActivistsRace">
+        {address === '' ? (
+          // No page, or one the app may not load: an empty view.
+          <View style={styles.fill} testID="race-empty" />
+        ) : (
+          <AppWebView
+            testID="race-page"
+            source={{ uri: address }}
+            style={styles.fill}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsFullscreenVideo
+            scalesPageToFit
+            bounces={false}
+            pullToRefreshEnabled
+            sharedCookiesEnabled={false}
+            thirdPartyCookiesEnabled={false}
+            startInLoadingState
+            renderLoading={() => <ActivityIndicator color="black" style={styles.spinner} />}
+            shouldAllowNavigation={({ url, isTopFrame }) => !isTopFrame || staysOnOrigin(address, url)}
+          />
+        )}
+      </View>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { position: 'absolute', top: '45%', alignSelf: 'center' },
+});

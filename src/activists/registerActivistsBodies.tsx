@@ -1,0 +1,16 @@
+// The list row and the popup bodies of the activist network. Importing this module registers them.
+import React from 'react';
+
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/definitions';
+import { registerListRow } from '../supporters/list/rowRegistry';
+import { registerPopupBody } from '../ui_kit/bodyRegistry';
+import { AddNewActivist } from './add/AddNewActivist';
+import { ContactActivist } from './add/ContactActivist';
+import { Chat } from './chat/Chat';
+import type { ChatMessage } from './chat/chatMessage';
+
+// The chat screen hands the list only rows it built itself.
+registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, ({ item, index }) => <Chat item={item as ChatMessage} index={index} />);
+
+registerPopupBody(CHILDREN_ON_POPUP.ADD_ACTIVIST, AddNewActivist);
+registerPopupBody(CHILDREN_ON_POPUP.CONTACT_ACTIVIST, ContactActivist);

@@ -1,0 +1,54 @@
+// The one-time explanation before the address book is read for a match.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { CHILDREN_ON_POPUP } from '../core/definitions';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
+import { loadData } from '../core/storage';
+import { settle, renderWithStore } from '../ui_kit/hostsTestHarness';
+import { PopupModal } from '../ui_kit/PopupModal';
+import { LastRootPopups } from '../shell/root/RootPopups';
+import '../shell/popups/registerShellBodies';
+
+beforeEach(() => fakeKeyValueStorage.reset());
+
+function mount(state: Record<string, unknown>) {
+  const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONTACT_SYNC} allowExitPopup />);
+  view.write(state);
+  return view;
+}
+
+test('next runs the confirm action, then the sync action, closes and records the confirmation', async () => {
+  const order: string[] = [];
+  const view = mount({
+    showSyncPopup: true,
+    popup: { showPopup: false, actionWhenConfirmPopup: () => order.push('confirm') },
+    syncPopupAction: () => order.push('sync'),
+  });
+  fireEvent.press(screen.getByTestId('contacts-sync-next'));
+  expect(order).toEqual(['confirm', 'sync']);
+  expect(view.read('showSyncPopup')).toBe(false);
+  await waitFor(async () => expect(await loadData('contactsSyncExplain')).toBe('true'));
+});
+
+test.each([
+  ['no action at all', {}],
+  ['actions that are not functions', { popup: { actionWhenConfirmPopup: 'x' }, syncPopupAction: 42 }],
+  ['a sync action that throws', { syncPopupAction: () => { throw new Error('no permission'); } }],
+])('next with %s still closes and records', async (_case, state) => {
+  const view = mount({ showSyncPopup: true, ...state });
+  fireEvent.press(screen.getByTestId('contacts-sync-next'));
+  expect(view.read('showSyncPopup')).toBe(false);
+  await waitFor(async () => expect(await loadData('contactsSyncExplain')).toBe('true'));
+});
+
+test('the root host closes it by its exit without running anything or storing the confirmation', async () => {
+  const sync = jest.fn();
+  const writes: Record<string, unknown>[] = [];
+  renderWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({ syncPopupAction: sync });
+  fireEvent.press(screen.getByTestId('popup-exit'));
+  await settle();
+  expect(writes).toEqual([{ showSyncPopup: false }]);
+  expect(sync).not.toHaveBeenCalled();
+  expect(await loadData('contactsSyncExplain')).toBeNull();
+});

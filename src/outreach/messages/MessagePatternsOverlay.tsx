@@ -1,0 +1,17 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { WhatsAppPatternsPopup } from './WhatsAppPatternsPopup';
+
+const selectVisible = (state: AppState): boolean => {
+  const request = state.appReducer[DEFINITIONS_.SHOW_MESSAGE_PATTERNS];
+  return isRecord(request) && request.messagePatternsVisible === true;
+};
+
+/** The message-pattern popup, drawn while a screen asks for it; each opening starts afresh. */
+export function MessagePatternsOverlay({ hidePopup }: { readonly hidePopup: () => void }): React.JSX.Element | null {
+  const visible = useSelector(selectVisible);
+  return visible ? <WhatsAppPatternsPopup hidePopup={hidePopup} /> : null;
+}

@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { setTheStringToShow } from '../../core/localization';
+import { globalSessionId } from '../../core/sessionGlobals';
+import { loadData } from '../../core/storage';
+import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
+import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { isOpenableUrl } from '../../platform/linkPolicy';
+import { openURL } from '../../platform/links';
+import { AppWebView } from '../../platform/webView';
+import type { AppWebViewHandle, AppWebViewNavigation } from '../../platform/webView.types';
+import type { RouteScreenProps } from '../navigation/routeScreenTypes';
+import { cookieScript, HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
+
+function pathOf(params: unknown): string | undefined {
+  const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** A page of the campaign server with the user's session, for a drawer entry. */
+export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
+  const [path, setPath] = useState(() => pathOf(route.params));
+  const [loading, setLoading] = useState(true);
+  const [signInData, setSignInData] = useState<string | null>(null);
+  const firstLoad = useRef(true);
+  const web = useRef<AppWebViewHandle>(null);
+
+  const routePath = pathOf(route.params);
+  useEffect(() => {
+    if (routePath !== undefined) setPath(routePath);
+  }, [routePath]);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadData(USER_LOGIN_DATA_KEY).then((stored) => {
+      if (!mounted) return;
+      // Without stored sign-in data the page still opens, with the session cookie alone.
+      setSignInData(signInDataOf(stored));
+      setLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const address = serverPageAddress(path);
+  const origin = address !== null ? originOf(address) : '';
+  const cookies = cookieScript(origin, signInData, globalSessionId);
+
+  const onLoadEnd = useCallback(() => {
+    const view = web.current;
+    if (view === null) return;
+    view.clearCache(true);
+    view.injectJavaScript(HIDE_DESKTOP_SCRIPT);
+    if (firstLoad.current) {
+      firstLoad.current = false;
+      view.injectJavaScript(cookies);
+      view.reload();
+    }
+  }, [cookies]);
+
+  const allowNavigation = useCallback(
+    (navigation: AppWebViewNavigation) => {
+      if (!navigation.isTopFrame) return true;
+      let sameOrigin = false;
+      try {
+        sameOrigin = new URL(navigation.url).origin === origin;
+      } catch {
+        sameOrigin = false;
+      }
+      if (sameOrigin) return true;
+      // Pages of other sites get nothing of the session: they open in the phone's browser.
+      if (isOpenableUrl(navigation.url)) openURL(navigation.url).catch((error: unknown) => registeredCrashOnFB(error, 'server page link'));
+      return false;
+    },
+    [origin],
+  );
+
+  if (loading) {
+    return (
+      <View testID="generic-screen-loading" style={styles.centre}>
+        <ActivityIndicator color={APP_COLOR.MAIN_COLOR} />
+      </View>
+    );
+  }
+  if (address === null) {
+    return (
+      <View testID="generic-screen-refused" style={styles.centre}>
+        <Text style={[styles.message, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('unknownError')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="generic-screen" style={styles.page}>
+      <AppWebView
+        ref={web}
+        testID="generic-screen-web-view"
+        source={{ uri: address }}
+        style={styles.page}
+        javaScriptEnabled
+        domStorageEnabled
+        sharedCookiesEnabled
+        thirdPartyCookiesEnabled={false}
+        cacheEnabled={false}
+        scalesPageToFit
+        userAgent={MOBILE_USER_AGENT}
+        originWhitelist={[origin]}
+        injectedJavaScriptBeforeContentLoaded={cookies}
+        onLoadEnd={onLoadEnd}
+        shouldAllowNavigation={allowNavigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: WIDTH_OF_SCREEN, minHeight: HEIGHT_OF_SCREEN * 0.8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WIDTH_OF_SCREEN / 10 },
+  message: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15) },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { AppWebView } from '../../platform/webView';
+import { CustomView } from '../../ui_kit/CustomView';
+import type { RouteScreenProps } from '../navigation/routeScreenTypes';
+import { TO_SETTINGS, useScreenBack } from './screenBack';
+
+const selectAddress = (state: AppState): string => {
+  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
+  const address = isRecord(config) ? config.privacyPolicy : undefined;
+  return typeof address === 'string' ? address.trim() : '';
+};
+
+function Loading(): React.JSX.Element {
+  return (
+    <View testID="privacy-policy-loading" style={styles.loading}>
+      <ActivityIndicator color={APP_COLOR.MAIN_COLOR} />
+    </View>
+  );
+}
+
+/** The campaign's privacy-policy page; back leads to the settings. */
+export function PrivacyPolicy({ navigation }: RouteScreenProps): React.JSX.Element {
+  const address = useSelector(selectAddress);
+  const back = useScreenBack(navigation, TO_SETTINGS);
+  return (
+    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('priavecy')}>
+      <View testID="privacy-policy-screen" style={styles.page}>
+        {address !== '' ? (
+          <AppWebView
+            testID="privacy-policy-web-view"
+            source={{ uri: address }}
+            style={styles.web}
+            startInLoadingState
+            renderLoading={Loading}
+            scalesPageToFit
+            allowsFullscreenVideo
+            mediaPlaybackRequiresUserAction
+            androidLayerType="software"
+          />
+        ) : null}
+      </View>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN * 0.7 },
+  web: { flex: 1, opacity: 0.99 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,83 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import type { AppState } from '../../core/store/appState';
+import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { dismissKeyboard } from '../../platform/appLifecycle';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import type { PopupBodyProps } from '../../ui_kit/bodyRegistry';
+import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
+import { rankName, rankSentence, wellDoneText } from './rankTexts';
+import { RankWatermark } from './RankWatermark';
+
+const selectRank = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CURRENT_RANK];
+const selectShowRank = (state: AppState): boolean => state.appReducer[DEFINITIONS_.SHOW_ACTIVIST_RANK] === true;
+const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
+
+/** Celebrates the first voter the user added; `onBlur` is the host's close action. */
+export function FirstTimeRankPopup({ onBlur }: PopupBodyProps): React.JSX.Element {
+  const rank = useSelector(selectRank);
+  const showRank = useSelector(selectShowRank);
+  const userName = useSelector(selectUserName);
+
+  const confirm = useCallback(() => {
+    try {
+      const outcome = onBlur?.();
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => registeredCrashOnFB(error, 'first-time rank confirm'));
+    } catch (error) {
+      // The close action is the host's; a throw there must not leave the user stuck on the popup.
+      registeredCrashOnFB(error, 'first-time rank confirm');
+    }
+  }, [onBlur]);
+
+  return (
+    <View testID="first-time-rank-popup" style={styles.column} onLayout={dismissKeyboard}>
+      <View style={styles.rankAnimation}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.RANK} loop={false} />
+      </View>
+      <View pointerEvents="none" style={styles.confetti}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CONFETTI} speed={0.8} pointerEvents="none" />
+      </View>
+      <Text testID="first-time-rank-well-done" style={[styles.text, { fontFamily: globalFontType.fontBold }]}>
+        {wellDoneText(setTheStringToShow('wellDone'), userName)}
+      </Text>
+      {showRank ? (
+        <Text testID="first-time-rank-sentence" style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
+          {rankSentence(setTheStringToShow('rankSystem1'), rankName(rank))}
+        </Text>
+      ) : null}
+      <ButtonComponent
+        testID="first-time-rank-confirm"
+        title={setTheStringToShow('confirm')}
+        onPress={confirm}
+        containerStyle={styles.button}
+      />
+      <RankWatermark />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    maxWidth: WIDTH_OF_SCREEN / 1.2,
+    maxHeight: HEIGHT_OF_SCREEN / 1.5,
+    alignItems: 'center',
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+    paddingBottom: HEIGHT_OF_SCREEN / 60,
+  },
+  rankAnimation: { height: WIDTH_OF_SCREEN / 1.1, width: WIDTH_OF_SCREEN / 1.1, maxHeight: HEIGHT_OF_SCREEN / 3 },
+  confetti: {
+    position: 'absolute',
+    top: -HEIGHT_OF_SCREEN,
+    bottom: -HEIGHT_OF_SCREEN,
+    left: -WIDTH_OF_SCREEN,
+    right: -WIDTH_OF_SCREEN,
+  },
+  text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15), marginVertical: HEIGHT_OF_SCREEN / 100 },
+  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import type { AppState } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { textValue } from '../popups/popupText';
+
+const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
+const selectPhone = (state: AppState): unknown => state.appReducer[DEFINITIONS_.PHONE];
+const AVATAR = WIDTH_OF_SCREEN / 6;
+
+/** Who is logged in: the avatar, the user's name and phone. */
+export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSourcePropType }): React.JSX.Element {
+  const userName = useSelector(selectUserName);
+  const phone = useSelector(selectPhone);
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('settings')}</Text>
+      <View style={styles.line} />
+      <View style={styles.row}>
+        <Image source={imageSource} style={styles.avatar} />
+        <View style={styles.texts}>
+          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{textValue(userName)}</Text>
+          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{textValue(phone)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: WIDTH_OF_SCREEN / 20, paddingTop: HEIGHT_OF_SCREEN / 40 },
+  title: { textAlign: 'center', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(18) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.MAIN_COLOR, marginVertical: HEIGHT_OF_SCREEN / 80 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 50 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  texts: { marginHorizontal: WIDTH_OF_SCREEN / 25 },
+  name: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(16), textAlign: 'left' },
+  phone: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'left' },
+});

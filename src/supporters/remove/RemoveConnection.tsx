@@ -1,0 +1,128 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { ErrorHandle } from '../../core/errorHandle';
+import { setTheStringToShow } from '../../core/localization';
+import { globalUserOid } from '../../core/sessionGlobals';
+import { setState } from '../../core/store/actions';
+import type { AppState, StatePatch } from '../../core/store/appState';
+import type { AppStore } from '../../core/store/appStore';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { registeredCrashOnFB } from '../../core/telemetry';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { CancelButton } from '../../ui_kit/buttons/CancelButton';
+import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
+import { TextComponent } from '../../ui_kit/TextComponent';
+import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
+import { familyMembersOf, nameOfPerson, type VoterEntry } from '../list/voterEntry';
+import { requestWholeAnswer } from '../requests/wholeAnswer';
+import { isSupportersType } from '../screen/views';
+import { looseEqual } from '../../ui_kit/redrawRules';
+import { familyListsPatch, removalPatch } from './removal';
+
+export const REMOVE_UNDECIDED_PATH = 'api-activists//remove-undecided-voter?';
+export const REMOVE_CONNECTION_PATH = 'api-activists/remove-connection?';
+
+export interface RemoveConnectionProps {
+  /** The voter to take out of the user's lists, with the family members hung under it. */
+  readonly voterToDelete: VoterEntry;
+  /** Called after the user cancels. */
+  readonly actionOnBlurPopup?: () => unknown;
+}
+
+function pathFor(store: AppStore, voter: VoterEntry): string {
+  const undecidedTab = looseEqual(store.getState().appReducer[DEFINITIONS_.CURRENT_VOTERS_TYPE], groupsTypeMyVoters.UNDECIDED);
+  return undecidedTab || voter.isAddSupporterFromUndecided === true ? REMOVE_UNDECIDED_PATH : REMOVE_CONNECTION_PATH;
+}
+
+/**
+ * The popup body that asks before a voter, and the family members under it, leave the user's
+ * supporters or undecided voters. Only voters the server removed leave the lists; after a failure
+ * the popup stays with the reason, and confirming again sends only what is still left to remove.
+ */
+export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveConnectionProps): React.JSX.Element {
+  const store = useStore<AppState>() as AppStore;
+  const [deleteInProgress, setDeleteInProgress] = useState(false);
+  const running = useRef(false);
+  const removed = useRef(new Set<string>());
+  const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
+
+  /** Removes one voter unless it is gone already; gives the error of a failed request. */
+  const removeOne = useCallback(
+    async (voter: VoterEntry): Promise<{ readonly error: unknown } | null> => {
+      const key = String(voter.oid);
+      if (removed.current.has(key)) return null;
+      const outcome = await requestWholeAnswer(pathFor(store, voter), { voterOid: voter.oid, activistOid: globalUserOid });
+      if (!outcome.ok) return { error: outcome.error };
+      removed.current.add(key);
+      write(removalPatch(store.getState().appReducer, voter.oid));
+      return null;
+    },
+    [store, write],
+  );
+
+  const confirm = useCallback(async () => {
+    // A second press while the requests run does nothing.
+    if (running.current) return;
+    running.current = true;
+    setDeleteInProgress(true);
+    const supportersTab = isSupportersType(store.getState().appReducer);
+    // The family goes with its supporter, so it is removed only once the supporter is.
+    let failures = [await removeOne(voterToDelete)];
+    if (failures[0] === null) failures = await Promise.all(familyMembersOf(voterToDelete).map((member) => removeOne(member)));
+    const gone = [voterToDelete, ...familyMembersOf(voterToDelete)].filter((voter) => removed.current.has(String(voter.oid)));
+    if (supportersTab && gone.length > 0) write(familyListsPatch(store.getState().appReducer, gone.map((voter) => voter.oid)));
+    running.current = false;
+    const failed = failures.filter((failure) => failure !== null);
+    if (failed.length === 0) {
+      write({ [DEFINITIONS_.POPUP]: { showPopup: false } });
+      return;
+    }
+    // Shown after the successes' messages, so the reason stays on screen with the popup.
+    ErrorHandle({ errorCode: failed[failed.length - 1]?.error, setState: write });
+    setDeleteInProgress(false);
+  }, [removeOne, store, voterToDelete, write]);
+
+  const cancel = useCallback(() => {
+    if (running.current) return;
+    write({ [DEFINITIONS_.POPUP]: { showPopup: false } });
+    try {
+      const result = actionOnBlurPopup?.();
+      if (result instanceof Promise) result.catch((error: unknown) => registeredCrashOnFB(error, 'remove connection cancel'));
+    } catch (error) {
+      registeredCrashOnFB(error, 'remove connection cancel');
+    }
+  }, [actionOnBlurPopup, write]);
+
+  const textKey = isSupportersType(store.getState().appReducer) ? 'deleteUser' : 'removeVoterConnection';
+  const question = setTheStringToShow(textKey).replace('%name', () => nameOfPerson(voterToDelete));
+
+  return (
+    <View style={styles.body} testID="remove-connection">
+      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.REMOVE_CONNECTION} speed={0.5} style={styles.animation} />
+      <TextComponent text={setTheStringToShow('removeActivistVoterConnection')} style={styles.title} />
+      <TextComponent text={question} numberOfLines={5} style={styles.text} testID="remove-connection-question" />
+      <View style={styles.buttons}>
+        <CancelButton title={setTheStringToShow('cancel')} onPress={cancel} disabled={deleteInProgress} testID="remove-connection-cancel" />
+        <ConfirmationButton
+          title={setTheStringToShow('removeConnectionWithVoter')}
+          onPress={confirm}
+          disabled={deleteInProgress}
+          testID="remove-connection-confirm"
+        />
+      </View>
+      <ActivityIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 60 },
+  animation: { height: HEIGHT_OF_SCREEN / 3, width: HEIGHT_OF_SCREEN / 3 },
+  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(17), textAlign: 'center' },
+  text: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), textAlign: 'center', marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginVertical: 8 },
+});

@@ -1,0 +1,21 @@
+// The supporters screen's own sort: applied by the header to the list on screen, the search
+// result while a search is on. The store keys it writes are the ones the list loaders sort by.
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { sortArray } from '../../core/sort';
+import { setState } from '../../core/store/actions';
+import type { AppStore } from '../../core/store/appStore';
+import { loadData } from '../../core/storage';
+import { isNotUndefined } from '../../core/textChecks';
+import { listAt, searchIsActive } from '../screen/views';
+import { parseDirection } from './sortRows';
+
+export async function sortShownList(store: AppStore, key: unknown, byCustomProperty: unknown): Promise<void> {
+  store.dispatch(setState({ [DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE]: key, [DEFINITIONS_.SORT_BY_PARAMS]: byCustomProperty }));
+  const direction = parseDirection(await loadData(DEFINITIONS_.ASC_OR_DESC));
+  // Without a key the list keeps its order.
+  if (!isNotUndefined(key) || (typeof key !== 'string' && typeof key !== 'number')) return;
+  const map = store.getState().appReducer;
+  const target = searchIsActive(map) ? DEFINITIONS_.FILTERED_LIST : DEFINITIONS_.CURRENT_LIST_VALUES;
+  const sorted = sortArray(listAt(map, target) as readonly object[], key, byCustomProperty === true || byCustomProperty === 'true', direction);
+  store.dispatch(setState({ [DEFINITIONS_.LAST_UPDATE_CURRENT_LIST]: Date.now(), [target]: sorted }));
+}

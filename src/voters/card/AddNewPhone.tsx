@@ -1,0 +1,96 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization';
+import { phoneValidation } from '../../core/phoneNumbers';
+import { setState } from '../../core/store/actions';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles';
+import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
+import { InputComponent } from '../../ui_kit/InputComponent';
+import { pickValidContactPhone } from '../../ui_kit/PhoneComponents';
+import { TextComponent } from '../../ui_kit/TextComponent';
+
+const selectPopup = (state: AppState): Readonly<Record<string, unknown>> => {
+  const popup = state.appReducer.popup;
+  return isRecord(popup) ? popup : {};
+};
+const selectCountry = (state: AppState): unknown => state.appReducer[DEFINITIONS_.COUNTRY];
+const selectContactsOnly = (state: AppState): boolean => state.appReducer[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true;
+
+function startingPhone(popup: Readonly<Record<string, unknown>>): string {
+  const extra = isRecord(popup.popupExtraParams) ? popup.popupExtraParams : undefined;
+  const phone = extra?.phone;
+  return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+}
+
+function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * The popup (kind 5) in which a phone is typed or picked from the address book, to add a new one
+ * or, with `popupExtraParams.existPhone`, to change one. Only a number valid for the campaign
+ * country can be confirmed; the confirm action gets the normalised number and a picked e-mail.
+ */
+export function AddNewPhone(): React.JSX.Element {
+  const popup = useSelector(selectPopup);
+  const country = useSelector(selectCountry);
+  const contactsOnly = useSelector(selectContactsOnly);
+  const [newPhoneValue, setNewPhoneValue] = useState(() => startingPhone(popup));
+  const [email, setEmail] = useState<string | undefined>(undefined);
+
+  const store = useStore<AppState>();
+  const editMode = isRecord(popup.popupExtraParams) && popup.popupExtraParams.existPhone === true;
+  const check = phoneValidation(newPhoneValue, country);
+
+  const onChangeText = (typed: string, pickedEmail?: string): void => {
+    setNewPhoneValue(digitsOnly(typed));
+    // A picked contact brings its e-mail; typing over the number drops it.
+    setEmail(pickedEmail !== undefined && pickedEmail !== '' ? pickedEmail : undefined);
+  };
+
+  const pickFromContacts = (): void => {
+    if (!contactsOnly) return;
+    pickValidContactPhone((patch) => store.dispatch(setState(patch)), country, onChangeText);
+  };
+
+  const confirm = (): void => {
+    const action = popup.actionWhenConfirmPopup;
+    if (!check.valid || typeof action !== 'function') return;
+    (action as (phone: string, email?: string) => unknown)(check.phone, email);
+  };
+
+  return (
+    <View style={styles.body} testID="add-new-phone">
+      <TextComponent text={setTheStringToShow('enterPhoneNumberForSendingSms')} style={styles.text} />
+      {contactsOnly ? <TextComponent text={setTheStringToShow('addPhoneFromContacts')} style={styles.text} /> : null}
+      <InputComponent
+        testID="new-phone-field"
+        textInputValue={newPhoneValue}
+        onChangeText={onChangeText}
+        editable={!contactsOnly}
+        placeholderInput={setTheStringToShow(contactsOnly ? 'addContactFromContactList' : 'newPhone')}
+        keyboardType="number-pad"
+        isPhoneComponent
+        showAddFromContact
+        actionOnPressView={pickFromContacts}
+      />
+      <ButtonComponent
+        testID="confirm-new-phone"
+        title={setTheStringToShow(editMode ? 'confirmChange' : 'addPhoneNumber')}
+        disabled={!check.valid}
+        onPress={confirm}
+        alwaysRefresh
+        containerStyle={{ backgroundColor: check.valid ? APP_COLOR.BUTTON : APP_COLOR.CANCEL }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: WIDTH_OF_SCREEN / 20, gap: 12 },
+  text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, textAlign: 'center' },
+});

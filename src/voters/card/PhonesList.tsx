@@ -1,0 +1,280 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { ErrorHandle } from '../../core/errorHandle';
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { setTheStringToShow } from '../../core/localization';
+import { callToPhone, reportLastConnection } from '../../core/phoneApps';
+import { phoneValidation } from '../../core/phoneNumbers';
+import { setState } from '../../core/store/actions';
+import type { AppState, StatePatch } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { dismissKeyboard } from '../../platform/appLifecycle';
+import { SensitiveView } from '../../platform/SensitiveView';
+import { electionLock } from '../../supporters/list/electionModes';
+import { warningSnackBar } from '../../ui_kit/kitSnackBar';
+import { TextComponent } from '../../ui_kit/TextComponent';
+import { addPhone, deletePhone, editPhone, phonesOf, saveVoterEmail, type VoterPhone } from './phoneRequests';
+
+/** More than this many phones are held behind "showAllNumbers". */
+const PHONES_SHOWN_AT_FIRST = 3;
+/** A voter holds at most this many phones. */
+export const MAX_PHONES = 4;
+const UNDECIDED_TAB = 1;
+const WHATSAPP_GREEN = '#25D366';
+
+/** The phones row of the details form, as the list reads it. */
+export interface PhonesRow {
+  /** The voter's phones when the form loaded. */
+  readonly values: unknown;
+  readonly voterOid: unknown;
+  /** The edit rule's result for the row. */
+  readonly editable: boolean;
+}
+
+/**
+ * The voter's phones with message, call, edit and delete buttons, and a button to add one (while
+ * fewer than 4 are held). `extraAction` is called when a phone was added or deleted, a message was
+ * started, or a call's last-contact report succeeded.
+ */
+export interface PhonesListProps {
+  readonly item: PhonesRow;
+  /** The record the message-pattern popup gets: {`oid`, `voterName`}. */
+  readonly currentVoter: { readonly oid: unknown; readonly voterName: string };
+  readonly extraAction?: () => unknown;
+}
+
+interface PhoneFlags {
+  readonly country: unknown;
+  readonly allowEditExistingData: boolean;
+  readonly locked: boolean;
+  readonly undecided: boolean;
+}
+
+const selectFlags = (state: AppState): PhoneFlags => {
+  const map = state.appReducer;
+  return {
+    country: map[DEFINITIONS_.COUNTRY],
+    allowEditExistingData: map[DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA] === true,
+    locked: electionLock({
+      electionDay: map[DEFINITIONS_.ELECTION_DAY],
+      simulation: map[DEFINITIONS_.SIMULATION],
+      votesBeforeElectionDay: map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY],
+    }),
+    undecided: map[DEFINITIONS_.CURRENT_VOTERS_TYPE] === UNDECIDED_TAB,
+  };
+};
+
+const sameFlags = (a: PhoneFlags, b: PhoneFlags): boolean =>
+  a.country === b.country && a.allowEditExistingData === b.allowEditExistingData && a.locked === b.locked && a.undecided === b.undecided;
+
+function good(textKey: string | null): StatePatch {
+  return {
+    snackBar: {
+      typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
+      titleOnSnackBar: setTheStringToShow('actionSuccess'),
+      textOnSnackBar: textKey === null ? '' : setTheStringToShow(textKey),
+      showSnackBar: true,
+    },
+  };
+}
+
+function IconButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.icon} accessibilityRole="button" testID={testID} hitSlop={8}>
+      {GET_ICONS(icon, 0, color)}
+    </Pressable>
+  );
+}
+
+export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps): React.JSX.Element {
+  const store = useStore<AppState>();
+  const flags = useSelector(selectFlags, sameFlags);
+  const [values, setValues] = useState<VoterPhone[]>(() => phonesOf(item.values));
+  const [maxPhoneToShow, setMaxPhoneToShow] = useState(PHONES_SHOWN_AT_FIRST);
+  const [isPhoneHide, setIsPhoneHide] = useState(false);
+
+  const write = (patch: StatePatch): void => {
+    store.dispatch(setState(patch));
+  };
+  const warn = (textKey: string): void => write({ snackBar: warningSnackBar('payAttention', textKey) });
+  const hidePopup = (): void => write({ popup: { showPopup: false } });
+  const changed = (): void => {
+    extraAction?.();
+  };
+  const canEditPhones = flags.allowEditExistingData && item.editable;
+  const canAdd = item.editable && values.length < MAX_PHONES;
+
+  const addNewPhone = async (phone: string, email?: string): Promise<void> => {
+    const check = phoneValidation(phone, flags.country);
+    if (!check.valid) {
+      warn('invalidPhone');
+      return;
+    }
+    if (email !== undefined && email !== '') saveVoterEmail(item.voterOid, email);
+    const outcome = await addPhone(item.voterOid, check.phone);
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'error') {
+      dismissKeyboard();
+      ErrorHandle({ errorCode: outcome.code, setState: write });
+      return;
+    }
+    changed();
+    write({ popup: { showPopup: false }, ...good(null) });
+    setValues(outcome.phones);
+  };
+
+  const addNewPhonePopup = (): void => {
+    if (flags.locked) return warn('notEditableValueOnElectionDay');
+    if (!canAdd) return warn('cannotAddMorePhone');
+    write({
+      popup: {
+        showPopup: true,
+        allowExitPopup: true,
+        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_NEW_PHONE,
+        actionWhenConfirmPopup: (phone: unknown, email: unknown) =>
+          void addNewPhone(String(phone), typeof email === 'string' ? email : undefined),
+      },
+    });
+  };
+
+  const updatePhone = async ({ oid, phone }: { oid: VoterPhone['oid']; phone: string }): Promise<void> => {
+    const check = phoneValidation(phone, flags.country);
+    if (!check.valid) {
+      warn('invalidPhone');
+      return;
+    }
+    const outcome = await editPhone(item.voterOid, oid, check.phone);
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'error') {
+      ErrorHandle({ errorCode: outcome.code, setState: write });
+      return;
+    }
+    setValues((list) => list.map((entry) => (String(entry.oid) === String(oid) ? { ...entry, phone: check.phone } : entry)));
+    write({ popup: { showPopup: false }, ...good(null) });
+  };
+
+  const openEditPopup = (entry: VoterPhone): void => {
+    if (!canEditPhones || flags.locked) return warn('fieldNotEditable');
+    write({
+      popup: {
+        showPopup: true,
+        allowExitPopup: true,
+        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_NEW_PHONE,
+        popupExtraParams: { phone: entry.phone, existPhone: true },
+        actionWhenConfirmPopup: (phone: unknown) => void updatePhone({ oid: entry.oid, phone: String(phone) }),
+      },
+    });
+  };
+
+  const askToDelete = (entry: VoterPhone): void => {
+    const actionToPerform = async (): Promise<void> => {
+      const outcome = await deletePhone(item.voterOid, entry.oid);
+      if (outcome.kind === 'stale') return;
+      if (outcome.kind === 'error') {
+        ErrorHandle({ errorCode: outcome.code, setState: write });
+        return;
+      }
+      changed();
+      hidePopup();
+      setValues((list) => list.filter((phone) => String(phone.oid) !== String(entry.oid)));
+      write(good('phoneDeleted'));
+    };
+    write({
+      popup: {
+        showPopup: true,
+        allowExitPopup: true,
+        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.APPROVAL,
+        popupExtraParams: {
+          title: setTheStringToShow('removePhones'),
+          subTitle: setTheStringToShow('deletePhone'),
+          actionToPerform: () => void actionToPerform(),
+        },
+      },
+    });
+  };
+
+  const call = (number: string): void => {
+    dismissKeyboard();
+    reportLastConnection(flags.undecided, item.voterOid as string | number, changed);
+    void callToPhone(number);
+  };
+
+  const openMessagePopup = (kind: number, number: string): void => {
+    const voterMessagePatterns = { ...currentVoter, phone: number };
+    changed();
+    write({
+      [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: {
+        messagePatternsOids: currentVoter.oid,
+        messagePatternsVisible: true,
+        voterMessagePatterns,
+        typeOfMessagePatterns: kind,
+        isVoterMessagePatterns: true,
+      },
+    });
+  };
+
+  const showMoreAction = (): void => {
+    setMaxPhoneToShow(isPhoneHide ? PHONES_SHOWN_AT_FIRST : values.length);
+    setIsPhoneHide(!isPhoneHide);
+  };
+
+  const editColor = canEditPhones && !flags.locked ? APP_COLOR.MAIN_COLOR : APP_COLOR.CANCEL;
+
+  return (
+    <View style={styles.list} testID="phones-list">
+      {values.length > 0 ? (
+        <TextComponent text={setTheStringToShow('phonesList')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+      ) : null}
+      {values.slice(0, maxPhoneToShow).map((entry) => {
+        const check = phoneValidation(entry.phone, flags.country);
+        const number = check.valid ? check.phone : entry.phone;
+        return (
+          <SensitiveView key={String(entry.oid)} style={styles.row} testID={`phone-${String(entry.oid)}`}>
+            <TextComponent text={number} numberOfLines={1} style={styles.number} />
+            <IconButton
+              icon={ICON_TYPES.WHATSAPP}
+              color={WHATSAPP_GREEN}
+              testID="phone-row-whatsapp"
+              onPress={() => openMessagePopup(TYPE_OF_MESSAGE_PATTERN.WHATSAPP, number)}
+            />
+            <IconButton icon={ICON_TYPES.MESSAGE} testID="phone-row-sms" onPress={() => openMessagePopup(TYPE_OF_MESSAGE_PATTERN.SMS, number)} />
+            <IconButton icon={ICON_TYPES.CALL} testID="phone-row-call" onPress={() => call(number)} />
+            <IconButton icon={ICON_TYPES.EDIT} color={editColor} testID="phone-row-edit" onPress={() => openEditPopup(entry)} />
+            {canEditPhones ? <IconButton icon={ICON_TYPES.REMOVE} testID="phone-row-delete" onPress={() => askToDelete(entry)} /> : null}
+          </SensitiveView>
+        );
+      })}
+      {values.length > PHONES_SHOWN_AT_FIRST ? (
+        <Pressable onPress={showMoreAction} accessibilityRole="link" testID="show-all-phones">
+          <TextComponent
+            text={setTheStringToShow(maxPhoneToShow === values.length ? 'hideNumbers' : 'showAllNumbers')}
+            style={styles.link}
+          />
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={addNewPhonePopup}
+        accessibilityRole="button"
+        testID="add-phone"
+        style={[styles.add, { backgroundColor: canAdd ? APP_COLOR.BUTTON : APP_COLOR.CANCEL }]}
+      >
+        <TextComponent text={setTheStringToShow('addPhoneNumber')} style={styles.addText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 6, paddingVertical: HEIGHT_OF_SCREEN / 100 },
+  title: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  number: { flex: 1, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
+  icon: { padding: 4 },
+  link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
+  add: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  addText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
+});

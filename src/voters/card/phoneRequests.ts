@@ -1,0 +1,48 @@
+// The phone requests of the voter card's phones list.
+import { missingMemberError } from '../../core/requestTypes';
+import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
+
+export const ADD_PHONES_PATH = 'api//add-phones?';
+export const EDIT_PHONE_PATH = 'api//edit-phone?';
+export const DELETE_PHONE_PATH = 'api//delete-phone?';
+export const UPDATE_VOTER_PATH = 'api/update-voter?';
+
+/** One phone of a voter; `oid` is sent as `voterPhoneOid`. */
+export interface VoterPhone {
+  readonly oid: number | string;
+  readonly phone: string;
+}
+
+function isPhone(value: unknown): value is VoterPhone {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (typeof record.oid === 'number' || typeof record.oid === 'string') && typeof record.phone === 'string';
+}
+
+/** The usable phones of a list from the server; entries of another shape are left out. */
+export function phonesOf(value: unknown): VoterPhone[] {
+  return Array.isArray(value) ? value.filter(isPhone) : [];
+}
+
+export type AddPhoneOutcome = { readonly kind: 'ok'; readonly phones: VoterPhone[] } | Exclude<VoterRequestOutcome, { kind: 'ok' }>;
+
+/** Adds the number; the answer's `phones` are the voter's phones afterwards. An answer without them failed. */
+export async function addPhone(voterOid: unknown, phone: string): Promise<AddPhoneOutcome> {
+  const outcome = await voterRequest(ADD_PHONES_PATH, { voterOid, phones: phone });
+  if (outcome.kind !== 'ok') return outcome;
+  if (!Array.isArray(outcome.body.phones)) return { kind: 'error', code: missingMemberError('phones') };
+  return { kind: 'ok', phones: phonesOf(outcome.body.phones) };
+}
+
+export function editPhone(voterOid: unknown, voterPhoneOid: unknown, phone: string): Promise<VoterRequestOutcome> {
+  return voterRequest(EDIT_PHONE_PATH, { voterOid, voterPhoneOid, phone });
+}
+
+export function deletePhone(voterOid: unknown, voterPhoneOid: unknown): Promise<VoterRequestOutcome> {
+  return voterRequest(DELETE_PHONE_PATH, { voterPhoneOid, voterOid });
+}
+
+/** The e-mail of a picked contact goes with an added phone; its answer is not waited for. */
+export function saveVoterEmail(voterOid: unknown, email: string): void {
+  void voterRequest(UPDATE_VOTER_PATH, { oid: voterOid, email });
+}

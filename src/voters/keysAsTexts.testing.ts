@@ -1,0 +1,16 @@
+// Tests only: every translation key looked up reads as the key itself, so a test can find the
+// texts the screens show by their keys. Works through the server-translation table, which wins
+// over the built-in texts.
+import { setGlobalTranslationForLocalization, type TranslationMap } from '../core/sessionGlobals';
+
+/** Makes the keys read as themselves, with any `texts` given for keys whose wording a test needs. */
+export function showKeysAsTexts(keys: readonly string[], texts: Readonly<Record<string, string>> = {}): void {
+  const map: TranslationMap = {};
+  for (const key of keys) map[key] = { key, translationValue: key };
+  for (const [key, value] of Object.entries(texts)) map[key] = { key, translationValue: value };
+  setGlobalTranslationForLocalization(map);
+}
+
+export function clearKeysAsTexts(): void {
+  setGlobalTranslationForLocalization(undefined);
+}
