@@ -1,6 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import type { Result } from 'axe-core';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type StandInServer } from '../dev-server/server';
@@ -244,4 +245,41 @@ export async function writeStore(page: Page, state: Record<string, unknown>): Pr
     if (!hook) throw new Error('the development hook is missing');
     hook.store.dispatch({ type: '22', state: patch });
   }, state);
+}
+
+const AXE_SOURCE_PATH = require.resolve('axe-core/axe.min.js');
+const BLOCKING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+function describeViolation(violation: Result): string {
+  const targets = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+  const more = violation.nodes.length > 3 ? ` and ${violation.nodes.length - 3} more` : '';
+  return `${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help} (${violation.nodes.length}) at ${targets.join(', ')}${more}`;
+}
+
+/**
+ * Runs axe-core over what the page shows now and fails on any critical or serious violation,
+ * naming each rule and where it was found. Every screen is checked with it once it is built, in
+ * English and in Hebrew; `label` names the screen in the message and in the report file written
+ * to the artifacts folder. Resolves with the lesser violations, for the test to log.
+ */
+export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<string[]> {
+  const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: fs.readFileSync(AXE_SOURCE_PATH, 'utf8') });
+  // Given as text: the test transform would turn an async function into helpers the page lacks.
+  // Only what the message needs crosses back; whole results hold the page's elements.
+  const results: unknown = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((run) =>
+    run.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({ target: node.target, html: node.html.slice(0, 200) })),
+    })))`);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(path.join(ARTIFACTS, `axe-${label}.json`), JSON.stringify(results, null, 2));
+  const violations = results as unknown as Result[];
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  if (blocking.length > 0) {
+    throw new Error(`axe found ${blocking.length} critical or serious violation(s) on ${label}:\n${blocking.map(describeViolation).join('\n')}`);
+  }
+  return violations.map(describeViolation);
 }

@@ -1,6 +1,7 @@
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
+import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
@@ -17,6 +18,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  FIRST_SCREENS_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */
