@@ -1,3 +1,4 @@
+import { CALLS_TEXTS } from './calls';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
@@ -18,6 +19,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  CALLS_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

@@ -6,6 +6,7 @@ import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
 import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
@@ -35,6 +36,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
 };
 
 /** The screen of each tab route. */
