@@ -98,8 +98,9 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
 
   const back = useCallback(() => {
     const target = typeof params.screenToNavBack === 'string' ? params.screenToNavBack : CALL_ROUTES.CAMPAIGNS;
-    const { screenProps: _screenProps, ...own } = params;
-    navigation.navigate(target, own);
+    const { screenProps: _screenProps, screenToNavBackParams, ...own } = params;
+    // An opener may name the parameters to return with (the history, for a card of another campaign).
+    navigation.navigate(target, isRecord(screenToNavBackParams) ? { ...own, ...screenToNavBackParams } : own);
   }, [navigation, params]);
   const latestBack = useLatest(back);
 

@@ -3,7 +3,7 @@
 
 /** One call campaign as the campaigns answer lists it. */
 export interface CallsCampaign {
-  readonly oid: unknown;
+  readonly oid?: unknown;
   readonly title?: unknown;
   readonly creationDate?: unknown;
   readonly maxCallsPerActivist?: unknown;

@@ -6,6 +6,8 @@ import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
 import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { CallCampaign } from '../../outreach/calls/CallCampaign';
+import { CallHistory } from '../../outreach/calls/CallHistory';
 import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
@@ -37,6 +39,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
   [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
+  [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,
 };
 
 /** The screen of each tab route. */

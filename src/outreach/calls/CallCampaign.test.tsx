@@ -1,0 +1,152 @@
+// The campaigns list and the call history against the stand-in server, signed in as a demo activist.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
+import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
+import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
+import type { StandInServer } from '../../../dev-server/server';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
+import { renderRoute } from '../../shell/testing/routeScreen';
+import { drain, startStandIn, stopStandIn } from '../../shell/testing/standIn';
+import { useServerTexts } from '../../shell/testing/serverTexts';
+import '../registerOutreachBodies';
+import { CallCampaign } from './CallCampaign';
+import { CallHistory } from './CallHistory';
+import { CALL_PATHS } from './callTypes';
+import { campaignsMatching, creationDay } from './campaignRules';
+
+const CALLER = 5002;
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  initTheGlobalVar();
+  await stopStandIn(server);
+});
+beforeEach(() => {
+  server.state.clear();
+  callCampaignStateOf(server.campaign).calls.length = 0;
+  const session = server.sessions.create(CALLER, server.campaign.adminOid, 3);
+  setGlobalSessionId(session.sessionId);
+  setGlobalUserOid(String(CALLER));
+  setGlobalAdminOid(String(server.campaign.adminOid));
+  setGlobalPickedLanguage(4);
+  useServerTexts({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
+});
+afterEach(async () => {
+  await drain();
+});
+
+describe('campaign rules', () => {
+  test.each([
+    ['2026-02-20 10:00:00', '2026-02-20'],
+    ['2026-02-20', '2026-02-20'],
+    [undefined, ''],
+  ])('the date of %p is %p', (value, day) => expect(creationDay(value)).toBe(day));
+
+  test('the title search is case-sensitive', () => {
+    const campaigns = [{ oid: 1, title: 'calls before voting' }, { oid: 2, title: 'Survey' }];
+    expect(campaignsMatching(campaigns, 'CALLS')).toEqual([]);
+    expect(campaignsMatching(campaigns, 'calls')).toEqual([campaigns[0]]);
+    expect(campaignsMatching(campaigns, '')).toBe(campaigns);
+  });
+});
+
+describe('the campaigns list', () => {
+  const open = () => renderRoute(CallCampaign, 'ActivistCaller');
+
+  test('shows both cards, narrows by title, and opens each campaign its own way', async () => {
+    const view = open();
+    expect(screen.getByTestId('campaigns-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('campaign-2')).toBeTruthy());
+    expect(view.read('callsCampaignIsActive')).toBe(true);
+    expect(within(screen.getByTestId('campaign-1')).getByTestId('campaign-date')).toHaveTextContent('2026-02-20');
+    expect(within(screen.getByTestId('campaign-2')).queryByTestId('campaign-make-calls')).toBeNull();
+
+    fireEvent.press(within(screen.getByTestId('campaign-1')).getByTestId('campaign-make-calls'));
+    fireEvent.press(within(screen.getByTestId('campaign-2')).getByTestId('campaign-voters'));
+    fireEvent.press(within(screen.getByTestId('campaign-2')).getByTestId('campaign-history'));
+    expect(view.navigation.calls).toEqual([
+      ['CallVoterCard', { voterOid: -1, campaignOid: 1, screenToNavBack: 'ActivistCaller' }],
+      ['VotersListOnCampaign', { campaignOid: 2 }],
+      ['CallHistory', { campaignOid: 2 }],
+    ]);
+
+    fireEvent.changeText(within(screen.getByTestId('campaigns-search')).UNSAFE_getByType(TextInput), 'סקר');
+    await waitFor(() => expect(screen.queryByTestId('campaign-1')).toBeNull());
+    expect(screen.getByTestId('campaign-2')).toBeTruthy();
+    fireEvent.changeText(within(screen.getByTestId('campaigns-search')).UNSAFE_getByType(TextInput), 'nothing');
+    await waitFor(() => expect(screen.getByTestId('campaigns-empty')).toHaveTextContent('None found'));
+  });
+
+  test('an empty answer shows the not-connected text and no search field', async () => {
+    overrideAnswer(server.campaign, CALL_PATHS.CAMPAIGNS, { callsCampaigns: [] });
+    try {
+      open();
+      await waitFor(() => expect(screen.getByTestId('campaigns-empty')).toHaveTextContent('Not in any campaign'));
+      expect(screen.queryByTestId('campaigns-header')).toBeNull();
+    } finally {
+      configStateOf(server.campaign).answerOverrides.clear();
+    }
+  });
+
+  test('a failed load stops the spinner, says why and can be retried', async () => {
+    server.state.fail(CALL_PATHS.CAMPAIGNS, 500, 1);
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId('campaigns-retry')).toBeTruthy());
+    expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
+    fireEvent.press(screen.getByTestId('campaigns-retry'));
+    await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
+  });
+
+  test('back leads to the supporters screen', async () => {
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('frame-greeting'));
+    expect(view.navigation.calls).toEqual([['MySupportersTest', undefined]]);
+    expect(view.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
+  });
+});
+
+describe('the call history', () => {
+  const open = () => renderRoute(CallHistory, 'CallHistory', { campaignOid: 1 });
+  const caller = () => server.campaign.users.find((user) => user.oid === CALLER)!;
+  const stored = (voterOid: number, answered: boolean) =>
+    callCampaignStateOf(server.campaign).calls.push({ campaignOid: 1, userOid: CALLER, voterOid, answered, previousStatus: 1, newStatus: 1, allowRecall: true, mapOid: -1, updatedCustomProperties: [], at: '2026-03-01T10:05:00' });
+
+  test('no calls: the empty animation with its text, not the spinner', async () => {
+    open();
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('history-empty')).toHaveTextContent('No calls yet'));
+  });
+
+  test('an unanswered call can be made again; an answered one cannot', async () => {
+    const [answered, missed] = queueOf(server.campaign, caller(), 1);
+    stored(answered, true);
+    stored(missed, false);
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId(`history-${missed}`)).toBeTruthy());
+    expect(within(screen.getByTestId(`history-${answered}`)).queryByTestId('history-call')).toBeNull();
+    expect(within(screen.getByTestId(`history-${missed}`)).getByText('01/03/2026 10:05')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId(`history-${missed}`)).getByTestId('history-call'));
+    expect(view.navigation.calls[0]).toEqual(['CallVoterCard', { voterOid: missed, campaignOid: 1, screenToNavBack: 'CallHistory', screenToNavBackParams: { campaignOid: 1 } }]);
+  });
+
+  test('an entry of another campaign opens that campaign, and a failed load can be retried', async () => {
+    overrideAnswer(server.campaign, CALL_CAMPAIGN_PATHS.HISTORY, { votersToCall: [{ oid: 5, firstName: 'A', lastName: 'B', lastCall: 'x', canCall: true, campaignOid: 2 }] });
+    server.state.fail(CALL_PATHS.HISTORY, 500, 1);
+    try {
+      const view = open();
+      await waitFor(() => expect(screen.getByTestId('history-retry')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('history-retry'));
+      await waitFor(() => expect(screen.getByTestId('history-5')).toBeTruthy());
+      act(() => fireEvent.press(screen.getByTestId('history-call')));
+      expect(view.navigation.calls[0][1]).toMatchObject({ campaignOid: 2, screenToNavBackParams: { campaignOid: 1 } });
+    } finally {
+      configStateOf(server.campaign).answerOverrides.clear();
+    }
+  });
+});
