@@ -5,40 +5,16 @@ import { TextInput } from 'react-native';
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
 import { renderRoute } from '../../shell/testing/routeScreen';
-import { drain, startStandIn, stopStandIn } from '../../shell/testing/standIn';
-import { useServerTexts } from '../../shell/testing/serverTexts';
 import '../registerOutreachBodies';
 import { CallCampaign } from './CallCampaign';
 import { CallHistory } from './CallHistory';
 import { CALL_PATHS } from './callTypes';
 import { campaignsMatching, creationDay } from './campaignRules';
 
-const CALLER = 5002;
-let server: StandInServer;
+import { CALLER, callerStandIn } from './callsTesting';
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  initTheGlobalVar();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  server.state.clear();
-  callCampaignStateOf(server.campaign).calls.length = 0;
-  const session = server.sessions.create(CALLER, server.campaign.adminOid, 3);
-  setGlobalSessionId(session.sessionId);
-  setGlobalUserOid(String(CALLER));
-  setGlobalAdminOid(String(server.campaign.adminOid));
-  setGlobalPickedLanguage(4);
-  useServerTexts({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
-});
-afterEach(async () => {
-  await drain();
-});
+const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
 
 describe('campaign rules', () => {
   test.each([
@@ -83,18 +59,18 @@ describe('the campaigns list', () => {
   });
 
   test('an empty answer shows the not-connected text and no search field', async () => {
-    overrideAnswer(server.campaign, CALL_PATHS.CAMPAIGNS, { callsCampaigns: [] });
+    overrideAnswer(standIn.server.campaign, CALL_PATHS.CAMPAIGNS, { callsCampaigns: [] });
     try {
       open();
       await waitFor(() => expect(screen.getByTestId('campaigns-empty')).toHaveTextContent('Not in any campaign'));
       expect(screen.queryByTestId('campaigns-header')).toBeNull();
     } finally {
-      configStateOf(server.campaign).answerOverrides.clear();
+      configStateOf(standIn.server.campaign).answerOverrides.clear();
     }
   });
 
   test('a failed load stops the spinner, says why and can be retried', async () => {
-    server.state.fail(CALL_PATHS.CAMPAIGNS, 500, 1);
+    standIn.server.state.fail(CALL_PATHS.CAMPAIGNS, 500, 1);
     const view = open();
     await waitFor(() => expect(screen.getByTestId('campaigns-retry')).toBeTruthy());
     expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
@@ -113,9 +89,9 @@ describe('the campaigns list', () => {
 
 describe('the call history', () => {
   const open = () => renderRoute(CallHistory, 'CallHistory', { campaignOid: 1 });
-  const caller = () => server.campaign.users.find((user) => user.oid === CALLER)!;
+  const caller = () => standIn.server.campaign.users.find((user) => user.oid === CALLER)!;
   const stored = (voterOid: number, answered: boolean) =>
-    callCampaignStateOf(server.campaign).calls.push({ campaignOid: 1, userOid: CALLER, voterOid, answered, previousStatus: 1, newStatus: 1, allowRecall: true, mapOid: -1, updatedCustomProperties: [], at: '2026-03-01T10:05:00' });
+    callCampaignStateOf(standIn.server.campaign).calls.push({ campaignOid: 1, userOid: CALLER, voterOid, answered, previousStatus: 1, newStatus: 1, allowRecall: true, mapOid: -1, updatedCustomProperties: [], at: '2026-03-01T10:05:00' });
 
   test('no calls: the empty animation with its text, not the spinner', async () => {
     open();
@@ -124,7 +100,7 @@ describe('the call history', () => {
   });
 
   test('an unanswered call can be made again; an answered one cannot', async () => {
-    const [answered, missed] = queueOf(server.campaign, caller(), 1);
+    const [answered, missed] = queueOf(standIn.server.campaign, caller(), 1);
     stored(answered, true);
     stored(missed, false);
     const view = open();
@@ -136,8 +112,8 @@ describe('the call history', () => {
   });
 
   test('an entry of another campaign opens that campaign, and a failed load can be retried', async () => {
-    overrideAnswer(server.campaign, CALL_CAMPAIGN_PATHS.HISTORY, { votersToCall: [{ oid: 5, firstName: 'A', lastName: 'B', lastCall: 'x', canCall: true, campaignOid: 2 }] });
-    server.state.fail(CALL_PATHS.HISTORY, 500, 1);
+    overrideAnswer(standIn.server.campaign, CALL_CAMPAIGN_PATHS.HISTORY, { votersToCall: [{ oid: 5, firstName: 'A', lastName: 'B', lastCall: 'x', canCall: true, campaignOid: 2 }] });
+    standIn.server.state.fail(CALL_PATHS.HISTORY, 500, 1);
     try {
       const view = open();
       await waitFor(() => expect(screen.getByTestId('history-retry')).toBeTruthy());
@@ -146,7 +122,7 @@ describe('the call history', () => {
       act(() => fireEvent.press(screen.getByTestId('history-call')));
       expect(view.navigation.calls[0][1]).toMatchObject({ campaignOid: 2, screenToNavBackParams: { campaignOid: 1 } });
     } finally {
-      configStateOf(server.campaign).answerOverrides.clear();
+      configStateOf(standIn.server.campaign).answerOverrides.clear();
     }
   });
 });

@@ -9,7 +9,6 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { addBackListener } from '../../platform/appLifecycle';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteNavigation, RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
@@ -17,9 +16,9 @@ import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
-import { useLatest } from '../../ui_kit/latestHandler';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { CALL_PATHS, CALL_ROUTES } from './callTypes';
+import { useBackKey } from './useBackKey';
 
 export interface CallHistoryEntry {
   readonly oid?: unknown;
@@ -97,20 +96,15 @@ export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.
   }, [campaignOid, write]);
 
   const back = useCallback(() => navigation.navigate(CALL_ROUTES.CAMPAIGNS), [navigation]);
-  const latestBack = useLatest(back);
+  useBackKey(back);
 
   useEffect(() => {
     mounted.current = true;
     void load();
-    const remove = addBackListener(() => {
-      latestBack.current();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      remove();
     };
-  }, [latestBack, load]);
+  }, [load]);
 
   let empty: React.JSX.Element;
   if (loading) empty = <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="history-loading" style={styles.loading} />;

@@ -5,51 +5,22 @@ import { TextInput } from 'react-native';
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { pathKey } from '../../../dev-server/paths';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { renderRoute } from '../../shell/testing/routeScreen';
-import { drain, startStandIn, stopStandIn } from '../../shell/testing/standIn';
-import { useServerTexts } from '../../shell/testing/serverTexts';
 import { CallVoterCard } from './CallVoterCard';
 
-const CALLER = 5002;
-let server: StandInServer;
+import { CALLER, callerStandIn } from './callsTesting';
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  initTheGlobalVar();
-  await stopStandIn(server);
-});
-
-beforeEach(() => {
-  fakeLinks.reset();
-  server.state.clear();
-  server.requests.length = 0;
-  const state = callCampaignStateOf(server.campaign);
-  state.calls.length = 0;
-  state.checkInRequired = false;
-  state.checkedIn.clear();
-  const session = server.sessions.create(CALLER, server.campaign.adminOid, 3);
-  setGlobalSessionId(session.sessionId);
-  setGlobalUserOid(String(CALLER));
-  setGlobalAdminOid(String(server.campaign.adminOid));
-  setGlobalPickedLanguage(4);
-  useServerTexts({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
-});
-afterEach(async () => {
-  await drain();
-});
+const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
+beforeEach(() => fakeLinks.reset());
 
 function caller() {
-  return server.campaign.users.find((user) => user.oid === CALLER)!;
+  return standIn.server.campaign.users.find((user) => user.oid === CALLER)!;
 }
-const queue = () => queueOf(server.campaign, caller(), 1);
+const queue = () => queueOf(standIn.server.campaign, caller(), 1);
 const open = (voterOid: number = -1) => renderRoute(CallVoterCard, 'CallVoterCard', { voterOid, campaignOid: 1, screenToNavBack: 'ActivistCaller' });
-const sent = (path: string) => server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
+const sent = (path: string) => standIn.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
 
 async function confirmPopup(view: ReturnType<typeof open>, value: unknown) {
   const popup = view.read('popup') as { actionWhenConfirmPopup: (value: unknown) => void };
@@ -84,14 +55,14 @@ test('an answered call with a new status and a task is stored, and the next vote
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ voterOid: String(first), answered: 'true', newStatus: '2', allowRecall: 'true', callsCampaignOid: '1' });
   expect(saves[0]).not.toHaveProperty('updatedCustomProperties');
-  await waitFor(() => expect(voterCardStateOf(server.campaign).tasks.some((task) => task.voterOid === first && task.taskOid === taskOid && !task.done)).toBe(true));
-  expect(callCampaignStateOf(server.campaign).calls.map((call) => call.voterOid)).toEqual([first]);
+  await waitFor(() => expect(voterCardStateOf(standIn.server.campaign).tasks.some((task) => task.voterOid === first && task.taskOid === taskOid && !task.done)).toBe(true));
+  expect(callCampaignStateOf(standIn.server.campaign).calls.map((call) => call.voterOid)).toEqual([first]);
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
   expect(screen.getByTestId('call-field-firstName')).toBeTruthy();
   // The second voter is on the card, with no answer chosen: saving is refused again.
   fireEvent.press(screen.getByTestId('call-save'));
   expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1);
-  expect(server.campaign.voters.find((voter) => voter.oid === second)).toBeDefined();
+  expect(standIn.server.campaign.voters.find((voter) => voter.oid === second)).toBeDefined();
 });
 
 test('an unanswered call sends no tasks and the empty list, whatever was changed under yes', async () => {
@@ -119,9 +90,9 @@ test('a required text emptied under yes still saves: the empty text is a value',
 });
 
 test('dials a one-phone voter at once and opens the patterns for that phone', async () => {
-  const oid = queue().find((candidate) => server.campaign.voters.find((voter) => voter.oid === candidate)?.phones.length === 1);
+  const oid = queue().find((candidate) => standIn.server.campaign.voters.find((voter) => voter.oid === candidate)?.phones.length === 1);
   if (oid === undefined) throw new Error('no voter with one phone in the queue');
-  const phone = server.campaign.voters.find((voter) => voter.oid === oid)!.phones[0].phone;
+  const phone = standIn.server.campaign.voters.find((voter) => voter.oid === oid)!.phones[0].phone;
   const view = open(oid);
   await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
   fireEvent.press(screen.getByTestId('call-dial'));
@@ -138,7 +109,7 @@ test.each([
   ['an empty queue shows no more calls and gives the tab bar back', 600, 'call-no-more'],
   ['any other refusal shows the general error', 500, 'call-general-error'],
 ])('%s', async (_what, code, testID) => {
-  server.state.fail(CALL_CAMPAIGN_PATHS.NEXT_VOTER, code);
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.NEXT_VOTER, code);
   const view = open();
   await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   expect(view.read('hideBottomTab')).toBe(false);
@@ -146,7 +117,7 @@ test.each([
 });
 
 test('the check-in rule shows the check-in view; checking in loads the voter', async () => {
-  callCampaignStateOf(server.campaign).checkInRequired = true;
+  callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
   open();
   await waitFor(() => expect(screen.getByTestId('call-check-in')).toBeTruthy());
   fireEvent.press(screen.getByTestId('call-check-in-button'));
@@ -157,7 +128,7 @@ test('the check-in rule shows the check-in view; checking in loads the voter', a
 test('a failed save shows the general error and keeps the tab bar hidden; back returns with the route parameters', async () => {
   const view = open();
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
-  server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500);
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500);
   fireEvent.press(screen.getByTestId('call-answer-no'));
   fireEvent.press(screen.getByTestId('call-save'));
   await waitFor(() => expect(screen.getByTestId('call-general-error')).toBeTruthy());

@@ -12,7 +12,6 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { isRecord } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { addBackListener } from '../../platform/appLifecycle';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -29,6 +28,7 @@ import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardState 
 import { CallCardFields } from './CallCardFields';
 import { CALL_CODES, CALL_PATHS, CALL_ROUTES } from './callTypes';
 import { ChooseNumber, phonesOf } from './ChooseNumber';
+import { useBackKey } from './useBackKey';
 
 const NEXT_VOTER = -1;
 
@@ -102,19 +102,14 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     // An opener may name the parameters to return with (the history, for a card of another campaign).
     navigation.navigate(target, isRecord(screenToNavBackParams) ? { ...own, ...screenToNavBackParams } : own);
   }, [navigation, params]);
-  const latestBack = useLatest(back);
+  useBackKey(back);
 
   useEffect(() => {
     mounted.current = true;
     write({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: CALL_ROUTES.CARD } });
     void load(false);
-    const remove = addBackListener(() => {
-      latestBack.current();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      remove();
       write({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: false });
     };
     // Once per visit: the navigator discards the screen when it loses focus.
