@@ -9,6 +9,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteNavigation, RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
@@ -18,7 +19,6 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { CALL_PATHS, CALL_ROUTES } from './callTypes';
-import { useBackKey } from './useBackKey';
 
 export interface CallHistoryEntry {
   readonly oid?: unknown;

@@ -12,6 +12,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { isRecord } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -28,7 +29,6 @@ import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardState 
 import { CallCardFields } from './CallCardFields';
 import { CALL_CODES, CALL_PATHS, CALL_ROUTES } from './callTypes';
 import { ChooseNumber, phonesOf } from './ChooseNumber';
-import { useBackKey } from './useBackKey';
 
 const NEXT_VOTER = -1;
 

@@ -11,6 +11,7 @@ import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
@@ -21,7 +22,6 @@ import { CustomView } from '../../ui_kit/CustomView';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { CALL_PATHS, CALL_ROUTES } from './callTypes';
-import { useBackKey } from './useBackKey';
 import {
   filterCampaignVoters,
   prepareCampaignVoters,
