@@ -153,7 +153,8 @@ export async function logInAs(session: Session, identifier: string): Promise<voi
 /** Closes the app-level popups a start raises (the notifications explanation, guides), if any. */
 export async function closeStartPopups(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
+    // The one drawn last lies on top; the others cannot be pressed until it closes.
+    const exit = page.getByTestId('popup-exit').last();
     if (!(await exit.isVisible())) return;
     await exit.click();
     await page.waitForTimeout(300);
@@ -205,23 +206,4 @@ export async function writeStore(page: Page, state: Record<string, unknown>): Pr
     if (!hook) throw new Error('the development hook is missing');
     hook.store.dispatch({ type: '22', state: patch });
   }, state);
-}
-
-/**
- * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
- * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
- */
-export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
-  const { page, server } = session;
-  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
-  const field = page.getByTestId('login-phone-input').locator('input');
-  await field.waitFor({ timeout: 15000 });
-  await field.fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  await page.getByTestId('code-field').fill(code);
 }
