@@ -147,7 +147,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
                   <Pressable
                     key={String(option.value)}
                     testID={`pill-${question.key}-${String(option.value)}`}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     style={[styles.pill, chosen ? styles.pillChosen : styles.pillClear]}
                     onPress={() => pressPill(question, option)}
                   >
