@@ -67,6 +67,7 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
   // Each load is numbered; an answer of an earlier one, or one after the screen went, is dropped.
   const loadSerial = useRef(0);
   const mounted = useRef(true);
+  const saveRunning = useRef(false);
   const latestState = useLatest<CallCardState>(state);
 
   const load = useCallback(
@@ -118,8 +119,9 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
 
   const save = useCallback(async () => {
     const now = latestState.current;
-    // One call stored per press: a press while the save runs is ignored.
-    if (now.phase !== 'card') return;
+    // One call stored per press: a press while the save runs is ignored, also one that comes
+    // before the card has drawn its saving state.
+    if (now.phase !== 'card' || saveRunning.current) return;
     if (now.answer === null) {
       write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'canChangeOnlyAfterCallAnswer1') });
       return;
@@ -140,8 +142,10 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
       }
     }
     act({ type: 'saveStart' });
+    saveRunning.current = true;
     const serial = loadSerial.current;
     const outcome = await callServer(CALL_PATHS.SAVE_CALL, saveCallParams(now, campaignOid) as never, true);
+    saveRunning.current = false;
     if (!mounted.current || serial !== loadSerial.current) return;
     if (!outcome.ok) {
       // The shell's tab bar stays hidden over the error view.
