@@ -1,5 +1,6 @@
 // The call card against the stand-in server, signed in as a demo activist.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 import { TextInput } from 'react-native';
 
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
@@ -8,6 +9,7 @@ import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
 import { fakeLinks } from '../../platform/links.fake';
 import { renderRoute } from '../../shell/testing/routeScreen';
+import type { ChooseNumberProps } from './ChooseNumber';
 import { CallVoterCard } from './CallVoterCard';
 
 import { CALLER, callerStandIn } from './callsTesting';
@@ -137,4 +139,44 @@ test('a failed save shows the general error and keeps the tab bar hidden; back r
   expect(view.read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 2 });
   view.unmount();
   expect(view.read('hideBottomTab')).toBe(false);
+});
+
+test('several phones: the numbered list; a number to call leaves it open, a number for a message closes it', async () => {
+  const campaign = standIn.server.campaign;
+  const [campaignOid, oid] =
+    [1, 2].flatMap((candidate) => queueOf(campaign, caller(), candidate).map((voterOid) => [candidate, voterOid] as const)).find(([, voterOid]) => (campaign.voters.find((voter) => voter.oid === voterOid)?.phones.length ?? 0) >= 3) ??
+    [];
+  if (oid === undefined) throw new Error('no voter with three phones on the campaigns');
+  const phones = campaign.voters.find((voter) => voter.oid === oid)!.phones.map((phone) => phone.phone);
+  const view = renderRoute(CallVoterCard, 'CallVoterCard', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' });
+  await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
+
+  view.write({ keyboardVisible: true });
+  expect(screen.queryByTestId('call-bar')).toBeNull();
+  view.write({ keyboardVisible: false });
+
+  const popupBody = <P,>() => (view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<P> }).childrenToRenderOnPopup;
+  fireEvent.press(screen.getByTestId('call-dial'));
+  const dialList = popupBody<ChooseNumberProps>();
+  expect(dialList.props.phones).toEqual(phones);
+  act(() => void dialList.props.action(phones[1]));
+  await waitFor(() => expect(fakeLinks.lastOpened()).toBe(`tel:${phones[1]}`));
+  expect(view.read('popup')).toMatchObject({ showPopup: true });
+
+  fireEvent.press(screen.getByTestId('call-message'));
+  const platforms = popupBody<{ children: React.ReactElement<{ testID?: string; onPress?: () => void }>[] }>();
+  act(() => platforms.props.children.find((child) => child?.props?.testID === 'platform-sms')!.props.onPress?.());
+  act(() => void popupBody<ChooseNumberProps>().props.action(phones[2]));
+  expect(view.read('popup')).toEqual({ showPopup: false });
+  expect(view.read('showMessagePatterns')).toMatchObject({ voterMessagePatterns: { phone: phones[2], oid }, typeOfMessagePatterns: 1 });
+
+  fireEvent.press(screen.getByTestId('frame-greeting'));
+  expect(view.navigation.calls.at(-1)).toEqual(['VotersListOnCampaign', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' }]);
+
+  // The list numbers the phones from 1 in their order.
+  render(dialList);
+  phones.forEach((phone, index) => {
+    // The texts may carry direction marks between them.
+    expect(screen.getByTestId(`choose-number-${index + 1}`)).toHaveTextContent(new RegExp(`\\.${index + 1}\\W*${phone}`));
+  });
 });
