@@ -78,6 +78,27 @@ describe('the campaigns list', () => {
     await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
   });
 
+  test('a refresh shows every campaign although the field still holds a search', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
+    fireEvent.changeText(within(screen.getByTestId('campaigns-search')).UNSAFE_getByType(TextInput), 'סקר');
+    await waitFor(() => expect(screen.queryByTestId('campaign-1')).toBeNull());
+    fireEvent.press(screen.getByTestId('campaigns-refresh'));
+    await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
+    expect(within(screen.getByTestId('campaigns-search')).UNSAFE_getByType(TextInput).props.value).toBe('סקר');
+  });
+
+  test('an answer without an active campaign leaves the active flag as it was', async () => {
+    overrideAnswer(standIn.server.campaign, CALL_PATHS.CAMPAIGNS, { callsCampaigns: [{ oid: 2, title: 'Survey', active: false, showCallerVotersList: true }] });
+    try {
+      const view = renderRoute(CallCampaign, 'ActivistCaller', undefined, { callsCampaignIsActive: false });
+      await waitFor(() => expect(screen.getByTestId('campaign-2')).toBeTruthy());
+      expect(view.read('callsCampaignIsActive')).toBe(false);
+    } finally {
+      configStateOf(standIn.server.campaign).answerOverrides.clear();
+    }
+  });
+
   test('back leads to the supporters screen', async () => {
     const view = open();
     await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
