@@ -118,6 +118,16 @@ test.each([
   expect(screen.queryByTestId('call-bar')).toBeNull();
 });
 
+test.each([
+  ['a next voter without a voter', CALL_CAMPAIGN_PATHS.NEXT_VOTER, { error: false, callScenario: 'x' }],
+  ['details without a configuration', CALL_CAMPAIGN_PATHS.DETAILS, { error: false }],
+])('%s: the general error, loading ended, the tab bar back', async (_what, path, body) => {
+  standIn.server.state.answer(path, body);
+  const view = open();
+  await waitFor(() => expect(screen.getByTestId('call-general-error')).toBeTruthy());
+  expect(view.read('hideBottomTab')).toBe(false);
+});
+
 test('the check-in rule shows the check-in view; checking in loads the voter', async () => {
   callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
   open();
