@@ -137,7 +137,8 @@ describe('the activist network in the browser', () => {
     await page.getByTestId('popup-exit').click();
     await until('the new activist listed', async () => ((await readState(page, 'myActivists')) as { phone?: string }[]).some((record) => record.phone === '0507770011'));
 
-    await page.getByText('נועה כהן').first().click();
+    // The row's own press area lies over its texts, named by the activist.
+    await page.getByRole('button', { name: 'נועה כהן', exact: true }).first().click();
     await page.getByTestId('screen-ConnectedActivist').waitFor();
     await page.getByTestId('connected-header').waitFor();
     await until("the activist's voters", async () => ((await readState(page, 'currentActivistSupporters')) as unknown[]).length > 0);

@@ -44,11 +44,12 @@ const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProp
   const chips = chipEntriesOf(customProperties);
   const Buttons = showsAddButtons(item, store) ? addAsSupporterButtons() : null;
   return (
-    <View style={isNotUndefined(customProperties) ? styles.withProperties : null} testID="extra-params">
+    <View style={isNotUndefined(customProperties) ? styles.withProperties : null} testID="extra-params" pointerEvents="box-none">
       {chips.length > 0 ? (
         <>
           <View style={styles.separator} testID="extra-params-separator" />
-          <View style={styles.chips}>
+          {/* The chips only show values: a tap on them is a tap on the row beneath. */}
+          <View style={styles.chips} pointerEvents="none">
             {chips.map((entry) => (
               <RenderExtraParam key={entry[0]} item={entry} />
             ))}
