@@ -1,6 +1,7 @@
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
+import { ADD_VOTER_TEXTS } from './addVoter';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
 import { VOTER_CARD_TEXTS } from './voterCard';
@@ -15,6 +16,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   VOTER_SEARCH_TEXTS,
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
+  ADD_VOTER_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

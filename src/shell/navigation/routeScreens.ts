@@ -4,6 +4,7 @@ import { ActivistsChat } from '../../activists/chat/ActivistsChat';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
+import { AddPersonCard } from '../../voters/add/AddPersonCard';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
 import { FirstGuide } from '../firstGuide/FirstGuide';
@@ -29,6 +30,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.ADD_PERSON_CARD]: AddPersonCard,
 };
 
 /** The screen of each tab route. */
