@@ -7,6 +7,7 @@ import { ShowVoters } from '../../supporters/ShowVoters';
 import { AddPersonCard } from '../../voters/add/AddPersonCard';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
+import { TasksManagement } from '../../voters/tasks/TasksManagement';
 import { FirstGuide } from '../firstGuide/FirstGuide';
 import { GenericScreen } from '../info/GenericScreen';
 import { MessagePage } from '../info/MessagePage';
@@ -31,6 +32,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
   [SCREEN_NAMES_STRINGS.ADD_PERSON_CARD]: AddPersonCard,
+  [SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT]: TasksManagement,
 };
 
 /** The screen of each tab route. */
