@@ -31,15 +31,20 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** The page's size; a tall phone by default. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
 /** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
-export async function openApp(): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    viewport: { width: 412, height: 892 },
+    viewport: options.viewport ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
     args: [
       '--disable-gpu',
@@ -105,7 +110,7 @@ export async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 }
 
-/** A store value as JSON (functions shown as "function"), read through the preview's hook. */
+/** A store value as the page holds it, through JSON (functions read as "function"). */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
     const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
@@ -113,35 +118,78 @@ export async function readState(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Closes the app-level popups the first start raises (notifications, guides), if any. */
-export async function closePopups(page: Page): Promise<void> {
+/** Picks a language in the first start's chooser; a pick that changes the layout direction restarts the page. */
+export async function pickLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId(`language-option-${code}`).click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  await page.getByTestId('login-first-step').waitFor({ timeout: 20000 });
+  // The restart may still be on its way; the field of the page after it is the one to type in.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+  await page.getByTestId('login-first-step').waitFor({ timeout: 20000 });
+}
+
+/**
+ * Logs in on the first step as a user types: a phone number on the number pad, an e-mail address
+ * after a tap on the field's phone icon switches to the full keyboard. Then the code the stand-in
+ * issued, which signs in by itself once complete.
+ */
+export async function logInAs(session: Session, identifier: string): Promise<void> {
+  const { page, server } = session;
+  const input = page.getByTestId('login-phone-input');
+  const field = input.getByTestId('input-field');
+  await field.waitFor({ timeout: 15000 });
+  if (/[^0-9]/.test(identifier)) await input.getByTestId('input-icon').click();
+  await field.click();
+  await field.fill('');
+  await page.keyboard.type(identifier);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(identifier);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${identifier}`);
+  await page.getByTestId('code-field').fill(code);
+}
+
+/** Closes the app-level popups a start raises (the notifications explanation, guides), if any. */
+export async function closeStartPopups(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const exit = page.getByTestId('popup-exit');
+    // The one drawn last lies on top; the others cannot be pressed until it closes.
+    const exit = page.getByTestId('popup-exit').last();
     if (!(await exit.isVisible())) return;
     await exit.click();
     await page.waitForTimeout(300);
   }
 }
 
-/** Picks English, logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string): Promise<void> {
-  const { page, server } = session;
-  // A first start asks for the language.
-  await page.getByTestId('language-option-en').click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  // The choice may restart the app in its layout direction.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('login-first-step').waitFor();
-  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  // The full code signs in by itself.
-  await page.getByTestId('code-field').fill(code);
+/** The phone screen the walks through the app are measured on. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/**
+ * A fresh app on a phone-sized page, a language picked and the user logged in, on the supporters
+ * screen with the start's popups closed.
+ */
+export async function openAsUserOnSupporters(identifier: string, language = 'en'): Promise<Session> {
+  const session = await openApp({ viewport: PHONE_VIEWPORT });
+  const { page } = session;
+  await pickLanguage(page, language);
+  await logInAs(session, identifier);
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
-  await closePopups(page);
+  await closeStartPopups(page);
+  return session;
+}
+
+/** Closes the app-level popups the first start raises; the name the older tests use. */
+export const closePopups = closeStartPopups;
+
+/** Picks the language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
+export async function logIn(session: Session, phone: string, language: 'en' | 'he' | 'ru' = 'en'): Promise<void> {
+  const { page } = session;
+  await pickLanguage(page, language);
+  await logInAs(session, phone);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
 }
 
 /** Types into the supporters screen's text search, opening it first. */
@@ -149,4 +197,32 @@ export async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-field');
   if (!(await field.isVisible())) await page.getByTestId('header-search').click();
   await field.fill(text);
+}
+
+/** Writes the store through the set-state action of the preview build's hook, as screens do. */
+export async function writeStore(page: Page, state: Record<string, unknown>): Promise<void> {
+  await page.evaluate((patch) => {
+    const hook = globalThis.__vontaroDev;
+    if (!hook) throw new Error('the development hook is missing');
+    hook.store.dispatch({ type: '22', state: patch });
+  }, state);
+}
+
+/**
+ * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
+ * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
+ */
+export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+  const { page, server } = session;
+  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
+  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  const field = page.getByTestId('login-phone-input').locator('input');
+  await field.waitFor({ timeout: 15000 });
+  await field.fill(phone);
+  await page.getByTestId('login-send-button').click();
+  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+  const code = server.lastCode(phone);
+  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
+  await page.getByTestId('code-field').fill(code);
 }

@@ -14,7 +14,6 @@ import { logIn, openApp, readState, screenshot, startServerAgain, type Session }
 
 const ACTIVIST = '0521234567';
 const ACTIVIST_OID = 5002;
-const DEFAULT_PARAMS = 'api-login/get-default-params?';
 const VOTER_ROWS = '[data-testid^="voter-row-"]';
 
 interface SearchRequest {
@@ -74,11 +73,11 @@ async function mountedRows(page: Page): Promise<number> {
   return page.evaluate((selector) => document.querySelectorAll(selector).length, VOTER_ROWS);
 }
 
-function ownSupporter(session: Session): Voter {
+function ownSupporter(session: Session, undecided = false): Voter {
   const campaign = session.server.campaign;
-  const own = new Set(campaign.connections.filter((entry) => entry.userOid === ACTIVIST_OID && !entry.undecided).map((entry) => entry.voterOid));
-  const voter = campaign.voters.find((candidate) => own.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName));
-  if (!voter) throw new Error('the activist has no supporter with a latin first name');
+  const own = new Set(campaign.connections.filter((entry) => entry.userOid === ACTIVIST_OID && entry.undecided === undecided).map((entry) => entry.voterOid));
+  const voter = campaign.voters.find((candidate) => own.has(candidate.oid) && /^\S{2,}$/.test(candidate.firstName));
+  if (!voter) throw new Error('the activist has no such voter with a one-word first name');
   return voter;
 }
 
@@ -129,6 +128,29 @@ describe('the voter search in the browser', () => {
     await page.getByTestId('search-address-filter').waitFor();
     await screenshot(page, 'voter-search-results');
 
+    // "More details" opens the voter's card over the search, which keeps its results.
+    await first.getByTestId('row-more-details').click();
+    await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({ visible: true, type: 1, params: { screenToNavOnBackPress: 'AddVoter' } });
+    await screenshot(page, 'voter-search-card');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('voter-card').waitFor({ state: 'detached' });
+    await first.waitFor();
+
+    const undecided = ownSupporter(session, true);
+    await field(page, 'search-full-name').fill(`${undecided.firstName} ${undecided.lastName}`);
+    await pressSearch(page);
+    await searchesAnswered(session, 2);
+    const undecidedRow = page.getByTestId(`voter-row-${undecided.oid}`);
+    await undecidedRow.getByTestId('connection-notice').waitFor();
+    expect(await undecidedRow.getByTestId('connection-notice').innerText()).toBe('Already among your undecided voters');
+    await undecidedRow.getByTestId('add-buttons-remove').waitFor();
+    await undecidedRow.getByTestId('add-buttons-supporter').waitFor();
+
+    await field(page, 'search-full-name').fill(`${supporter.firstName} ${supporter.lastName}`);
+    await pressSearch(page);
+    await searchesAnswered(session, 3);
+
     await page.getByTestId('advanced-search-toggle').click();
     await field(page, 'search-first-name').waitFor();
     expect(await field(page, 'search-first-name').inputValue()).toBe(supporter.firstName);
@@ -139,9 +161,9 @@ describe('the voter search in the browser', () => {
     const phone = (voter.phones[0]?.phone ?? '').replace(/\D/g, '').replace(/^972/, '0');
     await field(page, 'search-phone').fill(phone);
     await pressSearch(page);
-    await searchesAnswered(session, 2);
+    await searchesAnswered(session, 4);
     await page.getByTestId(`voter-row-${voter.oid}`).waitFor();
-    expect(searchRequests(session)[1]?.params).toMatchObject({ phone, firstName: '', lastName: '' });
+    expect(searchRequests(session)[3]?.params).toMatchObject({ phone, firstName: '', lastName: '' });
 
     // Results closed the area; one tap opens it again (and switches back to the one name field).
     await page.getByTestId('advanced-search-toggle').click();
@@ -149,7 +171,7 @@ describe('the voter search in the browser', () => {
     await field(page, 'search-phone').fill('');
     await field(page, 'search-voter-id').fill(voterIdOf(voter.oid));
     await pressSearch(page);
-    await searchesAnswered(session, 3);
+    await searchesAnswered(session, 5);
     await page.getByTestId(`voter-row-${voter.oid}`).waitFor();
     await screenshot(page, 'voter-search-by-id');
     expect(session.consoleErrors).toEqual([]);
@@ -238,6 +260,14 @@ describe('the voter search in the browser', () => {
     expect(`${String(chipSearch?.firstName)} ${String(chipSearch?.lastName)}`).toBe(chip);
     await page.locator(VOTER_ROWS).first().waitFor();
 
+    // A malformed answer is a failed search, not an empty one.
+    overrideAnswer(server.campaign, VOTER_SEARCH_PATH, { voters: 'not a list' });
+    await field(page, 'search-full-name').fill('Lily');
+    await pressSearch(page);
+    await searchesAnswered(session, 4);
+    expect(await page.getByTestId('search-not-found').innerText()).toBe('The search failed, please try again');
+    overrideAnswer(server.campaign, VOTER_SEARCH_PATH, {});
+
     await server.close();
     await field(page, 'search-full-name').fill('Lily Green');
     await pressSearch(page);
@@ -251,16 +281,24 @@ describe('the voter search in the browser', () => {
 
   it('adds a new voter through the person card, keeps the results on the way back and clears them when left by the drawer', async () => {
     session = await openApp();
-    const { page, server } = session;
-    // Without undecided voters a new voter's row offers the one pulsing add button.
-    overrideAnswer(server.campaign, DEFAULT_PARAMS, { allowAddUndecidedVoters: false });
+    const { page } = session;
     await logIn(session, ACTIVIST);
     await openSearchFromFloatingButton(page);
+
+    // The options sheet's reset clears what was typed.
+    await field(page, 'search-full-name').fill('Lily');
+    await page.getByTestId('frame-options').click();
+    await page.getByTestId('search-option-0').click();
+    await page.getByTestId('search-options').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="search-full-name"] [data-testid="input-field"]') as HTMLInputElement | null)?.value === '');
 
     const voter = newVoter(session);
     await field(page, 'search-full-name').fill(`${voter.firstName} ${voter.lastName}`);
     await pressSearch(page);
-    await page.getByTestId(`voter-row-${voter.oid}`).getByTestId('row-add-supporter').click();
+    const row = page.getByTestId(`voter-row-${voter.oid}`);
+    await row.getByTestId('add-as-supporter-buttons').waitFor();
+    await screenshot(page, 'voter-search-new-voter');
+    await row.getByTestId('add-buttons-supporter').click();
     await page.getByTestId('screen-AddPersonCard').waitFor();
     const params = await routeParams(page, 'AddPersonCard');
     expect(params).toMatchObject({

@@ -1,31 +1,18 @@
 /** @jest-environment node */
-import { startServer, type StandInServer } from '../server';
-import { httpRequest, postJson } from '../testHttp';
+import { authHeaderFor, httpRequest, postJson, standInForFile } from '../testHttp';
 import { ACTIVIST_ERRORS, RACE_PAGE_PATH } from './activists';
 import { activistsStateOf } from './activistsState';
 import { LISTS_ERRORS } from './lists';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, log: false });
-});
-afterAll(async () => {
-  await server.close();
-});
+const standIn = standInForFile();
 
 const GROUP_MANAGER = 5001;
 const ACTIVIST = 5002;
 const OTHER_MANAGERS_ACTIVIST = 5004;
 
-function sessionFor(userOid: number): string {
-  const user = server.campaign.users.find((candidate) => candidate.oid === userOid);
-  if (!user) throw new Error(`no user ${userOid}`);
-  return server.sessions.create(user.oid, server.campaign.adminOid, user.userType).sessionId;
-}
-
 async function call(path: string, userOid: number, params: Record<string, unknown> = {}, post = false): Promise<Record<string, unknown>> {
-  const headers = { 'x-auth': `Basic:${sessionFor(userOid)}` };
+  const server = standIn.current;
+  const headers = authHeaderFor(server, userOid);
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const answer = post ? await postJson(`${server.url}/${path}`, params, headers) : await httpRequest(`${server.url}/${path}${query}`, { headers });
   return answer.json() as Record<string, unknown>;
@@ -66,7 +53,7 @@ test('a new activist is listed under the caller at the next load, and counts in 
 });
 
 test('the limit of activists refuses with 300', async () => {
-  const state = activistsStateOf(server.campaign);
+  const state = activistsStateOf(standIn.current.campaign);
   const limit = state.maxActivistsToAdd;
   state.maxActivistsToAdd = 0;
   try {
@@ -78,7 +65,7 @@ test('the limit of activists refuses with 300', async () => {
 });
 
 test("an activist's activity counts the sends the server was told of", async () => {
-  server.outreach.messagesSent.push({ userOid: ACTIVIST, sendType: 2, amount: 3 }, { userOid: ACTIVIST, sendType: 1, amount: 2 });
+  standIn.current.outreach.messagesSent.push({ userOid: ACTIVIST, sendType: 2, amount: 3 }, { userOid: ACTIVIST, sendType: 1, amount: 2 });
   expect(await call('/api-activists//activist-activity?', GROUP_MANAGER, { activistOid: ACTIVIST })).toMatchObject({
     totalWhatsappSent: 3,
     totalSmsSent: 2,
@@ -100,11 +87,11 @@ test("one activist's undecided voters only for the activist or the activist's ma
 });
 
 test('the race page is served, and its address reaches the default parameters when switched on', async () => {
-  expect((await httpRequest(`${server.url}${RACE_PAGE_PATH}`)).contentType).toContain('text/html');
-  activistsStateOf(server.campaign).raceLink = `${server.url}${RACE_PAGE_PATH}`;
+  expect((await httpRequest(`${standIn.current.url}${RACE_PAGE_PATH}`)).contentType).toContain('text/html');
+  activistsStateOf(standIn.current.campaign).raceLink = `${standIn.current.url}${RACE_PAGE_PATH}`;
   try {
-    expect((await call('api-login/get-default-params?', ACTIVIST)).activistRaceLink).toBe(`${server.url}${RACE_PAGE_PATH}`);
+    expect((await call('api-login/get-default-params?', ACTIVIST)).activistRaceLink).toBe(`${standIn.current.url}${RACE_PAGE_PATH}`);
   } finally {
-    activistsStateOf(server.campaign).raceLink = '';
+    activistsStateOf(standIn.current.campaign).raceLink = '';
   }
 });

@@ -11,6 +11,8 @@ export interface ActivistsState {
   otherAdministrators: Set<string>;
   /** `maxActivistsToAdd` of the default parameters and the limit the creation checks. */
   maxActivistsToAdd: number;
+  /** Voters whose vote mark may not change (the update answers 100). */
+  voteLocked: Set<number>;
   /** Users created through the stand-in, oldest first. */
   created: { oid: number; managerOid: number; username: string }[];
 }
@@ -20,7 +22,7 @@ const states = new WeakMap<Campaign, ActivistsState>();
 export function activistsStateOf(campaign: Campaign): ActivistsState {
   let state = states.get(campaign);
   if (state === undefined) {
-    state = { raceLink: '', blocked: new Set(['0509999990']), otherAdministrators: new Set(['0509999991']), maxActivistsToAdd: 50, created: [] };
+    state = { raceLink: '', blocked: new Set(['0509999990']), otherAdministrators: new Set(['0509999991']), maxActivistsToAdd: 50, voteLocked: new Set(), created: [] };
     states.set(campaign, state);
   }
   return state;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StandInServer } from '../server';
-import { httpRequest, postJson } from '../testHttp';
+import { authHeaderFor, httpRequest, postJson } from '../testHttp';
 import { CHAT_ERRORS } from './chat';
 import { KEY_LIFETIME_MS, STAFF_SENDER_TYPE, type InjectedSocket } from './chatState';
 
@@ -19,9 +19,7 @@ const GROUP_MANAGER = 5001;
 const ACTIVIST = 5002;
 
 function sessionFor(userOid: number): string {
-  const user = server.campaign.users.find((candidate) => candidate.oid === userOid);
-  if (!user) throw new Error(`no user ${userOid}`);
-  return server.sessions.create(user.oid, server.campaign.adminOid, user.userType).sessionId;
+  return authHeaderFor(server, userOid)['x-auth'].replace('Basic:', '');
 }
 
 async function call(path: string, session: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {

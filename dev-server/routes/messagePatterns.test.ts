@@ -30,9 +30,9 @@ async function load(query = ''): Promise<Record<string, unknown>> {
 
 describe('message patterns', () => {
   test.each([
-    ['4', '@[{Full Name}](6)', '@[{First Name}](1)'],
-    ['1', '@[{שם מלא}](6)', '@[{שם פרטי}](1)'],
-    ['2', '@[{Полное имя}](6)', '@[{Имя}](1)'],
+    ['en', '@[{Full Name}](6)', '@[{First Name}](1)'],
+    ['he', '@[{שם מלא}](6)', '@[{שם פרטי}](1)'],
+    ['ru', '@[{Полное имя}](6)', '@[{Имя}](1)'],
   ])('language %s labels the placeholders in that language', async (language, full, first) => {
     userConfigState(server.campaign, userOid).language = language;
     const answer = await load();
@@ -41,6 +41,12 @@ describe('message patterns', () => {
     expect(list.some((text) => text.includes(full))).toBe(true);
     expect(list.some((text) => text.includes(first))).toBe(true);
     expect((answer.withoutShortCode as string[]).every((text) => !text.includes('@['))).toBe(true);
+  });
+
+  test('without a reported language the one the app asked its texts in labels them', async () => {
+    userConfigState(server.campaign, userOid).language = null;
+    await httpRequest(`${server.url}/api/get-translations?language=2&`);
+    expect((await load()).list).toEqual(expect.arrayContaining([expect.stringContaining('@[{Полное имя}](6)')]));
   });
 
   test('records whether a voter was named', async () => {

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
-import { paramInt } from '../params';
+import { paramInt, paramText } from '../params';
+import { pathKey } from '../paths';
 import { OUTREACH_TEXTS } from '../texts/outreach';
 import { LANGUAGE_CODE_BY_NUMBER, userConfigState } from './configSeed';
 
@@ -50,7 +51,30 @@ export function patternsFor(code: Code): { list: string[]; withoutShortCode: str
   return { list: PATTERNS[code].list.map(fill), withoutShortCode: [...PATTERNS[code].withoutShortCode] };
 }
 
-/** The campaign's message patterns, in the language the user last reported. */
+const TRANSLATIONS_PATH = pathKey('api/get-translations?');
+
+/**
+ * The language the patterns are written in: the one the user last reported (as its code), else the
+ * one the app last asked its texts in (a language chosen before signing in is never reported), else
+ * English.
+ */
+function languageOf(ctx: StandInContext, userOid: number): Code {
+  const reported = codeOf(userConfigState(ctx.campaign, userOid).language ?? undefined);
+  if (reported !== undefined) return reported;
+  for (let i = ctx.requests.length - 1; i >= 0; i--) {
+    const request = ctx.requests[i];
+    if (request.path === TRANSLATIONS_PATH) return codeOf(paramText(request.params, 'language')) ?? 'en';
+  }
+  return 'en';
+}
+
+/** The language code of a report ("he") or of a language number ("1"). */
+function codeOf(language: string | undefined): Code | undefined {
+  if (language === 'he' || language === 'en' || language === 'ru') return language;
+  return LANGUAGE_CODE_BY_NUMBER[language ?? ''] as Code | undefined;
+}
+
+/** The campaign's message patterns, labelled so the app fills them in. */
 export function registerMessagePatternRoutes(app: FastifyInstance, ctx: StandInContext): void {
   endpoint(
     app,
@@ -59,9 +83,7 @@ export function registerMessagePatternRoutes(app: FastifyInstance, ctx: StandInC
     (call) => {
       const userOid = call.session?.userOid ?? 0;
       ctx.outreach.patternLoads.push({ userOid, voterOid: paramInt(call.params, 'voterOid') });
-      const language = userConfigState(ctx.campaign, userOid).language;
-      const code = (LANGUAGE_CODE_BY_NUMBER[language ?? ''] ?? 'en') as Code;
-      return ok(patternsFor(code));
+      return ok(patternsFor(languageOf(ctx, userOid)));
     },
     { auth: true },
   );

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
+import { withOverrides } from './configSeed';
 
 export const NOTIFICATIONS_HISTORY_PATH = 'api-notifications/history?';
 
@@ -20,5 +21,11 @@ export const NOTIFICATIONS_HISTORY: readonly Record<string, unknown>[] = [
 ];
 
 export function registerNotificationsHistoryRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  endpoint(app, ctx, NOTIFICATIONS_HISTORY_PATH, () => ok({ history: NOTIFICATIONS_HISTORY.map((entry) => ({ ...entry })) }), { auth: true });
+  endpoint(
+    app,
+    ctx,
+    NOTIFICATIONS_HISTORY_PATH,
+    () => ok(withOverrides(ctx.campaign, NOTIFICATIONS_HISTORY_PATH, { history: NOTIFICATIONS_HISTORY.map((entry) => ({ ...entry })) })),
+    { auth: true },
+  );
 }

@@ -8,6 +8,7 @@ import type { StandInContext } from '../context';
 import { refuse } from '../envelope';
 import { isPresent, paramInt } from '../params';
 import { CUSTOM_PROPERTIES, PROPERTY_TYPE, type Campaign, type CampaignUser, type Voter } from '../seed';
+import { activistsStateOf } from './activistsState';
 import { groupsOf } from './listsSeed';
 import { mayTouchVoter } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
@@ -26,7 +27,12 @@ type Read = { readonly value: unknown } | null;
 export interface AcceptedParam {
   read(raw: unknown): Read;
   apply(target: VoterTarget, value: unknown): void;
+  /** A code the change is refused with for this voter, checked before anything is applied. */
+  refusal?(campaign: Campaign, target: VoterTarget, value: unknown): number | undefined;
 }
+
+/** The refusal of a vote mark the voter's record does not allow to change. */
+export const VOTE_NOT_EDITABLE = 100;
 
 const SUPPORT_STATUSES = [0, 1, 2, 3, 4];
 
@@ -99,6 +105,13 @@ export const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
       if (target.voter) target.voter.voted = value as boolean;
       if (target.shortRecord) target.shortRecord.vo = value;
     },
+    refusal(campaign, target, value) {
+      const oid = target.voter?.oid ?? (target.shortRecord?.o as number | undefined);
+      const votedAlready = target.voter ? target.voter.voted : target.shortRecord?.vo === true;
+      // A vote already marked is not marked again, and one the campaign locked does not change.
+      if ((value === true && votedAlready) || (oid !== undefined && activistsStateOf(campaign).voteLocked.has(oid))) return VOTE_NOT_EDITABLE;
+      return undefined;
+    },
   },
   // The card's "cp…" member itself is not read: the wire text carries the property and its value.
   voterCustomProperties: {
@@ -154,6 +167,10 @@ export function registerVoterUpdateRoute(app: FastifyInstance, ctx: StandInConte
     if (changes.length === 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
     const target = targetOf(ctx.campaign, user, oid as number);
     if (!target.voter && !target.shortRecord) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    for (const [param, value] of changes) {
+      const code = param.refusal?.(ctx.campaign, target, value);
+      if (code !== undefined) return refuse(code);
+    }
     for (const [param, value] of changes) param.apply(target, value);
     return {};
   });

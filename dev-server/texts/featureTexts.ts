@@ -1,3 +1,5 @@
+import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
+
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
@@ -16,6 +18,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   VOTER_SEARCH_TEXTS,
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
+  SUPPORTER_LISTS_TEXTS,
   ADD_VOTER_TEXTS,
 ];
 

@@ -47,7 +47,9 @@ export function ContactsSyncExplain(): React.JSX.Element {
     <PopupScrollView>
       <View testID="contacts-sync-explain" style={styles.box}>
         <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('importantToKnow')}</Text>
-        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.SECURE} speed={0.5} style={styles.animation} />
+        <View style={styles.animation}>
+          <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.SECURE} speed={0.5} />
+        </View>
         <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
           {setTheStringToShow('contactsSyncExplain12')}{' '}
           <Text style={{ fontFamily: globalFontType.fontBold, fontWeight: 'bold' }}>{setTheStringToShow('contactsSyncExplain13')}</Text>
@@ -66,7 +68,7 @@ export function ContactsSyncExplain(): React.JSX.Element {
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
-  animation: { flex: 0, height: HEIGHT_OF_SCREEN / 5, width: '100%' },
+  animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
   text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
   button: { ...GLOBAL_BUTTON_STYLE, width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON },
   buttonText: { color: 'white', fontSize: calculateFontSizeByScreen(15) },

@@ -195,8 +195,13 @@ function statusOrder<T>(
   // ones into the farthest.
   const distances = new Uint8Array(count);
   let small = true;
+  // The status member is read at a place of its own: one place reading members of every name
+  // from every kind of list is several times slower.
+  const statusMember = member === STATUS_MEMBER;
   for (let i = 0; small && i < count; i++) {
-    const distance = Math.abs(statusOf(memberOf(list[i], member)) - status);
+    const item = list[i] as { supportStatus?: unknown } | null;
+    const value = statusMember ? (item !== null && typeof item === 'object' ? item.supportStatus : undefined) : memberOf(item, member);
+    const distance = Math.abs(statusOf(value) - status);
     if (Number.isNaN(distance)) distances[i] = UNREADABLE_DISTANCE;
     else if (Number.isInteger(distance) && distance < UNREADABLE_DISTANCE) distances[i] = distance;
     else small = false;
@@ -215,7 +220,6 @@ function statusOrder<T>(
 
 // ---- the sorter ------------------------------------------------------------------------------
 
-const hasOwn = Object.prototype.hasOwnProperty;
 
 function copyByDefining<T extends object>(item: T): T {
   const copy = {} as T;
@@ -236,27 +240,65 @@ function copyByDefining<T extends object>(item: T): T {
 const PlainRecord = function PlainRecord() {} as unknown as new () => object;
 (PlainRecord as unknown as { prototype: object }).prototype = Object.prototype;
 
+type Numbered = { index: number };
+
+/**
+ * How one kind of list is copied. A copy by spreading is fast only while its place in the code
+ * has met a few record shapes; every list of the app (supporters, families, activists, tasks)
+ * going through one place makes it several times slower for all of them. So each kind of list,
+ * told apart by the members of its first record, gets copying functions of its own. The
+ * functions are written out one by one on purpose: each written function keeps its own record
+ * of the shapes it met, and a function made twice from the same text would share it.
+ */
+interface Copier {
+  /** A list sorted before: the spread copy has the `index` member already. */
+  respread(item: object, index: number): object;
+  /**
+   * A new server answer. A spread copy that then gets a new member is many times slower than
+   * Object.assign on the engines we run on.
+   */
+  assign(item: object, index: number): object;
+}
+
+const COPIERS: readonly Copier[] = [
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+];
+
+const copierOfKind = new Map<string, Copier>();
+
+/** The copier of the list's kind; kinds beyond the number of copiers share them in turn. */
+function copierFor(list: readonly unknown[]): Copier {
+  const first = list.find((item) => item !== null && typeof item === 'object');
+  const kind = first === undefined ? '' : Object.keys(first).join('\u0000');
+  let copier = copierOfKind.get(kind);
+  if (copier === undefined) {
+    copier = COPIERS[copierOfKind.size % COPIERS.length];
+    // Kinds are few (one per list the app sorts); the bound only keeps odd inputs from piling up.
+    if (copierOfKind.size < 64) copierOfKind.set(kind, copier);
+  }
+  return copier;
+}
+
 /** A shallow copy of an item with `index` set; a malformed entry (null, a number) is kept as it is. */
-function numberedCopy<T>(item: T, index: number): T {
+function numberedCopy<T>(item: T, index: number, copier: Copier): T {
   if (item === null || typeof item !== 'object') return item;
-  if (hasOwn.call(item, '__proto__')) {
+  // Reading "__proto__" gives the prototype, unless the item has a member of that name; it is
+  // cheaper than asking whether the member is its own, and records of another prototype (none
+  // at all, a class) are copied member by member too.
+  if ((item as { ['__proto__']?: unknown })['__proto__'] !== Object.prototype) {
     // An own "__proto__" member parsed from JSON must stay a member: assigning it, as
     // Object.assign and compiled spreads do, would swap the copy's prototype instead.
-    const defined = copyByDefining(item) as T & { index: number };
+    const defined = copyByDefining(item) as T & Numbered;
     defined.index = index;
     return defined;
   }
-  if ((item as { index?: unknown }).index !== undefined) {
-    // A list sorted before: a spread copy has the `index` member already.
-    const spread = { ...item } as T & { index: number };
-    spread.index = index;
-    return spread;
-  }
-  // A new server answer. A spread copy that then gets a new member is many times slower than
-  // Object.assign on the engines we run on.
-  const assigned = Object.assign(new PlainRecord(), item) as T & { index: number };
-  assigned.index = index;
-  return assigned;
+  if ((item as { index?: unknown }).index !== undefined) return copier.respread(item, index) as T;
+  return copier.assign(item, index) as T;
 }
 
 function pinnedFirst<T>(list: readonly T[], order: ArrayLike<number>, pinnedOids: readonly unknown[]): ArrayLike<number> {
@@ -306,10 +348,11 @@ export function sortArray<T extends object>(
   // in sequence, however the order shuffles them.
   const placeOf = new Uint32Array(order.length);
   for (let p = 0; p < order.length; p++) placeOf[order[p]] = p;
+  const copier = copierFor(list);
   const out = new Array<T & { index: number }>(list.length);
   for (let i = 0; i < list.length; i++) {
     const place = placeOf[i];
-    out[place] = numberedCopy(list[i], place) as T & { index: number };
+    out[place] = numberedCopy(list[i], place, copier) as T & { index: number };
   }
   return out;
 }

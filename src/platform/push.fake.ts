@@ -9,6 +9,7 @@ const channels: NotificationChannelSpec[] = [];
 const presented: LocalNotification[] = [];
 const foreground = new Set<(message: PushMessage) => void>();
 const taps = new Set<(message: PushMessage) => void>();
+const received = new Set<(message: PushMessage) => void>();
 
 const message = (partial: Partial<PushMessage>): PushMessage => ({
   ...(partial.id !== undefined ? { id: partial.id } : {}),
@@ -24,6 +25,10 @@ export const createChannel: Push['createChannel'] = async (channel) => {
 export const addForegroundMessageListener: Push['addForegroundMessageListener'] = (listener) => {
   foreground.add(listener);
   return () => foreground.delete(listener);
+};
+export const addNotificationReceivedListener: Push['addNotificationReceivedListener'] = (listener) => {
+  received.add(listener);
+  return () => received.delete(listener);
 };
 export const addNotificationTapListener: Push['addNotificationTapListener'] = (listener) => {
   taps.add(listener);
@@ -45,6 +50,10 @@ export const fakePush = {
   /** A push message arrives while the app is in the foreground. */
   emit(partial: Partial<PushMessage>): void {
     for (const listener of [...foreground]) listener(message(partial));
+  },
+  /** A notification is shown while the app runs, and the user does not tap it. */
+  emitReceived(partial: Partial<PushMessage>): void {
+    for (const listener of [...received]) listener(message(partial));
   },
   /** The user taps a notification. */
   emitTap(partial: Partial<PushMessage>): void {
@@ -68,5 +77,6 @@ export const fakePush = {
     presented.length = 0;
     foreground.clear();
     taps.clear();
+    received.clear();
   },
 };

@@ -45,6 +45,13 @@ export const addForegroundMessageListener: Push['addForegroundMessageListener'] 
   return () => subscription.remove();
 };
 
+export const addNotificationReceivedListener: Push['addNotificationReceivedListener'] = (listener) => {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    if (!isRemoteNotification(notification)) listener(toPushMessage(notification));
+  });
+  return () => subscription.remove();
+};
+
 export const addNotificationTapListener: Push['addNotificationTapListener'] = (listener) => {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
     if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {

@@ -34,6 +34,12 @@ export interface Push {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   /** Push messages that arrive while the app is in the foreground (not the app's own local ones). */
   addForegroundMessageListener(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Notifications shown while the app runs without being tapped: the app's local ones, its
+   * copies of foreground push messages included. Push messages themselves go to the
+   * foreground listener.
+   */
+  addNotificationReceivedListener(listener: (message: PushMessage) => void): () => void;
   /** Notifications the user taps, push or local. */
   addNotificationTapListener(listener: (message: PushMessage) => void): () => void;
   /** The notification whose tap started the app, once; null when none did. */

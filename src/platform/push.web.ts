@@ -4,6 +4,7 @@ import type { Push } from './push.types';
 export const getPushToken: Push['getPushToken'] = async () => null;
 export const createChannel: Push['createChannel'] = async () => undefined;
 export const addForegroundMessageListener: Push['addForegroundMessageListener'] = () => () => undefined;
+export const addNotificationReceivedListener: Push['addNotificationReceivedListener'] = () => () => undefined;
 export const addNotificationTapListener: Push['addNotificationTapListener'] = () => () => undefined;
 export const getInitialNotification: Push['getInitialNotification'] = async () => null;
 export const presentLocalNotification: Push['presentLocalNotification'] = async () => undefined;

@@ -6,6 +6,7 @@ import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
 import { setGlobalSessionId } from '../core/sessionGlobals';
 import { loadData } from '../core/storage';
 import { setState } from '../core/store/actions';
@@ -68,6 +69,9 @@ jest.mock('./startup/sharedController', () => {
     },
   };
 });
+
+// The sheet library's animations do not run under Jest; the kit's stand-in keeps its inputs.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../ui_kit/bottomSheetControl.fake'));
 
 jest.mock('./startup/later', () => ({
   notificationSetUpDecision: jest.fn(async () => undefined),
@@ -185,6 +189,25 @@ describe('the popups the root raises from store flags', () => {
     expect(screen.queryByTestId('no-connection')).toBeNull();
     await app.write({ defaultParamsRequstIsValid: false });
     expect(screen.getByTestId('no-connection')).toBeTruthy();
+  });
+});
+
+describe('the overlays', () => {
+  it('stack in their order: the snack bar under the terms, the terms under the sheet, the sheet under the no-connection button', async () => {
+    mountApp({
+      splashScreen: false,
+      snackBar: { showSnackBar: true, titleOnSnackBar: 'note', textOnSnackBar: 'x', typeOfSnackBar: 0, timeToShowSnackBar: 60000 },
+      showAgreedToTerms: true,
+      showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, params: {} },
+      noConnection: true,
+    });
+    await screen.findByTestId('terms-popup');
+    // Host views in the order they are drawn: each lies above those before it.
+    const drawn = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string').map((node) => String(node.props.testID));
+    const at = (testID: string): number => drawn.indexOf(testID);
+    const order = ['snack-bar', 'terms-popup', 'sheet-backdrop', 'no-connection'];
+    for (const testID of order) expect([testID, at(testID)]).not.toEqual([testID, -1]);
+    expect([...order].sort((a, b) => at(a) - at(b))).toEqual(order);
   });
 });
 

@@ -17,7 +17,7 @@ import '../supporters/registerSupportersBodies';
 import '../voters/registerVotersBodies';
 import { BottomMenu } from '../ui_kit/BottomMenu';
 import { DevAnimationPreview, showDevAnimation } from '../ui_kit/devHooks';
-import { KitHosts } from '../ui_kit/KitHosts';
+import { BottomSheetHost, SnackBarAndPopupHosts } from '../ui_kit/KitHosts';
 import { NoConnection } from '../ui_kit/NoConnection';
 import '../ui_kit/registerKitBodies';
 import { BlockedPage } from './challenge/BlockedPage';
@@ -112,6 +112,16 @@ function App(props: StoreProps): React.JSX.Element {
             // Blocked by the server: its page replaces everything, the overlays included, until a restart.
             <BlockedPage />
           ) : (
+            // The overlays in their stacking order, each drawn above those before it:
+            //  1 message-pattern popup (*)   8 terms popup             15 cannot-enter popup
+            //  2 script-update banner        9 bottom menu             16 feedback popup
+            //  3 main content               10 bottom sheet            17 no-connection indicator
+            //  4 update popup               11 multi-select bar        18 contacts-sync popup
+            //  5 language chooser           12 rank popup              19 campaign-choice popup
+            //  6 snack bar                  13 notifications popup
+            //  7 app-wide popup             14 first-time rank popup
+            // A new overlay goes in at its number; nothing else moves.
+            // (*) drawn just under the snack bar instead: our popup hosts share the root's layer.
             <View style={styles.fill}>
               {root.showScriptUpdate === true ? (
                 <ScriptUpdateBar syncMessage={root.syncMessage} showUpdateButton={root.showUpdateButton} />
@@ -125,16 +135,18 @@ function App(props: StoreProps): React.JSX.Element {
                   logOut={controller.logOut}
                 />
               </View>
-              <HeaderListOptionsOverlay />
               {root.showTheUpdateScreen ? updatePopup(rt) : null}
               {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
                 <LanguageComponent />
               ) : null}
-              {/* Below the app-wide popup, so the pattern editor it opens shows above it. */}
+              {/* Drawn in the root's own layer, so it sits just under the app-wide popup: first in the
+                  order it would lie under the main content, and the pattern editor it opens is a popup. */}
               <MessagePatternsOverlay hidePopup={hideMessagePatterns} />
-              <KitHosts loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+              <SnackBarAndPopupHosts />
               {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
               <BottomMenu />
+              <BottomSheetHost loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+              <HeaderListOptionsOverlay />
               <RankPopup map={map} setState={rt.setState} />
               {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
                 ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))

@@ -1,8 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { registerSheetBody } from '../ui_kit/bodyRegistry';
 
 import { FlatListComponent, type FlatListComponentProps } from './FlatListComponent';
+import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignRow';
+import { guardedListCell } from './list/ListCell';
 import { registerListRow, resetListRows } from './list/rowRegistry';
 import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
 
@@ -239,4 +244,160 @@ test('the screen gets a handle that ignores a scroll to an index it cannot reach
   await draw({ setRef });
   const handle = setRef.mock.calls[0][0] as { scrollToIndex(params: { index: number }): void };
   expect(() => handle.scrollToIndex({ index: 500 })).not.toThrow();
+});
+
+describe('a list that becomes shorter', () => {
+  async function drawWithHandle(count: number) {
+    const setRef = jest.fn();
+    const drawn = await draw({ setRef, data: voters(count) });
+    const handle = setRef.mock.calls[0][0] as { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+    const scrolled = jest.spyOn(handle, 'scrollToOffset');
+    return { ...drawn, scrolled };
+  }
+
+  test.each([
+    ['a search that leaves three rows goes back to the top', 40, 3, [{ offset: 0, animated: false }]],
+    ['a list emptied by a new answer goes back to the top', 40, 0, [{ offset: 0, animated: false }]],
+    ['a list that grows stays where it is', 3, 40, []],
+    ['a list of the same length stays where it is', 40, 40, []],
+  ])('%s', async (_name, before, after, calls) => {
+    const { redraw, scrolled } = await drawWithHandle(before);
+    await redraw({ data: voters(after) });
+    expect(scrolled.mock.calls.map(([params]) => params)).toEqual(calls);
+  });
+});
+
+describe('a cell of a row that went', () => {
+  // The sizes of cells arrive after drawing in the browser; a cell can report one for a row the list no longer has.
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } };
+
+  test.each([
+    ['inside the list passes its size on', 2, 1],
+    ['past the end of the shorter list is dropped', 3, 0],
+  ])('a cell %s', (_name, index, reports) => {
+    const onLayout = jest.fn();
+    const Cell = guardedListCell(() => 3);
+    render(
+      <Cell index={index} onLayout={onLayout}>
+        <Text>row</Text>
+      </Cell>,
+    );
+    fireEvent(screen.getByText('row'), 'layout', layout);
+    expect(onLayout).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('call-campaign rows', () => {
+  type CardProps = RenderCallCampaignProps;
+  const seen: CardProps[] = [];
+  function StandInCard(props: CardProps) {
+    seen.push(props);
+    const oid = String(props.item.oid);
+    return (
+      <View testID={`campaign-card-${oid}`}>
+        <Pressable testID={`card-sms-${oid}`} onPress={() => props.showSMS(props.item)} />
+        <Pressable testID={`card-call-${oid}`} onPress={() => props.callVoterOnCampaign(props.item)} />
+        <Pressable testID={`card-add-${oid}`} onPress={() => props.addAsSupporter(props.item)} />
+        <Pressable testID={`card-choose-${oid}`} onPress={() => props.showOptions(2, [{ label: 'Yes', value: 1 }], chosen)} />
+        <Pressable testID={`card-snack-${oid}`} onPress={() => props.setSnackBar({ type: 2, title: 'Saved', text: 'changesAsBeenSaved' })} />
+      </View>
+    );
+  }
+  const chosen = jest.fn();
+  const makeCall = jest.fn();
+  const navigate = jest.fn();
+  const campaignVoters = [
+    { oid: 1, firstName: 'Avi', lastName: 'Levi', fullName: 'Avi Levi', phone: '0521111111', supportStatus: 4, voted: false },
+    { oid: 3, firstName: 'Gil', lastName: 'Bar', fullName: 'Gil Bar', phone: '0523333333', supportStatus: 3, voted: true },
+    { oid: 9, firstName: 'Dor', lastName: 'Tal', fullName: 'Dor Tal', phone: '0529999999', supportStatus: 0, voted: false },
+  ];
+
+  beforeEach(() => {
+    seen.length = 0;
+    chosen.mockClear();
+    makeCall.mockClear();
+    navigate.mockClear();
+    registerRenderCallCampaign(StandInCard);
+    registerSheetBody(1, () => null);
+  });
+  afterAll(() => registerRenderCallCampaign(null));
+
+  async function drawCampaign(initial: Record<string, unknown> = {}) {
+    return draw(
+      {
+        currentScreenProp: 'VotersListOnCampaign',
+        data: campaignVoters,
+        campaignOid: 77,
+        activistOID: 5002,
+        fullData: { title: 'Calls' },
+        callsCampaignVoters: [{ key: 'voted', show: true }],
+        options: () => [{ text: 'details', action: jest.fn() }, { text: 'makeCall', action: makeCall }],
+        navigation: { navigate },
+      },
+      { currentScreen: { screenName: 'VotersListOnCampaign' }, mySupporters: [avi], myUndecidedVoters: [{ oid: 1 }, { oid: 3 }], simulation: true, ...initial },
+    );
+  }
+
+  /** Draws the popup's body as the popup host would, over the list's store. */
+  function drawPopupBody(drawn: { read(key: string): unknown; store: Parameters<typeof Provider>[0]['store'] }) {
+    const popup = drawn.read('popup') as { childrenToRenderOnPopup: () => React.ReactElement };
+    return render(<Provider store={drawn.store}>{popup.childrenToRenderOnPopup()}</Provider>);
+  }
+
+  test('each voter is drawn by the registered card with the list\'s inputs and the voter\'s fields', async () => {
+    await drawCampaign();
+    expect(screen.getByTestId('campaign-card-3')).toBeTruthy();
+    expect(seen[0]).toMatchObject({ item: campaignVoters[0], fullData: { title: 'Calls' }, fullName: 'Avi Levi', supportStatus: 4, voted: false, showElectionDay: true });
+    expect(seen[0]?.callsCampaignVoters).toEqual([{ key: 'voted', show: true }]);
+  });
+
+  test('messages report no contacts, the call runs the second menu entry, values and messages go through the store', async () => {
+    const drawn = await drawCampaign();
+    fireEvent.press(screen.getByTestId('card-sms-1'));
+    expect(drawn.read('showMessagePatterns')).toEqual({ messagePatternsVisible: true, voterMessagePatterns: campaignVoters[0], typeOfMessagePatterns: 1, isVoterMessagePatterns: true });
+    fireEvent.press(screen.getByTestId('card-call-1'));
+    expect(makeCall).toHaveBeenCalledWith(campaignVoters[0]);
+    fireEvent.press(screen.getByTestId('card-choose-1'));
+    const popup = drawn.read('popup') as { popupTitle: string; currentValueOnPopup: unknown; actionWhenConfirmPopup: (value: unknown) => void };
+    expect(popup).toMatchObject({ showPopup: true, currentValueOnPopup: 2, popupOptions: [{ label: 'Yes', value: 1 }] });
+    popup.actionWhenConfirmPopup(1);
+    expect(chosen).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByTestId('card-snack-1'));
+    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 2, titleOnSnackBar: 'Saved', textOnSnackBar: 'changesAsBeenSaved' });
+  });
+
+  test.each([
+    ['a supporter found among the undecided too counts as a supporter', 1, ['call-row-showMoreData']],
+    ['an undecided voter may be promoted or shown', 3, ['call-row-addSupporterAsUndecided', 'call-row-showMoreData']],
+    ['a voter not connected may be added either way', 9, ['call-row-addAsSupporter', 'call-row-addAsUndecidedVoter']],
+  ])('%s', async (_name, oid, buttons) => {
+    const drawn = await drawCampaign();
+    fireEvent.press(screen.getByTestId(`card-add-${oid}`));
+    const body = drawPopupBody(drawn);
+    expect(body.getAllByRole('button').map((button) => button.props.testID)).toEqual(buttons);
+    body.unmount();
+  });
+
+  test('adding goes to the person card with the voter\'s own status', async () => {
+    const drawn = await drawCampaign();
+    fireEvent.press(screen.getByTestId('card-add-9'));
+    const body = drawPopupBody(drawn);
+    fireEvent.press(body.getByTestId('call-row-addAsUndecidedVoter'));
+    body.unmount();
+    expect(navigate).toHaveBeenCalledWith('AddPersonCard', expect.objectContaining({ voterOid: 9, campaignOid: 77, newVoterSupportStatus: 0, supportStatus: 0, isFromUndecidedVoter: false, screenToNavOnBackPress: 'VotersListOnCampaign', nameOfPerson: 'Dor Tal' }));
+    expect(drawn.read('popup')).toEqual({ showPopup: false });
+  });
+
+  test('the card opens from the popup without loading the voter', async () => {
+    const drawn = await drawCampaign();
+    fireEvent.press(screen.getByTestId('card-add-1'));
+    const second = drawPopupBody(drawn);
+    fireEvent.press(second.getByTestId('call-row-showMoreData'));
+    second.unmount();
+    expect(drawn.read('showCustomBottomSheet')).toEqual({
+      visible: true,
+      type: 1,
+      params: { name: 'Avi Levi', item: campaignVoters[0], data: campaignVoters, currentActivistOIDSupporters: 5002, campaignOid: 77, screenToNavOnBackPress: 'VotersListOnCampaign' },
+    });
+  });
 });

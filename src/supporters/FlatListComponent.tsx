@@ -10,14 +10,19 @@ import { isRecord, type AppMap, type AppState } from '../core/store/appState';
 import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles';
 import { sameJson } from '../ui_kit/redrawRules';
+import { SCREEN_NAMES_STRINGS } from '../core/definitions';
+import { registeredCrashOnFB } from '../core/telemetry';
+import { renderCallCampaign, type CallCampaignContext } from './list/callCampaignRow';
 import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';
 import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
+import { guardedListCell } from './list/ListCell';
 import { listHandleOf, type ListHandle } from './list/listHandle';
 import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
 import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/rowRegistry';
 import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntry';
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
+import { navigatorOf } from './row/rowNavigation';
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -120,15 +125,31 @@ class FlatListComponentView extends Component<Props, State> {
 
   private listHandle: ListHandle | null = null;
   private drawn: DrawnCache | null = null;
+  // The number of entries the platform list was last handed; cells beyond it are rows that went.
+  private rowCount = 0;
+  // The number on screen after the last update.
+  private shownCount = 0;
+  private readonly Cell = guardedListCell(() => this.rowCount);
 
   override shouldComponentUpdate(next: Props): boolean {
     return !listHoldsWhileHidden(this.props.focus, next.focus);
+  }
+
+  override componentDidMount(): void {
+    this.shownCount = this.rowCount;
   }
 
   override componentDidUpdate(previous: Props): void {
     if (!sameJson(previous.currentScreen, this.props.currentScreen) && this.state.totalItem !== PAGE_SIZE) {
       this.setState({ totalItem: PAGE_SIZE });
     }
+    // A list that became shorter (a search, a tab switch, a new answer) starts again from its top:
+    // left where it was, the shorter content would stop the scroll part-way down the header, with
+    // the search field half under the top bar.
+    if (this.rowCount < this.shownCount && this.props.inverted !== true) {
+      this.listHandle?.scrollToOffset({ offset: 0, animated: false });
+    }
+    this.shownCount = this.rowCount;
   }
 
   private data(): readonly unknown[] {
@@ -173,10 +194,15 @@ class FlatListComponentView extends Component<Props, State> {
       entry,
       lastContactStamp(),
     );
+    this.writeState(patch);
+  };
+
+  /** One set-state update, through the store itself when the list has it. */
+  private writeState(patch: Record<string, unknown>): void {
     const store = this.reduxStore();
     if (store) store.dispatch(setState(patch));
     else this.props[SET_STATE](patch);
-  };
+  }
 
   /** Replaces the whole `headerListOptions`; the multi-select bar resets the selection when it opens. */
   changeMultiSelect = (on: boolean): void => {
@@ -255,8 +281,31 @@ class FlatListComponentView extends Component<Props, State> {
     );
   }
 
+  /** What a call campaign's voter rows work with: the list's inputs and the store as it is at each action. */
+  private callCampaignContext(): CallCampaignContext {
+    const p = this.props;
+    return {
+      data: this.data(),
+      fullData: p.fullData,
+      callsCampaignVoters: p.callsCampaignVoters,
+      campaignOid: p.campaignOid,
+      activistOID: p.activistOID,
+      options: p.options,
+      actionOnAddVoter: p.actionOnAddVoter,
+      extraActionOnNavigation: p.extraActionOnNavigation,
+      navigate: (route, params) => {
+        const navigate = navigatorOf(p.navigation) ?? navigatorOf(this.currentMap()[DEFINITIONS_.NAVIGATION]);
+        if (navigate) navigate(route, params);
+        else registeredCrashOnFB(new Error(`No navigator to reach ${route}`), 'call campaign row');
+      },
+      readMap: () => this.currentMap(),
+      write: (patch) => this.writeState(patch),
+    };
+  }
+
   chooseItemToRender(entry: unknown, index: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
     const screen = this.props.currentScreenProp ?? '';
+    if (screen === SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN) return renderCallCampaign(this.callCampaignContext(), entry);
     if (NON_VOTER_ROW_SCREENS.has(screen)) {
       const row = listRowFor(screen);
       return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;
@@ -321,6 +370,7 @@ class FlatListComponentView extends Component<Props, State> {
     }
 
     const drawn = this.drawnEntries();
+    this.rowCount = drawn.entries.length;
     return (
       <FlashList
         ref={this.setRef}
@@ -337,6 +387,7 @@ class FlatListComponentView extends Component<Props, State> {
         ListHeaderComponent={p.listHeaderComponent}
         ListEmptyComponent={p.listEmptyComponent}
         ListFooterComponent={this.footer()}
+        CellRendererComponent={this.Cell}
       />
     );
   }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setTheStringToShow } from '../core/localization';
 import type { StatePatch } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { drawWithStore, type Drawn } from '../ui_kit/controlsTestHarness';
 import type { FlatListComponentProps } from './FlatListComponent';
+import { registerChangeVoteStatus } from './menu/voteStatusSlot';
 import { ShowVoters, type SupportersScreenLoaders } from './ShowVoters';
 
 // The shared list is tested by itself; here it only shows what the screen hands it.
@@ -269,5 +271,40 @@ describe('ShowVoters: the empty view', () => {
   it('hands the empty view its reason', async () => {
     await drawScreen({ mySupportersWithoutFamily: [], mySupportersFromServer: [], mySupportersIsLoading: false });
     expect(screen.getByTestId('empty-add-supporters')).toBeTruthy();
+  });
+});
+
+describe('ShowVoters: the options menu', () => {
+  const { Text } = jest.requireActual('react-native');
+  function FakeVoteStatus({ voter, onSuccessAction, closePopup }: { voter: { firstName: string }; onSuccessAction: () => void; closePopup: () => void }) {
+    return (
+      <>
+        <Text testID="vote-status-body">{voter.firstName}</Text>
+        <Text testID="vote-status-done" onPress={onSuccessAction} />
+        <Text testID="vote-status-close" onPress={closePopup} />
+      </>
+    );
+  }
+  afterEach(() => registerChangeVoteStatus(null));
+
+  test('every row gets the menu; the vote mark opens the screen\'s own popup, whose success reloads the view\'s list', async () => {
+    registerChangeVoteStatus(FakeVoteStatus as never);
+    const drawn = await drawScreen({ electionDay: true, allowEditVoteStatus: true });
+    const entries = mockListProps.current?.options?.({ oid: 1, firstName: 'Dana', allowChangeVoteStatus: true, voted: false }) as { text: string; action: () => void }[];
+    const mark = entries.find((entry) => entry.text === setTheStringToShow('markAsVoted'));
+    expect(mark).toBeDefined();
+    act(() => mark?.action());
+    expect(screen.getByTestId('vote-status-body').props.children).toBe('Dana');
+    fireEvent.press(screen.getByTestId('vote-status-done'));
+    settle();
+    expect(drawn.loaders.getTheArrayOfSupporters).toHaveBeenCalledTimes(1);
+    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 2 });
+    expect(screen.queryByTestId('vote-status-body')).toBeNull();
+  });
+
+  test('without a vote-status popup no host is mounted and a permitted vote mark is not offered', async () => {
+    await drawScreen({ electionDay: true, allowEditVoteStatus: true });
+    const entries = mockListProps.current?.options?.({ oid: 1, allowChangeVoteStatus: true, voted: false }) as { text: string }[];
+    expect(entries.map((entry) => entry.text)).not.toContain(setTheStringToShow('markAsVoted'));
   });
 });

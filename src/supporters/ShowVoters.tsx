@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION } from '../core/definitions';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/definitions';
 import { setState } from '../core/store/actions';
 import type { AppMap, AppState } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
@@ -13,6 +13,13 @@ import { addBackListener } from '../platform/appLifecycle';
 import { CustomView } from '../ui_kit/CustomView';
 import type { FrameNavigation } from '../ui_kit/customView/frameTypes';
 import { useLatest } from '../ui_kit/latestHandler';
+import { PopupModal } from '../ui_kit/PopupModal';
+import { snackBarOf } from './requests/wholeAnswer';
+import { voterMenuActions } from './menu/voterMenuActions';
+import { menuEntriesFor } from './menu/voterMenuEntries';
+import { changeVoteStatusBody } from './menu/voteStatusSlot';
+import type { VoterEntry } from './list/voterEntry';
+import { useRowNavigation } from './row/rowNavigation';
 import { ShowVotersEmptyComponent } from './empty/ShowVotersEmptyComponent';
 import { FlatListComponent } from './FlatListComponent';
 import { ShowVoterHeader } from './header/ShowVoterHeader';
@@ -128,6 +135,35 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
 
   useStoreWatches(selection);
 
+  // The screen's own vote-status popup, about one voter at a time.
+  const [voteStatusVoter, setVoteStatusVoter] = useState<VoterEntry | null>(null);
+  const navigate = useRowNavigation();
+  const onPressOptions = useCallback(
+    (voter: VoterEntry) =>
+      menuEntriesFor(voter, store.getState().appReducer, voterMenuActions({ store, navigate, openVoteStatus: setVoteStatusVoter }, voter), {
+        voteStatus: changeVoteStatusBody() !== null,
+      }),
+    [navigate, store],
+  );
+  const closeVoteStatus = useCallback(() => setVoteStatusVoter(null), []);
+  const onVoteStatusChanged = useCallback(() => {
+    store.dispatch(setState({ [DEFINITIONS_.SNACK_BAR]: snackBarOf(TYPE_OF_SNACK_BAR.good, 'statusChange', 'voteStatusChanges') }));
+    const shown = shownListOf(store.getState().appReducer);
+    const current = loaders.current;
+    if (shown === 'group') {
+      runLoader(async () => {
+        await current?.loadGroupVoters?.();
+        await current?.loadGroupData?.();
+      }, 'group voters reload');
+    } else if (shown === 'undecided') {
+      runLoader(() => current?.getUndecidedVoters?.(), 'undecided voters reload');
+    } else {
+      runLoader(() => current?.getTheArrayOfSupporters?.(), 'supporters reload');
+    }
+    setVoteStatusVoter(null);
+  }, [loaders, store]);
+  const VoteStatusBody = changeVoteStatusBody();
+
   // Focus: the screen is built each time it gains focus and torn down when it loses it.
   useEffect(() => {
     setTimeout(() => {
@@ -209,6 +245,7 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
         data={data}
         typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
         enableMultiSelect
+        options={onPressOptions}
         undecided={shownListOf(selection) === 'undecided'}
         onScroll={onScroll}
         actionOnRefresh={actionOnRefresh}
@@ -225,6 +262,15 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
         }
         listEmptyComponent={<ShowVotersEmptyComponent reason={emptyReasonOf(selection)} navigation={navigation} />}
       />
+      {voteStatusVoter !== null && VoteStatusBody !== null ? (
+        <PopupModal
+          customPopup
+          allowExitPopup
+          showImagePopup={false}
+          actionOnBlurPopupCustom={closeVoteStatus}
+          childrenToRenderOnPopup={<VoteStatusBody voter={voteStatusVoter} closePopup={closeVoteStatus} onSuccessAction={onVoteStatusChanged} />}
+        />
+      ) : null}
     </CustomView>
   );
 }

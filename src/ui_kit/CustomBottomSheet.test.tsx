@@ -9,6 +9,7 @@ import { GET_ICONS, ICON_TYPES } from '../core/icons';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerSheetBody, resetBodyRegistry, type SheetBodyProps } from './bodyRegistry';
 import { fakeBottomSheet } from './bottomSheetControl.fake';
 import { CustomBottomSheet } from './CustomBottomSheet';
@@ -70,11 +71,14 @@ beforeEach(() => {
   resetBodyRegistry();
   fakeAppLifecycle.reset();
   fakeBottomSheet.reset();
+  fakeTelemetry.reset();
   sortHandler.mockReset();
   registerSheetBody(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, SortPanel);
   registerSheetBody(TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, SilentPanel);
   registerSheetBody(TYPE_OF_BOTTOM_MENU.EDIT_TASK, TaskEditor);
   registerSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD, VoterCardProbe);
+  // Kinds whose own bodies live in the feature folders; the host only needs one to show.
+  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, 9]) registerSheetBody(kind, SilentPanel);
 });
 afterEach(() => {
   warn.mockRestore();
@@ -95,7 +99,7 @@ describe('the sheet of each kind', () => {
     ['filter panel', TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, '70%'],
     ['voter card', TYPE_OF_BOTTOM_MENU.VOTER_CARD, '85%'],
     ['task editor', TYPE_OF_BOTTOM_MENU.EDIT_TASK, '85%'],
-    ['an unknown kind', 9, '85%'],
+    ['a kind without a height of its own', 9, '85%'],
   ])('the %s opens at its height', (_case, kind, height) => {
     open(kind);
     expect(fakeBottomSheet.props()).toEqual(
@@ -122,6 +126,15 @@ describe('the sheet of each kind', () => {
     open(TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE);
     expect(fakeAppLifecycle.dismissCount()).toBe(1);
   });
+});
+
+test('a kind without a body shows nothing, closes at once, and is reported once', () => {
+  const mounted = open(41);
+  expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+  expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
+  mounted.write({ showCustomBottomSheet: { visible: true, type: 41, params: {} } });
+  expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
+  expect(fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No sheet body is registered for kind 41'))).toHaveLength(1);
 });
 
 describe('closing', () => {

@@ -63,7 +63,7 @@ function SheetHandle({ onExit }: { readonly onExit: () => void }): React.JSX.Ele
   );
 }
 
-function CustomBottomSheetView(props: Props): React.JSX.Element {
+function CustomBottomSheetView(props: Props): React.JSX.Element | null {
   const state = isRecord(props.showCustomBottomSheet) ? props.showCustomBottomSheet : {};
   const type = state.type;
   const sheetRef = useRef<BottomSheet>(null);
@@ -98,13 +98,21 @@ function CustomBottomSheetView(props: Props): React.JSX.Element {
     [writeClosed],
   );
 
+  const Body = getSheetBody(type);
+  const bodiless = Body === undefined;
+
   useEffect(() => {
+    // A kind nobody built: nothing to show, so the sheet closes at once (the registry reported it).
+    if (bodiless) {
+      writeClosed();
+      return undefined;
+    }
     dismissKeyboard();
     return addBackListener(() => {
       requestClose();
       return true;
     });
-  }, [requestClose]);
+  }, [requestClose, bodiless, writeClosed]);
 
   const onSheetOpen = useCallback((title: string, makeHandler: () => Action) => {
     setFooterTitle(typeof title === 'string' ? title : String(title ?? ''));
@@ -120,7 +128,6 @@ function CustomBottomSheetView(props: Props): React.JSX.Element {
     return {};
   }, [type, props.loadVoters, props.refresh, onSheetOpen, disableSortButton, requestClose]);
 
-  const Body = getSheetBody(type);
   const body: ReactNode = Body ? <Body {...bodyInputs} /> : null;
 
   const animationConfigs = useBottomSheetTimingConfigs({ duration: ANIMATION_MS, easing: Easing.inOut(Easing.sin) });
@@ -144,6 +151,7 @@ function CustomBottomSheetView(props: Props): React.JSX.Element {
     [footerTitle, footerAction, footerLoading],
   );
 
+  if (bodiless) return null;
   return (
     <GestureHandlerRootView style={styles.layer}>
       <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={requestClose} />

@@ -96,6 +96,25 @@ describe('keyboard kind', () => {
     }
   });
 
+  test('the icon switches the keyboard before the field has the focus, and hands the field the focus to type', () => {
+    const setRef = jest.fn();
+    drawWithStore(
+      <InputComponent showIcon iconType={ICON_TYPES.PHONE} changeKeyboardType keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS} editable setRef={setRef} />,
+    );
+    fireEvent.press(screen.getByTestId('input-icon'));
+    expect(field().props.keyboardType).toBe('default');
+    expect(handleOf(setRef).focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('an e-mail address typed after the switch keeps its letters and signs', () => {
+    drawWithStore(<ControlledField showIcon iconType={ICON_TYPES.PHONE} changeKeyboardType keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS} editable />);
+    fireEvent.changeText(field(), 'dan7@example.org');
+    expect(field().props.value).toBe('7');
+    fireEvent.press(screen.getByTestId('input-icon'));
+    fireEvent.changeText(field(), 'dan7@example.org');
+    expect(field().props.value).toBe('dan7@example.org');
+  });
+
   test('an icon action wins over the keyboard switch', () => {
     const iconAction = jest.fn();
     drawWithStore(<InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType iconAction={iconAction} editable />);
@@ -116,12 +135,12 @@ describe('focus and colour', () => {
     expect(borderColor()).toBe('#C9C9C9');
   });
 
-  test('focus without an error shows the main colour, and the inner row takes touches only then', () => {
+  test('focus without an error shows the main colour, and the text area takes touches only then', () => {
     drawWithStore(<InputComponent editable />);
-    expect(screen.getByTestId('input-row').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('input-text-area').props.pointerEvents).toBe('none');
     focusField();
     expect(borderColor()).toBe(APP_COLOR.MAIN_COLOR);
-    expect(screen.getByTestId('input-row').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('input-text-area').props.pointerEvents).toBe('auto');
   });
 
   test('onBlur runs while the field still counts as focused', () => {

@@ -214,7 +214,10 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
       current.iconAction();
       return;
     }
-    if (current.changeKeyboardType) setKeyboardKind(switchedKeyboardKind);
+    if (!current.changeKeyboardType) return;
+    setKeyboardKind(switchedKeyboardKind);
+    // The switch is for typing at once; in the browser the press itself took the focus away.
+    if (current.editable === true) handle.current?.focus();
   }, [latest]);
 
   const onFocus = useCallback(() => {
@@ -244,6 +247,10 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
     PHONE_OR_MAIL_KEYBOARDS.has(keyboardKind);
 
   const showClear = editable === true && showDeleteValuesButton === true && isPhoneComponent !== true && text !== '';
+  // Until the field has the focus a tap goes to the whole field (which decides whether it focuses),
+  // except on an icon that does something of its own: the keyboard switch must work before typing.
+  const untilFocused = focused ? 'auto' : 'none';
+  const iconActs = props.iconAction !== undefined || props.changeKeyboardType === true;
 
   return (
     <Pressable testID={testID} style={mainViewStyle} onPress={onOuterPress} onLayout={onLayout}>
@@ -263,14 +270,20 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
         ) : null}
       </View>
       <SensitiveView testID="input-box" sensitive={masked} style={[{ borderBottomWidth: 1, borderBottomColor: color }, containerStyle]}>
-        <View testID="input-row" pointerEvents={focused ? 'auto' : 'none'} style={[styles.row, innerViewStyle]}>
+        <View testID="input-row" pointerEvents={focused ? 'auto' : 'box-none'} style={[styles.row, innerViewStyle]}>
           {showIcon ? (
-            <Pressable testID="input-icon" hitSlop={ICON_HIT_SLOP} onPress={onIconPress} style={iconStyle}>
+            <Pressable
+              testID="input-icon"
+              hitSlop={ICON_HIT_SLOP}
+              onPress={onIconPress}
+              pointerEvents={focused || iconActs ? 'auto' : 'none'}
+              style={iconStyle}
+            >
               {GET_ICONS(iconType ?? NO_ICON, iconSize ?? 0, iconColor)}
             </Pressable>
           ) : null}
           {important ? <Text style={styles.star}>*</Text> : null}
-          <View style={styles.textArea}>
+          <View testID="input-text-area" pointerEvents={untilFocused} style={styles.textArea}>
             {text === '' ? (
               <View pointerEvents="none" style={[styles.placeholderBox, placeholderStyle]}>
                 <Text testID="input-placeholder" numberOfLines={1} style={[styles.placeholder, { color, fontFamily: globalFontType.fontRegular }]}>
@@ -305,23 +318,25 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               ]}
             />
           </View>
-          {isPhoneComponent ? <PhoneComponents phone={text} showAddFromContact={showAddFromContact} setPhone={onPickedPhone} /> : null}
-          {showClear ? (
-            <ButtonComponent
-              testID="input-clear"
-              onPress={onClear}
-              iconType={ICON_TYPES.EXIT}
-              iconColor="white"
-              iconSize={-WIDTH_OF_SCREEN / 50}
-              iconStyle={styles.clearIcon}
-              isIconAnimation
-              isAnimateButton
-              animationType="fadeIn"
-              mainAnimationDuration={CLEAR_FADE_MS}
-              iterationCount={1}
-              containerStyle={styles.clearBox}
-            />
-          ) : null}
+          <View pointerEvents={untilFocused} style={styles.row}>
+            {isPhoneComponent ? <PhoneComponents phone={text} showAddFromContact={showAddFromContact} setPhone={onPickedPhone} /> : null}
+            {showClear ? (
+              <ButtonComponent
+                testID="input-clear"
+                onPress={onClear}
+                iconType={ICON_TYPES.EXIT}
+                iconColor="white"
+                iconSize={-WIDTH_OF_SCREEN / 50}
+                iconStyle={styles.clearIcon}
+                isIconAnimation
+                isAnimateButton
+                animationType="fadeIn"
+                mainAnimationDuration={CLEAR_FADE_MS}
+                iterationCount={1}
+                containerStyle={styles.clearBox}
+              />
+            ) : null}
+          </View>
         </View>
         {children2}
       </SensitiveView>

@@ -1,11 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
 import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import type { ApprovalActionArgs } from './ApprovalPopup';
+import { registerSheetBody } from './bodyRegistry';
 import { fakeBottomSheet } from './bottomSheetControl.fake';
 import { renderWithStore, settle, type Mounted, pressBack } from './hostsTestHarness';
 import { KitHosts } from './KitHosts';
@@ -15,8 +17,12 @@ jest.mock('../core/localization', () => ({ setTheStringToShow: (key: string) => 
 
 let warn: jest.SpyInstance;
 
+// The sheet bodies live in the feature folders; the hosts only need one to show.
+const SheetBody = (): React.JSX.Element => <Text>sheet body</Text>;
+
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS]) registerSheetBody(kind, SheetBody);
   fakeAppLifecycle.reset();
   fakeBottomSheet.reset();
 });

@@ -17,19 +17,33 @@ const selectSnackBarShown = (state: AppState): boolean => member(state, DEFINITI
 const selectPopupShown = (state: AppState): boolean => member(state, DEFINITIONS_.POPUP, DEFINITIONS_.SHOW_POPUP);
 const selectSheetShown = (state: AppState): boolean => member(state, 'showCustomBottomSheet', 'visible');
 
-/**
- * The kit's three app-wide hosts, each mounted only while its store object says it shows, in the
- * root's stacking order (later drawn over earlier): snack bar, global popup, bottom sheet.
- */
-export function KitHosts({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element {
+/** The snack bar and the global popup, each mounted only while its store object says it shows. */
+export function SnackBarAndPopupHosts(): React.JSX.Element {
   const snackBarShown = useSelector(selectSnackBarShown);
   const popupShown = useSelector(selectPopupShown);
-  const sheetShown = useSelector(selectSheetShown);
   return (
     <>
       {snackBarShown ? <SnackBar /> : null}
       {popupShown ? <PopupModal /> : null}
-      {sheetShown ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null}
+    </>
+  );
+}
+
+/** The bottom sheet, mounted only while its store object says it shows. */
+export function BottomSheetHost({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element | null {
+  const sheetShown = useSelector(selectSheetShown);
+  return sheetShown ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
+}
+
+/**
+ * The kit's three app-wide hosts in their stacking order (later drawn over earlier): snack bar,
+ * global popup, bottom sheet. The root places the two parts apart, with its own overlays between.
+ */
+export function KitHosts({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element {
+  return (
+    <>
+      <SnackBarAndPopupHosts />
+      <BottomSheetHost loadVoters={loadVoters} refresh={refresh} />
     </>
   );
 }

@@ -41,7 +41,7 @@ export function NoConnection(): React.JSX.Element | null {
   const shown = useSelector(selectShown);
   if (!shown) return null;
   return (
-    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver style={styles.frame} testID="no-connection">
+    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver pointerEvents="box-none" style={styles.frame} testID="no-connection">
       <CustomButton
         testID="no-connection-button"
         onPress={restart}
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     left: 10,
     height: HEIGHT_OF_SCREEN / 9,
     justifyContent: 'center',
-    ...elevationShadowStyle(3),
   },
+  // The shadow is the disc's own: on the taller frame it drew a box around the button.
   disc: {
     width: DISC,
     height: DISC,
@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
+    ...elevationShadowStyle(3),
   },
 });

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { CHILDREN_ON_POPUP } from '../core/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
+import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from './bodyRegistry';
@@ -172,13 +173,33 @@ describe('the global popup', () => {
     expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
 
-  test('a kind with no body leaves an empty card whose exit button still resets the popup', async () => {
+  test.each([
+    ['an exitless one', false],
+    ['one that allows exit', true],
+  ])('a kind with no body, %s, shows nothing, closes at once and is reported once', async (_case, allowExitPopup) => {
+    const blur = jest.fn();
     const mounted = renderWithStore(<GlobalRoot />);
-    mounted.write({ popup: { showPopup: true, allowExitPopup: true, typeOfChildrenToRenderOnPopup: 11 } });
-    expect(screen.getByTestId('popup-card').children).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('popup-exit'));
+    for (let raised = 0; raised < 2; raised++) {
+      mounted.write({ popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: 11, actionOnBlurPopup: blur } });
+      await settle();
+      expect(screen.queryByTestId('popup-layer')).toBeNull();
+      expect(popupOf(mounted).showPopup).toBe(false);
+    }
+    // Never shown, so its close action (which may tell the server something) does not run.
+    expect(blur).not.toHaveBeenCalled();
+    expect(fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No popup body is registered for kind 11'))).toHaveLength(1);
+  });
+
+  test('a custom popup of a kind with no body is closed by its owner, and leaves the back key to the screen', async () => {
+    const screenBelow = jest.fn(() => true);
+    addBackListener(screenBelow);
+    const close = jest.fn();
+    renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={38} allowExitPopup={false} actionOnBlurPopupCustom={close} />);
     await settle();
-    expect(popupOf(mounted).showPopup).toBe(false);
+    expect(screen.queryByTestId('popup-layer')).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(true);
+    expect(screenBelow).toHaveBeenCalledTimes(1);
   });
 
   test('writing a new popup while one shows switches the body of the mounted host', () => {

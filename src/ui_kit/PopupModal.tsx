@@ -7,10 +7,12 @@ import { GET_ICONS, ICON_TYPES } from '../core/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
 import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { registeredCrashOnFB } from '../core/telemetry';
 import { isNotUndefined } from '../core/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { getPopupBody, type PopupBodyProps } from './bodyRegistry';
 import { kindNumber } from './kindNumber';
+import { popupExitReset } from './popupClose';
 import { usePopupExit, type ExitTarget } from './popupExit';
 import {
   customPopupSettings,
@@ -56,20 +58,52 @@ function chooseBody(settings: PopupSettings, props: Props): ReactNode {
 
 const INITIAL_EXIT_HEIGHT = HEIGHT_OF_SCREEN / 30;
 
-function PopupModalView(props: Props): React.JSX.Element {
+/** A kind is asked for and no body is registered for it: the popup has nothing to show. */
+function lacksBody(settings: PopupSettings): boolean {
+  return isNotUndefined(settings.kind) && getPopupBody(settings.kind) === undefined;
+}
+
+/**
+ * Closes a popup that has no body at once, whatever its exit rule, so a kind nobody built never
+ * leaves the user before an empty, exitless card. The global popup is reset; a custom instance
+ * is closed by its owner through its blur action, its only way out. The registry has reported it.
+ */
+async function closeBodiless(custom: boolean, settings: PopupSettings, write: Props[typeof SET_STATE]): Promise<void> {
+  if (!custom) {
+    write({ popup: popupExitReset() });
+    return;
+  }
+  try {
+    await settings.blurAction?.();
+  } catch (error) {
+    registeredCrashOnFB(error, 'closing a popup without a body');
+  }
+}
+
+function PopupModalView(props: Props): React.JSX.Element | null {
   const custom = props.customPopup === true;
   const settings = custom ? customPopupSettings(props) : globalPopupSettings(props.popup);
   const write = props[SET_STATE];
+  const bodiless = lacksBody(settings);
 
   const runExit = usePopupExit((): ExitTarget => ({ custom, settings, write }));
 
+  const closing = useRef<unknown>(undefined);
   useEffect(() => {
+    if (!bodiless || closing.current === settings.kind) return;
+    closing.current = settings.kind;
+    void closeBodiless(custom, settings, write);
+  });
+
+  useEffect(() => {
+    // Nothing shows: the back key belongs to the screen below.
+    if (bodiless) return undefined;
     // Reports the key as handled even when exit is not allowed: the screen below never gets it.
     return addBackListener(() => {
       void runExit();
       return true;
     });
-  }, [runExit]);
+  }, [runExit, bodiless]);
 
   const keyboardClosed = useRef(false);
   const closeKeyboard = settings.closeKeyboard;
@@ -93,6 +127,7 @@ function PopupModalView(props: Props): React.JSX.Element {
   ];
   const exitOffset = -exitHeight / 3;
 
+  if (bodiless) return null;
   return (
     <View testID="popup-layer" style={[styles.layer, props.containerStyle]} onLayout={onLayerLayout}>
       <View testID="popup-backdrop" style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${settings.backdropAlpha})` }]}>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { registeredCrashOnFB } from '../core/telemetry';
 import { kindNumber } from './kindNumber';
 
 // The hosts show bodies that belong to the feature folders, which the kit must not import.
@@ -47,12 +48,13 @@ function lookUp<P>(family: Family, bodies: ReadonlyMap<number, ComponentType<P>>
 }
 
 function reportMissing(family: Family, kind: unknown): void {
-  if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   const id = `${family}:${String(kind)}`;
   if (reported.has(id)) return;
   reported.add(id);
-  // A development hint only: an unregistered kind is a body not built yet, and shows nothing.
-  console.warn(`No ${family} body is registered for kind ${String(kind)}`);
+  // The host closes such a popup or sheet at once; something raised a kind nobody can show.
+  const message = `No ${family} body is registered for kind ${String(kind)}`;
+  registeredCrashOnFB(new Error(message), 'body registry');
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(message);
 }
 
 /** The body of a popup kind, or undefined (reported once in development) when none is registered. */
@@ -65,15 +67,21 @@ export function getSheetBody(kind: unknown): ComponentType<SheetBodyProps> | und
   return lookUp('sheet', sheetBodies, kind);
 }
 
+/** Whether a popup kind has a body, asked by openers that offer an action only once its body exists. */
+export function hasPopupBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && popupBodies.has(number);
+}
+
+/** Whether a bottom-sheet kind has a body. */
+export function hasSheetBody(kind: unknown): boolean {
+  const number = kindNumber(kind);
+  return number !== undefined && sheetBodies.has(number);
+}
+
 /** Forgets every registration and report; for tests. */
 export function resetBodyRegistry(): void {
   popupBodies.clear();
   sheetBodies.clear();
   reported.clear();
-}
-
-/** Whether a popup kind has a body, without the development report of a missing one. */
-export function hasPopupBody(kind: unknown): boolean {
-  const number = kindNumber(kind);
-  return number !== undefined && popupBodies.has(number);
 }

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ACTIVISTS_TEXTS } from '../../../dev-server/texts/activists';
 import { setTheStringToShow } from '../../core/localization';
-import { installFakeFetch, type FakeFetch } from '../../core/requestFakeFetch';
 import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { AddNewActivist } from './AddNewActivist';
 import { ContactActivist } from './ContactActivist';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
 
-let fetcher: FakeFetch;
+const fake = fakeFetchForEachTest();
 
 beforeAll(() => {
   const table = { ...ACTIVISTS_TEXTS.en, invalidPhone: 'Invalid phone number', supporterAlreadyActivist: 'Already an activist' };
@@ -20,19 +20,7 @@ afterAll(() => setGlobalTranslationForLocalization(undefined));
 
 const text = (key: string) => setTheStringToShow(key);
 
-beforeEach(() => {
-  fetcher = installFakeFetch();
-  fakeLinks.reset();
-});
-afterEach(() => fetcher.restore());
-
-async function settleRequests(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+beforeEach(() => fakeLinks.reset());
 
 const reload = jest.fn();
 
@@ -58,7 +46,7 @@ async function confirm(): Promise<void> {
   await settleRequests();
 }
 
-const requestPaths = () => fetcher.seen.map((seen) => new URL(seen.url).pathname);
+const requestPaths = () => fake.current.seen.map((seen) => new URL(seen.url).pathname);
 
 test.each([
   ['an empty first name', ['', 'Bar', '0521112233'], 'fillFirstName'],
@@ -72,7 +60,7 @@ test.each([
   type('add-activist-phone', phone);
   await confirm();
   expect(screen.getByTestId('add-activist-error')).toHaveTextContent(text(key));
-  expect(fetcher.seen).toHaveLength(0);
+  expect(fake.current.seen).toHaveLength(0);
 });
 
 test.each([
@@ -80,7 +68,7 @@ test.each([
   ['taken under another administrator', { status: 2 }, 'userOccupiedByAnotherAdmin'],
 ])('a user name %s stops before the creation', async (_name, answer, key) => {
   open();
-  fetcher.reply({ json: { error: false, ...answer } });
+  fake.current.reply({ json: { error: false, ...answer } });
   type('add-activist-first-name', 'Tal');
   type('add-activist-last-name', 'Bar');
   type('add-activist-phone', '0521112233');
@@ -96,7 +84,7 @@ test.each([
   [310, 'phoneNumberIsBlocked', 'phoneNumberIsBlocked'],
 ])('a creation refused with %s shows its text in the form and the snack bar', async (code, formKey, snackKey) => {
   const drawn = open();
-  fetcher.reply({ json: { error: false, status: 0 } }, { json: { error: true, code } });
+  fake.current.reply({ json: { error: false, status: 0 } }, { json: { error: true, code } });
   type('add-activist-first-name', 'Tal');
   type('add-activist-last-name', 'Bar');
   type('add-activist-phone', '0521112233');
@@ -109,12 +97,12 @@ test.each([
 
 test('a creation sends the local number as the user name, switches to the welcome and reloads the opener', async () => {
   const drawn = open();
-  fetcher.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 9001 } });
+  fake.current.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 9001 } });
   type('add-activist-first-name', 'Tal');
   type('add-activist-last-name', 'Bar');
   type('add-activist-phone', '052-111-2233');
   await confirm();
-  const created = JSON.parse(fetcher.seen[1].body ?? '{}') as Record<string, unknown>;
+  const created = JSON.parse(fake.current.seen[1].body ?? '{}') as Record<string, unknown>;
   expect(created).toMatchObject({ roles: 1, sendSms: true, username: '0521112233', firstName: 'Tal', lastName: 'Bar' });
   expect(created).not.toHaveProperty('voterOid');
   expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 10, showPopup: true, allowExitPopup: true });
@@ -126,16 +114,16 @@ test("opened for a voter: names locked, the voter's oid sent", async () => {
   open({ firstName: 'Dana', lastName: 'Levi', phone: '0531112233', oid: 77 }, false);
   const locked = screen.getByTestId('add-activist-first-name').findAll((node) => node.props.editable === false);
   expect(locked.length).toBeGreaterThan(0);
-  fetcher.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 1 } });
+  fake.current.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 1 } });
   await confirm();
-  expect(JSON.parse(fetcher.seen[1].body ?? '{}')).toMatchObject({ voterOid: 77, username: '0531112233' });
+  expect(JSON.parse(fake.current.seen[1].body ?? '{}')).toMatchObject({ voterOid: 77, username: '0531112233' });
 });
 
 test("an address from the opener's record must be a valid e-mail address", async () => {
   open({ firstName: 'Tal', lastName: 'Bar', phone: 'tal@bar' });
   await confirm();
   expect(screen.getByTestId('add-activist-error')).toHaveTextContent(text('invalidEmail'));
-  expect(fetcher.seen).toHaveLength(0);
+  expect(fake.current.seen).toHaveLength(0);
 });
 
 describe('the welcome', () => {
@@ -154,6 +142,6 @@ describe('the welcome', () => {
     fireEvent.press(screen.getByTestId('welcome-whatsapp'));
     await settleRequests();
     expect(fakeLinks.lastOpened()).toMatch(/phone=9725211122\d*&text=/);
-    expect(fetcher.seen).toHaveLength(0);
+    expect(fake.current.seen).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSynt
 
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { startTextAlign } from '../../ui_kit/textAlignment';
-import { applyShownChange, insertMention, parseMentions, partsToShown, partsToValue, shownPart, typedKeyword, type MentionPart } from './mentionText';
+import { applyShownChange, changedEnd, insertMention, parseMentions, partsToShown, partsToValue, shownPart, typedKeyword, type MentionPart } from './mentionText';
 
 export interface MentionSuggestion {
   readonly id: string;
@@ -28,15 +28,13 @@ export function MentionInput({ value, onChange, suggestions, suggestionsTitle, t
   const parts = useMemo(() => parseMentions(value), [value]);
   const shown = partsToShown(parts);
   const [cursor, setCursor] = useState(shown.length);
-  const typed = typedKeyword(parts, cursor);
+  // A selection event may still tell of the text before an edit; the cursor never stands past the end.
+  const typed = typedKeyword(parts, Math.min(cursor, shown.length));
 
   const onChangeText = (text: string) => {
     const next = applyShownChange(parts, text);
-    // Until the field reports its selection, the cursor stands where the text changed.
-    let prefix = 0;
-    while (prefix < text.length && prefix < shown.length && text[prefix] === shown[prefix]) prefix++;
-    const cursorNow = prefix + Math.max(0, text.length - shown.length);
-    setCursor(cursorNow);
+    // Until the field reports its selection, the cursor stands at the end of what changed.
+    setCursor(changedEnd(shown, text));
     onChange(partsToValue(next));
   };
 

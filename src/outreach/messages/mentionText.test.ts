@@ -1,4 +1,4 @@
-import { applyShownChange, insertMention, parseMentions, partsToShown, partsToValue, typedKeyword } from './mentionText';
+import { applyShownChange, changedEnd, insertMention, parseMentions, partsToShown, partsToValue, typedKeyword } from './mentionText';
 
 const VALUE = 'Hello @[First Name](), see @[App Link]()';
 
@@ -39,4 +39,13 @@ describe('typing a mention', () => {
     expect(typed).toEqual({ keyword: 'Fir', start: 3 });
     expect(partsToValue(insertMention(parts, 3, 3, { name: 'First Name', id: '' }))).toBe('Hi @[First Name](), bye');
   });
+});
+
+test.each([
+  ['typing at the end', 'Hi', 'Hi @', 4],
+  ['typing in the middle', 'abc', 'abXc', 3],
+  ['replacing everything', 'Hello @First Name,', 'Dear @', 6],
+  ['deleting', 'Hello', 'Helo', 3],
+])('after %s the cursor stands at the end of the change', (_case, before, after, cursor) => {
+  expect(changedEnd(before, after)).toBe(cursor);
 });

@@ -134,3 +134,12 @@ export function insertMention(parts: readonly MentionPart[], start: number, keyw
   }
   return merged(out);
 }
+
+/** Where the new text stops differing from the old: the end of what was typed or pasted. */
+export function changedEnd(before: string, after: string): number {
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < before.length - prefix && suffix < after.length - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  return after.length - suffix;
+}

@@ -18,6 +18,9 @@ import { GetRecaptcha } from '../challenge/GetRecaptcha';
 import { isCurrentAccount, storedCampaigns, type UserCampaign } from './campaignAccounts';
 import { isWholeCode, SWITCH_CODE_LENGTH, useCampaignSwitch, type CampaignSwitch } from './useCampaignSwitch';
 
+// The kit's button takes a width in points; the box's inner width.
+const BUTTON_WIDTH = WIDTH_OF_SCREEN / 1.2 - (2 * WIDTH_OF_SCREEN) / 25;
+
 const selectCampaigns = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CAMPAIGNS];
 
 /** "continueWithCampaign" and the current account's name; the words alone when it is not listed. */
@@ -47,7 +50,9 @@ function ChoiceView({ flow, campaigns }: { readonly flow: CampaignSwitch; readon
   return (
     <View style={styles.box}>
       <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('selectYourCampaign')}</Text>
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CHOOSE_CAMPAIGN} style={styles.animation} />
+      <View style={styles.animation}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CHOOSE_CAMPAIGN} />
+      </View>
       <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('multiCampaignsDetectedApp')}</Text>
       <ButtonComponent
         testID="campaigns-continue"
@@ -133,11 +138,11 @@ export function ChooseCampaigns(): React.JSX.Element {
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
   title: { textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
-  animation: { flex: 0, height: HEIGHT_OF_SCREEN / 5, width: '100%' },
+  animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
   text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 60 },
-  continue: { width: '100%', backgroundColor: APP_COLOR.MAIN_COLOR },
+  continue: { width: BUTTON_WIDTH, backgroundColor: APP_COLOR.MAIN_COLOR },
   separator: { alignSelf: 'stretch', height: 1, backgroundColor: APP_COLOR.CANCEL, marginVertical: HEIGHT_OF_SCREEN / 50 },
-  switch: { width: '100%', backgroundColor: APP_COLOR.BUTTON, marginBottom: HEIGHT_OF_SCREEN / 80 },
+  switch: { width: BUTTON_WIDTH, backgroundColor: APP_COLOR.BUTTON, marginBottom: HEIGHT_OF_SCREEN / 80 },
   back: {
     alignSelf: 'flex-start',
     width: HEIGHT_OF_SCREEN / 20,

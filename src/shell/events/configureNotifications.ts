@@ -11,6 +11,7 @@ import { requestNotificationPermission } from '../../platform/notificationPermis
 import type { NotificationPermissionStatus } from '../../platform/notificationPermission.types';
 import {
   addForegroundMessageListener,
+  addNotificationReceivedListener,
   addNotificationTapListener,
   createChannel,
   getInitialNotification,
@@ -108,10 +109,11 @@ export async function configureNotifications(ctx: ShellContext, explicit = false
   const handlers = handlersOf(ctx);
   removeHandlers(handlers);
   const onTap = (message: PushMessage): void => {
-    if (firstTap(handlers, message)) startDetached(() => handleNotification(ctx, message), 'tapped notification');
+    if (firstTap(handlers, message)) startDetached(() => handleNotification(ctx, message, true), 'tapped notification');
   };
   handlers.stops.push(
     addForegroundMessageListener((message) => startDetached(() => onForegroundMessage(ctx, message), 'push message')),
+    addNotificationReceivedListener((message) => startDetached(() => handleNotification(ctx, message, false), 'received notification')),
     addNotificationTapListener(onTap),
   );
 

@@ -1,5 +1,5 @@
-// The handler of notifications the user taps: the message's link, the screen its type leads to,
-// and the badge.
+// The handler of notifications, received or tapped: for a tap the message's link and the screen
+// its type leads to; for both the badge.
 import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { loadData } from '../../core/storage';
@@ -43,14 +43,22 @@ function actOnTap(ctx: ShellContext, type: number | undefined, guideDone: boolea
   }
 }
 
+/** The user tapped it: the listener says so, or the message itself (`userInteraction` 1). */
+function wasTapped(message: PushMessage, tapped: boolean): boolean {
+  return tapped || message.data.userInteraction === '1';
+}
+
 /**
- * A notification the user tapped (a push message or the app's local copy of one): its https:
- * link opens, its type leads to a screen once the first guide is done, and its badge rises.
+ * A notification that arrived or that the user tapped (a push message or the app's local copy
+ * of one). A tap opens its https: link and leads to the screen of its type once the first guide
+ * is done; either way its badge rises.
  */
-export async function handleNotification(ctx: ShellContext, message: PushMessage): Promise<void> {
+export async function handleNotification(ctx: ShellContext, message: PushMessage, tapped: boolean): Promise<void> {
   const guideDone = (await loadData(DEFINITIONS_.FIRST_GUIDE_ACTIVATED)) === 'true';
   const type = notificationTypeOf(message);
-  await openDestination(message.data.destination);
-  actOnTap(ctx, type, guideDone);
+  if (wasTapped(message, tapped)) {
+    await openDestination(message.data.destination);
+    actOnTap(ctx, type, guideDone);
+  }
   raiseBadge(ctx, type);
 }

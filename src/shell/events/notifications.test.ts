@@ -186,6 +186,36 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('a notification that arrives and is not tapped', () => {
+  test.each([
+    ['3', '3', { chat: false, notifications: true }],
+    ['11', '11', { chat: true, notifications: false }],
+  ])('of type %s only raises its badge: no link, no screen, no reload', async (_name, type, badges) => {
+    const shell = await setup();
+    fakePush.emitReceived(push(type, { destination: 'https://campaign.example/news' }));
+    await settle();
+    expect(shell.badges()).toEqual(badges);
+    expect(shell.navigate).not.toHaveBeenCalled();
+    expect(fakeLinks.opened()).toEqual([]);
+    expect(fakePush.presented()).toEqual([]);
+  });
+
+  test('one that says it was tapped is handled as a tap', async () => {
+    const shell = await setup();
+    fakePush.emitReceived(push('3', { userInteraction: '1' }));
+    await settle();
+    expect(shell.navigate).toHaveBeenCalledWith('ActivistCaller');
+  });
+
+  test('of type 4 reloads nothing', async () => {
+    await setup();
+    fakePush.emitReceived(push('4'));
+    await settle();
+    await drain();
+    expect(defaultParamsRequests()).toBe(0);
+  });
+});
+
 describe('the set-up', () => {
   test('the notification that started the app is handled once, also when the tap listener repeats it', async () => {
     const tap = { id: 'n-1', ...push('3') };

@@ -50,7 +50,9 @@ export function FirstGuide(): React.JSX.Element {
       <GuideProgress step={step} />
       {step < GUIDE_STEPS ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <AnimationComponent key={step} typeOfAnimation={screen.animation} style={styles.animation} />
+          <View style={styles.animation}>
+            <AnimationComponent key={step} typeOfAnimation={screen.animation} />
+          </View>
           {screen.title !== null ? (
             <Text testID="first-guide-title" style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
               {screen.title}
@@ -73,7 +75,7 @@ export function FirstGuide(): React.JSX.Element {
 const styles = StyleSheet.create({
   area: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: 'white', padding: 20 },
   content: { alignItems: 'center', paddingBottom: 20 },
-  animation: { flex: 0, height: 350, width: '100%' },
+  animation: { height: 350, width: '100%' },
   title: { fontSize: 25, textAlign: 'center', color: APP_COLOR.TEXT },
   text: { fontSize: 20, textAlign: 'center', color: 'grey' },
   gap: { height: 20 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
@@ -16,22 +16,26 @@ export interface NextButtonProps {
  */
 export function NextButton({ step, onNext }: NextButtonProps): React.JSX.Element {
   const [secondsLeft, setSecondsLeft] = useState(LOCK_SECONDS);
+  // The press reads the lock itself: a press that lands before the button is drawn locked counts too.
+  const left = useRef(LOCK_SECONDS);
   useEffect(() => {
-    let left = LOCK_SECONDS;
     const timer = setInterval(() => {
-      left -= 1;
-      setSecondsLeft(left);
-      if (left <= 0) clearInterval(timer);
+      left.current -= 1;
+      setSecondsLeft(left.current);
+      if (left.current <= 0) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
   }, []);
+  const press = useCallback(() => {
+    if (left.current <= 0) onNext();
+  }, [onNext]);
   const locked = secondsLeft > 0;
   return (
     <ButtonComponent
       testID="first-guide-next"
       title={nextLabel(step, secondsLeft)}
       disabled={locked}
-      onPress={onNext}
+      onPress={press}
       isAnimateButton
       animationType="pulse"
       iterationCount={1}

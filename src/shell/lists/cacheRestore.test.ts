@@ -64,3 +64,24 @@ test('a failed read counts as nothing stored', async () => {
   await loadVotersFromPhone(world.ctx);
   expect(world.state().mySupporters).toEqual([]);
 });
+
+describe('the rank while the server has not answered', () => {
+  const records = (count: number) => JSON.stringify(Array.from({ length: count }, (_, i) => ({ oid: i + 1 })));
+
+  test.each([
+    ['120 cached records give rank 9', records(120), 9],
+    ['nothing cached gives rank 1', undefined, 1],
+  ])('%s', async (_name, fromServer, rank) => {
+    fakeKeyValueStorage.seed(fromServer === undefined ? {} : { mySupportersFromServer: fromServer });
+    await loadVotersFromPhone(world.ctx);
+    expect(world.state().currentRank).toBe(rank);
+  });
+
+  test('once a load of this process has ranked the user, a restore after a failed load leaves the rank', async () => {
+    fakeKeyValueStorage.seed({ mySupportersFromServer: records(120) });
+    world.store.dispatch(setState({ currentRank: 4 }));
+    world.ctx.root.set({ firstLoadOfActivistVoter: false });
+    await loadVotersFromPhone(world.ctx);
+    expect(world.state().currentRank).toBe(4);
+  });
+});

@@ -6,6 +6,7 @@ import { isNotUndefined } from '../../core/textChecks';
 import type { ShellContext } from '../startup/context';
 import { parseStoredList } from '../startup/jsonText';
 import { storeMap, sortChoiceOf } from './listStore';
+import { rankForCount } from './pure/rank';
 import { sortByChoice, type SortChoice } from './pure/sortChoice';
 
 const CACHED_LISTS = [
@@ -24,7 +25,9 @@ function cachedList(text: string | null | undefined, choice: SortChoice): unknow
 /**
  * Reads the four cached lists and the last update time and writes them into the store in one
  * update, each list sorted by the sort of this process. A restore overtaken by a logout writes
- * nothing, so the next user never sees the previous user's lists.
+ * nothing, so the next user never sees the previous user's lists. Until a load of this process
+ * has ranked the user, the rank is the one the cached answer gives, so that the header does not
+ * drop to a single star while the server is slow or away.
  */
 export async function loadVotersFromPhone(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();
@@ -35,7 +38,9 @@ export async function loadVotersFromPhone(ctx: ShellContext): Promise<void> {
 
   const choice = sortChoiceOf(storeMap(ctx));
   const [mySupporters, withoutFamily, undecided, fromServer] = texts.map((text) => cachedList(text, choice));
+  const rank = ctx.root.get().firstLoadOfActivistVoter ? { [DEFINITIONS_.CURRENT_RANK]: rankForCount(fromServer.length) } : {};
   ctx.setState({
+    ...rank,
     [DEFINITIONS_.LAST_UPDATE_DATE]: isNotUndefined(lastUpdateDate) ? lastUpdateDate : '',
     [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]: fromServer,
     [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY]: withoutFamily,

@@ -8,7 +8,7 @@ import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
-import { APP_COVER_IMAGE_PATH, getApplicationCoverImages } from './coverImages';
+import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from './coverImages';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
 import { DEMO_USERS, endWorld, freshWorld, holdAnswers, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
 import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
@@ -121,6 +121,22 @@ describe('task definitions, custom properties, cover image and call campaigns', 
     expect(world.state().customProperties).toEqual(expect.arrayContaining([expect.objectContaining({ oid: 1 })]));
     expect(requestsTo(server, CUSTOM_PROPERTIES_PATH)[0].params.type).toBe('25');
     expect(world.state().systemLogo).toBe(`${server.url}/stand-in/logo.png`);
+  });
+
+  test.each([
+    ['a start shows the cover of the last answer', '', 'last.png'],
+    ['an answer that landed first is kept', 'fresh.png', 'fresh.png'],
+  ])('the cached cover image: %s', async (_name, shown, expected) => {
+    fakeKeyValueStorage.seed({ systemLogo: 'last.png' });
+    world.store.dispatch(setState({ systemLogo: shown }));
+    await loadCachedCoverImage(world.ctx);
+    expect(world.state().systemLogo).toBe(expected);
+  });
+
+  test('the cover image of an answer is kept for the next start', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    await getApplicationCoverImages(world.ctx);
+    expect(fakeKeyValueStorage.dump().systemLogo).toBe(`${server.url}/stand-in/logo.png`);
   });
 
   test.each([

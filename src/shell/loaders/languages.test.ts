@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
-import { UPDATE_LANGUAGE_PATH } from '../../core/localizationReport';
+import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/localizationReport';
 import { setGlobalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { settle, startStandIn, stopStandIn } from '../testing/standIn';
+import { drain, settle, startStandIn, stopStandIn } from '../testing/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
 import { DEMO_USERS, endWorld, freshWorld, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
 import { GET_TRANSLATIONS_PATH } from './translations';
@@ -92,5 +92,18 @@ describe('the language step', () => {
     expect(paths.indexOf('/api/update-language')).toBeGreaterThan(-1);
     expect(paths.indexOf('/api/get-translations')).toBeGreaterThan(paths.indexOf('/api/update-language'));
     expect(requestsTo(server, UPDATE_LANGUAGE_PATH)[0].params.language).toBe('ru');
+  });
+
+  test('the step ends while the report is unanswered; the translations follow once the report has timed out', async () => {
+    signInAs(server, DEMO_USERS.activist);
+    server.state.hang(UPDATE_LANGUAGE_PATH, 1);
+    setGlobalPickedLanguage(4);
+    await defineTheLang(world.ctx);
+    await settle();
+    expect(world.state().language).toBe(4);
+    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)).toHaveLength(1);
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
+    await drain(UPDATE_LANGUAGE_TIMEOUT_MS + 500);
+    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
   });
 });

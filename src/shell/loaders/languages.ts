@@ -9,6 +9,7 @@ import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { isRecord } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import type { ShellContext } from '../startup/context';
+import { startDetached } from '../startup/detached';
 import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
 import { getTranslation } from './translations';
 
@@ -59,7 +60,10 @@ async function loadOfferedLanguages(ctx: Pick<ShellContext, 'setState'>): Promis
 
 /**
  * Fetches the offered languages (start-up waits for the request either way), then raises the
- * language chooser when no language is chosen, or applies the chosen one.
+ * language chooser when no language is chosen, or starts applying the chosen one. The
+ * application waits for its report to the server before it fetches the translations; start-up
+ * does not wait for it, or a slow server would hold the cached first screen behind the splash
+ * for the report's whole time-out on top of the languages request's.
  */
 export async function defineTheLang(ctx: Pick<ShellContext, 'store' | 'setState' | 'retry' | 'cancelRetry' | 'clock'>): Promise<void> {
   await loadOfferedLanguages(ctx);
@@ -71,5 +75,8 @@ export async function defineTheLang(ctx: Pick<ShellContext, 'store' | 'setState'
   }
   ctx.setState({ [DEFINITIONS_.LANGUAGE]: language });
   const offered = ctx.store.getState().appReducer[DEFINITIONS_.LANGUAGE_CONFIG];
-  await setLanguageByUserChoice(language, false, () => getTranslation(ctx), Array.isArray(offered) ? offered : []);
+  startDetached(
+    () => setLanguageByUserChoice(language, false, () => getTranslation(ctx), Array.isArray(offered) ? offered : []),
+    'setLanguageByUserChoice',
+  );
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ActivistsChat } from '../../activists/chat/ActivistsChat';
+import { ConnectedActivist } from '../../activists/connected/ConnectedActivist';
+import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
+import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
@@ -24,6 +27,9 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.ADD_VOTER]: AddVoter,
   [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: ActivistsChat,
   [SCREEN_NAMES_STRINGS.ACTIVIST_RACE]: ActivistsRace,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED]: ActivistDetailed,
+  [SCREEN_NAMES_STRINGS.MY_ACTIVISTS]: MyActivist,
+  [SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST]: ConnectedActivist,
   [SCREEN_NAMES_STRINGS.FIRST_GUIDE]: FirstGuide,
   [SCREEN_NAMES_STRINGS.SETTING]: NewSettings,
   [SCREEN_NAMES_STRINGS.PRIVACY_POLICY]: PrivacyPolicy,

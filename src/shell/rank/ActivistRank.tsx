@@ -28,11 +28,9 @@ export function ActivistRank(): React.JSX.Element {
 
   return (
     <Pressable testID="activist-rank-popup" accessibilityRole="button" onPress={close} onLayout={dismissKeyboard} style={styles.column}>
-      <AnimationComponent
-        typeOfAnimation={top ? TYPE_OF_ANIMATION.GENERAL_RANK : TYPE_OF_ANIMATION.RANK}
-        loop={top}
-        style={styles.animation}
-      />
+      <View style={styles.animation}>
+        <AnimationComponent typeOfAnimation={top ? TYPE_OF_ANIMATION.GENERAL_RANK : TYPE_OF_ANIMATION.RANK} loop={top} />
+      </View>
       <Text testID="activist-rank-heading" numberOfLines={3} style={[styles.heading, { fontFamily: globalFontType.fontBold }]}>
         {newRankHeading(setTheStringToShow('newRank'))}
       </Text>
@@ -58,10 +56,10 @@ export function ActivistRank(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingBottom: HEIGHT_OF_SCREEN / 60 },
-  animation: { flex: 0, height: HEIGHT_OF_SCREEN / 4, width: '100%' },
+  animation: { height: HEIGHT_OF_SCREEN / 4, width: '100%' },
   heading: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15) },
   rankName: { textAlign: 'center', color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), marginVertical: HEIGHT_OF_SCREEN / 100 },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginHorizontal: WIDTH_OF_SCREEN / 25 },
-  button: { width: '85%', backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
   confettiLayer: { position: 'absolute', top: -HEIGHT_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN, left: 0, right: 0 },
 });

@@ -37,13 +37,12 @@ export function FirstTimeRankPopup({ onBlur }: PopupBodyProps): React.JSX.Elemen
 
   return (
     <View testID="first-time-rank-popup" style={styles.column} onLayout={dismissKeyboard}>
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.RANK} loop={false} style={styles.rankAnimation} />
-      <AnimationComponent
-        typeOfAnimation={TYPE_OF_ANIMATION.CONFETTI}
-        speed={0.8}
-        style={styles.confetti}
-        pointerEvents="none"
-      />
+      <View style={styles.rankAnimation}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.RANK} loop={false} />
+      </View>
+      <View pointerEvents="none" style={styles.confetti}>
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CONFETTI} speed={0.8} pointerEvents="none" />
+      </View>
       <Text testID="first-time-rank-well-done" style={[styles.text, { fontFamily: globalFontType.fontBold }]}>
         {wellDoneText(setTheStringToShow('wellDone'), userName)}
       </Text>
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: WIDTH_OF_SCREEN / 25,
     paddingBottom: HEIGHT_OF_SCREEN / 60,
   },
-  rankAnimation: { flex: 0, height: WIDTH_OF_SCREEN / 1.1, width: WIDTH_OF_SCREEN / 1.1, maxHeight: HEIGHT_OF_SCREEN / 3 },
+  rankAnimation: { height: WIDTH_OF_SCREEN / 1.1, width: WIDTH_OF_SCREEN / 1.1, maxHeight: HEIGHT_OF_SCREEN / 3 },
   confetti: {
     position: 'absolute',
     top: -HEIGHT_OF_SCREEN,
@@ -80,5 +79,5 @@ const styles = StyleSheet.create({
     right: -WIDTH_OF_SCREEN,
   },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15), marginVertical: HEIGHT_OF_SCREEN / 100 },
-  button: { width: '85%', backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
 });

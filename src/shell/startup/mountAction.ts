@@ -3,7 +3,9 @@ import { loadData, saveData } from '../../core/storage';
 import { isNotUndefined } from '../../core/textChecks';
 import { changeServerUrl } from '../../core/useServerAPI';
 import { getAppConfig } from '../loaders/appConfig';
+import { loadCachedCoverImage } from '../loaders/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
+import { wipeStrandedUser } from '../session/strandedUser';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
 import { parseStoredRecord } from './jsonText';
@@ -51,7 +53,11 @@ export async function loadDomain(rt: ShellRuntime): Promise<void> {
 export async function mountAction(rt: ShellRuntime): Promise<void> {
   const generation = rt.sessionGeneration();
   const overtaken = (): boolean => !rt.isCurrentSession(generation);
+  // Before the cached lists come back: they belong to the user whose session is gone.
+  await wipeStrandedUser();
+  if (overtaken()) return;
   startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
+  startDetached(() => loadCachedCoverImage(rt), 'loadCachedCoverImage');
   const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
   if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
   await loadGlobalParams();

@@ -194,7 +194,35 @@ describe('a logged-out start', () => {
     expect(fakeKeyValueStorage.dump().Language).toBe('4');
   });
 
+  test.each([
+    ['the user oid', { userOid: '5002' }],
+    ['the admin oid', { adminOid: '77' }],
+    ['the user type', { userType: '3' }],
+  ])('%s stored without its session (its browser tab was closed) is wiped with the rest of that user, as at a logout', async (_name, userKey) => {
+    const cachedList = JSON.stringify([{ oid: 1, firstName: 'Of the last user' }]);
+    fakeKeyValueStorage.seed({ ...userKey, mySupporters: cachedList, mySupportersFromServer: cachedList, Language: '4', serverURL: 'https://campaign.example' });
+    const { controller: shell, store } = startController();
+    await shell.start();
+    await settle();
+    const left = fakeKeyValueStorage.dump();
+    for (const key of ['userOid', 'adminOid', 'userType', 'mySupporters', 'mySupportersFromServer']) expect(left).not.toHaveProperty(key);
+    expect(left).toMatchObject({ Language: '4', serverURL: 'https://campaign.example' });
+    expect(state(store).mySupporters ?? []).toEqual([]);
+    expect(shell.root.get().isUserIsLoggedIn).not.toBe(true);
+  });
+
+  test('a session that cannot be read is not taken for a closed tab: nothing is wiped', async () => {
+    await storeSession('s-1');
+    fakeSecureStorage.failNextRead();
+    const { controller: shell } = startController();
+    await shell.start();
+    await settle();
+    expect(fakeKeyValueStorage.dump()).toMatchObject({ userOid: '5002', userType: '3' });
+  });
+
   test('the cached user parameters go into the store, the stored values winning', async () => {
+    // A user type is stored only beside a session; without one it would be wiped as a closed tab's.
+    await setSecret('sessionId', 's-1');
     fakeKeyValueStorage.seed({
       defaultParamsConfig: JSON.stringify({ country: 2, electionDay: true, phone: 'from the answer', showVotersPollingStationsInApp: true }),
       phone: '0521234567',

@@ -1,7 +1,7 @@
 // Filtering a voter list by the rows of the filter panel. Lists run to tens of thousands of
 // voters, so each row's values are put into sets once and each record is tested against them.
 // No React Native imports here: the benchmarks run this module under plain Node.
-import { rowValues, type FilterRow } from './filterSelection';
+import { rowValues, type FilterRow } from './filterRows';
 
 /** The value an option of id -1 stands for: a custom property that is not set. */
 const UNSET_OID = '-1';
@@ -11,6 +11,8 @@ const UNSET_TEXT = '-';
 export interface RowMatcher {
   readonly key: string;
   readonly oids: ReadonlySet<string>;
+  /** The oids that are numbers or numeric texts, as numbers: a numeric field is tested without making a text of it. */
+  readonly numbers: ReadonlySet<number>;
   readonly titles: ReadonlySet<string>;
   readonly allowsUnset: boolean;
 }
@@ -23,14 +25,20 @@ function textOf(value: unknown): string | undefined {
 
 export function matcherOf(row: FilterRow): RowMatcher {
   const oids = new Set<string>();
+  const numbers = new Set<number>();
   const titles = new Set<string>();
   for (const value of rowValues(row)) {
     const oid = textOf(value.oid);
     const title = textOf(value.title);
-    if (oid !== undefined) oids.add(oid);
+    if (oid !== undefined) {
+      oids.add(oid);
+      // Only texts a number writes back the same way ("4", not "04" or "4.0") equal that number.
+      const number = Number(oid);
+      if (oid.trim() !== '' && String(number) === oid) numbers.add(number);
+    }
     if (title !== undefined) titles.add(title);
   }
-  return { key: row.key, oids, titles, allowsUnset: oids.has(UNSET_OID) };
+  return { key: row.key, oids, numbers, titles, allowsUnset: oids.has(UNSET_OID) };
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -43,7 +51,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export function passes(record: Readonly<Record<string, unknown>>, matcher: RowMatcher): boolean {
   const key = matcher.key;
   if (hasOwn.call(record, key)) {
-    const own = textOf(record[key]);
+    const value = record[key];
+    if (typeof value === 'number') return matcher.numbers.has(value);
+    const own = textOf(value);
     return own !== undefined && matcher.oids.has(own);
   }
   const properties = record.customProperties;
@@ -78,11 +88,13 @@ export function filterByRows(list: readonly unknown[], rows: readonly FilterRow[
     const entry = list[i];
     if (!isEntry(entry)) continue;
     const copy: Entry = { ...entry };
+    if (matchers.length > 0) {
+      copy.visible = true;
+      copy.isChild = false;
+    }
     let keep = true;
     for (let r = 0; r < matchers.length; r++) {
       const matcher = matchers[r] as RowMatcher;
-      copy.visible = true;
-      copy.isChild = false;
       const members = copy.childrens;
       if (Array.isArray(members)) {
         const left: Entry[] = [];

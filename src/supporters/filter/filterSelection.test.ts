@@ -1,4 +1,5 @@
-import { boxStateOf, EMPTY_SELECTION, manageChosenOptions, rowValues, type FilterSelection } from './filterSelection';
+import { rowValues } from './filterRows';
+import { boxStateOf, EMPTY_SELECTION, manageChosenOptions, type FilterSelection } from './filterSelection';
 import { filterTreeFor, type FilterField } from './filterTree';
 
 const CONFIG = [

@@ -1,17 +1,8 @@
 // What ticking a box of the filter tree does to the filter rows the panel applies and to the
 // ticked boxes it shows.
-import { isRecord } from '../../core/store/appState';
 import { looseEqual } from '../../ui_kit/redrawRules';
+import { rowValues, type FilterRow, type FilterValue } from './filterRows';
 import { isOption, type FilterEntry, type FilterField, type FilterOption } from './filterTree';
-
-/** A chosen value: for a custom property's option its label and id, for any other option its id twice. */
-export interface FilterValue {
-  readonly title: unknown;
-  readonly oid: unknown;
-}
-
-/** One field with chosen values: `key` is the field's id, and the values stand under that id itself. */
-export type FilterRow = { readonly key: string } & { readonly [id: string]: unknown };
 
 export interface FilterSelection {
   readonly rows: readonly FilterRow[];
@@ -27,12 +18,6 @@ function isCustomPropertyOption(option: FilterOption): boolean {
 
 export function valueOf(option: FilterOption): FilterValue {
   return isCustomPropertyOption(option) ? { title: option.title, oid: option.id } : { title: option.id, oid: option.id };
-}
-
-/** The values of a row, under the row's own key; anything that is no list holds none. */
-export function rowValues(row: FilterRow): FilterValue[] {
-  const values = row[row.key];
-  return Array.isArray(values) ? values.filter((value): value is FilterValue => isRecord(value)) : [];
 }
 
 function rowOf(key: string, values: readonly FilterValue[]): FilterRow {

@@ -3,7 +3,7 @@
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { isSupportersType, listAt, viewOf } from '../screen/views';
-import type { FilterRow } from './filterSelection';
+import type { FilterRow } from './filterRows';
 import { filterByRows, type FilterOutcome } from './filterList';
 
 /**

@@ -3,7 +3,8 @@
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { isRecord } from '../../core/store/appState';
 import { loadData, saveData } from '../../core/storage';
-import { EMPTY_SELECTION, type FilterRow, type FilterSelection } from './filterSelection';
+import type { FilterRow } from './filterRows';
+import { EMPTY_SELECTION, type FilterSelection } from './filterSelection';
 
 function parsed(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;

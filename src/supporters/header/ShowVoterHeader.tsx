@@ -19,7 +19,7 @@ import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { Cover } from '../cover/Cover';
-import type { FilterRow } from '../filter/filterSelection';
+import type { FilterRow } from '../filter/filterRows';
 import { filterShownList } from '../filter/filterShownList';
 import { voteTracking } from '../list/electionModes';
 import { searchBaseList } from '../search/searchBase';

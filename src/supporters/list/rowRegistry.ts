@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
 
 // The shared list draws the rows of screens that belong to other subsystems (notifications, call
-// campaigns, tasks, chat). Those rows live in their own feature folders, which this folder must
+// campaigns, tasks, chat); a call campaign's voters have their own path (callCampaignRow). Those rows live in their own feature folders, which this folder must
 // not import, so each subsystem registers its row here by the route name of its screen.
 
 /** What the list hands a registered row: the entry, its position, and the list's own inputs. */
@@ -30,7 +30,6 @@ export type ListRowRenderer = (info: ListRowInfo) => ReactElement | null;
 /** The screens whose entries are not voters: their rows come from the registry only. */
 export const NON_VOTER_ROW_SCREENS: ReadonlySet<string> = new Set([
   SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY,
-  SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN,
   SCREEN_NAMES_STRINGS.ACTIVIST_CALLER,
   SCREEN_NAMES_STRINGS.CALL_HISTORY,
   SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT,

@@ -8,8 +8,8 @@ import { RenderExtraParam } from './RenderExtraParam';
 import { drawRow } from './rowTestHarness';
 
 const mockButtonDrawings = jest.fn();
-function AddButtons(): React.JSX.Element {
-  mockButtonDrawings();
+function AddButtons({ item }: { item: Readonly<Record<string, unknown>> }): React.JSX.Element {
+  mockButtonDrawings(item.oid);
   return <Text testID="add-buttons">add</Text>;
 }
 
@@ -80,5 +80,11 @@ describe('add buttons', () => {
     redraw({ item: { oid: 1, exist: true } });
     expect(mockButtonDrawings).toHaveBeenCalledTimes(drawings);
     expect(screen.getByTestId('add-buttons')).toBeTruthy();
+  });
+
+  test('another voter in the same place (a recycled list cell) redraws them with its own record', () => {
+    const { redraw } = draw({ item: { oid: 1 } }, { currentScreen: OWN, currentVotersType: 1 });
+    redraw({ item: { oid: 2, isAddSupporterFromUndecided: true } });
+    expect(mockButtonDrawings).toHaveBeenLastCalledWith(2);
   });
 });

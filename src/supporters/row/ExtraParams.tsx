@@ -5,6 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { isNotUndefined } from '../../core/textChecks';
 import type { AppState } from '../../core/store/appState';
 import { useLatest } from '../../ui_kit/latestHandler';
+import { looseEqual } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from '../list/voterEntry';
 import { addAsSupporterButtons } from './addButtonsSlot';
 import {
@@ -29,6 +30,14 @@ interface ExtraParamsViewProps extends ExtraParamsRedrawInputs {
   readonly press: (status: number) => void;
 }
 
+/**
+ * Another voter in the same place (a recycled list cell) always redraws: the add buttons act on
+ * the record they were drawn with.
+ */
+function sameVoterKeepsDrawing(prev: ExtraParamsViewProps, next: ExtraParamsViewProps): boolean {
+  return looseEqual(prev.item.oid, next.item.oid) && extraParamsKeepDrawing(prev, next);
+}
+
 const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProps): React.JSX.Element {
   const { item, customProperties, press } = props;
   const store: ExtraParamsStore = props;
@@ -49,7 +58,7 @@ const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProp
       {Buttons ? <Buttons item={item} onPress={press} /> : null}
     </View>
   );
-}, extraParamsKeepDrawing);
+}, sameVoterKeepsDrawing);
 
 /** The custom-property chips at the bottom of a voter row and, where the voter may be taken in, the add buttons. */
 export function ExtraParams({ item, customProperties, onPress }: ExtraParamsProps): React.JSX.Element {

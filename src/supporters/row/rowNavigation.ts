@@ -8,7 +8,8 @@ import { registeredCrashOnFB } from '../../core/telemetry';
 
 export type Navigate = (route: string, params?: Readonly<Record<string, unknown>>) => void;
 
-function navigatorOf(value: unknown): ((route: string, params?: object) => void) | undefined {
+/** The `navigate` of a navigator handle, bound to it; undefined for anything else. */
+export function navigatorOf(value: unknown): ((route: string, params?: object) => void) | undefined {
   if (!isRecord(value)) return undefined;
   const navigate = value.navigate;
   return typeof navigate === 'function' ? (navigate.bind(value) as (route: string, params?: object) => void) : undefined;

@@ -56,6 +56,8 @@ export class SearchController {
   private rebuildTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the builds of the header: every showing and every reset builds it afresh. */
   headerBuild = 0;
+  // Whether the screen is in front; a reset's rebuild does not bring the header back behind another screen.
+  private shown = false;
 
   constructor(private readonly deps: SearchDeps) {}
 
@@ -322,7 +324,7 @@ export class SearchController {
     this.rebuildTimer = setTimeout(() => {
       this.rebuildTimer = null;
       this.headerBuild += 1;
-      this.stateToChange({ focus: true });
+      this.stateToChange({ focus: this.shown });
       this.deps.write(closedSheet());
     }, RESET_REBUILD_MS);
   };
@@ -345,11 +347,13 @@ export class SearchController {
   readonly onFocus = (): void => {
     const screen = this.deps.read()[DEFINITIONS_.CURRENT_SCREEN];
     this.deps.write({ [DEFINITIONS_.CURRENT_SCREEN]: { ...(isRecord(screen) ? screen : {}), screenName: SCREEN_NAMES_STRINGS.ADD_VOTER } });
+    this.shown = true;
     if (!this.current.focus) this.headerBuild += 1;
     this.stateToChange({ keepTheSearchResult: false, focus: true });
   };
 
   readonly onBlur = (): void => {
+    this.shown = false;
     if (!this.current.keepTheSearchResult) {
       this.dropAnswersInFlight();
       this.current = INITIAL_SEARCH_STATE;

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { drawRow } from '../../supporters/row/rowTestHarness';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+import { ConnectedActivist } from './ConnectedActivist';
+
+const fake = fakeFetchForEachTest();
+const navigate = jest.fn();
+beforeEach(() => navigate.mockClear());
+
+const params = { currentActivistOIDSupporters: 5002, name: 'Noa Cohen' };
+const open = (state: Record<string, unknown> = {}) => drawRow(<ConnectedActivist navigation={{ navigate }} route={{ params }} />, state);
+const voter = (oid: number, voted = false) => ({ oid, firstName: `F${oid}`, lastName: `L${oid}`, phone: `05200000${oid}`, supportStatus: 1, voted, allowChangeVoteStatus: true });
+
+test('both lists load for the activist, voters who voted last under vote tracking, the supporters tab chosen', async () => {
+  fake.current.reply({ json: { error: false, voters: [voter(1, true), voter(2)] } }, { json: { error: false, voters: [voter(3)] } });
+  const drawn = open({ electionDay: true });
+  await settleRequests();
+  const asked = fake.current.seen.map((seen) => new URL(seen.url).searchParams.get('activistOid'));
+  expect(asked).toEqual(['5002', '5002']);
+  expect((drawn.read('currentActivistSupporters') as { oid: number }[]).map((record) => record.oid)).toEqual([2, 1]);
+  expect(drawn.read('activistSupportersShowSupporters')).toBe(true);
+  expect(screen.getByTestId('connected-tab-supporters')).toHaveTextContent(/\(2\)/);
+  expect(screen.getByTestId('connected-tab-undecided')).toHaveTextContent(/\(1\)/);
+  expect(screen.getByTestId('connected-voted-bar')).toBeTruthy();
+});
+
+test('an activist with only undecided voters gets the undecided tab, without the search header', async () => {
+  fake.current.reply({ json: { error: false, voters: [] } }, { json: { error: false, voters: [voter(3)] } });
+  const drawn = open();
+  await settleRequests();
+  expect(drawn.read('activistSupportersShowSupporters')).toBe(false);
+  expect(screen.queryByTestId('connected-tab-supporters')).toBeNull();
+  expect(screen.getByText(/F3/)).toBeTruthy();
+});
+
+test('an activist without voters shows the empty state', async () => {
+  fake.current.reply({ json: { error: false, voters: [] } }, { json: { error: false, voters: [] } });
+  open();
+  await settleRequests();
+  expect(screen.getByTestId('connected-empty')).toBeTruthy();
+  expect(screen.queryByTestId('connected-tab-supporters')).toBeNull();
+});
+
+test('two failed loads give one message and one way back to the activists', async () => {
+  fake.current.reply({ json: { error: true, code: 302 } }, { json: { error: true, code: 302 } });
+  const drawn = open();
+  await settleRequests();
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledWith('MyActivist');
+  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
+});
+
+test('back empties the supporters list and returns to the activists', async () => {
+  fake.current.reply({ json: { error: false, voters: [voter(1)] } }, { json: { error: false, voters: [] } });
+  const drawn = open();
+  await settleRequests();
+  act(() => fireEvent.press(screen.getByTestId('frame-greeting')));
+  expect(drawn.read('currentActivistSupporters')).toEqual([]);
+  expect(drawn.read('currentScreen')).toEqual({ screenName: 'MyActivist' });
+  expect(navigate).toHaveBeenCalledWith('MyActivist');
+});
+
+test('a reload request from outside is taken once and loads both lists again', async () => {
+  fake.current.reply({ json: { error: false, voters: [voter(1)] } }, { json: { error: false, voters: [] } });
+  const drawn = open();
+  await settleRequests();
+  fake.current.reply({ json: { error: false, voters: [voter(1), voter(2)] } }, { json: { error: false, voters: [] } });
+  drawn.write({ reloadCurrentActivistVoters: true });
+  await settleRequests();
+  expect(drawn.read('reloadCurrentActivistVoters')).toBe(false);
+  expect(fake.current.seen).toHaveLength(4);
+  expect(drawn.read('currentActivistSupporters')).toHaveLength(2);
+});

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { drawRow } from '../../supporters/row/rowTestHarness';
+import { ActivistDetailed, supportersShown } from './ActivistDetailed';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+
+const fake = fakeFetchForEachTest();
+
+const navigate = jest.fn();
+const open = (item: Record<string, unknown>) => drawRow(<ActivistDetailed navigation={{ navigate }} route={{ params: { item } }} />, { preFix: '972' });
+const cellValue = (testID: string) => screen.getByTestId(testID).findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children as string);
+
+test('the activity fills in when it comes; before that the left cells read 0 and the right ones nothing', async () => {
+  fake.current.reply('hang');
+  open({ oid: 5002, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567', supportersCount: 3 });
+  expect(new URL(fake.current.seen[0].url).searchParams.get('activistOid')).toBe('5002');
+  expect(cellValue('cell-whatsapp')).toContain('0');
+  expect(cellValue('cell-matches')).toContain('0');
+  expect(cellValue('cell-sms').filter((text) => /\d/.test(text))).toEqual([]);
+});
+
+test('the answer fills the four cells', async () => {
+  fake.current.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
+  open({ oid: 5002, phone: '0521234567' });
+  await settleRequests();
+  expect(cellValue('cell-whatsapp')).toContain('4');
+  expect(cellValue('cell-sms')).toContain('2');
+  expect(cellValue('cell-matches')).toContain('7');
+  expect(cellValue('cell-searches')).toContain('9');
+});
+
+test.each([
+  ['a phone', '0521234567', ['activist-whatsapp', 'activist-sms', 'activist-call']],
+  ['an e-mail address', 'noa@example.org', ['activist-email']],
+  ['no phone', '', []],
+])('an activist with %s gets its buttons', (_name, phone, buttons) => {
+  open({ oid: 1, phone });
+  for (const id of ['activist-whatsapp', 'activist-sms', 'activist-call', 'activist-email']) {
+    expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
+  }
+});
+
+test.each([
+  [{ supportersCount: 0, allSupportersCount: 4 }, 4],
+  [{ supportersCount: 5, allSupportersCount: 4 }, 5],
+  [{ totalSupporters: 2 }, 2],
+  [{}, 0],
+])('supporters of %o read %d', (item, count) => {
+  expect(supportersShown(item)).toBe(count);
+});
+
+test('a last activity that is no date shows as it came', () => {
+  open({ oid: 1, phone: '0521234567', lastActivityTime: 'soon' });
+  expect(cellValue('cell-last-activity')).toContain('soon');
+});

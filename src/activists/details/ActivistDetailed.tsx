@@ -1,0 +1,157 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { setTheStringToShow } from '../../core/localization';
+import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../core/phoneApps';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { useServerAPI as request } from '../../core/useServerAPI';
+import { addBackListener } from '../../platform/appLifecycle';
+import { CustomView } from '../../ui_kit/CustomView';
+import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
+import { lastActivityText } from '../lastActivity';
+
+export const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
+
+type Activity = Partial<Record<'totalWhatsappSent' | 'totalSmsSent' | 'contactMatches' | 'votersSearches', number>>;
+
+function activityOf(answer: unknown): Activity {
+  if (!isRecord(answer)) return {};
+  const picked: Activity = {};
+  for (const key of ['totalWhatsappSent', 'totalSmsSent', 'contactMatches', 'votersSearches'] as const) {
+    const value = answer[key];
+    if (typeof value === 'number' && Number.isFinite(value)) picked[key] = value;
+  }
+  return picked;
+}
+
+/** The first supporter count that is present and not 0. */
+export function supportersShown(item: Record<string, unknown>): number {
+  for (const key of ['supportersCount', 'allSupportersCount', 'totalSupporters']) {
+    const value = item[key];
+    if (typeof value === 'number' && value !== 0) return value;
+  }
+  return 0;
+}
+
+function Cell({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <Text style={styles.label} numberOfLines={3}>
+        {setTheStringToShow(label)}
+      </Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function Round({ icon, testID, onPress }: { icon: number; testID: string; onPress: () => unknown }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.round} onPress={() => void onPress()}>
+      {GET_ICONS(icon, 0, 'white')}
+    </Pressable>
+  );
+}
+
+const selectPreFix = (state: AppState) => state.appReducer[DEFINITIONS_.PRE_FIX];
+
+export interface ActivistDetailedProps {
+  readonly navigation?: FrameNavigation;
+  readonly route?: { readonly params?: Readonly<Record<string, unknown>> };
+}
+
+/** One activist of the activists list: how to reach them and their activity, route "ActivistDetailed". */
+export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): React.JSX.Element {
+  const item = isRecord(route?.params?.item) ? (route?.params?.item as Record<string, unknown>) : {};
+  const preFix = useSelector(selectPreFix);
+  const [activity, setActivity] = useState<Activity>({});
+  const phone = typeof item.phone === 'string' ? item.phone : '';
+  const greeting = `${setTheStringToShow('hello')} ${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`;
+
+  const back = useCallback(() => {
+    navigation?.navigate(SCREEN_NAMES_STRINGS.MY_ACTIVISTS);
+    return true;
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    void request(
+      ACTIVIST_ACTIVITY_PATH,
+      { activistOid: item.oid as number },
+      (answer) => {
+        if (live) setActivity(activityOf(answer));
+      },
+      true,
+      () => undefined,
+    );
+    const remove = addBackListener(back);
+    return () => {
+      live = false;
+      remove();
+    };
+    // One request per opening: the screen is created afresh on each visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const left = (value: number | undefined) => String(value ?? 0);
+  const right = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+  return (
+    <CustomView navigation={navigation} showHeader actionOnBackButton={back}>
+      <ScrollView testID="screen-ActivistDetailed" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.phoneLine}>
+            <Text style={styles.label}>{setTheStringToShow('phoneOrEmail')}</Text>
+            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID="activist-phone">
+              {phone}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <Cell label="totalSupporters" value={String(supportersShown(item))} testID="cell-supporters" />
+            <Cell label="lastActivityTime" value={lastActivityText(item.lastActivityTime)} testID="cell-last-activity" />
+          </View>
+          <Text style={styles.title}>{setTheStringToShow('contact')}</Text>
+          <View style={styles.buttons}>
+            {phone.includes('@') ? (
+              <Round icon={ICON_TYPES.EMAIL} testID="activist-email" onPress={() => sendMail(phone, greeting)} />
+            ) : phone !== '' ? (
+              <>
+                <Round icon={ICON_TYPES.WHATSAPP} testID="activist-whatsapp" onPress={() => sendMessageUsingWhatsApp(phone, greeting, preFix)} />
+                <Round icon={ICON_TYPES.DOT_MESSAGE} testID="activist-sms" onPress={() => sendSMS(phone, greeting)} />
+                <Round icon={ICON_TYPES.CALL} testID="activist-call" onPress={() => callToPhone(phone)} />
+              </>
+            ) : null}
+          </View>
+        </View>
+        <Text style={styles.title}>{setTheStringToShow('statisticsActivist')}</Text>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Cell label="totalWhatsappSent" value={left(activity.totalWhatsappSent)} testID="cell-whatsapp" />
+            <Cell label="totalSmsSent" value={right(activity.totalSmsSent)} testID="cell-sms" />
+          </View>
+          <View style={styles.row}>
+            <Cell label="totalContactMatchesMade" value={left(activity.contactMatches)} testID="cell-matches" />
+            <Cell label="totalMadeSearches" value={right(activity.votersSearches)} testID="cell-searches" />
+          </View>
+        </View>
+      </ScrollView>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 12, marginBottom: 12 },
+  phoneLine: { alignItems: 'center', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
+  cell: { flex: 1, alignItems: 'center' },
+  label: { fontFamily: globalFontType.fontBold, textAlign: 'center', fontSize: calculateFontSizeByScreen(12) },
+  value: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.MAIN_COLOR },
+  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginVertical: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  round: { backgroundColor: APP_COLOR.MAIN_COLOR, borderRadius: 24, padding: 10, marginHorizontal: 10 },
+});

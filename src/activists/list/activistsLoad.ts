@@ -1,0 +1,120 @@
+// The activists screen's load: the activists, then the managers with the statistics, and the
+// copies in device storage that the screen falls back to when the activists request fails.
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { saveData, loadData } from '../../core/storage';
+import { isRecord, type StatePatch } from '../../core/store/appState';
+import { useServerAPI as request } from '../../core/useServerAPI';
+import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
+
+export const ACTIVISTS_PATHS = {
+  ACTIVISTS: 'api-activists/get-activists?',
+  DEFAULT_PARAMS: 'api-login/get-default-params?',
+  MANAGERS: 'api-group-manager//groups-managers?',
+} as const;
+
+export interface LoadHooks {
+  userOid(): unknown;
+  flags(): ProcessFlags;
+  write(patch: StatePatch): void;
+  /** The activists request answered, either way: the search runs on the lists then in the store. */
+  answered(): void;
+  /** The statistics arrived and the lists are in the store. */
+  processed(result: Processed): void;
+  /** The stored copies were shown. */
+  fellBack(stats: OwnStats | undefined): void;
+  /** The load ended without lists to show (the statistics request failed). */
+  stopped(): void;
+}
+
+async function storedList(key: string): Promise<ActivistRecord[]> {
+  try {
+    const parsed = JSON.parse((await loadData(key)) ?? '[]') as unknown;
+    return Array.isArray(parsed) ? (parsed.filter(isRecord) as ActivistRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function fallBack(hooks: LoadHooks): Promise<void> {
+  const [myActivists, groupManagersList, ownState] = await Promise.all([
+    storedList(DEFINITIONS_.MY_ACTIVISTS),
+    storedList(DEFINITIONS_.GROUP_MANAGERS_LIST),
+    loadData(DEFINITIONS_.OWN_STATE).catch(() => null),
+  ]);
+  let stats: OwnStats | undefined;
+  try {
+    stats = ownState ? statsOf(JSON.parse(ownState) as unknown) : undefined;
+  } catch {
+    stats = undefined;
+  }
+  // The tab is chosen as online, and the count holds both stored lists, so a stored list of managers shows.
+  hooks.write({
+    [DEFINITIONS_.GROUP_MANAGERS_LIST]: groupManagersList,
+    myActivistLength: myActivists.length + groupManagersList.length,
+    [DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]: myActivists.length > 0 || groupManagersList.length === 0 ? 1 : 2,
+    [DEFINITIONS_.MY_ACTIVISTS]: myActivists,
+  });
+  hooks.fellBack(stats);
+}
+
+function withManagers(activists: readonly unknown[], hooks: LoadHooks): void {
+  void request(
+    ACTIVISTS_PATHS.MANAGERS,
+    { allManagers: true },
+    (answer) => {
+      if (!isRecord(answer)) {
+        hooks.stopped();
+        return;
+      }
+      const result = processActivists(activists, answer, hooks.userOid(), hooks.flags());
+      void saveData(DEFINITIONS_.MY_ACTIVISTS, JSON.stringify(result.myActivists));
+      void saveData(DEFINITIONS_.GROUP_MANAGERS_LIST, JSON.stringify(result.groupManagersList));
+      if (isRecord(answer.ownStats)) void saveData(DEFINITIONS_.OWN_STATE, JSON.stringify(answer.ownStats));
+      hooks.write({
+        [DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]: result.tab,
+        myActivistLength: result.count,
+        [DEFINITIONS_.MY_ACTIVISTS]: result.myActivists,
+        [DEFINITIONS_.GROUP_MANAGERS_LIST]: result.groupManagersList,
+      });
+      hooks.processed(result);
+    },
+    true,
+    () => hooks.stopped(),
+  );
+}
+
+/** The whole load; its outcome reaches the screen through the hooks. */
+export function loadActivists(hooks: LoadHooks): Promise<void> {
+  return new Promise((resolve) => {
+    void request(
+      ACTIVISTS_PATHS.ACTIVISTS,
+      {},
+      (answer) => {
+        const activists = isRecord(answer) ? answer.activists : undefined;
+        hooks.answered();
+        if (!Array.isArray(activists)) {
+          // An answer without its list is a failed load: the stored copies show.
+          void fallBack(hooks).then(resolve);
+          return;
+        }
+        withManagers(activists, hooks);
+        void request(
+          ACTIVISTS_PATHS.DEFAULT_PARAMS,
+          {},
+          (params) => {
+            const added = isRecord(params) ? params.totalAddedActivists : undefined;
+            if (typeof added === 'number') hooks.write({ [DEFINITIONS_.TOTAL_ADDED_ACTIVISTS]: added });
+          },
+          true,
+          () => undefined,
+        );
+        resolve();
+      },
+      true,
+      () => {
+        hooks.answered();
+        void fallBack(hooks).then(resolve);
+      },
+    );
+  });
+}

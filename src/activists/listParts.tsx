@@ -1,0 +1,63 @@
+// Parts both lists of the activist network draw in their headers: a tab button with its count,
+// and the voted bar.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TYPE_OF_PIE } from '../core/definitions';
+import { setTheStringToShow } from '../core/localization';
+import { APP_COLOR, globalFontType } from '../core/styles';
+import { CustomPie } from '../ui_kit/CustomPie';
+
+export interface ListTabProps {
+  readonly testID: string;
+  readonly titleKey: string;
+  readonly count: number;
+  readonly chosen: boolean;
+  readonly onPress: () => unknown;
+}
+
+/** A tab titled with its translation and its count; the chosen one bold and underlined. */
+export function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabProps): React.JSX.Element {
+  return (
+    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => void onPress()} style={[styles.tab, chosen ? styles.tabChosen : null]}>
+      <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{`${setTheStringToShow(titleKey)} (${count})`}</Text>
+    </Pressable>
+  );
+}
+
+export function ListTabs({ children }: { readonly children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.tabs}>{children}</View>;
+}
+
+export interface VotedBarProps {
+  readonly testID: string;
+  readonly total: number;
+  readonly voted: number;
+  readonly percent: number;
+}
+
+/** The voted part in green, the rest in the campaign's red. */
+export function VotedBar({ testID, total, voted, percent }: VotedBarProps): React.JSX.Element {
+  return (
+    <View testID={testID}>
+      <CustomPie
+        type={TYPE_OF_PIE.SUPPORTERS_VOTERS}
+        totalVoters={total}
+        totalVoted={voted}
+        totalUnVoted={total - voted}
+        sections={[
+          { percentage: percent, color: '#097f00' },
+          { percentage: 100 - percent, color: 'rgb(251,100,115)' },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: 12, paddingVertical: 6 },
+  tabChosen: { borderBottomWidth: 2, borderBottomColor: 'black' },
+  tabText: { fontFamily: globalFontType.fontRegular, color: APP_COLOR.MAIN_COLOR },
+  tabTextChosen: { fontFamily: globalFontType.fontBold, color: 'black' },
+});

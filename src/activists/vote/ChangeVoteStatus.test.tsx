@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { drawRow } from '../../supporters/row/rowTestHarness';
+import { ChangeVoteStatus } from './ChangeVoteStatus';
+import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+
+const fake = fakeFetchForEachTest();
+
+const list = [
+  { oid: 1, firstName: 'Dana', lastName: 'Levi', voted: false },
+  { oid: 2, firstName: 'Avi', lastName: 'Cohen', voted: false },
+  { oid: 3, firstName: 'Noa', lastName: 'Bar', voted: true },
+];
+
+function open(props: { onSuccessAction?: () => unknown; stored?: unknown } = {}) {
+  const after = jest.fn();
+  const close = jest.fn();
+  const drawn = drawRow(
+    <ChangeVoteStatus
+      voter={list[0]}
+      arrayToChange={list}
+      arrayToChangeName="currentActivistSupporters"
+      actionAfterAdd={after}
+      closePopup={close}
+      onSuccessAction={props.onSuccessAction}
+    />,
+    { currentActivistSupporters: props.stored ?? list },
+  );
+  return { drawn, after, close };
+}
+
+test('a confirmed vote moves the voter last, marked, and calls back with the list', async () => {
+  const { drawn, after, close } = open();
+  fake.current.reply({ json: { error: false } });
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  await settleRequests();
+  expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true });
+  const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
+  expect(written.map((voter) => [voter.oid, voter.voted])).toEqual([
+    [2, false],
+    [3, true],
+    [1, true],
+  ]);
+  expect(written[0]).not.toBe(list[1]);
+  expect(after).toHaveBeenCalledWith(written);
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('a second press while the request runs sends nothing more', async () => {
+  open();
+  fake.current.reply('hang');
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  await settleRequests();
+  expect(fake.current.seen).toHaveLength(1);
+});
+
+test('a store list that no longer holds the voter is left as it is', async () => {
+  const stored = [list[1]];
+  const { drawn, close } = open({ stored });
+  fake.current.reply({ json: { error: false } });
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  await settleRequests();
+  expect(drawn.read('currentActivistSupporters')).toBe(stored);
+  expect(close).toHaveBeenCalled();
+});
+
+test('with its own success action the opener takes over', async () => {
+  const own = jest.fn();
+  const { drawn, after, close } = open({ onSuccessAction: own });
+  fake.current.reply({ json: { error: false } });
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  await settleRequests();
+  expect(own).toHaveBeenCalledTimes(1);
+  expect(after).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+  expect(drawn.read('currentActivistSupporters')).toBe(list);
+});
+
+test.each([
+  ['code 100 as a warning', { json: { error: true, code: 100 } } as const, 1],
+  ['no connection as an error', 'network' as const, 0],
+  ['another code as an error', { json: { error: true, code: 57 } } as const, 0],
+])('a failure by %s, keeping the list and the popup', async (_name, reply, type) => {
+  const { drawn, close } = open();
+  fake.current.reply(reply);
+  fireEvent.press(screen.getByTestId('vote-confirm'));
+  await settleRequests();
+  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
+  expect(drawn.read('currentActivistSupporters')).toBe(list);
+  expect(close).not.toHaveBeenCalled();
+});

@@ -1,0 +1,125 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { isConnectionProblem } from '../../core/errorHandle';
+import { setTheStringToShow } from '../../core/localization';
+import { errorCodeNumber, errorText } from '../../core/requestCodes';
+import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { setState } from '../../core/store/actions';
+import type { AppState, StatePatch } from '../../core/store/appState';
+import { APP_COLOR, globalFontType } from '../../core/styles';
+import { registeredCrashOnFB } from '../../core/telemetry';
+import { useServerAPI as request } from '../../core/useServerAPI';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { CancelButton } from '../../ui_kit/buttons/CancelButton';
+import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
+import { listAfterVote } from './voteChange';
+
+export const UPDATE_VOTER_PATH = 'api//update-voter?';
+/** The server's code for a vote mark that may not change. */
+export const VOTE_NOT_EDITABLE = 100;
+
+export interface VoteVoter {
+  readonly oid?: unknown;
+  readonly firstName?: unknown;
+  readonly lastName?: unknown;
+  readonly voted?: unknown;
+}
+
+export interface ChangeVoteStatusProps {
+  readonly voter: VoteVoter;
+  readonly arrayToChange?: readonly unknown[];
+  readonly arrayToChangeName: string;
+  readonly actionAfterAdd?: (list: unknown[]) => unknown;
+  readonly closePopup: () => unknown;
+  readonly onSuccessAction?: () => unknown;
+}
+
+function snack(type: number, titleKey: string, text: string): StatePatch {
+  return {
+    [DEFINITIONS_.SNACK_BAR]: { showSnackBar: true, typeOfSnackBar: type, titleOnSnackBar: setTheStringToShow(titleKey), textOnSnackBar: text },
+  };
+}
+
+/** The snack bar of a failed vote change. */
+export function voteFailureSnack(failure: unknown): StatePatch {
+  if (errorCodeNumber(failure) === VOTE_NOT_EDITABLE) return snack(TYPE_OF_SNACK_BAR.warning, 'payAttention', setTheStringToShow('cannotEditVoteStatus'));
+  if (isConnectionProblem(failure)) return snack(TYPE_OF_SNACK_BAR.error, 'error', setTheStringToShow('checkInternetConnection'));
+  const code = errorCodeNumber(failure);
+  const text = setTheStringToShow('checkInternetConnectionNew').replace('[code]', () => (code !== null ? String(code) : errorText(failure)));
+  return snack(TYPE_OF_SNACK_BAR.error, 'oops', text);
+}
+
+function guarded(run: (() => unknown) | undefined, label: string, ...args: unknown[]): void {
+  try {
+    (run as ((...values: unknown[]) => unknown) | undefined)?.(...args);
+  } catch (error) {
+    registeredCrashOnFB(error, label);
+  }
+}
+
+/** Asks to confirm one voter's vote mark, sends it, and writes the opener's list back. */
+export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, closePopup, onSuccessAction }: ChangeVoteStatusProps): React.JSX.Element {
+  const store = useStore<AppState>();
+  // The voter as the popup opened with it.
+  const [held] = useState(voter);
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const voted = held.voted !== true;
+
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    void request(
+      UPDATE_VOTER_PATH,
+      { oid: held.oid as number, voted },
+      () => {
+        busy.current = false;
+        setRunning(false);
+        if (onSuccessAction) {
+          guarded(onSuccessAction, 'vote change success');
+          return;
+        }
+        // The list as the store holds it now: a reload during the request must not be undone.
+        const list = listAfterVote(store.getState().appReducer[arrayToChangeName], held.oid, voted);
+        if (list !== null) store.dispatch(setState({ [arrayToChangeName]: list }));
+        guarded(actionAfterAdd as (() => unknown) | undefined, 'vote change follow-up', list ?? store.getState().appReducer[arrayToChangeName]);
+        guarded(closePopup, 'vote popup close');
+      },
+      true,
+      (failure) => {
+        busy.current = false;
+        setRunning(false);
+        store.dispatch(setState(voteFailureSnack(failure)));
+      },
+      TYPE_OF_REQUEST.POST,
+    );
+  };
+
+  return (
+    <View style={styles.body} testID="change-vote-status">
+      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.VOTE} loop={false} />
+      <Text style={styles.question}>
+        {setTheStringToShow('changeVoteStatus')}
+        <Text style={styles.name}>{` ${String(held.firstName ?? '')} ${String(held.lastName ?? '')}?`}</Text>
+      </Text>
+      {running ? <ActivityIndicator size="large" color={APP_COLOR.MAIN_COLOR} testID="vote-spinner" /> : null}
+      <View style={styles.buttons}>
+        <CancelButton title={setTheStringToShow('cancel')} onPress={() => closePopup()} />
+        <ConfirmationButton testID="vote-confirm" title={setTheStringToShow('confirm')} onPress={confirm} disabled={running} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, alignItems: 'center' },
+  question: { textAlign: 'center', marginVertical: 8, fontFamily: globalFontType.fontRegular },
+  name: { fontFamily: globalFontType.fontBold },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
+});
