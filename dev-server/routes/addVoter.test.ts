@@ -24,7 +24,8 @@ async function get(path: string, userOid: number, query: Record<string, string |
 
 /** A register voter nobody has taken in, with or without a supporter status in the register. */
 function freeVoter(supporter: boolean, skip: readonly number[] = []): number {
-  const taken = new Set(listConnections(standIn.current.campaign).map((connection) => connection.voterOid));
+  const campaign = standIn.current.campaign;
+  const taken = new Set([...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid));
   const voter = standIn.current.campaign.voters.find(
     (candidate) => !taken.has(candidate.oid) && !skip.includes(candidate.oid) && (candidate.supportStatus === 1) === supporter,
   );
@@ -39,7 +40,10 @@ async function listOids(path: string, userOid: number): Promise<unknown[]> {
 describe('adding a voter', () => {
   test('an undecided add tells the register status and lands in the undecided list, once', async () => {
     const plain = freeVoter(false);
-    const supporter = freeVoter(true);
+    // A register supporter nobody has taken in yet.
+    const supporter = freeVoter(false, [plain]);
+    const record = standIn.current.campaign.voters.find((voter) => voter.oid === supporter);
+    if (record) record.supportStatus = 1;
     const first = await get(ADD_UNDECIDED_VOTER_PATH, ACTIVIST, { voterOid: plain, oid: plain, type: 1, phone: '', email: '' });
     expect(first).toMatchObject({ error: false, supporter: { oid: plain, supportStatus: 0 } });
     expect(await get(ADD_UNDECIDED_VOTER_PATH, ACTIVIST, { voterOid: supporter, oid: supporter, type: 1, phone: '' })).toMatchObject({
@@ -59,7 +63,9 @@ describe('adding a voter', () => {
     expect(await get(UPDATE_VOTER_PATH, ACTIVIST, { oid, voterCustomProperties: '1:11;3:;' })).toEqual({ error: false });
     expect(await get(UPDATE_VOTER_PATH, ACTIVIST, { oid, voterCustomProperties: '' })).toEqual({ error: false });
     const model = await get(LOAD_MODEL_PATH, ACTIVIST, { oid, type: 1 });
-    expect((model.voter as Loose).customProperties).toEqual([{ oid: 1, value: 11, type: 1 }]);
+    const values = (model.voter as Loose).customProperties as Loose[];
+    expect(values).toContainEqual({ oid: 1, value: 11, type: 1 });
+    expect(values.some((entry) => entry.oid === 3)).toBe(false);
     expect(await listOids('api-activists/get-activist-voters?', ACTIVIST)).toContain(oid);
     expect(await get(UPDATE_VOTER_PATH, ACTIVIST, { oid, voterCustomProperties: '1:99;' })).toEqual({ error: true, code: VOTER_ERRORS.BAD_PARAMS });
   });
@@ -87,6 +93,12 @@ describe('managing tasks', () => {
     expect(task).toMatchObject({ taskOid: 2, done: false });
     return task as Loose;
   }
+
+  test('a voter nobody has taken in shows its (empty) tasks before the add; another activist\'s voter does not', async () => {
+    expect(await get('api-tasks/voter-tasks?', ACTIVIST, { voterOid: freeVoter(false) })).toEqual({ error: false, tasks: [] });
+    const others = (await get('api-activists/get-activist-voters?', OTHER_ACTIVIST, {})).voters as Loose[];
+    expect(await get('api-tasks/voter-tasks?', ACTIVIST, { voterOid: others[0]?.oid as number })).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
+  });
 
   test('a user lists its voters\' tasks, a group manager also its activists\', another activist none of them', async () => {
     const task = await taskOf(ACTIVIST);

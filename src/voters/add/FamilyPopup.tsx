@@ -183,19 +183,16 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
   );
 }
 
-/** The person card's family step: it offers nothing and passes on at its first layout. */
+/** The person card's family step: it offers nothing and passes on once it is first shown. */
 export function AddPersonFamily({ changeStepNumber }: { readonly changeStepNumber: () => unknown }): React.JSX.Element {
-  const passed = useRef(false);
-  return (
-    <View
-      testID="add-person-family"
-      onLayout={() => {
-        if (passed.current) return;
-        passed.current = true;
-        changeStepNumber();
-      }}
-    />
-  );
+  const latest = useRef(changeStepNumber);
+  latest.current = changeStepNumber;
+  // An empty view may never be measured (the browser reports no size for it), so the step passes
+  // on when it is mounted rather than when a layout arrives.
+  useEffect(() => {
+    latest.current();
+  }, []);
+  return <View testID="add-person-family" />;
 }
 
 const styles = StyleSheet.create({
