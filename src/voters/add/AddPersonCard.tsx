@@ -132,97 +132,100 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
   };
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={controller.backAction} showComplexButton={false}>
-      <View style={styles.screen} testID="person-card">
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column} onContentSizeChange={onContentSizeChange}>
-          <View style={styles.phoneStep} testID="person-card-phone-step">
-            <SensitiveView style={styles.phoneRow}>
-              <View style={styles.field} onLayout={onFieldLayout}>
-                <InputComponent
-                  testID="person-card-phone"
-                  title={phoneTitle}
-                  showRegularTitle
-                  numberOfLinesOnTitle={3}
-                  textInputValue={fieldValue}
-                  onChangeText={controller.typePhone}
-                  editable={!flags.contactsOnly}
-                  actionOnPressView={flags.contactsOnly ? controller.actionOfPickFromContact : undefined}
-                  keyboardType={flags.contactsOnly ? undefined : KEYBOARD_TYPES.ONLY_NUMBERS}
-                  placeholderInput={setTheStringToShow('phoneNumberPlaceHolder')}
-                  autoFocusInput={flags.firstGuideDone && !flags.contactsOnly}
-                  errorOnInput={!valid}
-                  multiLineInput={flags.contactsOnly}
-                  numberOfLines={flags.contactsOnly ? 2 : undefined}
-                  onSubmitEditing={() => {
-                    if (controller.state.stepNumber === 1) controller.actionOnButtonPress();
+    // Every route's screen carries its route name, as the placeholders did.
+    <View style={styles.screen} testID="screen-AddPersonCard">
+      <CustomView navigation={navigation} showHeader actionOnBackButton={controller.backAction} showComplexButton={false}>
+        <View style={styles.screen} testID="person-card">
+          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column} onContentSizeChange={onContentSizeChange}>
+            <View style={styles.phoneStep} testID="person-card-phone-step">
+              <SensitiveView style={styles.phoneRow}>
+                <View style={styles.field} onLayout={onFieldLayout}>
+                  <InputComponent
+                    testID="person-card-phone"
+                    title={phoneTitle}
+                    showRegularTitle
+                    numberOfLinesOnTitle={3}
+                    textInputValue={fieldValue}
+                    onChangeText={controller.typePhone}
+                    editable={!flags.contactsOnly}
+                    actionOnPressView={flags.contactsOnly ? controller.actionOfPickFromContact : undefined}
+                    keyboardType={flags.contactsOnly ? undefined : KEYBOARD_TYPES.ONLY_NUMBERS}
+                    placeholderInput={setTheStringToShow('phoneNumberPlaceHolder')}
+                    autoFocusInput={flags.firstGuideDone && !flags.contactsOnly}
+                    errorOnInput={!valid}
+                    multiLineInput={flags.contactsOnly}
+                    numberOfLines={flags.contactsOnly ? 2 : undefined}
+                    onSubmitEditing={() => {
+                      if (controller.state.stepNumber === 1) controller.actionOnButtonPress();
+                    }}
+                  />
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={setTheStringToShow('addContactFromContactList')}
+                  onPress={controller.actionOfPickFromContact}
+                  style={styles.book}
+                  testID="person-card-pick-contact"
+                >
+                  <Animatable.View animation="slideInDown" iterationCount="infinite" style={styles.arrow}>
+                    {GET_ICONS(ICON_TYPES.ARROW_DOWN, -10, APP_COLOR.BUTTON)}
+                  </Animatable.View>
+                  {GET_ICONS(ICON_TYPES.BOOK, 0, APP_COLOR.MAIN_COLOR)}
+                </Pressable>
+              </SensitiveView>
+              {state.stepNumber === 1 && flags.withoutPhone ? (
+                <Pressable onPress={controller.actionOnButtonPress} accessibilityRole="link" testID="person-card-without-phone">
+                  <TextComponent text={setTheStringToShow('addSupporterWithoutPhone')} style={styles.link} />
+                </Pressable>
+              ) : null}
+            </View>
+            {state.stepNumber >= 2 ? <AddPersonFamily changeStepNumber={controller.actionOnButtonPress} /> : null}
+            {state.stepNumber >= 3 && state.showTasks && flags.hasTasks ? (
+              <View onLayout={dismissKeyboard} testID="person-card-tasks">
+                <VoterTask
+                  voterOid={params.voterOid}
+                  fullName={name}
+                  saveChanges={controller.setTasks}
+                  onLayout={controller.tasksLaidOut}
+                  heightOfComponent={(y) => {
+                    scrollTarget.current.y = y;
                   }}
                 />
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={setTheStringToShow('addContactFromContactList')}
-                onPress={controller.actionOfPickFromContact}
-                style={styles.book}
-                testID="person-card-pick-contact"
-              >
-                <Animatable.View animation="slideInDown" iterationCount="infinite" style={styles.arrow}>
-                  {GET_ICONS(ICON_TYPES.ARROW_DOWN, -10, APP_COLOR.BUTTON)}
-                </Animatable.View>
-                {GET_ICONS(ICON_TYPES.BOOK, 0, APP_COLOR.MAIN_COLOR)}
-              </Pressable>
-            </SensitiveView>
-            {state.stepNumber === 1 && flags.withoutPhone ? (
-              <Pressable onPress={controller.actionOnButtonPress} accessibilityRole="link" testID="person-card-without-phone">
-                <TextComponent text={setTheStringToShow('addSupporterWithoutPhone')} style={styles.link} />
-              </Pressable>
             ) : null}
-          </View>
-          {state.stepNumber >= 2 ? <AddPersonFamily changeStepNumber={controller.actionOnButtonPress} /> : null}
-          {state.stepNumber >= 3 && state.showTasks && flags.hasTasks ? (
-            <View onLayout={dismissKeyboard} testID="person-card-tasks">
-              <VoterTask
+            {state.stepNumber >= 4 && !controller.undecided ? (
+              <AddCustomParams
                 voterOid={params.voterOid}
-                fullName={name}
-                saveChanges={controller.setTasks}
-                onLayout={controller.tasksLaidOut}
+                hasMandatoryValues={controller.mandatoryFlag}
+                setMandatoryValues={controller.setMandatoryValues}
+                changeStepNumber={controller.actionOnButtonPress}
+                onLoadFailed={controller.mandatoryLoadFailed}
                 heightOfComponent={(y) => {
                   scrollTarget.current.y = y;
+                  scrollTarget.current.lastTimeScroll = true;
                 }}
               />
-            </View>
+            ) : null}
+          </ScrollView>
+          {state.stepNumber === 1 && state.phoneNumber === '' && fullInputY > 0 ? (
+            <CustomBubble text={setTheStringToShow('addPhoneOnlyFromContact')} top={fullInputY} cursorPosition="left" duration={BUBBLE_MS} testID="person-card-bubble" />
           ) : null}
-          {state.stepNumber >= 4 && !controller.undecided ? (
-            <AddCustomParams
-              voterOid={params.voterOid}
-              hasMandatoryValues={controller.mandatoryFlag}
-              setMandatoryValues={controller.setMandatoryValues}
-              changeStepNumber={controller.actionOnButtonPress}
-              onLoadFailed={controller.mandatoryLoadFailed}
-              heightOfComponent={(y) => {
-                scrollTarget.current.y = y;
-                scrollTarget.current.lastTimeScroll = true;
-              }}
-            />
-          ) : null}
-        </ScrollView>
-        {state.stepNumber === 1 && state.phoneNumber === '' && fullInputY > 0 ? (
-          <CustomBubble text={setTheStringToShow('addPhoneOnlyFromContact')} top={fullInputY} cursorPosition="left" duration={BUBBLE_MS} testID="person-card-bubble" />
-        ) : null}
-        <ButtonComponent
-          testID="person-card-button"
-          title={buttonTitle}
-          numberOfLines={2}
-          isAnimateButton
-          mainAnimationDuration={2500}
-          disabled={state.addingVoterToUser}
-          showLoader={state.addingVoterToUser}
-          onPress={controller.actionOnButtonPress}
-          alwaysRefresh
-          containerStyle={styles.button}
-        />
-        <ShowIp oid={globalUserOid} opacity={typeof flags.opacity === 'number' ? flags.opacity : undefined} />
-      </View>
-    </CustomView>
+          <ButtonComponent
+            testID="person-card-button"
+            title={buttonTitle}
+            numberOfLines={2}
+            isAnimateButton
+            mainAnimationDuration={2500}
+            disabled={state.addingVoterToUser}
+            showLoader={state.addingVoterToUser}
+            onPress={controller.actionOnButtonPress}
+            alwaysRefresh
+            containerStyle={styles.button}
+          />
+          <ShowIp oid={globalUserOid} opacity={typeof flags.opacity === 'number' ? flags.opacity : undefined} />
+        </View>
+      </CustomView>
+    </View>
   );
 }
 

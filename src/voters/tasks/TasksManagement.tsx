@@ -139,28 +139,31 @@ export function TasksManagement({ navigation }: RouteScreenProps): React.JSX.Ele
     );
 
   return (
-    <CustomView
-      navigation={navigation}
-      showHeader
-      showBackButton
-      actionOnBackButton={actionOnBackButton}
-      showComplexButton={false}
-      showFloatingActionButton
-      floatingAction={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-    >
-      <View style={styles.screen} testID="tasks-management">
-        <FlatListComponent
-          currentScreenProp={SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT}
-          data={shown.tasks}
-          listHeaderComponent={header}
-          listEmptyComponent={empty}
-          changeDataArray={changeDataArray}
-          setRef={(handle) => {
-            list.current = handle;
-          }}
-        />
-      </View>
-    </CustomView>
+    // Every route's screen carries its route name, as the placeholders did.
+    <View style={styles.screen} testID="screen-TasksManagement">
+      <CustomView
+        navigation={navigation}
+        showHeader
+        showBackButton
+        actionOnBackButton={actionOnBackButton}
+        showComplexButton={false}
+        showFloatingActionButton
+        floatingAction={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      >
+        <View style={styles.screen} testID="tasks-management">
+          <FlatListComponent
+            currentScreenProp={SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT}
+            data={shown.tasks}
+            listHeaderComponent={header}
+            listEmptyComponent={empty}
+            changeDataArray={changeDataArray}
+            setRef={(handle) => {
+              list.current = handle;
+            }}
+          />
+        </View>
+      </CustomView>
+    </View>
   );
 }
 
