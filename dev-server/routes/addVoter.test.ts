@@ -91,6 +91,7 @@ describe('managing tasks', () => {
     const tasks = (await get(VOTERS_TASKS_PATH, userOid, {})).tasks as Loose[];
     const task = tasks.at(-1);
     expect(task).toMatchObject({ taskOid: 2, done: false });
+    expect((await get('api-tasks/voter-tasks?', userOid, { voterOid: voter })).tasks).toEqual([task]);
     return task as Loose;
   }
 
