@@ -6,6 +6,10 @@ import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
 import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { CallCampaign } from '../../outreach/calls/CallCampaign';
+import { CallHistory } from '../../outreach/calls/CallHistory';
+import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
+import { ListOfVotersOnCampaigns } from '../../outreach/calls/ListOfVotersOnCampaigns';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { AddPersonCard } from '../../voters/add/AddPersonCard';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
@@ -39,6 +43,10 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
   [SCREEN_NAMES_STRINGS.ADD_PERSON_CARD]: AddPersonCard,
   [SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT]: TasksManagement,
+  [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
+  [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,
+  [SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN]: ListOfVotersOnCampaigns,
 };
 
 /** The screen of each tab route. */
