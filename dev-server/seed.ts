@@ -60,6 +60,8 @@ export interface Connection {
   /** Set on a family member listed under the supporter who brought the family in. */
   primarySupporterOid?: number;
   addedAt: string;
+  /** How the user knows the voter, as the app sent it (the translated label). */
+  relation?: string;
 }
 
 export interface CampaignUser {

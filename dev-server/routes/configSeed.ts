@@ -171,6 +171,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
 export const MENU_ITEMS: readonly Record<string, unknown>[] = [
   { title: 'התומכים שלי', icon: 8, url: 'MySupportersTest', actionToPerform: 0, extraParams: null },
   { title: 'חיפוש בוחרים', icon: 53, url: 'AddVoter', actionToPerform: 0, extraParams: null },
+  { title: 'ניהול משימות', icon: 97, url: 'TasksManagement', actionToPerform: 0, extraParams: null },
   { title: "צ'אט פעילים", icon: 88, url: 'ActivistChat', actionToPerform: 0, extraParams: null },
   { title: 'סרטון הדרכה', icon: 40, url: '', actionToPerform: 1, extraParams: null },
   { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },

@@ -1,16 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { refuse } from '../envelope';
-import { isPresent, paramInt, paramText } from '../params';
-import type { Connection } from '../seed';
+import { refuse, type Refusal } from '../envelope';
+import { isPresent, paramInt, paramText, type Params } from '../params';
+import type { CampaignUser, Connection, Voter } from '../seed';
 import { listConnections } from './listsSeed';
 import { campaignWallClockNow } from './outreachCounters';
-import { voterCardStateOf } from './voterCardSeed';
+import { voterCardStateOf, type VoterCardState } from './voterCardSeed';
 import { localMobile, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const MAP_ACTIVIST_VOTER_PATH = 'api-activists//map-activist-voter?';
+
+/**
+ * The phone and e-mail an add carries: an invalid phone, or one the user gave another voter, is
+ * refused before anything is written; otherwise both are kept on the voter.
+ */
+export function takeContactDetails(state: VoterCardState, user: CampaignUser, voter: Voter, params: Params): Refusal | null {
+  const typed = paramText(params, 'phone') ?? '';
+  const phone = typed === '' ? null : localMobile(typed);
+  if (typed !== '' && phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
+  if (phone !== null) {
+    const given = state.phonesGiven.get(phone);
+    if (given && given.userOid === user.oid && given.voterOid !== voter.oid) return refuse(VOTER_CARD_ERRORS.PHONE_GIVEN_TO_ANOTHER_VOTER);
+    state.phonesGiven.set(phone, { userOid: user.oid, voterOid: voter.oid });
+    if (!voter.phones.some((entry) => entry.phone === phone)) voter.phones.push({ oid: state.nextPhoneOid++, phone });
+    voter.phone ??= phone;
+  }
+  const email = paramText(params, 'email');
+  if (email !== undefined && email !== '') voter.email = email;
+  return null;
+}
 
 /**
  * "api-activists//map-activist-voter?": the session's user takes a voter in as a supporter; with
@@ -35,18 +55,9 @@ export function registerMapActivistVoterRoute(app: FastifyInstance, ctx: StandIn
       if (others.length > 0) return refuse(VOTER_CARD_ERRORS.ANOTHER_ACTIVISTS_VOTER);
       const own = connections.filter((connection) => connection.userOid === user.oid && !connection.undecided).length;
       if (own >= state.maxAddedSupporters) return refuse(VOTER_CARD_ERRORS.MAX_ADDED_SUPPORTERS);
-      const typed = paramText(call.params, 'phone') ?? '';
-      const phone = typed === '' ? null : localMobile(typed);
-      if (typed !== '' && phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
-      if (phone !== null) {
-        const given = state.phonesGiven.get(phone);
-        if (given && given.userOid === user.oid && given.voterOid !== voter.oid) return refuse(VOTER_CARD_ERRORS.PHONE_GIVEN_TO_ANOTHER_VOTER);
-        state.phonesGiven.set(phone, { userOid: user.oid, voterOid: voter.oid });
-        if (!voter.phones.some((entry) => entry.phone === phone)) voter.phones.push({ oid: state.nextPhoneOid++, phone });
-        voter.phone ??= phone;
-      }
-      const email = paramText(call.params, 'email');
-      if (email !== undefined && email !== '') voter.email = email;
+      const refused = takeContactDetails(state, user, voter, call.params);
+      if (refused) return refused;
+      const relation = paramText(call.params, 'relation');
       const connection: Connection = {
         oid: state.nextConnectionOid++,
         userOid: user.oid,
@@ -54,6 +65,7 @@ export function registerMapActivistVoterRoute(app: FastifyInstance, ctx: StandIn
         undecided: false,
         ...(primarySupporterOid !== undefined ? { primarySupporterOid } : {}),
         addedAt: campaignWallClockNow(),
+        ...(relation !== undefined && relation !== '' ? { relation } : {}),
       };
       ctx.campaign.connections.push(connection);
       return { mapOid: connection.oid };

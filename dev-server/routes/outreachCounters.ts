@@ -127,6 +127,18 @@ function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
   });
 }
 
+/** The answer of the model loader for one more model type, given the session's user and the `oid` asked for. */
+export type ModelAnswer = (ctx: StandInContext, userOid: number, oid: number | undefined) => Answer;
+
+// The model types other route modules answer; they register here so that this one route serves
+// every type without importing their modules.
+const OTHER_MODELS = new Map<number, ModelAnswer>();
+
+/** Makes the model loader answer `type` with `answer`; a later registration replaces it. */
+export function registerModelType(type: number, answer: ModelAnswer): void {
+  OTHER_MODELS.set(type, answer);
+}
+
 /**
  * The counters of outreach: the last contact with voters, the messages sent, and the voter model
  * that a row loads before it opens the voter card. Each call is recorded in `ctx.outreach` so tests
@@ -171,6 +183,8 @@ export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandIn
       const type = paramInt(call.params, 'type');
       const userOid = userOidOf(call);
       ctx.outreach.modelLoads.push({ userOid, oid, type });
+      const other = type === undefined ? undefined : OTHER_MODELS.get(type);
+      if (other) return other(ctx, userOid, oid);
       if (type !== VOTER_MODEL_TYPE) return refuse(UNKNOWN_MODEL_TYPE);
       const voter = ctx.campaign.voters.find((candidate) => candidate.oid === oid);
       return voter ? voterModel(ctx.campaign, userOid, voter) : refuse(BAD_PARAMS);

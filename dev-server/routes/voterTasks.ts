@@ -1,17 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 
+
 import type { StandInContext } from '../context';
-import { refuse } from '../envelope';
-import { paramInt } from '../params';
-import type { Campaign } from '../seed';
+import { ok, refuse } from '../envelope';
+import { isPresent, paramInt, paramText } from '../params';
+import type { Campaign, CampaignUser } from '../seed';
 import { TASK_DEFINITIONS } from './configSeed';
-import { campaignWallClockNow } from './outreachCounters';
+import { listConnections } from './listsSeed';
+import { campaignWallClockNow, registerModelType } from './outreachCounters';
 import { voterCardStateOf, type TaskAssignment } from './voterCardSeed';
-import { mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { isOwnOrActivistsVoter, mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const VOTER_TASKS_PATH = 'api-tasks/voter-tasks?';
 export const MANAGE_VOTER_TASK_PATH = 'api-tasks/manage-voter-task?';
+export const VOTERS_TASKS_PATH = 'api-tasks//voters-tasks?';
+export const UPDATE_VOTER_TASK_PATH = 'api-tasks//update-voter-task?';
+/** The model type of one task given to a voter. */
+export const VOTER_TASK_MODEL_TYPE = 34;
+
+function isTaken(campaign: Campaign, voterOid: number): boolean {
+  return [...campaign.connections, ...listConnections(campaign)].some((connection) => connection.voterOid === voterOid);
+}
+
+/** Whether the user may manage the task: it was given to one of the user's or the user's activists' voters. */
+function mayManage(campaign: Campaign, user: CampaignUser, task: TaskAssignment): boolean {
+  return isOwnOrActivistsVoter(campaign, user, task.voterOid);
+}
+
+function flag(raw: unknown): boolean | null | undefined {
+  if (!isPresent(raw)) return undefined;
+  if (raw === true || raw === 'true') return true;
+  if (raw === false || raw === 'false') return false;
+  return null;
+}
 
 function taskRecord(campaign: Campaign, task: TaskAssignment): Record<string, unknown> {
   const voter = voterByOid(campaign, task.voterOid);
@@ -37,7 +59,10 @@ function taskRecord(campaign: Campaign, task: TaskAssignment): Record<string, un
 export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContext): void {
   voterEndpoint(app, ctx, VOTER_TASKS_PATH, (user, call) => {
       const voterOid = paramInt(call.params, 'voterOid');
-      if (!mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+      // A register voter nobody has taken in yet may be looked at: the person card offers its
+      // tasks before the add.
+      const free = voterOid !== undefined && voterByOid(ctx.campaign, voterOid) !== undefined && !isTaken(ctx.campaign, voterOid);
+      if (!free && !mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
       const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => task.voterOid === voterOid);
       return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
   });
@@ -63,5 +88,34 @@ export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContex
         doneComment: '',
       });
       return {};
+  });
+
+  // The tasks the user may manage, newest assignment last, as the server keeps them.
+  voterEndpoint(app, ctx, VOTERS_TASKS_PATH, (user) => {
+    const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => mayManage(ctx.campaign, user, task));
+    return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
+  });
+
+  // Marks a task done or open and keeps its texts; only the parameters given change. The whole
+  // call is checked before anything is written.
+  voterEndpoint(app, ctx, UPDATE_VOTER_TASK_PATH, (user, call) => {
+    const oid = paramInt(call.params, 'oid');
+    const task = voterCardStateOf(ctx.campaign).tasks.find((candidate) => candidate.oid === oid);
+    if (!task || !mayManage(ctx.campaign, user, task)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    const done = flag(call.params.done);
+    if (done === null) return refuse(VOTER_ERRORS.BAD_PARAMS);
+    const extraDetails = paramText(call.params, 'extraDetails');
+    const doneComment = paramText(call.params, 'doneComment');
+    if (done !== undefined) task.done = done;
+    if (extraDetails !== undefined) task.extraDetails = extraDetails;
+    if (doneComment !== undefined) task.doneComment = doneComment;
+    return {};
+  });
+
+  registerModelType(VOTER_TASK_MODEL_TYPE, (context, userOid, oid) => {
+    const user = context.campaign.users.find((candidate) => candidate.oid === userOid);
+    const task = voterCardStateOf(context.campaign).tasks.find((candidate) => candidate.oid === oid);
+    if (!user || !task || !mayManage(context.campaign, user, task)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    return ok({ voterTask: taskRecord(context.campaign, task) });
   });
 }

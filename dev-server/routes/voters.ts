@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { registerAddUndecidedVoterRoute } from './addUndecidedVoter';
 import { registerConnectionRoutes } from './connections';
 import { registerFamilyMembersRoute } from './familyMembers';
 import { registerMapActivistVoterRoute } from './mapActivistVoter';
@@ -22,6 +23,7 @@ export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext):
   registerConnectionRoutes(app, ctx);
   registerVoterPhoneRoutes(app, ctx);
   registerMapActivistVoterRoute(app, ctx);
+  registerAddUndecidedVoterRoute(app, ctx);
   registerVoterTaskRoutes(app, ctx);
   registerVoterSearchRoutes(app, ctx);
 }

@@ -1,4 +1,5 @@
 import { ACTIVISTS_TEXTS } from './activists';
+import { ADD_VOTER_TEXTS } from './addVoter';
 import { CALLS_TEXTS } from './calls';
 import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
@@ -22,6 +23,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   SUPPORTER_LISTS_TEXTS,
   FIRST_SCREENS_TEXTS,
   CALLS_TEXTS,
+  ADD_VOTER_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

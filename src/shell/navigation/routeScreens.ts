@@ -11,8 +11,10 @@ import { CallHistory } from '../../outreach/calls/CallHistory';
 import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
 import { ListOfVotersOnCampaigns } from '../../outreach/calls/ListOfVotersOnCampaigns';
 import { ShowVoters } from '../../supporters/ShowVoters';
+import { AddPersonCard } from '../../voters/add/AddPersonCard';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
+import { TasksManagement } from '../../voters/tasks/TasksManagement';
 import { FirstGuide } from '../firstGuide/FirstGuide';
 import { GenericScreen } from '../info/GenericScreen';
 import { MessagePage } from '../info/MessagePage';
@@ -39,6 +41,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.ADD_PERSON_CARD]: AddPersonCard,
+  [SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT]: TasksManagement,
   [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
   [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
   [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,

@@ -1,0 +1,22 @@
+import { listConnections } from '../dev-server/routes/listsSeed';
+import { logIn, openApp, readState, screenshot } from './browser';
+jest.setTimeout(120000);
+it('probe', async () => {
+  const session = await openApp();
+  const { page, server } = session;
+  await logIn(session, '0521234567');
+  const taken = new Set([...server.campaign.connections, ...listConnections(server.campaign)].map((c) => c.voterOid));
+  const voter = server.campaign.voters.find((v) => !taken.has(v.oid) && /^[A-Z][a-z]+$/.test(v.firstName) && /^[A-Z][a-z]+$/.test(v.lastName) && v.phone !== null && /^05\d{8}$/.test(v.phone))!;
+  await page.getByTestId('floating-button').click();
+  await page.getByTestId('search-header').waitFor();
+  await page.getByTestId('search-full-name').getByTestId('input-field').fill(`${voter.firstName} ${voter.lastName}`);
+  await page.getByTestId('search-button').click();
+  const row = page.getByTestId(`voter-row-${voter.oid}`);
+  await row.getByTestId('add-buttons-supporter').click();
+  await page.waitForTimeout(4000);
+  await screenshot(page, 'zz-probe');
+  console.log(JSON.stringify(await readState(page, 'snackBar')).slice(0, 300));
+  console.log(session.consoleErrors.join('\n').slice(0, 3000));
+  console.log(server.requests.slice(-5).map((r) => r.path + ' ' + JSON.stringify(r.params).slice(0, 100)).join('\n'));
+  await session.close();
+});

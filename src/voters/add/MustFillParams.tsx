@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { setTheStringToShow } from '../../core/localization';
+import { setState } from '../../core/store/actions';
+import type { AppState } from '../../core/store/appState';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { CancelButton } from '../../ui_kit/buttons/CancelButton';
+import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
+import { TextComponent } from '../../ui_kit/TextComponent';
+
+/**
+ * The warning that some mandatory values are still empty. "fillBack" closes it; "proceedAnyway"
+ * leaves it up for the host's next popup or finish to replace.
+ */
+export function MustFillParams({ actionOnConfirm }: { readonly actionOnConfirm: () => unknown }): React.JSX.Element {
+  const store = useStore<AppState>();
+  return (
+    <View style={styles.body} testID="must-fill-params">
+      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FILL} speed={0.5} animationStyle={styles.animation} />
+      <TextComponent text={setTheStringToShow('didentFillAllParams')} style={styles.text} />
+      <View style={styles.buttons}>
+        <CancelButton
+          title={setTheStringToShow('fillBack')}
+          onPress={() => store.dispatch(setState({ popup: { showPopup: false } }))}
+          testID="fill-back"
+        />
+        <ConfirmationButton title={setTheStringToShow('proceedAnyway')} onPress={actionOnConfirm} testID="proceed-anyway" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: WIDTH_OF_SCREEN / 20, alignItems: 'center', gap: 12 },
+  animation: { width: WIDTH_OF_SCREEN / 3, height: HEIGHT_OF_SCREEN / 7 },
+  text: { fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+});

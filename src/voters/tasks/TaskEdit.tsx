@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
+import { ErrorHandle } from '../../core/errorHandle';
+import { setTheStringToShow } from '../../core/localization';
+import { setState } from '../../core/store/actions';
+import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
+import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { InputComponent } from '../../ui_kit/InputComponent';
+import { TextComponent } from '../../ui_kit/TextComponent';
+import { loadTaskModel, updateVoterTask } from './taskRequests';
+
+type Loose = Readonly<Record<string, unknown>>;
+
+const selectParams = (state: AppState): Loose => {
+  const sheet = state.appReducer.showCustomBottomSheet;
+  return isRecord(sheet) && isRecord(sheet.params) ? sheet.params : {};
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A text of the record, absent when the record has none (so the save leaves it out). */
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+interface Edited {
+  extraDetails: boolean;
+  doneComment: boolean;
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+/**
+ * The task edit sheet: one task given to a voter, to be marked done or open with its extra details
+ * and done comment, saved to the server. The stored record fills the texts the user has not yet
+ * touched; a failed save keeps the sheet and its values.
+ */
+export function TaskEdit(): React.JSX.Element {
+  const store = useStore<AppState>();
+  const params = useSelector(selectParams);
+  const [item] = useState<Loose>(() => (isRecord(params.item) ? params.item : {}));
+  const changeDataArray = params.changeDataArray;
+  const [done, setDone] = useState(item.done === true);
+  const [extraDetails, setExtraDetails] = useState<string | undefined>(optionalText(item.extraDetails));
+  const [doneComment, setDoneComment] = useState<string | undefined>(optionalText(item.doneComment));
+  const [address, setAddress] = useState('');
+  const edited = useRef<Edited>({ extraDetails: false, doneComment: false });
+  const alive = useRef(true);
+  const write = (patch: StatePatch): void => {
+    store.dispatch(setState(patch));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void loadTaskModel(item.oid).then((outcome) => {
+      if (!alive.current || outcome.kind !== 'ok' || !isRecord(outcome.body.voterTask)) return;
+      const record = outcome.body.voterTask;
+      if (!edited.current.extraDetails) setExtraDetails(optionalText(record.extraDetails));
+      if (!edited.current.doneComment) setDoneComment(optionalText(record.doneComment));
+      setAddress(text(record.address));
+    });
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, for the task the sheet opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveChanges = async (): Promise<void> => {
+    const outcome = await updateVoterTask({ oid: item.oid, done, extraDetails, doneComment });
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind === 'error') {
+      ErrorHandle({ errorCode: outcome.code, setState: write });
+      return;
+    }
+    if (typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
+    write({
+      showCustomBottomSheet: { visible: false, params: {} },
+      snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'), textOnSnackBar: '', showSnackBar: true },
+    });
+  };
+
+  const line = (key: string, value: unknown): string => `${setTheStringToShow(key)} ${text(value)}`;
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheet} testID="task-edit">
+      <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+      <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
+      <Divider />
+      <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
+      <Divider />
+      <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
+      <Divider />
+      <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
+      <Divider />
+      <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
+      <Divider />
+      <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
+      <Divider />
+      <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
+      <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
+      <Divider />
+      <InputComponent
+        testID="task-edit-details"
+        textInputValue={extraDetails ?? ''}
+        placeholderInput={setTheStringToShow('moreDetailed')}
+        multiLineInput
+        onChangeText={(value) => {
+          edited.current.extraDetails = true;
+          setExtraDetails(value);
+        }}
+      />
+      <Divider />
+      <InputComponent
+        testID="task-edit-comment"
+        textInputValue={doneComment ?? ''}
+        placeholderInput={setTheStringToShow('doneComment')}
+        multiLineInput
+        editable={done}
+        onChangeText={(value) => {
+          edited.current.doneComment = true;
+          setDoneComment(value);
+        }}
+      />
+      <ButtonComponent title={setTheStringToShow('saveChanges')} onPress={() => void saveChanges()} alwaysRefresh testID="task-edit-save" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: WIDTH_OF_SCREEN / 15, paddingBottom: HEIGHT_OF_SCREEN / 10, gap: 6 },
+  title: { fontSize: calculateFontSizeByScreen(17), textAlign: 'center', color: APP_COLOR.TEXT },
+  text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
+  divider: { height: 1, backgroundColor: '#e3e3e3', marginVertical: 4 },
+});
