@@ -5,6 +5,7 @@ import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { ACTIVISTS_TEXTS } from './activists';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
+import { SWIPE_CARDS_TEXTS } from './swipeCards';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
@@ -18,6 +19,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  SWIPE_CARDS_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

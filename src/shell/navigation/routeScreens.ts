@@ -5,6 +5,8 @@ import { ConnectedActivist } from '../../activists/connected/ConnectedActivist';
 import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
 import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
+import { NoVotersMatchContacts } from '../../contacts_match/cards/NoVotersMatchContacts';
+import { SmartMatch } from '../../contacts_match/smart/SmartMatch';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
@@ -35,6 +37,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.MatchContactNew2]: NoVotersMatchContacts,
+  [SCREEN_NAMES_STRINGS.SMART_MATCH]: SmartMatch,
 };
 
 /** The screen of each tab route. */
