@@ -1,4 +1,5 @@
-import { fakeKeyValueStorage, getItem, setItem } from '../../platform/keyValueStorage';
+import { getItem, setItem } from '../../platform/keyValueStorage';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import type { CardContact } from './cardList';
 import { countOutcome, readProgress, storeNewLoad, storeRemoval, type CardOutcome } from './cardStorage';
 
