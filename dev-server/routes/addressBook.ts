@@ -101,10 +101,27 @@ export const ADDRESS_BOOK_CASES: readonly DemoContact[] = [
   contact(906, 'אבי', 'כהן', ['0521230005'], '', false),
 ];
 
+export interface AddressBookSwitches {
+  /** Serve only the real-life cases, for tests that go through a whole book. */
+  casesOnly: boolean;
+}
+
+const switches = new WeakMap<Campaign, AddressBookSwitches>();
+
+export function addressBookSwitchesOf(campaign: Campaign): AddressBookSwitches {
+  let state = switches.get(campaign);
+  if (state === undefined) {
+    state = { casesOnly: false };
+    switches.set(campaign, state);
+  }
+  return state;
+}
+
 export function registerAddressBook(app: FastifyInstance, ctx: StandInContext): void {
   let book: DemoContact[] | undefined;
   app.get(ADDRESS_BOOK_PATH, async (_request, reply) => {
     book ??= demoAddressBook(ctx.campaign);
-    return reply.type('application/json; charset=utf-8').send({ contacts: book });
+    const contacts = addressBookSwitchesOf(ctx.campaign).casesOnly ? ADDRESS_BOOK_CASES : book;
+    return reply.type('application/json; charset=utf-8').send({ contacts });
   });
 }
