@@ -1,10 +1,10 @@
-import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
-
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
+import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
+import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { SWIPE_CARDS_TEXTS } from './swipeCards';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
@@ -19,6 +19,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  FIRST_SCREENS_TEXTS,
   SWIPE_CARDS_TEXTS,
 ];
 

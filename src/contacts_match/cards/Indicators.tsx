@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: HEIGHT_OF_SCREEN / 20,
     borderRadius: HEIGHT_OF_SCREEN / 30,
     width: '100%',
-    backgroundColor: '#D6DCE5',
+    backgroundColor: '#8E9BB0',
     overflow: 'hidden',
     justifyContent: 'center',
   },

@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   loadButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(15) },
   search: {
     position: 'absolute',
-    bottom: HEIGHT_OF_SCREEN / 40,
+    // Above the progress bar, which fills the foot of the stack.
+    bottom: HEIGHT_OF_SCREEN / 7,
     left: WIDTH_OF_SCREEN / 20,
     width: SEARCH_SIZE,
     height: SEARCH_SIZE,
