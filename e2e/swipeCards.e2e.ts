@@ -98,6 +98,11 @@ describe('the swipe-card contacts flow in the browser', () => {
     // Snooze, confirmed with its box: the card goes last and the next snoozes skip the question.
     const first = await cardPhone(page);
     await page.getByTestId('card-snooze').click();
+    await page.getByTestId('snooze-cancel').click();
+    await page.getByTestId('snooze-confirm').waitFor({ state: 'detached' });
+    expect(await cardPhone(page)).toBe(first);
+    expect(await stored(page, 'dontShowSnooze')).toBeNull();
+    await page.getByTestId('card-snooze').click();
     await page.getByTestId('snooze-confirm').waitFor();
     await screenshot(page, 'swipe-cards-snooze');
     await page.getByTestId('snooze-dont-show').click();
