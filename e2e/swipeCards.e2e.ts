@@ -4,7 +4,17 @@ import { ADDRESS_BOOK_CASES, addressBookSwitchesOf } from '../dev-server/routes/
 import { configStateOf } from '../dev-server/routes/configSeed';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { ADD_VOTER_FROM_CONTACTS_PATH, swipeCardsStateOf } from '../dev-server/routes/swipeCards';
-import { closeStartPopups, logInAs, openApp, pickLanguage, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
+import {
+  closeStartPopups,
+  expectNoSeriousAxeViolations,
+  logInAs,
+  openApp,
+  pickLanguage,
+  PHONE_VIEWPORT,
+  readState,
+  screenshot,
+  type Session,
+} from './browser';
 
 // The swipe-card contacts flow as an activist of a campaign that adds voters from the address
 // book meets it in the browser, against the stand-in's demo address book.
@@ -85,6 +95,7 @@ describe('the swipe-card contacts flow in the browser', () => {
     await page.waitForTimeout(1500);
     await closeStartPopups(page);
     await screenshot(page, 'swipe-cards-explanation');
+    await expectNoSeriousAxeViolations(page, 'swipe-cards-explanation-en');
 
     await page.getByTestId('cards-load').click();
     await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
@@ -94,6 +105,7 @@ describe('the swipe-card contacts flow in the browser', () => {
     expect(await page.getByTestId('card-question').textContent()).not.toBe('');
     expect(swipeCardsStateOf(server.campaign).totalContacts.get(ACTIVIST_OID)).toBeGreaterThanOrEqual(total);
     await screenshot(page, 'swipe-cards-first-card');
+    await expectNoSeriousAxeViolations(page, 'swipe-cards-card-en');
 
     // Snooze, confirmed with its box: the card goes last and the next snoozes skip the question.
     const first = await cardPhone(page);
@@ -116,6 +128,7 @@ describe('the swipe-card contacts flow in the browser', () => {
     const split = await toSplittableCard(page);
     const phone = (await page.getByTestId('card-phone').textContent()) ?? '';
     await screenshot(page, 'swipe-cards-name-popup');
+    await expectNoSeriousAxeViolations(page, 'swipe-cards-name-popup-en');
     await page.getByTestId('edit-names-confirm').click();
     await page.getByTestId('tinder-tasks').waitFor();
     const voter = server.campaign.voters.find((entry) => entry.phone === phone || entry.phones.some((p) => p.phone === phone));
@@ -189,7 +202,7 @@ describe('the swipe-card contacts flow in the browser', () => {
     const { page, server } = session;
     configStateOf(server.campaign).addVotersFromContacts = true;
     addressBookSwitchesOf(server.campaign).casesOnly = true;
-    await pickLanguage(page, 'en');
+    await pickLanguage(page, 'he');
     await logInAs(session, ACTIVIST);
     await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
@@ -201,6 +214,8 @@ describe('the swipe-card contacts flow in the browser', () => {
     expect(await progress(page)).toBe(`0/${valid}`);
     // Latin capitals first; the two-word given name shows whole.
     expect(await cardName(page)).toBe('Anna Smith');
+    await screenshot(page, 'swipe-cards-card-he');
+    await expectNoSeriousAxeViolations(page, 'swipe-cards-card-he');
     const names: string[] = [];
     for (let left = valid; left > 0; left--) {
       names.push(await cardName(page));
@@ -237,5 +252,6 @@ describe('the swipe-card contacts flow in the browser', () => {
     await frame.locator('.app-bar-wrapper').waitFor({ state: 'attached' });
     expect(await frame.locator('.app-bar-wrapper').isVisible()).toBe(false);
     await screenshot(page, 'swipe-cards-smart-match');
+    await expectNoSeriousAxeViolations(page, 'swipe-cards-smart-match-en');
   });
 });

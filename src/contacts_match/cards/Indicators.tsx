@@ -40,7 +40,12 @@ export function Indicators({ calculateIndicatorsValues }: IndicatorsProps): Reac
       <Text numberOfLines={1} style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
         {setTheStringToShow('matchContactProgress')}
       </Text>
-      <View style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: progress.total, now: progress.reached }}>
+      <View
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityLabel={setTheStringToShow('matchContactProgress')}
+        accessibilityValue={{ min: 0, max: progress.total, now: progress.reached }}
+      >
         <View testID="cards-progress-fill" style={[styles.fill, { width: `${percent}%` }, I18nManager.isRTL ? styles.fromRight : styles.fromLeft]} />
         <Text testID="cards-progress-text" style={[styles.count, { fontFamily: globalFontType.fontBold }]}>
           {`${progress.reached}/${progress.total}`}
