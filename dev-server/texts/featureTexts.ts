@@ -1,6 +1,5 @@
-// Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
-// beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
+import { CALLS_TEXTS } from './calls';
 import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
@@ -8,6 +7,9 @@ import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { SWIPE_CARDS_TEXTS } from './swipeCards';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
+
+// Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
+// beside this one and lists it here, so the features never edit one shared table.
 
 /** One feature's texts: translation key to text, per language code. */
 export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
@@ -20,6 +22,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
   FIRST_SCREENS_TEXTS,
+  CALLS_TEXTS,
   SWIPE_CARDS_TEXTS,
 ];
 

@@ -8,6 +8,10 @@ import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { NoVotersMatchContacts } from '../../contacts_match/cards/NoVotersMatchContacts';
 import { SmartMatch } from '../../contacts_match/smart/SmartMatch';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { CallCampaign } from '../../outreach/calls/CallCampaign';
+import { CallHistory } from '../../outreach/calls/CallHistory';
+import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
+import { ListOfVotersOnCampaigns } from '../../outreach/calls/ListOfVotersOnCampaigns';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
@@ -37,6 +41,10 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
+  [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,
+  [SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN]: ListOfVotersOnCampaigns,
   [SCREEN_NAMES_STRINGS.MatchContactNew2]: NoVotersMatchContacts,
   [SCREEN_NAMES_STRINGS.SMART_MATCH]: SmartMatch,
 };
