@@ -145,6 +145,19 @@ const tsList = (exportName: string, entries: readonly string[], what: string): s
   `// Sources and licences: NOTICE.md beside this file.\n` +
   `export const ${exportName}: readonly string[] = [\n${entries.map((entry) => `  ${JSON.stringify(entry)},`).join('\n')}\n];\n`;
 
+/**
+ * Of a Debian machine-readable copyright file, the paragraphs that cover the names: the one for
+ * every file ("Files: *") and the text of its licence. The rest is about other files of the package.
+ */
+export function coveringParagraphs(copyright: string): string {
+  const paragraphs = copyright.split(/\n\s*\n/);
+  const files = paragraphs.find((paragraph) => /^Files:\s*\*\s*$/m.test(paragraph));
+  const licence = files ? /^License:\s*(\S+)/m.exec(files)?.[1] : undefined;
+  if (!files || !licence) throw new Error('the copyright file names no licence for all its files');
+  const text = paragraphs.find((paragraph) => paragraph.startsWith(`License: ${licence}`) && !/^Files:/m.test(paragraph));
+  return text ? `${files.trim()}\n\n${text.trim()}` : files.trim();
+}
+
 function notice(sources: readonly { name: string; version: string; copyright: string }[]): string {
   const parts = sources.map(
     (source) => `## ${source.name} ${source.version}\n\nThe Hebrew person names (first names and surnames) are taken from this package.\n\n\`\`\`\n${source.copyright.trim()}\n\`\`\`\n`,
@@ -206,7 +219,7 @@ async function generate(): Promise<void> {
       first.push(...names.first);
       last.push(...names.last);
       records.push({ name: source.name, version: source.version, sha256: digest, firstNames: names.first.length, lastNames: names.last.length });
-      copyrights.push({ name: source.name, version: source.version, copyright: readFileSync(join(target, source.copyrightFile), 'utf8') });
+      copyrights.push({ name: source.name, version: source.version, copyright: coveringParagraphs(readFileSync(join(target, source.copyrightFile), 'utf8')) });
     }
 
     const firstNames = sortByCodeUnit([...new Set(first.map((name) => name.normalize('NFC')).filter(isFirstNameEntry))]);
