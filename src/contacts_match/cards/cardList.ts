@@ -109,7 +109,8 @@ export function contactsToCards(contacts: readonly PhoneBookContact[], filter: L
     let recordID = text(contact.recordID);
     if (recordID === '' || ids.has(recordID)) recordID = freeIdAmong(ids, recordID);
     ids.add(recordID);
-    cards.push({ ...contact, ...cardNames(contact), recordID, phone });
+    // One copy per contact of a book of thousands: a single assign costs far less than spreads.
+    cards.push(Object.assign({}, contact, cardNames(contact), { recordID, phone }));
   }
   cards.sort(byDisplayName);
   return { cards, totalContacts };
