@@ -99,6 +99,25 @@ describe('loading the address book', () => {
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2', '1']);
   });
 
+  test('the options entry loads anew: the load counters start again and contacts acted on stay out', async () => {
+    fakeContacts.setContacts(BOOK);
+    await setItem('matchContactsPhonesTinder', JSON.stringify([card('9', 'Old', 'Card', '0509999999')]));
+    for (const key of ['totalVotersReach', 'totalAddedVoters', 'totalSwingVotersAdded', 'totalIrrelevantMatch']) await setItem(key, '3');
+    await setItem('irrelevantPhones', JSON.stringify(['0501111111']));
+    const shown = await show();
+    fireEvent.press(view.getByTestId('frame-options'));
+    const sheet = shown.read('showCustomBottomSheet') as { params: { options: Record<number, { text: string; action: () => void }> } };
+    act(() => sheet.params.options[1]?.action());
+    await settle();
+    expect(view.getByTestId('card-name').props.children).toBe('Ann Lee');
+    expect(view.getByTestId('cards-progress-text').props.children).toBe('0/1');
+    expect(await getItem('totalVotersReach')).toBe('0');
+    expect(await getItem('totalAddedVoters')).toBe('0');
+    expect(await getItem('totalSwingVotersAdded')).toBe('0');
+    expect(await getItem('totalIrrelevantMatch')).toBe('3');
+    expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2']);
+  });
+
   test('a refused permission keeps the stored cards and counters and says how to allow it', async () => {
     await setItem('matchContactsPhonesTinder', '[]');
     await setItem('totalVotersReach', '4');
