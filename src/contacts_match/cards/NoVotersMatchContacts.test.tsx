@@ -164,6 +164,25 @@ describe('loading the address book', () => {
   });
 });
 
+describe('the search button', () => {
+  test.each([
+    ['a phone the flow put aside still becomes the first card', '0501111111', {}, null, 'Picked'],
+    ['an undecided voter of the user', '0501111111', { myUndecidedVoters: [{ phone: '0501111111' }] }, 'supportAlreadyConnected', 'Ann Lee'],
+    ['a landline', '03-5551234', {}, 'invalidPhone', 'Ann Lee'],
+  ])('%s', async (_case, number, state, warning, shownName) => {
+    await setItem('matchContactsPhonesTinder', JSON.stringify([card('1', 'Ann', 'Lee', '0502222222')]));
+    await setItem('irrelevantPhones', JSON.stringify(['0501111111']));
+    fakeContacts.queuePick({ ...person('1', 'Picked', '', [number]), pickedNumber: number });
+    const shown = await show(state);
+    fireEvent.press(view.getByTestId('cards-search'));
+    await settle();
+    expect(snack(shown.read)?.textOnSnackBar || null).toBe(warning);
+    expect(view.getByTestId('card-name').props.children).toBe(shownName);
+    const list = (await stored('matchContactsPhonesTinder')) as CardContact[];
+    expect(new Set(list.map((c) => c.recordID)).size).toBe(list.length);
+  });
+});
+
 describe('acting on cards', () => {
   const two = [card('1', 'Ann', 'Lee', '0501111111'), card('2', 'Ben', 'Oz', '0502222222')];
 
