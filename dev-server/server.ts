@@ -25,6 +25,7 @@ import { registerMessagePatternRoutes } from './routes/messagePatterns';
 import { OutreachCounters, registerOutreachCounterRoutes } from './routes/outreachCounters';
 import { registerSessionRoutes } from './routes/session';
 import { registerShellPages } from './routes/shellPages';
+import { registerSwipeCardRoutes } from './routes/swipeCards';
 import { registerVotersRoutes } from './routes/voters';
 import { createCampaign, DEFAULT_SEED, type Campaign } from './seed';
 import { SessionStore } from './sessions';
@@ -82,6 +83,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerCallCampaignRoutes,
   registerShellPages,
   registerMessagePatternRoutes,
+  registerSwipeCardRoutes,
 ];
 
 function sinkFor(log: StartOptions['log']): (line: string) => void {

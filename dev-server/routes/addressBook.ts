@@ -64,7 +64,7 @@ export function demoAddressBook(campaign: Campaign): DemoContact[] {
     if (random.chance(0.1)) numbers.unshift(`0${random.pick(['2', '3', '4', '8', '9'])}-${random.digits(7)}`);
     book.push(contact(book.length, voter.firstName, voter.lastName, numbers, voter.email ?? '', random.chance(0.1)));
   }
-  while (book.length < ADDRESS_BOOK_SIZE) {
+  while (book.length < ADDRESS_BOOK_SIZE - ADDRESS_BOOK_CASES.length) {
     const group = nameGroupFor(random);
     const names = NAMES[group];
     const female = random.chance(0.5);
@@ -83,13 +83,45 @@ export function demoAddressBook(campaign: Campaign): DemoContact[] {
     const j = random.int(0, i);
     [book[i], book[j]] = [book[j] as DemoContact, book[i] as DemoContact];
   }
-  return book;
+  return [...book, ...ADDRESS_BOOK_CASES];
+}
+
+/**
+ * Entries as address books really hold them, for the swipe-card flow: one number under two
+ * contacts, a landline before the mobile, no number at all, a given name of two words with no
+ * family name or display name, and Latin beside Hebrew names.
+ */
+export const ADDRESS_BOOK_CASES: readonly DemoContact[] = [
+  contact(900, 'יעל', 'ברק', ['052-123-0001'], '', false),
+  contact(901, 'Yael', 'Barak', ['+972 52-1230001'], '', false),
+  contact(902, 'משה', 'אזולאי', ['03-5551234', '0521230002'], '', false),
+  contact(903, 'אין', 'מספר', [], '', false),
+  { ...contact(904, 'נועה רונית', '', ['0521230003'], '', false), displayName: '' },
+  contact(905, 'Anna', 'Smith', ['0521230004'], '', false),
+  contact(906, 'אבי', 'כהן', ['0521230005'], '', false),
+];
+
+export interface AddressBookSwitches {
+  /** Serve only the real-life cases, for tests that go through a whole book. */
+  casesOnly: boolean;
+}
+
+const switches = new WeakMap<Campaign, AddressBookSwitches>();
+
+export function addressBookSwitchesOf(campaign: Campaign): AddressBookSwitches {
+  let state = switches.get(campaign);
+  if (state === undefined) {
+    state = { casesOnly: false };
+    switches.set(campaign, state);
+  }
+  return state;
 }
 
 export function registerAddressBook(app: FastifyInstance, ctx: StandInContext): void {
   let book: DemoContact[] | undefined;
   app.get(ADDRESS_BOOK_PATH, async (_request, reply) => {
     book ??= demoAddressBook(ctx.campaign);
-    return reply.type('application/json; charset=utf-8').send({ contacts: book });
+    const contacts = addressBookSwitchesOf(ctx.campaign).casesOnly ? ADDRESS_BOOK_CASES : book;
+    return reply.type('application/json; charset=utf-8').send({ contacts });
   });
 }

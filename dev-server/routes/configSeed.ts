@@ -177,6 +177,7 @@ export const MENU_ITEMS: readonly Record<string, unknown>[] = [
   { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },
   { title: 'הגדרות', icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
   { title: 'אג׳נדה', icon: 36, url: 'MessagePage', actionToPerform: 0, extraParams: null },
+  { title: 'התאמה חכמה', icon: 53, url: 'SmartMatch', actionToPerform: 0, extraParams: null },
   { title: 'אתר הקמפיין', icon: 65, url: '', actionToPerform: 4, extraParams: '{"url":"stand-in/server-page"}' },
   { title: 'יציאה', icon: 12, url: '', actionToPerform: 3, extraParams: null },
 ];

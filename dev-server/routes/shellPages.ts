@@ -25,7 +25,7 @@ export function serverPageLoadsOf(campaign: Campaign): ServerPageLoad[] {
   return list;
 }
 
-function cookiesOf(header: string | undefined): Record<string, string> {
+export function cookiesOf(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
   for (const part of (header ?? '').split(';')) {
     const cut = part.indexOf('=');

@@ -117,6 +117,7 @@ export const ADD_VOTER_TEXTS: FeatureTexts = {
     month12: 'December',
   },
   ru: {
+    addSupporterWithoutPhone: 'Добавить без телефона',
     addNewVoter1: 'Добавить % как сторонника',
     addNewUndecided1: 'Добавить % как колеблющегося',
     supporterAddedSuccessfully: '%s добавлен в ваши сторонники',

@@ -5,6 +5,7 @@ import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
+import { SWIPE_CARDS_TEXTS } from './swipeCards';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
@@ -24,6 +25,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   FIRST_SCREENS_TEXTS,
   CALLS_TEXTS,
   ADD_VOTER_TEXTS,
+  SWIPE_CARDS_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

@@ -93,8 +93,10 @@ export function phoneValidation(phone: string | number | null | undefined, count
 
 const NAME_ALPHABETS: Record<number, { whole: RegExp; firstRun: RegExp }> = {
   [CAMPAIGN_COUNTRIES.ISRAEL]: { whole: /^[\u0590-\u05FF\s-]+$/, firstRun: /[\u0590-\u05FF\s-]+/ },
-  [CAMPAIGN_COUNTRIES.USA]: { whole: /^[a-zA-Z\s-]+$/, firstRun: /[a-zA-Z\s-]+/ },
-  [CAMPAIGN_COUNTRIES.BRAZIL]: { whole: /^[a-zA-Z\s-]+$/, firstRun: /[a-zA-Z\s-]+/ },
+  // Latin letters with their diacritics, precomposed or followed by combining marks: names such as
+  // João or Zoë are everyday names in these campaigns.
+  [CAMPAIGN_COUNTRIES.USA]: { whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u, firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u },
+  [CAMPAIGN_COUNTRIES.BRAZIL]: { whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u, firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u },
 };
 
 /**

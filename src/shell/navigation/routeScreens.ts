@@ -5,6 +5,8 @@ import { ConnectedActivist } from '../../activists/connected/ConnectedActivist';
 import { ActivistDetailed } from '../../activists/details/ActivistDetailed';
 import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
+import { NoVotersMatchContacts } from '../../contacts_match/cards/NoVotersMatchContacts';
+import { SmartMatch } from '../../contacts_match/smart/SmartMatch';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { CallCampaign } from '../../outreach/calls/CallCampaign';
 import { CallHistory } from '../../outreach/calls/CallHistory';
@@ -47,6 +49,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
   [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,
   [SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN]: ListOfVotersOnCampaigns,
+  [SCREEN_NAMES_STRINGS.MatchContactNew2]: NoVotersMatchContacts,
+  [SCREEN_NAMES_STRINGS.SMART_MATCH]: SmartMatch,
 };
 
 /** The screen of each tab route. */
