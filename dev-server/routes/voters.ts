@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
 import { registerConnectionRoutes } from './connections';
+import { registerContactsMatchRoutes } from './contactsMatch';
 import { registerFamilyMembersRoute } from './familyMembers';
 import { registerMapActivistVoterRoute } from './mapActivistVoter';
 import { voterCardStateOf } from './voterCardSeed';
@@ -24,4 +25,5 @@ export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext):
   registerMapActivistVoterRoute(app, ctx);
   registerVoterTaskRoutes(app, ctx);
   registerVoterSearchRoutes(app, ctx);
+  registerContactsMatchRoutes(app, ctx);
 }

@@ -3,6 +3,7 @@ import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
 import { ACTIVISTS_TEXTS } from './activists';
+import { CONTACTS_MATCH_TEXTS } from './contactsMatch';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
 import { VOTER_CARD_TEXTS } from './voterCard';
@@ -18,6 +19,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  CONTACTS_MATCH_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */
