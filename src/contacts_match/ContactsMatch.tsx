@@ -113,7 +113,6 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
       run.current?.dispose();
       run.current = makeRun();
       redraw();
-      store.dispatch(setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.CONTACTS_MATCH } }));
       releaseBack ??= addBackListener(backAction);
       run.current.didFocusAction().catch((error: unknown) => registeredCrashOnFB(error, 'contacts match: focus'));
     };

@@ -117,7 +117,7 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
     <View>
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          {GET_ICONS(ICON_TYPES.SEARCH, 18, APP_COLOR.TEXT)}
+          {GET_ICONS(ICON_TYPES.SEARCH, -8, APP_COLOR.TEXT)}
           <TextInput
             testID="match-search"
             value={search}
@@ -127,12 +127,12 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
           />
           {search !== '' ? (
             <Pressable testID="match-search-clear" onPress={() => changeSearch('')} accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')}>
-              {GET_ICONS(ICON_TYPES.EXIT, 16, APP_COLOR.TEXT)}
+              {GET_ICONS(ICON_TYPES.EXIT, -8, APP_COLOR.TEXT)}
             </Pressable>
           ) : null}
         </View>
         <Pressable testID="match-sort" onPress={openSort} accessibilityRole="button" accessibilityLabel={setTheStringToShow('doSort')} style={styles.sort}>
-          {GET_ICONS(ICON_TYPES.SORT, 24, APP_COLOR.MAIN_COLOR)}
+          {GET_ICONS(ICON_TYPES.SORT, -6, APP_COLOR.MAIN_COLOR)}
         </Pressable>
       </View>
       <Text style={styles.note}>

@@ -199,7 +199,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
     <SensitiveView style={styles.fill} testID="contact-match-popup">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')} onPress={close} style={styles.close}>
-          {GET_ICONS(ICON_TYPES.EXIT, 24, 'black')}
+          {GET_ICONS(ICON_TYPES.EXIT, 0, 'black')}
         </Pressable>
         {voter ? (
           <View>
@@ -244,7 +244,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
                       onPress={() => setStatus(button.status)}
                       style={[styles.status, { borderColor: chosen ? button.colour : 'rgba(199,199,199,0.28)' }]}
                     >
-                      <View style={[styles.disc, { backgroundColor: button.circle }]}>{GET_ICONS(button.icon, 22, button.colour)}</View>
+                      <View style={[styles.disc, { backgroundColor: button.circle }]}>{GET_ICONS(button.icon, 0, button.colour)}</View>
                       <Text numberOfLines={1} style={{ color: chosen ? button.colour : APP_COLOR.TEXT }}>
                         {setTheStringToShow(button.label)}
                       </Text>
