@@ -84,6 +84,8 @@ describe('the contacts match in the browser', () => {
 
     // A reload shows the stored list at once.
     await page.reload();
+    await page.getByTestId('tab-contacts').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2000);
     await closePopups(page);
     await page.getByTestId('tab-contacts').click({ timeout: 30000 });
     await page.getByTestId('matches-list').waitFor({ timeout: 15000 });

@@ -1,13 +1,13 @@
 // One contact of the matches list with its candidate voters: dismissing the contact, marking a
 // candidate (the contact match popup) and, in the quick flow, adding a candidate at once.
 import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { ERROR_TYPE, TYPE_OF_SNACK_BAR } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
-import { ICON_TYPES } from '../../core/icons';
+import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { errorCodeNumber } from '../../core/requestCodes';
 import { saveData } from '../../core/storage';
@@ -167,15 +167,15 @@ function VotersListRow(props: VotersListProps): React.JSX.Element {
   return (
     <View style={styles.contact} testID={`match-contact-${item.id}`}>
       <View style={styles.contactCard}>
-        <ButtonComponent
+        <Pressable
           testID={`match-dismiss-${item.id}`}
-          iconType={ICON_TYPES.EXIT}
-          iconColor="white"
-          iconSize={16}
-          hideText
+          accessibilityRole="button"
+          accessibilityLabel={setTheStringToShow('no')}
           onPress={notSupporting}
-          containerStyle={styles.dismiss}
-        />
+          style={styles.dismiss}
+        >
+          {GET_ICONS(ICON_TYPES.EXIT, -10, 'white')}
+        </Pressable>
         <Text style={styles.sentence}>
           {`${setTheStringToShow('contactMatchVoter')} `}
           <Text style={styles.contactName}>{`${item.user.fullName} `}</Text>
@@ -195,7 +195,7 @@ export const VotersList = memo(VotersListRow);
 const styles = StyleSheet.create({
   contact: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 60 },
   contactCard: { backgroundColor: 'rgb(239,239,239)', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
-  dismiss: { position: 'absolute', top: 6, end: 6, width: 28, height: 28, borderRadius: 14, backgroundColor: APP_COLOR.BUTTON, zIndex: 1 },
+  dismiss: { position: 'absolute', top: 6, end: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: APP_COLOR.BUTTON, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   sentence: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, marginEnd: 34 },
   contactName: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(17) },
   voterRow: { flexDirection: 'row', marginStart: WIDTH_OF_SCREEN / 20 },
