@@ -118,27 +118,35 @@ export function orderMatchIds(matches: Readonly<Record<string, unknown>>): strin
   return [...groups[0].sort(byNumber), ...groups[1].sort(byNumber), ...groups[2].sort(byNumber)];
 }
 
+// The answer is parsed for this build alone, so its candidate records are completed in place
+// rather than copied; a contact has a handful of candidates, so a linear look-up beats a map.
 function mergeCandidates(lists: Readonly<Record<string, unknown>>): MatchCandidate[] {
   const merged: MatchCandidate[] = [];
-  const byOid = new Map<string, MatchCandidate>();
+  const keys: string[] = [];
   for (const kind of [MATCH_KIND.PHONE, MATCH_KIND.EMAIL, MATCH_KIND.NAME]) {
     for (const value of kindList(lists, kind)) {
       if (!isRecord(value) || value.oid === undefined || value.oid === null) continue;
       const key = String(value.oid);
-      const known = byOid.get(key);
-      if (known) {
+      const at = keys.indexOf(key);
+      if (at >= 0) {
+        const known = merged[at] as MatchCandidate;
         if (!known.type.includes(kind)) known.type.push(kind);
         continue;
       }
-      const candidate: MatchCandidate = { ...value, oid: value.oid, type: [kind], voterIsConnectedToUser: false };
-      byOid.set(key, candidate);
+      const candidate = value as MatchCandidate;
+      candidate.type = [kind];
+      candidate.voterIsConnectedToUser = false;
+      keys.push(key);
       merged.push(candidate);
     }
   }
   return merged;
 }
 
-/** The match list of a server answer, over the contacts as read; candidates already the user's are left out. */
+/**
+ * The match list of a server answer, over the contacts as read; candidates already the user's are
+ * left out. The answer's candidate records become the entries' candidates.
+ */
 export function buildMatchList(
   matches: Readonly<Record<string, unknown>>,
   contacts: readonly PhoneContact[],
