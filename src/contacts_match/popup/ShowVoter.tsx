@@ -11,7 +11,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { errorCodeNumber } from '../../core/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { loadData, saveData } from '../../core/storage';
+import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, readList, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
@@ -182,7 +182,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       setElsewhere(true);
       const cleaned = withoutCandidate(latest.current.matchContactList, contact.id, voter.oid);
       write({ [DEFINITIONS_.MATCH_CONTACT_LIST]: cleaned });
-      await saveData(DEFINITIONS_.MATCH_CONTACT_LIST, JSON.stringify(cleaned));
+      await latest.current.updateMatchContactList(cleaned);
       return;
     }
     await onAdded(asSupporter, outcome.body);
