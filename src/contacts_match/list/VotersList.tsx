@@ -146,22 +146,27 @@ function Voters(props: VotersProps): React.JSX.Element {
   );
 }
 
-/** Puts the contact's phone on the dismissed list, in the store and in device storage. */
-export function addContactToRemovedList(store: AppStore, phone: string): void {
+/**
+ * Puts the contact's phone on the dismissed list, in the store and in device storage. The screen's
+ * focus action reads the list back from storage, so callers that run it wait for the write.
+ */
+export async function addContactToRemovedList(store: AppStore, phone: string): Promise<void> {
   const list = appendToStoreList(store, DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE, phone);
-  saveData(DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE, JSON.stringify(list)).catch((error: unknown) =>
-    registeredCrashOnFB(error, 'matches list: store the dismissed phones'),
-  );
+  try {
+    await saveData(DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE, JSON.stringify(list));
+  } catch (error) {
+    registeredCrashOnFB(error, 'contacts match: store the dismissed phones');
+  }
 }
 
 function VotersListRow(props: VotersListProps): React.JSX.Element {
   const { item } = props;
   const store = useStore() as AppStore;
   const notSupporting = useCallback(() => {
-    addContactToRemovedList(store, item.user.phone);
-    props.updateMatchContactList(withoutContact(props.matchContactList, item.id)).catch((error: unknown) =>
-      registeredCrashOnFB(error, 'matches list: dismiss a contact'),
-    );
+    const list = props.matchContactList;
+    addContactToRemovedList(store, item.user.phone)
+      .then(() => props.updateMatchContactList(withoutContact(list, item.id)))
+      .catch((error: unknown) => registeredCrashOnFB(error, 'matches list: dismiss a contact'));
   }, [item, props, store]);
 
   return (

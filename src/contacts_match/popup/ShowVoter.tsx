@@ -109,7 +109,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       const firstVoterAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
       const map = store.getState().appReducer;
       const noSupportersYet = Array.isArray(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]) && readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER).length === 0;
-      addContactToRemovedList(store, contact.user.phone);
+      await addContactToRemovedList(store, contact.user.phone);
       write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...readList(store.getState().appReducer, DEFINITIONS_.NEW_VOTERS_ARRAY), voter.oid] });
       try {
         void latest.current.loadVoterOnfocusMySupporters?.();
