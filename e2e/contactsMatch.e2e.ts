@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { serveBigAddressBook } from '../dev-server/routes/addressBook';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { contactsMatchStateOf, isUsersVoter } from '../dev-server/routes/contactsMatch';
 import { listConnections } from '../dev-server/routes/listsSeed';
@@ -106,5 +107,38 @@ describe('the contacts match in the browser', () => {
     await page.getByTestId('tab-contacts').click();
     await page.getByTestId('match-state-connection').waitFor({ timeout: 30000 });
     await screenshot(page, 'contacts-match-connection');
+  });
+
+  it('keeps its mounted rows within a few screens while a long list of matches is scrolled end to end', async () => {
+    session = await openApp();
+    const { page, server } = session;
+    contactsMatchStateOf(server.campaign).readyAfterMs = 0;
+    serveBigAddressBook(server.campaign);
+    await logIn(session, ACTIVIST);
+    await closePopups(page);
+    await page.getByTestId('tab-contacts').click();
+    await page.getByTestId('match-state-start').waitFor({ timeout: 15000 });
+    await startRun(page);
+    await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
+    const total = (await storedList(page)).length;
+    let mostMounted = 0;
+    let reachedEnd = false;
+    for (let step = 0; step < 1500 && !reachedEnd; step++) {
+      const { mounted, atEnd } = await page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid^="match-contact-"]');
+        let scroller: HTMLElement | null = rows[0] instanceof HTMLElement ? rows[0] : null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop += scroller.clientHeight * 3;
+        return { mounted: rows.length, atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+      });
+      mostMounted = Math.max(mostMounted, mounted);
+      reachedEnd = atEnd;
+      await page.waitForTimeout(16);
+    }
+    console.log(`contacts match list: ${total} contacts, at most ${mostMounted} rows mounted while scrolling`);
+    await screenshot(page, 'contacts-match-long-list-end');
+    expect(reachedEnd).toBe(true);
+    expect(total).toBeGreaterThan(100);
+    expect(mostMounted).toBeLessThan(60);
   });
 });
