@@ -6,6 +6,12 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const bundleIdentifier = env('VONTARO_BUNDLE_ID', 'app.vontaro.field');
 
+// Firebase's native side needs the project's Google service file of each platform; without one
+// the Firebase plugins stay out of the build and the app's crash and analytics adapters stay off.
+const googleServicesAndroid = env('VONTARO_GOOGLE_SERVICES_ANDROID');
+const googleServicesIos = env('VONTARO_GOOGLE_SERVICES_IOS');
+const firebasePlugins = googleServicesAndroid !== '' || googleServicesIos !== '' ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
+
 const config: ExpoConfig = {
   name: 'Vontaro',
   slug: 'vontaro',
@@ -13,8 +19,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'vontaro',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier, buildNumber: env('VONTARO_BUILD_NUMBER', '1'), supportsTablet: false },
-  android: { package: bundleIdentifier, versionCode: Number(env('VONTARO_BUILD_NUMBER', '1')) },
+  ios: {
+    bundleIdentifier,
+    buildNumber: env('VONTARO_BUILD_NUMBER', '1'),
+    supportsTablet: false,
+    googleServicesFile: googleServicesIos || undefined,
+  },
+  android: {
+    package: bundleIdentifier,
+    versionCode: Number(env('VONTARO_BUILD_NUMBER', '1')),
+    googleServicesFile: googleServicesAndroid || undefined,
+  },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     // The browser build carries no phone sections; these stand in for them there.
@@ -29,6 +44,10 @@ const config: ExpoConfig = {
     sessionRecordingKey: env('VONTARO_SESSION_RECORDING_KEY'),
     crashReportsKey: env('VONTARO_CRASH_REPORTS_KEY'),
     analyticsKey: env('VONTARO_ANALYTICS_KEY'),
+    firebaseAndroid: googleServicesAndroid !== '',
+    firebaseIos: googleServicesIos !== '',
+    // The browser's Firebase project, as the JSON text of its web configuration.
+    firebaseWebConfig: env('VONTARO_FIREBASE_WEB_CONFIG'),
     smsRetrieverAppHash: env('VONTARO_SMS_APP_HASH'),
     supportEmail: env('VONTARO_SUPPORT_EMAIL', 'support@vontaro.app'),
     ipLookupUrl: env('VONTARO_IP_LOOKUP_URL'),
@@ -43,7 +62,7 @@ const config: ExpoConfig = {
     codeSigningMetadata: env('VONTARO_UPDATES_CERT') ? { keyid: 'main', alg: 'rsa-v1_5-sha256' } : undefined,
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', ...firebasePlugins],
 };
 
 export default config;

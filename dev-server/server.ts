@@ -15,6 +15,7 @@ import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerChatRoutes } from './routes/chat';
 import { chatStateOf, type ChatServerState, type InjectedSocket } from './routes/chatState';
+import { registerCallCampaignRoutes } from './routes/callCampaigns';
 import { registerCampaignAccountRoutes } from './routes/campaignAccounts';
 import { registerConfigRoutes } from './routes/config';
 import { registerListsRoutes } from './routes/lists';
@@ -78,6 +79,7 @@ const ROUTE_GROUPS: readonly ((app: FastifyInstance, ctx: StandInContext) => voi
   registerActivistsRoutes,
   registerCampaignAccountRoutes,
   registerNotificationsHistoryRoutes,
+  registerCallCampaignRoutes,
   registerShellPages,
   registerMessagePatternRoutes,
 ];

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import type { Result } from 'axe-core';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type StandInServer } from '../dev-server/server';
@@ -36,9 +37,15 @@ export interface OpenOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
 }
 
-/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
-export async function openApp(options: OpenOptions = {}): Promise<Session> {
-  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+interface BrowserPage {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh headless Chromium with one page on `url`. */
+async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -61,20 +68,43 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(server.url);
-  const session: Session = {
-    server,
+  await page.goto(url);
+  return {
     context,
     page,
     consoleErrors,
     async close() {
       await context.close();
-      // Closing a stand-in that a test already stopped does no harm.
-      await session.server.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Starts the stand-in server on a free loopback port and a fresh headless Chromium with a page on it. */
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
+  const server = await startServer({ port: 0, distDir: DIST_DIR, log: false });
+  const browser = await launchPage(server.url, options);
+  const session: Session = {
+    server,
+    context: browser.context,
+    page: browser.page,
+    consoleErrors: browser.consoleErrors,
+    async close() {
+      await browser.close();
+      // Closing a stand-in that a test already stopped does no harm.
+      await session.server.close();
+    },
+  };
   return session;
+}
+
+/**
+ * A second browser, with a profile of its own, on the session's stand-in: a second user of the
+ * same campaign. Its close() leaves the stand-in running; the session's close() ends that.
+ */
+export async function openSecondUser(session: Session, options: OpenOptions = {}): Promise<Session> {
+  const browser = await launchPage(session.server.url, options);
+  return { server: session.server, context: browser.context, page: browser.page, consoleErrors: browser.consoleErrors, close: browser.close };
 }
 
 /**
@@ -179,6 +209,15 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
   return session;
 }
 
+/**
+ * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
+ * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
+ */
+export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+  await pickLanguage(session.page, language);
+  await logInAs(session, phone);
+}
+
 /** Closes the app-level popups the first start raises; the name the older tests use. */
 export const closePopups = closeStartPopups;
 
@@ -208,21 +247,39 @@ export async function writeStore(page: Page, state: Record<string, unknown>): Pr
   }, state);
 }
 
+const AXE_SOURCE_PATH = require.resolve('axe-core/axe.min.js');
+const BLOCKING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+function describeViolation(violation: Result): string {
+  const targets = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+  const more = violation.nodes.length > 3 ? ` and ${violation.nodes.length - 3} more` : '';
+  return `${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help} (${violation.nodes.length}) at ${targets.join(', ')}${more}`;
+}
+
 /**
- * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
- * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
+ * Runs axe-core over what the page shows now and fails on any critical or serious violation,
+ * naming each rule and where it was found. Every screen is checked with it once it is built, in
+ * English and in Hebrew; `label` names the screen in the message and in the report file written
+ * to the artifacts folder. Resolves with the lesser violations, for the test to log.
  */
-export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
-  const { page, server } = session;
-  await page.getByTestId(`language-option-${language}`).click({ timeout: 20000 });
-  await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
-  const field = page.getByTestId('login-phone-input').locator('input');
-  await field.waitFor({ timeout: 15000 });
-  await field.fill(phone);
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  await page.getByTestId('code-field').fill(code);
+export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<string[]> {
+  const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: fs.readFileSync(AXE_SOURCE_PATH, 'utf8') });
+  // Given as text: the test transform would turn an async function into helpers the page lacks.
+  // Only what the message needs crosses back; whole results hold the page's elements.
+  const results: unknown = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((run) =>
+    run.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({ target: node.target, html: node.html.slice(0, 200) })),
+    })))`);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(path.join(ARTIFACTS, `axe-${label}.json`), JSON.stringify(results, null, 2));
+  const violations = results as unknown as Result[];
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  if (blocking.length > 0) {
+    throw new Error(`axe found ${blocking.length} critical or serious violation(s) on ${label}:\n${blocking.map(describeViolation).join('\n')}`);
+  }
+  return violations.map(describeViolation);
 }

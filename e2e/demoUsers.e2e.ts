@@ -39,6 +39,13 @@ describe('the demo users in the browser', () => {
     await pickLanguage(page, 'en');
     await logInAs(session, login);
     await page.getByTestId(FIRST_SCREEN[note]).first().waitFor({ timeout: 30000 });
+    if (note === 'activist with an account in a second campaign') {
+      // The campaign choice lies above the other popups; the user goes on with this campaign. Its
+      // button pulses without end, so the click does not wait for it to stand still.
+      await page.waitForTimeout(1000);
+      await page.getByTestId('campaigns-continue').click({ force: true });
+      await page.getByTestId('choose-campaigns').waitFor({ state: 'detached' });
+    }
     await closeStartPopups(page);
     await screenshot(page, `demo-user-${login.replace(/[^0-9a-z]/gi, '-')}`);
     if (login.includes('@')) expect(await readState(page, 'userName')).toBe('Daniel Green');

@@ -8,7 +8,7 @@ import { isServicePath } from '../dev-server/paths';
 import type { StandInServer } from '../dev-server/server';
 import type { Session as ServerSession, SessionStore } from '../dev-server/sessions';
 import { findUser } from '../dev-server/userNames';
-import { DIST_DIR, openApp, screenshot, startServerAgain, type Session } from './browser';
+import { DIST_DIR, logInWithCode, openApp, screenshot, startServerAgain, type Session } from './browser';
 
 // The supporters list through an outage of the campaign server: cached in device storage after
 // the login, shown from there after a reload while the server is down (with the no-connection
@@ -80,21 +80,10 @@ function nameInRow(page: Page, oid: number): Promise<string> {
 
 /** Picks English and logs in with the one-time code; resolves with the session id of the first supporters request. */
 async function logIn(session: Session, phone: string): Promise<string> {
-  const { page, server } = session;
-  // A language picked from the chooser restarts the app (a reload of the page) into it.
-  const restarted = page.waitForEvent('load', { timeout: 20000 });
-  await page.getByTestId('language-option-en').click({ timeout: 20000 });
-  await restarted;
-  await page.getByTestId('login-phone-input').getByTestId('input-field').fill(phone, { timeout: 15000 });
-  await page.getByTestId('login-send-button').click();
-  await page.getByTestId('code-field').waitFor({ timeout: 15000 });
-  const code = server.lastCode(phone);
-  if (code === undefined) throw new Error(`no one-time code was issued for ${phone}`);
-  const supportersRequest = page.waitForRequest((request) => request.url().includes('/api-activists/get-activist-voters'), {
-    timeout: 30000,
+  const supportersRequest = session.page.waitForRequest((request) => request.url().includes('/api-activists/get-activist-voters'), {
+    timeout: 45000,
   });
-  // The full code signs in by itself.
-  await page.getByTestId('code-field').fill(code);
+  await logInWithCode(session, phone);
   const request = await supportersRequest;
   return sessionIdOf(await request.headerValue('x-auth').then((value) => value ?? undefined));
 }

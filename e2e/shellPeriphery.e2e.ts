@@ -4,7 +4,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { logInWithCode, openApp, openedLinks, readState, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
+import { logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -45,7 +45,8 @@ describe('the shell periphery in the browser', () => {
   it('offers the campaign choice once, switches accounts by code and back by the stored login', async () => {
     session = await openApp();
     const { page, server } = session;
-    await logInWithCode(session, TWO_CAMPAIGNS_PHONE);
+    await pickLanguage(page, 'en');
+    await logInAs(session, TWO_CAMPAIGNS_PHONE);
     await page.getByTestId('choose-campaigns').waitFor({ timeout: 30000 });
     // The popup settles its height first; the button then pulses without end, so it is never
     // still for the click's stability check.
@@ -99,7 +100,8 @@ describe('the shell periphery in the browser', () => {
     session = await openApp();
     const { page, server } = session;
     configStateOf(server.campaign).youtubeVideoLink = `${server.url}${GUIDE_VIDEO_PAGE_PATH}`;
-    await logInWithCode(session, NEW_ACTIVIST_PHONE);
+    await pickLanguage(page, 'en');
+    await logInAs(session, NEW_ACTIVIST_PHONE);
     const next = page.getByTestId('first-guide-next');
     const unlocked = () =>
       page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 6000 });
@@ -147,7 +149,8 @@ describe('the shell periphery in the browser', () => {
   it('shows the settings, the privacy policy, the message page and the campaign server page', async () => {
     session = await openApp();
     const { page, server } = session;
-    await logInWithCode(session, ACTIVIST);
+    await pickLanguage(page, 'en');
+    await logInAs(session, ACTIVIST);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
 
@@ -157,6 +160,10 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('settings-phone').textContent()).toBe(ACTIVIST);
     await page.getByTestId('settings-language').waitFor();
     await screenshot(page, 'periphery-settings');
+    await page.getByTestId('settings-message-pattern').click();
+    await page.getByTestId('mention-popup').waitFor();
+    await page.getByTestId('message-pattern-cancel').click();
+    await page.getByTestId('mention-popup').waitFor({ state: 'detached' });
     await page.getByTestId('settings-privacy-policy').click();
     await page.getByTestId('privacy-policy-screen').waitFor();
     await screenshot(page, 'periphery-privacy-policy');
@@ -199,7 +206,8 @@ describe('the shell periphery in the browser', () => {
   it('lists the notifications in Hebrew and English dates, and shows a failing history', async () => {
     session = await openApp();
     const { page, server } = session;
-    await logInWithCode(session, ACTIVIST, 'he');
+    await pickLanguage(page, 'he');
+    await logInAs(session, ACTIVIST);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
     await page.getByTestId('frame-notifications').first().click();
@@ -233,7 +241,8 @@ describe('the shell periphery in the browser', () => {
   it('shows the rank popups the store raises; each way out changes only its own flag', async () => {
     session = await openApp();
     const { page } = session;
-    await logInWithCode(session, ACTIVIST);
+    await pickLanguage(page, 'en');
+    await logInAs(session, ACTIVIST);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
     await page.waitForTimeout(1000);

@@ -4,6 +4,7 @@ import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { voterIdOf } from '../dev-server/routes/listsRecords';
 import { criteriaOf, searchRegister, setSuggestionLimit, VOTER_SEARCH_PATH } from '../dev-server/routes/voterSearch';
 import type { Voter } from '../dev-server/seed';
+import { featureTextsFor } from '../dev-server/texts/featureTexts';
 import { logIn, openApp, readState, screenshot, startServerAgain, type Session } from './browser';
 
 // The voter search as an activist meets it, against the stand-in server: the way in from the
@@ -143,7 +144,7 @@ describe('the voter search in the browser', () => {
     await searchesAnswered(session, 2);
     const undecidedRow = page.getByTestId(`voter-row-${undecided.oid}`);
     await undecidedRow.getByTestId('connection-notice').waitFor();
-    expect(await undecidedRow.getByTestId('connection-notice').innerText()).toBe('Already among your undecided voters');
+    expect(await undecidedRow.getByTestId('connection-notice').innerText()).toBe(featureTextsFor('en').undecidedAlreadyConnected);
     await undecidedRow.getByTestId('add-buttons-remove').waitFor();
     await undecidedRow.getByTestId('add-buttons-supporter').waitFor();
 
@@ -330,6 +331,22 @@ describe('the voter search in the browser', () => {
     expect(await field(page, 'search-full-name').inputValue()).toBe('');
     // The tip showed on the first visit only.
     expect(await page.getByTestId('search-tip-bubble').count()).toBe(0);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('searches in Hebrew, right to left, with the texts of the campaign server', async () => {
+    session = await openApp();
+    const { page } = session;
+    await logIn(session, ACTIVIST, 'he');
+    expect(await page.evaluate(() => document.dir)).toBe('rtl');
+    await openSearchFromFloatingButton(page);
+    const supporter = ownSupporter(session);
+    await field(page, 'search-full-name').fill(`${supporter.firstName} ${supporter.lastName}`);
+    await pressSearch(page);
+    await searchesAnswered(session, 1);
+    await page.getByTestId(`voter-row-${supporter.oid}`).waitFor();
+    await page.getByText('חיפוש מתקדם').waitFor();
+    await screenshot(page, 'voter-search-hebrew');
     expect(session.consoleErrors).toEqual([]);
   });
 

@@ -98,6 +98,14 @@ describe('the register search', () => {
     for (const entry of narrowed.voters ?? []) expect(entry).toMatchObject({ city: city.name, address: expect.stringContaining(street) });
   });
 
+  test('a chosen street that is still too broad is refused with all the city\'s streets, to pick another', async () => {
+    setSuggestionLimit(server.campaign, 5);
+    const city = CITIES[1];
+    const answer = await search({ phone: '05', cityOid: '2', address: city.streets[0] });
+    expect(answer).toMatchObject({ error: true, code: 55 });
+    expect([...(answer.streets as string[])].sort()).toEqual([...city.streets].sort());
+  });
+
   test('the limit can be raised for a long answer', async () => {
     setSuggestionLimit(server.campaign, 3000);
     expect((await search({ phone: '05' })).voters?.length).toBeGreaterThan(2500);

@@ -3,7 +3,6 @@ import type { FeatureTexts } from './featureTexts';
 // The contacts match's texts that the app has no built-in text for.
 export const CONTACTS_MATCH_TEXTS: FeatureTexts = {
   he: {
-    loadingMatch: 'טוענים את ההתאמות…',
     heavyAction: 'ההתאמה בין אנשי הקשר לפנקס הבוחרים נמשכת כמה דקות. אפשר לצאת מהמסך ולחזור מאוחר יותר',
     clickToMatch: 'מצאו התאמות',
     contactManager: 'פנייה לתמיכה',
@@ -36,7 +35,6 @@ export const CONTACTS_MATCH_TEXTS: FeatureTexts = {
     supportAlreadyConnected: 'הבוחר כבר ברשימה שלך',
   },
   en: {
-    loadingMatch: 'Loading the matches…',
     heavyAction: 'Matching your contacts with the voter register takes a few minutes. You may leave this screen and come back later',
     clickToMatch: 'Find matches',
     contactManager: 'Contact support',
@@ -69,7 +67,6 @@ export const CONTACTS_MATCH_TEXTS: FeatureTexts = {
     supportAlreadyConnected: 'This voter is already in your list',
   },
   ru: {
-    loadingMatch: 'Загружаем совпадения…',
     clickToMatch: 'Найти совпадения',
     resetContacts: 'Сбросить контакты',
     reActiveMatchContactTinder: 'Начать заново',

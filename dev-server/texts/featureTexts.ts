@@ -1,13 +1,15 @@
+import { ACTIVISTS_TEXTS } from './activists';
+import { CALLS_TEXTS } from './calls';
+import { CONTACTS_MATCH_TEXTS } from './contactsMatch';
+import { FIRST_SCREENS_TEXTS } from './firstScreens';
+import { OUTREACH_TEXTS } from './outreach';
+import { SHELL_TEXTS } from './shell';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
+import { VOTER_CARD_TEXTS } from './voterCard';
+import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
-import { ACTIVISTS_TEXTS } from './activists';
-import { CONTACTS_MATCH_TEXTS } from './contactsMatch';
-import { OUTREACH_TEXTS } from './outreach';
-import { SHELL_TEXTS } from './shell';
-import { VOTER_CARD_TEXTS } from './voterCard';
-import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 /** One feature's texts: translation key to text, per language code. */
 export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
@@ -19,6 +21,8 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ACTIVISTS_TEXTS,
   VOTER_CARD_TEXTS,
   SUPPORTER_LISTS_TEXTS,
+  FIRST_SCREENS_TEXTS,
+  CALLS_TEXTS,
   CONTACTS_MATCH_TEXTS,
 ];
 

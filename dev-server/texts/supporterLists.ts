@@ -4,6 +4,7 @@ import type { FeatureTexts } from './featureTexts';
 
 export const SUPPORTER_LISTS_TEXTS: FeatureTexts = {
   he: {
+    undecidedAlreadyConnected: 'הבוחר כבר מחובר אליך כמתלבט',
     choosePropertyToSort: 'מיון לפי',
     doSort: 'מיין',
     supporter: 'תומכים',
@@ -49,6 +50,7 @@ export const SUPPORTER_LISTS_TEXTS: FeatureTexts = {
     chooseValue: 'בחרו ערך',
   },
   en: {
+    undecidedAlreadyConnected: 'This voter is one of your undecided voters',
     choosePropertyToSort: 'Sort by',
     doSort: 'Sort',
     supporter: 'Supporters',
@@ -99,6 +101,7 @@ export const SUPPORTER_LISTS_TEXTS: FeatureTexts = {
     chooseValue: 'Choose a value',
   },
   ru: {
+    undecidedAlreadyConnected: 'Этот избиратель уже среди ваших колеблющихся',
     choosePropertyToSort: 'Сортировать по',
     doSort: 'Сортировать',
     supporter: 'Сторонники',

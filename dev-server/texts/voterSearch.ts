@@ -25,9 +25,7 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     didYouMean: 'לא מצאנו את %s. אולי התכוונת ל:',
     toMuchSearchInApplication: 'עדיין יש יותר מדי תוצאות עבור',
     toMuchSearchInApplication2: 'אפשר להתחיל חיפוש חדש עם פרטים נוספים, כמו מספר זהות או טלפון.',
-    undecidedAlreadyConnected: 'כבר ברשימת המתלבטים שלך',
     moreDetails: 'פרטים נוספים',
-    asUndecidedApp: 'כמתלבט',
   },
   en: {
     resetSearch: 'Reset search',
@@ -52,9 +50,7 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     didYouMean: 'We did not find %s. Did you mean:',
     toMuchSearchInApplication: 'There are still too many results for',
     toMuchSearchInApplication2: 'Start a new search with more details, such as an ID number or a phone.',
-    undecidedAlreadyConnected: 'Already among your undecided voters',
     moreDetails: 'More details',
-    asUndecidedApp: 'As undecided',
   },
   ru: {
     resetSearch: 'Сбросить поиск',
@@ -79,8 +75,6 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     didYouMean: 'Мы не нашли %s. Возможно, вы искали:',
     toMuchSearchInApplication: 'Всё ещё слишком много результатов для',
     toMuchSearchInApplication2: 'Начните новый поиск с дополнительными данными, например номером удостоверения или телефоном.',
-    undecidedAlreadyConnected: 'Уже среди ваших колеблющихся',
     moreDetails: 'Подробнее',
-    asUndecidedApp: 'Как колеблющегося',
   },
 };

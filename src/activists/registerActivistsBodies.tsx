@@ -2,10 +2,13 @@
 import React from 'react';
 
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/definitions';
+import { DEFINITIONS_ } from '../core/definitionsKeys';
 import { registerListRow } from '../supporters/list/rowRegistry';
+import { registerChangeVoteStatus, type ChangeVoteStatusProps } from '../supporters/menu/voteStatusSlot';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
 import { AddNewActivist } from './add/AddNewActivist';
 import { ContactActivist } from './add/ContactActivist';
+import { ChangeVoteStatus } from './vote/ChangeVoteStatus';
 import { Chat } from './chat/Chat';
 import type { ChatMessage } from './chat/chatMessage';
 
@@ -14,3 +17,10 @@ registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, ({ item, index }) => <Chat i
 
 registerPopupBody(CHILDREN_ON_POPUP.ADD_ACTIVIST, AddNewActivist);
 registerPopupBody(CHILDREN_ON_POPUP.CONTACT_ACTIVIST, ContactActivist);
+
+// The supporters screen takes a vote's success over itself (it reloads its own list), so the list
+// named here is never written.
+function SupportersVoteStatus(props: ChangeVoteStatusProps): React.JSX.Element {
+  return <ChangeVoteStatus {...props} arrayToChangeName={DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS} />;
+}
+registerChangeVoteStatus(SupportersVoteStatus);

@@ -191,6 +191,8 @@ describe('setLanguageByUserChoice', () => {
 
       expect(requestMock.mock.calls[0][1]).toEqual({ language: code });
       expect(setTheStringToShow('cancel')).toBe(cancelText);
+      // The page (or phone) is told which language its texts are in, with the same code.
+      expect(fakeLayoutDirection.contentLanguage()).toBe(code);
     });
   });
 

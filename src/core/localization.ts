@@ -13,7 +13,7 @@ import {
   wantsRightToLeft,
   type LanguageContext,
 } from './localizationRules';
-import { allowRTL, forceRTL, isRTL } from '../platform/layoutDirection';
+import { allowRTL, forceRTL, isRTL, setContentLanguage } from '../platform/layoutDirection';
 import { restartApp } from '../platform/restart';
 import { recordCrash } from '../platform/telemetry';
 
@@ -119,6 +119,7 @@ export async function setLanguageByUserChoice(
   const context = languageContext();
   const code = chooseLanguageCode(number, offeredLanguages, context);
   languageDefinition.setLanguage(code);
+  setContentLanguage(code);
   await updateLanguageOnServer(code, followUp);
   setApplicationOrientation(number);
   // A text without digits is no language: storing it would write "NaN" under "Language", which

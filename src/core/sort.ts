@@ -3,6 +3,7 @@
 // orders the items by those keys (stableOrder) instead of reading members inside a comparison.
 // No React Native imports here: the benchmarks run this module under plain Node.
 import { LowerCaseSearch } from './lowerCaseSearch';
+import { copierFor, type Copier, type Numbered } from './recordCopies';
 import { orderBySmallKeys, stableOrder } from './stableOrder';
 
 // The sort keys are vocabulary; they are offered here too, beside the sorter they drive.
@@ -201,7 +202,8 @@ function statusOrder<T>(
   for (let i = 0; small && i < count; i++) {
     const item = list[i] as { supportStatus?: unknown } | null;
     const value = statusMember ? (item !== null && typeof item === 'object' ? item.supportStatus : undefined) : memberOf(item, member);
-    const distance = Math.abs(statusOf(value) - status);
+    // Statuses come as small whole numbers; anything else is read the long way.
+    const distance = typeof value === 'number' && value === (value | 0) ? (value > status ? value - status : status - value) : Math.abs(statusOf(value) - status);
     if (Number.isNaN(distance)) distances[i] = UNREADABLE_DISTANCE;
     else if (Number.isInteger(distance) && distance < UNREADABLE_DISTANCE) distances[i] = distance;
     else small = false;
@@ -232,56 +234,6 @@ function copyByDefining<T extends object>(item: T): T {
     });
   }
   return copy;
-}
-
-// Makes plain records (their prototype is Object.prototype and they have no constructor of their
-// own, like `{}`). Made by `new`, a record has room for its members inside itself, which makes
-// filling it with Object.assign and reading it later cheaper than for `{}`.
-const PlainRecord = function PlainRecord() {} as unknown as new () => object;
-(PlainRecord as unknown as { prototype: object }).prototype = Object.prototype;
-
-type Numbered = { index: number };
-
-/**
- * How one kind of list is copied. A copy by spreading is fast only while its place in the code
- * has met a few record shapes; every list of the app (supporters, families, activists, tasks)
- * going through one place makes it several times slower for all of them. So each kind of list,
- * told apart by the members of its first record, gets copying functions of its own. The
- * functions are written out one by one on purpose: each written function keeps its own record
- * of the shapes it met, and a function made twice from the same text would share it.
- */
-interface Copier {
-  /** A list sorted before: the spread copy has the `index` member already. */
-  respread(item: object, index: number): object;
-  /**
-   * A new server answer. A spread copy that then gets a new member is many times slower than
-   * Object.assign on the engines we run on.
-   */
-  assign(item: object, index: number): object;
-}
-
-const COPIERS: readonly Copier[] = [
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-];
-
-const copierOfKind = new Map<string, Copier>();
-
-/** The copier of the list's kind; kinds beyond the number of copiers share them in turn. */
-function copierFor(list: readonly unknown[]): Copier {
-  const first = list.find((item) => item !== null && typeof item === 'object');
-  const kind = first === undefined ? '' : Object.keys(first).join('\u0000');
-  let copier = copierOfKind.get(kind);
-  if (copier === undefined) {
-    copier = COPIERS[copierOfKind.size % COPIERS.length];
-    // Kinds are few (one per list the app sorts); the bound only keeps odd inputs from piling up.
-    if (copierOfKind.size < 64) copierOfKind.set(kind, copier);
-  }
-  return copier;
 }
 
 /** A shallow copy of an item with `index` set; a malformed entry (null, a number) is kept as it is. */

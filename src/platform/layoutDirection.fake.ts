@@ -15,6 +15,11 @@ export const forceRTL: LayoutDirection['forceRTL'] = (force) => {
 
 export const applyStoredLayoutDirection: LayoutDirection['applyStoredLayoutDirection'] = () => undefined;
 
+let contentLanguage: string | undefined;
+export const setContentLanguage: LayoutDirection['setContentLanguage'] = (code) => {
+  contentLanguage = code;
+};
+
 export const fakeLayoutDirection = {
   setRTL(value: boolean): void {
     running = value;
@@ -27,8 +32,13 @@ export const fakeLayoutDirection = {
   restart(): void {
     running = pending.allow && pending.force;
   },
+  /** The language last named for the texts. */
+  contentLanguage(): string | undefined {
+    return contentLanguage;
+  },
   reset(): void {
     running = false;
     pending = { allow: true, force: false };
+    contentLanguage = undefined;
   },
 };

@@ -8,3 +8,4 @@ export const forceRTL: LayoutDirection['forceRTL'] = (force) => I18nManager.forc
 
 // The phones apply the stored direction themselves when the process starts.
 export const applyStoredLayoutDirection: LayoutDirection['applyStoredLayoutDirection'] = () => undefined;
+export const setContentLanguage: LayoutDirection['setContentLanguage'] = () => undefined;

@@ -11,4 +11,9 @@ export interface LayoutDirection {
    * It already runs when the module loads; the entry may call it earlier, before its first render.
    */
   applyStoredLayoutDirection(): void;
+  /**
+   * Names the language the texts are in, for screen readers and the browser's hyphenation and
+   * fonts (the page's `lang`, browser preview; the phones read it from the system).
+   */
+  setContentLanguage(code: string): void;
 }

@@ -26,6 +26,14 @@ export const applyStoredLayoutDirection: LayoutDirection['applyStoredLayoutDirec
 
 applyStoredLayoutDirection();
 
+// The app's codes are the server's: "iw" and "iw_IL" are older names of Hebrew.
+const PAGE_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', iw_IL: 'he' };
+
+export const setContentLanguage: LayoutDirection['setContentLanguage'] = (code) => {
+  if (typeof document === 'undefined' || !document.documentElement || code === '') return;
+  document.documentElement.lang = Object.prototype.hasOwnProperty.call(PAGE_LANGUAGES, code) ? PAGE_LANGUAGES[code] : code.replace('_', '-');
+};
+
 export const isRTL: LayoutDirection['isRTL'] = () => runningRTL;
 export const allowRTL: LayoutDirection['allowRTL'] = (allow) => writeDirectionFlag(browserStorage(), 'allow', allow);
 export const forceRTL: LayoutDirection['forceRTL'] = (force) => writeDirectionFlag(browserStorage(), 'force', force);

@@ -9,6 +9,11 @@ export interface AppSettings {
   sessionRecordingKey: string;
   crashReportsKey: string;
   analyticsKey: string;
+  /** The build carries the Google service file of Android / of iOS, so Firebase can start there. */
+  firebaseAndroid: boolean;
+  firebaseIos: boolean;
+  /** JSON text of the Firebase web configuration; empty keeps browser analytics off. */
+  firebaseWebConfig: string;
   smsRetrieverAppHash: string;
   supportEmail: string;
   ipLookupUrl: string;
@@ -25,6 +30,9 @@ const defaults: AppSettings = {
   sessionRecordingKey: '',
   crashReportsKey: '',
   analyticsKey: '',
+  firebaseAndroid: false,
+  firebaseIos: false,
+  firebaseWebConfig: '',
   smsRetrieverAppHash: '',
   supportEmail: 'support@vontaro.app',
   ipLookupUrl: '',

@@ -1,10 +1,12 @@
 import { consoleTelemetry } from './consoleTelemetry';
+import { phoneTelemetryServices } from './phoneTelemetryServices';
 import type { Telemetry } from './telemetry.types';
 import { createTelemetry } from './telemetryHub';
+import { servicesBackend } from './telemetryServices';
 
-// No service library is bundled yet; the shell plugs one in with setTelemetryBackend. Recording
-// libraries on phones hide views by their handle, which the backend gets through maskView.
-const telemetry = createTelemetry(__DEV__ ? consoleTelemetry : null);
+// Crashlytics and Analytics when the build carries Firebase's service file, session recording
+// once the shell starts it with a key; development builds also show everything on the console.
+const telemetry = createTelemetry(servicesBackend({ ...phoneTelemetryServices(), console: __DEV__ ? consoleTelemetry : undefined }));
 
 export const recordCrash: Telemetry['recordCrash'] = telemetry.recordCrash;
 export const logEvent: Telemetry['logEvent'] = telemetry.logEvent;

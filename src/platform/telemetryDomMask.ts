@@ -9,7 +9,8 @@ interface AttributeHolder {
   removeAttribute(name: string): void;
 }
 
-function holdsAttributes(view: RecordedView): view is AttributeHolder {
+/** A DOM element, or anything else that takes attributes. */
+export function holdsAttributes(view: RecordedView): view is AttributeHolder {
   const candidate = view as Partial<AttributeHolder>;
   return typeof candidate.setAttribute === 'function' && typeof candidate.removeAttribute === 'function';
 }

@@ -108,7 +108,8 @@ function App(props: StoreProps): React.JSX.Element {
   return (
     <RenderFailureBoundary>
       <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} documentTitle={{ enabled: false }}>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* The whole app is the page's one main landmark, so that assistive tools find all of it inside one. */}
+        <KeyboardAvoidingView role="main" style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {map.showChallangeRecaptcha === true ? (
             // Blocked by the server: its page replaces everything, the overlays included, until a restart.
             <BlockedPage />

@@ -228,7 +228,7 @@ describe('rows of other screens', () => {
 
 test('a long press switches multi-select by writing the whole bar state', async () => {
   const { read } = await draw({ enableMultiSelect: true }, { headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 3 } });
-  fireEvent(screen.getByTestId('voter-row-2'), 'longPress');
+  fireEvent(screen.getByTestId('voter-press-2'), 'longPress');
   expect(read('headerListOptions')).toEqual({ showHeaderListOptions: true });
 });
 

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitionsKeys';
@@ -23,6 +23,7 @@ import { listRowFor, NON_VOTER_ROW_SCREENS, type ListRowInputs } from './list/ro
 import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntry';
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
 import { navigatorOf } from './row/rowNavigation';
+import { LoadingIndicator } from '../ui_kit/LoadingIndicator';
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -333,7 +334,7 @@ class FlatListComponentView extends Component<Props, State> {
     return (
       <View style={{ paddingBottom: bottom }} testID="list-footer">
         {this.props.listFooterComponent}
-        {this.data().length > this.state.totalItem ? <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
+        {this.data().length > this.state.totalItem ? <LoadingIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
       </View>
     );
   }
@@ -358,7 +359,9 @@ class FlatListComponentView extends Component<Props, State> {
           initialNumToRender={PAGE_SIZE}
           windowSize={11}
           onScroll={this.onScroll}
-          onRefresh={onRefresh}
+          // The browser's refresh wrapper takes the list's flip a second time and draws the rows
+          // upside down; browsers have no pull gesture anyway.
+          onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
           refreshing={false}
           onEndReached={this.onEndReached}
           onScrollToIndexFailed={() => undefined}

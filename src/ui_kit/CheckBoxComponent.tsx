@@ -76,7 +76,8 @@ const CheckBoxView = memo(function CheckBoxView({
         ref={attach}
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked === true, disabled: disabled === true }}
+        aria-checked={isChecked === true}
+        aria-disabled={disabled === true}
         disabled={disabled === true}
         hitSlop={HEIGHT_OF_SCREEN / 30}
         android_ripple={RIPPLE}

@@ -36,6 +36,8 @@ export interface CodeInputProps {
   readonly caretBlinkMs?: number;
   /** The iOS keyboard bar the hidden field is bound to. */
   readonly inputAccessoryViewID?: string;
+  /** The field's name for screen readers; the boxes themselves are only its picture. */
+  readonly accessibilityLabel?: string;
   readonly containerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -152,6 +154,7 @@ export function CodeInput(props: CodeInputProps): React.JSX.Element {
         caretHidden
         contextMenuHidden={false}
         inputAccessoryViewID={inputAccessoryViewID}
+        accessibilityLabel={props.accessibilityLabel}
         style={styles.hiddenField}
       />
     </SensitiveView>

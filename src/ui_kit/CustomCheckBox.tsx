@@ -64,7 +64,7 @@ function sameRowInputs(prev: RowProps, next: RowProps): boolean {
 
 const Row = memo(function Row({ press, label, isChecked, checkBoxLabel, checkBoxLabelColor, containerStyle, testID }: RowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked === true }} onPress={press} style={[styles.row, containerStyle]}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={isChecked === true} onPress={press} style={[styles.row, containerStyle]}>
       <Text style={[styles.label, { fontFamily: globalFontType.fontBold, textAlign: startTextAlign('text') }]}>{label}</Text>
       <View style={styles.column}>
         {checkBoxLabel ? (

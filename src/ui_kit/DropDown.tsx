@@ -1,5 +1,5 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../core/icons';
 import {
@@ -14,6 +14,7 @@ import {
 import { RippleArea } from './buttons/RippleArea';
 import { useLatest } from './latestHandler';
 import { differsByJson, differsLoosely } from './redrawRules';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface DropDownProps {
   readonly title?: string | null;
@@ -85,7 +86,7 @@ const DropDownView = memo(function DropDownView({
           {showLoader ? (
             <View testID="drop-down-loader" style={styles.loader}>
               <Text style={styles.loaderText}>{loaderText}</Text>
-              <ActivityIndicator color={APP_COLOR.MAIN_COLOR} />
+              <LoadingIndicator color={APP_COLOR.MAIN_COLOR} />
             </View>
           ) : null}
           {GET_ICONS(ICON_TYPES.ARROW_DOWN, 0, iconColor)}

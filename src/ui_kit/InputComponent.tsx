@@ -91,6 +91,8 @@ export interface InputComponentProps {
   readonly innerViewStyle?: StyleProp<ViewStyle>;
   readonly inputStyle?: StyleProp<TextStyle>;
   readonly titleStyle?: StyleProp<TextStyle>;
+  /** The field's name for screen readers; its title, else its placeholder, when not given. */
+  readonly accessibilityLabel?: string;
   /** A change of it redraws the field. */
   readonly changes?: unknown;
   /** The field redraws whenever its caller does. */
@@ -114,6 +116,7 @@ const LOOSELY_COMPARED = [
   'changes',
   'allowFontScaling',
   'sensitive',
+  'accessibilityLabel',
 ] as const;
 const JSON_COMPARED = ['containerStyle', 'mainViewStyle', 'inputStyle', 'innerViewStyle', 'titleStyle'] as const;
 
@@ -134,6 +137,12 @@ const ICON_HIT_SLOP = HEIGHT_OF_SCREEN / 50;
 const NO_ICON = -1;
 
 const PHONE_OR_MAIL_KEYBOARDS: ReadonlySet<string | undefined> = new Set(['phone-pad', 'name-phone-pad', 'email-address']);
+
+/** A field needs a name a screen reader can say; an empty one counts as none. */
+function fieldName(label: string | undefined, title: unknown, placeholder: unknown): string | undefined {
+  const name = label !== undefined && label !== '' ? label : titleText(title, placeholder);
+  return name === '' ? undefined : name;
+}
 
 const InputView = memo(function InputView(props: InputViewProps): React.JSX.Element {
   const {
@@ -311,6 +320,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               allowFontScaling={allowFontScaling ?? true}
               maxFontSizeMultiplier={2}
               inputAccessoryViewID={ios ? ACCESSORY_BAR_ID : undefined}
+              accessibilityLabel={fieldName(props.accessibilityLabel, title, placeholderInput)}
               style={[
                 styles.input,
                 { textAlign: startTextAlign('input'), fontFamily: globalFontType.fontRegular, color },

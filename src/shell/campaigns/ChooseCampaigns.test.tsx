@@ -266,3 +266,25 @@ test('a failed write stops the switch and puts the current account back', async 
   expect(await loadData('userLoginData')).toBe('"xxAAAAyy"');
   expect(await loadData('matchContactList')).toBe('[1]');
 });
+
+test('a failed write of a stored login stops the switch and puts the current account back', async () => {
+  const sessionId = await signedInAs(first);
+  await saveData(userSessionKey(second), JSON.stringify({ username: 'מיכל אברהם', sessionId: 'stored', phone: TWO_CAMPAIGNS_PHONE, userType: 3, userOid: second, adminOid: 1002 }));
+  const view = await showChoice();
+  // The first secret written is the other account's session id.
+  fakeSecureStorage.failNextWrite();
+  fireEvent.press(screen.getByTestId(`campaigns-switch-${second}`));
+  await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true }));
+  await waitFor(() => expect(screen.getByTestId(`campaigns-switch-${second}`)).not.toBeDisabled());
+  expect(fakeRestart.count()).toBe(0);
+  for (const [key, value] of [
+    ['sessionId', sessionId],
+    ['userOid', String(first)],
+    ['prevOID', String(first)],
+    ['userLoginData', '"xxAAAAyy"'],
+    ['matchContactList', '[1]'],
+    ['showAvailableCampaigns', null],
+  ] as const) {
+    expect([key, await loadData(key)]).toEqual([key, value]);
+  }
+});

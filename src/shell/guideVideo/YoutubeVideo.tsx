@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
@@ -8,6 +8,7 @@ import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AppWebView } from '../../platform/webView';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
 export interface YoutubeVideoProps {
   /** The leave action of whoever opened the video. */
@@ -23,7 +24,7 @@ const CORNER = HEIGHT_OF_SCREEN / 30;
 function Loading(): React.JSX.Element {
   return (
     <View testID="guide-video-loading" style={styles.loading}>
-      <ActivityIndicator size={WIDTH_OF_SCREEN / 10} color="black" />
+      <LoadingIndicator size={WIDTH_OF_SCREEN / 10} color="black" />
     </View>
   );
 }

@@ -42,6 +42,12 @@ export function useGoTo(navigation: RouteNavigation): (target: BackTarget, param
 export function useScreenBack(navigation: RouteNavigation, target: BackTarget): () => void {
   const goTo = useGoTo(navigation);
   const back = useCallback(() => goTo(target), [goTo, target]);
+  useBackKey(back);
+  return back;
+}
+
+/** Runs the screen's latest back action on the hardware back key, consumed, while it is mounted. */
+export function useBackKey(back: () => unknown): void {
   const latest = useLatest(back);
   useEffect(
     () =>
@@ -51,5 +57,4 @@ export function useScreenBack(navigation: RouteNavigation, target: BackTarget): 
       }),
     [latest],
   );
-  return back;
 }

@@ -63,7 +63,7 @@ export function LanguageList({ languages, current, onPick }: LanguageListProps):
     <Pressable
       testID={`language-option-${item.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: sameValue(item.value, marked) }}
+      aria-checked={sameValue(item.value, marked)}
       onPress={() => onRow(item)}
     >
       <View style={styles.row}>

@@ -3,6 +3,7 @@
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { isRecord, readBoolean } from '../../core/store/appState';
+import { isRTL } from '../../platform/layoutDirection';
 import { callServer, reportBadAnswer } from '../loaders/serverCall';
 import type { ShellContext } from '../startup/context';
 import { asList, judgeCheckedList } from './answerRecord';
@@ -30,7 +31,7 @@ export async function getExistGroup(ctx: ShellContext): Promise<void> {
   const allVotersSent = readBoolean(map, DEFINITIONS_.LOAD_VOTERS_TO_FRONTED);
   const options = groupOptionsOf(
     groups,
-    { allVoters: setTheStringToShow('allVotersInGroups'), voters: setTheStringToShow('voters') },
+    { allVoters: setTheStringToShow('allVotersInGroups'), voters: setTheStringToShow('voters'), rightToLeft: isRTL() },
     allVotersSent && readBoolean(map, DEFINITIONS_.HAS_GROUPS),
   );
   ctx.setState({ [DEFINITIONS_.LAST_UPDATE_GROUPS]: ctx.clock.now(), [DEFINITIONS_.GROUPS]: options });

@@ -47,7 +47,8 @@ describe('the group options', () => {
     await getExistGroup(world.ctx);
     const options = world.state().groups as Option[];
     expect(options.map((option) => option.value)).toEqual([401, 403, 405, 407, BIG_GROUP_OID]);
-    expect(options[4].label).toBe(`כל בוחרי המחוז (${BIG_GROUP_SIZE} voters) `);
+    // Led by the app's direction, name and count are isolated runs: a Hebrew name and an English count keep their order.
+    expect(options[4].label).toBe(`\u200e\u2068כל בוחרי המחוז\u2069 (\u2068${BIG_GROUP_SIZE} voters\u2069) `);
     expect(typeof world.state().lastUpdateGroups).toBe('number');
     expect(requestsTo(server, DYNAMIC_GROUP_VOTERS_PATH)).toHaveLength(0);
   });
@@ -61,7 +62,7 @@ describe('the group options', () => {
   test('a single group is loaded at once', async () => {
     overrideAnswer(server.campaign, DYNAMIC_GROUPS_PATH, { dynamicGroups: [{ oid: JERUSALEM, name: 'Jerusalem', totalVoters: 342 }] });
     await getExistGroup(world.ctx);
-    expect(world.state()).toMatchObject({ currentGroupOid: JERUSALEM, currentGroupName: 'Jerusalem (342 voters) ', groupManagerIsLoading: false });
+    expect(world.state()).toMatchObject({ currentGroupOid: JERUSALEM, currentGroupName: '\u200e\u2068Jerusalem\u2069 (\u2068342 voters\u2069) ', groupManagerIsLoading: false });
     expect((world.state().currentGroupVoters as unknown[]).length).toBe(342);
   });
 
@@ -82,7 +83,7 @@ describe('the voters of one group', () => {
     expect(voters[0]).toMatchObject({ visible: true, index: 0, isChecked: false, address: expect.stringMatching(/^ירושלים \S/) });
     expect(state).toMatchObject({
       currentGroupOid: JERUSALEM,
-      currentGroupName: expect.stringMatching(/^תושבי ירושלים \(342 /),
+      currentGroupName: expect.stringMatching(/^\u200e\u2068תושבי ירושלים\u2069 \(\u2068342 /),
       groupToLarge: false,
       groupManagerIsLoading: false,
       groupStatistics: expect.objectContaining({ oid: JERUSALEM, totalVoters: 342 }),

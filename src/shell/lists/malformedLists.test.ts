@@ -146,7 +146,8 @@ describe('the groups and their voters', () => {
     t.server.state.answer(DYNAMIC_GROUPS_PATH, { dynamicGroups: [{ oid: 401, name: { he: 'x' }, totalVoters: [3] }, { oid: 403, name: 'North', totalVoters: 12 }] });
     await getExistGroup(t.world.ctx);
     const labels = (t.world.state().groups as { label: string }[]).map((option) => option.label);
-    expect(labels).toEqual([' ', 'North (12 voters) ']);
+    // A name comes led by the app's direction and isolated, as does its count.
+    expect(labels).toEqual([' ', '\u200e\u2068North\u2069 (\u206812 voters\u2069) ']);
   });
 
   /** The same broken answers in the short-key form the group voters come in. */

@@ -19,6 +19,12 @@ export interface FirstStepProps {
   readonly onChangeLanguage: () => void;
 }
 
+/** The field's spoken name: the server's "phone or e-mail", or the built-in "phone" before its texts have come. */
+function identifierName(): string {
+  const server = setTheStringToShow('phoneOrEmail');
+  return server !== '' ? server : setTheStringToShow('phone');
+}
+
 /** The identifier step: a phone number, or an e-mail address after a tap on the phone icon. */
 export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showChangeLanguage, onChangeLanguage }: FirstStepProps): React.JSX.Element {
   return (
@@ -35,6 +41,7 @@ export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showCha
           textInputValue={phone}
           onChangeText={changePhone}
           placeholderInput={setTheStringToShow('phoneOrEmail')}
+          accessibilityLabel={identifierName()}
           keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS}
           changeKeyboardType
           showIcon

@@ -109,6 +109,8 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
   const enabled = isValidIdentifier(flow.identifier) && !flow.challengeRunning;
   const buttonLook = flow.challengeRunning ? styles.buttonRunning : enabled ? styles.buttonEnabled : styles.buttonDisabled;
   const buttonText = enabled ? styles.buttonTextEnabled : styles.buttonTextDisabled;
+  const learnMore = setTheStringToShow('learnMore');
+  const privacyPolicy = setTheStringToShow('privacyPolicyField');
 
   return (
     <ScrollView testID="login-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} style={styles.screen}>
@@ -144,9 +146,12 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
       />
       <View style={styles.learnMore}>
         <Text style={[styles.smallText, { fontFamily: globalFontType.fontRegular }]}>{`${setTheStringToShow('learnMoreApp')} `}</Text>
-        <Pressable testID="login-learn-more" accessibilityRole="link" onPress={() => openSite(store.linkToActionText)}>
-          <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('learnMore')}</Text>
-        </Pressable>
+        {/* Until the server's texts have come the link has no words: a control without a name, which nobody can find. */}
+        {learnMore !== '' ? (
+          <Pressable testID="login-learn-more" accessibilityRole="link" onPress={() => openSite(store.linkToActionText)}>
+            <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{learnMore}</Text>
+          </Pressable>
+        ) : null}
       </View>
       {flow.challengeRunning ? <GetRecaptcha actionWhenLoad={flow.onChallengeAnswer} /> : null}
       {!store.keyboardShown ? (
@@ -154,11 +159,11 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
           <Text testID="login-version" style={[styles.version, { fontFamily: globalFontType.fontRegular }]}>
             {`${setTheStringToShow('version')}${shownVersion()}`}
           </Text>
-          <Pressable testID="login-privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy}>
-            <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>
-              {setTheStringToShow('privacyPolicyField')}
-            </Text>
-          </Pressable>
+          {privacyPolicy !== '' ? (
+            <Pressable testID="login-privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy}>
+              <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{privacyPolicy}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </ScrollView>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AppWebView } from '../../platform/webView';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
 export interface PrivacyPolicyBodyProps {
   readonly address: string;
@@ -11,7 +12,7 @@ export interface PrivacyPolicyBodyProps {
 function Loading(): React.JSX.Element {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={APP_COLOR.MAIN_COLOR} />
+      <LoadingIndicator color={APP_COLOR.MAIN_COLOR} />
     </View>
   );
 }

@@ -98,6 +98,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
         focusColor="green"
         rightToLeft={codeRunsRightToLeft()}
         inputAccessoryViewID={CODE_ACCESSORY_ID}
+        accessibilityLabel={setTheStringToShow('enterSecurityCodePlaceHolder')}
         onCodeChanged={setPassword}
         containerStyle={styles.boxes}
       />

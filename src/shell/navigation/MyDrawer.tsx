@@ -1,5 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useEffect, useMemo } from 'react';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { InertView } from '../../ui_kit/InertView';
 
 import { DrawerComponent } from '../drawer/DrawerComponent';
 import type { ScreenProps } from '../startup/controller';
@@ -21,7 +24,23 @@ function DrawerContentSlot({ navigation, screenProps }: DrawerContentComponentPr
   }, [firstInit, changeFirstInit, changeTheState, handle]);
 
   const drawerProps = useMemo(() => ({ logOut, changeTheState }), [logOut, changeTheState]);
-  return <DrawerComponent navigation={handle} screenProps={drawerProps} />;
+  // The closed drawer waits beside the screen; its entries must not take the keyboard focus.
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <InertView inert={closed} style={styles.fill}>
+      <DrawerComponent navigation={handle} screenProps={drawerProps} />
+    </InertView>
+  );
+}
+
+/** The screens, out of reach while the open drawer covers them. */
+function BehindTheDrawer({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={open} style={styles.fill}>
+      {children}
+    </InertView>
+  );
 }
 
 export interface MyDrawerProps {
@@ -35,7 +54,17 @@ export function MyDrawer({ screenProps }: MyDrawerProps): React.JSX.Element {
       screenOptions={{ headerShown: false, drawerType: 'slide', drawerStyle: { width: '65%' } }}
       drawerContent={(props) => <DrawerContentSlot {...props} screenProps={screenProps} />}
     >
-      <Drawer.Screen name={DRAWER_TABS_ROUTE}>{() => <MyTabs screenProps={screenProps} />}</Drawer.Screen>
+      <Drawer.Screen name={DRAWER_TABS_ROUTE}>
+        {() => (
+          <BehindTheDrawer>
+            <MyTabs screenProps={screenProps} />
+          </BehindTheDrawer>
+        )}
+      </Drawer.Screen>
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

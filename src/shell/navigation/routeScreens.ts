@@ -7,6 +7,10 @@ import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { ContactsMatch } from '../../contacts_match/ContactsMatch';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { CallCampaign } from '../../outreach/calls/CallCampaign';
+import { CallHistory } from '../../outreach/calls/CallHistory';
+import { CallVoterCard } from '../../outreach/calls/CallVoterCard';
+import { ListOfVotersOnCampaigns } from '../../outreach/calls/ListOfVotersOnCampaigns';
 import { ShowVoters } from '../../supporters/ShowVoters';
 import { VoterCardTest } from '../../voters/card/VoterCardTest';
 import { AddVoter } from '../../voters/search/AddVoter';
@@ -36,6 +40,10 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.GENERIC_SCREEN]: GenericScreen,
   [SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY]: NotificationsHistory,
   [SCREEN_NAMES_STRINGS.VOTER_CARD]: VoterCardTest,
+  [SCREEN_NAMES_STRINGS.CALL_VOTER_CARD]: CallVoterCard,
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: CallCampaign,
+  [SCREEN_NAMES_STRINGS.CALL_HISTORY]: CallHistory,
+  [SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN]: ListOfVotersOnCampaigns,
   [SCREEN_NAMES_STRINGS.CONTACTS_MATCH]: ContactsMatch,
 };
 

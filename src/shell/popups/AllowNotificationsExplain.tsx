@@ -37,6 +37,7 @@ export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCus
         testID="notifications-confirm"
         title={setTheStringToShow('confirm')}
         onPress={() => void onConfirmation?.()}
+        animatableStyle={styles.confirmRow}
         containerStyle={styles.confirm}
       />
       <Pressable testID="notifications-cancel" accessibilityRole="button" onPress={() => void actionOnBlurPopupCustom?.()}>
@@ -58,7 +59,10 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
   text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
-  confirm: { width: '100%', backgroundColor: APP_COLOR.BUTTON },
+  // The button's own wrappers would shrink to its text in this centred column; the row stretches
+  // them, and the pill keeps room beside its caption.
+  confirmRow: { alignSelf: 'stretch' },
+  confirm: { width: '100%', paddingHorizontal: WIDTH_OF_SCREEN / 20, backgroundColor: APP_COLOR.BUTTON },
   cancel: { color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 50, fontSize: calculateFontSizeByScreen(14) },
   checkBox: { alignSelf: 'center' },
 });

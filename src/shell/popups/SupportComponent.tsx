@@ -35,12 +35,25 @@ const selectSupport = (state: AppState): SupportValues => {
 const sameSupport = (a: SupportValues, b: SupportValues): boolean =>
   a.supportPhone === b.supportPhone && a.platforms === b.platforms && a.preFix === b.preFix && a.text === b.text;
 
-const LOOK: Readonly<Record<SupportChannel, { icon: number; caption: string; testID: string }>> = {
+interface ChannelLook {
+  readonly icon: number;
+  readonly caption: string;
+  readonly testID: string;
+  readonly fallback?: string;
+}
+
+const LOOK: Readonly<Record<SupportChannel, ChannelLook>> = {
   [SUPPORT_CHANNELS.PHONE]: { icon: ICON_TYPES.CALL, caption: 'call', testID: 'support-call' },
-  [SUPPORT_CHANNELS.WHATSAPP]: { icon: ICON_TYPES.WHATSAPP, caption: 'whatsapp', testID: 'support-whatsapp' },
+  [SUPPORT_CHANNELS.WHATSAPP]: { icon: ICON_TYPES.WHATSAPP, caption: 'whatsapp', testID: 'support-whatsapp', fallback: 'WhatsApp' },
   [SUPPORT_CHANNELS.EMAIL]: { icon: ICON_TYPES.EMAIL, caption: 'supportMail', testID: 'support-mail' },
   [SUPPORT_CHANNELS.SMS]: { icon: ICON_TYPES.MESSAGE, caption: 'sendMessage', testID: 'support-sms' },
 };
+
+/** The caption under a button; the messenger's own name where the texts have none, since it reads the same in every language. */
+function captionOf(look: ChannelLook): string {
+  const text = setTheStringToShow(look.caption);
+  return text !== '' ? text : (look.fallback ?? '');
+}
 
 function contact(channel: SupportChannel, values: SupportValues): void {
   const { supportPhone, preFix, text } = values;
@@ -69,11 +82,13 @@ export function SupportComponent(): React.JSX.Element {
         {offeredChannels(values.platforms).map((channel) => {
           const look = LOOK[channel];
           const enabled = isChannelEnabled(channel, values.supportPhone);
+          const caption = captionOf(look);
           return (
             <View key={channel} style={styles.channel}>
               <Pressable
                 testID={look.testID}
                 accessibilityRole="button"
+                accessibilityLabel={caption}
                 accessibilityState={{ disabled: !enabled }}
                 disabled={!enabled}
                 onPress={() => contact(channel, values)}
@@ -81,7 +96,7 @@ export function SupportComponent(): React.JSX.Element {
               >
                 {GET_ICONS(look.icon, 0, 'white')}
               </Pressable>
-              <Text style={[styles.caption, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow(look.caption)}</Text>
+              <Text style={[styles.caption, { fontFamily: globalFontType.fontRegular }]}>{caption}</Text>
             </View>
           );
         })}

@@ -27,6 +27,7 @@ interface BarViewProps {
 const BarView = memo(
   function BarView({ inputs, myActivistLength, press }: BarViewProps): React.JSX.Element {
     const buttons = tabBarButtons(inputs, myActivistLength);
+    const titles = buttons.map((spec) => spec.title);
     return (
       <View style={styles.bar} testID="tab-bar">
         {buttons.map((spec) => (
@@ -39,6 +40,7 @@ const BarView = memo(
             sizeToAdd={spec.sizeToAdd}
             showBubble={spec.badge !== undefined}
             bubbleValue={spec.badge}
+            barTitles={titles}
             onPress={() => press(spec)}
           />
         ))}

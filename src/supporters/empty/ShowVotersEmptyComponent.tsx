@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
@@ -19,6 +19,7 @@ import { electionLock } from '../list/electionModes';
 import type { EmptyReason } from '../screen/emptyReason';
 import { removeStoredFilters } from '../screen/storedFilters';
 import { fullListOf } from './fullList';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
 export interface ShowVotersEmptyComponentProps {
   /** Why the list is empty; a value with no reason shows only the loading and filter states. */
@@ -80,7 +81,7 @@ export const ShowVotersEmptyComponent = memo(function ShowVotersEmptyComponent(p
   if (view.dataIsLoading === true) {
     return (
       <View style={styles.centre} testID="empty-loading">
-        <ActivityIndicator size="large" color={APP_COLOR.MAIN_COLOR} />
+        <LoadingIndicator size="large" color={APP_COLOR.MAIN_COLOR} />
       </View>
     );
   }
@@ -139,7 +140,8 @@ export const ShowVotersEmptyComponent = memo(function ShowVotersEmptyComponent(p
       return (
         <View style={styles.centre}>
           <TextComponent text={setTheStringToShow('noSupportersFoundInSearchApp')} style={styles.centredText} />
-          {view.addVotersFromContacts !== true ? (
+          {/* A pill without its caption (the server's text missing) would be a button that says nothing. */}
+          {view.addVotersFromContacts !== true && setTheStringToShow('clickHereApp') !== '' ? (
             <ButtonComponent
               testID="empty-search-voters"
               title={setTheStringToShow('clickHereApp')}

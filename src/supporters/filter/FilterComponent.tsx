@@ -35,6 +35,8 @@ export function FilterComponent({ onSheetOpen, closeSheet }: SheetBodyProps): Re
   const [selection, setSelection] = useState<FilterSelection>(EMPTY_SELECTION);
   const latest = useLatest({ selection, closeSheet });
   const mounted = useRef(true);
+  // Boxes ticked before the stored choice was read win over it.
+  const touched = useRef(false);
 
   const apply = useCallback(async () => {
     const chosen = latest.current.selection;
@@ -51,7 +53,7 @@ export function FilterComponent({ onSheetOpen, closeSheet }: SheetBodyProps): Re
   useEffect(() => {
     mounted.current = true;
     void readStoredFilter().then((stored) => {
-      if (mounted.current) setSelection(stored);
+      if (mounted.current && !touched.current) setSelection(stored);
     });
     onSheetOpen?.(setTheStringToShow('doFilter'), () => apply);
     return () => {
@@ -61,7 +63,10 @@ export function FilterComponent({ onSheetOpen, closeSheet }: SheetBodyProps): Re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const press = useCallback((entry: FilterEntry) => setSelection((now) => manageChosenOptions(now, entry)), []);
+  const press = useCallback((entry: FilterEntry) => {
+    touched.current = true;
+    setSelection((now) => manageChosenOptions(now, entry));
+  }, []);
   const open = useCallback((fieldId: string) => setTree((now) => openSubOptions(now, fieldId)), []);
   const count = selection.visual.length;
 
@@ -76,7 +81,10 @@ export function FilterComponent({ onSheetOpen, closeSheet }: SheetBodyProps): Re
           testID="filter-clear-all"
           title={setTheStringToShow('clearAll')}
           disabled={count === 0}
-          onPress={() => setSelection(EMPTY_SELECTION)}
+          onPress={() => {
+            touched.current = true;
+            setSelection(EMPTY_SELECTION);
+          }}
           alwaysRefresh
           containerStyle={[styles.clear, { backgroundColor: count === 0 ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
         />

@@ -31,7 +31,8 @@ export function NameBlock({ item, showStatus, tracking }: NameBlockProps): React
   const approval = approvalStateOf(item);
   const marker = votedMarkerOf(item, tracking);
   return (
-    <View style={styles.block}>
+    // Nothing here takes a tap: it goes to the row's own press area beneath.
+    <View style={styles.block} pointerEvents="none">
       <View style={styles.nameLine}>
         {showStatus && isNotUndefined(item.supportStatus) ? (
           <RoundView status={item.supportStatus as number | string} style={styles.dot} />

@@ -1,16 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
 /** The popup body shown while a voter's card is being loaded. */
 export function PleaseWaitBody(): React.JSX.Element {
   return (
     <View style={styles.body} testID="please-wait">
       <TextComponent text={setTheStringToShow('pleaseWait')} style={styles.text} />
-      <ActivityIndicator color={APP_COLOR.MAIN_COLOR} size="large" />
+      <LoadingIndicator color={APP_COLOR.MAIN_COLOR} size="large" />
     </View>
   );
 }

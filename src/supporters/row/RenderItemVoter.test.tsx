@@ -62,7 +62,7 @@ function draw(props: Partial<RenderItemVoterProps> = {}, initial = {}) {
 }
 
 function tapRow(oid = 41) {
-  fireEvent.press(screen.getByTestId(`voter-row-${oid}`));
+  fireEvent.press(screen.getByTestId(`voter-press-${oid}`));
 }
 
 describe('what the row shows', () => {
@@ -211,7 +211,7 @@ describe('the activists screen', () => {
   const activist = { oid: 9, firstName: 'Noa', lastName: 'Bar', phone: '0527654321', supportersCount: 12, allSupportersCount: 30, visible: true };
   const ACTIVISTS = { currentScreen: { screenName: 'MyActivist' } };
 
-  test.each(['voter-row-9', 'row-connected-voters'])('%s opens the activist\'s voters', (testID) => {
+  test.each(['voter-press-9', 'row-connected-voters'])('%s opens the activist\'s voters', (testID) => {
     draw({ item: activist, data: [activist] }, ACTIVISTS);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).toHaveBeenCalledWith('ConnectedActivist', {
@@ -223,7 +223,7 @@ describe('the activists screen', () => {
     });
   });
 
-  test.each(['voter-row-9', 'row-connected-voters'])('in multi-select mode %s selects the activist instead', (testID) => {
+  test.each(['voter-press-9', 'row-connected-voters'])('in multi-select mode %s selects the activist instead', (testID) => {
     const { read } = draw({ item: activist, data: [activist], typeOfMultiSelect: 2 }, { ...ACTIVISTS, headerListOptions: { showHeaderListOptions: true } });
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).not.toHaveBeenCalled();
@@ -288,10 +288,10 @@ describe('long press', () => {
   test('switches multi-select only where the screen enabled it', () => {
     const change = jest.fn();
     const { redraw } = draw({ changeMultiSelect: change });
-    fireEvent(screen.getByTestId('voter-row-41'), 'longPress');
+    fireEvent(screen.getByTestId('voter-press-41'), 'longPress');
     expect(change).not.toHaveBeenCalled();
     redraw({ changeMultiSelect: change, enableMultiSelect: true });
-    fireEvent(screen.getByTestId('voter-row-41'), 'longPress');
+    fireEvent(screen.getByTestId('voter-press-41'), 'longPress');
     expect(change).toHaveBeenCalledWith(true);
   });
 });

@@ -17,7 +17,7 @@ import { looseEqual } from '../../ui_kit/redrawRules';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { addingAllowed, electionLock, electionMode } from '../list/electionModes';
-import type { VoterEntry } from '../list/voterEntry';
+import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { ContactButtons } from './ContactButtons';
 import { ExtraParams } from './ExtraParams';
 import { NameBlock } from './NameBlock';
@@ -192,58 +192,67 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
   const isMember = props.isChildren === true;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={actions.tap}
-      onLongPress={actions.longPress}
-      style={[styles.card, isMember ? styles.memberCard : null]}
-      testID={`voter-row-${String(item.oid)}`}
-    >
-      {showsNewBadge(view.isNew, view.currentScreen) ? <NewVoterBadge /> : null}
-      <View style={styles.topLine}>
-        {view.showHeaderListOptions ? (
-          <CheckBoxComponent
-            isChecked={view.isSelected}
-            data={props.data}
-            item={item}
-            typeOfRadioAction={props.typeOfMultiSelect ?? undefined}
-            setRef={actions.attachCheckBox}
-            testID={`voter-check-${String(item.oid)}`}
-          />
-        ) : null}
-        <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
-        {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
-          <ContactButtons
-            item={item}
-            options={actions.options}
-            openMenu={actions.openMenu}
-            updateVoterLastTimeTalked={actions.stampContact}
-            undecided={actions.listIsUndecided}
-          />
-        ) : null}
-      </View>
-      {address !== null ? (
-        <TextComponent text={`${setTheStringToShow('address')}: ${address}`} renderAlways testID="voter-address" style={styles.line} />
-      ) : null}
-      {view.showVotersPollingStationsInApp === true ? (
-        <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
-      ) : null}
-      {lastContact !== null ? <TextComponent text={lastContact} renderAlways testID="voter-last-contact" style={styles.lastContact} /> : null}
-      <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
-      <RowButtons
-        item={item}
-        screenName={screenName}
-        adding={addingAllowed(view)}
-        election={electionMode(view)}
-        undecidedAllowed={view.allowAddUndecidedVoters === true}
-        addSupportersOnElectionDay={view.addSupportersOnElectionDay}
-        votesBeforeElectionDay={view.votesBeforeElectionDay}
-        openCard={actions.openCard}
-        add={actions.add}
-        tap={actions.tap}
-        activistDetails={actions.activistDetails}
+    <View style={[styles.card, isMember ? styles.memberCard : null]} testID={`voter-row-${String(item.oid)}`}>
+      {/* The row's own press area lies under its content, beside the contact buttons rather than
+          around them: a button holding buttons cannot be told apart by screen readers. Taps on
+          the texts fall through to it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={nameOfPerson(item)}
+        onPress={actions.tap}
+        onLongPress={actions.longPress}
+        style={styles.pressArea}
+        testID={`voter-press-${String(item.oid)}`}
       />
-    </Pressable>
+      <View pointerEvents="box-none">
+        {showsNewBadge(view.isNew, view.currentScreen) ? <NewVoterBadge /> : null}
+        <View style={styles.topLine} pointerEvents="box-none">
+          {view.showHeaderListOptions ? (
+            <CheckBoxComponent
+              isChecked={view.isSelected}
+              data={props.data}
+              item={item}
+              typeOfRadioAction={props.typeOfMultiSelect ?? undefined}
+              setRef={actions.attachCheckBox}
+              testID={`voter-check-${String(item.oid)}`}
+            />
+          ) : null}
+          <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
+          {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
+            <ContactButtons
+              item={item}
+              options={actions.options}
+              openMenu={actions.openMenu}
+              updateVoterLastTimeTalked={actions.stampContact}
+              undecided={actions.listIsUndecided}
+            />
+          ) : null}
+        </View>
+        <View pointerEvents="none">
+          {address !== null ? (
+            <TextComponent text={`${setTheStringToShow('address')}: ${address}`} renderAlways testID="voter-address" style={styles.line} />
+          ) : null}
+          {view.showVotersPollingStationsInApp === true ? (
+            <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
+          ) : null}
+          {lastContact !== null ? <TextComponent text={lastContact} renderAlways testID="voter-last-contact" style={styles.lastContact} /> : null}
+        </View>
+        <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
+        <RowButtons
+          item={item}
+          screenName={screenName}
+          adding={addingAllowed(view)}
+          election={electionMode(view)}
+          undecidedAllowed={view.allowAddUndecidedVoters === true}
+          addSupportersOnElectionDay={view.addSupportersOnElectionDay}
+          votesBeforeElectionDay={view.votesBeforeElectionDay}
+          openCard={actions.openCard}
+          add={actions.add}
+          tap={actions.tap}
+          activistDetails={actions.activistDetails}
+        />
+      </View>
+    </View>
   );
 }, viewKeepsDrawing);
 
@@ -308,6 +317,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: '#e7e9ea',
   },
+  pressArea: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
   lastContact: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },

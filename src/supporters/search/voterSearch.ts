@@ -5,6 +5,7 @@
 // The cache holds while the list holds the very same entries: the store's lists are replaced,
 // never changed in place, so the same entries carry the same texts.
 // No React Native here: the benchmarks load this module under plain Node.
+import { copierFor, type Copier } from '../../core/recordCopies';
 import { isNotUndefined } from '../../core/textChecks';
 import { searchTextOf, searchWordsOf } from './searchText';
 
@@ -46,6 +47,8 @@ interface SortedBase {
   /** Member slots of sorted entry p: memberStart[p] to memberStart[p + 1]. */
   readonly memberStart: Int32Array;
   readonly members: Texts;
+  /** Makes the copies of this list's matches (see recordCopies). */
+  readonly copier: Copier;
 }
 
 const caches = new WeakMap<readonly unknown[], SortedBase>();
@@ -115,7 +118,7 @@ function buildBase(list: readonly unknown[]): SortedBase {
     if (Array.isArray(family)) for (const member of family) pushTexts(members, member);
   }
   memberStart[sorted.length] = members.phone.length;
-  return { source: list.slice(), sorted, own, memberStart, members };
+  return { source: list.slice(), sorted, own, memberStart, members, copier: copierFor(sorted) };
 }
 
 function sameEntries(list: readonly unknown[], source: readonly unknown[]): boolean {
@@ -212,10 +215,9 @@ export function searchVoters(list: readonly unknown[], typedText: unknown, selec
     if (!familyMatches(base, p, text, words, look) && !matchesAt(own, p, text, words, look)) continue;
     const entry = sorted[p];
     const oid = entry.oid;
-    const copy = { ...entry } as SearchMatch;
+    const copy = base.copier.respread(entry, matches.length) as SearchMatch;
     copy.isChecked = selected !== null && isNotUndefined(oid) && selected.has(String(oid));
     copy.visible = true;
-    copy.index = matches.length;
     matches.push(copy);
   }
   return { matches, text };

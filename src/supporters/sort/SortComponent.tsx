@@ -47,6 +47,8 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
   const [choice, setChoice] = useState<Choice>(() => ({ key: null, flag: false, direction: initialDirection(map[DEFINITIONS_.ASC_OR_DESC]) }));
   const current = useLatest({ choice, rows, screenName, disableSortButton, closeSheet });
   const mounted = useRef(true);
+  // A row pressed before the stored choice was read wins over it.
+  const touched = useRef(false);
 
   const apply = useCallback(async () => {
     const { choice: now, rows: shown, screenName: screen } = current.current;
@@ -67,7 +69,7 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
   useEffect(() => {
     mounted.current = true;
     void readStoredChoice(screenName).then((stored) => {
-      if (mounted.current) setChoice((now) => ({ ...now, key: stored.key, flag: stored.flag }));
+      if (mounted.current && !touched.current) setChoice((now) => ({ ...now, key: stored.key, flag: stored.flag }));
     });
     onSheetOpen?.(setTheStringToShow('doSort'), () => apply);
     return () => {
@@ -83,6 +85,7 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
   };
 
   const chooseRow = (row: SortRow): void => {
+    touched.current = true;
     const now = current.current.choice;
     setChoice({ ...now, key: now.key === row.key ? null : row.key, flag: row.byCustomProperty });
     writeDirection(store, row.key, row.fixedDirection ?? now.direction);

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { CustomAnimation } from 'react-native-animatable';
 
@@ -19,6 +19,7 @@ import { differsByJson, differsLoosely } from '../redrawRules';
 import { TextComponent } from '../TextComponent';
 import { BREATHING } from './breathing';
 import { RippleArea } from './RippleArea';
+import { LoadingIndicator } from '../LoadingIndicator';
 
 /** A named view animation of the toolkit ("pulse", "fadeIn", …) or a keyframe table. */
 export type ViewAnimation = string | CustomAnimation;
@@ -177,7 +178,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
           {children}
           {showLoader ? (
             <View pointerEvents="none" style={styles.loader}>
-              <ActivityIndicator size={HEIGHT_OF_SCREEN / 25} color={loadColor ?? 'white'} />
+              <LoadingIndicator size={HEIGHT_OF_SCREEN / 25} color={loadColor ?? 'white'} />
             </View>
           ) : null}
         </View>

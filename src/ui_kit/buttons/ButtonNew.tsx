@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS } from '../../core/icons';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
@@ -8,6 +8,7 @@ import { useLatest } from '../latestHandler';
 import { differsLoosely, sameJson } from '../redrawRules';
 import { TextComponent } from '../TextComponent';
 import { RippleArea } from './RippleArea';
+import { LoadingIndicator } from '../LoadingIndicator';
 
 export interface ButtonNewProps {
   readonly text?: string | number | null;
@@ -49,7 +50,7 @@ const ButtonNewView = memo(function ButtonNewView(props: ButtonNewViewProps): Re
       ) : null}
       {loader ? (
         <View pointerEvents="none" style={styles.loader}>
-          <ActivityIndicator color="black" />
+          <LoadingIndicator color="black" />
         </View>
       ) : null}
     </RippleArea>

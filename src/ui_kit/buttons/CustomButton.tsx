@@ -1,5 +1,5 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { HEIGHT_OF_SCREEN } from '../../core/styles';
@@ -8,6 +8,7 @@ import { useLatest } from '../latestHandler';
 import { differsByJson } from '../redrawRules';
 import { SegmentedText, type SegmentedTextProps } from '../SegmentedText';
 import { RippleArea } from './RippleArea';
+import { LoadingIndicator } from '../LoadingIndicator';
 
 export interface CustomButtonProps {
   readonly onPress?: () => unknown;
@@ -87,7 +88,7 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
           {childes}
           {showLoader ? (
             <View pointerEvents="none" style={styles.loader}>
-              <ActivityIndicator size="small" />
+              <LoadingIndicator size="small" />
             </View>
           ) : null}
         </View>

@@ -2,14 +2,17 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 
 export interface FloatingActionButtonProps {
   /** Usually scrolls the screen's list back to its first row. */
   readonly action?: () => unknown;
 }
 
-/** The scroll-to-top tab, square on the side that lies against the screen's end edge. */
+/**
+ * The scroll-to-top pill, rounded all round and kept clear of the screen's end edge: square
+ * against the edge it read as a button cut off by the screen.
+ */
 export function FloatingActionButton({ action }: FloatingActionButtonProps): React.JSX.Element {
   return (
     <Pressable testID="scroll-to-top" accessibilityRole="button" onPress={() => action?.()} style={styles.tab}>
@@ -25,11 +28,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#eaeaea',
     height: HEIGHT_OF_SCREEN / 20,
     width: HEIGHT_OF_SCREEN / 12,
-    // Start and end follow the layout direction, so the square corners stay against the edge.
-    borderTopStartRadius: RADIUS,
-    borderBottomStartRadius: RADIUS,
-    borderTopEndRadius: 0,
-    borderBottomEndRadius: 0,
+    borderRadius: RADIUS,
+    marginEnd: WIDTH_OF_SCREEN / 30,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevationShadowStyle(2),

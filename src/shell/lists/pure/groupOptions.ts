@@ -7,6 +7,8 @@ export interface GroupOptionTexts {
   readonly allVoters: string;
   /** The text of "voters". */
   readonly voters: string;
+  /** The app runs right to left. */
+  readonly rightToLeft: boolean;
 }
 
 /** The all-voters choice of the group chooser. */
@@ -22,7 +24,25 @@ function textOf(value: unknown): string {
 }
 
 /**
- * One option per group, in order, labelled "name (total voters) "; first the all-voters option
+ * A run of text laid out on its own, whatever the scripts around it: a Hebrew group name beside
+ * an English count would otherwise swap places with it ("(voters 342) תושבי ירושלים").
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+/**
+ * The mark of the running direction. Texts take their direction from their first strong letter,
+ * which isolated runs do not give: the mark makes a label read in the app's direction.
+ */
+function directionMark(rightToLeft: boolean): string {
+  return rightToLeft ? '\u200f' : '\u200e';
+}
+
+/**
+ * One option per group, in order, labelled "name (total voters) " with the name and the count
+ * each isolated and the line led by the app's direction, so that both keep their order in either
+ * direction; first the all-voters option
  * when the campaign sends all voters to the app and the user has groups. Entries that are not
  * records or lack a usable oid are left out; a name or count that is no text reads as absent
  * (an unknown count leaves out the brackets rather than claim a number).
@@ -33,7 +53,9 @@ export function groupOptionsOf(groups: readonly unknown[], texts: GroupOptionTex
   for (const group of groups) {
     if (!isRecord(group) || !isUsableOid(group.oid)) continue;
     const count = textOf(group.totalVoters);
-    const label = count === '' ? `${textOf(group.name)} ` : `${textOf(group.name)} (${count} ${texts.voters}) `;
+    const bare = textOf(group.name);
+    const name = bare === '' ? '' : `${directionMark(texts.rightToLeft)}${isolated(bare)}`;
+    const label = count === '' ? `${name} ` : `${name} (${isolated(`${count} ${texts.voters}`)}) `;
     options.push({ value: group.oid, label });
   }
   return options;

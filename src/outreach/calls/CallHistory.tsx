@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { ErrorHandle } from '../../core/errorHandle';
+import { ICON_TYPES } from '../../core/icons';
+import { setTheStringToShow } from '../../core/localization';
+import { setState } from '../../core/store/actions';
+import { isRecord, type StatePatch } from '../../core/store/appState';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { useBackKey } from '../../shell/info/screenBack';
+import { callServer } from '../../shell/loaders/serverCall';
+import type { RouteNavigation, RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
+import { FlatListComponent } from '../../supporters/FlatListComponent';
+import { AnimationComponent } from '../../ui_kit/AnimationComponent';
+import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
+import { CustomView } from '../../ui_kit/CustomView';
+import { TextComponent } from '../../ui_kit/TextComponent';
+import { CALL_PATHS, CALL_ROUTES } from './callTypes';
+
+export interface CallHistoryEntry {
+  readonly oid?: unknown;
+  readonly firstName?: unknown;
+  readonly lastName?: unknown;
+  readonly lastCall?: unknown;
+  readonly canCall?: unknown;
+  readonly campaignOid?: unknown;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One called voter: when the last call was, whether it was answered, and a way to call again. */
+export function CallCampaignHistory({
+  entry,
+  campaignOid,
+  navigation,
+}: {
+  readonly entry: CallHistoryEntry;
+  readonly campaignOid: unknown;
+  readonly navigation: RouteNavigation | undefined;
+}): React.JSX.Element {
+  const canCall = entry.canCall === true;
+  const call = () =>
+    navigation?.navigate(CALL_ROUTES.CARD, {
+      voterOid: entry.oid,
+      campaignOid: entry.campaignOid ?? campaignOid,
+      screenToNavBack: CALL_ROUTES.HISTORY,
+      // Back from a card of another campaign returns to this history, not to that campaign's.
+      screenToNavBackParams: { campaignOid },
+    });
+  return (
+    <View style={styles.card} testID={`history-${text(entry.oid)}`}>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <TextComponent text={setTheStringToShow('voterName')} style={styles.small} />
+          <TextComponent text={`${text(entry.firstName)} ${text(entry.lastName)}`} style={styles.value} />
+        </View>
+        <View style={styles.column}>
+          <TextComponent text={setTheStringToShow('lastCall')} style={styles.small} />
+          <TextComponent text={text(entry.lastCall)} numberOfLines={2} style={styles.value} />
+        </View>
+      </View>
+      <View style={styles.answered}>
+        <TextComponent text={`${setTheStringToShow('callAnswered')} ${setTheStringToShow(canCall ? 'no' : 'yes')}`} testID="history-answered" />
+        {canCall ? <ButtonComponent testID="history-call" title={setTheStringToShow('call')} iconType={ICON_TYPES.CALL} iconColor="white" onPress={call} containerStyle={styles.call} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The voters the user already called in one campaign, in the server's order. */
+export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
+  const campaignOid = route.params?.campaignOid;
+  const [entries, setEntries] = useState<readonly unknown[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setFailed(false);
+    const outcome = await callServer(CALL_PATHS.HISTORY, { callsCampaignOid: campaignOid as number }, true);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!outcome.ok) {
+      setFailed(true);
+      ErrorHandle({ errorCode: outcome.error, setState: write });
+      return;
+    }
+    const list = isRecord(outcome.value) ? outcome.value.votersToCall : undefined;
+    setEntries(Array.isArray(list) ? list.filter(isRecord) : []);
+  }, [campaignOid, write]);
+
+  const back = useCallback(() => navigation.navigate(CALL_ROUTES.CAMPAIGNS), [navigation]);
+  useBackKey(back);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  let empty: React.JSX.Element;
+  if (loading) empty = <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="history-loading" style={styles.loading} />;
+  else if (failed) {
+    empty = (
+      <View testID="history-failed" style={styles.loading}>
+        <ButtonComponent testID="history-retry" title={setTheStringToShow('tryAgain')} onPress={() => void load()} containerStyle={styles.call} />
+      </View>
+    );
+  } else {
+    empty = (
+      <View testID="history-empty">
+        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION} loop showText title={setTheStringToShow('noCallsMade')} />
+      </View>
+    );
+  }
+
+  return (
+    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsHistory')}>
+      <View style={styles.fill} testID="screen-CallHistory">
+        <FlatListComponent
+          testID="history-list"
+          currentScreenProp={SCREEN_NAMES_STRINGS.CALL_HISTORY}
+          data={entries}
+          campaignOid={campaignOid}
+          options={() => []}
+          focus
+          navigation={navigation}
+          listEmptyComponent={empty}
+        />
+      </View>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: 'white', borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 8 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1, alignItems: 'center' },
+  small: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },
+  value: { fontFamily: globalFontType.fontBold, textAlign: 'center' },
+  answered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  call: { height: HEIGHT_OF_SCREEN / 20, paddingHorizontal: 16 },
+  loading: { height: HEIGHT_OF_SCREEN / 5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,192 @@
+// The call card against the stand-in server, signed in as a demo activist.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { TextInput } from 'react-native';
+
+import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
+import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
+import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
+import { pathKey } from '../../../dev-server/paths';
+import { fakeLinks } from '../../platform/links.fake';
+import { renderRoute } from '../../shell/testing/routeScreen';
+import type { ChooseNumberProps } from './ChooseNumber';
+import { CallVoterCard } from './CallVoterCard';
+
+import { CALLER, callerStandIn } from './callsTesting';
+
+const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
+beforeEach(() => fakeLinks.reset());
+
+function caller() {
+  return standIn.server.campaign.users.find((user) => user.oid === CALLER)!;
+}
+const queue = () => queueOf(standIn.server.campaign, caller(), 1);
+const open = (voterOid: number = -1) => renderRoute(CallVoterCard, 'CallVoterCard', { voterOid, campaignOid: 1, screenToNavBack: 'ActivistCaller' });
+const sent = (path: string) => standIn.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
+
+async function confirmPopup(view: ReturnType<typeof open>, value: unknown) {
+  const popup = view.read('popup') as { actionWhenConfirmPopup: (value: unknown) => void };
+  act(() => popup.actionWhenConfirmPopup(value));
+}
+
+test('an answered call with a new status and a task is stored, and the next voter starts unanswered', async () => {
+  const [first, second] = queue();
+  const view = open();
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  expect(view.read('currentScreen')).toEqual({ screenName: 'CallVoterCard' });
+  expect(view.read('hideBottomTab')).toBe(true);
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[0]).not.toHaveProperty('voterOid');
+
+  fireEvent.press(screen.getByTestId('call-save'));
+  expect((view.read('snackBar') as { typeOfSnackBar: number }).typeOfSnackBar).toBe(0);
+  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('call-answer-yes'));
+  fireEvent.press(screen.getByTestId('call-field-supportStatus'));
+  await confirmPopup(view, 2);
+  await waitFor(() => expect(screen.getAllByTestId(/^task-\d+$/).length).toBeGreaterThan(0));
+  const box = screen.getAllByTestId(/^task-\d+$/)[0];
+  const taskOid = Number(String(box.props.testID).slice('task-'.length));
+  fireEvent.press(box);
+  fireEvent.press(screen.getByTestId('call-save'));
+  fireEvent.press(screen.getByTestId('call-save'));
+
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  const saves = sent(CALL_CAMPAIGN_PATHS.SAVE_CALL);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ voterOid: String(first), answered: 'true', newStatus: '2', allowRecall: 'true', callsCampaignOid: '1' });
+  expect(saves[0]).not.toHaveProperty('updatedCustomProperties');
+  await waitFor(() => expect(voterCardStateOf(standIn.server.campaign).tasks.some((task) => task.voterOid === first && task.taskOid === taskOid && !task.done)).toBe(true));
+  expect(callCampaignStateOf(standIn.server.campaign).calls.map((call) => call.voterOid)).toEqual([first]);
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
+  expect(screen.getByTestId('call-field-firstName')).toBeTruthy();
+  // The second voter is on the card, with no answer chosen: saving is refused again.
+  fireEvent.press(screen.getByTestId('call-save'));
+  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1);
+  expect(standIn.server.campaign.voters.find((voter) => voter.oid === second)).toBeDefined();
+});
+
+test('an unanswered call sends no tasks and the empty list, whatever was changed under yes', async () => {
+  const view = open(queue()[3]);
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[0]).toMatchObject({ voterOid: String(queue()[3]) });
+  fireEvent.press(screen.getByTestId('call-answer-yes'));
+  fireEvent.press(screen.getByTestId('call-field-cp2'));
+  await confirmPopup(view, 21);
+  fireEvent.press(screen.getByTestId('call-answer-no'));
+  fireEvent.press(screen.getByTestId('call-save'));
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1));
+  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)[0]).toMatchObject({ answered: 'false', allowRecall: 'true', updatedCustomProperties: '[]' });
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
+});
+
+test('a required text emptied under yes still saves: the empty text is a value', async () => {
+  open();
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('call-answer-yes'));
+  fireEvent.changeText(within(screen.getByTestId('call-field-firstName')).UNSAFE_getByType(TextInput), '');
+  fireEvent.press(screen.getByTestId('call-save'));
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1));
+});
+
+test('dials a one-phone voter at once and opens the patterns for that phone', async () => {
+  const oid = queue().find((candidate) => standIn.server.campaign.voters.find((voter) => voter.oid === candidate)?.phones.length === 1);
+  if (oid === undefined) throw new Error('no voter with one phone in the queue');
+  const phone = standIn.server.campaign.voters.find((voter) => voter.oid === oid)!.phones[0].phone;
+  const view = open(oid);
+  await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('call-dial'));
+  await waitFor(() => expect(fakeLinks.lastOpened()).toBe(`tel:${phone}`));
+  fireEvent.press(screen.getByTestId('call-message'));
+  const popup = view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<{ children: React.ReactElement<{ testID?: string; onPress?: () => void }>[] }> };
+  const whatsapp = popup.childrenToRenderOnPopup.props.children.find((child) => child?.props?.testID === 'platform-whatsapp')!;
+  act(() => whatsapp.props.onPress?.());
+  expect(view.read('popup')).toEqual({ showPopup: false });
+  expect(view.read('showMessagePatterns')).toEqual({ messagePatternsVisible: true, voterMessagePatterns: { phone, oid }, typeOfMessagePatterns: 0, isVoterMessagePatterns: true });
+});
+
+test.each([
+  ['an empty queue shows no more calls and gives the tab bar back', 600, 'call-no-more'],
+  ['any other refusal shows the general error', 500, 'call-general-error'],
+])('%s', async (_what, code, testID) => {
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.NEXT_VOTER, code);
+  const view = open();
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  expect(view.read('hideBottomTab')).toBe(false);
+  expect(screen.queryByTestId('call-bar')).toBeNull();
+});
+
+test.each([
+  ['a next voter without a voter', CALL_CAMPAIGN_PATHS.NEXT_VOTER, { error: false, callScenario: 'x' }],
+  ['details without a configuration', CALL_CAMPAIGN_PATHS.DETAILS, { error: false }],
+])('%s: the general error, loading ended, the tab bar back', async (_what, path, body) => {
+  standIn.server.state.answer(path, body);
+  const view = open();
+  await waitFor(() => expect(screen.getByTestId('call-general-error')).toBeTruthy());
+  expect(view.read('hideBottomTab')).toBe(false);
+});
+
+test('the check-in rule shows the check-in view; checking in loads the voter', async () => {
+  callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
+  open();
+  await waitFor(() => expect(screen.getByTestId('call-check-in')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('call-check-in-button'));
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)[0]).toMatchObject({ checkIn: 'true', callsCampaignOid: '1' });
+});
+
+test('a failed save shows the general error and keeps the tab bar hidden; back returns with the route parameters', async () => {
+  const view = open();
+  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500);
+  fireEvent.press(screen.getByTestId('call-answer-no'));
+  fireEvent.press(screen.getByTestId('call-save'));
+  await waitFor(() => expect(screen.getByTestId('call-general-error')).toBeTruthy());
+  expect(view.read('hideBottomTab')).toBe(true);
+  fireEvent.press(screen.getByTestId('call-support'));
+  expect(view.read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 2 });
+  view.unmount();
+  expect(view.read('hideBottomTab')).toBe(false);
+});
+
+test('several phones: the numbered list; a number to call leaves it open, a number for a message closes it', async () => {
+  const campaign = standIn.server.campaign;
+  const [campaignOid, oid] =
+    [1, 2].flatMap((candidate) => queueOf(campaign, caller(), candidate).map((voterOid) => [candidate, voterOid] as const)).find(([, voterOid]) => (campaign.voters.find((voter) => voter.oid === voterOid)?.phones.length ?? 0) >= 3) ??
+    [];
+  if (oid === undefined) throw new Error('no voter with three phones on the campaigns');
+  const phones = campaign.voters.find((voter) => voter.oid === oid)!.phones.map((phone) => phone.phone);
+  const view = renderRoute(CallVoterCard, 'CallVoterCard', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' });
+  await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
+
+  view.write({ keyboardVisible: true });
+  expect(screen.queryByTestId('call-bar')).toBeNull();
+  view.write({ keyboardVisible: false });
+
+  const popupBody = <P,>() => (view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<P> }).childrenToRenderOnPopup;
+  fireEvent.press(screen.getByTestId('call-dial'));
+  const dialList = popupBody<ChooseNumberProps>();
+  expect(dialList.props.phones).toEqual(phones);
+  act(() => void dialList.props.action(phones[1]));
+  await waitFor(() => expect(fakeLinks.lastOpened()).toBe(`tel:${phones[1]}`));
+  expect(view.read('popup')).toMatchObject({ showPopup: true });
+
+  fireEvent.press(screen.getByTestId('call-message'));
+  const platforms = popupBody<{ children: React.ReactElement<{ testID?: string; onPress?: () => void }>[] }>();
+  act(() => platforms.props.children.find((child) => child?.props?.testID === 'platform-sms')!.props.onPress?.());
+  act(() => void popupBody<ChooseNumberProps>().props.action(phones[2]));
+  expect(view.read('popup')).toEqual({ showPopup: false });
+  expect(view.read('showMessagePatterns')).toMatchObject({ voterMessagePatterns: { phone: phones[2], oid }, typeOfMessagePatterns: 1 });
+
+  fireEvent.press(screen.getByTestId('frame-greeting'));
+  expect(view.navigation.calls.at(-1)).toEqual(['VotersListOnCampaign', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' }]);
+
+  // The list numbers the phones from 1 in their order.
+  render(dialList);
+  phones.forEach((phone, index) => {
+    // The texts may carry direction marks between them.
+    expect(screen.getByTestId(`choose-number-${index + 1}`)).toHaveTextContent(new RegExp(`\\.${index + 1}\\W*${phone}`));
+  });
+});

@@ -1,0 +1,68 @@
+// The campaign voter list against the stand-in server, signed in as a demo activist.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { queueOf } from '../../../dev-server/routes/callCampaignsSeed';
+import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
+import { pathKey } from '../../../dev-server/paths';
+import { renderRoute } from '../../shell/testing/routeScreen';
+import '../registerOutreachBodies';
+import { ListOfVotersOnCampaigns } from './ListOfVotersOnCampaigns';
+
+import { CALLER, callerStandIn } from './callsTesting';
+
+const standIn = callerStandIn({ changesAsBeenSaved: 'Saved', cpo21: 'Education', cpo22: 'Transport', notEditableValue: 'Not editable' });
+
+const open = () => renderRoute(ListOfVotersOnCampaigns, 'VotersListOnCampaign', { campaignOid: 2 });
+const updates = () => standIn.server.requests.filter((request) => request.path === pathKey(CALL_CAMPAIGN_PATHS.UPDATE_VOTER)).map((request) => request.params);
+
+async function firstRow() {
+  await waitFor(() => expect(screen.getAllByTestId(/^campaign-voter-\d+$/).length).toBeGreaterThan(0));
+  const row = screen.getAllByTestId(/^campaign-voter-\d+$/)[0];
+  return { row, oid: Number(String(row.props.testID).slice('campaign-voter-'.length)) };
+}
+
+test('a pill saves at once; a failed save puts the row back with the message', async () => {
+  const view = open();
+  const { row, oid } = await firstRow();
+  expect(queueOf(standIn.server.campaign, standIn.server.campaign.users.find((user) => user.oid === CALLER)!, 2)).toContain(oid);
+  fireEvent.press(within(row).getByTestId('pill-cp2-22'));
+  expect(within(row).getByTestId('pill-cp2-22')).toBeSelected();
+  await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'Saved' }));
+  expect(updates()[0]).toMatchObject({ campaignOid: 2, voterCustomProperties: '2:22', oid });
+
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.UPDATE_VOTER, 500, 1);
+  view.write({ snackBar: { showSnackBar: false } });
+  fireEvent.press(within(row).getByTestId('pill-cp2-21'));
+  expect(within(row).getByTestId('pill-cp2-21')).toBeSelected();
+  await waitFor(() => expect(within(row).getByTestId('pill-cp2-22')).toBeSelected());
+  expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
+});
+
+test('the five-option question opens the choice popup and saves the chosen option', async () => {
+  const view = open();
+  const { row } = await firstRow();
+  expect(within(row).queryByTestId('pill-cp9-91')).toBeNull();
+  fireEvent.press(within(row).getByTestId('question-cp9'));
+  const popup = view.read('popup') as { popupOptions: unknown[]; actionWhenConfirmPopup: (value: unknown) => void };
+  expect(popup.popupOptions).toHaveLength(5);
+  act(() => popup.actionWhenConfirmPopup(93));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]).toMatchObject({ voterCustomProperties: '9:93' });
+});
+
+test('a question that may not change warns and sends nothing; the call button opens the card', async () => {
+  const view = open();
+  const { row, oid } = await firstRow();
+  fireEvent.press(within(row).getByTestId('pill-cp1-11'));
+  expect(view.read('snackBar')).toMatchObject({ typeOfSnackBar: 1, textOnSnackBar: 'Not editable' });
+  expect(updates()).toHaveLength(0);
+  fireEvent.press(within(row).getByTestId('campaign-voter-call'));
+  expect(view.navigation.calls).toEqual([['CallVoterCard', { voterOid: oid, campaignOid: 2, screenToNavBack: 'VotersListOnCampaign' }]]);
+});
+
+test('a failed load says so with the code and shows no rows', async () => {
+  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.VOTERS, 77, 1);
+  const view = open();
+  await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 }));
+  expect(screen.queryAllByTestId(/^campaign-voter-\d+$/)).toHaveLength(0);
+});

@@ -1,0 +1,121 @@
+import { buildConfigItems, chooseValue, missingRequiredText, prepareCallVoter, toggleCheckBox, type CardEdit } from './callCardFields';
+import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardAction, type CallCardState } from './callCardState';
+
+const CONFIG = [
+  { key: 'firstName', show: true, editable: true, required: true, translation: 'First name', type: 0, options: [] },
+  { key: 'supportStatus', show: true, editable: true, translation: 'Status', type: 1, options: [{ id: 1, value: 'Supporter' }, { id: 3, value: 'Undecided' }] },
+  { key: 'cp2', show: true, editable: true, required: true, translation: 'Interest', type: 1, options: [{ id: 21, value: 'Schools' }] },
+  { key: 'cp3', show: true, editable: true, required: true, translation: 'Notes', type: 0 },
+  { key: 'hidden', show: false, required: true, translation: 'Hidden', type: 0, options: [] },
+  { key: 'mystery', show: true, required: true, translation: 'Mystery', type: 77, options: [] },
+  { key: 'removeFromMailingList', show: true, editable: true, translation: 'Do not call', type: 2, options: [] },
+];
+
+const VOTER = { oid: 7, firstName: 'Dana', supportStatus: 3, allowRecall: true, mapOid: 44, customProperties: [{ propertyOid: 2, value: 21 }] };
+
+function run(...actions: CallCardAction[]): CallCardState {
+  return actions.reduce(callCardReducer, INITIAL_CALL_CARD);
+}
+const loaded = (voter: Record<string, unknown> = VOTER): CallCardAction => ({ type: 'loaded', voter, config: CONFIG, script: 'Hello' });
+const edit = (state: CallCardState): CardEdit => ({ voter: state.voter, changes: state.changes });
+
+describe('the field list', () => {
+  test('keeps shown rows in order, options as label/value, and a missing options list as none', () => {
+    const { fields, requiredExists } = buildConfigItems(CONFIG);
+    expect(fields.map((field) => field.key)).toEqual(['firstName', 'supportStatus', 'cp2', 'cp3', 'mystery', 'removeFromMailingList']);
+    expect(fields[1].options).toEqual([{ label: 'Supporter', value: 1 }, { label: 'Undecided', value: 3 }]);
+    expect(fields[3].options).toEqual([]);
+    expect(requiredExists).toBe(true);
+  });
+
+  test('a required row that is not shown does not raise the note', () => {
+    expect(buildConfigItems([{ key: 'a', show: false, required: true, type: 0 }]).requiredExists).toBe(false);
+    expect(buildConfigItems(undefined)).toEqual({ fields: [], requiredExists: false });
+  });
+
+  test('the voter gets its mailing-list member and one member per property value', () => {
+    expect(prepareCallVoter({ allowRecall: false, customProperties: [{ propertyOid: 4, value: 'x' }, { propertyOid: '5', value: 51 }] })).toMatchObject({
+      removeFromMailingList: true,
+      cp4: 'x',
+      cp5: 51,
+    });
+  });
+});
+
+describe('the required check', () => {
+  const { fields } = buildConfigItems(CONFIG);
+
+  test.each([
+    ['nothing missing: a loaded choice, an empty text', { firstName: '', cp2: 21, cp3: 'n' }, null],
+    ['absent text and -1 choice, numbered in order', { cp2: -1 }, '1. First name\n2. Interest\n3. Notes\n'],
+    ['the text "-1" counts as missing', { firstName: 'a', cp2: '-1', cp3: 'n' }, '1. Interest\n'],
+    ['null is absent', { firstName: null, cp2: 21, cp3: 'n' }, '1. First name\n'],
+  ])('%s', (_what, voter, text) => {
+    expect(missingRequiredText(fields, voter)).toBe(text);
+  });
+
+  test('leaves out hidden rows and kinds the card does not draw', () => {
+    expect(missingRequiredText(fields, { firstName: 'a', cp2: 21, cp3: 'n' })).toBeNull();
+  });
+});
+
+describe('edits', () => {
+  test('every custom-property choice is appended; other choices land under their key', () => {
+    let state = run(loaded());
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', -1) });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'supportStatus', 1) });
+    expect(state.changes).toEqual({ updatedCustomProperties: [{ key: 'cp2', value: 21 }, { key: 'cp2', value: -1 }], supportStatus: 1 });
+    expect(state.voter).toMatchObject({ cp2: -1, supportStatus: 1 });
+  });
+
+  test('a check box pressed twice records its final state', () => {
+    let state = run(loaded());
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'removeFromMailingList') });
+    expect(state.changes.removeFromMailingList).toBe(true);
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'removeFromMailingList') });
+    expect(state.changes.removeFromMailingList).toBe(false);
+  });
+
+  test('a new voter starts with no answer, no changes and no tasks', () => {
+    let state = run(loaded(), { type: 'answer', answer: 'yes' }, { type: 'tasks', tasks: [{ oid: 1, description: 't', active: true, allowReassignTask: false }] });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
+    const reloading = callCardReducer(state, { type: 'loadStart' });
+    expect(reloading).toMatchObject({ phase: 'loading', answer: null, changes: {}, chosenTasks: [] });
+    expect(callCardReducer(reloading, loaded({ ...VOTER, oid: 8 }))).toMatchObject({ answer: null, phase: 'card', voterSerial: 2 });
+  });
+
+  test('a failed save clears the answer and the script and shows the error', () => {
+    const state = run(loaded(), { type: 'answer', answer: 'yes' }, { type: 'saveStart' }, { type: 'failed', error: 500, saving: true });
+    expect(state).toMatchObject({ phase: 'error', error: 500, answer: null, script: null });
+  });
+});
+
+describe('the saved call', () => {
+  const base = { previousStatus: 3, mapOid: 44, voterOid: 7, callsCampaignOid: 1 };
+
+  test.each<[string, CallCardAction[], Record<string, unknown>]>([
+    ['yes with nothing changed', [{ type: 'answer', answer: 'yes' }], { ...base, newStatus: 3, allowRecall: true, answered: true }],
+    ['no', [{ type: 'answer', answer: 'no' }], { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' }],
+    ['yes then no', [{ type: 'answer', answer: 'yes' }, { type: 'answer', answer: 'no' }], { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' }],
+  ])('%s', (_what, actions, params) => {
+    expect(saveCallParams(run(loaded(), ...actions), 1)).toEqual(params);
+  });
+
+  test('yes with changes sends the new status, the recall choice and the property list; no drops them all', () => {
+    let state = run(loaded(), { type: 'answer', answer: 'yes' });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'supportStatus', 1) });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'removeFromMailingList') });
+    expect(saveCallParams(state, 1)).toMatchObject({ newStatus: 1, allowRecall: false, updatedCustomProperties: '[{"key":"cp2","value":21}]' });
+    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'no' }), 1)).toMatchObject({ newStatus: 3, allowRecall: true, updatedCustomProperties: '[]' });
+  });
+
+  test('a voter without a connection id sends -1; one without a status leaves both statuses out', () => {
+    const { mapOid: _mapOid, supportStatus: _status, ...bare } = VOTER;
+    const params = saveCallParams(run(loaded(bare), { type: 'answer', answer: 'yes' }), 1);
+    expect(params.mapOid).toBe(-1);
+    expect(params).not.toHaveProperty('newStatus');
+    expect(params).not.toHaveProperty('previousStatus');
+  });
+});
