@@ -140,7 +140,7 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('popup-exit').count()).toBe(0);
     await page.getByTestId('guide-video-leave').click();
     await page.getByTestId('guide-video').waitFor({ state: 'detached' });
-    await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
+    await page.getByTestId('contacts-match-screen').waitFor({ timeout: 10000 });
     expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'ContactsMatch' });
     expect(server.requests.some((request) => request.path.includes('api-contact-match'))).toBe(true);
     await screenshot(page, 'periphery-contacts-match');
@@ -275,7 +275,7 @@ describe('the shell periphery in the browser', () => {
       await page.getByTestId(close).click();
       await page.getByTestId('first-time-rank-popup').waitFor({ state: 'detached' });
       // The host's close action: the guide is done and the contacts match opens.
-      await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
+      await page.getByTestId('contacts-match-screen').waitFor({ timeout: 10000 });
       expect(await readState(page, 'activeFirstGuide')).toBe(true);
       await writeStore(page, { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 } });
     }
