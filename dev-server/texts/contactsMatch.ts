@@ -72,7 +72,7 @@ export const CONTACTS_MATCH_TEXTS: FeatureTexts = {
     matchedBy: 'Совпадение:',
     markMatch: 'Это совпадение',
     yes: 'Да',
-    undicided: 'Не решил',
+    undicided: 'Сомневается',
     no: 'Нет',
     moveToNextContact: 'Следующий контакт',
   },
