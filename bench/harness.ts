@@ -17,10 +17,14 @@
  * - `seededRandom(seed)`: a deterministic PRNG giving numbers in [0, 1).
  * - `pick(random, list)`, `randomInt(random, min, max)`: helpers over it.
  * - `compareCase(case, options?)`: warm-up, then alternating timed batches of subject and
- *   baseline; ratio = median(subject) / median(baseline).
+ *   baseline; ratio = median(subject) / median(baseline). Each case starts from a fully
+ *   collected heap.
  *
  * Bench code runs under plain Node (tsx): import nothing that pulls in React Native.
  */
+
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 export interface BenchCase {
   name: string;
@@ -67,6 +71,10 @@ export function pick<T>(random: () => number, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)];
 }
 
+setFlagsFromString('--expose-gc');
+// Called without options it is a full collection.
+const collectGarbage = runInNewContext('gc') as () => void;
+
 // Results land here so that no work is optimised away as unused.
 const sink: unknown[] = [];
 
@@ -93,6 +101,9 @@ function repeatsFor(work: () => unknown, minSampleMs: number): number {
 
 export function compareCase(bench: BenchCase, options: CompareOptions = {}): CaseResult {
   const { warmups = 5, samples = 15, minSampleMs = 40 } = options;
+  // Earlier cases leave their inputs and results in the old generation; without this, marking them
+  // falls into this case's timed batches, mostly into those of the side that allocates more.
+  collectGarbage();
   for (let w = 0; w < warmups; w++) {
     keep(bench.subject());
     keep(bench.baseline());

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { activistsStateOf } from '../dev-server/routes/activistsState';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
-import { logIn, logInAs, openApp, openedLinks, openSecondUser, pickLanguage, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { expectNoSeriousAxeViolations, logIn, logInAs, openApp, openedLinks, openSecondUser, pickLanguage, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // The activist network as new users meet it, against the stand-in: the shared chat between a
 // group manager and an activist in two browsers (sending, typing, a socket the server drops, an
@@ -68,6 +68,7 @@ describe('the activist network in the browser', () => {
     await activist.getByTestId('chat-input').fill('t');
     await manager.getByText(/is typing/).waitFor();
     await screenshot(manager, 'chat-typing');
+    await expectNoSeriousAxeViolations(manager, 'en-chat');
 
     for (const text of ['one', 'two', 'three']) await send(activist, text);
     await until('three messages', async () => (await shown(manager, 'three')) === 1);
@@ -117,6 +118,7 @@ describe('the activist network in the browser', () => {
     await page.getByTestId('activists-header').waitFor({ timeout: 20000 });
     await page.getByTestId('activists-supporters-line').waitFor();
     await screenshot(page, 'activists-list');
+    await expectNoSeriousAxeViolations(page, 'en-activists');
 
     await page.getByTestId('floating-button').click();
     await page.getByTestId('add-new-activist').waitFor();

@@ -4,7 +4,7 @@ import { callCampaignStateOf, queueOf } from '../dev-server/routes/callCampaigns
 import { CALL_CAMPAIGN_PATHS } from '../dev-server/routes/callCampaigns';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import { pathKey } from '../dev-server/paths';
-import { openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { expectNoSeriousAxeViolations, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // Working through the call campaigns as an activist meets it, against the stand-in server: the
 // campaigns list and its search, a call made and saved with a new status and a task, dialling and
@@ -47,6 +47,7 @@ test('the campaigns list: two cards, narrowed by a title search', async () => {
   await openCampaigns();
   await page().getByTestId('campaign-2').waitFor();
   await screenshot(page(), 'calls-campaigns');
+  await expectNoSeriousAxeViolations(page(), 'en-call-campaigns');
   await page().getByTestId('campaigns-search').locator('input').fill('סקר');
   await page().getByTestId('campaign-1').waitFor({ state: 'detached' });
   expect(await page().getByTestId('campaign-2').isVisible()).toBe(true);
@@ -69,6 +70,7 @@ test('a call answered with a new status and a task is stored, and the next voter
   const taskOid = Number((await task.getAttribute('data-testid'))?.slice('task-'.length));
   await task.click();
   await screenshot(page(), 'calls-card-answered');
+  await expectNoSeriousAxeViolations(page(), 'en-call-card');
   await page().getByTestId('call-save').click();
   await until(() => calls().calls.length === 1, 'the saved call');
   expect(calls().calls[0]).toMatchObject({ voterOid: first, answered: true, newStatus: 3 });

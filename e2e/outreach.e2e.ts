@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PATTERNS_PATH } from '../dev-server/routes/messagePatterns';
 import { contactedBeforeLastDay } from '../src/outreach/messages/recentContact';
 import { toWhatsAppNumber } from '../src/core/whatsappNumber';
-import { closePopups, logIn, openApp, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // Messaging voters as an activist meets it, against the stand-in server: the pattern popup from a
 // row's WhatsApp, SMS and e-mail buttons, the own-pattern editor, the multi-select bar with the
@@ -79,6 +79,7 @@ describe('messaging voters in the browser', () => {
     expect(texts[0]).toBe(`Hello ${voter.firstName},\n`);
     expect(texts[1]).toContain(`${voter.firstName} ${voter.lastName}`);
     await screenshot(page, 'outreach-patterns');
+    await expectNoSeriousAxeViolations(page, 'en-message-patterns');
     await sendPattern(page, 1);
     await until(() => server.outreach.contactsOf(voter.oid) === 1, 'the WhatsApp contact report');
     const link = (await openedLinks(page)).at(-1) ?? '';
@@ -126,6 +127,7 @@ describe('messaging voters in the browser', () => {
     expect(texts[0]).toBe(`שלום ${voter.firstName},\n`);
     expect(texts[1]).toContain(`שלום ${voter.firstName} ${voter.lastName},`);
     await screenshot(page, 'outreach-patterns-he');
+    await expectNoSeriousAxeViolations(page, 'he-message-patterns');
   });
 
   it('edits the own pattern with a placeholder; the first row follows and the text survives a reload', async () => {
@@ -180,6 +182,7 @@ describe('messaging voters in the browser', () => {
     const selection = (await readState(page, 'phonesOfVoters')) as { item: Voter; phone: string }[];
     expect(await page.getByTestId('send-selection-badge').innerText()).toBe(String(selection.length));
     await screenshot(page, 'outreach-bar');
+    await expectNoSeriousAxeViolations(page, 'en-multi-select-bar');
 
     await page.getByTestId('send-selection').click();
     await page.getByTestId('recipient-limit-view').waitFor({ timeout: 20000 });

@@ -130,7 +130,7 @@ describe('the app shell as a new user meets it', () => {
     await page.getByTestId('tab-contacts').click();
     await page.getByTestId('tab-contacts-chosen').waitFor();
     expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'ContactsMatch', votersToShowToUser: 2 });
-    await page.getByTestId('screen-ContactsMatch').waitFor();
+    await page.getByTestId('contacts-match-screen').waitFor();
     await screenshot(page, 'shell-activist-contacts-tab');
 
     await logOutFromDrawer(page);

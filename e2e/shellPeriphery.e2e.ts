@@ -4,7 +4,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, writeStore, type Session } from './browser';
+import { expectNoSeriousAxeViolations, logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, writeStore } from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -52,6 +52,7 @@ describe('the shell periphery in the browser', () => {
     // still for the click's stability check.
     await page.waitForTimeout(1000);
     await screenshot(page, 'periphery-campaign-choice');
+    await expectNoSeriousAxeViolations(page, 'en-campaign-choice');
     await page.getByTestId('campaigns-continue').click({ force: true });
     await page.getByTestId('choose-campaigns').waitFor({ state: 'detached' });
     await declineNotificationsIfAsked(page);
@@ -108,6 +109,7 @@ describe('the shell periphery in the browser', () => {
     await next.waitFor({ timeout: 30000 });
     await page.getByTestId('first-guide-title').waitFor();
     await screenshot(page, 'periphery-first-guide-0');
+    await expectNoSeriousAxeViolations(page, 'en-first-guide');
     await unlocked();
     await next.click();
     await page.getByTestId('first-guide-text-1').waitFor();
@@ -140,7 +142,7 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('popup-exit').count()).toBe(0);
     await page.getByTestId('guide-video-leave').click();
     await page.getByTestId('guide-video').waitFor({ state: 'detached' });
-    await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
+    await page.getByTestId('contacts-match-screen').waitFor({ timeout: 10000 });
     expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'ContactsMatch' });
     expect(server.requests.some((request) => request.path.includes('api-contact-match'))).toBe(true);
     await screenshot(page, 'periphery-contacts-match');
@@ -160,6 +162,7 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('settings-phone').textContent()).toBe(ACTIVIST);
     await page.getByTestId('settings-language').waitFor();
     await screenshot(page, 'periphery-settings');
+    await expectNoSeriousAxeViolations(page, 'en-settings');
     await page.getByTestId('settings-message-pattern').click();
     await page.getByTestId('mention-popup').waitFor();
     await page.getByTestId('message-pattern-cancel').click();
@@ -216,6 +219,7 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('notification-7').getByTestId('notification-time').textContent()).toBe('לפני הבחירות');
     expect(await page.getByTestId('notification-click-to-view').count()).toBe(4);
     await screenshot(page, 'periphery-notifications-he');
+    await expectNoSeriousAxeViolations(page, 'he-notifications');
 
     // English, picked in the settings, restarts the app.
     await openDrawerEntry(page, 'הגדרות');
@@ -228,6 +232,7 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('notification-0').getByTestId('notification-time').textContent()).toMatch(/^March 01, 2026 \d\d:30/);
     expect(await page.getByTestId('notification-click-to-view').first().textContent()).toBe('Click to view');
     await screenshot(page, 'periphery-notifications-en');
+    await expectNoSeriousAxeViolations(page, 'en-notifications');
 
     server.state.fail(NOTIFICATIONS_HISTORY_PATH, 500);
     await page.getByTestId('frame-greeting').click();
@@ -275,7 +280,7 @@ describe('the shell periphery in the browser', () => {
       await page.getByTestId(close).click();
       await page.getByTestId('first-time-rank-popup').waitFor({ state: 'detached' });
       // The host's close action: the guide is done and the contacts match opens.
-      await page.getByTestId('screen-ContactsMatch').waitFor({ timeout: 10000 });
+      await page.getByTestId('contacts-match-screen').waitFor({ timeout: 10000 });
       expect(await readState(page, 'activeFirstGuide')).toBe(true);
       await writeStore(page, { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 } });
     }

@@ -5,7 +5,7 @@ import { REMOVE_CONNECTION_PATH, REMOVE_UNDECIDED_PATH, RESEND_APPROVAL_SMS_PATH
 import { potentialFamilyMembers } from '../dev-server/routes/familyMembers';
 import { voterCallsTo } from '../dev-server/routes/voterCalls';
 import { UPDATE_VOTER_PATH } from '../dev-server/routes/voterUpdate';
-import { logIn, openApp, readState, screenshot, type Session } from './browser';
+import { expectNoSeriousAxeViolations, logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // The voter options menu, its popups, the sort and filter panels and the search-options sheet, as
 // a new user meets them in the browser against the stand-in server.
@@ -114,6 +114,7 @@ describe('the voter options menu and the list panels in the browser', () => {
     await openMenu(page, first.oid);
     await page.getByText(`${String(first.firstName)} `, { exact: false }).first().waitFor();
     await screenshot(page, 'voter-menu');
+    await expectNoSeriousAxeViolations(page, 'en-voter-menu');
     await page.getByTestId('bottom-menu-exit').click();
 
     await changeStatus(page, first.oid, to);
@@ -193,9 +194,14 @@ describe('the voter options menu and the list panels in the browser', () => {
     await page.getByTestId('tab-supporters').click();
 
     const names = async (): Promise<string[]> => (await list(page, 'currentListValues')).map((voter) => String(voter.firstName ?? ''));
+    let sortPanelChecked = false;
     const sortBy = async (key: string, direction: 'asc' | 'desc'): Promise<void> => {
       await page.getByTestId('header-sort').click();
       await page.getByTestId('sort-panel').waitFor();
+      if (!sortPanelChecked) {
+        sortPanelChecked = true;
+        await expectNoSeriousAxeViolations(page, 'en-sort-panel');
+      }
       if (!(await page.getByTestId(`sort-radio-${key}-on`).isVisible())) await page.getByTestId(`sort-row-${key}`).click();
       await page.getByTestId(`sort-direction-${direction}`).click();
       await sheetButton(page, 'Sort');
@@ -231,6 +237,7 @@ describe('the voter options menu and the list panels in the browser', () => {
     await page.getByTestId('filter-open-cp2').click();
     await page.getByTestId(`filter-option-cp2${option.oid}`).click();
     await screenshot(page, 'filter-panel');
+    await expectNoSeriousAxeViolations(page, 'en-filter-panel');
     await sheetButton(page, 'Filter');
     await page.getByTestId('filter-panel').waitFor({ state: 'detached' });
     await page.getByTestId('header-filter').getByText('1', { exact: true }).waitFor();

@@ -5,7 +5,7 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { untakenRelatives } from '../dev-server/routes/voterCardSeed';
 import type { StandInServer } from '../dev-server/server';
 import type { Voter } from '../dev-server/seed';
-import { closePopups, logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, search, type Session } from './browser';
+import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, search, type Session } from './browser';
 
 // The voter card as an activist meets it from the supporters list, against the stand-in server:
 // editing fields, phones, a call, connecting a family member, giving a task, stepping through the
@@ -93,6 +93,7 @@ describe('the voter card in the browser', () => {
     await recordOpenedLinks(page);
     await openCard(page, five);
     await screenshot(page, 'voter-card');
+    await expectNoSeriousAxeViolations(page, 'en-voter-card');
 
     // A field saved: the message, the list entry, and the server.
     await typeInto(page, 'lastName', 'Levinson');

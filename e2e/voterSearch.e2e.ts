@@ -5,7 +5,7 @@ import { voterIdOf } from '../dev-server/routes/listsRecords';
 import { criteriaOf, searchRegister, setSuggestionLimit, VOTER_SEARCH_PATH } from '../dev-server/routes/voterSearch';
 import type { Voter } from '../dev-server/seed';
 import { featureTextsFor } from '../dev-server/texts/featureTexts';
-import { logIn, openApp, readState, screenshot, startServerAgain, type Session } from './browser';
+import { expectNoSeriousAxeViolations, logIn, openApp, readState, screenshot, type Session, startServerAgain } from './browser';
 
 // The voter search as an activist meets it, against the stand-in server: the way in from the
 // floating button and the drawer, the tip shown once, the name rule, ranking and marks, the
@@ -128,6 +128,7 @@ describe('the voter search in the browser', () => {
     await first.getByTestId('connection-notice').waitFor();
     await page.getByTestId('search-address-filter').waitFor();
     await screenshot(page, 'voter-search-results');
+    await expectNoSeriousAxeViolations(page, 'en-voter-search');
 
     // "More details" opens the voter's card over the search, which keeps its results.
     await first.getByTestId('row-more-details').click();
@@ -347,6 +348,7 @@ describe('the voter search in the browser', () => {
     await page.getByTestId(`voter-row-${supporter.oid}`).waitFor();
     await page.getByText('חיפוש מתקדם').waitFor();
     await screenshot(page, 'voter-search-hebrew');
+    await expectNoSeriousAxeViolations(page, 'he-voter-search');
     expect(session.consoleErrors).toEqual([]);
   });
 

@@ -53,18 +53,27 @@ function nameGroupFor(random: SeededRandom): NameGroup {
   return roll < 0.6 ? 'hebrew' : roll < 0.85 ? 'russian' : 'english';
 }
 
+/** The size of the book a switch serves for the long-list checks. */
+export const BIG_ADDRESS_BOOK_SIZE = 6000;
+const bigBooks = new WeakSet<Campaign>();
+
+/** From now on the campaign's demo address book holds 6,000 contacts. */
+export function serveBigAddressBook(campaign: Campaign): void {
+  bigBooks.add(campaign);
+}
+
 /** The demo address book of a campaign; the same campaign seed gives the same book. */
-export function demoAddressBook(campaign: Campaign): DemoContact[] {
+export function demoAddressBook(campaign: Campaign, size = ADDRESS_BOOK_SIZE): DemoContact[] {
   const random = new SeededRandom(campaign.seed ^ 0x5eed);
   const book: DemoContact[] = [];
   const fromRegister = campaign.voters.filter((voter, index) => voter.phone !== null && index % REGISTER_STEP === 0);
   for (const voter of fromRegister) {
-    if (book.length >= ADDRESS_BOOK_SIZE / 3) break;
+    if (book.length >= size / 3) break;
     const numbers = [asTyped(random, voter.phone as string)];
     if (random.chance(0.1)) numbers.unshift(`0${random.pick(['2', '3', '4', '8', '9'])}-${random.digits(7)}`);
     book.push(contact(book.length, voter.firstName, voter.lastName, numbers, voter.email ?? '', random.chance(0.1)));
   }
-  while (book.length < ADDRESS_BOOK_SIZE - ADDRESS_BOOK_CASES.length) {
+  while (book.length < size - ADDRESS_BOOK_CASES.length) {
     const group = nameGroupFor(random);
     const names = NAMES[group];
     const female = random.chance(0.5);
@@ -119,9 +128,13 @@ export function addressBookSwitchesOf(campaign: Campaign): AddressBookSwitches {
 
 export function registerAddressBook(app: FastifyInstance, ctx: StandInContext): void {
   let book: DemoContact[] | undefined;
+  let bigBook: DemoContact[] | undefined;
   app.get(ADDRESS_BOOK_PATH, async (_request, reply) => {
-    book ??= demoAddressBook(ctx.campaign);
-    const contacts = addressBookSwitchesOf(ctx.campaign).casesOnly ? ADDRESS_BOOK_CASES : book;
+    const contacts = addressBookSwitchesOf(ctx.campaign).casesOnly
+      ? ADDRESS_BOOK_CASES
+      : bigBooks.has(ctx.campaign)
+        ? (bigBook ??= demoAddressBook(ctx.campaign, BIG_ADDRESS_BOOK_SIZE))
+        : (book ??= demoAddressBook(ctx.campaign));
     return reply.type('application/json; charset=utf-8').send({ contacts });
   });
 }

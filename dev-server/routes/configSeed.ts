@@ -156,7 +156,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     totalAddedActivists: campaign.users.filter((other) => other.groupManagerOid === user.oid).length,
     loadVotersToFrontend: false,
     votesBeforeElectionDay: false,
-    matchedPhoneContacts: false,
+    matchedPhoneContacts: true,
     activistsOnlyFromVoters: false,
     outerObserver: false,
     superObserver: false,

@@ -8,7 +8,8 @@ import { isPresent, paramInt } from '../params';
 import type { CampaignUser } from '../seed';
 import type { Session } from '../sessions';
 import { registerAddressBook } from './addressBook';
-import { withOverrides } from './configSeed';
+import { defaultParamsFor, withOverrides } from './configSeed';
+import { CONTACTS_MATCH_CODES, mayMatchContacts, startContactsRun } from './contactsMatch';
 import { activistRecord } from './listsRecords';
 import {
   allGroupVotersOf,
@@ -135,7 +136,9 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
 
   withUser('/api-contact-match/find-contacts-matches?', (user, { params }) => {
     if (!Array.isArray(params.phones)) return refuse(LISTS_ERRORS.NO_CONTACTS);
+    if (!mayMatchContacts(ctx.campaign, defaultParamsFor(ctx.campaign, user))) return refuse(CONTACTS_MATCH_CODES.MATCH_ALREADY_USED);
     listsStateOf(ctx.campaign).uploads.push({ userOid: user.oid, phones: params.phones });
+    startContactsRun(ctx.campaign, user, params.phones);
     return {};
   });
 

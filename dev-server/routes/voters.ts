@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { registerAddUndecidedVoterRoute } from './addUndecidedVoter';
 import { registerConnectionRoutes } from './connections';
+import { registerContactsMatchRoutes } from './contactsMatch';
 import { registerFamilyMembersRoute } from './familyMembers';
 import { registerMapActivistVoterRoute } from './mapActivistVoter';
 import { voterCardStateOf } from './voterCardSeed';
@@ -26,4 +27,5 @@ export function registerVotersRoutes(app: FastifyInstance, ctx: StandInContext):
   registerAddUndecidedVoterRoute(app, ctx);
   registerVoterTaskRoutes(app, ctx);
   registerVoterSearchRoutes(app, ctx);
+  registerContactsMatchRoutes(app, ctx);
 }

@@ -1,6 +1,7 @@
 import { ACTIVISTS_TEXTS } from './activists';
 import { ADD_VOTER_TEXTS } from './addVoter';
 import { CALLS_TEXTS } from './calls';
+import { CONTACTS_MATCH_TEXTS } from './contactsMatch';
 import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
 import { SHELL_TEXTS } from './shell';
@@ -26,6 +27,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   CALLS_TEXTS,
   ADD_VOTER_TEXTS,
   SWIPE_CARDS_TEXTS,
+  CONTACTS_MATCH_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

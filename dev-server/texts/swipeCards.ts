@@ -3,7 +3,6 @@ import type { FeatureTexts } from './featureTexts';
 
 export const SWIPE_CARDS_TEXTS: FeatureTexts = {
   he: {
-    reActiveMatchContactTinder: 'טעינת אנשי הקשר מחדש',
     moreMatchContact: 'מצאו תומכים באנשי הקשר שלכם',
     reActiveMatchContact: 'נעבור יחד על אנשי הקשר בטלפון, אחד אחד, ונוסיף את מי שתומך',
     noMatchesFound: 'לא נמצאו אנשי קשר חדשים עם מספר נייד',
@@ -32,7 +31,6 @@ export const SWIPE_CARDS_TEXTS: FeatureTexts = {
     back: 'חזרה',
   },
   en: {
-    reActiveMatchContactTinder: 'Load my contacts again',
     moreMatchContact: 'Find supporters in your contacts',
     reActiveMatchContact: "We'll go through your phone's contacts one by one and add whoever supports us",
     noMatchesFound: 'No new contacts with a mobile number were found',
@@ -61,7 +59,6 @@ export const SWIPE_CARDS_TEXTS: FeatureTexts = {
     back: 'Back',
   },
   ru: {
-    reActiveMatchContactTinder: 'Загрузить контакты заново',
     moreMatchContact: 'Найдите сторонников среди контактов',
     reActiveMatchContact: 'Пройдём по контактам телефона по одному и добавим сторонников',
     noMatchesFound: 'Новых контактов с мобильным номером не найдено',

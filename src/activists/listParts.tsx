@@ -26,7 +26,11 @@ export function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabPro
 }
 
 export function ListTabs({ children }: { readonly children: React.ReactNode }): React.JSX.Element {
-  return <View style={styles.tabs}>{children}</View>;
+  return (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {children}
+    </View>
+  );
 }
 
 export interface VotedBarProps {

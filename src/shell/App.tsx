@@ -9,6 +9,7 @@ import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry';
 import '../activists/registerActivistsBodies';
+import '../contacts_match/registerContactsMatchBodies';
 import { getSettings } from '../platform/settings';
 import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
 import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';

@@ -356,6 +356,8 @@ class FlatListComponentView extends Component<Props, State> {
           renderItem={renderItem}
           keyExtractor={(_entry, index) => this.drawnEntries().keys[index] ?? `#${index}`}
           inverted
+          // Rows of text only: the list itself takes the focus, so keys can scroll it.
+          focusable
           initialNumToRender={PAGE_SIZE}
           windowSize={11}
           onScroll={this.onScroll}

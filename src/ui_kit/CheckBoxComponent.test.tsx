@@ -192,6 +192,24 @@ describe('plain box', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
+  // The text sits beside the pressable box, so a screen reader would meet an unnamed box.
+  test.each([
+    ['its text', { text: 'Voted' }, 'Voted'],
+    ['a number text', { text: 7 }, '7'],
+    ['the given name over its text', { text: 'Voted', accessibilityLabel: 'Dana Levi' }, 'Dana Levi'],
+    ['the given name alone', { accessibilityLabel: 'Dana Levi' }, 'Dana Levi'],
+    ['no name for an empty text', { text: '' }, undefined],
+  ])('the box is named by %s', (_name, props: Partial<CheckBoxComponentProps>, name) => {
+    drawWithStore(<CheckBoxComponent testID="box" {...props} />);
+    expect(screen.getByTestId('box').props.accessibilityLabel).toBe(name);
+  });
+
+  test('a new name redraws the box', () => {
+    const view = drawWithStore(<CheckBoxComponent testID="box" accessibilityLabel="Dana" />);
+    view.rerender(<CheckBoxComponent testID="box" accessibilityLabel="Yossi" />);
+    expect(screen.getByTestId('box').props.accessibilityLabel).toBe('Yossi');
+  });
+
   test('hands its pressable element to setRef', () => {
     const setRef = jest.fn();
     drawWithStore(<CheckBoxComponent testID="box" setRef={setRef} />);

@@ -36,6 +36,8 @@ export interface CheckBoxComponentProps {
   /** With multi-select: the row's voter, with `oid` and `phone`. */
   readonly item?: Readonly<Record<string, unknown>>;
   readonly testID?: string;
+  /** The box's spoken name where it has no `text` of its own beside it. */
+  readonly accessibilityLabel?: string;
 }
 
 const MULTI_SELECT_KINDS: ReadonlySet<number> = new Set(Object.values(TYPE_OF_RADIO_ACTION));
@@ -56,7 +58,7 @@ interface CheckBoxViewProps extends CheckBoxComponentProps {
 }
 
 function sameBoxInputs(prev: CheckBoxViewProps, next: CheckBoxViewProps): boolean {
-  return !differsLoosely(prev, next, ['isChecked', 'disabled', 'text']);
+  return !differsLoosely(prev, next, ['isChecked', 'disabled', 'text', 'accessibilityLabel']);
 }
 
 const CheckBoxView = memo(function CheckBoxView({
@@ -68,6 +70,7 @@ const CheckBoxView = memo(function CheckBoxView({
   textStyle,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: CheckBoxViewProps): React.JSX.Element {
   const colours = squareColours(isChecked === true, disabled === true);
   return (
@@ -78,6 +81,8 @@ const CheckBoxView = memo(function CheckBoxView({
         accessibilityRole="checkbox"
         aria-checked={isChecked === true}
         aria-disabled={disabled === true}
+        // The text sits beside the pressable box, so the box is not named by it unless told.
+        accessibilityLabel={accessibilityLabel ?? (isNotUndefined(text) && text !== '' ? String(text) : undefined)}
         disabled={disabled === true}
         hitSlop={HEIGHT_OF_SCREEN / 30}
         android_ripple={RIPPLE}

@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetFooter,
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -61,6 +62,14 @@ function SheetHandle({ onExit }: { readonly onExit: () => void }): React.JSX.Ele
       </View>
     </View>
   );
+}
+
+/**
+ * The library's own background announces itself as an unnamed slider; the sheet's contents name
+ * themselves, so the background stays out of the accessibility tree.
+ */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function CustomBottomSheetView(props: Props): React.JSX.Element | null {
@@ -162,6 +171,11 @@ function CustomBottomSheetView(props: Props): React.JSX.Element | null {
         enableDynamicSizing={false}
         animationConfigs={animationConfigs}
         handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
+        // Not one adjustable control around the rows: each row is a control of its own.
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
         footerComponent={hasFooterButton(type) ? renderFooter : undefined}
         onChange={onChange}
         onClose={writeClosed}
@@ -189,6 +203,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  background: {
+    backgroundColor: 'white',
+    borderRadius: 15,
   },
   handle: {
     minHeight: HEIGHT_OF_SCREEN / 25,

@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DEFINITIONS_, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
 import { ICON_TYPES } from '../core/icons';
+import { setTheStringToShow } from '../core/localization';
 import { setState } from '../core/store/actions';
 import { isRecord, readRecord, type AppState } from '../core/store/appState';
 import { loadData } from '../core/storage';
@@ -222,6 +223,8 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
           iconSize={0}
           showRegularTitle={false}
           placeholderInput={props.placeholder}
+          // Lists without a placeholder still name their search field.
+          accessibilityLabel={props.placeholder !== undefined && props.placeholder !== '' ? props.placeholder : setTheStringToShow('search')}
           showDeleteValuesButton
           setRef={setInputRef}
           onFocus={onFocus}

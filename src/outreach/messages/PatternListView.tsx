@@ -43,26 +43,28 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
       <Text style={[styles.caption, align, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('customSmsPattern')}</Text>
       <ScrollView style={styles.list} testID="patterns-scroll">
         {state.patterns.map((text, index) => (
-          <Pressable
-            // Texts may repeat; their place in the list is what the choice names.
-            key={index}
-            testID={`pattern-row-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: state.selected === index }}
-            onPress={() => actions.select(index)}
-            style={styles.row}
-          >
-            <ChoiceMark chosen={state.selected === index} />
-            <Text testID={`pattern-text-${index}`} style={[styles.text, align, { fontFamily: globalFontType.fontRegular }]}>
-              {text}
-            </Text>
+          // The edit button stands beside the choice, not inside it: one control may not hold another.
+          // Texts may repeat; their place in the list is what the choice names.
+          <View key={index} style={styles.row}>
+            <Pressable
+              testID={`pattern-row-${index}`}
+              accessibilityRole="radio"
+              aria-checked={state.selected === index}
+              onPress={() => actions.select(index)}
+              style={styles.choice}
+            >
+              <ChoiceMark chosen={state.selected === index} />
+              <Text testID={`pattern-text-${index}`} style={[styles.text, align, { fontFamily: globalFontType.fontRegular }]}>
+                {text}
+              </Text>
+            </Pressable>
             {index === 0 ? (
               <Pressable testID="pattern-edit" accessibilityRole="button" onPress={actions.openEditor} style={styles.edit}>
                 {GET_ICONS(ICON_TYPES.EDIT, 0, APP_COLOR.MAIN_COLOR)}
                 <Text style={[styles.editText, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('edit')}</Text>
               </Pressable>
             ) : null}
-          </Pressable>
+          </View>
         ))}
       </ScrollView>
       <Pressable testID="show-sms-guide" accessibilityRole="link" onPress={() => actions.showGuide(true)}>
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
     borderBottomColor: APP_COLOR.CANCEL,
     gap: WIDTH_OF_SCREEN / 40,
   },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: WIDTH_OF_SCREEN / 40 },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 1.5, borderColor: APP_COLOR.MAIN_COLOR, alignItems: 'center', justifyContent: 'center' },
   markFill: { width: MARK * 0.6, height: MARK * 0.6, borderRadius: MARK * 0.3, backgroundColor: APP_COLOR.MAIN_COLOR },
   text: { flex: 1, fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },

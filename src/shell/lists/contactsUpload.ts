@@ -8,7 +8,7 @@ import { askContactPermission } from '../../core/phoneAppsContacts';
 import { AUTH_HEADER } from '../../core/requestHeaders';
 import { errorCodeNumber, errorText } from '../../core/requestCodes';
 import { SERVER_URL } from '../../core/requestOrigin';
-import { sendRequest } from '../../core/requestTransport';
+import { sendRequest, type TransportOutcome } from '../../core/requestTransport';
 import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requestTypes';
 import { globalAdminOid, globalOATHKey, globalSessionId, globalUserOid } from '../../core/sessionGlobals';
 import { loadData, saveData } from '../../core/storage';
@@ -73,14 +73,13 @@ function sessionQuery(): string {
 }
 
 /**
- * One upload of the contacts to the contact-match service, straight over HTTP: the session in
- * "X-Auth", the user's and campaign's oids in the query, the contacts as a JSON body. Refusals and
- * failures are shown as a message; nothing is retried. Without a session nothing is sent.
+ * One POST of the contacts to the contact-match service, straight over HTTP: the session in
+ * "X-Auth", the user's and campaign's oids in the query, the contacts as a JSON body. Without a
+ * session nothing is sent (null). The contacts-match screen sends its runs through this too.
  */
-export async function sendContactsToServer(ctx: UploadContext, contacts: readonly UploadedContact[]): Promise<void> {
-  if (!isNotUndefined(globalSessionId)) return;
-  const generation = ctx.sessionGeneration();
-  const outcome = await sendRequest({
+export async function postContactsUpload(contacts: readonly UploadedContact[]): Promise<TransportOutcome | null> {
+  if (!isNotUndefined(globalSessionId)) return null;
+  return sendRequest({
     method: 'POST',
     url: `${SERVER_URL}${CONTACTS_MATCH_UPLOAD_PATH}${sessionQuery()}`,
     headers: {
@@ -91,7 +90,13 @@ export async function sendContactsToServer(ctx: UploadContext, contacts: readonl
     body: JSON.stringify({ phones: contacts }),
     timeoutMs: CONTACTS_UPLOAD_TIMEOUT_MS,
   });
-  if (!ctx.isCurrentSession(generation)) return;
+}
+
+/** The root's upload: refusals and failures are shown as a message; nothing is retried. */
+export async function sendContactsToServer(ctx: UploadContext, contacts: readonly UploadedContact[]): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = await postContactsUpload(contacts);
+  if (outcome === null || !ctx.isCurrentSession(generation)) return;
   if (outcome.kind === 'failure' || outcome.kind === 'badAnswer') {
     showTransportFailure(ctx, outcome.error);
     return;

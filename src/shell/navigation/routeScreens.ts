@@ -7,6 +7,7 @@ import { MyActivist } from '../../activists/list/MyActivist';
 import { ActivistsRace } from '../../activists/race/ActivistsRace';
 import { NoVotersMatchContacts } from '../../contacts_match/cards/NoVotersMatchContacts';
 import { SmartMatch } from '../../contacts_match/smart/SmartMatch';
+import { ContactsMatch } from '../../contacts_match/ContactsMatch';
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
 import { CallCampaign } from '../../outreach/calls/CallCampaign';
 import { CallHistory } from '../../outreach/calls/CallHistory';
@@ -51,6 +52,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
   [SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN]: ListOfVotersOnCampaigns,
   [SCREEN_NAMES_STRINGS.MatchContactNew2]: NoVotersMatchContacts,
   [SCREEN_NAMES_STRINGS.SMART_MATCH]: SmartMatch,
+  [SCREEN_NAMES_STRINGS.CONTACTS_MATCH]: ContactsMatch,
 };
 
 /** The screen of each tab route. */

@@ -54,6 +54,8 @@ describe('the filter panel', () => {
     fireEvent.press(screen.getByTestId('filter-open-cp1'));
     fireEvent.press(screen.getByTestId('filter-option-cp122'));
     expect(screen.getByTestId('filter-box-cp1-partly')).toBeTruthy();
+    // What a screen reader says of the boxes: a field with some of its options is partly checked.
+    expect(['cp1', 'cp121', 'cp122'].map((id) => screen.getByTestId(id === 'cp1' ? 'filter-field-cp1' : `filter-option-${id}`).props.accessibilityState?.checked)).toEqual(['mixed', true, false]);
     expect(screen.getByTestId('filter-count').props.children).toBe('chosen: 3');
     await panel.apply();
     const rows = [{ key: 'Interest', Interest: [{ title: 'Education', oid: 21 }, { title: 'Housing', oid: 23 }] }];

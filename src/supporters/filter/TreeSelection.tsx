@@ -24,6 +24,11 @@ function Box({ state, testID }: { readonly state: BoxState; readonly testID: str
   );
 }
 
+/** A field with only some of its options chosen reads as partly checked. */
+function ariaChecked(state: BoxState): boolean | 'mixed' {
+  return state === 'partly' ? 'mixed' : state === 'ticked';
+}
+
 /** The fields of the filter and, under each field that is open, its options, each with a check box. */
 export function TreeSelection({ options, selection, manageChosenOptions, openSubOptions }: TreeSelectionProps): React.JSX.Element {
   return (
@@ -33,7 +38,7 @@ export function TreeSelection({ options, selection, manageChosenOptions, openSub
           <View style={styles.fieldRow}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: boxStateOf(selection, field) !== 'empty' }}
+              aria-checked={ariaChecked(boxStateOf(selection, field))}
               onPress={() => manageChosenOptions(field)}
               style={styles.pressable}
               testID={`filter-field-${field.visualId}`}
@@ -57,7 +62,7 @@ export function TreeSelection({ options, selection, manageChosenOptions, openSub
                 <Pressable
                   key={option.visualId}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: boxStateOf(selection, option) !== 'empty' }}
+                  aria-checked={ariaChecked(boxStateOf(selection, option))}
                   onPress={() => manageChosenOptions(option)}
                   style={[styles.pressable, styles.option]}
                   testID={`filter-option-${option.visualId}`}

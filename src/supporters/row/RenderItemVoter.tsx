@@ -215,6 +215,7 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
               typeOfRadioAction={props.typeOfMultiSelect ?? undefined}
               setRef={actions.attachCheckBox}
               testID={`voter-check-${String(item.oid)}`}
+              accessibilityLabel={nameOfPerson(item)}
             />
           ) : null}
           <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />

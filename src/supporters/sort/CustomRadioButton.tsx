@@ -9,13 +9,15 @@ export interface CustomRadioButtonProps {
   readonly customValue?: boolean;
   readonly onPress?: () => unknown;
   readonly testID?: string;
+  /** The spoken name of the choice; its visible label sits beside the button. */
+  readonly accessibilityLabel?: string;
 }
 
 const OUTER = WIDTH_OF_SCREEN / 20;
 const INNER = WIDTH_OF_SCREEN / 30;
 
 /** A round radio button; pressing it shows the given value (or flips itself without one), then calls `onPress`. */
-export function CustomRadioButton({ customValue, onPress, testID }: CustomRadioButtonProps): React.JSX.Element {
+export function CustomRadioButton({ customValue, onPress, testID, accessibilityLabel }: CustomRadioButtonProps): React.JSX.Element {
   const [on, setOn] = useState(customValue === true);
   useEffect(() => {
     setOn(customValue === true);
@@ -25,7 +27,15 @@ export function CustomRadioButton({ customValue, onPress, testID }: CustomRadioB
     onPress?.();
   };
   return (
-    <RippleArea onPress={press} style={styles.outer} washRadius={OUTER / 2} accessibilityRole="button" testID={testID}>
+    <RippleArea
+      onPress={press}
+      style={styles.outer}
+      washRadius={OUTER / 2}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={on}
+      testID={testID}
+    >
       <View
         testID={testID !== undefined ? `${testID}-${on ? 'on' : 'off'}` : undefined}
         style={[styles.inner, { backgroundColor: on ? APP_COLOR.MAIN_COLOR : 'white' }]}

@@ -110,7 +110,7 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
       </View>
       {rows.map((row) => (
         <Pressable key={`${row.byCustomProperty ? 'cp' : 'field'}:${row.key}`} onPress={() => chooseRow(row)} style={styles.row} testID={`sort-row-${row.key}`}>
-          <CustomRadioButton customValue={choice.key === row.key} onPress={() => chooseRow(row)} testID={`sort-radio-${row.key}`} />
+          <CustomRadioButton customValue={choice.key === row.key} onPress={() => chooseRow(row)} testID={`sort-radio-${row.key}`} accessibilityLabel={String(row.label)} />
           <Text style={styles.label}>{row.label}</Text>
         </Pressable>
       ))}

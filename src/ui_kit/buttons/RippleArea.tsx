@@ -10,7 +10,10 @@ export interface RippleAreaProps {
   /** Corner radius of the grey wash where there is no system ripple (the content's own radius). */
   readonly washRadius?: number;
   readonly style?: StyleProp<ViewStyle>;
-  readonly accessibilityRole?: 'button';
+  readonly accessibilityRole?: 'button' | 'radio';
+  readonly accessibilityLabel?: string;
+  /** For the radio role: whether this choice is the chosen one. */
+  readonly 'aria-checked'?: boolean;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
@@ -34,6 +37,8 @@ export function RippleArea({
   washRadius,
   style,
   accessibilityRole,
+  accessibilityLabel,
+  'aria-checked': ariaChecked,
   testID,
   children,
 }: RippleAreaProps): React.JSX.Element {
@@ -42,6 +47,8 @@ export function RippleArea({
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={ariaChecked}
       onPress={onPress}
       disabled={disabled === true}
       hitSlop={hitSlop}

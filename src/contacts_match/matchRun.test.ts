@@ -1,0 +1,286 @@
+import { networkError } from '../core/requestTypes';
+import { setGlobalSessionId } from '../core/sessionGlobals';
+import { fakeContacts } from '../platform/contacts.fake';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
+import type { VoterRequestOutcome } from '../voters/voterRequest';
+import { DATE_CONTACTS_SEND, MATCH_RESULTS_PATH, MatchRun, POLL_PERIOD_MS, RUN_TIMEOUT_MS } from './matchRun';
+
+// Each request waits until the test answers it, so a test decides the order of answers.
+interface Pending {
+  readonly path: string;
+  readonly answer: (outcome: VoterRequestOutcome) => void;
+}
+const mockPending: Pending[] = [];
+jest.mock('../voters/voterRequest', () => ({
+  voterRequest: (path: string) => new Promise((resolve) => mockPending.push({ path, answer: resolve })),
+}));
+const mockUploads: { contacts: unknown[]; answer: (outcome: unknown) => void }[] = [];
+jest.mock('../shell/lists/contactsUpload', () => ({
+  postContactsUpload: (contacts: unknown[]) => new Promise((resolve) => mockUploads.push({ contacts, answer: resolve })),
+}));
+
+const NOW = 1_800_000_000_000;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+function polls(): Pending[] {
+  return mockPending.filter((entry) => entry.path === MATCH_RESULTS_PATH);
+}
+
+async function answerLastPoll(outcome: VoterRequestOutcome): Promise<void> {
+  const poll = polls().at(-1);
+  if (!poll) throw new Error('no poll was sent');
+  mockPending.splice(mockPending.indexOf(poll), 1);
+  poll.answer(outcome);
+  await settle();
+}
+
+function world(store: Record<string, unknown> = {}): { run: MatchRun; map: Record<string, unknown> } {
+  const map: Record<string, unknown> = { mySupporters: [], myUndecidedVoters: [], mySupportersFromServer: [], matchedPhoneContacts: true, ...store };
+  const run = new MatchRun({ read: () => map, write: (patch) => Object.assign(map, patch), changed: () => undefined, now: () => Date.now() });
+  return { run, map };
+}
+
+const entry = (id: number, oids: number[]) => ({
+  id,
+  title: `C${id}`,
+  user: { id, phone: `05211111${id}`, email: '', thumbnailPath: '', fullName: `C${id}` },
+  matches: oids.map((oid) => ({ oid, type: [1], voterIsConnectedToUser: false })),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockPending.length = 0;
+  mockUploads.length = 0;
+  fakeKeyValueStorage.reset();
+  fakeContacts.reset();
+  setGlobalSessionId('session');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setGlobalSessionId(null);
+});
+
+describe('polling', () => {
+  test('a first showing with no run asks the server and shows the start view; the next poll step stops polling', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    expect(run.state.errorCode).toBe('loadingFromServer');
+    await answerLastPoll({ kind: 'error', code: 16 });
+    expect(run.state.errorCode).toBe(16);
+    expect(run.polling).toBe(true);
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    expect(run.polling).toBe(false);
+    expect(run.state.blockSendButton).toBe(false);
+  });
+
+  test.each([
+    ['not done yet', 805, 805],
+    ['unparsable with no list in hand', 804, 805],
+    ['a code outside the table', 999, 805],
+    ['a final code', 803, 803],
+  ])('a poll answered with %s leaves %p', async (_name, code, state) => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'error', code });
+    expect(run.state.errorCode).toBe(state);
+  });
+
+  test('a transport failure shows the connection state and polling goes on', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    const failure = networkError();
+    await answerLastPoll({ kind: 'error', code: failure });
+    expect(run.state.errorCode).toBe(failure);
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    expect(polls()).toHaveLength(1);
+  });
+
+  test('a run still matching after 300000 ms of the upload ends in the time-out', async () => {
+    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - RUN_TIMEOUT_MS) });
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(run.state.errorCode).toBe(805);
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(run.state.errorCode).toBe(801);
+  });
+
+  test('a failed poll without a start time stores one', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(fakeKeyValueStorage.dump()[DATE_CONTACTS_SEND]).toBe(String(NOW));
+  });
+
+  test('at most one poll is in flight, and an answer that comes after a list was shown changes nothing', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS * 2);
+    expect(polls()).toHaveLength(1);
+    fakeKeyValueStorage.seed({ matchContactList: JSON.stringify([entry(1, [5])]) });
+    await run.checkIfInformationAsReceived();
+    expect(run.state.errorCode).toBe('showVoters');
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(run.state.errorCode).toBe('showVoters');
+  });
+
+  test('a poll error while nothing matched keeps "noVoters"', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'ok', body: { matches: {} } });
+    expect(run.state.errorCode).toBe('noVoters');
+    expect(fakeKeyValueStorage.dump()[DATE_CONTACTS_SEND]).toBe('null');
+  });
+});
+
+describe('the result', () => {
+  const contacts = [
+    { id: 3, phone: '0521111113', email: '', thumbnailPath: '', fullName: 'Dana' },
+    { id: 8, phone: '0521111118', email: '', thumbnailPath: '', fullName: 'Avi' },
+  ];
+
+  test('is built against the stored contacts, stored and counted', async () => {
+    fakeKeyValueStorage.seed({ matchContactPhones: JSON.stringify(contacts) });
+    const { run, map } = world({ mySupporters: [{ oid: 7 }] });
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'ok', body: { matches: { '8': { '3': [{ oid: 9 }] }, '3': { '1': [{ oid: 7 }, { oid: 6 }] } } } });
+    expect(run.state.errorCode).toBe('showVoters');
+    expect(run.state.matchContactList.map((item) => [item.id, item.matches.map((candidate) => candidate.oid)])).toEqual([
+      [3, [6]],
+      [8, [9]],
+    ]);
+    expect(map.matchContactListSize).toBe(2);
+    expect(JSON.parse(fakeKeyValueStorage.dump().matchContactList ?? '[]')).toHaveLength(2);
+    expect(run.polling).toBe(false);
+  });
+
+  test('whose contacts are gone from storage (a logout mid-run) ends in the start view, not "nothing matched"', async () => {
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'ok', body: { matches: { '3': { '1': [{ oid: 6 }] } } } });
+    expect(run.state.errorCode).toBe(800);
+  });
+
+  test('a stored list whose candidates all became the user\'s is stored empty and the server is asked', async () => {
+    fakeKeyValueStorage.seed({ matchContactList: JSON.stringify([entry(1, [5])]) });
+    const { run } = world({ myUndecidedVoters: [{ oid: 5 }] });
+    void run.didFocusAction();
+    await settle();
+    expect(fakeKeyValueStorage.dump().matchContactList).toBe('[]');
+    expect(polls()).toHaveLength(1);
+  });
+
+  test('closing the popup with the remove flag drops the contact from the list and from storage', async () => {
+    fakeKeyValueStorage.seed({ matchContactList: JSON.stringify([entry(1, [5]), entry(2, [6])]) });
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    run.setState({ showCustomUser: true });
+    await run.closePopup(1, true);
+    expect(run.state.matchContactList.map((item) => item.id)).toEqual([2]);
+    expect(JSON.parse(fakeKeyValueStorage.dump().matchContactList ?? '[]')).toHaveLength(1);
+    expect(run.state.showCustomUser).toBe(false);
+  });
+});
+
+describe('starting a run', () => {
+  async function startedRun(store: Record<string, unknown> = {}): Promise<{ run: MatchRun; map: Record<string, unknown> }> {
+    fakeKeyValueStorage.seed({ contactsSyncExplain: 'true' });
+    const made = world(store);
+    await made.run.requestPermission();
+    await settle();
+    return made;
+  }
+
+  test('before the explanation was confirmed, the explanation popup is raised with the permission step', async () => {
+    const { run, map } = world();
+    await run.requestPermission();
+    expect(map.showSyncPopup).toBe(true);
+    expect(typeof map.syncPopupAction).toBe('function');
+    expect(map.totalAddedVoters).toBe(0);
+  });
+
+  test('the contacts are read, stored and uploaded without dismissed numbers or pictures', async () => {
+    const { run } = await startedRun({ matchContactToRemove: [] });
+    expect(run.state.errorCode).toBe(805);
+    expect(run.state.blockSendButton).toBe(true);
+    const upload = mockUploads[0];
+    expect(upload?.contacts.length).toBeGreaterThan(0);
+    expect(upload?.contacts[0]).not.toHaveProperty('thumbnailPath');
+    expect(JSON.parse(fakeKeyValueStorage.dump().matchContactPhones ?? '[]')).toHaveLength(upload?.contacts.length ?? -1);
+  });
+
+  test('an accepted upload stores its time, empties the stored list and polls', async () => {
+    const { run } = await startedRun();
+    mockUploads[0]?.answer({ kind: 'answer', body: {} });
+    await settle();
+    expect(fakeKeyValueStorage.dump()[DATE_CONTACTS_SEND]).toBe(String(NOW));
+    expect(fakeKeyValueStorage.dump().matchContactList).toBe('[]');
+    expect(run.polling).toBe(true);
+  });
+
+  test.each([
+    [301, 'noMoreMatch', 1],
+    [16, 801, undefined],
+    [500, 801, 0],
+  ])('an upload refused with %p leaves %p', async (code, state, snackType) => {
+    const { run, map } = await startedRun();
+    mockUploads[0]?.answer({ kind: 'answer', body: { error: true, code } });
+    await settle();
+    expect(run.state.errorCode).toBe(state);
+    expect(run.state.blockSendButton).toBe(false);
+    expect(run.polling).toBe(false);
+    expect((map.snackBar as { typeOfSnackBar?: number } | undefined)?.typeOfSnackBar).toBe(snackType);
+    expect(fakeKeyValueStorage.dump()[DATE_CONTACTS_SEND]).toBe('null');
+    if (code === 301) expect(map.matchedPhoneContacts).toBe(false);
+  });
+
+  test('a transport failure of the upload only tells the user', async () => {
+    const { run, map } = await startedRun();
+    mockUploads[0]?.answer({ kind: 'failure', error: networkError() });
+    await settle();
+    expect(run.state.errorCode).toBe(805);
+    expect(map.snackBar).toEqual(expect.objectContaining({ typeOfSnackBar: 0 }));
+  });
+
+  test('an unreadable address book frees the start button and says so', async () => {
+    fakeContacts.failNextRead();
+    const { run, map } = await startedRun();
+    expect(run.state.blockSendButton).toBe(false);
+    expect(mockUploads).toHaveLength(0);
+    expect(map.snackBar).toEqual(expect.objectContaining({ typeOfSnackBar: 0 }));
+  });
+
+  test('a refused permission shows the settings message and reads nothing', async () => {
+    fakeContacts.setPermission('denied');
+    fakeContacts.answerRequestWith('denied');
+    const { map } = await startedRun();
+    expect(mockUploads).toHaveLength(0);
+    expect(map.snackBar).toEqual(expect.objectContaining({ typeOfSnackBar: 0, actionOnSnackBar: expect.any(Function) }));
+  });
+});
+
+test('reset asks first and sets the start view only on confirm', () => {
+  const { run, map } = world();
+  run.setState({ errorCode: 805 });
+  run.resetContacts();
+  expect(run.state.errorCode).toBe(805);
+  const popup = map.popup as { typeOfChildrenToRenderOnPopup: number; actionWhenConfirmPopup: () => void };
+  expect(popup.typeOfChildrenToRenderOnPopup).toBe(30);
+  popup.actionWhenConfirmPopup();
+  expect(run.state.errorCode).toBe(801);
+});

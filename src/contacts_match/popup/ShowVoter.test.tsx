@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import type { ContactMatchEntry } from '../matchList';
+import { ShowVoter } from './ShowVoter';
+
+const fetch = withFakeFetch();
+
+beforeAll(() => showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided']));
+afterAll(clearKeysAsTexts);
+
+function contact(): ContactMatchEntry {
+  return {
+    id: 4,
+    title: 'Dana',
+    user: { id: 4, phone: '0521234567', email: '', thumbnailPath: '', fullName: 'Dana' },
+    matches: [
+      { oid: 10, fullName: 'Dana Levi', type: [3], voterIsConnectedToUser: false },
+      { oid: 11, fullName: 'Dana Cohen', type: [1, 3], voterIsConnectedToUser: false },
+    ],
+  };
+}
+
+function draw(store: Record<string, unknown> = {}) {
+  const entry = contact();
+  const updateMatchContactList = jest.fn(() => Promise.resolve());
+  const closePopup = jest.fn(() => Promise.resolve());
+  const drawn = drawRow(
+    <ShowVoter
+      contact={entry}
+      voterOid={11}
+      supportStatus={1}
+      matchContactList={[entry]}
+      updateMatchContactList={updateMatchContactList}
+      closePopup={closePopup}
+    />,
+    { allowAddUndecidedVoters: true, mySupportersFromServer: [{ oid: 1 }], ...store },
+  );
+  return { ...drawn, entry, updateMatchContactList, closePopup };
+}
+
+describe('the contact match popup', () => {
+  test('opens on the picked candidate, which also leads the contact in the screen\'s list', () => {
+    const { entry } = draw();
+    expect(entry.matches.map((candidate) => candidate.oid)).toEqual([11, 10]);
+    expect(screen.getByText(/Dana Cohen/)).toBeTruthy();
+  });
+
+  test('without undecided voters only "yes" and "no" are offered', () => {
+    draw({ allowAddUndecidedVoters: false });
+    expect(screen.queryByTestId('contact-status-undicided')).toBeNull();
+    expect(screen.getByTestId('contact-status-no')).toBeTruthy();
+  });
+
+  test('"no" on a contact with two candidates records the phone and removes that candidate only', async () => {
+    fetch.current.answer('add-phone-to-non-supporter', { json: {} });
+    const { updateMatchContactList, closePopup } = draw();
+    fireEvent.press(screen.getByTestId('contact-status-no'));
+    fireEvent.press(screen.getByTestId('contact-popup-confirm'));
+    await settle();
+    expect(fetch.current.seen.some((request) => request.url.includes('add-phone-to-non-supporter'))).toBe(true);
+    const [[list]] = updateMatchContactList.mock.calls as unknown as [[ContactMatchEntry[]]];
+    expect(list.map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[10]]);
+    expect(closePopup).toHaveBeenCalledWith(4, false);
+  });
+
+  test('a voter of another activist (86): a warning, "next voter", and its press sends nothing and drops the voter', async () => {
+    fetch.current.answer('map-activist-voter', { json: { error: true, code: 86 } });
+    const { read, updateMatchContactList, closePopup } = draw();
+    fireEvent.press(screen.getByTestId('contact-popup-confirm'));
+    await settle();
+    expect(read('snackBar')).toEqual(expect.objectContaining({ textOnSnackBar: 'onlyOneActivistPerVoter' }));
+    expect(screen.getByText('moveToNextVoter')).toBeTruthy();
+    const sentBefore = fetch.current.seen.length;
+    fireEvent.press(screen.getByTestId('contact-popup-confirm'));
+    await settle();
+    expect(fetch.current.seen.length).toBe(sentBefore);
+    expect(updateMatchContactList).toHaveBeenCalled();
+    expect(closePopup).toHaveBeenCalledWith(4, false);
+  });
+
+  test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {
+    fetch.current.answer('map-activist-voter', { json: { mapOid: 77 } });
+    const { read } = draw();
+    fireEvent.press(screen.getByTestId('contact-popup-confirm'));
+    await settle();
+    const [params] = sentTo(fetch.current, 'api-activists//map-activist-voter');
+    expect(params?.get('phone')).toBe('0521234567');
+    expect(params?.get('email')).toBe('');
+    expect(params?.get('voterOid')).toBe('11');
+    expect(read('matchContactToRemove')).toEqual(['0521234567']);
+    expect(read('newVotersArray')).toEqual([11]);
+    expect(screen.getByTestId('contact-steps')).toBeTruthy();
+  });
+});
