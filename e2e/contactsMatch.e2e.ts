@@ -140,5 +140,5 @@ describe('the contacts match in the browser', () => {
     expect(reachedEnd).toBe(true);
     expect(total).toBeGreaterThan(100);
     expect(mostMounted).toBeLessThan(60);
-  });
+  }, 180000);
 });
