@@ -64,6 +64,17 @@ describe('searchVoters', () => {
     expect(oidsFor('dan cohen', [{ ...danielLevi, address: 'Cohen square' }])).toEqual([2]);
   });
 
+  it('never finds a word across two fields, an entry and its member, or two members', () => {
+    const list = [
+      { oid: 20, firstName: 'Noa', lastName: 'Ben' },
+      { oid: 21, firstName: 'Noa', childrens: [{ oid: 211, firstName: 'Ben' }] },
+      { oid: 22, firstName: 'Gil', childrens: [{ oid: 221, lastName: 'Noa' }, { oid: 222, firstName: 'Ben' }] },
+      { oid: 23, phone: '0501', firstName: 'Ab' },
+    ];
+    expect(oidsFor('ab', list)).toEqual([23]);
+    expect(oidsFor('1ab', list)).toEqual([]);
+  });
+
   it('keeps every family member of a match, also those that did not match', () => {
     const [match] = searchVoters(LIST, '050111', []).matches;
     expect(match.childrens).toEqual(family.childrens);

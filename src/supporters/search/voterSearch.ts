@@ -47,6 +47,11 @@ interface SortedBase {
   /** Member slots of sorted entry p: memberStart[p] to memberStart[p + 1]. */
   readonly memberStart: Int32Array;
   readonly members: Texts;
+  /**
+   * For sorted entry p, the `all` texts of the entry and of its family members joined: a
+   * one-word text in lower case finds the entry, through itself or a member, in one look.
+   */
+  readonly familyAll: (string | null)[];
   /** Makes the copies of this list's matches (see recordCopies). */
   readonly copier: Copier;
 }
@@ -110,15 +115,18 @@ function buildBase(list: readonly unknown[]): SortedBase {
   const own = emptyTexts();
   const members = emptyTexts();
   const memberStart = new Int32Array(sorted.length + 1);
+  const familyAll: (string | null)[] = [];
   for (let p = 0; p < sorted.length; p++) {
     const entry = sorted[p];
     pushTexts(own, entry);
     memberStart[p] = members.phone.length;
     const family = entry.childrens;
     if (Array.isArray(family)) for (const member of family) pushTexts(members, member);
+    const present = [own.all[p], ...members.all.slice(memberStart[p])].filter((text): text is string => text !== null);
+    familyAll.push(present.length > 0 ? present.join(JOIN) : null);
   }
   memberStart[sorted.length] = members.phone.length;
-  return { source: list.slice(), sorted, own, memberStart, members, copier: copierFor(sorted) };
+  return { source: list.slice(), sorted, own, memberStart, members, familyAll, copier: copierFor(sorted) };
 }
 
 function sameEntries(list: readonly unknown[], source: readonly unknown[]): boolean {
@@ -169,12 +177,9 @@ function wordsInFields(texts: Texts, slot: number, words: readonly string[]): bo
 /**
  * One record against the search: its phone holds the whole text, or every word is in its
  * address, first name or last name (each word in any of them). A missing field holds nothing.
+ * A one-word text in lower case is looked for in the entry's `familyAll` text instead.
  */
 function matchesAt(texts: Texts, slot: number, text: string, words: readonly string[], look: Look): boolean {
-  if (look === ONE_LOOK) {
-    const all = texts.all[slot];
-    return all !== null && all.includes(text);
-  }
   const phone = texts.phone[slot];
   if (phone !== null && phone.includes(text)) return true;
   const joined = texts.joined[slot];
@@ -209,10 +214,13 @@ export function searchVoters(list: readonly unknown[], typedText: unknown, selec
   const look = lookFor(text, words);
   const base = sortedBaseOf(list);
   const selected = selectedSet(selectedOids);
-  const { sorted, own } = base;
+  const { sorted, own, familyAll } = base;
   const matches: SearchMatch[] = [];
   for (let p = 0; p < sorted.length; p++) {
-    if (!familyMatches(base, p, text, words, look) && !matchesAt(own, p, text, words, look)) continue;
+    if (look === ONE_LOOK) {
+      const all = familyAll[p];
+      if (all === null || !all.includes(text)) continue;
+    } else if (!familyMatches(base, p, text, words, look) && !matchesAt(own, p, text, words, look)) continue;
     const entry = sorted[p];
     const oid = entry.oid;
     const copy = base.copier.respread(entry, matches.length) as SearchMatch;
