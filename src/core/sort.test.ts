@@ -258,11 +258,13 @@ describe('sortArray, pinned oids, copies and numbering', () => {
     expect((copy as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  test('malformed entries neither crash the sort nor get lost', () => {
-    const odd = [{ oid: 2 }, null, { oid: 1 }] as unknown as Voter[];
-    const sorted = sortArray(odd, 'oid');
-    expect(sorted).toHaveLength(3);
+  test.each(['oid', 'supportStatus1'])('malformed entries neither crash the sort by %s nor get lost', (key) => {
+    const odd = [{ oid: 2, supportStatus: 3 }, null, { oid: 1, supportStatus: 1 }, 7] as unknown as Voter[];
+    const sorted = sortArray(odd, key);
+    expect(sorted).toHaveLength(4);
     expect(sorted).toContain(null);
+    expect(sorted).toContain(7);
+    expect(sorted.slice(0, 2).map((v) => [v.oid, v.index])).toEqual([[1, 0], [2, 1]]);
   });
 
   test('a list that is not a list gives an empty list', () => {

@@ -169,6 +169,19 @@ function statusOf(value: unknown): number {
   return NaN;
 }
 
+const NOT_SMALL = -1;
+
+/**
+ * How far a status value is from `status`, when that is a whole number below the unreadable
+ * distance (which an unreadable value gets); NOT_SMALL otherwise.
+ */
+function smallDistance(value: unknown, status: number): number {
+  // Statuses come as small whole numbers; anything else is read the long way.
+  const distance = typeof value === 'number' && value === (value | 0) ? (value > status ? value - status : status - value) : Math.abs(statusOf(value) - status);
+  if (Number.isNaN(distance)) return UNREADABLE_DISTANCE;
+  return Number.isInteger(distance) && distance < UNREADABLE_DISTANCE ? distance : NOT_SMALL;
+}
+
 /**
  * Orders by how far each item's `member` is from `status`: nearest first (status N, then N-1 and
  * N+1 in their earlier order, and so on), or farthest first for "desc". An item without a
@@ -202,11 +215,9 @@ function statusOrder<T>(
   for (let i = 0; small && i < count; i++) {
     const item = list[i] as { supportStatus?: unknown } | null;
     const value = statusMember ? (item !== null && typeof item === 'object' ? item.supportStatus : undefined) : memberOf(item, member);
-    // Statuses come as small whole numbers; anything else is read the long way.
-    const distance = typeof value === 'number' && value === (value | 0) ? (value > status ? value - status : status - value) : Math.abs(statusOf(value) - status);
-    if (Number.isNaN(distance)) distances[i] = UNREADABLE_DISTANCE;
-    else if (Number.isInteger(distance) && distance < UNREADABLE_DISTANCE) distances[i] = distance;
-    else small = false;
+    const distance = smallDistance(value, status);
+    if (distance === NOT_SMALL) small = false;
+    else distances[i] = distance;
   }
   if (small) return orderBySmallKeys(distances, UNREADABLE_DISTANCE + 1, sign > 0);
   const rank = new Int32Array(count);
@@ -267,6 +278,43 @@ function pinnedFirst<T>(list: readonly T[], order: ArrayLike<number>, pinnedOids
 }
 
 /**
+ * The support-status order with the copying done in the same walk: each item is read once, while
+ * its copy is made, and the copies, which lie together in memory, then get their places. Null
+ * (nothing kept) when some status is not a small whole number, for the general way to handle.
+ */
+function copiedInStatusOrder<T extends object>(
+  list: readonly T[],
+  status: number,
+  direction: SortDirection | null | undefined,
+): Array<T & { index: number }> | null {
+  const rising = !(direction && direction.sortMethod === 'desc');
+  const count = list.length;
+  const copier = copierFor(list);
+  const copies = new Array<T & { index: number }>(count);
+  const buckets = new Uint8Array(count);
+  const starts = new Uint32Array(UNREADABLE_DISTANCE + 2);
+  for (let i = 0; i < count; i++) {
+    const item = list[i];
+    copies[i] = numberedCopy(item, 0, copier) as T & { index: number };
+    const value = item !== null && typeof item === 'object' ? (item as { supportStatus?: unknown }).supportStatus : undefined;
+    const distance = smallDistance(value, status);
+    if (distance === NOT_SMALL) return null;
+    const bucket = rising ? distance : UNREADABLE_DISTANCE - distance;
+    buckets[i] = bucket;
+    starts[bucket + 1]++;
+  }
+  for (let b = 1; b < starts.length; b++) starts[b] += starts[b - 1];
+  const out = new Array<T & { index: number }>(count);
+  for (let i = 0; i < count; i++) {
+    const place = starts[buckets[i]]++;
+    const copy = copies[i];
+    if (copy !== null && typeof copy === 'object') copy.index = place;
+    out[place] = copy;
+  }
+  return out;
+}
+
+/**
  * A new sorted list of shallow copies of the items, each with `index` set to its position; the
  * caller's list and items are left as they were.
  * - `byCustomProperty` true (or the text "true"): the custom-property order on `key`;
@@ -290,6 +338,9 @@ export function sortArray<T extends object>(
     order = key === null || key === undefined ? Array.from(list, (_, i) => i) : customPropertyOrder(list, key, direction);
   } else if (typeof key === 'string' && key.startsWith(STATUS_KEY_PREFIX)) {
     const status = Number.parseInt(key.slice(STATUS_KEY_PREFIX.length), 10);
+    const pins = Array.isArray(pinnedOids) && pinnedOids.length > 0;
+    const sorted = pins ? null : copiedInStatusOrder(list, status, direction);
+    if (sorted !== null) return sorted;
     order = statusOrder(list, status, STATUS_MEMBER, direction);
   } else {
     order = generalOrder(list, key, direction);
