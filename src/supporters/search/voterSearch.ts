@@ -52,6 +52,10 @@ interface SortedBase {
    * one-word text in lower case finds the entry, through itself or a member, in one look.
    */
   readonly familyAll: (string | null)[];
+  /** For each record in the base list's order, its place p among the sorted entries. */
+  readonly placeInOrder: Int32Array;
+  /** Scratch for one search: for sorted entry p, its place among the matches, or -1. */
+  readonly matchPlace: Int32Array;
   /** Makes the copies of this list's matches (see recordCopies). */
   readonly copier: Copier;
 }
@@ -126,7 +130,10 @@ function buildBase(list: readonly unknown[]): SortedBase {
     familyAll.push(present.length > 0 ? present.join(JOIN) : null);
   }
   memberStart[sorted.length] = members.phone.length;
-  return { source: list.slice(), sorted, own, memberStart, members, familyAll, copier: copierFor(sorted) };
+  const placeInOrder = new Int32Array(sorted.length);
+  for (let p = 0; p < order.length; p++) placeInOrder[order[p]] = p;
+  const matchPlace = new Int32Array(sorted.length);
+  return { source: list.slice(), sorted, own, memberStart, members, familyAll, placeInOrder, matchPlace, copier: copierFor(sorted) };
 }
 
 function sameEntries(list: readonly unknown[], source: readonly unknown[]): boolean {
@@ -214,19 +221,32 @@ export function searchVoters(list: readonly unknown[], typedText: unknown, selec
   const look = lookFor(text, words);
   const base = sortedBaseOf(list);
   const selected = selectedSet(selectedOids);
-  const { sorted, own, familyAll } = base;
-  const matches: SearchMatch[] = [];
+  const { sorted, own, familyAll, matchPlace, placeInOrder } = base;
+  // First the places of the matches, in first-name order; then the copies, made walking the
+  // entries in the base list's order, which is how they lie in memory: copying them in
+  // first-name order would jump about the heap at every match.
+  let count = 0;
   for (let p = 0; p < sorted.length; p++) {
+    let found: boolean;
     if (look === ONE_LOOK) {
       const all = familyAll[p];
-      if (all === null || !all.includes(text)) continue;
-    } else if (!familyMatches(base, p, text, words, look) && !matchesAt(own, p, text, words, look)) continue;
+      found = all !== null && all.includes(text);
+    } else {
+      found = familyMatches(base, p, text, words, look) || matchesAt(own, p, text, words, look);
+    }
+    matchPlace[p] = found ? count++ : -1;
+  }
+  const matches = new Array<SearchMatch>(count);
+  for (let r = 0; count > 0 && r < placeInOrder.length; r++) {
+    const p = placeInOrder[r];
+    const place = matchPlace[p];
+    if (place < 0) continue;
     const entry = sorted[p];
     const oid = entry.oid;
-    const copy = base.copier.respread(entry, matches.length) as SearchMatch;
+    const copy = base.copier.respread(entry, place) as SearchMatch;
     copy.isChecked = selected !== null && isNotUndefined(oid) && selected.has(String(oid));
     copy.visible = true;
-    matches.push(copy);
+    matches[place] = copy;
   }
   return { matches, text };
 }
