@@ -1,8 +1,8 @@
 // The calendar day of a server time as the phone shows it. Server times are wall-clock times of
 // the campaign's zone; the day is read after the shift into the phone's zone. A history runs to
-// thousands of messages, so the campaign zone's offset is looked up per week of wall clock (and a
-// few times more in a week that holds a change), and so is the phone zone's, never per message.
-import { campaignWallClockToInstant, phoneOffsetMinutes } from '../../core/campaignZone';
+// thousands of messages, so the zones' offsets are looked up per span of weeks (and a few times
+// more in a span that holds a change), and each day per hour of wall clock, never per message.
+import { campaignOffsetMinutes, phoneOffsetMinutes } from '../../core/campaignZone';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
@@ -67,41 +67,70 @@ export function wallClockOf(time: string): number {
 
 export type DayOf = (time: string) => string;
 
-/** The campaign zone's offset, in minutes, at the moment its clock shows `wall`. */
-function campaignOffsetAtWallClock(wall: number): number {
-  return (wall - campaignWallClockToInstant(wall)) / MINUTE;
-}
+// A zone with an offset at both ends of a span of hours that is shorter than the time between two
+// of its changes keeps that offset throughout; a span with two holds one change, found by halving.
+// Phone zones can change twice within a month (a summer time paused for a month of fasting), so
+// theirs are weeks. The campaign's zone has had six weeks and more between its changes since 1940,
+// so four weeks hold at most one of them, and its lookups, far dearer, are a quarter as many.
+// Both are counted in hours since 1970: every change of the campaign's zone fell on a whole hour.
+const PHONE_SPAN_HOURS = 168;
+const CAMPAIGN_SPAN_HOURS = 4 * 168;
+// The day of an hour in which the phone's day turns: each time in it is read on its own.
+const SPLIT = Number.POSITIVE_INFINITY;
 
-// A zone changes its offset at most twice a year, months apart, so a week with the same offset
-// at both ends has it throughout; a week with two holds one change, found by halving.
-const WEEK_HOURS = 168;
-
-interface Week {
+interface Span {
   readonly before: number;
   readonly after: number;
   /** The first hour with the `after` offset. */
   readonly changeAt: number;
 }
 
-/** The offsets of one week of hours: `offsetAt` at both ends and, when they differ, the change found by halving. */
-function weekOfOffsets(week: number, offsetAt: (hour: number) => number): Week {
-  const first = week * WEEK_HOURS;
-  const before = offsetAt(first);
-  const after = offsetAt(first + WEEK_HOURS);
-  let low = first;
-  let high = first + WEEK_HOURS;
-  if (before !== after) {
-    while (high - low > 1) {
-      const middle = Math.floor((low + high) / 2);
-      if (offsetAt(middle) === before) low = middle;
-      else high = middle;
+/**
+ * `offsetAt` (minutes, of an hour number) looked up through spans of `spanHours`: its ends, each
+ * shared by two neighbouring spans, and the change in a span whose ends differ.
+ */
+function offsetsBySpan(spanHours: number, offsetAt: (hour: number) => number): (hour: number) => number {
+  const spans = new Map<number, Span>();
+  const ends = new Map<number, number>();
+  const endAt = (hour: number): number => {
+    let offset = ends.get(hour);
+    if (offset === undefined) {
+      offset = offsetAt(hour);
+      ends.set(hour, offset);
     }
-  }
-  return { before, after, changeAt: high };
-}
-
-function offsetIn(week: Week, hour: number): number {
-  return hour < week.changeAt ? week.before : week.after;
+    return offset;
+  };
+  const spanAt = (index: number): Span => {
+    const first = index * spanHours;
+    const before = endAt(first);
+    const after = endAt(first + spanHours);
+    let low = first;
+    let high = first + spanHours;
+    if (before !== after) {
+      while (high - low > 1) {
+        const middle = Math.floor((low + high) / 2);
+        if (offsetAt(middle) === before) low = middle;
+        else high = middle;
+      }
+    }
+    return { before, after, changeAt: high };
+  };
+  // Times come mostly in order, so the span of the previous one is kept at hand.
+  let index = Number.NaN;
+  let span: Span = { before: 0, after: 0, changeAt: 0 };
+  return (hour) => {
+    const wanted = Math.floor(hour / spanHours);
+    if (wanted !== index) {
+      let known = spans.get(wanted);
+      if (known === undefined) {
+        known = spanAt(wanted);
+        spans.set(wanted, known);
+      }
+      index = wanted;
+      span = known;
+    }
+    return hour < span.changeAt ? span.before : span.after;
+  };
 }
 
 /**
@@ -109,50 +138,45 @@ function offsetIn(week: Week, hour: number): number {
  * when the platform lacks the campaign zone's data.
  */
 export function makeDayOf(): DayOf {
-  // Campaign weeks are counted in wall-clock hours, the phone's in hours since 1970.
-  const campaignWeeks = new Map<number, Week>();
-  const phoneWeeks = new Map<number, Week>();
-  const days = new Map<number, string>();
-  const weekOf = (cache: Map<number, Week>, hour: number, offsetAt: (hour: number) => number): Week => {
-    const week = Math.floor(hour / WEEK_HOURS);
-    let known = cache.get(week);
+  const campaignOffset = offsetsBySpan(CAMPAIGN_SPAN_HOURS, (hour) => campaignOffsetMinutes(hour * HOUR));
+  const phoneOffset = offsetsBySpan(PHONE_SPAN_HOURS, (hour) => phoneOffsetMinutes(hour * HOUR));
+  const dayNumberAt = (wall: number): number => {
+    // As `campaignWallClockToInstant` reads it: the offset at the instant that the offset at the
+    // wall-clock reading itself points to (a skipped time read as if the clock had not jumped).
+    const hour = Math.floor(wall / HOUR);
+    const instant = wall - campaignOffset(Math.floor((hour * HOUR - campaignOffset(hour) * MINUTE) / HOUR)) * MINUTE;
+    return Math.floor((instant + phoneOffset(Math.floor(instant / HOUR)) * MINUTE) / DAY);
+  };
+  const texts = new Map<number, string>();
+  let textDay = Number.NaN;
+  let text = '';
+  const textOf = (dayNumber: number): string => {
+    if (dayNumber === textDay) return text;
+    let known = texts.get(dayNumber);
     if (known === undefined) {
-      known = weekOfOffsets(week, offsetAt);
-      cache.set(week, known);
+      const date = new Date(dayNumber * DAY);
+      known = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+      texts.set(dayNumber, known);
     }
+    textDay = dayNumber;
+    text = known;
     return known;
   };
-  const campaignAt = (hour: number): number => campaignOffsetAtWallClock(hour * HOUR);
-  const phoneAt = (hour: number): number => phoneOffsetMinutes(hour * HOUR);
-  const dayText = (dayNumber: number): string => {
-    let text = days.get(dayNumber);
-    if (text === undefined) {
-      const date = new Date(dayNumber * DAY);
-      text = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-      days.set(dayNumber, text);
-    }
-    return text;
-  };
-  const dayAt = (wall: number): string => {
-    const hour = Math.floor(wall / HOUR);
-    const instant = wall - offsetIn(weekOf(campaignWeeks, hour, campaignAt), hour) * MINUTE;
-    const instantHour = Math.floor(instant / HOUR);
-    return dayText(Math.floor((instant + offsetIn(weekOf(phoneWeeks, instantHour, phoneAt), instantHour) * MINUTE) / DAY));
-  };
-  // Most hours fall inside one day of the phone; those keep their day (null: the day turns within the hour).
-  const hours = new Map<number, string | null>();
+  // Most hours fall inside one day of the phone: those are read once, at their ends, for all the
+  // times in them that come one after another (a history comes in order).
+  let lastHour = Number.NaN;
+  let lastDay = SPLIT;
   return (time) => {
     const wall = wallClockOf(time);
     if (Number.isNaN(wall)) return '';
     try {
       const hour = Math.floor(wall / HOUR);
-      let day = hours.get(hour);
-      if (day === undefined) {
-        const first = dayAt(hour * HOUR);
-        day = first === dayAt((hour + 1) * HOUR - 1) ? first : null;
-        hours.set(hour, day);
+      if (hour !== lastHour) {
+        const first = dayNumberAt(hour * HOUR);
+        lastDay = first === dayNumberAt((hour + 1) * HOUR - 1) ? first : SPLIT;
+        lastHour = hour;
       }
-      return day ?? dayAt(wall);
+      return textOf(lastDay === SPLIT ? dayNumberAt(wall) : lastDay);
     } catch {
       return '';
     }
