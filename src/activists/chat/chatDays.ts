@@ -1,7 +1,7 @@
 // The calendar day of a server time as the phone shows it. Server times are wall-clock times of
 // the campaign's zone; the day is read after the shift into the phone's zone. A history runs to
 // thousands of messages, so the zones' offsets are looked up per span of weeks (and a few times
-// more in a span that holds a change), and each day per hour of wall clock, never per message.
+// more in a span that holds a change), and a day once for a run of hours, never per message.
 import { campaignOffsetMinutes, phoneOffsetMinutes } from '../../core/campaignZone';
 
 const MINUTE = 60_000;
@@ -75,10 +75,10 @@ export type DayOf = (time: string) => string;
 // Both are counted in hours since 1970: every change of the campaign's zone fell on a whole hour.
 const PHONE_SPAN_HOURS = 168;
 const CAMPAIGN_SPAN_HOURS = 4 * 168;
-// The day of an hour in which the phone's day turns: each time in it is read on its own.
-const SPLIT = Number.POSITIVE_INFINITY;
 
 interface Span {
+  /** The span's first hour. */
+  readonly first: number;
   readonly before: number;
   readonly after: number;
   /** The first hour with the `after` offset. */
@@ -86,97 +86,136 @@ interface Span {
 }
 
 /**
- * `offsetAt` (minutes, of an hour number) looked up through spans of `spanHours`: its ends, each
+ * A zone's offsets (minutes, of an hour number) looked up through spans of hours: their ends, each
  * shared by two neighbouring spans, and the change in a span whose ends differ.
  */
-function offsetsBySpan(spanHours: number, offsetAt: (hour: number) => number): (hour: number) => number {
-  const spans = new Map<number, Span>();
-  const ends = new Map<number, number>();
-  const endAt = (hour: number): number => {
-    let offset = ends.get(hour);
-    if (offset === undefined) {
-      offset = offsetAt(hour);
-      ends.set(hour, offset);
+class OffsetsBySpan {
+  private readonly spans = new Map<number, Span>();
+  private readonly ends = new Map<number, number>();
+  // Times come mostly in order, so the span of the previous one is kept at hand.
+  private index = Number.NaN;
+  private span: Span = { first: 0, before: 0, after: 0, changeAt: 0 };
+
+  constructor(
+    private readonly spanHours: number,
+    private readonly offsetAt: (hour: number) => number,
+  ) {}
+
+  at(hour: number): number {
+    const span = this.spanOf(hour);
+    return hour < span.changeAt ? span.before : span.after;
+  }
+
+  /** The first hour after `hour` whose offset may differ from that of `hour`. */
+  until(hour: number): number {
+    const span = this.spanOf(hour);
+    return hour < span.changeAt ? span.changeAt : span.first + this.spanHours;
+  }
+
+  private spanOf(hour: number): Span {
+    const wanted = Math.floor(hour / this.spanHours);
+    if (wanted !== this.index) {
+      let known = this.spans.get(wanted);
+      if (known === undefined) {
+        known = this.spanAt(wanted);
+        this.spans.set(wanted, known);
+      }
+      this.index = wanted;
+      this.span = known;
     }
-    return offset;
-  };
-  const spanAt = (index: number): Span => {
-    const first = index * spanHours;
-    const before = endAt(first);
-    const after = endAt(first + spanHours);
+    return this.span;
+  }
+
+  private spanAt(index: number): Span {
+    const first = index * this.spanHours;
+    const before = this.endAt(first);
+    const after = this.endAt(first + this.spanHours);
     let low = first;
-    let high = first + spanHours;
+    let high = first + this.spanHours;
     if (before !== after) {
       while (high - low > 1) {
         const middle = Math.floor((low + high) / 2);
-        if (offsetAt(middle) === before) low = middle;
+        if (this.offsetAt(middle) === before) low = middle;
         else high = middle;
       }
     }
-    return { before, after, changeAt: high };
-  };
-  // Times come mostly in order, so the span of the previous one is kept at hand.
-  let index = Number.NaN;
-  let span: Span = { before: 0, after: 0, changeAt: 0 };
-  return (hour) => {
-    const wanted = Math.floor(hour / spanHours);
-    if (wanted !== index) {
-      let known = spans.get(wanted);
-      if (known === undefined) {
-        known = spanAt(wanted);
-        spans.set(wanted, known);
-      }
-      index = wanted;
-      span = known;
+    return { first, before, after, changeAt: high };
+  }
+
+  private endAt(hour: number): number {
+    let offset = this.ends.get(hour);
+    if (offset === undefined) {
+      offset = this.offsetAt(hour);
+      this.ends.set(hour, offset);
     }
-    return hour < span.changeAt ? span.before : span.after;
-  };
+    return offset;
+  }
 }
 
 /**
  * A reader of days ("YYYY-MM-DD") with its own offset cache; "" for a time it cannot read, or
  * when the platform lacks the campaign zone's data.
+ *
+ * An hour of wall clock is read at its first and its last millisecond: when both fall on one day
+ * of the phone, that is the day of every time in the hour; otherwise each time in it is read on
+ * its own. The hours after one are read alike, without looking each up, as long as neither zone's
+ * offset changes and the phone's day does not turn: a history's times fall into such runs.
  */
 export function makeDayOf(): DayOf {
-  const campaignOffset = offsetsBySpan(CAMPAIGN_SPAN_HOURS, (hour) => campaignOffsetMinutes(hour * HOUR));
-  const phoneOffset = offsetsBySpan(PHONE_SPAN_HOURS, (hour) => phoneOffsetMinutes(hour * HOUR));
+  const campaign = new OffsetsBySpan(CAMPAIGN_SPAN_HOURS, (hour) => campaignOffsetMinutes(hour * HOUR));
+  const phone = new OffsetsBySpan(PHONE_SPAN_HOURS, (hour) => phoneOffsetMinutes(hour * HOUR));
+  // As `campaignWallClockToInstant` reads a wall clock: the campaign's offset at the instant that
+  // its offset at the reading itself points to (a skipped time read as if the clock had not jumped).
+  const guessedHourOf = (hour: number): number => Math.floor((hour * HOUR - campaign.at(hour) * MINUTE) / HOUR);
   const dayNumberAt = (wall: number): number => {
-    // As `campaignWallClockToInstant` reads it: the offset at the instant that the offset at the
-    // wall-clock reading itself points to (a skipped time read as if the clock had not jumped).
-    const hour = Math.floor(wall / HOUR);
-    const instant = wall - campaignOffset(Math.floor((hour * HOUR - campaignOffset(hour) * MINUTE) / HOUR)) * MINUTE;
-    return Math.floor((instant + phoneOffset(Math.floor(instant / HOUR)) * MINUTE) / DAY);
+    const instant = wall - campaign.at(guessedHourOf(Math.floor(wall / HOUR))) * MINUTE;
+    return Math.floor((instant + phone.at(Math.floor(instant / HOUR)) * MINUTE) / DAY);
   };
   const texts = new Map<number, string>();
-  let textDay = Number.NaN;
-  let text = '';
   const textOf = (dayNumber: number): string => {
-    if (dayNumber === textDay) return text;
-    let known = texts.get(dayNumber);
-    if (known === undefined) {
+    let text = texts.get(dayNumber);
+    if (text === undefined) {
       const date = new Date(dayNumber * DAY);
-      known = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-      texts.set(dayNumber, known);
+      text = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+      texts.set(dayNumber, text);
     }
-    textDay = dayNumber;
-    text = known;
-    return known;
+    return text;
   };
-  // Most hours fall inside one day of the phone: those are read once, at their ends, for all the
-  // times in them that come one after another (a history comes in order).
-  let lastHour = Number.NaN;
-  let lastDay = SPLIT;
+  // The run of whole hours last read: wall clock from `runFrom` up to `runTo`, all on `runText`.
+  let runFrom = 0;
+  let runTo = 0;
+  let runText = '';
+  /** Makes the run that starts with the hour; false when the hour itself has no single day. */
+  const startRun = (hour: number): boolean => {
+    const guessed = guessedHourOf(hour);
+    const campaignOffset = campaign.at(guessed);
+    const instantHour = Math.floor((hour * HOUR - campaignOffset * MINUTE) / HOUR);
+    const shift = (phone.at(instantHour) - campaignOffset) * MINUTE;
+    const day = Math.floor((hour * HOUR + shift) / DAY);
+    // The run ends where the campaign's first guess or its offset may change, an hour before the
+    // phone's may (an hour's last millisecond can lie in the instant hour after that of its
+    // first), and after the last hour that ends on the phone's day.
+    const end = Math.min(
+      campaign.until(hour),
+      hour + campaign.until(guessed) - guessed,
+      hour + phone.until(instantHour) - instantHour - 1,
+      Math.floor(((day + 1) * DAY - shift) / HOUR),
+    );
+    if (end <= hour) return false;
+    runText = textOf(day);
+    runFrom = hour * HOUR;
+    runTo = end * HOUR;
+    return true;
+  };
   return (time) => {
     const wall = wallClockOf(time);
     if (Number.isNaN(wall)) return '';
+    if (wall >= runFrom && wall < runTo) return runText;
     try {
       const hour = Math.floor(wall / HOUR);
-      if (hour !== lastHour) {
-        const first = dayNumberAt(hour * HOUR);
-        lastDay = first === dayNumberAt((hour + 1) * HOUR - 1) ? first : SPLIT;
-        lastHour = hour;
-      }
-      return textOf(lastDay === SPLIT ? dayNumberAt(wall) : lastDay);
+      if (startRun(hour)) return runText;
+      const first = dayNumberAt(hour * HOUR);
+      return textOf(first === dayNumberAt((hour + 1) * HOUR - 1) ? first : dayNumberAt(wall));
     } catch {
       return '';
     }

@@ -23,10 +23,14 @@ export interface ChatMessage {
 
 export const FRAME_TYPE = { TYPING: 1, MESSAGE: 2 } as const;
 
+function isSenderOid(oid: unknown): oid is number | string {
+  return (typeof oid === 'number' && Number.isFinite(oid)) || (typeof oid === 'string' && oid !== '');
+}
+
 function userOf(value: unknown): ChatUser | undefined {
   if (!isRecord(value)) return undefined;
   const { oid, name, imageUrl, type } = value;
-  if (!(typeof oid === 'number' && Number.isFinite(oid)) && !(typeof oid === 'string' && oid !== '')) return undefined;
+  if (!isSenderOid(oid)) return undefined;
   const shownName = typeof name === 'string' ? name : '';
   // One literal per shape rather than spreads: a history builds thousands of these.
   const withImage = typeof imageUrl === 'string' && imageUrl !== '';
@@ -44,7 +48,7 @@ export class ChatUsers {
   of(value: unknown): ChatUser | undefined {
     if (!isRecord(value)) return undefined;
     const { oid, name, imageUrl, type } = value;
-    if (!(typeof oid === 'number' && Number.isFinite(oid)) && !(typeof oid === 'string' && oid !== '')) return undefined;
+    if (!isSenderOid(oid)) return undefined;
     const known = this.byOid.get(oid);
     if (
       known !== undefined &&
