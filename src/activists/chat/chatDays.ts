@@ -67,12 +67,13 @@ export function wallClockOf(time: string): number {
 
 export type DayOf = (time: string) => string;
 
-// A zone with an offset at both ends of a span of hours that is shorter than the time between two
-// of its changes keeps that offset throughout; a span with two holds one change, found by halving.
-// Phone zones can change twice within a month (a summer time paused for a month of fasting), so
-// theirs are weeks. The campaign's zone has had six weeks and more between its changes since 1940,
-// so four weeks hold at most one of them, and its lookups, far dearer, are a quarter as many.
-// Both are counted in hours since 1970: every change of the campaign's zone fell on a whole hour.
+// A zone with the same offset at both ends of a span of hours shorter than the time between two
+// of its changes keeps that offset throughout; a span whose ends differ holds one change, found by
+// halving. Phone zones can change twice within a month (a summer time paused for a month of
+// fasting), so theirs are weeks. The campaign's zone has had six weeks and more between its
+// changes since 1940, so four weeks hold at most one of them, and its lookups, far dearer, are a
+// quarter as many. Both are counted in hours since 1970: since 1940 the campaign's zone has changed
+// on whole hours only.
 const PHONE_SPAN_HOURS = 168;
 const CAMPAIGN_SPAN_HOURS = 4 * 168;
 
