@@ -1,8 +1,8 @@
 // The calendar day of a server time as the phone shows it. Server times are wall-clock times of
 // the campaign's zone; the day is read after the shift into the phone's zone. A history runs to
-// thousands of messages, so the campaign zone's offset is looked up per week of wall clock (and a
-// few times more in a week that holds a change), and so is the phone zone's, never per message.
-import { campaignWallClockToInstant, phoneOffsetMinutes } from '../../core/campaignZone';
+// thousands of messages, so the zones' offsets are looked up per span of weeks (and a few times
+// more in a span that holds a change), and a day once for a run of hours, never per message.
+import { campaignOffsetMinutes, phoneOffsetMinutes } from '../../core/campaignZone';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
@@ -67,92 +67,156 @@ export function wallClockOf(time: string): number {
 
 export type DayOf = (time: string) => string;
 
-/** The campaign zone's offset, in minutes, at the moment its clock shows `wall`. */
-function campaignOffsetAtWallClock(wall: number): number {
-  return (wall - campaignWallClockToInstant(wall)) / MINUTE;
-}
+// A zone with the same offset at both ends of a span of hours shorter than the time between two
+// of its changes keeps that offset throughout; a span whose ends differ holds one change, found by
+// halving. Phone zones can change twice within a month (a summer time paused for a month of
+// fasting), so theirs are weeks. The campaign's zone has had six weeks and more between its
+// changes since 1940, so four weeks hold at most one of them, and its lookups, far dearer, are a
+// quarter as many. Both are counted in hours since 1970: since 1940 the campaign's zone has changed
+// on whole hours only.
+const PHONE_SPAN_HOURS = 168;
+const CAMPAIGN_SPAN_HOURS = 4 * 168;
 
-// A zone changes its offset at most twice a year, months apart, so a week with the same offset
-// at both ends has it throughout; a week with two holds one change, found by halving.
-const WEEK_HOURS = 168;
-
-interface Week {
+interface Span {
+  /** The span's first hour. */
+  readonly first: number;
   readonly before: number;
   readonly after: number;
   /** The first hour with the `after` offset. */
   readonly changeAt: number;
 }
 
-/** The offsets of one week of hours: `offsetAt` at both ends and, when they differ, the change found by halving. */
-function weekOfOffsets(week: number, offsetAt: (hour: number) => number): Week {
-  const first = week * WEEK_HOURS;
-  const before = offsetAt(first);
-  const after = offsetAt(first + WEEK_HOURS);
-  let low = first;
-  let high = first + WEEK_HOURS;
-  if (before !== after) {
-    while (high - low > 1) {
-      const middle = Math.floor((low + high) / 2);
-      if (offsetAt(middle) === before) low = middle;
-      else high = middle;
-    }
-  }
-  return { before, after, changeAt: high };
-}
+/**
+ * A zone's offsets (minutes, of an hour number) looked up through spans of hours: their ends, each
+ * shared by two neighbouring spans, and the change in a span whose ends differ.
+ */
+class OffsetsBySpan {
+  private readonly spans = new Map<number, Span>();
+  private readonly ends = new Map<number, number>();
+  // Times come mostly in order, so the span of the previous one is kept at hand.
+  private index = Number.NaN;
+  private span: Span = { first: 0, before: 0, after: 0, changeAt: 0 };
 
-function offsetIn(week: Week, hour: number): number {
-  return hour < week.changeAt ? week.before : week.after;
+  constructor(
+    private readonly spanHours: number,
+    private readonly offsetAt: (hour: number) => number,
+  ) {}
+
+  at(hour: number): number {
+    const span = this.spanOf(hour);
+    return hour < span.changeAt ? span.before : span.after;
+  }
+
+  /** The first hour after `hour` whose offset may differ from that of `hour`. */
+  until(hour: number): number {
+    const span = this.spanOf(hour);
+    return hour < span.changeAt ? span.changeAt : span.first + this.spanHours;
+  }
+
+  private spanOf(hour: number): Span {
+    const wanted = Math.floor(hour / this.spanHours);
+    if (wanted !== this.index) {
+      let known = this.spans.get(wanted);
+      if (known === undefined) {
+        known = this.spanAt(wanted);
+        this.spans.set(wanted, known);
+      }
+      this.index = wanted;
+      this.span = known;
+    }
+    return this.span;
+  }
+
+  private spanAt(index: number): Span {
+    const first = index * this.spanHours;
+    const before = this.endAt(first);
+    const after = this.endAt(first + this.spanHours);
+    let low = first;
+    let high = first + this.spanHours;
+    if (before !== after) {
+      while (high - low > 1) {
+        const middle = Math.floor((low + high) / 2);
+        if (this.offsetAt(middle) === before) low = middle;
+        else high = middle;
+      }
+    }
+    return { first, before, after, changeAt: high };
+  }
+
+  private endAt(hour: number): number {
+    let offset = this.ends.get(hour);
+    if (offset === undefined) {
+      offset = this.offsetAt(hour);
+      this.ends.set(hour, offset);
+    }
+    return offset;
+  }
 }
 
 /**
  * A reader of days ("YYYY-MM-DD") with its own offset cache; "" for a time it cannot read, or
  * when the platform lacks the campaign zone's data.
+ *
+ * An hour of wall clock is read at its first and its last millisecond: when both fall on one day
+ * of the phone, that is the day of every time in the hour; otherwise each time in it is read on
+ * its own. The hours after one are read alike, without looking each up, as long as neither zone's
+ * offset changes and the phone's day does not turn: a history's times fall into such runs.
  */
 export function makeDayOf(): DayOf {
-  // Campaign weeks are counted in wall-clock hours, the phone's in hours since 1970.
-  const campaignWeeks = new Map<number, Week>();
-  const phoneWeeks = new Map<number, Week>();
-  const days = new Map<number, string>();
-  const weekOf = (cache: Map<number, Week>, hour: number, offsetAt: (hour: number) => number): Week => {
-    const week = Math.floor(hour / WEEK_HOURS);
-    let known = cache.get(week);
-    if (known === undefined) {
-      known = weekOfOffsets(week, offsetAt);
-      cache.set(week, known);
-    }
-    return known;
+  const campaign = new OffsetsBySpan(CAMPAIGN_SPAN_HOURS, (hour) => campaignOffsetMinutes(hour * HOUR));
+  const phone = new OffsetsBySpan(PHONE_SPAN_HOURS, (hour) => phoneOffsetMinutes(hour * HOUR));
+  // As `campaignWallClockToInstant` reads a wall clock: the campaign's offset at the instant that
+  // its offset at the reading itself points to (a skipped time read as if the clock had not jumped).
+  const guessedHourOf = (hour: number): number => Math.floor((hour * HOUR - campaign.at(hour) * MINUTE) / HOUR);
+  const dayNumberAt = (wall: number): number => {
+    const instant = wall - campaign.at(guessedHourOf(Math.floor(wall / HOUR))) * MINUTE;
+    return Math.floor((instant + phone.at(Math.floor(instant / HOUR)) * MINUTE) / DAY);
   };
-  const campaignAt = (hour: number): number => campaignOffsetAtWallClock(hour * HOUR);
-  const phoneAt = (hour: number): number => phoneOffsetMinutes(hour * HOUR);
-  const dayText = (dayNumber: number): string => {
-    let text = days.get(dayNumber);
+  const texts = new Map<number, string>();
+  const textOf = (dayNumber: number): string => {
+    let text = texts.get(dayNumber);
     if (text === undefined) {
       const date = new Date(dayNumber * DAY);
       text = `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-      days.set(dayNumber, text);
+      texts.set(dayNumber, text);
     }
     return text;
   };
-  const dayAt = (wall: number): string => {
-    const hour = Math.floor(wall / HOUR);
-    const instant = wall - offsetIn(weekOf(campaignWeeks, hour, campaignAt), hour) * MINUTE;
-    const instantHour = Math.floor(instant / HOUR);
-    return dayText(Math.floor((instant + offsetIn(weekOf(phoneWeeks, instantHour, phoneAt), instantHour) * MINUTE) / DAY));
+  // The run of whole hours last read: wall clock from `runFrom` up to `runTo`, all on `runText`.
+  let runFrom = 0;
+  let runTo = 0;
+  let runText = '';
+  /** Makes the run that starts with the hour; false when the hour itself has no single day. */
+  const startRun = (hour: number): boolean => {
+    const guessed = guessedHourOf(hour);
+    const campaignOffset = campaign.at(guessed);
+    const instantHour = Math.floor((hour * HOUR - campaignOffset * MINUTE) / HOUR);
+    const shift = (phone.at(instantHour) - campaignOffset) * MINUTE;
+    const day = Math.floor((hour * HOUR + shift) / DAY);
+    // The run ends where the campaign's first guess or its offset may change, an hour before the
+    // phone's may (an hour's last millisecond can lie in the instant hour after that of its
+    // first), and after the last hour that ends on the phone's day.
+    const end = Math.min(
+      campaign.until(hour),
+      hour + campaign.until(guessed) - guessed,
+      hour + phone.until(instantHour) - instantHour - 1,
+      Math.floor(((day + 1) * DAY - shift) / HOUR),
+    );
+    if (end <= hour) return false;
+    runText = textOf(day);
+    runFrom = hour * HOUR;
+    runTo = end * HOUR;
+    return true;
   };
-  // Most hours fall inside one day of the phone; those keep their day (null: the day turns within the hour).
-  const hours = new Map<number, string | null>();
   return (time) => {
     const wall = wallClockOf(time);
     if (Number.isNaN(wall)) return '';
+    if (wall >= runFrom && wall < runTo) return runText;
     try {
       const hour = Math.floor(wall / HOUR);
-      let day = hours.get(hour);
-      if (day === undefined) {
-        const first = dayAt(hour * HOUR);
-        day = first === dayAt((hour + 1) * HOUR - 1) ? first : null;
-        hours.set(hour, day);
-      }
-      return day ?? dayAt(wall);
+      if (startRun(hour)) return runText;
+      const first = dayNumberAt(hour * HOUR);
+      return textOf(first === dayNumberAt((hour + 1) * HOUR - 1) ? first : dayNumberAt(wall));
     } catch {
       return '';
     }

@@ -23,22 +23,55 @@ export interface ChatMessage {
 
 export const FRAME_TYPE = { TYPING: 1, MESSAGE: 2 } as const;
 
+function isSenderOid(oid: unknown): oid is number | string {
+  return (typeof oid === 'number' && Number.isFinite(oid)) || (typeof oid === 'string' && oid !== '');
+}
+
 function userOf(value: unknown): ChatUser | undefined {
   if (!isRecord(value)) return undefined;
   const { oid, name, imageUrl, type } = value;
-  if (!(typeof oid === 'number' && Number.isFinite(oid)) && !(typeof oid === 'string' && oid !== '')) return undefined;
-  return {
-    oid,
-    name: typeof name === 'string' ? name : '',
-    ...(typeof imageUrl === 'string' && imageUrl !== '' ? { imageUrl } : {}),
-    ...(typeof type === 'number' ? { type } : {}),
-  };
+  if (!isSenderOid(oid)) return undefined;
+  const shownName = typeof name === 'string' ? name : '';
+  // One literal per shape rather than spreads: a history builds thousands of these.
+  const withImage = typeof imageUrl === 'string' && imageUrl !== '';
+  if (typeof type === 'number') return withImage ? { oid, name: shownName, imageUrl, type } : { oid, name: shownName, type };
+  return withImage ? { oid, name: shownName, imageUrl } : { oid, name: shownName };
 }
 
-/** The message of a history entry or frame, or undefined when it lacks its sender or a numeric oid. */
-export function chatMessageOf(value: unknown): ChatMessage | undefined {
+/**
+ * Checked senders by oid, so that the thousands of messages of a history from a few senders share
+ * their sender records; a sender whose name, picture or type differs gets a record of its own.
+ */
+export class ChatUsers {
+  private readonly byOid = new Map<number | string, ChatUser>();
+
+  of(value: unknown): ChatUser | undefined {
+    if (!isRecord(value)) return undefined;
+    const { oid, name, imageUrl, type } = value;
+    if (!isSenderOid(oid)) return undefined;
+    const known = this.byOid.get(oid);
+    if (
+      known !== undefined &&
+      Object.is(known.oid, oid) &&
+      known.name === (typeof name === 'string' ? name : '') &&
+      known.imageUrl === (typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined) &&
+      Object.is(known.type, typeof type === 'number' ? type : undefined)
+    ) {
+      return known;
+    }
+    const user = userOf(value);
+    if (user !== undefined) this.byOid.set(oid, user);
+    return user;
+  }
+}
+
+/**
+ * The message of a history entry or frame, or undefined when it lacks its sender or a numeric oid.
+ * `users`: the senders met so far, when reading many entries.
+ */
+export function chatMessageOf(value: unknown, users?: ChatUsers): ChatMessage | undefined {
   if (!isRecord(value)) return undefined;
-  const user = userOf(value.user);
+  const user = users === undefined ? userOf(value.user) : users.of(value.user);
   const { oid, type } = value;
   if (user === undefined || typeof oid !== 'number' || !Number.isFinite(oid) || typeof type !== 'number') return undefined;
   const text = typeof value.text === 'string' ? value.text : '';

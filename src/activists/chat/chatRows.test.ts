@@ -110,3 +110,39 @@ describe('typing entries', () => {
     expect(typingExpired(entries, 2000).map((e) => e.user?.name)).toEqual(['Dan']);
   });
 });
+
+describe('each oid once, in any order of the answer', () => {
+  const day = '2026-03-01T10:00:00';
+  const history = (oids: number[]): Record<string, unknown>[] => oids.map((oid) => entry(oid, day));
+  const frames = (oids: number[]): ChatMessage[] => oids.map((oid) => entry(oid, day) as unknown as ChatMessage);
+  const upTo = (last: number): number[] => Array.from({ length: last }, (_, i) => i + 1);
+
+  test.each([
+    ['an oid again after the oids stopped rising', history([1, 3, 2, 3, 1]), [], [2, 3, 1, '2026-03-01']],
+    ['a frame that repeats the newest message', history([1, 2]), frames([2]), [2, 1, '2026-03-01']],
+    ['a frame older than the newest message, not in the history', history([1, 3]), frames([2]), [2, 3, 1, '2026-03-01']],
+    ['a frame whose copy lies far back in a long history', history(upTo(40)), frames([41, 2]), [41, ...upTo(40).reverse(), '2026-03-01']],
+    ['frames that repeat each other', history([1]), frames([3, 2, 3]), [2, 3, 1, '2026-03-01']],
+  ])('%s', (_name, messages, live, expected) => {
+    expect(shape(rowsFromHistory(messages, live, dayOf))).toEqual(expected);
+  });
+
+  test('a sender whose name or picture changes keeps them per message', () => {
+    const sent = [
+      { name: 'Noa', imageUrl: '' },
+      { name: 'Noa Levi' },
+      { name: 'Noa Levi', imageUrl: 'https://example.org/noa.png' },
+      { name: 'Noa Levi' },
+      { name: 'Noa Levi', type: 2 },
+    ];
+    const messages = sent.map((user, i) => ({ ...entry(i + 1, day), user: { oid: 7, ...user } }));
+    const users = (rowsFromHistory(messages, [], dayOf) ?? []).filter((row) => row.oid !== 0).map((row) => row.user);
+    expect(users.reverse()).toStrictEqual([
+      { oid: 7, name: 'Noa' },
+      { oid: 7, name: 'Noa Levi' },
+      { oid: 7, name: 'Noa Levi', imageUrl: 'https://example.org/noa.png' },
+      { oid: 7, name: 'Noa Levi' },
+      { oid: 7, name: 'Noa Levi', type: 2 },
+    ]);
+  });
+});
