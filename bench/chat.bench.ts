@@ -1,6 +1,6 @@
 // A chat history of 5,000 messages to rows (checked, reversed, day separators, merged with the
 // frames that came during the load), against JSON.parse of the same answer text. The day of each
-// message needs both zones' offsets; they are looked up once per hour of wall clock.
+// message needs both zones' offsets; the subject looks them up by spans of time, as the screen does.
 import { makeDayOf } from '../src/activists/chat/chatDays';
 import type { ChatMessage } from '../src/activists/chat/chatMessage';
 import { rowsFromHistory } from '../src/activists/chat/chatRows';
