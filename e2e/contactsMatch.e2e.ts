@@ -308,9 +308,6 @@ describe('the contacts match in the browser', () => {
     await startRun(page);
     await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
     const total = (await storedList(page)).length;
-    // The lists the start loads may still land and filter the matches again; scroll the settled list.
-    await page.waitForFunction(() => Array.isArray(globalThis.__vontaroDev?.store.getState().appReducer.mySupportersFromServer));
-    await page.waitForTimeout(1000);
     let mostMounted = 0;
     let reachedEnd = false;
     for (let step = 0; step < 1500 && !reachedEnd; step++) {
