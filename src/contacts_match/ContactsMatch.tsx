@@ -136,6 +136,16 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
 
   const controller = run.current;
   const state: MatchScreenState = controller.state;
+  const popupOpen = state.showCustomUser && state.contact !== undefined;
+
+  // The one-contact popup fills the whole screen; the tab bar would stay under it and take taps.
+  useEffect(() => {
+    if (!popupOpen) return undefined;
+    store.dispatch(setState({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: true }));
+    return () => {
+      store.dispatch(setState({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: false }));
+    };
+  }, [popupOpen, store]);
   const view = chooseMatchView(state.errorCode, noConnection, matched, state.matchContactList.length);
 
   const options = useMemo<FrameOptionsMap>(() => {
@@ -207,7 +217,7 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
       <View style={styles.fill} testID="contacts-match-screen">
         {body}
       </View>
-      {state.showCustomUser && state.contact ? (
+      {popupOpen && state.contact ? (
         <PopupModal
           customPopup
           allowExitPopup={false}

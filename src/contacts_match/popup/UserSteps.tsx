@@ -38,6 +38,8 @@ export interface MandatoryPanelProps {
   readonly hasMandatoryValues: (has: boolean) => void;
   readonly setMandatoryValues: (values: MandatoryValue[]) => void;
   readonly changeStepNumber: () => void;
+  /** Called after a failed load; the panel then offers to load again. */
+  readonly onLoadFailed?: () => void;
 }
 
 /** The list form of the mandatory values that have a text, every "." written as "-". */
@@ -93,6 +95,8 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
   const [familyNames, setFamilyNames] = useState('');
   const [familyFailures, setFamilyFailures] = useState<FamilyFailure[]>([]);
   const [mandatory, setMandatory] = useState<boolean | undefined>(undefined);
+  // A failed load keeps the step, with the panel's retry, until "next" passes it without values.
+  const [mandatoryFailed, setMandatoryFailed] = useState(false);
   const [countdown, setCountdown] = useState(SUMMARY_SECONDS);
   const chosenTasks = useRef<TaskDefinition[]>([]);
   const familyAction = useRef<(() => Promise<void>) | null>(null);
@@ -185,10 +189,17 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
     else setTimeout(() => latest.current.scrollToEnd(), 150);
   }, []);
 
+  // The panel reports its flag before it reports a failed load, so the step moves on only once
+  // both reports of a load are in.
   const onMandatoryReport = useCallback((has: boolean) => {
     setMandatory(has);
-    if (!has) setStep((now) => (now === STEP.MANDATORY ? STEP.SUMMARY : now));
+    setMandatoryFailed(false);
   }, []);
+  const onMandatoryLoadFailed = useCallback(() => setMandatoryFailed(true), []);
+
+  useEffect(() => {
+    if (step === STEP.MANDATORY && mandatory === false && !mandatoryFailed) setStep(STEP.SUMMARY);
+  }, [mandatory, mandatoryFailed, step]);
 
   const nextWaits = step === STEP.MANDATORY && MandatoryPanel !== undefined && mandatory === undefined;
 
@@ -237,6 +248,7 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
             mandatoryValues.current = values;
           }}
           changeStepNumber={() => undefined}
+          onLoadFailed={onMandatoryLoadFailed}
         />
       ) : null}
       {step === STEP.SUMMARY ? (
