@@ -310,17 +310,25 @@ describe('the contacts match in the browser', () => {
     const total = (await storedList(page)).length;
     let mostMounted = 0;
     let reachedEnd = false;
+    // Each jump is five screens; the rows are counted once the list has settled (the list ends a
+    // scroll's momentum after 100 ms without scroll events). While a scroll runs the list also
+    // draws ahead by the scroll's speed, and jumps made by a script come faster than any hand.
     for (let step = 0; step < 1500 && !reachedEnd; step++) {
+      await page.evaluate(() => {
+        const row = document.querySelector('[data-testid^="match-contact-"]');
+        let scroller: HTMLElement | null = row instanceof HTMLElement ? row : null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop += scroller.clientHeight * 5;
+      });
+      await page.waitForTimeout(150);
       const { mounted, atEnd } = await page.evaluate(() => {
         const rows = document.querySelectorAll('[data-testid^="match-contact-"]');
         let scroller: HTMLElement | null = rows[0] instanceof HTMLElement ? rows[0] : null;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-        if (scroller) scroller.scrollTop += scroller.clientHeight * 3;
         return { mounted: rows.length, atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
       });
       mostMounted = Math.max(mostMounted, mounted);
       reachedEnd = atEnd;
-      await page.waitForTimeout(16);
     }
     console.log(`contacts match list: ${total} contacts, at most ${mostMounted} rows mounted while scrolling`);
     await screenshot(page, 'contacts-match-long-list-end');
