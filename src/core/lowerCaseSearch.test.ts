@@ -39,6 +39,21 @@ describe('LowerCaseSearch', () => {
     expect(text.toLowerCase().includes(search.toLowerCase())).toBe(expected);
   });
 
+  test('agrees with toLowerCase for every two-unit search over a small alphabet', () => {
+    const units = ['a', 'A', 'n', 'N', 'i', 'İ', 'K', '\u212A', 'Σ', 'ς', 'ש', '1', ' '];
+    const texts = ['', 'a', 'Anna', 'NAAN', 'nana', 'aan', 'LEVİ', 'KK\u212Ak', 'ΟΔΥΣΣΕΥΣ ς', 'שש 11', 'a n', 'xxAnxx'];
+    const wrong: string[] = [];
+    for (const first of units) {
+      for (const second of units) {
+        const search = new LowerCaseSearch(first + second);
+        for (const text of texts) {
+          if (search.contains(text) !== text.toLowerCase().includes(search.text)) wrong.push(`${search.text} in ${JSON.stringify(text)}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   test('gives the answer of toLowerCase for every unit of the basic plane', () => {
     const searches = ['a', 'i', 'k', 'σ', 'ς', 'ß', 'ǆ', 'и', 'ա'].map((search) => new LowerCaseSearch(search));
     const wrong: string[] = [];

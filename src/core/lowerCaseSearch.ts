@@ -150,6 +150,10 @@ export class LowerCaseSearch {
   /** The code of a special unit that can stand for the last unit at the end of a match, or -1. */
   private readonly lastAlternative: number;
   private readonly flips: Uint16Array;
+  /** The search text's length and its last and first units in lower case (-1 when it is empty). */
+  private readonly size: number;
+  private readonly lastUnit: number;
+  private readonly firstUnit: number;
 
   constructor(search: string) {
     const text = search.toLowerCase();
@@ -176,21 +180,38 @@ export class LowerCaseSearch {
     this.shifts = shifts;
     this.lastAlternative = lastAlternative;
     this.flips = flips;
+    this.size = size;
+    this.lastUnit = size > 0 ? text.charCodeAt(size - 1) : -1;
+    this.firstUnit = size > 0 ? text.charCodeAt(0) : -1;
   }
 
   /** `text.toLowerCase().includes(this.text)`. */
   contains(text: string): boolean {
-    const search = this.text;
-    const size = search.length;
+    const size = this.size;
     if (size === 0) return true;
-    if (!this.byTable) return text.toLowerCase().includes(search);
+    if (!this.byTable) return text.toLowerCase().includes(this.text);
     const flips = this.flips;
     const shifts = this.shifts;
     const last = size - 1;
-    const lastUnit = search.charCodeAt(last);
+    const lastUnit = this.lastUnit;
     const lastAlternative = this.lastAlternative;
     const length = text.length;
-    // `end`: where the last unit of the window being tried lies in the text.
+    // Two units, the commonest search while typing: the shift is 1 after a unit that equals the
+    // first one and 2 after any other, so no shift table is read.
+    if (size === 2 && lastAlternative === -1) {
+      const firstUnit = this.firstUnit;
+      for (let end = 1; end < length; ) {
+        const unit = text.charCodeAt(end);
+        const code = unit ^ flips[unit];
+        if (code === lastUnit) {
+          const other = text.charCodeAt(end - 1);
+          if ((other ^ flips[other]) === firstUnit) return true;
+        }
+        end += code === firstUnit ? 1 : 2;
+      }
+      return false;
+    }
+    const search = this.text;
     for (let end = last; end < length; ) {
       const unit = text.charCodeAt(end);
       const code = unit ^ flips[unit];
