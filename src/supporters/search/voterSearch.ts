@@ -27,8 +27,6 @@ export interface SearchResult {
  * but not text fails, and is kept with no texts at all.
  */
 interface Texts {
-  /** The phone and the joined texts, joined once more: one look for a one-word text in lower case. */
-  readonly all: (string | null)[];
   readonly phone: (string | null)[];
   readonly joined: (string | null)[];
   readonly first: (string | null)[];
@@ -48,7 +46,7 @@ interface SortedBase {
   readonly memberStart: Int32Array;
   readonly members: Texts;
   /**
-   * For sorted entry p, the `all` texts of the entry and of its family members joined: a
+   * For sorted entry p, the phone and joined texts of the entry and of its family members: a
    * one-word text in lower case finds the entry, through itself or a member, in one look.
    */
   readonly familyAll: (string | null)[];
@@ -67,7 +65,7 @@ function isEntry(value: unknown): value is Entry {
 }
 
 function emptyTexts(): Texts {
-  return { all: [], phone: [], joined: [], first: [], last: [], address: [] };
+  return { phone: [], joined: [], first: [], last: [], address: [] };
 }
 
 function isMissing(value: unknown): boolean {
@@ -82,7 +80,8 @@ function lowered(value: unknown): string | null {
   return typeof value === 'string' ? value.toLowerCase() : null;
 }
 
-function pushTexts(texts: Texts, record: unknown): void {
+/** Adds the record's texts; returns its phone and joined texts joined once more, or null. */
+function pushTexts(texts: Texts, record: unknown): string | null {
   const fields: Entry = isEntry(record) ? record : {};
   const { phone, firstName, lastName, address } = fields;
   const usable =
@@ -93,12 +92,12 @@ function pushTexts(texts: Texts, record: unknown): void {
   const present = [first, last, place].filter((text): text is string => text !== null);
   const shownPhone = usable && typeof phone === 'string' ? phone : null;
   const joined = present.length > 0 ? present.join(JOIN) : null;
-  texts.all.push(shownPhone === null ? joined : joined === null ? shownPhone : shownPhone + JOIN + joined);
   texts.phone.push(shownPhone);
   texts.joined.push(joined);
   texts.first.push(first);
   texts.last.push(last);
   texts.address.push(place);
+  return shownPhone === null ? joined : joined === null ? shownPhone : shownPhone + JOIN + joined;
 }
 
 function firstNameKey(entry: Entry): string {
@@ -122,11 +121,17 @@ function buildBase(list: readonly unknown[]): SortedBase {
   const familyAll: (string | null)[] = [];
   for (let p = 0; p < sorted.length; p++) {
     const entry = sorted[p];
-    pushTexts(own, entry);
+    const present: string[] = [];
+    const ownAll = pushTexts(own, entry);
+    if (ownAll !== null) present.push(ownAll);
     memberStart[p] = members.phone.length;
     const family = entry.childrens;
-    if (Array.isArray(family)) for (const member of family) pushTexts(members, member);
-    const present = [own.all[p], ...members.all.slice(memberStart[p])].filter((text): text is string => text !== null);
+    if (Array.isArray(family)) {
+      for (const member of family) {
+        const memberAll = pushTexts(members, member);
+        if (memberAll !== null) present.push(memberAll);
+      }
+    }
     familyAll.push(present.length > 0 ? present.join(JOIN) : null);
   }
   memberStart[sorted.length] = members.phone.length;
