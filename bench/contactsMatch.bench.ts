@@ -3,7 +3,7 @@
 // of 5,000 matched contacts from the parsed answer and stored contacts (against parsing the two
 // texts), and one search keystroke over 5,000 entries (against a plain includes scan of the titles).
 import { phoneValidation } from '../src/core/phoneNumbers';
-import { dismissedPhones, loadContactsFromPhone, supporterPhones } from '../src/contacts_match/contactsRead';
+import { loadContactsFromPhone } from '../src/contacts_match/contactsRead';
 import { buildMatchList, normaliseSearch, searchEntries } from '../src/contacts_match/matchList';
 import type { PhoneBookContact } from '../src/platform/contacts.types';
 import { randomInt, seededRandom, type BenchCase } from './harness';
@@ -75,8 +75,8 @@ export function cases(): BenchCase[] {
         loadContactsFromPhone(book, {
           country: undefined,
           platform: 'android',
-          supporters: supporterPhones(supporters),
-          dismissed: dismissedPhones(dismissed),
+          mySupportersFromServer: supporters,
+          matchContactToRemove: dismissed,
         }),
       baseline: () => {
         let valid = 0;

@@ -20,7 +20,7 @@ import { postContactsUpload } from '../shell/lists/contactsUpload';
 import { parseStoredList as parseStoredJsonList } from '../shell/startup/jsonText';
 import { withoutThumbnail, type PhoneContact } from '../shell/lists/pure/phoneContacts';
 import { voterRequest } from '../voters/voterRequest';
-import { dismissedPhones, loadContactsFromPhone, supporterPhones } from './contactsRead';
+import { loadContactsFromPhone } from './contactsRead';
 import {
   buildMatchList,
   connectedOids,
@@ -353,8 +353,8 @@ export class MatchRun {
     const contacts = loadContactsFromPhone(book, {
       country: map[DEFINITIONS_.COUNTRY],
       platform: getDeviceFacts().platform,
-      supporters: supporterPhones(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]),
-      dismissed: dismissedPhones(map[DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE]),
+      mySupportersFromServer: map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER],
+      matchContactToRemove: map[DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE],
     });
     await saveData(DEFINITIONS_.MATCH_CONTACTS_PHONES, JSON.stringify(contacts));
     await this.sendContactsToServer(contacts);
