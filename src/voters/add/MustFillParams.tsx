@@ -23,20 +23,37 @@ export function MustFillParams({ actionOnConfirm }: { readonly actionOnConfirm: 
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FILL} speed={0.5} animationStyle={styles.animation} />
       <TextComponent text={setTheStringToShow('didentFillAllParams')} style={styles.text} />
       <View style={styles.buttons}>
-        <CancelButton
-          title={setTheStringToShow('fillBack')}
-          onPress={() => store.dispatch(setState({ popup: { showPopup: false } }))}
-          testID="fill-back"
-        />
-        <ConfirmationButton title={setTheStringToShow('proceedAnyway')} onPress={actionOnConfirm} testID="proceed-anyway" />
+        <View style={styles.button}>
+          <CancelButton
+            title={setTheStringToShow('fillBack')}
+            onPress={() => store.dispatch(setState({ popup: { showPopup: false } }))}
+            containerStyle={styles.buttonBox}
+            testID="fill-back"
+          />
+        </View>
+        <View style={styles.button}>
+          <ConfirmationButton
+            title={setTheStringToShow('proceedAnyway')}
+            onPress={actionOnConfirm}
+            numberOfLines={2}
+            containerStyle={styles.buttonBox}
+            textStyle={styles.buttonText}
+            testID="proceed-anyway"
+          />
+        </View>
       </View>
     </View>
   );
 }
 
+// The card takes its width from the body: a fixed share of the screen keeps the card, and the close
+// button on its corner, inside narrow screens, with the text wrapping.
 const styles = StyleSheet.create({
-  body: { padding: WIDTH_OF_SCREEN / 20, alignItems: 'center', gap: 12 },
+  body: { width: WIDTH_OF_SCREEN * 0.85, padding: WIDTH_OF_SCREEN / 20, alignItems: 'center', gap: 12 },
   animation: { width: WIDTH_OF_SCREEN / 3, height: HEIGHT_OF_SCREEN / 7 },
   text: { fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1 },
+  buttonBox: { width: '100%' },
+  buttonText: { textAlign: 'center' },
 });
