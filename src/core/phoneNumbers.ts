@@ -84,11 +84,15 @@ export function isValidCellPhone(phone: string, country?: unknown): string | nul
   return rule(removeUneccecryCharFromNumber(phone));
 }
 
+/** The number, read as text, in the country's normalised form; null when absent or not valid there. */
+export function normalisedCellPhone(phone: unknown, country?: unknown): string | null {
+  return isNotUndefined(phone) ? isValidCellPhone(String(phone), country) : null;
+}
+
 export function phoneValidation(phone: string | number | null | undefined, country?: unknown): PhoneCheckResult {
-  if (!isNotUndefined(phone)) return { valid: false, phone: '' };
-  const text = String(phone);
-  const normalised = isValidCellPhone(text, country);
-  return normalised === null ? { valid: false, phone: text } : { valid: true, phone: normalised };
+  const normalised = normalisedCellPhone(phone, country);
+  if (normalised !== null) return { valid: true, phone: normalised };
+  return { valid: false, phone: isNotUndefined(phone) ? String(phone) : '' };
 }
 
 const NAME_ALPHABETS: Record<number, { whole: RegExp; firstRun: RegExp }> = {

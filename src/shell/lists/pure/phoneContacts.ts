@@ -1,7 +1,7 @@
 // The contacts of the phone's address book that the root uploads for the contacts match.
 import type { DevicePlatform } from '../../../platform/deviceFacts.types';
 import type { PhoneBookContact } from '../../../platform/contacts.types';
-import { isValidCellPhone } from '../../../core/phoneNumbers';
+import { normalisedCellPhone } from '../../../core/phoneNumbers';
 import { isNotUndefined } from '../../../core/textChecks';
 
 /** One contact taken from the address book, as stored under "matchContactPhones". */
@@ -22,12 +22,9 @@ export const MAX_TAKEN_CONTACTS = 5000;
 
 /** Of the contact's numbers valid in the campaign's country, the longest normalised one (the first of equal length). */
 export function bestPhoneOf(contact: PhoneBookContact, country: unknown): string | undefined {
-  // The same check as phoneValidation, without building its answer for every number of the book.
   let best: string | undefined;
   for (const entry of contact.phoneNumbers) {
-    const number: unknown = entry.number;
-    if (!isNotUndefined(number)) continue;
-    const phone = isValidCellPhone(String(number), country);
+    const phone = normalisedCellPhone(entry.number, country);
     if (phone !== null && (best === undefined || phone.length > best.length)) best = phone;
   }
   return best;
