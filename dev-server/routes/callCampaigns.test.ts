@@ -65,6 +65,23 @@ describe('call campaigns stand-in', () => {
     expect(history[0].lastCall).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   });
 
+  test('an answered call stores each value by its property\'s kind and drops one that does not fit', async () => {
+    const [oid] = queueOf(server.current.campaign, user(), 1);
+    const voter = server.current.campaign.voters.find((candidate) => candidate.oid === oid)!;
+    const before = voter.customProperties.filter((entry) => entry.oid === 2);
+    const changes = [
+      { key: 'cp3', value: 'Evenings; not Fridays' },
+      { key: 'cp10', value: true },
+      { key: 'cp2', value: 'Schools' },
+    ];
+    await get(P.SAVE_CALL, { callsCampaignOid: 1, voterOid: oid, answered: 'true', allowRecall: 'true', updatedCustomProperties: JSON.stringify(changes) });
+    expect(voter.customProperties).toContainEqual(expect.objectContaining({ oid: 3, value: 'Evenings; not Fridays' }));
+    expect(voter.customProperties.filter((entry) => entry.oid === 2)).toEqual(before);
+    const record = (await get(P.NEXT_VOTER, { callsCampaignOid: 1, voterOid: oid })).voter as { customProperties: unknown[] };
+    expect(record.customProperties).toContainEqual({ propertyOid: 10, value: true });
+    callCampaignStateOf(server.current.campaign).volunteers.clear();
+  });
+
   test.each([
     ['not JSON', '{'],
     ['not a list', '{"key":"cp2","value":1}'],

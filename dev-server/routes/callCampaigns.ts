@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { refuse } from '../envelope';
 import { paramInt, paramText } from '../params';
-import type { Campaign, CampaignUser, Voter } from '../seed';
+import { PROPERTY_TYPE, type Campaign, type CampaignUser, type Voter } from '../seed';
 import {
   callCampaignStateOf,
   callCardConfig,
@@ -17,6 +17,7 @@ import {
   campaignVoterRecord,
   queueOf,
   SATISFACTION_PROPERTY_OID,
+  VOLUNTEER_PROPERTY_OID,
   voterListConfig,
   type SavedCall,
 } from './callCampaignsSeed';
@@ -78,15 +79,25 @@ export function parsePropertyChanges(text: string | undefined): { key: string; v
   return list;
 }
 
-function setPropertyValue(campaign: Campaign, voter: Voter, propertyOid: number, value: number): void {
-  if (propertyOid === SATISFACTION_PROPERTY_OID) {
-    callCampaignStateOf(campaign).satisfaction.set(voter.oid, value);
+/** Stores one value the caller set, when it fits the property's kind; other values are dropped. */
+function setPropertyValue(campaign: Campaign, voter: Voter, propertyOid: number, value: unknown): void {
+  const state = callCampaignStateOf(campaign);
+  if (propertyOid === VOLUNTEER_PROPERTY_OID) {
+    if (typeof value === 'boolean') state.volunteers.set(voter.oid, value);
     return;
   }
   const property = campaign.customProperties.find((candidate) => candidate.oid === propertyOid);
+  const isText = property?.type === PROPERTY_TYPE.TEXT;
+  const number = Number(value);
+  if (isText ? typeof value !== 'string' : typeof value === 'boolean' || !Number.isInteger(number)) return;
+  if (propertyOid === SATISFACTION_PROPERTY_OID) {
+    state.satisfaction.set(voter.oid, number);
+    return;
+  }
   if (!property) return;
   const rest = voter.customProperties.filter((entry) => entry.oid !== propertyOid);
-  voter.customProperties = value === -1 ? rest : [...rest, { oid: propertyOid, value, type: property.type }];
+  const cleared = isText ? String(value).trim() === '' : number === -1;
+  voter.customProperties = cleared ? rest : [...rest, { oid: propertyOid, value: isText ? String(value) : number, type: property.type }];
 }
 
 /** "12-03-2026 10:05" from the wall-clock text, as the history shows it. */
@@ -160,8 +171,7 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
       if (newStatus !== undefined && newStatus >= 0 && newStatus <= 4) voter.supportStatus = newStatus;
       for (const change of changes) {
         const oid = /^cp(\d+)$/.exec(change.key);
-        const value = Number(change.value);
-        if (oid && Number.isInteger(value)) setPropertyValue(campaign, voter, Number(oid[1]), value);
+        if (oid) setPropertyValue(campaign, voter, Number(oid[1]), change.value);
       }
     }
     return {};

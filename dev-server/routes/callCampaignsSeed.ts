@@ -19,6 +19,9 @@ const SATISFACTION_OPTIONS = [
   { id: 95, value: 'לא מרוצה בכלל' },
 ];
 
+/** A yes-or-no question of the calls campaign, drawn as a check box beside the do-not-call one. */
+export const VOLUNTEER_PROPERTY_OID = 10;
+
 export const CALL_SCRIPT = 'שלום, מדברים מהקמפיין. רצינו לשאול אם נוכל לסמוך על תמיכתך ביום הבחירות?';
 
 const SUPPORT_STATUS_OPTIONS = [
@@ -52,6 +55,8 @@ export interface CallCampaignState {
   checkInRequired: boolean;
   /** Answers to the campaign-only question, per voter oid. */
   satisfaction: Map<number, number>;
+  /** Answers to the calls campaign's yes-or-no question, per voter oid. */
+  volunteers: Map<number, boolean>;
   /** The queues, per "user:campaign", built on first use. */
   queues: Map<string, number[]>;
 }
@@ -61,7 +66,7 @@ const states = new WeakMap<Campaign, CallCampaignState>();
 export function callCampaignStateOf(campaign: Campaign): CallCampaignState {
   let state = states.get(campaign);
   if (state === undefined) {
-    state = { calls: [], checkedIn: new Set(), checkInRequired: false, satisfaction: new Map(), queues: new Map() };
+    state = { calls: [], checkedIn: new Set(), checkInRequired: false, satisfaction: new Map(), volunteers: new Map(), queues: new Map() };
     states.set(campaign, state);
   }
   return state;
@@ -98,9 +103,11 @@ function shortAddressOf(voter: Voter): string {
 
 /** The voter's property values as the call screens read them, the campaign-only question included. */
 export function propertyValuesOf(campaign: Campaign, voter: Voter): { propertyOid: number; value: unknown }[] {
-  const values = voter.customProperties.map((entry) => ({ propertyOid: entry.oid, value: entry.value }));
+  const values: { propertyOid: number; value: unknown }[] = voter.customProperties.map((entry) => ({ propertyOid: entry.oid, value: entry.value }));
   const satisfaction = callCampaignStateOf(campaign).satisfaction.get(voter.oid);
   if (satisfaction !== undefined) values.push({ propertyOid: SATISFACTION_PROPERTY_OID, value: satisfaction });
+  const volunteers = callCampaignStateOf(campaign).volunteers.get(voter.oid);
+  if (volunteers !== undefined) values.push({ propertyOid: VOLUNTEER_PROPERTY_OID, value: volunteers });
   return values;
 }
 
@@ -141,14 +148,14 @@ export function campaignVoterRecord(campaign: Campaign, voter: Voter): Record<st
   };
 }
 
-function propertyRow(campaign: Campaign, oid: number, editable: boolean): Record<string, unknown> | null {
+function propertyRow(campaign: Campaign, oid: number, editable: boolean, required = false): Record<string, unknown> | null {
   const property = campaign.customProperties.find((candidate) => candidate.oid === oid);
   if (!property) return null;
   return {
     key: `cp${oid}`,
     show: true,
     editable,
-    required: false,
+    required,
     translation: property.name,
     type: property.type,
     options: property.options.map((option) => ({ id: option.oid, value: option.name })),
@@ -166,7 +173,8 @@ export function callCardConfig(campaign: Campaign): Record<string, unknown>[] {
     { key: 'voted', show: false, editable: false, required: true, translation: 'הצביע', type: 2, options: [] },
     propertyRow(campaign, 2, true),
     satisfactionRow,
-    propertyRow(campaign, 3, true),
+    propertyRow(campaign, 3, true, true),
+    { key: `cp${VOLUNTEER_PROPERTY_OID}`, show: true, editable: true, required: false, translation: 'מוכן להתנדב', type: 2, options: [] },
     { key: 'removeFromMailingList', show: true, editable: true, required: false, translation: 'לא להתקשר שוב', type: 2, options: [] },
     { key: 'attachedActivists', show: true, editable: false, required: false, translation: 'פעילים מקושרים', type: 34, options: [] },
   ].filter((row): row is Record<string, unknown> => row !== null);

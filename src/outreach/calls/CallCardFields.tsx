@@ -27,6 +27,8 @@ export interface CallCardFieldsProps {
 }
 
 const LOCKED_WARNING = () => warningSnackBar('payAttention', 'canChangeOnlyAfterCallAnswer');
+// A field the caller never changes: waiting for the answer would not open it.
+const READ_ONLY_WARNING = () => warningSnackBar('payAttention', 'fieldNotEditable');
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -35,7 +37,7 @@ function textOf(value: unknown): string {
 /** The voter fields the campaign shows on the call card; open for changes once the call was answered. */
 export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
   const { fields, voter, answeredYes, write } = props;
-  const warn = () => write({ [DEFINITIONS_.SNACK_BAR]: LOCKED_WARNING() });
+  const warnFor = (field: CallCardField) => () => write({ [DEFINITIONS_.SNACK_BAR]: field.editable ? LOCKED_WARNING() : READ_ONLY_WARNING() });
   const edit = (): CardEdit => ({ voter: props.voter, changes: props.changes });
 
   const openChoice = (field: CallCardField) => {
@@ -58,6 +60,7 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
     const open = isFieldOpen(field, answeredYes);
     const titleColor = open ? styles.openTitle : styles.closedTitle;
     const testID = `call-field-${field.key}`;
+    const warn = warnFor(field);
     switch (field.type) {
       case TYPE_OF_OBJECT_TO_RENDER.TEXT:
       case TYPE_OF_OBJECT_TO_RENDER.TEXT_AREA: {

@@ -7,6 +7,7 @@ import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCam
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
+import { setTheStringToShow } from '../../core/localization';
 import { fakeLinks } from '../../platform/links.fake';
 import { renderRoute } from '../../shell/testing/routeScreen';
 import type { ChooseNumberProps } from './ChooseNumber';
@@ -24,6 +25,9 @@ const queue = () => queueOf(standIn.server.campaign, caller(), 1);
 const open = (voterOid: number = -1) => renderRoute(CallVoterCard, 'CallVoterCard', { voterOid, campaignOid: 1, screenToNavBack: 'ActivistCaller' });
 const sent = (path: string) => standIn.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
 
+const inputOf = (key: string) => within(screen.getByTestId(`call-field-${key}`)).UNSAFE_getByType(TextInput);
+const typeInto = (key: string, text: string) => fireEvent.changeText(inputOf(key), text);
+
 async function confirmPopup(view: ReturnType<typeof open>, value: unknown) {
   const popup = view.read('popup') as { actionWhenConfirmPopup: (value: unknown) => void };
   act(() => popup.actionWhenConfirmPopup(value));
@@ -38,10 +42,13 @@ test('an answered call with a new status and a task is stored, and the next vote
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[0]).not.toHaveProperty('voterOid');
 
   fireEvent.press(screen.getByTestId('call-save'));
-  expect((view.read('snackBar') as { typeOfSnackBar: number }).typeOfSnackBar).toBe(0);
+  expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
   expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(0);
 
+  // The answer the warning asked for takes the warning away.
   fireEvent.press(screen.getByTestId('call-answer-yes'));
+  expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
+  typeInto('cp3', 'Call after six');
   fireEvent.press(screen.getByTestId('call-field-supportStatus'));
   await confirmPopup(view, 2);
   await waitFor(() => expect(screen.getAllByTestId(/^task-\d+$/).length).toBeGreaterThan(0));
@@ -56,7 +63,7 @@ test('an answered call with a new status and a task is stored, and the next vote
   const saves = sent(CALL_CAMPAIGN_PATHS.SAVE_CALL);
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ voterOid: String(first), answered: 'true', newStatus: '2', allowRecall: 'true', callsCampaignOid: '1' });
-  expect(saves[0]).not.toHaveProperty('updatedCustomProperties');
+  expect(JSON.parse(String(saves[0].updatedCustomProperties))).toEqual([{ key: 'cp3', value: 'Call after six' }]);
   await waitFor(() => expect(voterCardStateOf(standIn.server.campaign).tasks.some((task) => task.voterOid === first && task.taskOid === taskOid && !task.done)).toBe(true));
   expect(callCampaignStateOf(standIn.server.campaign).calls.map((call) => call.voterOid)).toEqual([first]);
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
@@ -82,13 +89,33 @@ test('an unanswered call sends no tasks and the empty list, whatever was changed
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
 });
 
-test('a required text emptied under yes still saves: the empty text is a value', async () => {
-  open();
+test('fields the save cannot carry are read-only; blanks in a field to fill stop the save with its list', async () => {
+  const view = open();
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
   fireEvent.press(screen.getByTestId('call-answer-yes'));
-  fireEvent.changeText(within(screen.getByTestId('call-field-firstName')).UNSAFE_getByType(TextInput), '');
+  expect(inputOf('firstName').props.editable).toBe(false);
+  expect(inputOf('firstName').props.value).toBe(standIn.server.campaign.voters.find((voter) => voter.oid === queue()[0])?.firstName);
+  expect(inputOf('cp3').props.editable).toBe(true);
+  fireEvent.press(screen.getByTestId('call-field-firstName-locked'));
+  expect(view.read('snackBar')).toMatchObject({ textOnSnackBar: setTheStringToShow('fieldNotEditable') });
+
+  typeInto('cp3', '   ');
+  fireEvent.press(screen.getByTestId('call-save'));
+  expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: '1. הערות\n' });
+  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(0);
+
+  // A second box is a question of its own: the do-not-call choice stays as it was left.
+  fireEvent.press(screen.getByTestId('call-field-removeFromMailingList'));
+  fireEvent.press(screen.getByTestId('call-field-cp10'));
+  typeInto('cp3', 'Evenings');
   fireEvent.press(screen.getByTestId('call-save'));
   await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1));
+  const [save] = sent(CALL_CAMPAIGN_PATHS.SAVE_CALL);
+  expect(save.allowRecall).toBe('false');
+  expect(JSON.parse(String(save.updatedCustomProperties))).toEqual([{ key: 'cp10', value: true }, { key: 'cp3', value: 'Evenings' }]);
+  const voter = standIn.server.campaign.voters.find((candidate) => candidate.oid === queue()[0])!;
+  expect(voter.customProperties).toContainEqual(expect.objectContaining({ oid: 3, value: 'Evenings' }));
+  expect(callCampaignStateOf(standIn.server.campaign).volunteers.get(voter.oid)).toBe(true);
 });
 
 test('dials a one-phone voter at once and opens the patterns for that phone', async () => {

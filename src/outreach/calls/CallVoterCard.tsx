@@ -1,6 +1,6 @@
 import React, { createElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
@@ -20,6 +20,7 @@ import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import { refusalSnackBar, warningSnackBar } from '../../ui_kit/kitSnackBar';
+import { snackBarReset } from '../../ui_kit/snackBarLook';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { manageVoterTasks } from '../../voters/tasks/manageVoterTask';
@@ -37,6 +38,14 @@ export function errorViewOf(error: unknown): 'checkIn' | 'noMoreCalls' | 'genera
   if (Number(error) === CALL_CODES.CHECK_IN_FIRST && typeof error !== 'object') return 'checkIn';
   if (Number(error) === CALL_CODES.NO_MORE_CALLS && typeof error !== 'object') return 'noMoreCalls';
   return 'general';
+}
+
+const noAnswerWarning = () => refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'canChangeOnlyAfterCallAnswer1');
+
+function isNoAnswerWarning(snackBar: unknown): boolean {
+  if (!isRecord(snackBar) || snackBar.showSnackBar !== true) return false;
+  const warning = noAnswerWarning();
+  return snackBar.titleOnSnackBar === warning.titleOnSnackBar && snackBar.textOnSnackBar === warning.textOnSnackBar && snackBar.typeOfSnackBar === warning.typeOfSnackBar;
 }
 
 function AnswerButton({ chosen, title, testID, onPress }: { chosen: boolean; title: string; testID: string; onPress: () => void }): React.JSX.Element {
@@ -57,6 +66,7 @@ function AnswerButton({ chosen, title, testID, onPress }: { chosen: boolean; tit
 /** The screen on which a caller works through a call campaign one voter at a time. */
 export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
+  const store = useStore<AppState>();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const [state, act] = useReducer(callCardReducer, INITIAL_CALL_CARD);
   const hideBottomTab = useSelector((s: AppState) => s.appReducer[DEFINITIONS_.HIDE_BOTTOM_TAB] === true);
@@ -123,7 +133,7 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     // before the card has drawn its saving state.
     if (now.phase !== 'card' || saveRunning.current) return;
     if (now.answer === null) {
-      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'canChangeOnlyAfterCallAnswer1') });
+      write({ [DEFINITIONS_.SNACK_BAR]: noAnswerWarning() });
       return;
     }
     if (now.answer === 'yes') {
@@ -159,6 +169,15 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     }
     void load(true);
   }, [campaignOid, latestState, load, write]);
+
+  const answer = useCallback(
+    (chosen: 'yes' | 'no') => {
+      act({ type: 'answer', answer: chosen });
+      // The warning asked for this answer; once it is given the warning has said its piece.
+      if (isNoAnswerWarning(store.getState().appReducer[DEFINITIONS_.SNACK_BAR])) write({ [DEFINITIONS_.SNACK_BAR]: snackBarReset() });
+    },
+    [store, write],
+  );
 
   const checkIn = useCallback(() => {
     void objectRequest({
@@ -263,8 +282,8 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
         <TextComponent text={setTheStringToShow('wasCallAnswered')} style={styles.bold} />
         <TextComponent text={setTheStringToShow('tryToCallVoter')} />
         <View style={styles.answerRow}>
-          <AnswerButton testID="call-answer-no" title="no" chosen={state.answer === 'no'} onPress={() => act({ type: 'answer', answer: 'no' })} />
-          <AnswerButton testID="call-answer-yes" title="yes" chosen={answeredYes} onPress={() => act({ type: 'answer', answer: 'yes' })} />
+          <AnswerButton testID="call-answer-no" title="no" chosen={state.answer === 'no'} onPress={() => answer('no')} />
+          <AnswerButton testID="call-answer-yes" title="yes" chosen={answeredYes} onPress={() => answer('yes')} />
         </View>
       </View>
       <CallCardFields

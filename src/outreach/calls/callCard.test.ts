@@ -1,4 +1,4 @@
-import { buildConfigItems, chooseValue, missingRequiredText, prepareCallVoter, toggleCheckBox, type CardEdit } from './callCardFields';
+import { buildConfigItems, chooseValue, missingRequiredText, prepareCallVoter, toggleCheckBox, typeText, type CardEdit } from './callCardFields';
 import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardAction, type CallCardState } from './callCardState';
 
 const CONFIG = [
@@ -6,12 +6,14 @@ const CONFIG = [
   { key: 'supportStatus', show: true, editable: true, translation: 'Status', type: 1, options: [{ id: 1, value: 'Supporter' }, { id: 3, value: 'Undecided' }] },
   { key: 'cp2', show: true, editable: true, required: true, translation: 'Interest', type: 1, options: [{ id: 21, value: 'Schools' }] },
   { key: 'cp3', show: true, editable: true, required: true, translation: 'Notes', type: 0 },
+  { key: 'cp4', show: true, editable: false, required: true, translation: 'Joined', type: 3, options: [] },
+  { key: 'cp6', show: true, editable: true, translation: 'Volunteers', type: 2, options: [] },
   { key: 'hidden', show: false, required: true, translation: 'Hidden', type: 0, options: [] },
   { key: 'mystery', show: true, required: true, translation: 'Mystery', type: 77, options: [] },
   { key: 'removeFromMailingList', show: true, editable: true, translation: 'Do not call', type: 2, options: [] },
 ];
 
-const VOTER = { oid: 7, firstName: 'Dana', supportStatus: 3, allowRecall: true, mapOid: 44, customProperties: [{ propertyOid: 2, value: 21 }] };
+const VOTER = { oid: 7, firstName: 'Dana', supportStatus: 3, allowRecall: true, mapOid: 44, customProperties: [{ propertyOid: 2, value: 21 }, { propertyOid: 4, value: '2026' }] };
 
 function run(...actions: CallCardAction[]): CallCardState {
   return actions.reduce(callCardReducer, INITIAL_CALL_CARD);
@@ -22,10 +24,32 @@ const edit = (state: CallCardState): CardEdit => ({ voter: state.voter, changes:
 describe('the field list', () => {
   test('keeps shown rows in order, options as label/value, and a missing options list as none', () => {
     const { fields, requiredExists } = buildConfigItems(CONFIG);
-    expect(fields.map((field) => field.key)).toEqual(['firstName', 'supportStatus', 'cp2', 'cp3', 'mystery', 'removeFromMailingList']);
+    expect(fields.map((field) => field.key)).toEqual(['firstName', 'supportStatus', 'cp2', 'cp3', 'cp4', 'cp6', 'mystery', 'removeFromMailingList']);
     expect(fields[1].options).toEqual([{ label: 'Supporter', value: 1 }, { label: 'Undecided', value: 3 }]);
     expect(fields[3].options).toEqual([]);
     expect(requiredExists).toBe(true);
+  });
+
+  // The save carries custom properties, the status choice and the do-not-call box; any other
+  // field is drawn as it stands and neither opens nor holds the save back.
+  test.each([
+    ['a text outside the properties', { key: 'firstName', type: 0 }, false],
+    ['a choice outside the properties and the status', { key: 'city', type: 1 }, false],
+    ['a check box outside the properties and the do-not-call box', { key: 'voted', type: 2 }, false],
+    ['the status as text', { key: 'supportStatus', type: 0 }, false],
+    ['the status choice', { key: 'supportStatus', type: 1 }, true],
+    ['the do-not-call box', { key: 'removeFromMailingList', type: 2 }, true],
+    ['a property text', { key: 'cp3', type: 0 }, true],
+    ['a property text area', { key: 'cp3', type: 3 }, true],
+    ['a property check box', { key: 'cp6', type: 2 }, true],
+    ['a property choice', { key: 'cp2', type: 1 }, true],
+  ])('%s: open and required as configured only when the save carries it', (_what, row, carried) => {
+    const [field] = buildConfigItems([{ ...row, show: true, editable: true, required: true, translation: 'T', options: [] }]).fields;
+    expect([field.editable, field.required]).toEqual([carried, carried]);
+  });
+
+  test('a required field the save cannot carry does not raise the note', () => {
+    expect(buildConfigItems([{ key: 'firstName', show: true, editable: true, required: true, type: 0 }]).requiredExists).toBe(false);
   });
 
   test('a required row that is not shown does not raise the note', () => {
@@ -46,16 +70,19 @@ describe('the required check', () => {
   const { fields } = buildConfigItems(CONFIG);
 
   test.each([
-    ['nothing missing: a loaded choice, an empty text', { firstName: '', cp2: 21, cp3: 'n' }, null],
-    ['absent text and -1 choice, numbered in order', { cp2: -1 }, '1. First name\n2. Interest\n3. Notes\n'],
-    ['the text "-1" counts as missing', { firstName: 'a', cp2: '-1', cp3: 'n' }, '1. Interest\n'],
-    ['null is absent', { firstName: null, cp2: 21, cp3: 'n' }, '1. First name\n'],
+    ['nothing missing; the read-only name may be empty', { firstName: '', cp2: 21, cp3: 'n', cp4: 'x' }, null],
+    ['absent text and -1 choice, numbered in order', { cp2: -1 }, '1. Interest\n2. Notes\n3. Joined\n'],
+    ['the text "-1" counts as missing', { cp2: '-1', cp3: 'n', cp4: 'x' }, '1. Interest\n'],
+    ['null is absent', { cp2: 21, cp3: null, cp4: 'x' }, '1. Notes\n'],
+    ['empty text in a field the caller fills is missing', { cp2: 21, cp3: '', cp4: 'x' }, '1. Notes\n'],
+    ['blanks alone are missing too', { cp2: 21, cp3: ' \n\t', cp4: 'x' }, '1. Notes\n'],
+    ['a blank the caller cannot change is the server\'s value', { cp2: 21, cp3: 'n', cp4: ' ' }, null],
   ])('%s', (_what, voter, text) => {
     expect(missingRequiredText(fields, voter)).toBe(text);
   });
 
   test('leaves out hidden rows and kinds the card does not draw', () => {
-    expect(missingRequiredText(fields, { firstName: 'a', cp2: 21, cp3: 'n' })).toBeNull();
+    expect(missingRequiredText(fields, { cp2: 21, cp3: 'n', cp4: 'x' })).toBeNull();
   });
 });
 
@@ -67,6 +94,27 @@ describe('edits', () => {
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'supportStatus', 1) });
     expect(state.changes).toEqual({ updatedCustomProperties: [{ key: 'cp2', value: 21 }, { key: 'cp2', value: -1 }], supportStatus: 1 });
     expect(state.voter).toMatchObject({ cp2: -1, supportStatus: 1 });
+  });
+
+  test('typed property text is recorded once, with its final value; other typed text only shows', () => {
+    let state = run(loaded());
+    for (const text of ['C', 'Ca', 'Call at 6']) state = callCardReducer(state, { type: 'typed', key: 'cp3', text });
+    state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 22) });
+    state = callCardReducer(state, { type: 'typed', key: 'cp3', text: 'Call at 7' });
+    state = callCardReducer(state, { type: 'typed', key: 'firstName', text: 'Dan' });
+    expect(state.changes.updatedCustomProperties).toEqual([{ key: 'cp2', value: 22 }, { key: 'cp3', value: 'Call at 7' }]);
+    expect(state.voter).toMatchObject({ cp3: 'Call at 7', firstName: 'Dan' });
+    expect(typeText(edit(state), 'firstName', 'D').changes).toBe(state.changes);
+  });
+
+  test('a property check box is recorded as a property and leaves the do-not-call choice alone', () => {
+    let state = run(loaded());
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'removeFromMailingList') });
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
+    state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
+    expect(state.changes).toEqual({ removeFromMailingList: true, updatedCustomProperties: [{ key: 'cp6', value: true }] });
+    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'yes' }), 1)).toMatchObject({ allowRecall: false, updatedCustomProperties: '[{"key":"cp6","value":true}]' });
   });
 
   test('a check box pressed twice records its final state', () => {

@@ -22,6 +22,23 @@ export function isDrawnKind(type: unknown): boolean {
   return DRAWN_KINDS.has(type);
 }
 
+const TEXT_KINDS: ReadonlySet<unknown> = new Set([TYPE_OF_OBJECT_TO_RENDER.TEXT, TYPE_OF_OBJECT_TO_RENDER.TEXT_AREA]);
+const PROPERTY_KINDS: ReadonlySet<unknown> = new Set([...TEXT_KINDS, TYPE_OF_OBJECT_TO_RENDER.SELECT, TYPE_OF_OBJECT_TO_RENDER.CHECKBOX]);
+export const STATUS_KEY = 'supportStatus';
+export const MAILING_LIST_KEY = 'removeFromMailingList';
+
+/**
+ * Whether the saved call has a way to carry an edit of the field: a custom property of any kind
+ * goes in the property list, the status choice in the new status, the mailing-list box in the
+ * recall flag. Anything else would be changed on screen and lost on the save.
+ */
+export function saveCarries(key: string, type: unknown): boolean {
+  if (key.startsWith(CUSTOM_PROPERTY_PREFIX)) return PROPERTY_KINDS.has(type);
+  if (key === STATUS_KEY) return type === TYPE_OF_OBJECT_TO_RENDER.SELECT;
+  if (key === MAILING_LIST_KEY) return type === TYPE_OF_OBJECT_TO_RENDER.CHECKBOX;
+  return false;
+}
+
 export interface ConfigItems {
   readonly fields: readonly CallCardField[];
   readonly requiredExists: boolean;
@@ -39,11 +56,14 @@ export function buildConfigItems(config: unknown): ConfigItems {
   if (Array.isArray(config)) {
     for (const row of config) {
       if (!isRecord(row) || row.show !== true || typeof row.key !== 'string') continue;
+      // A field whose edit the save cannot carry is shown as it stands: the caller can neither
+      // change it nor fill it, so it cannot hold the save back either.
+      const carried = saveCarries(row.key, row.type);
       fields.push({
         key: row.key,
-        editable: row.editable === true,
+        editable: row.editable === true && carried,
         type: row.type,
-        required: row.required === true,
+        required: row.required === true && carried,
         placeholder: typeof row.translation === 'string' ? row.translation : String(row.translation ?? ''),
         options: optionsOf(row),
       });
@@ -62,8 +82,10 @@ export function matchingOption(field: CallCardField, value: unknown): CallChoice
   return field.options.find((option) => looseEqual(option.value, value));
 }
 
-function isMissing(value: unknown): boolean {
-  return !isNotUndefined(value) || value === -1 || value === '-1';
+function isMissing(field: CallCardField, value: unknown): boolean {
+  if (!isNotUndefined(value) || value === -1 || value === '-1') return true;
+  // Blanks the caller left in a field to fill are no answer.
+  return field.editable && TEXT_KINDS.has(field.type) && typeof value === 'string' && value.trim() === '';
 }
 
 /**
@@ -74,7 +96,7 @@ export function missingRequiredText(fields: readonly CallCardField[], voter: Cal
   let text = '';
   let count = 0;
   for (const field of fields) {
-    if (!field.required || !isDrawnKind(field.type) || !isMissing(voter[field.key])) continue;
+    if (!field.required || !isDrawnKind(field.type) || !isMissing(field, voter[field.key])) continue;
     count += 1;
     text += `${count}. ${field.placeholder}\n`;
   }
@@ -96,15 +118,32 @@ export function chooseValue(edit: CardEdit, key: string, value: unknown): CardEd
   return { voter, changes: { ...edit.changes, [key]: value } };
 }
 
-/** A pressed check box: every box records its new state as the mailing-list choice. */
+/** A property whose value is edited in place: the list holds one entry for it, its final value, last. */
+function withFinalValue(changes: CallCardChanges, key: string, value: unknown): CallCardChanges {
+  const others = (changes.updatedCustomProperties ?? []).filter((entry) => entry.key !== key);
+  return { ...changes, updatedCustomProperties: [...others, { key, value }] };
+}
+
+/** Typed text: shown on the voter and, for a custom property, recorded for the save. */
+export function typeText(edit: CardEdit, key: string, text: string): CardEdit {
+  const voter = { ...edit.voter, [key]: text };
+  return { voter, changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, text) : edit.changes };
+}
+
+/**
+ * A pressed check box. Only the mailing-list box decides whether the voter is called again; any
+ * other box is a custom property and goes in the property list.
+ */
 export function toggleCheckBox(edit: CardEdit, key: string): CardEdit {
   const checked = edit.voter[key] !== true;
-  return { voter: { ...edit.voter, [key]: checked }, changes: { ...edit.changes, removeFromMailingList: checked } };
+  const voter = { ...edit.voter, [key]: checked };
+  if (key === MAILING_LIST_KEY) return { voter, changes: { ...edit.changes, removeFromMailingList: checked } };
+  return { voter, changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, checked) : edit.changes };
 }
 
 /** The voter as the card holds it: the mailing-list member and one "cp" member per property value. */
 export function prepareCallVoter(voter: CallVoter): CallVoter {
-  const prepared: Record<string, unknown> = { ...voter, removeFromMailingList: voter.allowRecall !== true };
+  const prepared: Record<string, unknown> = { ...voter, [MAILING_LIST_KEY]: voter.allowRecall !== true };
   if (Array.isArray(voter.customProperties)) {
     for (const entry of voter.customProperties) {
       if (isRecord(entry) && entry.propertyOid !== undefined) prepared[`${CUSTOM_PROPERTY_PREFIX}${String(entry.propertyOid)}`] = entry.value;

@@ -1,7 +1,7 @@
 // The call card's states as one reducer: loading, the card, saving, and the error view. Kept free
 // of React so that every step of a call can be checked on its own.
 import type { TaskDefinition } from '../../voters/tasks/taskRecords';
-import { buildConfigItems, prepareCallVoter, type CardEdit } from './callCardFields';
+import { buildConfigItems, prepareCallVoter, typeText, type CardEdit } from './callCardFields';
 import type { CallCardChanges, CallCardField, CallVoter } from './callTypes';
 
 export type CallPhase = 'loading' | 'card' | 'saving' | 'error';
@@ -76,8 +76,10 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
       return state.phase === 'card' || state.phase === 'saving' ? { ...state, answer: action.answer } : state;
     case 'edit':
       return { ...state, voter: action.edit.voter, changes: action.edit.changes };
-    case 'typed':
-      return { ...state, voter: { ...state.voter, [action.key]: action.text } };
+    case 'typed': {
+      const edit = typeText({ voter: state.voter, changes: state.changes }, action.key, action.text);
+      return { ...state, voter: edit.voter, changes: edit.changes };
+    }
     case 'tasks':
       return { ...state, chosenTasks: action.tasks };
     case 'saveStart':

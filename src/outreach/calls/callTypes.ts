@@ -29,7 +29,7 @@ export interface CallCardField {
   readonly options: readonly CallChoiceOption[];
 }
 
-/** One custom-property choice made during a call. */
+/** One custom-property value set during a call. */
 export interface PropertyChoice {
   readonly key: string;
   readonly value: unknown;
@@ -38,6 +38,7 @@ export interface PropertyChoice {
 /** The edits made during one call; emptied for every voter loaded. */
 export interface CallCardChanges {
   readonly updatedCustomProperties?: readonly PropertyChoice[];
+  /** The state the do-not-call box was left in. */
   readonly removeFromMailingList?: boolean;
   /** Choices in other choice fields, under their key. */
   readonly [key: string]: unknown;
