@@ -25,6 +25,11 @@ function oidText(oid: unknown): string | null {
   return null;
 }
 
+/** Typed property text as it can travel: the pair separator is dropped as it is typed. */
+export function sendablePropertyText(typed: string): string {
+  return typed.split(PAIR_SEPARATOR).join('');
+}
+
 /** Whether a typed value can travel in the wire text. */
 export function isSendablePropertyValue(value: unknown): boolean {
   return !valueText(value).includes(PAIR_SEPARATOR);

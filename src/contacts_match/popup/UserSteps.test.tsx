@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../../core/store/configureStore';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { mandatoryValuesText, UserSteps, type MandatoryPanelProps } from './UserSteps';
+import { UserSteps, type MandatoryPanelProps } from './UserSteps';
 
 // The panels report at once that there is nothing to assign and no family member to add.
 jest.mock('../../voters/tasks/VoterTask', () => ({
@@ -135,6 +135,25 @@ describe('the mandatory-properties step', () => {
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
   });
 
+  // The step speaks the voter card's wire text: a ";" typed into a value would end its pair and
+  // set whatever pair followed, so such a list is never sent.
+  test.each([
+    ['filled values in order, points written as dashes', [{ oid: 3, value: '1.5' }, { oid: 4, value: 'x' }, { oid: 5, value: 0 }], ['3:1-5;4:x;5:0;'], false],
+    ['a value holding ";" and another pair', [{ oid: 3, value: 'evenings;1:12' }, { oid: 1, value: 11 }], [], true],
+  ])('the values sent: %s', async (_what, values, expected, warned) => {
+    fetch.current.answer('update-voter', { json: {} });
+    const { read } = drawSteps();
+    act(() => {
+      panel?.hasMandatoryValues(true);
+      panel?.setMandatoryValues(values);
+    });
+    fireEvent.press(screen.getByTestId('contact-steps-next'));
+    await settle();
+    expect(sent()).toEqual(expected);
+    expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
+    expect((read('snackBar') as { showSnackBar?: boolean } | undefined)?.showSnackBar === true).toBe(warned);
+  });
+
   test('no mandatory property: the summary at once', () => {
     drawSteps();
     act(() => panel?.hasMandatoryValues(false));
@@ -161,10 +180,3 @@ describe('the mandatory-properties step', () => {
   });
 });
 
-test.each([
-  ['filled values in order, points written as dashes', [{ oid: 3, value: '1.5' }, { oid: 4, value: 'x' }], '3:1-5;4:x;'],
-  ['empty and missing values left out', [{ oid: 3, value: '' }, { oid: 4 }, { oid: 5, value: 0 }], '5:0;'],
-  ['nothing filled', [{ oid: 3, value: '' }], ''],
-])('the mandatory values text: %s', (_name, values, text) => {
-  expect(mandatoryValuesText(values)).toBe(text);
-});

@@ -16,10 +16,12 @@ import { registeredCrashOnFB } from '../../core/telemetry';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
+import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { FamilyMembers, type FamilyFailure } from '../../voters/family/FamilyMembers';
 import { manageVoterTasks } from '../../voters/tasks/manageVoterTask';
 import type { TaskDefinition } from '../../voters/tasks/taskRecords';
 import { VoterTask } from '../../voters/tasks/VoterTask';
+import { voterCustomPropertiesList } from '../../voters/voterCustomProperties';
 import { voterRequest } from '../../voters/voterRequest';
 
 export const UPDATE_VOTER_PATH = 'api/update-voter?';
@@ -40,17 +42,6 @@ export interface MandatoryPanelProps {
   readonly changeStepNumber: () => void;
   /** Called after a failed load; the panel then offers to load again. */
   readonly onLoadFailed?: () => void;
-}
-
-/** The list form of the mandatory values that have a text, every "." written as "-". */
-export function mandatoryValuesText(values: readonly MandatoryValue[]): string {
-  let text = '';
-  for (const entry of values) {
-    const value = entry.value === undefined || entry.value === null ? '' : String(entry.value);
-    if (value === '') continue;
-    text += `${String(entry.oid)}:${value.replace(/\./g, '-')};`;
-  }
-  return text;
 }
 
 function valueMissing(entry: MandatoryValue): boolean {
@@ -108,7 +99,14 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
   const nextStep = useCallback(() => setStep((now) => Math.min(now + 1, STEP.SUMMARY)), []);
 
   const updateVoter = useCallback(async () => {
-    const outcome = await voterRequest(UPDATE_VOTER_PATH, { oid: voterOid, voterCustomProperties: mandatoryValuesText(mandatoryValues.current) });
+    const text = voterCustomPropertiesList(mandatoryValues.current, false);
+    if (text === null) {
+      // Values the wire text cannot carry are not sent at all; the supporter stays added.
+      write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false }, [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'customPropertiesNotSaved') });
+      setStep(STEP.SUMMARY);
+      return;
+    }
+    const outcome = await voterRequest(UPDATE_VOTER_PATH, { oid: voterOid, voterCustomProperties: text });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'error') {
       ErrorHandle({ errorCode: outcome.code, setState: write });

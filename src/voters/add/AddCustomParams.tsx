@@ -14,6 +14,7 @@ import { InputComponent } from '../../ui_kit/InputComponent';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { callOptional } from '../voterHelpers';
+import { sendablePropertyText } from '../voterCustomProperties';
 import { voterRequest } from '../voterRequest';
 import { chooseOption, mandatoryEntriesOf, storedDate, type MandatoryEntry } from './mandatoryEntries';
 
@@ -121,7 +122,8 @@ export function AddCustomParams(props: AddCustomParamsProps): React.JSX.Element 
           key={String(entry.oid)}
           entry={entry}
           chosen={chosen}
-          onText={(text) => change(index, text)}
+          // A ";" would end the pair on the wire and set another property: it never gets in.
+          onText={(text) => change(index, sendablePropertyText(text))}
           onOption={(option) => {
             setChosen((now) => chooseOption(now, entry.oid, option));
             change(index, option);

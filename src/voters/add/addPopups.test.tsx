@@ -70,6 +70,16 @@ describe('AddCustomParams', () => {
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('fieldNotEditable');
   });
 
+  test('a ";" typed into a text never gets in: the wire text would end the pair there', async () => {
+    fetch.current.reply({ json: { voter: { customProperties: [] } } });
+    const lists: { value: unknown }[][] = [];
+    drawRow(<AddCustomParams voterOid={9} setMandatoryValues={(list) => lists.push(list)} />, { customProperties: PROPERTIES });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('mandatory-3').findByProps({ testID: 'input-field' }), 'evenings;1:12;');
+    expect(lists.at(-1)?.map((entry) => entry.value)).toEqual(['', 'evenings1:12', '']);
+    expect(screen.getByTestId('mandatory-3').findByProps({ testID: 'input-field' }).props.value).toBe('evenings1:12');
+  });
+
   test('nothing mandatory goes on; a failed load offers a retry and does not go on', async () => {
     fetch.current.reply({ json: { voter: {} } });
     const next = jest.fn();

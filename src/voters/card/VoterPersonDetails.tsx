@@ -21,7 +21,7 @@ import { DropDown } from '../../ui_kit/DropDown';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { isCustomPropertyKey } from '../voterCustomProperties';
+import { isCustomPropertyKey, sendablePropertyText } from '../voterCustomProperties';
 import { voterRequest } from '../voterRequest';
 import { buildDetailRows, dateFromPicker, relabel, shownDate, type VoterDetailRow } from './detailRows';
 import { PhonesList } from './PhonesList';
@@ -237,7 +237,7 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
             onChangeText={(entered) => {
               if (!row.editable) return;
               // A property text cannot hold the pair separator of the wire text.
-              const next = isCustomPropertyKey(row.key) ? entered.split(';').join('') : entered;
+              const next = isCustomPropertyKey(row.key) ? sendablePropertyText(entered) : entered;
               typed.current.set(row.key, next);
               latest.current.changeChangedValues({ [row.key]: next }, false, row.type);
               updateRow(row.key, (current) => ({ ...current, value: next }));
