@@ -110,6 +110,18 @@ test('a creation sends the local number as the user name, switches to the welcom
   expect(reload).toHaveBeenCalledTimes(1);
 });
 
+test('an international number typed on the number pad is asked for and created in its local form', async () => {
+  open();
+  fake.current.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 9002 } });
+  type('add-activist-first-name', 'Tal');
+  type('add-activist-last-name', 'Bar');
+  type('add-activist-phone', '+972 50-777-0099');
+  await settleRequests();
+  await confirm();
+  expect(new URL(fake.current.seen[0].url).searchParams.get('username')).toBe('0507770099');
+  expect(JSON.parse(fake.current.seen[1].body ?? '{}')).toMatchObject({ username: '0507770099' });
+});
+
 test("opened for a voter: names locked, the voter's oid sent", async () => {
   open({ firstName: 'Dana', lastName: 'Levi', phone: '0531112233', oid: 77 }, false);
   const locked = screen.getByTestId('add-activist-first-name').findAll((node) => node.props.editable === false);

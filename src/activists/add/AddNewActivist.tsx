@@ -102,7 +102,7 @@ export function AddNewActivist(): React.JSX.Element {
       fail(setTheStringToShow(problem));
       return;
     }
-    const username = userNameOf(phone);
+    const username = userNameOf(phone, map[DEFINITIONS_.COUNTRY]);
     void request(
       USERNAME_AVAILABLE_PATH,
       { username },

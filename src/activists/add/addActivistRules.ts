@@ -24,9 +24,15 @@ export function entriesProblem(entries: ActivistEntries, country: unknown): stri
   return null;
 }
 
-/** The user name sent: an e-mail address as entered, else the number in its local digits. */
-export function userNameOf(phone: string): string {
-  return phone.includes('@') ? phone : removeUneccecryCharFromNumber(phone);
+/**
+ * The user name sent: an e-mail address as entered, else the number in its local digits. The
+ * number pad keeps digits alone, so "+972 50-…" arrives as "97250…": the phone check reads a
+ * leading country code with or without its "+", and its local form is the one the server knows.
+ */
+export function userNameOf(phone: string, country: unknown): string {
+  if (phone.includes('@')) return phone;
+  const checked = phoneValidation(phone, country);
+  return checked.valid ? checked.phone : removeUneccecryCharFromNumber(phone);
 }
 
 function connectionText(code: string): string {
