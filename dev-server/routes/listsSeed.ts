@@ -112,6 +112,18 @@ export function listConnections(campaign: Campaign): Connection[] {
 }
 
 /**
+ * The connections that hold the voter, the generated ones included. Every route asks this one
+ * question for "taken", so a voter the search offers to add is one the other routes let be added.
+ */
+export function connectionsOfVoter(campaign: Campaign, voterOid: number): Connection[] {
+  return listConnections(campaign).filter((connection) => connection.voterOid === voterOid);
+}
+
+export function isTakenVoter(campaign: Campaign, voterOid: number): boolean {
+  return connectionsOfVoter(campaign, voterOid).length > 0;
+}
+
+/**
  * Takes the user's connection to the voter, as a supporter or as undecided, out of the campaign;
  * tells whether there was one. The next list answers lack it.
  */

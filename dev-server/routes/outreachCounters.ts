@@ -6,6 +6,7 @@ import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
+import { connectionsOfVoter } from './listsSeed';
 import { mayTouchVoter } from './voterAccess';
 import type { PatternsLoad } from './messagePatterns';
 
@@ -109,8 +110,8 @@ function userOidOf(call: EndpointCall): number {
 
 /** The user's own connection to the voter, else any user's (a group manager looks at others' voters). */
 function mapOidOf(campaign: Campaign, userOid: number, voterOid: number): number {
-  const own = campaign.connections.find((c) => c.voterOid === voterOid && c.userOid === userOid);
-  const any = own ?? campaign.connections.find((c) => c.voterOid === voterOid);
+  const holding = connectionsOfVoter(campaign, voterOid);
+  const any = holding.find((c) => c.userOid === userOid) ?? holding[0];
   return any ? any.oid : NO_CONNECTION;
 }
 

@@ -3,6 +3,8 @@ import { CITIES } from '../names';
 import { startServer, type StandInServer } from '../server';
 import { httpRequest } from '../testHttp';
 import { voterIdOf } from './listsRecords';
+import { listConnections } from './listsSeed';
+import { VOTER_TASKS_PATH } from './voterTasks';
 import { cityOidOf, setSuggestionLimit, VOTER_SEARCH_PATH } from './voterSearch';
 
 let server: StandInServer;
@@ -78,6 +80,20 @@ describe('the register search', () => {
       pollingStationInfo: own.ballotBoxDescription,
       customProperties: expect.any(Object),
     });
+  });
+
+  // The lists hand out generated connections beside the seeded ones; a voter held only by one of
+  // them is as taken for the search as for the tasks and the add.
+  test('a voter held only by a generated connection is listed as handled, and its tasks are not offered', async () => {
+    const seeded = new Set(server.campaign.connections.map((connection) => connection.voterOid));
+    const generated = listConnections(server.campaign).find((connection) => !seeded.has(connection.voterOid) && connection.userOid !== ACTIVIST);
+    if (!generated) throw new Error('the lists generate no connection of their own');
+    const record = (await search({ voterId: voterIdOf(generated.voterOid) })).voters?.find((entry) => entry.oid === generated.voterOid);
+    expect(record?.totalHandlingActivists).toBe(1);
+    expect(record).not.toHaveProperty('mapOid');
+    const session = server.sessions.create(ACTIVIST, server.campaign.adminOid, 3).sessionId;
+    const tasks = await httpRequest(`${server.url}/${VOTER_TASKS_PATH}voterOid=${generated.voterOid}`, { headers: { 'x-auth': `Basic:${session}` } });
+    expect((tasks.json() as { error: boolean }).error).toBe(true);
   });
 
   test('a broad search is refused with the cities, then the streets of the chosen city, and a street narrows it', async () => {

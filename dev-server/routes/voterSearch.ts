@@ -12,6 +12,7 @@ import { CITIES } from '../names';
 import { paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { listVoter, voterIdOf } from './listsRecords';
+import { connectionsOfVoter } from './listsSeed';
 import { withOverrides } from './configSeed';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
@@ -110,7 +111,7 @@ const NO_CONNECTION = { oid: 0, userOid: 0, voterOid: 0, undecided: true, addedA
 
 /** A register voter in the list form, with the activists handling it and its polling station. */
 export function suggestionRecord(campaign: Campaign, voter: Voter, callerOid: number): Record<string, unknown> {
-  const connections = campaign.connections.filter((connection) => connection.voterOid === voter.oid);
+  const connections = connectionsOfVoter(campaign, voter.oid);
   const own = connections.find((connection) => connection.userOid === callerOid);
   const record = listVoter(campaign, voter, own ?? NO_CONNECTION, undefined);
   if (own === undefined) delete record.mapOid;

@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope';
 import { isPresent, paramInt, paramText } from '../params';
 import type { Campaign, CampaignUser } from '../seed';
 import { TASK_DEFINITIONS } from './configSeed';
-import { listConnections } from './listsSeed';
+import { isTakenVoter } from './listsSeed';
 import { campaignWallClockNow, registerModelType } from './outreachCounters';
 import { voterCardStateOf, type TaskAssignment } from './voterCardSeed';
 import { isOwnOrActivistsVoter, mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
@@ -18,10 +18,6 @@ export const VOTERS_TASKS_PATH = 'api-tasks//voters-tasks?';
 export const UPDATE_VOTER_TASK_PATH = 'api-tasks//update-voter-task?';
 /** The model type of one task given to a voter. */
 export const VOTER_TASK_MODEL_TYPE = 34;
-
-function isTaken(campaign: Campaign, voterOid: number): boolean {
-  return [...campaign.connections, ...listConnections(campaign)].some((connection) => connection.voterOid === voterOid);
-}
 
 /** Whether the user may manage the task: it was given to one of the user's or the user's activists' voters. */
 function mayManage(campaign: Campaign, user: CampaignUser, task: TaskAssignment): boolean {
@@ -61,7 +57,7 @@ export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContex
       const voterOid = paramInt(call.params, 'voterOid');
       // A register voter nobody has taken in yet may be looked at: the person card offers its
       // tasks before the add.
-      const free = voterOid !== undefined && voterByOid(ctx.campaign, voterOid) !== undefined && !isTaken(ctx.campaign, voterOid);
+      const free = voterOid !== undefined && voterByOid(ctx.campaign, voterOid) !== undefined && !isTakenVoter(ctx.campaign, voterOid);
       if (!free && !mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
       const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => task.voterOid === voterOid);
       return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
