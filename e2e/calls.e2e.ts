@@ -34,6 +34,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
+const fieldInput = (key: string) => page().getByTestId(`call-field-${key}`).locator('input, textarea').first();
+const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; typeOfSnackBar?: number; textOnSnackBar?: string };
+
 async function back(): Promise<void> {
   await page().getByTestId('frame-greeting').click();
 }
@@ -55,11 +58,29 @@ test('the campaigns list: two cards, narrowed by a title search', async () => {
   await openCampaigns();
 }, 60000);
 
-test('a call answered with a new status and a task is stored, and the next voter starts unanswered', async () => {
+test('a call answered with notes, a new status, two boxes and a task is stored; read-only and blank fields; the next voter starts unanswered', async () => {
   const [first] = queueOf(session.server.campaign, caller(), 1);
   await page().getByTestId('campaign-1').getByTestId('campaign-make-calls').click();
   await page().getByTestId('call-script').waitFor({ timeout: 20000 });
+  // Saving before an answer is refused; the answer takes the warning away.
+  await page().getByTestId('call-save').click();
+  expect(await snack()).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
   await page().getByTestId('call-answer-yes').click();
+  await until(() => true, '');
+  expect((await snack()).showSnackBar).toBe(false);
+  // The first name has no way into the saved call: it is shown as it stands.
+  const firstName = fieldInput('firstName');
+  expect(await firstName.inputValue()).toBe(session.server.campaign.voters.find((voter) => voter.oid === first)?.firstName);
+  expect(await firstName.isEditable()).toBe(false);
+  // Blanks are no answer to the required notes: the save is refused with the list of what is missing.
+  await fieldInput('cp3').fill('   ');
+  await page().getByTestId('call-save').click();
+  expect(await snack()).toMatchObject({ showSnackBar: true, textOnSnackBar: '1. הערות\n' });
+  expect(calls().calls).toHaveLength(0);
+  await fieldInput('cp3').fill('Call after six');
+  // Do not call again, then the volunteering box: the second box leaves the first choice alone.
+  await page().getByTestId('call-field-removeFromMailingList').click();
+  await page().getByTestId('call-field-cp10').click();
   await page().getByTestId('call-field-supportStatus').click();
   await page().getByTestId('choice-list').waitFor();
   await page().getByTestId('choice-row-2').click();
@@ -73,7 +94,16 @@ test('a call answered with a new status and a task is stored, and the next voter
   await expectNoSeriousAxeViolations(page(), 'en-call-card');
   await page().getByTestId('call-save').click();
   await until(() => calls().calls.length === 1, 'the saved call');
-  expect(calls().calls[0]).toMatchObject({ voterOid: first, answered: true, newStatus: 3 });
+  expect(calls().calls[0]).toMatchObject({
+    voterOid: first,
+    answered: true,
+    newStatus: 3,
+    allowRecall: false,
+    updatedCustomProperties: [
+      { key: 'cp3', value: 'Call after six' },
+      { key: 'cp10', value: true },
+    ],
+  });
   await until(() => voterCardStateOf(session.server.campaign).tasks.some((entry) => entry.voterOid === first && entry.taskOid === taskOid), 'the assigned task');
   await until(() => sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER).length === 2, 'the next voter');
   await page().getByTestId('call-script').waitFor();
