@@ -129,15 +129,16 @@ describe('the activist network in the browser', () => {
     await page.getByTestId('add-activist-phone').getByTestId('input-field').fill('0521234567');
     await page.getByTestId('add-activist-confirm').click();
     await page.getByText('This number is already registered').waitFor();
-    await page.getByTestId('add-activist-phone').getByTestId('input-field').fill('0507770011');
+    // Typed with the country code: the number pad keeps its digits, the local number is sent.
+    await page.getByTestId('add-activist-phone').getByTestId('input-field').fill('+972 50-777-0099');
     await page.getByTestId('add-activist-confirm').click();
     await page.getByTestId('contact-activist').waitFor();
     await screenshot(page, 'activists-welcome');
     await page.getByTestId('welcome-whatsapp').click();
     await until('the WhatsApp link', async () => (await openedLinks(page)).some((url) => url.includes('wa') || url.includes('whatsapp')));
-    expect(activistsStateOf(server.campaign).created.map((entry) => entry.username)).toContain('0507770011');
+    expect(activistsStateOf(server.campaign).created.map((entry) => entry.username)).toContain('0507770099');
     await page.getByTestId('popup-exit').click();
-    await until('the new activist listed', async () => ((await readState(page, 'myActivists')) as { phone?: string }[]).some((record) => record.phone === '0507770011'));
+    await until('the new activist listed', async () => ((await readState(page, 'myActivists')) as { phone?: string }[]).some((record) => record.phone === '0507770099'));
 
     // The row's own press area lies over its texts, named by the activist.
     await page.getByRole('button', { name: 'נועה כהן', exact: true }).first().click();

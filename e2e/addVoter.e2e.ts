@@ -5,6 +5,7 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import type { Campaign, Voter } from '../dev-server/seed';
 import { logIn, openApp, readState, screenshot, search, type Session } from './browser';
+import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // Adding a voter as an activist meets it, against the stand-in server: the person card from the
 // search with a task, the mandatory property, the family popup and the lists afterwards; an
@@ -31,7 +32,7 @@ function freeVoters(campaign: Campaign, relatives: boolean): { voter: Voter; rel
   const out: { voter: Voter; relative?: Voter }[] = [];
   for (const voter of campaign.voters) {
     if (taken.has(voter.oid) || !/^[A-Z][a-z]+$/.test(voter.firstName) || !/^[A-Z][a-z]+$/.test(voter.lastName)) continue;
-    if (voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY)) continue;
+    if (voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY)) continue;
     const family = campaign.families.find((candidate) => candidate.oid === voter.familyOid);
     const relative = (family?.voterOids ?? [])
       .map((oid) => byOid.get(oid))
@@ -94,6 +95,7 @@ describe('adding a voter in the browser', () => {
   it('adds a supporter with a task, the mandatory property and a family member, and shows them in the lists and the card', async () => {
     session = await openApp();
     const { page, server } = session;
+    requireNotes(server.campaign);
     await logIn(session, ACTIVIST);
     const { voter, relative } = withPhone(server.campaign, true);
     if (!relative) throw new Error('no relative');
@@ -112,6 +114,7 @@ describe('adding a voter in the browser', () => {
     await page.getByTestId('fill-back').click();
     await page.getByTestId('must-fill-params').waitFor({ state: 'detached' });
     await page.getByTestId(`mandatory-${MANDATORY_PROPERTY}-option-${MANDATORY_OPTION}`).click();
+    await typeNotes(page, NOTES_TYPED);
     await page.getByTestId('person-card-button').click();
 
     await page.getByTestId('family-popup').waitFor({ timeout: 20000 });
@@ -126,7 +129,8 @@ describe('adding a voter in the browser', () => {
       [String(relative.oid), '0547654321'],
     ]);
     const updates = server.requests.filter((request) => request.path === '/api/update-voter').map((request) => request.params.voterCustomProperties);
-    expect(updates).toContain(`${MANDATORY_PROPERTY}:${MANDATORY_OPTION};`);
+    // The ";" typed into the notes never reached the wire text, where it would have set property 1.
+    expect(updates).toContain(`${MANDATORY_PROPERTY}:${MANDATORY_OPTION};${NOTES_PROPERTY}:${NOTES_SENT};`);
 
     // The new voter in the supporters list, marked new; the member once the lists reload.
     await page.waitForFunction(

@@ -7,6 +7,7 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { untakenRelatives, voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import type { Campaign, Voter } from '../dev-server/seed';
 import { closePopups, logIn, openApp, readState, screenshot, type Session } from './browser';
+import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // The contacts match as an activist meets it from the tab bar, against the stand-in server: the
 // start view, a run through the sync explanation, the match list and its sort, the one-contact
@@ -65,7 +66,7 @@ function voterOf(campaign: Campaign, oid: number | undefined): Voter | undefined
   return campaign.voters.find((voter) => voter.oid === oid);
 }
 
-const lacksMandatory = (voter: Voter): boolean => !voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY);
+const lacksMandatory = (voter: Voter): boolean => !voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY);
 
 /** Voters no activist handles yet, so that an add goes through. */
 function freeOf(campaign: Campaign): (oid: number) => boolean {
@@ -112,6 +113,7 @@ describe('the contacts match in the browser', () => {
     const { page, server } = session;
     const campaign = server.campaign;
     contactsMatchStateOf(campaign).readyAfterMs = 0;
+    requireNotes(campaign);
     await logIn(session, ACTIVIST);
     await closePopups(page);
     await page.getByTestId('tab-contacts').click();
@@ -176,6 +178,7 @@ describe('the contacts match in the browser', () => {
     await page.getByTestId('must-fill-params').waitFor({ state: 'detached' });
     expect(updateCalls(session)).toEqual([]);
     await page.getByTestId(`mandatory-${MANDATORY_PROPERTY}-option-${MANDATORY_OPTION}`).click();
+    await typeNotes(page, NOTES_TYPED);
     await screenshot(page, 'contacts-match-steps-mandatory');
     await page.getByTestId('contact-steps-next').click();
     await page.getByTestId('contact-steps-summary').waitFor({ timeout: 10000 });
@@ -185,7 +188,10 @@ describe('the contacts match in the browser', () => {
     await page.getByTestId('tab-contacts').waitFor();
     expect(isUsersVoter(campaign, ACTIVIST_OID, candidate.oid)).toBe(true);
     expect(isUsersVoter(campaign, ACTIVIST_OID, relative.oid)).toBe(true);
-    expect(updateCalls(session)).toEqual([expect.objectContaining({ oid: String(candidate.oid), voterCustomProperties: `${MANDATORY_PROPERTY}:${MANDATORY_OPTION};` })]);
+    // The ";" typed into the notes never reached the wire text, where it would have set property 1.
+    expect(updateCalls(session)).toEqual([
+      expect.objectContaining({ oid: String(candidate.oid), voterCustomProperties: `${MANDATORY_PROPERTY}:${MANDATORY_OPTION};${NOTES_PROPERTY}:${NOTES_SENT};` }),
+    ]);
     expect(candidate.customProperties).toContainEqual(expect.objectContaining({ oid: MANDATORY_PROPERTY, value: MANDATORY_OPTION }));
     expect(voterCardStateOf(campaign).tasks).toContainEqual(expect.objectContaining({ voterOid: candidate.oid, taskOid: 2 }));
     expect((await storedList(page)).some((item) => item.id === first.id)).toBe(false);
