@@ -1,5 +1,6 @@
-// The shared sorter and the text filter against the plainest code that gives the same order:
-// Array.prototype.sort over keys computed beforehand, and an `includes` scan over texts lowered
+// The shared sorter and the text filter against the plainest code that gives the same result:
+// Array.prototype.sort over keys computed beforehand (then a numbered copy of each record, as the
+// sorter hands back), and an `includes` scan over texts lowered
 // beforehand. Each is measured on two kinds of list:
 // - as the store holds them (parsed from JSON, numbered by an earlier sort), which is what the
 //   sort panel re-sorts, and, for the filter, one list filtered again at every keystroke;
@@ -13,6 +14,9 @@ import { answerText, asStoredList, generateVoters, type BenchVoter } from './fix
 const SORTED_VOTERS = 20000;
 const FILTERED_VOTERS = 50000;
 const BOUND = 1.5;
+// The sorter hands back a numbered copy of every record, and so does its baseline: with the same
+// work on both sides the bound can be tight.
+const SORT_BOUND = 1.25;
 
 interface Keyed<K> {
   k: K;
@@ -31,12 +35,17 @@ interface SortChoice {
   label: string;
   key: string;
   direction: SortDirection;
-  /** The baseline: keys computed now, in the order the choice asks for, sorted at each call. */
+  /** The baseline: keys computed now, in the order the choice asks for, sorted and copied at each call. */
   baseline: (voters: readonly BenchVoter[]) => () => unknown;
 }
 
 function sortedBy<K>(keyed: Array<Keyed<K>>, compare: (a: Keyed<K>, b: Keyed<K>) => number): () => unknown {
-  return () => keyed.slice().sort(compare);
+  return () => {
+    const sorted = keyed.slice().sort(compare);
+    const out = new Array<BenchVoter & { index: number }>(sorted.length);
+    for (let p = 0; p < sorted.length; p++) out[p] = { ...sorted[p].v, index: p };
+    return out;
+  };
 }
 
 const SORT_CHOICES: SortChoice[] = [
@@ -70,13 +79,13 @@ function sortCases(): BenchCase[] {
     return [
       {
         name: `sortArray by ${choice.label} (${SORTED_VOTERS} voters)`,
-        bound: BOUND,
+        bound: SORT_BOUND,
         subject: () => sortArray(stored, choice.key, false, choice.direction),
         baseline,
       },
       freshCase({
         name: `sortArray by ${choice.label}, fresh answer (${SORTED_VOTERS} voters)`,
-        bound: BOUND,
+        bound: SORT_BOUND,
         fresh: () => JSON.parse(text) as BenchVoter[],
         subject: (voters) => sortArray(voters, choice.key, false, choice.direction),
         baseline,

@@ -182,10 +182,26 @@ export function normaliseSearch(text: string): string {
   return text.replace(/['\u05F3`]/g, "'");
 }
 
+// Each keystroke scans every title: read from one array of texts, the scan stays off the entries,
+// which lie far apart in memory. Lists are never changed once built, so a list's titles hold.
+const titlesOfList = new WeakMap<readonly ContactMatchEntry[], readonly string[]>();
+
+function titlesOf(list: readonly ContactMatchEntry[]): readonly string[] {
+  let titles = titlesOfList.get(list);
+  if (titles === undefined || titles.length !== list.length) {
+    titles = list.map((entry) => entry.title);
+    titlesOfList.set(list, titles);
+  }
+  return titles;
+}
+
 /** The entries whose title holds the search text, case-sensitively; all of them for an empty text. */
 export function searchEntries(list: readonly ContactMatchEntry[], text: string): readonly ContactMatchEntry[] {
   if (text === '') return list;
-  return list.filter((entry) => entry.title.includes(text));
+  const titles = titlesOf(list);
+  const found: ContactMatchEntry[] = [];
+  for (let i = 0; i < titles.length; i++) if (titles[i].includes(text)) found.push(list[i]);
+  return found;
 }
 
 function holdsKind(entry: ContactMatchEntry, kind: number): boolean {
