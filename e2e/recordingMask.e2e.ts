@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { configStateOf } from '../dev-server/routes/configSeed';
-import { closeStartPopups, logIn, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, screenshot, type Session } from './browser';
+import { logIn, openApp, openAsUserOnSwipeCards, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
 // The browser's session recording hides every element that carries its attribute. The attribute
 // is set whether or not a recording key is configured (the stand-in names none), so each screen
@@ -85,14 +84,8 @@ describe('the session recording’s mask in the browser', () => {
   });
 
   it('hides the swipe card and its name popup', async () => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
-    const { page, server } = session;
-    configStateOf(server.campaign).addVotersFromContacts = true;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
-    await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
+    session = await openAsUserOnSwipeCards(ACTIVIST);
+    const { page } = session;
     await page.getByTestId('cards-load').click();
     await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
     await expectHidden(page, 'card-header');
