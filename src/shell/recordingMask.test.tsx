@@ -5,7 +5,10 @@ import React, { type ReactElement } from 'react';
 
 import { ContactActivist } from '../activists/add/ContactActivist';
 import { Chat } from '../activists/chat/Chat';
+import { ActivistDetailed } from '../activists/details/ActivistDetailed';
 import { ChangeVoteStatus } from '../activists/vote/ChangeVoteStatus';
+import { ContactCard } from '../contacts_match/cards/ContactCard';
+import type { CardContact } from '../contacts_match/cards/cardList';
 import { DEFINITIONS_ } from '../core/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
 import { EditPhoneAndName } from '../contacts_match/names/EditPhoneAndName';
@@ -55,6 +58,19 @@ const PATTERN_ACTIONS: PatternsPopupActions = {
   sendAnyWay: nothing,
 };
 
+const CONTACT: CardContact = {
+  recordID: 'c1',
+  givenName: 'Dana',
+  middleName: '',
+  familyName: 'Levi',
+  displayName: 'Dana Levi',
+  phoneNumbers: [{ label: 'mobile', number: '0521234567' }],
+  emailAddresses: [],
+  thumbnailPath: '',
+  phone: '0521234567',
+};
+const counted = (): Promise<void> => Promise.resolve();
+
 const TOP_BAR_INPUTS = { showSubTitleOnHeader: true, subTitleText: 'Noa is typing' };
 
 interface MaskCase {
@@ -76,8 +92,28 @@ const cases: MaskCase[] = [
     ui: <Chat item={{ type: 2, oid: 5, text: 'Dana Levi needs a ride', time: '2026-03-01T10:00:00', user: { name: 'Noa', oid: 9 } }} index={0} />,
     hidden: ['chat-message'],
   },
+  {
+    view: 'a swipe card: its question and the contact’s name, phone and picture',
+    ui: (
+      <ContactCard
+        contact={CONTACT}
+        matches={[CONTACT]}
+        setMatches={nothing}
+        addSupporter={counted}
+        swingContact={counted}
+        irrelevantSupporter={counted}
+        alreadyConnected={counted}
+      />
+    ),
+    hidden: ['card-header', 'card-details'],
+  },
   { view: 'the swipe card’s name popup', ui: <EditPhoneAndName contact={{ displayName: 'Dana Levi', givenName: 'Dana', familyName: 'Levi' }} confirmAction={nothing} />, hidden: ['edit-names'] },
   { view: 'the filled message texts', ui: <PatternListView state={PATTERNS} actions={PATTERN_ACTIONS} cancel={nothing} />, hidden: ['pattern-box-0', 'pattern-box-1'] },
+  {
+    view: 'one activist’s details',
+    ui: <ActivistDetailed route={{ params: { item: { oid: 7, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567' } } }} />,
+    hidden: ['activist-contact-card'],
+  },
   {
     view: 'the call card’s voter details',
     ui: <CallCardFields fields={[]} voter={VOTER} changes={{}} answeredYes={false} requiredExists={false} onEdit={nothing} onType={nothing} write={nothing} />,
