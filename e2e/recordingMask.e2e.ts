@@ -45,7 +45,7 @@ describe('the session recording’s mask in the browser', () => {
     await session?.close();
   });
 
-  it('hides a group manager’s voters, group voters, activists, one activist’s details, the chat and the notices', async () => {
+  it('hides a group manager’s voters, the filled message texts, group voters, activists, one activist’s voters and details, the chat and the notices', async () => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
     const { page } = session;
     await logIn(session, GROUP_MANAGER);
@@ -53,6 +53,13 @@ describe('the session recording’s mask in the browser', () => {
     await expectHidden(page, 'voter-row-', 3);
     await expectHidden(page, 'frame-greeting-box');
     await screenshot(page, 'mask-supporters');
+
+    // The message texts come filled with the voter's name.
+    await page.getByTestId('contact-whatsapp').first().click();
+    await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
+    await expectHidden(page, 'pattern-box-', 2);
+    await page.getByTestId('patterns-cancel').click();
+    await page.getByTestId('patterns-list-view').waitFor({ state: 'detached' });
 
     await page.getByTestId('tab-undecided').click();
     await expectHidden(page, 'voter-row-');
@@ -66,6 +73,11 @@ describe('the session recording’s mask in the browser', () => {
     await page.getByTestId('tab-myActivists').click();
     await page.getByTestId('screen-MyActivist').waitFor();
     await expectHidden(page, 'voter-row-', 1);
+    await page.locator('[data-testid^="voter-press-"]').first().click();
+    await page.getByTestId('screen-ConnectedActivist').waitFor();
+    await expectHidden(page, 'voter-row-', 1);
+    await page.getByTestId('frame-greeting').click();
+    await page.getByTestId('screen-MyActivist').waitFor();
     await page.getByTestId('row-user-activity').first().click();
     await page.getByTestId('screen-ActivistDetailed').waitFor();
     await expectHidden(page, 'activist-contact-card');
@@ -81,6 +93,17 @@ describe('the session recording’s mask in the browser', () => {
     await page.getByTestId('frame-notifications').first().click();
     await page.getByTestId('notification-0').waitFor({ timeout: 15000 });
     await expectHidden(page, 'notification-card', 3);
+  });
+
+  it('hides the call card’s voter details', async () => {
+    session = await openApp({ viewport: PHONE_VIEWPORT });
+    const { page } = session;
+    await logIn(session, ACTIVIST);
+    await page.getByTestId('calls-campaign-link').click();
+    await page.getByTestId('campaign-1').getByTestId('campaign-make-calls').click({ timeout: 20000 });
+    await page.getByTestId('call-script').waitFor({ timeout: 20000 });
+    await expectHidden(page, 'call-fields');
+    await screenshot(page, 'mask-call-card');
   });
 
   it('hides the swipe card and its name popup', async () => {
