@@ -69,13 +69,17 @@ describe('the phone’s masking view', () => {
   }
 
   it('wraps the box in the recording library’s masking view, flagged sensitive', () => {
+    const onLayout = jest.fn();
     draw(
-      <SmartlookMaskedView testID="voter-row-7" style={card}>
+      <SmartlookMaskedView testID="voter-row-7" style={card} onLayout={onLayout}>
         <Text>Dana Levi</Text>
       </SmartlookMaskedView>,
     );
     const masking = maskingView();
     expect(masking.props.isSensitive).toBe(true);
+    // Positions are measured against the row's parent, as before the row was wrapped.
+    expect(masking.props.onLayout).toBe(onLayout);
+    expect(screen.getByTestId('voter-row-7').props.onLayout).toBeUndefined();
     // The masking view takes the row's place; the row's card, its corners and shadow stay on the box.
     expect(masking.props.style).toEqual({ marginVertical: 6, marginHorizontal: 12 });
     expect(screen.getByTestId('voter-row-7').props.style).toEqual({ flexGrow: 1, flexShrink: 1, backgroundColor: 'white', borderRadius: 10, padding: 12, elevation: 3 });

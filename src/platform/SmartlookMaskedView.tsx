@@ -25,11 +25,12 @@ const UNMARKED = {} as const;
  * box itself inside it. The masking view cannot draw borders or rounded corners, so it takes only
  * the box's placement and the box keeps the rest.
  */
-export const SmartlookMaskedView: SensitiveViewComponent = ({ sensitive = true, style, ...viewProps }) => {
+export const SmartlookMaskedView: SensitiveViewComponent = ({ sensitive = true, style, onLayout, ...viewProps }) => {
   const mark = useSensitiveMark(sensitive);
   const { placement, box } = useMemo(() => splitPlacement(style), [style]);
   return (
-    <MaskingView {...(sensitive ? MARKED : UNMARKED)} style={placement} pointerEvents="box-none">
+    // The masking view reports the layout: it holds the box's place, so its position is the box's.
+    <MaskingView {...(sensitive ? MARKED : UNMARKED)} style={placement} onLayout={onLayout} pointerEvents="box-none">
       <View {...viewProps} style={box} ref={mark} />
     </MaskingView>
   );
