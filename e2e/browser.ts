@@ -4,6 +4,7 @@ import path from 'path';
 import type { Result } from 'axe-core';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { configStateOf } from '../dev-server/routes/configSeed';
 import { startServer, type StandInServer } from '../dev-server/server';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -204,6 +205,22 @@ export async function openAsUserOnSupporters(identifier: string, language = 'en'
   await pickLanguage(page, language);
   await logInAs(session, identifier);
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
+  return session;
+}
+
+/**
+ * A fresh app on a phone-sized page for a campaign that adds voters from the address book: the
+ * user logged in in English, on the swipe cards' explanation with the start's popups closed.
+ */
+export async function openAsUserOnSwipeCards(identifier: string): Promise<Session> {
+  const session = await openApp({ viewport: PHONE_VIEWPORT });
+  const { page, server } = session;
+  configStateOf(server.campaign).addVotersFromContacts = true;
+  await pickLanguage(page, 'en');
+  await logInAs(session, identifier);
+  await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   await closeStartPopups(page);
   return session;

@@ -59,6 +59,10 @@ import type * as RestartFake from './restart.fake';
 import type * as RestartNative from './restart.native';
 import type * as RestartWeb from './restart.web';
 import type { SecureStorage } from './secureStorage.types';
+import type * as SensitiveViewFake from './SensitiveView.fake';
+import type * as SensitiveViewNative from './SensitiveView.native';
+import type { SensitiveViewComponent } from './SensitiveView.types';
+import type * as SensitiveViewWeb from './SensitiveView.web';
 import type * as SecureStorageFake from './secureStorage.fake';
 import type * as SecureStorageNative from './secureStorage.native';
 import type * as SecureStorageWeb from './secureStorage.web';
@@ -119,6 +123,7 @@ export type PlatformContracts = [
   >,
   Offers<Restart, typeof RestartNative, typeof RestartWeb, typeof RestartFake>,
   Offers<SecureStorage, typeof SecureStorageNative, typeof SecureStorageWeb, typeof SecureStorageFake>,
+  Offers<{ SensitiveView: SensitiveViewComponent }, typeof SensitiveViewNative, typeof SensitiveViewWeb, typeof SensitiveViewFake>,
   Offers<SmsCode, typeof SmsCodeNative, typeof SmsCodeWeb, typeof SmsCodeFake>,
   Offers<StoreUpdate, typeof StoreUpdateNative, typeof StoreUpdateWeb, typeof StoreUpdateFake>,
   Offers<Telemetry, typeof TelemetryNative, typeof TelemetryWeb, typeof TelemetryFake>,

@@ -8,6 +8,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { callToPhone, sendMail, sendMessage, sendMessageUsingWhatsApp } from '../../core/phoneApps';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { welcomeLine, welcomeMessage } from './addActivistRules';
@@ -46,7 +47,7 @@ export function ContactActivist(): React.JSX.Element {
   const message = welcomeMessage(welcome.managerName, welcome.firstName);
   const isAddress = welcome.phone.includes('@');
   return (
-    <View style={styles.body} testID="contact-activist">
+    <SensitiveView style={styles.body} testID="contact-activist">
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CONTACT} speed={0.5} />
       <Text style={styles.line} numberOfLines={3}>
         {welcomeLine(welcome.managerName, welcome.firstName)}
@@ -68,7 +69,7 @@ export function ContactActivist(): React.JSX.Element {
           </>
         )}
       </View>
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalUserOid } from '../../core/sessionGlobals';
+import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { fakeWebSocket } from '../../platform/webSocket.fake';
 import { resetListRows } from '../../supporters/list/rowRegistry';
 import { drawRow } from '../../supporters/row/rowTestHarness';
@@ -71,6 +72,14 @@ test('opening clears the chat badge, asks a key and the history, and shows the r
   expect(screen.getAllByTestId('chat-separator')).toHaveLength(2);
   expect(screen.getByText('text 1')).toBeTruthy();
   expect(screen.getAllByTestId('chat-own-message')).toHaveLength(1);
+});
+
+test('the recording sees neither the messages nor the text being written', () => {
+  fakeTelemetry.reset();
+  const chat = open();
+  act(() => chat.histories[0].ok([message(1, 7), message(2, ME)]));
+  expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining(['chat-footer', 'chat-message', 'chat-own-message']));
+  expect(screen.getByTestId('chat-footer')).toContainElement(screen.getByTestId('chat-input'));
 });
 
 test('a refused key is asked again after 5000 ms; a dropped socket reconnects after 2000 ms with a new key', () => {

@@ -11,6 +11,7 @@ import { globalUserOid } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
 import { openWebSocket } from '../../platform/webSocket';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
@@ -138,7 +139,8 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
           </View>
         ) : null}
       </View>
-      <View style={styles.footer}>
+      {/* The text being written names voters as often as the messages do. */}
+      <SensitiveView style={styles.footer} testID="chat-footer">
         <TextInput
           testID="chat-input"
           style={styles.input}
@@ -158,7 +160,7 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
         >
           {GET_ICONS(ICON_TYPES.ARROW_WITH_CIRCLE, 8, chat.sending || chat.input === '' ? APP_COLOR.CANCEL : APP_COLOR.MAIN_COLOR)}
         </ButtonComponent>
-      </View>
+      </SensitiveView>
     </CustomView>
   );
 }

@@ -6,6 +6,7 @@ import { formatDateTime } from '../../core/dateTimeHelpers';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { isAllowedPageUrl } from '../../platform/webSources';
 import { assetTable } from '../../ui_kit/animationData';
 import { Patterns } from '../../ui_kit/Patterns';
@@ -43,7 +44,7 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
   const textColor = own ? 'white' : APP_COLOR.TEXT;
   return (
     <Animatable.View animation="zoomIn" duration={450} delay={25 * index} useNativeDriver>
-      <View style={[styles.message, own ? styles.own : null]} testID={own ? 'chat-own-message' : 'chat-message'}>
+      <SensitiveView style={[styles.message, own ? styles.own : null]} testID={own ? 'chat-own-message' : 'chat-message'}>
         <View style={styles.top}>
           <Image source={source} style={styles.avatar} />
           <View style={styles.sender}>
@@ -61,7 +62,7 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
         <View style={styles.text}>
           <Patterns content={item.text} textColor={textColor} />
         </View>
-      </View>
+      </SensitiveView>
     </Animatable.View>
   );
 }

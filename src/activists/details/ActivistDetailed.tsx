@@ -10,6 +10,7 @@ import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../
 import { isRecord, type AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
 import { useServerAPI as request } from '../../core/useServerAPI';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
@@ -103,7 +104,7 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
   return (
     <CustomView navigation={navigation} showHeader actionOnBackButton={back}>
       <ScrollView testID="screen-ActivistDetailed" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <SensitiveView style={styles.card} testID="activist-contact-card">
           <View style={styles.phoneLine}>
             <Text style={styles.label}>{setTheStringToShow('phoneOrEmail')}</Text>
             <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID="activist-phone">
@@ -126,7 +127,7 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
               </>
             ) : null}
           </View>
-        </View>
+        </SensitiveView>
         <Text style={styles.title}>{setTheStringToShow('statisticsActivist')}</Text>
         <View style={styles.card}>
           <View style={styles.row}>

@@ -13,6 +13,7 @@ import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, globalFontType } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { useServerAPI as request } from '../../core/useServerAPI';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
@@ -102,7 +103,7 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
   };
 
   return (
-    <View style={styles.body} testID="change-vote-status">
+    <SensitiveView style={styles.body} testID="change-vote-status">
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.VOTE} loop={false} />
       <Text style={styles.question}>
         {setTheStringToShow('changeVoteStatus')}
@@ -113,7 +114,7 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
         <CancelButton title={setTheStringToShow('cancel')} onPress={() => closePopup()} />
         <ConfirmationButton testID="vote-confirm" title={setTheStringToShow('confirm')} onPress={confirm} disabled={running} />
       </View>
-    </View>
+    </SensitiveView>
   );
 }
 

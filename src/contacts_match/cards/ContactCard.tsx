@@ -15,6 +15,7 @@ import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry';
 import { removeCharsBeforeSendingToServer } from '../../core/textChecks';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { assetTable } from '../../ui_kit/animationData';
 import { CustomIcon } from '../../ui_kit/CustomIcon';
@@ -358,12 +359,12 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
       renderToHardwareTextureAndroid
       style={[styles.card, { transform: [{ translateX: offset }, { rotate: spin }] }]}
     >
-      <View style={styles.headerArea}>
+      <SensitiveView style={styles.headerArea} testID="card-header">
         <Text testID="card-question" numberOfLines={3} style={[styles.question, { fontFamily: globalFontType.fontBold }]}>
           {header}
         </Text>
         <Image source={assetTable.VOTE.uri} style={styles.election} resizeMode="contain" />
-      </View>
+      </SensitiveView>
       <View style={styles.buttonArea}>
         <RoundButton testID="card-undecided" label={setTheStringToShow('undicided')} icon={ICON_TYPES.QUESTION} color="#6666FF" busy={disableButtons} onPress={addAsUndecided} />
         <View style={styles.middle}>
@@ -380,7 +381,7 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
         </View>
         <RoundButton testID="card-irrelevant" label={setTheStringToShow('irrelevant')} icon={ICON_TYPES.IRRELEVANT} color="#8A8A8A" busy={disableButtons} onPress={() => void notRelevant()} />
       </View>
-      <View style={styles.details}>
+      <SensitiveView style={styles.details} testID="card-details">
         <Pressable testID="card-edit-names" accessibilityRole="button" onPress={() => void openEditPopup(undefined, true)} style={styles.nameArea}>
           <CustomIcon type={ICON_TYPES.EDIT} size={-8} color="white" />
           <View style={styles.nameTexts}>
@@ -428,7 +429,7 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
             style={styles.avatar}
           />
         </View>
-      </View>
+      </SensitiveView>
     </Animated.View>
   );
 }

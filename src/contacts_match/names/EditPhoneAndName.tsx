@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CAMPAIGN_COUNTRIES, LOAD_STRING_FROM_COUNTRY_CODE } from '../../core/definitions';
@@ -9,6 +9,7 @@ import { checkNameValidation } from '../../core/phoneNumbers';
 import { loadData, saveData } from '../../core/storage';
 import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import type { CardContact } from '../cards/cardList';
@@ -98,7 +99,7 @@ export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNamePro
   };
 
   return (
-    <View style={styles.box} testID="edit-names">
+    <SensitiveView style={styles.box} testID="edit-names">
       <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('changeDetails')}</Text>
       <Text style={[styles.line, { fontFamily: globalFontType.fontRegular }]}>
         {setTheStringToShow('fillContactDetailes')}{' '}
@@ -141,7 +142,7 @@ export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNamePro
         />
       ) : null}
       <ConfirmationButton testID="edit-names-confirm" title={setTheStringToShow('confirm')} onPress={confirm} childrenChanges={`${firstName}|${lastName}|${dontShow}`} />
-    </View>
+    </SensitiveView>
   );
 }
 

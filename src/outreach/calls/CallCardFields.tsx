@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import type { StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { DropDown } from '../../ui_kit/DropDown';
@@ -127,11 +128,11 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.card} testID="call-fields">
+    <SensitiveView style={styles.card} testID="call-fields">
       <TextComponent text={setTheStringToShow('voterDetails')} style={styles.title} />
       {props.requiredExists ? <TextComponent text={setTheStringToShow('mustFillField')} style={styles.mustFill} /> : null}
       {fields.map(renderField)}
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -9,6 +9,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteNavigation, RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
@@ -51,7 +52,7 @@ export function CallCampaignHistory({
       screenToNavBackParams: { campaignOid },
     });
   return (
-    <View style={styles.card} testID={`history-${text(entry.oid)}`}>
+    <SensitiveView style={styles.card} testID={`history-${text(entry.oid)}`}>
       <View style={styles.columns}>
         <View style={styles.column}>
           <TextComponent text={setTheStringToShow('voterName')} style={styles.small} />
@@ -66,7 +67,7 @@ export function CallCampaignHistory({
         <TextComponent text={`${setTheStringToShow('callAnswered')} ${setTheStringToShow(canCall ? 'no' : 'yes')}`} testID="history-answered" />
         {canCall ? <ButtonComponent testID="history-call" title={setTheStringToShow('call')} iconType={ICON_TYPES.CALL} iconColor="white" onPress={call} containerStyle={styles.call} /> : null}
       </View>
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
 export interface ChooseNumberProps {
@@ -14,7 +15,7 @@ export interface ChooseNumberProps {
 /** The voter's phones, numbered from 1 in their order; a press hands the number to `action`. */
 export function ChooseNumber({ phones, action }: ChooseNumberProps): React.JSX.Element {
   return (
-    <View style={styles.body} testID="choose-number">
+    <SensitiveView style={styles.body} testID="choose-number">
       <TextComponent text={setTheStringToShow('choosePhoneNumber')} style={styles.title} />
       <ScrollView style={styles.list}>
         {phones.map((phone, index) => (
@@ -25,7 +26,7 @@ export function ChooseNumber({ phones, action }: ChooseNumberProps): React.JSX.E
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -11,6 +11,7 @@ import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RenderCallCampaignProps } from '../../supporters/list/callCampaignRow';
 import { electionLock } from '../../supporters/list/electionModes';
@@ -109,7 +110,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
   const voted = item.voted === true;
   const texts = isRecord(item.customProperties) ? Object.entries(item.customProperties) : [];
   return (
-    <View style={styles.card} testID={`campaign-voter-${String(item.oid)}`}>
+    <SensitiveView style={styles.card} testID={`campaign-voter-${String(item.oid)}`}>
       <View style={styles.nameLine}>
         {shownKeys.has('supportStatus') ? <RoundView status={item.supportStatus as number} /> : null}
         <TextComponent text={String(item.fullName ?? '')} style={[styles.name, voted ? styles.struck : null]} />
@@ -176,7 +177,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
           </Pressable>
         )}
       </View>
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { startTextAlign } from '../../ui_kit/textAlignment';
@@ -45,7 +46,7 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
         {state.patterns.map((text, index) => (
           // The edit button stands beside the choice, not inside it: one control may not hold another.
           // Texts may repeat; their place in the list is what the choice names.
-          <View key={index} style={styles.row}>
+          <SensitiveView key={index} style={styles.row} testID={`pattern-box-${index}`}>
             <Pressable
               testID={`pattern-row-${index}`}
               accessibilityRole="radio"
@@ -64,7 +65,7 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
                 <Text style={[styles.editText, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('edit')}</Text>
               </Pressable>
             ) : null}
-          </View>
+          </SensitiveView>
         ))}
       </ScrollView>
       <Pressable testID="show-sms-guide" accessibilityRole="link" onPress={() => actions.showGuide(true)}>

@@ -9,6 +9,7 @@ import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { openURL } from '../../platform/links';
 import type { RouteNavigation } from '../navigation/routeScreenTypes';
 import { historyItemOf, notificationKind, notificationTime } from './notificationRules';
@@ -50,7 +51,8 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
         <Text testID="notification-time" style={[styles.time, { fontFamily: globalFontType.fontRegular }]}>
           {notificationTime(entry.sentDate, globalPickedLanguage)}
         </Text>
-        <View style={styles.card}>
+        {/* Notices name the voters and activists they are about. */}
+        <SensitiveView style={styles.card} testID="notification-card">
           <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{entry.title}</Text>
           <Text style={[styles.body, { fontFamily: globalFontType.fontRegular }]}>{entry.body.trim()}</Text>
           {kind.action !== null ? (
@@ -58,7 +60,7 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
               <Text style={[styles.controlText, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('clickToView')}</Text>
             </Pressable>
           ) : null}
-        </View>
+        </SensitiveView>
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -43,14 +44,14 @@ export function ReSendApprovalSMS({ voter }: ReSendApprovalSMSProps): React.JSX.
 
   const question = setTheStringToShow('resendApprovalSmsConfirm').replace('%s', () => nameOfPerson(voter));
   return (
-    <View style={styles.body} testID="resend-approval-sms">
+    <SensitiveView style={styles.body} testID="resend-approval-sms">
       <TextComponent text={setTheStringToShow('resendSupportApprovalMessage')} style={styles.title} />
       <TextComponent text={question} style={styles.text} testID="resend-approval-question" />
       <View style={styles.buttons}>
         <CancelButton title={setTheStringToShow('cancel')} onPress={() => write({ [DEFINITIONS_.POPUP]: { showPopup: false } })} testID="resend-cancel" />
         <ConfirmationButton title={setTheStringToShow('confirm')} onPress={confirm} disabled={sending} showLoader={sending} testID="resend-confirm" />
       </View>
-    </View>
+    </SensitiveView>
   );
 }
 

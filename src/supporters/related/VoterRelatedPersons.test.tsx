@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
+import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { VoterRelatedPersons } from './VoterRelatedPersons';
@@ -47,6 +48,12 @@ describe('the related persons popup', () => {
     expect(screen.getAllByTestId('add-buttons-supporter')).toHaveLength(2);
     expect(screen.getAllByTestId('add-buttons-remove')).toHaveLength(1);
     expect(screen.getAllByTestId('add-buttons-undecided')).toHaveLength(1);
+  });
+
+  test('hides each person from the session recording', async () => {
+    fakeTelemetry.reset();
+    await drawPopup([SUPPORTER, FREE]);
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining(['related-person-11', 'related-person-13']));
   });
 
   test.each([

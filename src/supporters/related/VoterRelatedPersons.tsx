@@ -10,6 +10,7 @@ import { useServerAPI as serverApi } from '../../core/serverApi';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
@@ -107,7 +108,7 @@ export function VoterRelatedPersons(): React.JSX.Element {
         <ScrollView persistentScrollbar style={styles.scroll}>
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FRIENDS} style={styles.animation} />
           {persons.map((person, index) => (
-            <View key={`${String(person.oid)}#${index}`} style={styles.person} testID={`related-person-${String(person.oid)}`}>
+            <SensitiveView key={`${String(person.oid)}#${index}`} style={styles.person} testID={`related-person-${String(person.oid)}`}>
               <TextComponent text={`${index + 1}. ${nameOfPerson(person)}`} style={styles.name} />
               {person.existAsSupporter || person.isAddSupporterFromUndecided ? (
                 <TextComponent
@@ -124,7 +125,7 @@ export function VoterRelatedPersons(): React.JSX.Element {
               {adding && !person.existAsSupporter ? (
                 <AddAsSupporterButtons item={person} isAddSupporterFromUndecided={person.isAddSupporterFromUndecided} onPress={(status) => add(person, status)} />
               ) : null}
-            </View>
+            </SensitiveView>
           ))}
         </ScrollView>
       ) : null}

@@ -11,6 +11,7 @@ import type { AppState, StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
@@ -101,7 +102,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   const question = setTheStringToShow(textKey).replace('%name', () => nameOfPerson(voterToDelete));
 
   return (
-    <View style={styles.body} testID="remove-connection">
+    <SensitiveView style={styles.body} testID="remove-connection">
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.REMOVE_CONNECTION} speed={0.5} style={styles.animation} />
       <TextComponent text={setTheStringToShow('removeActivistVoterConnection')} style={styles.title} />
       <TextComponent text={question} numberOfLines={5} style={styles.text} testID="remove-connection-question" />
@@ -115,7 +116,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
         />
       </View>
       <ActivityIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -9,6 +9,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { BOTTOM_MENU_NAME } from '../../ui_kit/BottomMenu';
 import { CheckBoxComponent, type CheckBoxElement } from '../../ui_kit/CheckBoxComponent';
 import { multiSelectWrites } from '../../ui_kit/checkBox/multiSelect';
@@ -192,7 +193,8 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
   const isMember = props.isChildren === true;
 
   return (
-    <View style={[styles.card, isMember ? styles.memberCard : null]} testID={`voter-row-${String(item.oid)}`}>
+    // One mask for the whole card: names, phones, address, support and vote state all sit in it.
+    <SensitiveView style={[styles.card, isMember ? styles.memberCard : null]} testID={`voter-row-${String(item.oid)}`}>
       {/* The row's own press area lies under its content, beside the contact buttons rather than
           around them: a button holding buttons cannot be told apart by screen readers. Taps on
           the texts fall through to it. */}
@@ -253,7 +255,7 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
           activistDetails={actions.activistDetails}
         />
       </View>
-    </View>
+    </SensitiveView>
   );
 }, viewKeepsDrawing);
 

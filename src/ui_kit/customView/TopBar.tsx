@@ -8,6 +8,7 @@ import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { isNotUndefined } from '../../core/textChecks';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { isRTL } from '../../platform/layoutDirection';
 import { CustomButton } from '../buttons/CustomButton';
 import type { TextSegment } from '../SegmentedText';
@@ -98,7 +99,8 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
 
   return (
     <View style={styles.bar} testID="frame-top-bar">
-      <View style={styles.startHalf}>
+      {/* The greeting names the user; the chat's subtitle names whoever is typing. */}
+      <SensitiveView style={styles.startHalf} testID="frame-greeting-box">
         <CustomButton
           testID="frame-greeting"
           onPress={pressGreeting}
@@ -111,7 +113,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
           }
           textProps={{ content: greetingLines(userName, subTitle), numberOfLines: 2, maxFontSizeMultiplier: 1.2 }}
         />
-      </View>
+      </SensitiveView>
       <View style={styles.endHalf}>
         {hideChatAndNotification === true ? null : (
           <>

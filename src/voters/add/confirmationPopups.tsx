@@ -6,6 +6,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -24,7 +25,7 @@ export function ConfirmUndecidedToSupporter(): React.JSX.Element {
   const voterName = typeof extra.voterName === 'string' ? extra.voterName.trim() : '';
   const confirm = popup.actionWhenConfirmPopup as (() => unknown) | undefined;
   return (
-    <View style={styles.body} testID="undecided-is-supporter">
+    <SensitiveView style={styles.body} testID="undecided-is-supporter">
       <TextComponent
         text={setTheStringToShow('undecidedIsAlreadySupporter').replace('VOTER_NAME', () => voterName)}
         numberOfLines={11}
@@ -32,7 +33,7 @@ export function ConfirmUndecidedToSupporter(): React.JSX.Element {
       />
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.THUMB_UP} animationStyle={styles.animation} />
       <ButtonComponent title={setTheStringToShow('confirm')} onPress={() => confirm?.()} alwaysRefresh testID="undecided-is-supporter-confirm" />
-    </View>
+    </SensitiveView>
   );
 }
 

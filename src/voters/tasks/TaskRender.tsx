@@ -12,6 +12,7 @@ import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
 import { sameJson } from '../../ui_kit/redrawRules';
@@ -67,7 +68,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
   return (
     <Animatable.View animation="zoomIn" duration={ZOOM_MS} delay={ZOOM_STEP_MS * index} style={styles.card} testID={`task-row-${String(item.oid)}`}>
       <View style={[styles.edge, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]} />
-      <View style={styles.content}>
+      <SensitiveView style={styles.content} testID={`task-details-${String(item.oid)}`}>
         <View style={styles.statusLine}>
           <TextComponent
             text={`${setTheStringToShow('taskStatus')}- ${setTheStringToShow(done ? 'taskCompleted' : 'notYetDone')}`}
@@ -110,7 +111,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
             testID={`task-mark-${String(item.oid)}`}
           />
         </View>
-      </View>
+      </SensitiveView>
     </Animatable.View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { VoterTask } from './VoterTask';
 
@@ -58,6 +59,14 @@ describe('VoterTask in assign mode', () => {
     expect((read('tasksConfig') as unknown[]).length).toBe(3);
     expect(onLayout).toHaveBeenCalledWith(['before'], expect.arrayContaining([expect.objectContaining({ oid: 2 })]));
     expect(sentTo(fetch.current, 'api-tasks/voter-tasks?')[0]?.get('voterOid')).toBe('100');
+  });
+
+  test('hides the voter\'s own tasks from the session recording, not the tasks to choose from', async () => {
+    fakeTelemetry.reset();
+    fetch.current.reply({ json: DEFINITIONS }, { json: VOTER_TASKS });
+    drawRow(<VoterTask voterOid={100} fullName="Dana Levi" />);
+    await shown();
+    expect(fakeTelemetry.sensitiveTestIDs().sort()).toEqual(['done-tasks', 'pending-tasks']);
   });
 
   test('a confirmed task is given once, reported with the name, and the panel reloads', async () => {

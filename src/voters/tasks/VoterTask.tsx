@@ -9,6 +9,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { addingAllowed } from '../../supporters/list/electionModes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
@@ -301,13 +302,14 @@ export function VoterTask(props: VoterTaskProps): React.JSX.Element {
 
 function TaskGroup({ titleKey, color, tasks, testID }: { titleKey: string; color: string; tasks: readonly VoterTaskRecord[]; testID: string }) {
   if (tasks.length === 0) return null;
+  // The voter's own tasks tell what they need (a ride, a visit), unlike the list to choose from.
   return (
-    <View testID={testID}>
+    <SensitiveView testID={testID}>
       <TextComponent text={setTheStringToShow(titleKey)} style={[styles.heading, { color, fontFamily: globalFontType.fontBold }]} />
       {tasks.map((task, index) => (
         <TextComponent key={`${String(task.oid)}-${index}`} text={task.taskDescription} style={styles.text} />
       ))}
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -1,0 +1,2 @@
+export { SmartlookMaskedView as SensitiveView } from './SmartlookMaskedView';
+export type { SensitiveViewProps } from './SensitiveView.types';

@@ -1,0 +1,2 @@
+export { MarkedView as SensitiveView } from './MarkedView';
+export type { SensitiveViewProps } from './SensitiveView.types';
