@@ -11,7 +11,7 @@ import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
 import { settle } from '../../supporters/row/rowTestHarness';
 import { SmartMatch } from './SmartMatch';
-import { cookieScript, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+import { HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
 
 const ORIGIN = 'https://campaign.example';
 
@@ -25,36 +25,7 @@ describe('the page address', () => {
   });
 });
 
-interface FakeDocument {
-  cookie: string[];
-}
-
-function runCookieScript(script: string, pageOrigin: string): string[] {
-  const jar: string[] = [];
-  const document = {} as FakeDocument;
-  Object.defineProperty(document, 'cookie', { set: (value: string) => jar.push(value) });
-  new Function('window', 'document', script)({ location: { origin: pageOrigin } }, document);
-  return jar;
-}
-
-describe('the cookie script', () => {
-  test('sets both cookies for "/" on the built-in origin only, secure and same-site', () => {
-    const script = cookieScript(ORIGIN, 'ZGF0YQ==', 'abc123');
-    expect(runCookieScript(script, ORIGIN)).toEqual([
-      'data=ZGF0YQ==; path=/; SameSite=Strict; Secure',
-      'sessionId=abc123; path=/; SameSite=Strict; Secure',
-    ]);
-    expect(runCookieScript(script, 'https://evil.example')).toEqual([]);
-    expect(runCookieScript(cookieScript('http://127.0.0.1:8787', 'd', 's'), 'http://127.0.0.1:8787')[0]).toBe('data=d; path=/; SameSite=Strict');
-  });
-
-  test('a value cannot end the script or run code of its own', () => {
-    const hostile = `x'+alert(1)+'</script>"\u2028`;
-    const script = cookieScript(ORIGIN, hostile, 's');
-    expect(script).not.toContain('</script>');
-    expect(runCookieScript(script, ORIGIN)[0]).toBe(`data=${hostile}; path=/; SameSite=Strict; Secure`);
-  });
-
+describe('the app bar script', () => {
   test('the hiding script is plain JavaScript', () => {
     expect(() => new Function(HIDE_APP_BAR_SCRIPT)).not.toThrow();
   });

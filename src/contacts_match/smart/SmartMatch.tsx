@@ -6,6 +6,7 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definition
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { SERVER_URL } from '../../core/requestOrigin';
+import { cookieScript } from '../../core/sessionCookies';
 import { globalSessionId } from '../../core/sessionGlobals';
 import { loadData } from '../../core/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
@@ -17,7 +18,7 @@ import type { AppWebViewHandle } from '../../platform/webView.types';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
-import { cookieScript, DESKTOP_USER_AGENT, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+import { DESKTOP_USER_AGENT, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
 
 type SignIn = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly data: string } | { readonly kind: 'missing' };
 

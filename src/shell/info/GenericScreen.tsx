@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization';
+import { cookieScript } from '../../core/sessionCookies';
 import { globalSessionId } from '../../core/sessionGlobals';
 import { loadData } from '../../core/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
@@ -12,7 +13,7 @@ import { openURL } from '../../platform/links';
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, AppWebViewNavigation } from '../../platform/webView.types';
 import type { RouteScreenProps } from '../navigation/routeScreenTypes';
-import { cookieScript, HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
+import { HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
 
 function pathOf(params: unknown): string | undefined {
   const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
