@@ -26,7 +26,7 @@ const SETTINGS_LINK = 'App-Prefs:';
 
 /** The phone's settings; where no app takes the settings link, the app's own settings page. */
 async function openPhoneSettings(): Promise<void> {
-  if (await openURL(SETTINGS_LINK)) return;
+  if (await openURL(SETTINGS_LINK, 'phoneSettings')) return;
   await openSettings();
 }
 

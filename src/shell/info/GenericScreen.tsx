@@ -73,7 +73,7 @@ export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
       }
       if (sameOrigin) return true;
       // Pages of other sites get nothing of the session: they open in the phone's browser.
-      if (isOpenableUrl(navigation.url)) openURL(navigation.url).catch((error: unknown) => registeredCrashOnFB(error, 'server page link'));
+      if (isOpenableUrl(navigation.url, 'page')) openURL(navigation.url, 'page').catch((error: unknown) => registeredCrashOnFB(error, 'server page link'));
       return false;
     },
     [origin],
