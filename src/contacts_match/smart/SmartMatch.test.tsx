@@ -9,6 +9,7 @@ import { configureStore } from '../../core/store/configureStore';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
+import { navigationHandler } from '../../platform/webViewNavigation';
 import { settle } from '../../supporters/row/rowTestHarness';
 import { SmartMatch } from './SmartMatch';
 import { HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
@@ -65,7 +66,10 @@ describe('SmartMatch', () => {
     expect(page?.reloads).toBe(1);
     expect(page?.cacheClears).toEqual([true, true]);
     expect(page?.injected.filter((script: string) => script === HIDE_APP_BAR_SCRIPT)).toHaveLength(2);
-    expect(page?.props.shouldAllowNavigation?.({ url: 'https://evil.example/x', isTopFrame: false })).toBe(false);
+    const shouldStart = navigationHandler(page!.props.source, page!.props.navigation);
+    expect(shouldStart({ url: `${ORIGIN}/smart-match?next=1`, isTopFrame: true })).toBe(true);
+    expect(shouldStart({ url: 'https://evil.example/x', isTopFrame: false })).toBe(false);
+    expect(shouldStart({ url: 'https://evil.example/x', isTopFrame: true })).toBe(false);
   });
 
   test.each([

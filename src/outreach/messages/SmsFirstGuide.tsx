@@ -10,6 +10,7 @@ import { isRTL } from '../../platform/layoutDirection';
 import { openSettings, openURL } from '../../platform/links';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
+import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { startTextAlign } from '../../ui_kit/textAlignment';
@@ -88,6 +89,7 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
                     scalesPageToFit
                     startInLoadingState
                     renderLoading={VideoLoading}
+                    navigation={PUBLIC_PAGE_NAVIGATION}
                   />
                 </View>
               ) : null}
