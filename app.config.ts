@@ -12,6 +12,17 @@ const googleServicesAndroid = env('VONTARO_GOOGLE_SERVICES_ANDROID');
 const googleServicesIos = env('VONTARO_GOOGLE_SERVICES_IOS');
 const firebasePlugins = googleServicesAndroid !== '' || googleServicesIos !== '' ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
 
+// An update server without the certificate that signs its updates would have the app run whatever
+// script that server (or anyone between) hands it.
+const updatesUrl = env('VONTARO_UPDATES_URL');
+const updatesCert = env('VONTARO_UPDATES_CERT');
+if (updatesUrl !== '' && updatesCert === '') {
+  throw new Error(
+    'VONTARO_UPDATES_URL is set but VONTARO_UPDATES_CERT is not: over-the-air updates need the code-signing certificate. ' +
+      'Set VONTARO_UPDATES_CERT to the certificate file, or leave VONTARO_UPDATES_URL empty to build without updates.',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Vontaro',
   slug: 'vontaro',
@@ -29,6 +40,8 @@ const config: ExpoConfig = {
     package: bundleIdentifier,
     versionCode: Number(env('VONTARO_BUILD_NUMBER', '1')),
     googleServicesFile: googleServicesAndroid || undefined,
+    // The stored voter lists and settings stay on the phone: no device or cloud backup carries them.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single' },
   extra: {
@@ -56,10 +69,10 @@ const config: ExpoConfig = {
     smsGuideVideoUrl: env('VONTARO_SMS_GUIDE_VIDEO_URL'),
   },
   updates: {
-    enabled: env('VONTARO_UPDATES_URL') !== '',
-    url: env('VONTARO_UPDATES_URL') || undefined,
-    codeSigningCertificate: env('VONTARO_UPDATES_CERT') || undefined,
-    codeSigningMetadata: env('VONTARO_UPDATES_CERT') ? { keyid: 'main', alg: 'rsa-v1_5-sha256' } : undefined,
+    enabled: updatesUrl !== '',
+    url: updatesUrl || undefined,
+    codeSigningCertificate: updatesCert || undefined,
+    codeSigningMetadata: updatesCert ? { keyid: 'main', alg: 'rsa-v1_5-sha256' } : undefined,
   },
   runtimeVersion: { policy: 'appVersion' },
   plugins: ['expo-secure-store', 'expo-localization', ...firebasePlugins],

@@ -21,7 +21,7 @@ const MANDATORY_OPTION = 11;
 const RELATIVE_PHONE = '0547654321';
 
 async function storedList(page: Page): Promise<StoredEntry[]> {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('matchContactList') ?? '[]') as never);
+  return page.evaluate(() => JSON.parse(window.sessionStorage.getItem('vontaro.list.matchContactList') ?? '[]') as never);
 }
 
 type StoredEntry = { id: number; title: string; user: { phone: string }; matches: { oid: number; type: number[] }[] };
@@ -30,7 +30,7 @@ type StoredEntry = { id: number; title: string; user: { phone: string }; matches
 async function waitForStored(page: Page, id: number, candidates?: number): Promise<void> {
   await page.waitForFunction(
     ({ entry, count }) => {
-      const items = JSON.parse(window.localStorage.getItem('matchContactList') ?? '[]') as StoredEntry[];
+      const items = JSON.parse(window.sessionStorage.getItem('vontaro.list.matchContactList') ?? '[]') as StoredEntry[];
       const found = items.find((item) => item.id === entry);
       return count === null ? found === undefined : found?.matches.length === count;
     },

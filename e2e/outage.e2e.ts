@@ -70,7 +70,7 @@ async function readState(page: Page, key: string): Promise<unknown> {
 
 /** The stored copy of a list in the browser's storage, parsed; null when nothing is stored. */
 async function storedList(page: Page, key: string): Promise<Supporter[] | null> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  const text = await page.evaluate((name) => window.sessionStorage.getItem(`vontaro.list.${name}`), key);
   return text === null ? null : (JSON.parse(text) as Supporter[]);
 }
 
@@ -182,7 +182,7 @@ describe('the cached supporters list through a server outage', () => {
     // The fresh list is the one kept for the next outage.
     await page.waitForFunction(
       (wanted) => {
-        const text = window.localStorage.getItem('mySupporters');
+        const text = window.sessionStorage.getItem('vontaro.list.mySupporters');
         const list = text === null ? [] : (JSON.parse(text) as { oid: number; firstName: string }[]);
         return list.some((voter) => voter.oid === wanted.oid && voter.firstName === wanted.name);
       },

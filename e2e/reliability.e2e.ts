@@ -66,7 +66,7 @@ describe('malformed server answers in the browser', () => {
     ['the supporters as null', GET_ACTIVIST_VOTERS, null],
   ])('%s: still logged in, the cached list shown as stale', async (_name, path, body) => {
     const { page, server } = session;
-    const storedBefore = await page.evaluate(() => window.localStorage.getItem('mySupportersFromServer'));
+    const storedBefore = await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'));
     server.state.answer(path, body);
     await page.reload();
     await dismissNotificationsPopup(page);
@@ -74,7 +74,7 @@ describe('malformed server answers in the browser', () => {
     await page.getByTestId('stale-data-line').waitFor({ timeout: STALE_MS });
     expect(await page.getByTestId('login-first-step').count()).toBe(0);
     expect(await page.getByTestId('cannot-enter-popup').count()).toBe(0);
-    expect(await page.evaluate(() => window.localStorage.getItem('mySupportersFromServer'))).toBe(storedBefore);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'))).toBe(storedBefore);
     expect(await page.getByTestId('stale-data-line').innerText()).toMatch(/\d\d:\d\d/);
     expectNoBrokenTexts(await pageText(page));
     await screenshot(page, `reliability-${path.replace(/\W+/g, '-')}`);

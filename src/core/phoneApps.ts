@@ -33,7 +33,7 @@ export type VoterOids = readonly (number | string)[] | number | string | null | 
 
 async function tryOpen(url: string): Promise<boolean> {
   try {
-    return await openURL(url);
+    return await openURL(url, 'phoneApp');
   } catch (error) {
     registeredCrashOnFB(error, 'opening a phone app link');
     return false;

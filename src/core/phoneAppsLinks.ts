@@ -2,10 +2,10 @@
 // texts come from typing, the address book and the server, so nothing of them may add or change a
 // link parameter: numbers keep only their digits (and a leading "+"), texts are percent-encoded.
 
+import { WHATSAPP_ENDPOINT } from '../platform/linkPolicy';
+
 export type LinkPlatform = 'android' | 'ios' | 'web';
 
-/** WhatsApp's click-to-chat endpoint; callers rely only on its "send" path with `phone` and `text`. */
-export const WHATSAPP_ENDPOINT = 'https://api.whatsapp.com/';
 
 /** The iOS form of several SMS recipients. */
 export const IOS_MULTI_RECIPIENT_PREFIX = '/open?addresses=';

@@ -1,9 +1,10 @@
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
+import { fakePageCookies } from '../platform/pageCookies.fake';
 import { fakeSecureStorage } from '../platform/secureStorage.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { globalAdminOid, globalOATHKey, globalSessionId, globalUserOid, setGlobalAdminOid, setGlobalOATHKey, setGlobalSessionId, setGlobalUserOid } from './sessionGlobals';
 import { clearFilters, loadData, removeData, saveData, wipeDataFromStorage } from './storage';
-import { KEPT_ON_LOGOUT } from './storageKeys';
+import { KEPT_ON_LOGOUT, VOTER_LIST_KEYS } from './storageKeys';
 import { saveData as saveAnyValue } from './storageLegacy';
 import { isNotUndefined } from './textChecks';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   fakeKeyValueStorage.reset();
   fakeSecureStorage.reset();
   fakeTelemetry.reset();
+  fakePageCookies.reset();
 });
 
 describe('where values go', () => {
@@ -105,6 +107,13 @@ describe('wipeDataFromStorage', () => {
     await saveData('userName815', '{}');
     await wipeDataFromStorage();
     expect(fakeSecureStorage.dump()).toEqual({});
+  });
+
+  test('removes the voter lists and expires the session cookies that server pages got', async () => {
+    for (const key of VOTER_LIST_KEYS) await saveData(key, '[{"oid":1,"firstName":"Dana"}]');
+    await wipeDataFromStorage();
+    for (const key of VOTER_LIST_KEYS) await expect(loadData(key)).resolves.toBeNull();
+    expect([...fakePageCookies.expired()].sort()).toEqual(['data', 'sessionId']);
   });
 
   test('forgets the session globals', async () => {

@@ -1,11 +1,14 @@
 // Device storage as the app uses it: one text value per text key. Values that open a session go
-// to the phone's secure storage, everything else to plain key-value storage; callers use the
-// same four operations either way.
+// to the phone's secure storage, the voter lists to the list cache, everything else to plain
+// key-value storage; callers use the same four operations either way.
 
 import { getAllKeys, getItem, removeItem, setItem } from '../platform/keyValueStorage';
+import * as listCache from '../platform/listCache';
+import { expireCookies } from '../platform/pageCookies';
 import { deleteAllSecrets, deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
+import { SESSION_COOKIE_NAMES } from './sessionCookies';
 import { initTheGlobalVar } from './sessionGlobals';
-import { isKeptOnLogout, isSecretKey } from './storageKeys';
+import { isKeptOnLogout, isSecretKey, isVoterListKey, VOTER_LIST_KEYS } from './storageKeys';
 import { registeredCrashOnFB } from './telemetry';
 
 // An oid in a key is nobody's business in a crash record.
@@ -21,6 +24,7 @@ function report(error: unknown, operation: string, key: string): void {
 export async function writeValue(key: string, value: string): Promise<boolean> {
   try {
     if (isSecretKey(key)) await setSecret(key, value);
+    else if (isVoterListKey(key)) await listCache.setItem(key, value);
     else await setItem(key, value);
     return true;
   } catch (error) {
@@ -40,7 +44,8 @@ export async function saveData(key: string, value: string): Promise<void> {
  */
 export async function loadData(key: string): Promise<string | null | undefined> {
   try {
-    return isSecretKey(key) ? await getSecret(key) : await getItem(key);
+    if (isSecretKey(key)) return await getSecret(key);
+    return isVoterListKey(key) ? await listCache.getItem(key) : await getItem(key);
   } catch {
     return undefined;
   }
@@ -50,6 +55,7 @@ export async function loadData(key: string): Promise<string | null | undefined> 
 export async function removeValue(key: string): Promise<boolean> {
   try {
     if (isSecretKey(key)) await deleteSecret(key);
+    else if (isVoterListKey(key)) await listCache.removeItem(key);
     else await removeItem(key);
     return true;
   } catch (error) {
@@ -63,18 +69,43 @@ export function removeData(key: string): void {
   void removeValue(key);
 }
 
+/** Removes each key by itself; a failure is reported and the others go on. */
+async function removeEach(keys: readonly string[], remove: (key: string) => Promise<void>): Promise<void> {
+  await Promise.all(
+    keys.map(async (key) => {
+      try {
+        await remove(key);
+      } catch (error) {
+        report(error, 'remove', key);
+      }
+    }),
+  );
+}
+
 /**
- * The logout wipe: forgets the session globals, deletes every stored secret and removes every
- * key but the few kept across logouts. Completes when every removal is done; a removal that
- * fails is reported and the others go on.
+ * The logout wipe: forgets the session globals, expires the session cookies that server pages
+ * got, deletes every stored secret and the voter lists, and removes every key but the few kept
+ * across logouts. Completes when every removal is done; a removal that fails is reported and the
+ * others go on.
  */
 export async function wipeDataFromStorage(): Promise<void> {
   initTheGlobalVar();
+  try {
+    expireCookies(SESSION_COOKIE_NAMES);
+  } catch (error) {
+    report(error, 'expire cookies', '*');
+  }
   try {
     await deleteAllSecrets();
   } catch (error) {
     report(error, 'wipe secrets', '*');
   }
+  await removePlainKeys();
+  // In the browser the lists are not among the listed keys; on phones they went with them already.
+  await removeEach(VOTER_LIST_KEYS, (key) => listCache.removeItem(key));
+}
+
+async function removePlainKeys(): Promise<void> {
   let keys: string[];
   try {
     keys = await getAllKeys();
@@ -83,15 +114,9 @@ export async function wipeDataFromStorage(): Promise<void> {
     return;
   }
   // Listed keys are plain ones by definition (a stray plain copy of a secret's key included).
-  const doomed = keys.filter((key) => !isKeptOnLogout(key));
-  await Promise.all(
-    doomed.map(async (key) => {
-      try {
-        await removeItem(key);
-      } catch (error) {
-        report(error, 'remove', key);
-      }
-    }),
+  await removeEach(
+    keys.filter((key) => !isKeptOnLogout(key)),
+    (key) => removeItem(key),
   );
 }
 

@@ -40,6 +40,24 @@ export function isKeptOnLogout(key: string): boolean {
   return KEPT.has(key);
 }
 
+/**
+ * The stored voter lists (supporters, undecided, contact matches). They hold voters' names,
+ * phones, addresses and support: on phones the offline cache, in the browser the tab's alone.
+ */
+export const VOTER_LIST_KEYS: readonly string[] = [
+  'mySupporters',
+  'mySupportersWithoutFamily',
+  'mySupportersFromServer',
+  'myUndecidedVoters',
+  'matchContactList',
+];
+
+const VOTER_LISTS = new Set(VOTER_LIST_KEYS);
+
+export function isVoterListKey(key: string): boolean {
+  return VOTER_LISTS.has(key);
+}
+
 export const SESSION_ID_KEY = 'sessionId';
 export const USER_LOGIN_DATA_KEY = 'userLoginData';
 const USER_SESSION_PREFIX = 'userName';

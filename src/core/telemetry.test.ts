@@ -13,6 +13,15 @@ describe('what a crash record may not carry', () => {
     ['a named password', 'password=9876', 'password=[removed]'],
     ['a phone number written with blanks and dashes', 'no voter for +972 50-123-4567', 'no voter for [removed]'],
     ['a local phone number', 'voter 0501234567 not found', 'voter [removed] not found'],
+    ['a bare session id', 'session 3f9ac0d1e2b34f5a6b7c8d9e0f1a2b3c expired', 'session [removed] expired'],
+    ['a session id among other text', 'X3f9ac0d1e2b34f5a6b7c8d9e0f1a2b3c.', 'X[removed].'],
+    [
+      "a voter record's names, address and support",
+      '{"oid":12,"firstName":"דנה","lastName":"בן דוד","fullName":"Dana Ben David","address":"Herzl 5, Haifa","supportStatus":3}',
+      '{"oid":12,"firstName":"[removed]","lastName":"[removed]","fullName":"[removed]","address":"[removed]","supportStatus":[removed]}',
+    ],
+    ['a voter record quoted inside a text', '"{\\"lastName\\":\\"Ben \\\\ David\\",\\"oid\\":12}"', '"{\\"lastName\\":\\"[removed]\\",\\"oid\\":12}"'],
+    ['a voter member in form text', "firstName='Dana Levi' lastName=Levi&", "firstName='[removed]' lastName=[removed]&"],
   ])('%s is taken out', (_label, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
   });
@@ -21,6 +30,7 @@ describe('what a crash record may not carry', () => {
     ['a server error code', 'refused with code 1503'],
     ['a status', 'Request failed with status 503'],
     ['line and column of a stack frame', 'at render (index.bundle:1:1234567)'],
+    ['a short hexadecimal word', 'colour #ff00aa, id deadbeef'],
   ])('%s stays', (_label, text) => {
     expect(scrubText(text)).toBe(text);
   });

@@ -1,12 +1,19 @@
 // The app's two telemetry calls. Crash records leave the phone, so whatever they carry is first
 // stripped of what identifies a user or opens a session: queries of addresses (they hold one-time
-// codes, phones and oids), the "X-Auth" header, one-time codes and phone numbers.
+// codes, phones and oids), the "X-Auth" header, session ids, one-time codes, phone numbers and
+// what a voter record says of its voter.
 
 import { logEvent, recordCrash } from '../platform/telemetry';
 
 const REMOVED = '[removed]';
 
-const SCRUBBERS: ReadonlyArray<readonly [RegExp, string]> = [
+/** The removal mark in the quotes the value had, so JSON text stays JSON text. */
+function removedInQuotes(_match: string, name: string, value: string): string {
+  const quote = /^(\\"|"|')/.exec(value)?.[1] ?? '';
+  return `${name}${quote}${REMOVED}${quote}`;
+}
+
+const SCRUBBERS: ReadonlyArray<readonly [RegExp, string | typeof removedInQuotes]> = [
   // The query of any address, absolute or a bare request path: everything from "?" that holds a "=".
   [/\?[^\s"'<>]*=[^\s"'<>]*/g, `?${REMOVED}`],
   // The session header, by name, and its value shape ("Basic:" or a later prefix, then the session id).
@@ -17,15 +24,27 @@ const SCRUBBERS: ReadonlyArray<readonly [RegExp, string]> = [
     /((?:password|otp|recaptchaToken|token|sessionId|phone|phones|username|email)["']?\s*[:=]\s*["']?)[^\s"',}&]*/gi,
     `$1${REMOVED}`,
   ],
+  // A voter's names, address and support, whole: a quoted value up to its closing quote (JSON text
+  // inside JSON text included), else up to the next separator.
+  [
+    /((?:firstName|lastName|fullName|address|supportStatus)\\?["']?\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s"'\\,}&]*)/gi,
+    removedInQuotes,
+  ],
+  // Session ids and other tokens written bare: long hexadecimal runs.
+  [/[0-9a-f]{16,}/gi, REMOVED],
   // Phone numbers and one-time codes (six digits): six or more digits, maybe with "+", blanks,
   // dashes or brackets between them. Server error codes are shorter and stay; a run right after
   // ":" is a line or column of a stack frame and stays too.
   [/(^|[^:\d])\+?\d(?:[\s\-()]*\d){5,}/g, `$1${REMOVED}`],
 ];
 
-/** The text with addresses' queries, session headers, codes and phone numbers taken out. */
+/** The text with addresses' queries, session headers and ids, codes, phone numbers and voter details taken out. */
 export function scrubText(text: string): string {
-  return SCRUBBERS.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text);
+  return SCRUBBERS.reduce(
+    (current, [pattern, replacement]) =>
+      typeof replacement === 'string' ? current.replace(pattern, replacement) : current.replace(pattern, replacement),
+    text,
+  );
 }
 
 function jsonTextOf(value: unknown): string {

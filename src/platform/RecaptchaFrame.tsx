@@ -6,6 +6,7 @@ import { buildRecaptchaPage } from './recaptchaPage';
 import type { RecaptchaChallengeProps } from './recaptcha.types';
 import { getSettings } from './settings';
 import { AppWebView } from './webView';
+import { challengeFrames } from './webViewNavigation';
 
 /** The hidden challenge page in a web view (phones) or a frame (browser preview) of height 0. */
 export function RecaptchaFrame({ onMessage }: RecaptchaChallengeProps): JSX.Element {
@@ -14,13 +15,14 @@ export function RecaptchaFrame({ onMessage }: RecaptchaChallengeProps): JSX.Elem
     const { recaptchaSiteKey, recaptchaScriptUrl } = getSettings();
     return buildRecaptchaPage({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl, baseUrl });
   }, [baseUrl]);
+  const navigation = useMemo(() => challengeFrames(getSettings().recaptchaScriptUrl), []);
   return (
     <View style={styles.hidden} pointerEvents="none">
       <AppWebView
         source={{ html, baseUrl }}
         style={styles.hidden}
         javaScriptEnabled
-        originWhitelist={['*']}
+        navigation={navigation}
         androidLayerType="software"
         onMessage={(data) => onMessage(data === '' ? null : data)}
         testID="recaptcha-challenge"

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './linkPolicy';
+import { isOpenableUrl, type LinkUse } from './linkPolicy';
 
 type Opener = Pick<Window, 'open'>;
 
@@ -7,8 +7,8 @@ type Opener = Pick<Window, 'open'>;
  * an SMS or e-mail link without a handler cannot navigate the app away and lose its state.
  * "noopener" keeps the opened page from reaching back into the app.
  */
-export function openInBrowser(opener: Opener | undefined, url: string): boolean {
-  if (!opener || !isOpenableUrl(url)) return false;
+export function openInBrowser(opener: Opener | undefined, url: string, use: LinkUse): boolean {
+  if (!opener || !isOpenableUrl(url, use)) return false;
   try {
     opener.open(url, '_blank', 'noopener,noreferrer');
     // With "noopener" the browser returns null whether or not it opened something.

@@ -38,6 +38,14 @@ import type { Links } from './links.types';
 import type * as LinksFake from './links.fake';
 import type * as LinksNative from './links.native';
 import type * as LinksWeb from './links.web';
+import type { ListCache } from './listCache.types';
+import type * as ListCacheFake from './listCache.fake';
+import type * as ListCacheNative from './listCache.native';
+import type * as ListCacheWeb from './listCache.web';
+import type { PageCookies } from './pageCookies.types';
+import type * as PageCookiesFake from './pageCookies.fake';
+import type * as PageCookiesNative from './pageCookies.native';
+import type * as PageCookiesWeb from './pageCookies.web';
 import type { LocalePrefs } from './localePrefs.types';
 import type * as LocalePrefsFake from './localePrefs.fake';
 import type * as LocalePrefsNative from './localePrefs.native';
@@ -107,6 +115,8 @@ export type PlatformContracts = [
   Offers<KeyValueStorage, typeof KeyValueStorageNative, typeof KeyValueStorageWeb, typeof KeyValueStorageFake>,
   Offers<LayoutDirection, typeof LayoutDirectionNative, typeof LayoutDirectionWeb, typeof LayoutDirectionFake>,
   Offers<Links, typeof LinksNative, typeof LinksWeb, typeof LinksFake>,
+  Offers<ListCache, typeof ListCacheNative, typeof ListCacheWeb, typeof ListCacheFake>,
+  Offers<PageCookies, typeof PageCookiesNative, typeof PageCookiesWeb, typeof PageCookiesFake>,
   Offers<LocalePrefs, typeof LocalePrefsNative, typeof LocalePrefsWeb, typeof LocalePrefsFake>,
   Offers<
     NotificationPermission,

@@ -7,16 +7,16 @@ let failures = 0;
 let settingsOpened = 0;
 let canOpen: (url: string) => boolean = () => true;
 
-export const openURL: Links['openURL'] = async (url) => {
+export const openURL: Links['openURL'] = async (url, use) => {
   opened.push(url);
   if (failures > 0) {
     failures -= 1;
     return false;
   }
-  return isOpenableUrl(url);
+  return isOpenableUrl(url, use);
 };
 
-export const canOpenURL: Links['canOpenURL'] = async (url) => isOpenableUrl(url) && canOpen(url);
+export const canOpenURL: Links['canOpenURL'] = async (url, use) => isOpenableUrl(url, use) && canOpen(url);
 
 export const openSettings: Links['openSettings'] = async () => {
   settingsOpened += 1;

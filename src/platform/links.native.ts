@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { isOpenableUrl } from './linkPolicy';
 import type { Links } from './links.types';
 
-export const openURL: Links['openURL'] = async (url) => {
-  if (!isOpenableUrl(url)) return false;
+export const openURL: Links['openURL'] = async (url, use) => {
+  if (!isOpenableUrl(url, use)) return false;
   try {
     // No canOpenURL first: Android 11+ answers false for apps not declared in the manifest's
     // queries even when one would take the link.
@@ -15,8 +15,8 @@ export const openURL: Links['openURL'] = async (url) => {
   }
 };
 
-export const canOpenURL: Links['canOpenURL'] = async (url) => {
-  if (!isOpenableUrl(url)) return false;
+export const canOpenURL: Links['canOpenURL'] = async (url, use) => {
+  if (!isOpenableUrl(url, use)) return false;
   try {
     return await Linking.canOpenURL(url);
   } catch {

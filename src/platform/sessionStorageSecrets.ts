@@ -7,15 +7,20 @@ const PREFIX = 'vontaro.secret.';
  * shared with other tabs, but readable by any script of the page, hence never called secure.
  */
 export function sessionStorageSecrets(getStorage: () => Storage | undefined): SecretBackend {
-  const storage = (): Storage => {
-    const found = getStorage();
-    if (!found) throw new Error('sessionStorage is not available in this browser');
-    return found;
-  };
+  const storage = requiredStorage(getStorage);
   return {
     get: async (key) => storage().getItem(PREFIX + key),
     set: async (key, value) => storage().setItem(PREFIX + key, value),
     delete: async (key) => storage().removeItem(PREFIX + key),
+  };
+}
+
+/** The tab's storage as each operation finds it; an operation fails when the browser has none. */
+export function requiredStorage(getStorage: () => Storage | undefined): () => Storage {
+  return () => {
+    const found = getStorage();
+    if (!found) throw new Error('sessionStorage is not available in this browser');
+    return found;
   };
 }
 

@@ -4,6 +4,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 import { checkedSource } from './webSources';
+import { NATIVE_ORIGIN_WHITELIST, navigationHandler } from './webViewNavigation';
 
 interface NativeWebViewMethods {
   injectJavaScript?(script: string): void;
@@ -15,7 +16,7 @@ interface NativeWebViewMethods {
 const NativeWebView = WebView as unknown as ComponentType<WebViewProps & { ref?: Ref<NativeWebViewMethods> }>;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onMessage, onLoadStart, onLoadEnd, style, testID, shouldAllowNavigation, ...settings },
+  { source, onMessage, onLoadStart, onLoadEnd, style, testID, navigation, ...settings },
   ref,
 ) {
   const inner = useRef<NativeWebViewMethods | null>(null);
@@ -41,11 +42,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
-      onShouldStartLoadWithRequest={
-        shouldAllowNavigation
-          ? (request) => shouldAllowNavigation({ url: request.url, isTopFrame: request.isTopFrame ?? true })
-          : undefined
-      }
+      originWhitelist={[...NATIVE_ORIGIN_WHITELIST]}
+      onShouldStartLoadWithRequest={navigationHandler(allowed, navigation)}
+      // A new window's page would load outside the rule above; in the same view it meets it.
+      setSupportMultipleWindows={false}
+      // No cookie or storage outlives the view (iOS: a store of its own that is never written to
+      // disk; Android: the cookie store is emptied when a view opens), and none comes in from the
+      // app's own requests: no page sees an earlier session's cookies.
+      incognito
+      sharedCookiesEnabled={false}
     />
   );
 });

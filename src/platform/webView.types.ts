@@ -9,6 +9,14 @@ export interface AppWebViewNavigation {
   isTopFrame: boolean;
 }
 
+/** Where a page may go besides its own origin (phone only: a browser frame cannot be held back). */
+export interface WebViewNavigationRules {
+  /** Top-frame https pages of other origins: opened in the phone's browser, or refused. */
+  elsewhere: 'browser' | 'refuse';
+  /** What the page's frames may load besides its own origin: any https page, or pages of these origins. */
+  frames: 'anywhere' | readonly string[];
+}
+
 /**
  * A web page inside the app. Only https pages load (plain http to loopback hosts in preview builds
  * too); any other source shows an empty view. The browser preview shows the page in a frame, where
@@ -31,8 +39,6 @@ export interface AppWebViewProps {
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   /** Phone only. */
-  sharedCookiesEnabled?: boolean;
-  /** Phone only. */
   thirdPartyCookiesEnabled?: boolean;
   /** Phone only. */
   cacheEnabled?: boolean;
@@ -45,15 +51,14 @@ export interface AppWebViewProps {
   pullToRefreshEnabled?: boolean;
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
-  /** Phone only: the addresses the view may navigate to itself. */
-  originWhitelist?: string[];
   /** Phone only (Android). */
   androidLayerType?: 'none' | 'software' | 'hardware';
   /**
-   * Phone only: asked before the page or one of its frames loads another address; false keeps it
-   * where it is. A browser frame cannot be held back, so there the page's own site decides.
+   * Where the page may go. Its own origin always loads; every scheme but https (and http to
+   * loopback hosts in preview builds) is refused. On phones the view keeps no cookies or storage
+   * from one view to the next and shares none with the app.
    */
-  shouldAllowNavigation?: (navigation: AppWebViewNavigation) => boolean;
+  navigation: WebViewNavigationRules;
 }
 
 export interface AppWebViewHandle {

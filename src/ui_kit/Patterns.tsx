@@ -20,7 +20,7 @@ const LINK_STYLE: TextStyle = { color: 'blue', textDecorationLine: 'underline' }
 
 function open(url: string): void {
   // A link that no app on the phone takes is simply not followed.
-  openURL(url).catch(() => undefined);
+  openURL(url, 'messageLink').catch(() => undefined);
 }
 
 /**

@@ -20,7 +20,7 @@ const selectStoreLink = (state: AppState): unknown => {
 function openStore(link: unknown): void {
   if (typeof link !== 'string' || link === '') return;
   // When no app takes the link the popup simply stays open.
-  openURL(link).catch(() => undefined);
+  openURL(link, 'store').catch(() => undefined);
 }
 
 /** The body of the popup that asks the user to update the app; its button opens the store page. */

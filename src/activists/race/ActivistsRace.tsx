@@ -8,20 +8,15 @@ import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { addBackListener } from '../../platform/appLifecycle';
 import { AppWebView } from '../../platform/webView';
+import type { WebViewNavigationRules } from '../../platform/webView.types';
 import { isAllowedPageUrl } from '../../platform/webSources';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 
 const selectLink = (state: AppState) => state.appReducer[DEFINITIONS_.LINK_TO_ACTIVIST_RACE];
 
-/** Navigation on a phone stays on the race page's own origin. */
-export function staysOnOrigin(pageUrl: string, next: string): boolean {
-  try {
-    return new URL(next).origin === new URL(pageUrl).origin;
-  } catch {
-    return false;
-  }
-}
+/** The race page's top frame stays on its own origin; what it embeds may come from anywhere. */
+const RACE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: 'anywhere' };
 
 /** The campaign's activists' race page, route "ActivistsRace". */
 export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavigation }): React.JSX.Element {
@@ -62,11 +57,10 @@ export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavig
             scalesPageToFit
             bounces={false}
             pullToRefreshEnabled
-            sharedCookiesEnabled={false}
             thirdPartyCookiesEnabled={false}
             startInLoadingState
             renderLoading={() => <ActivityIndicator color="black" style={styles.spinner} />}
-            shouldAllowNavigation={({ url, isTopFrame }) => !isTopFrame || staysOnOrigin(address, url)}
+            navigation={RACE_NAVIGATION}
           />
         )}
       </View>

@@ -9,9 +9,10 @@ import { configureStore } from '../../core/store/configureStore';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
+import { navigationHandler } from '../../platform/webViewNavigation';
 import { settle } from '../../supporters/row/rowTestHarness';
 import { SmartMatch } from './SmartMatch';
-import { cookieScript, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+import { HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
 
 const ORIGIN = 'https://campaign.example';
 
@@ -25,36 +26,7 @@ describe('the page address', () => {
   });
 });
 
-interface FakeDocument {
-  cookie: string[];
-}
-
-function runCookieScript(script: string, pageOrigin: string): string[] {
-  const jar: string[] = [];
-  const document = {} as FakeDocument;
-  Object.defineProperty(document, 'cookie', { set: (value: string) => jar.push(value) });
-  new Function('window', 'document', script)({ location: { origin: pageOrigin } }, document);
-  return jar;
-}
-
-describe('the cookie script', () => {
-  test('sets both cookies for "/" on the built-in origin only, secure and same-site', () => {
-    const script = cookieScript(ORIGIN, 'ZGF0YQ==', 'abc123');
-    expect(runCookieScript(script, ORIGIN)).toEqual([
-      'data=ZGF0YQ==; path=/; SameSite=Strict; Secure',
-      'sessionId=abc123; path=/; SameSite=Strict; Secure',
-    ]);
-    expect(runCookieScript(script, 'https://evil.example')).toEqual([]);
-    expect(runCookieScript(cookieScript('http://127.0.0.1:8787', 'd', 's'), 'http://127.0.0.1:8787')[0]).toBe('data=d; path=/; SameSite=Strict');
-  });
-
-  test('a value cannot end the script or run code of its own', () => {
-    const hostile = `x'+alert(1)+'</script>"\u2028`;
-    const script = cookieScript(ORIGIN, hostile, 's');
-    expect(script).not.toContain('</script>');
-    expect(runCookieScript(script, ORIGIN)[0]).toBe(`data=${hostile}; path=/; SameSite=Strict; Secure`);
-  });
-
+describe('the app bar script', () => {
   test('the hiding script is plain JavaScript', () => {
     expect(() => new Function(HIDE_APP_BAR_SCRIPT)).not.toThrow();
   });
@@ -94,7 +66,10 @@ describe('SmartMatch', () => {
     expect(page?.reloads).toBe(1);
     expect(page?.cacheClears).toEqual([true, true]);
     expect(page?.injected.filter((script: string) => script === HIDE_APP_BAR_SCRIPT)).toHaveLength(2);
-    expect(page?.props.shouldAllowNavigation?.({ url: 'https://evil.example/x', isTopFrame: false })).toBe(false);
+    const shouldStart = navigationHandler(page!.props.source, page!.props.navigation);
+    expect(shouldStart({ url: `${ORIGIN}/smart-match?next=1`, isTopFrame: true })).toBe(true);
+    expect(shouldStart({ url: 'https://evil.example/x', isTopFrame: false })).toBe(false);
+    expect(shouldStart({ url: 'https://evil.example/x', isTopFrame: true })).toBe(false);
   });
 
   test.each([

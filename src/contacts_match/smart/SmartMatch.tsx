@@ -6,6 +6,7 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definition
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { SERVER_URL } from '../../core/requestOrigin';
+import { cookieScript } from '../../core/sessionCookies';
 import { globalSessionId } from '../../core/sessionGlobals';
 import { loadData } from '../../core/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
@@ -13,11 +14,14 @@ import { setState } from '../../core/store/actions';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { serverOrigin } from '../../platform/origin';
 import { AppWebView } from '../../platform/webView';
-import type { AppWebViewHandle } from '../../platform/webView.types';
+import type { AppWebViewHandle, WebViewNavigationRules } from '../../platform/webView.types';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
-import { cookieScript, DESKTOP_USER_AGENT, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+import { DESKTOP_USER_AGENT, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+
+// The page carries the session: neither it nor its frames ever leave the server's origin.
+const SMART_MATCH_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: [] };
 
 type SignIn = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly data: string } | { readonly kind: 'missing' };
 
@@ -98,12 +102,10 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
         injectedJavaScript={cookies}
         javaScriptEnabled
         domStorageEnabled
-        sharedCookiesEnabled
         thirdPartyCookiesEnabled={false}
         cacheEnabled={false}
         scalesPageToFit
-        originWhitelist={[origin]}
-        shouldAllowNavigation={({ url }) => sameOrigin(url, origin)}
+        navigation={SMART_MATCH_NAVIGATION}
         onLoadEnd={onLoadEnd}
       />
     );
@@ -116,14 +118,6 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
       </View>
     </CustomView>
   );
-}
-
-function sameOrigin(url: string, origin: string): boolean {
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
 }
 
 const styles = StyleSheet.create({

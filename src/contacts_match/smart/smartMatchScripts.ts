@@ -1,29 +1,9 @@
-// The scripts the smart-match page runs: the session cookies, and hiding the page's own app bar.
+// The smart-match page's address and user agent, and the script that hides its own app bar.
 
 export const SMART_MATCH_PATH = '/smart-match';
 /** The page is laid out for a desktop browser. */
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
-
-/** A value put into a script as a JavaScript string, with nothing that could end the script early. */
-function scriptString(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
-/**
- * Sets "data" and "sessionId" for the path "/" — only while the page is on `origin`, so the
- * session never reaches another site. First-party, same-site only, and secure off loopback.
- */
-export function cookieScript(origin: string, data: string, sessionId: string): string {
-  const secure = origin.startsWith('https:');
-  const attributes = `; path=/; SameSite=Strict${secure ? '; Secure' : ''}`;
-  return (
-    `(function(){if(window.location.origin!==${scriptString(origin)})return;` +
-    `var a=${scriptString(attributes)};` +
-    `document.cookie='data='+${scriptString(data)}+a;` +
-    `document.cookie='sessionId='+${scriptString(sessionId)}+a;})();true;`
-  );
-}
 
 /** Watches the page and hides its first "app-bar-wrapper" at the first change after which one exists. */
 export const HIDE_APP_BAR_SCRIPT =

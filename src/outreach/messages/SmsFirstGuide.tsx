@@ -10,6 +10,7 @@ import { isRTL } from '../../platform/layoutDirection';
 import { openSettings, openURL } from '../../platform/links';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
+import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { startTextAlign } from '../../ui_kit/textAlignment';
@@ -26,7 +27,7 @@ const SETTINGS_LINK = 'App-Prefs:';
 
 /** The phone's settings; where no app takes the settings link, the app's own settings page. */
 async function openPhoneSettings(): Promise<void> {
-  if (await openURL(SETTINGS_LINK)) return;
+  if (await openURL(SETTINGS_LINK, 'phoneSettings')) return;
   await openSettings();
 }
 
@@ -88,6 +89,7 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
                     scalesPageToFit
                     startInLoadingState
                     renderLoading={VideoLoading}
+                    navigation={PUBLIC_PAGE_NAVIGATION}
                   />
                 </View>
               ) : null}

@@ -12,7 +12,5 @@ test('shows the configured domain and keeps its top frame on that origin', () =>
   const page = fakeWebView.last();
   expect(page?.props.source).toEqual({ uri: 'https://campaign.example/' });
   expect(page?.allowed).toBe(true);
-  const allow = page?.props.shouldAllowNavigation;
-  expect(allow?.({ url: 'https://campaign.example/next', isTopFrame: true })).toBe(true);
-  expect(allow?.({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
+  expect(page?.props.navigation.elsewhere).toBe('refuse');
 });

@@ -6,7 +6,8 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
-import { blockedPageAddress, blockedPageNavigation } from './blockedPagePolicy';
+import { challengeFrames } from '../../platform/webViewNavigation';
+import { blockedPageAddress } from './blockedPagePolicy';
 
 const selectDomain = (state: AppState): unknown => {
   const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
@@ -20,10 +21,8 @@ const selectDomain = (state: AppState): unknown => {
 export function BlockedPage(): React.JSX.Element {
   const domain = useSelector(selectDomain);
   const address = blockedPageAddress(domain);
-  const allowNavigation = useMemo(
-    () => (address === null ? undefined : blockedPageNavigation(address, getSettings().recaptchaScriptUrl)),
-    [address],
-  );
+  // The page may show the challenge service's frames, but its top frame never leaves the server's origin.
+  const navigation = useMemo(() => challengeFrames(getSettings().recaptchaScriptUrl), []);
   return (
     <View testID="blocked-page" style={styles.screen}>
       {address !== null ? (
@@ -33,8 +32,7 @@ export function BlockedPage(): React.JSX.Element {
           style={styles.screen}
           javaScriptEnabled
           domStorageEnabled
-          originWhitelist={['about:*', 'http://*', 'https://*']}
-          shouldAllowNavigation={allowNavigation}
+          navigation={navigation}
         />
       ) : null}
     </View>

@@ -20,7 +20,7 @@ export function isOpenableDestination(destination: unknown): destination is stri
 async function openDestination(destination: unknown): Promise<void> {
   if (!isOpenableDestination(destination)) return;
   try {
-    await openURL(destination.trim());
+    await openURL(destination.trim(), 'page');
   } catch {
     // A link no app takes is ignored.
   }

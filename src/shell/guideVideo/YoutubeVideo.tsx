@@ -7,6 +7,7 @@ import { setTheStringToShow } from '../../core/localization';
 import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AppWebView } from '../../platform/webView';
+import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
 import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
@@ -52,6 +53,7 @@ export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.El
             startInLoadingState
             renderLoading={Loading}
             androidLayerType="software"
+            navigation={PUBLIC_PAGE_NAVIGATION}
           />
         ) : null}
       </View>

@@ -2,17 +2,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization';
+import { cookieScript } from '../../core/sessionCookies';
 import { globalSessionId } from '../../core/sessionGlobals';
 import { loadData } from '../../core/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
-import { registeredCrashOnFB } from '../../core/telemetry';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isOpenableUrl } from '../../platform/linkPolicy';
-import { openURL } from '../../platform/links';
 import { AppWebView } from '../../platform/webView';
-import type { AppWebViewHandle, AppWebViewNavigation } from '../../platform/webView.types';
+import type { AppWebViewHandle, WebViewNavigationRules } from '../../platform/webView.types';
 import type { RouteScreenProps } from '../navigation/routeScreenTypes';
-import { cookieScript, HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
+import { HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
+
+// Pages of other sites get nothing of the session: they open in the phone's browser.
+const SERVER_PAGE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'browser', frames: 'anywhere' };
 
 function pathOf(params: unknown): string | undefined {
   const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
@@ -61,23 +62,6 @@ export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
     }
   }, [cookies]);
 
-  const allowNavigation = useCallback(
-    (navigation: AppWebViewNavigation) => {
-      if (!navigation.isTopFrame) return true;
-      let sameOrigin = false;
-      try {
-        sameOrigin = new URL(navigation.url).origin === origin;
-      } catch {
-        sameOrigin = false;
-      }
-      if (sameOrigin) return true;
-      // Pages of other sites get nothing of the session: they open in the phone's browser.
-      if (isOpenableUrl(navigation.url)) openURL(navigation.url).catch((error: unknown) => registeredCrashOnFB(error, 'server page link'));
-      return false;
-    },
-    [origin],
-  );
-
   if (loading) {
     return (
       <View testID="generic-screen-loading" style={styles.centre}>
@@ -101,15 +85,13 @@ export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
         style={styles.page}
         javaScriptEnabled
         domStorageEnabled
-        sharedCookiesEnabled
         thirdPartyCookiesEnabled={false}
         cacheEnabled={false}
         scalesPageToFit
         userAgent={MOBILE_USER_AGENT}
-        originWhitelist={[origin]}
         injectedJavaScriptBeforeContentLoaded={cookies}
         onLoadEnd={onLoadEnd}
-        shouldAllowNavigation={allowNavigation}
+        navigation={SERVER_PAGE_NAVIGATION}
       />
     </View>
   );

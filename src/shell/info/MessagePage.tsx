@@ -33,7 +33,7 @@ export function MessagePage({ navigation }: RouteScreenProps): React.JSX.Element
     (piece: MessagePiece) => {
       if (piece.type === 'url') {
         const link = linkOfAddress(piece.content);
-        if (link !== null) ignoreFailure(openURL(link), 'message page link');
+        if (link !== null) ignoreFailure(openURL(link, 'messageLink'), 'message page link');
       } else if (piece.type === 'phone') {
         dispatch(
           setState({

@@ -7,6 +7,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AppWebView } from '../../platform/webView';
+import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../navigation/routeScreenTypes';
 import { TO_SETTINGS, useScreenBack } from './screenBack';
@@ -43,6 +44,7 @@ export function PrivacyPolicy({ navigation }: RouteScreenProps): React.JSX.Eleme
             allowsFullscreenVideo
             mediaPlaybackRequiresUserAction
             androidLayerType="software"
+            navigation={PUBLIC_PAGE_NAVIGATION}
           />
         ) : null}
       </View>

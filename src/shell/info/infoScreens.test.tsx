@@ -9,6 +9,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeWebView } from '../../platform/webView.fake';
+import { navigationHandler } from '../../platform/webViewNavigation';
 import { overrideSettings } from '../../platform/settings';
 import { renderRoute } from '../testing/routeScreen';
 import { GenericScreen } from './GenericScreen';
@@ -113,7 +114,8 @@ describe('the campaign server page', () => {
 
   test('other sites open in the phone browser and get nothing of the session', async () => {
     await open({ url: 'stand-in/page' });
-    const allow = fakeWebView.last()!.props.shouldAllowNavigation!;
+    const { props } = fakeWebView.last()!;
+    const allow = navigationHandler(props.source, props.navigation);
     expect(allow({ url: 'https://campaign.example//other', isTopFrame: true })).toBe(true);
     expect(allow({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
     await waitFor(() => expect(fakeLinks.lastOpened()).toBe('https://elsewhere.example/'));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AppWebView } from '../../platform/webView';
+import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 
 export interface PrivacyPolicyBodyProps {
@@ -30,6 +31,7 @@ export function PrivacyPolicyBody({ address }: PrivacyPolicyBodyProps): React.JS
         scalesPageToFit
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction
+        navigation={PUBLIC_PAGE_NAVIGATION}
       />
     </View>
   );

@@ -33,7 +33,7 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
     if (action === null) return;
     if (action.kind === 'link') {
       // A link no app opens is ignored.
-      openURL(action.destination).catch((error: unknown) => registeredCrashOnFB(error, 'notification link'));
+      openURL(action.destination, 'page').catch((error: unknown) => registeredCrashOnFB(error, 'notification link'));
       return;
     }
     navigation?.navigate(action.route, action.params);

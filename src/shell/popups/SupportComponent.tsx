@@ -61,7 +61,7 @@ function contact(channel: SupportChannel, values: SupportValues): void {
   else if (channel === SUPPORT_CHANNELS.WHATSAPP) void sendMessageUsingWhatsApp(supportPhone, text, textValue(preFix));
   else if (channel === SUPPORT_CHANNELS.SMS) void sendMessage(supportPhone, text);
   // Nothing is reported for a support mail, and a phone without a mail app simply stays put.
-  else openURL(`mailto:${mailAddress(supportPhone)}?body=${percentEncode(text)}`).catch(() => undefined);
+  else openURL(`mailto:${mailAddress(supportPhone)}?body=${percentEncode(text)}`, 'phoneApp').catch(() => undefined);
 }
 
 // The address comes from the server's settings: nothing in it may start a link parameter.

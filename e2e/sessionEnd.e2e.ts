@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { ADDRESS_BOOK_PATH } from '../dev-server/routes/addressBook';
+import { serverPageLoadsOf } from '../dev-server/routes/shellPages';
+import { KEPT_ON_LOGOUT, VOTER_LIST_KEYS } from '../src/core/storageKeys';
+import { logIn, openApp, readState, screenshot, type Session } from './browser';
+
+// What a session leaves in the browser once it ends: after a logout, and after the tab is closed.
+
+const ACTIVIST = '0521234567';
+
+interface Voter {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+}
+
+interface BrowserTraces {
+  cookie: string;
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+/** Every cookie the page's scripts can read, and every entry of its local and session storage. */
+function tracesOf(page: Page): Promise<BrowserTraces> {
+  return page.evaluate(() => {
+    const entries = (storage: Storage): Record<string, string> => {
+      const found: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key !== null) found[key] = storage.getItem(key) ?? '';
+      }
+      return found;
+    };
+    return { cookie: document.cookie, local: entries(window.localStorage), session: entries(window.sessionStorage) };
+  });
+}
+
+/** What of the voters shows in a text: their phones, or a first and last name as a record holds them. */
+function voterTracesIn(text: string, voters: readonly Voter[]): string[] {
+  return voters.flatMap((voter) =>
+    [voter.phone, voter.firstName && voter.lastName ? `"lastName":${JSON.stringify(voter.lastName)}` : undefined].filter(
+      (trace): trace is string => typeof trace === 'string' && trace.length >= 6 && text.includes(trace),
+    ),
+  );
+}
+
+async function listsStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.mySupporters') !== null, undefined, { timeout: 15000 });
+}
+
+async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('drawer').getByText(title, { exact: true }).click();
+}
+
+describe('what a session leaves in the browser', () => {
+  let session: Session;
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  test('after logout no cookie or storage entry holds the session id or a voter record', async () => {
+    session = await openApp({ viewport: { width: 360, height: 780 } });
+    const { page, server } = session;
+    await logIn(session, ACTIVIST);
+    await listsStored(page);
+    const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
+    expect(voters.length).toBeGreaterThan(0);
+
+    // The campaign server's page gets the session as cookies of the site.
+    await openDrawerEntry(page, 'אתר הקמפיין');
+    await page.getByTestId('generic-screen').waitFor({ timeout: 10000 });
+    const loads = serverPageLoadsOf(server.campaign);
+    for (let i = 0; i < 50 && loads.length < 2; i++) await page.waitForTimeout(100);
+    const sessionId = String(loads[1]?.cookies.sessionId ?? '');
+    expect(sessionId.length).toBeGreaterThan(8);
+    const before = await tracesOf(page);
+    expect(before.cookie).toContain(`sessionId=${sessionId}`);
+    expect(voterTracesIn(JSON.stringify(before), voters).length).toBeGreaterThan(0);
+
+    await openDrawerEntry(page, 'יציאה');
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('login-first-step').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'session-end-after-logout');
+
+    const after = await tracesOf(page);
+    expect(after.cookie).not.toMatch(/(^|;\s*)(sessionId|data)=/);
+    const everything = JSON.stringify(after);
+    expect(everything).not.toContain(sessionId);
+    // The kept keys hold contact phones and counters on purpose; nothing else may hold a voter.
+    const notKept = (entries: Record<string, string>) =>
+      Object.fromEntries(Object.entries(entries).filter(([key]) => !KEPT_ON_LOGOUT.includes(key)));
+    expect(voterTracesIn(JSON.stringify({ local: notKept(after.local), session: after.session }), voters)).toEqual([]);
+    for (const key of VOTER_LIST_KEYS) {
+      expect(after.local[key]).toBeUndefined();
+      expect(after.session[`vontaro.list.${key}`]).toBeUndefined();
+    }
+  });
+
+  test('after the tab closes, a page of the site that runs no app code finds no voter list', async () => {
+    session = await openApp({ viewport: { width: 412, height: 892 } });
+    const { page, context, server } = session;
+    await logIn(session, ACTIVIST, 'he');
+    await listsStored(page);
+    await screenshot(page, 'session-end-lists-shown-he');
+    const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
+    expect(voters.length).toBeGreaterThan(0);
+
+    const other = await context.newPage();
+    await page.close();
+    await other.goto(`${server.url.replace(/\/$/, '')}${ADDRESS_BOOK_PATH}`);
+    const left = await tracesOf(other);
+    for (const key of VOTER_LIST_KEYS) {
+      expect(left.local[key]).toBeUndefined();
+      expect(left.session[`vontaro.list.${key}`]).toBeUndefined();
+    }
+    expect(voterTracesIn(JSON.stringify(left), voters)).toEqual([]);
+  });
+});
