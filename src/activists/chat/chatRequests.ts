@@ -11,6 +11,14 @@ export const CHAT_PATHS = {
   TYPING: '/api-web-sockets//start-typing?',
 } as const;
 
+// A key goes into the socket's address: a long or odd text there can take the whole tab down.
+const SOCKET_KEY = /^[A-Za-z0-9._~+/=-]{1,256}$/;
+
+/** Whether a temporary key is one the socket address can carry: a short text of key characters. */
+export function isSocketKey(key: unknown): key is string {
+  return typeof key === 'string' && SOCKET_KEY.test(key);
+}
+
 export interface ChatRequests {
   requestKey(onKey: (key: string) => void, onFailure: () => void): void;
   /** Gives the answer's `messages` as it came (checked by the rows), or fails. */
@@ -26,7 +34,7 @@ export const serverChatRequests: ChatRequests = {
       {},
       (answer) => {
         const key = isRecord(answer) ? answer.text : undefined;
-        if (typeof key === 'string' && key !== '') onKey(key);
+        if (isSocketKey(key)) onKey(key);
         else onFailure();
       },
       true,
