@@ -1,6 +1,7 @@
 // The chat's four requests. Each takes the whole answer; any failure (a refusal, a transport
 // failure, the time-out) goes to the failure callback without its code, as none is told apart.
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import { isRecord } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/useServerAPI';
 
@@ -55,7 +56,7 @@ export const serverChatRequests: ChatRequests = {
     );
   },
   send(text, onSent, onFailure) {
-    void request(CHAT_PATHS.SEND, { text }, () => onSent(), true, () => onFailure(), TYPE_OF_REQUEST.POST);
+    void request(CHAT_PATHS.SEND, { text }, checkedWrite(onSent, onFailure), true, () => onFailure(), TYPE_OF_REQUEST.POST);
   },
   startTyping() {
     void request(CHAT_PATHS.TYPING, {}, () => undefined, true, () => undefined);
