@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
 import { BROKEN_BODIES } from '../dev-server/switches';
-import { declineNotificationsIfAsked, logIn, logInAs, openApp, pickLanguage, readState, screenshot, waitForCampaignChoice, type Session } from './browser';
+import { declineNotificationsIfAsked, logIn, logInAs, openApp, pickLanguage, readState, screenshot, until, waitForCampaignChoice, type Session } from './browser';
 
 // Screens past the start-up met with bad answers as a new user meets them: the chat with its socket
 // refused and its frames broken, a campaign switch whose restart gets a bad default-parameters
@@ -36,14 +36,6 @@ function withoutVolatile(stored: Record<string, string>): Record<string, string>
 
 function uncaught(session: Session): string[] {
   return session.consoleErrors.filter((line) => /TypeError|Uncaught|RangeError|ReferenceError|\[object Object\]/.test(line));
-}
-
-async function until(what: string, done: () => boolean | Promise<boolean>, limitMs = 20000): Promise<void> {
-  const started = Date.now();
-  while (!(await done())) {
-    if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function snackText(page: Page): Promise<string> {
@@ -161,7 +153,7 @@ describe('bad answers past the start-up, in the browser', () => {
       await page.getByTestId('match-state-in-progress').waitFor({ timeout: 5000 });
       await screenshot(page, `bad-answers-match-${name.replace(/ /g, '-')}`);
       // Polling goes on.
-      await until(`a poll after ${name}`, () => server.requests.filter((request) => request.path === '/api-voters/contacts-match-results').length >= asked + 2);
+      await until(`a poll after ${name}`, () => server.requests.filter((request) => request.path === '/api-voters/contacts-match-results').length >= asked + 2, 20000);
       server.state.clear();
       await page.getByTestId('tab-mySupporters').click();
       await page.getByTestId('snack-bar').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);

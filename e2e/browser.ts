@@ -218,6 +218,15 @@ export async function logInWithCode(session: Session, phone: string, language: '
   await logInAs(session, phone);
 }
 
+/** Waits, polling every 100 ms, until `done` holds; fails naming `what` after `limitMs`. */
+export async function until(what: string, done: () => boolean | Promise<boolean>, limitMs = 15000): Promise<void> {
+  const started = Date.now();
+  while (!(await done())) {
+    if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The notifications explanation comes with each login; declines it when it shows. */
 export async function declineNotificationsIfAsked(page: Page): Promise<void> {
   const popup = page.getByTestId('notifications-popup');
