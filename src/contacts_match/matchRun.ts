@@ -430,7 +430,7 @@ export class MatchRun {
       return;
     }
     if (number !== RUN_CODE.NO_SUCH_OBJECT) {
-      this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', `${setTheStringToShow('errorHasOccurred')}(${errorText(code)})`));
+      this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', failureText(code)));
     }
     // Without polling the in-progress view would never end.
     this.setState({ errorCode: RUN_CODE.TIMEOUT, blockSendButton: false });
