@@ -16,7 +16,7 @@ const SECOND_ACCOUNT = 5009;
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
 const MATCH_RESULTS = 'api-voters/contacts-match-results?';
 // Written by every start or visit; not lists the user could lose.
-const VOLATILE_KEYS = ['lastLoginDate', 'dateContactsSend', 'matchContactToRemove'];
+const VOLATILE_KEYS = ['lastLoginDate', 'lastUpdateDate', 'dateContactsSend', 'matchContactToRemove'];
 
 /** Device storage as the page holds it. */
 async function storage(page: Page): Promise<Record<string, string>> {
