@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { activistsStateOf } from '../dev-server/routes/activistsState';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
-import { expectNoSeriousAxeViolations, logIn, logInAs, openApp, openedLinks, openSecondUser, pickLanguage, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import { expectNoSeriousAxeViolations, logIn, logInAs, openApp, openedLinks, openSecondUser, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, until } from './browser';
 
 // The activist network as new users meet it, against the stand-in: the shared chat between a
 // group manager and an activist in two browsers (sending, typing, a socket the server drops, an
@@ -15,14 +15,6 @@ const ACTIVIST = '0521234567';
 const MANAGER_OID = 5001;
 const ACTIVIST_OID = 5002;
 const SEND_PATH = '/api-web-sockets//send-chat-message?';
-
-async function until(what: string, done: () => boolean | Promise<boolean>, limitMs = 15000): Promise<void> {
-  const started = Date.now();
-  while (!(await done())) {
-    if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openChat(page: Page): Promise<void> {
   await page.getByTestId('frame-chat').first().click();

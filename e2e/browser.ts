@@ -235,6 +235,35 @@ export async function logInWithCode(session: Session, phone: string, language: '
   await logInAs(session, phone);
 }
 
+/** Waits, polling every 100 ms, until `done` holds; fails naming `what` after `limitMs`. */
+export async function until(what: string, done: () => boolean | Promise<boolean>, limitMs = 15000): Promise<void> {
+  const started = Date.now();
+  while (!(await done())) {
+    if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The notifications explanation comes with each login; declines it when it shows. */
+export async function declineNotificationsIfAsked(page: Page): Promise<void> {
+  const popup = page.getByTestId('notifications-popup');
+  try {
+    await popup.waitFor({ timeout: 4000 });
+  } catch {
+    return;
+  }
+  await page.getByTestId('notifications-cancel').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** Waits until the campaign choice that a login of a two-account person raises can be pressed. */
+export async function waitForCampaignChoice(page: Page): Promise<void> {
+  await page.getByTestId('choose-campaigns').waitFor({ timeout: 30000 });
+  // The popup settles its height first; the button then pulses without end, so it is never
+  // still for the click's stability check.
+  await page.waitForTimeout(1000);
+}
+
 /** Closes the app-level popups the first start raises; the name the older tests use. */
 export const closePopups = closeStartPopups;
 

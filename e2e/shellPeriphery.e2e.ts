@@ -4,7 +4,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { expectNoSeriousAxeViolations, logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, writeStore } from './browser';
+import { waitForCampaignChoice, declineNotificationsIfAsked, expectNoSeriousAxeViolations, logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, writeStore } from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -13,18 +13,6 @@ import { expectNoSeriousAxeViolations, logInAs, openApp, openedLinks, pickLangua
 const ACTIVIST = '0521234567';
 const FIRST_ACCOUNT = 5008;
 const SECOND_ACCOUNT = 5009;
-
-/** The notifications explanation comes with each login; it is not what these tests are about. */
-async function declineNotificationsIfAsked(page: Page): Promise<void> {
-  const popup = page.getByTestId('notifications-popup');
-  try {
-    await popup.waitFor({ timeout: 4000 });
-  } catch {
-    return;
-  }
-  await page.getByTestId('notifications-cancel').click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-menu').click();
@@ -47,10 +35,7 @@ describe('the shell periphery in the browser', () => {
     const { page, server } = session;
     await pickLanguage(page, 'en');
     await logInAs(session, TWO_CAMPAIGNS_PHONE);
-    await page.getByTestId('choose-campaigns').waitFor({ timeout: 30000 });
-    // The popup settles its height first; the button then pulses without end, so it is never
-    // still for the click's stability check.
-    await page.waitForTimeout(1000);
+    await waitForCampaignChoice(page);
     await screenshot(page, 'periphery-campaign-choice');
     await expectNoSeriousAxeViolations(page, 'en-campaign-choice');
     await page.getByTestId('campaigns-continue').click({ force: true });

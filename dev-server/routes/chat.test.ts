@@ -148,3 +148,16 @@ describe('sending', () => {
     }
   });
 });
+
+test('a test can refuse the socket upgrade, once, with a good key, and send broken frames as they stand', async () => {
+  server.state.status('/stream', 503, 1);
+  await expect(server.injectSocket(`/stream?t=4&s=${await keyFor(sessionFor(ACTIVIST))}`)).rejects.toBeDefined();
+  const socket = await server.injectSocket(`/stream?t=4&s=${await keyFor(sessionFor(ACTIVIST))}`);
+  opened.push(socket);
+  const texts: string[] = [];
+  socket.on('message', (data) => texts.push(data.toString()));
+  server.chat.broadcastText('null');
+  server.chat.broadcastText('[2]');
+  await until(() => texts.length === 2);
+  expect(texts).toEqual(['null', '[2]']);
+});

@@ -72,6 +72,9 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StandInContext): v
   void app.register(async (scoped) => {
     const socketUser = new WeakMap<FastifyRequest, number>();
     scoped.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+      // A test may refuse the upgrade itself ("/stream" with an error status), whatever the key.
+      const switched = ctx.switches.take(SOCKET_PATH);
+      if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       const key = (request.query as Record<string, unknown> | undefined)?.s;
       const userOid = typeof key === 'string' ? chat.takeKey(key, (sessionId) => ctx.sessions.get(sessionId) !== undefined) : undefined;
       if (userOid === undefined) return reply.code(401).send({ error: true, code: 401 });

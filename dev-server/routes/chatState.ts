@@ -123,7 +123,11 @@ export class ChatServerState {
   }
 
   broadcast(frame: Record<string, unknown>): void {
-    const text = JSON.stringify(frame);
+    this.broadcastText(JSON.stringify(frame));
+  }
+
+  /** Sends this text as it stands to every open socket, as a broken server might: "null", half a record. */
+  broadcastText(text: string): void {
     for (const own of this.sockets.values()) for (const socket of own) socket.send(text);
   }
 

@@ -1,4 +1,4 @@
-import { networkError } from '../core/requestTypes';
+import { missingMemberError, networkError, notJsonError, statusError } from '../core/requestTypes';
 import { setGlobalSessionId } from '../core/sessionGlobals';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
@@ -78,17 +78,36 @@ describe('polling', () => {
     expect(run.state.blockSendButton).toBe(false);
   });
 
-  test.each([
-    ['not done yet', 805, 805],
-    ['unparsable with no list in hand', 804, 805],
-    ['a code outside the table', 999, 805],
-    ['a final code', 803, 803],
-  ])('a poll answered with %s leaves %p', async (_name, code, state) => {
-    const { run } = world();
+  test.each<[string, unknown, unknown, boolean]>([
+    ['not done yet', 805, 805, false],
+    ['unparsable with no list in hand', 804, 805, false],
+    ['a code outside the table', 999, 805, true],
+    ['a final code', 803, 803, false],
+    ['status 500', statusError(500), 805, true],
+    ['a body that is null, a list or no JSON', missingMemberError('body'), 805, true],
+    ['a body that is no JSON', notJsonError(), 805, true],
+  ])('a poll answered with %s: its view, a message once when it failed, polling on', async (_name, code, state, told) => {
+    const { run, map } = world();
     void run.didFocusAction();
     await settle();
     await answerLastPoll({ kind: 'error', code });
     expect(run.state.errorCode).toBe(state);
+    const snack = map.snackBar as { showSnackBar?: boolean; textOnSnackBar?: string } | undefined;
+    expect(snack?.showSnackBar === true).toBe(told);
+    if (!told) return;
+    expect(snack?.textOnSnackBar).toMatch(/try again/);
+    expect(snack?.textOnSnackBar).not.toContain('()');
+    expect(run.polling).toBe(true);
+    map.snackBar = undefined;
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    await answerLastPoll({ kind: 'error', code });
+    expect(map.snackBar).toBeUndefined();
+    // The server answers again, then fails: told anew.
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    await answerLastPoll({ kind: 'error', code: 805 });
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    await answerLastPoll({ kind: 'error', code });
+    expect(map.snackBar).toMatchObject({ showSnackBar: true });
   });
 
   test('a transport failure shows the connection state and polling goes on', async () => {
@@ -249,12 +268,22 @@ describe('starting a run', () => {
     if (code === 301) expect(map.matchedPhoneContacts).toBe(false);
   });
 
-  test('a transport failure of the upload only tells the user', async () => {
+  test.each<[string, unknown, string]>([
+    ['a lost connection', { kind: 'failure', error: networkError() }, 'internet connection'],
+    ['status 500', { kind: 'failure', error: statusError(500) }, '(500)'],
+    ['a body that is no JSON', { kind: 'badAnswer', error: notJsonError() }, 'try again'],
+    ['a body that is null', { kind: 'answer', body: null }, 'try again'],
+    ['a body that is a list', { kind: 'answer', body: [] }, 'try again'],
+    ['a body that is a bare text', { kind: 'answer', body: 'ok' }, 'try again'],
+  ])('an upload that fails with %s only tells the user', async (_name, outcome, text) => {
     const { run, map } = await startedRun();
-    mockUploads[0]?.answer({ kind: 'failure', error: networkError() });
+    mockUploads[0]?.answer(outcome);
     await settle();
     expect(run.state.errorCode).toBe(805);
-    expect(map.snackBar).toEqual(expect.objectContaining({ typeOfSnackBar: 0 }));
+    expect(map.snackBar).toEqual(expect.objectContaining({ showSnackBar: true, typeOfSnackBar: 0 }));
+    expect((map.snackBar as { textOnSnackBar: string }).textOnSnackBar).toContain(text);
+    expect((map.snackBar as { textOnSnackBar: string }).textOnSnackBar).not.toContain('()');
+    expect(fakeKeyValueStorage.dump()[DATE_CONTACTS_SEND]).toBeUndefined();
   });
 
   test('an unreadable address book frees the start button and says so', async () => {

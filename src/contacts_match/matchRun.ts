@@ -7,6 +7,7 @@ import { isConnectionProblem } from '../core/errorHandle';
 import { setTheStringToShow } from '../core/localization';
 import { askContactPermission } from '../core/phoneAppsContacts';
 import { errorCodeNumber, errorText } from '../core/requestCodes';
+import { isWriteAnswer, notARecordError } from '../core/requestWrite';
 import { globalSessionId } from '../core/sessionGlobals';
 import { loadData, saveData } from '../core/storage';
 import { isRecord, type AppMap, type StatePatch } from '../core/store/appState';
@@ -101,6 +102,17 @@ function snackBar(type: number, titleKey: string, text: string, action?: () => u
   };
 }
 
+/**
+ * "errorHasOccurred" with the failure's digits in brackets, or alone when it has none (a bad
+ * answer). The text comes from the server's translations only, so the built-in "tryAgainSoon"
+ * stands in while it has none.
+ */
+function failureText(error: unknown): string {
+  const digits = errorText(error).replace(/[^0-9]/g, '');
+  const text = setTheStringToShow('errorHasOccurred') || setTheStringToShow('tryAgainSoon');
+  return digits === '' ? text : `${text}(${digits})`;
+}
+
 function report(where: string): (error: unknown) => void {
   return (error) => registeredCrashOnFB(error, where);
 }
@@ -112,6 +124,8 @@ export class MatchRun {
   // before that belongs to a state the screen has left.
   private epoch = 0;
   private pollInFlight = false;
+  // A failed poll is told once until the server answers again, not at every tick.
+  private pollFailureTold = false;
   private disposed = false;
 
   constructor(private readonly deps: MatchRunDeps) {}
@@ -225,6 +239,7 @@ export class MatchRun {
     }
     if (outcome.kind === 'stale' || epoch !== this.epoch) return;
     if (outcome.kind === 'ok') {
+      this.pollFailureTold = false;
       await saveData(DATE_CONTACTS_SEND, 'null');
       this.stopPolling();
       const matches = outcome.body.matches;
@@ -257,6 +272,22 @@ export class MatchRun {
     }
     if (this.current.errorCode !== NO_VOTERS) this.setState({ errorCode: this.stateAfterFailure(code) });
     if (noted - start > RUN_TIMEOUT_MS) this.setState({ errorCode: RUN_CODE.TIMEOUT });
+    else this.tellPollFailure(code);
+  }
+
+  /**
+   * The server's "still matching" codes are no failure. Any other failed poll that leaves the
+   * in-progress view would look like a run under way: the user is told, once, while polling goes on.
+   */
+  private tellPollFailure(code: unknown): void {
+    const number = errorCodeNumber(code);
+    if (number === RUN_CODE.NOT_DONE_YET || number === RUN_CODE.CANNOT_BE_PARSED) {
+      this.pollFailureTold = false;
+      return;
+    }
+    if (this.pollFailureTold || this.current.errorCode !== RUN_CODE.NOT_DONE_YET) return;
+    this.pollFailureTold = true;
+    this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', failureText(code)));
   }
 
   /** Builds the list of a server answer against the stored contacts and keeps it. */
@@ -366,17 +397,18 @@ export class MatchRun {
     const session = globalSessionId;
     const outcome = await postContactsUpload(contacts.map(withoutThumbnail));
     if (outcome === null || session !== globalSessionId) return;
-    if (outcome.kind !== 'answer') {
-      const text = errorText(outcome.error);
+    const body = outcome.kind === 'answer' ? outcome.body : undefined;
+    if (outcome.kind !== 'answer' || !isWriteAnswer(body)) {
+      const error = outcome.kind !== 'answer' ? outcome.error : notARecordError();
+      const text = errorText(error);
       if (text.includes('Network Error') || text.includes('Cancel')) {
         this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', setTheStringToShow('checkInternetConnection')));
       } else {
-        this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', `${setTheStringToShow('errorHasOccurred')}(${text.replace(/[^0-9]/g, '')})`));
+        this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', failureText(error)));
       }
       return;
     }
-    const body = outcome.body;
-    if (isRecord(body) && body.error === true) {
+    if (body.error === true) {
       await this.uploadRefused(body.code);
       return;
     }
@@ -398,7 +430,7 @@ export class MatchRun {
       return;
     }
     if (number !== RUN_CODE.NO_SUCH_OBJECT) {
-      this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', `${setTheStringToShow('errorHasOccurred')}(${errorText(code)})`));
+      this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', failureText(code)));
     }
     // Without polling the in-progress view would never end.
     this.setState({ errorCode: RUN_CODE.TIMEOUT, blockSendButton: false });

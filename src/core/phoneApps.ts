@@ -19,6 +19,7 @@ import {
 } from './phoneAppsLinks';
 import { campaignPrefix, showNoAppForLink } from './phoneAppsStore';
 import { TYPE_OF_REQUEST, type RequestParams } from './requestTypes';
+import { checkedWrite } from './requestWrite';
 import { registeredCrashOnFB } from './telemetry';
 import { isNotUndefined } from './textChecks';
 // Despite its name a plain request function, not a React hook.
@@ -54,7 +55,7 @@ async function openWithFallback(full: string, bare: string): Promise<boolean> {
 // Reports never hold back or undo a send: their answers and failures are ignored.
 function report(path: string, params: RequestParams, onSuccess?: () => void): void {
   const ignore = (): void => undefined;
-  void serverRequest(path, params, onSuccess ?? ignore, true, ignore, TYPE_OF_REQUEST.GET);
+  void serverRequest(path, params, checkedWrite(onSuccess ?? ignore, ignore), true, ignore, TYPE_OF_REQUEST.GET);
 }
 
 function reportMessagesSent(sendType: number, amount: number): void {

@@ -3,6 +3,7 @@
 // session writes nothing into the store of the next one.
 import { globalSessionId } from '../core/sessionGlobals';
 import { missingMemberError, TYPE_OF_REQUEST, type RequestParams } from '../core/requestTypes';
+import { checkedWrite } from '../core/requestWrite';
 // Despite its name a plain request function, not a React hook.
 import { useServerAPI as serverRequest } from '../core/useServerAPI';
 
@@ -10,10 +11,6 @@ export type VoterRequestOutcome =
   | { readonly kind: 'ok'; readonly body: Readonly<Record<string, unknown>> }
   | { readonly kind: 'error'; readonly code: unknown }
   | { readonly kind: 'stale' };
-
-function isBody(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sends the request and settles once with its outcome; a body that is no record is an error. */
 export function voterRequest(path: string, params: RequestParams): Promise<VoterRequestOutcome> {
@@ -28,7 +25,10 @@ export function voterRequest(path: string, params: RequestParams): Promise<Voter
     void serverRequest(
       path,
       params,
-      (body) => settle(isBody(body) ? { kind: 'ok', body } : { kind: 'error', code: missingMemberError('body') }),
+      checkedWrite(
+        (body) => settle({ kind: 'ok', body }),
+        (code) => settle({ kind: 'error', code }),
+      ),
       true,
       (code) => settle({ kind: 'error', code }),
       TYPE_OF_REQUEST.GET,

@@ -95,6 +95,24 @@ test.each([
   expect(reload).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['null', 'null'],
+  ['a list', '[{"oid":9001}]'],
+  ['a bare text', '"created"'],
+  ['no JSON', '<html>Bad gateway</html>'],
+])('a creation answered with %s is a failed creation: a message, the form kept, no welcome, no reload', async (_name, body) => {
+  const drawn = open();
+  fake.current.reply({ json: { error: false, status: 0 } }, { text: body });
+  type('add-activist-first-name', 'Tal');
+  type('add-activist-last-name', 'Bar');
+  type('add-activist-phone', '0521112233');
+  await confirm();
+  expect(screen.getByTestId('add-activist-error')).toBeTruthy();
+  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
+  expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 9 });
+  expect(reload).not.toHaveBeenCalled();
+});
+
 test('a creation sends the local number as the user name, switches to the welcome and reloads the opener', async () => {
   const drawn = open();
   fake.current.reply({ json: { error: false, status: 0 } }, { json: { error: false, oid: 9001 } });

@@ -7,6 +7,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
 import { setTheStringToShow } from '../../core/localization';
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
@@ -56,10 +57,14 @@ export function AddNewActivist(): React.JSX.Element {
   const create = (username: string) => {
     const params: Record<string, unknown> = { roles: USER_ROLES.ACTIVIST, sendSms: true, username, firstName, lastName };
     if (start.oid !== undefined && start.oid !== null) params.voterOid = start.oid;
+    const failed = (failure: unknown) => {
+      ErrorHandle({ errorCode: failure, setState: write });
+      fail(creationFailureText(failure));
+    };
     void request(
       NEW_USER_PATH,
       params,
-      () => {
+      checkedWrite(() => {
         busy.current = false;
         setRunning(false);
         const opener = store.getState().appReducer[DEFINITIONS_.POPUP];
@@ -81,12 +86,9 @@ export function AddNewActivist(): React.JSX.Element {
             registeredCrashOnFB(reason, 'activists reload after adding');
           }
         }
-      },
+      }, failed),
       true,
-      (failure) => {
-        ErrorHandle({ errorCode: failure, setState: write });
-        fail(creationFailureText(failure));
-      },
+      failed,
       TYPE_OF_REQUEST.POST,
     );
   };

@@ -196,3 +196,45 @@ test('the back step opens the supporters screen', () => {
   expect(navigate).toHaveBeenCalledWith('MySupportersTest');
   expect(chat.drawn.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
 });
+
+test.each([
+  ['null', 'null'],
+  ['a list', '[]'],
+  ['a number', '42'],
+  ['a bare text', '"hello"'],
+  ['a typing frame without its sender', JSON.stringify({ type: 1, user: 'someone' })],
+])('a frame that is %s is dropped and the rows stay', (_name, text) => {
+  const chat = open();
+  act(() => chat.histories[0].ok([message(1, 7)]));
+  act(() => chat.keys[0].ok('key-1'));
+  act(() => fakeWebSocket.last()?.open());
+  expect(() => act(() => fakeWebSocket.last()?.deliver(text))).not.toThrow();
+  expect(screen.getAllByTestId('chat-separator')).toHaveLength(1);
+  expect(screen.getByText('text 1')).toBeTruthy();
+  // The socket keeps working after it.
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify(message(2, 7))));
+  expect(screen.getByText('text 2')).toBeTruthy();
+});
+
+test('a message sent while no socket is open shows through a history load; with a live socket its frame shows it', () => {
+  const chat = open();
+  act(() => chat.histories[0].ok([message(1, 7)]));
+  // The socket is refused: it closes before it ever opened.
+  act(() => chat.keys[0].ok('key-1'));
+  act(() => fakeWebSocket.last()?.close(1006));
+  act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'text 2'));
+  act(() => fireEvent.press(screen.getByTestId('chat-send')));
+  act(() => chat.sends[0].ok());
+  expect(chat.histories).toHaveLength(2);
+  act(() => chat.histories[1].ok([message(1, 7), message(2, ME)]));
+  expect(screen.getByText('text 2')).toBeTruthy();
+  expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: false });
+
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => chat.keys[1].ok('key-2'));
+  act(() => fakeWebSocket.last()?.open());
+  act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'text 3'));
+  act(() => fireEvent.press(screen.getByTestId('chat-send')));
+  act(() => chat.sends[1].ok());
+  expect(chat.histories).toHaveLength(2);
+});

@@ -47,6 +47,7 @@ export class ChatConnection {
   private socket: AppSocket | null = null;
   private attempt = 0;
   private opened = 0;
+  private socketOpen = false;
   private waiting: unknown = null;
   private watcher: unknown = null;
   // The watcher loads the history itself as it reconnects; the socket it opens need not load it again.
@@ -56,6 +57,11 @@ export class ChatConnection {
 
   get state(): ConnectionPhase {
     return this.phase;
+  }
+
+  /** Whether a socket is open now, so that the server's frames reach the screen. */
+  get live(): boolean {
+    return this.phase === 'open' && this.socketOpen;
   }
 
   get watching(): boolean {
@@ -108,6 +114,7 @@ export class ChatConnection {
     this.socket = this.deps.openSocket(address, {
       onOpen: () => {
         if (attempt !== this.attempt) return;
+        this.socketOpen = true;
         this.opened += 1;
         const reload = this.opened > 1 && !this.historyReloaded;
         this.historyReloaded = false;
@@ -119,6 +126,7 @@ export class ChatConnection {
       onClose: (code) => {
         if (attempt !== this.attempt) return;
         this.socket = null;
+        this.socketOpen = false;
         if (code === NORMAL_CLOSE) {
           this.phase = 'closed';
           return;
@@ -151,6 +159,7 @@ export class ChatConnection {
     this.clearWaiting();
     const held = this.socket;
     this.socket = null;
+    this.socketOpen = false;
     held?.close(NORMAL_CLOSE);
   }
 

@@ -1,6 +1,7 @@
 // The chat's four requests. Each takes the whole answer; any failure (a refusal, a transport
 // failure, the time-out) goes to the failure callback without its code, as none is told apart.
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import { isRecord } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/useServerAPI';
 
@@ -10,6 +11,14 @@ export const CHAT_PATHS = {
   SEND: '/api-web-sockets//send-chat-message?',
   TYPING: '/api-web-sockets//start-typing?',
 } as const;
+
+// A key goes into the socket's address: a long or odd text there can take the whole tab down.
+const SOCKET_KEY = /^[A-Za-z0-9._~+/=-]{1,256}$/;
+
+/** Whether a temporary key is one the socket address can carry: a short text of key characters. */
+export function isSocketKey(key: unknown): key is string {
+  return typeof key === 'string' && SOCKET_KEY.test(key);
+}
 
 export interface ChatRequests {
   requestKey(onKey: (key: string) => void, onFailure: () => void): void;
@@ -26,7 +35,7 @@ export const serverChatRequests: ChatRequests = {
       {},
       (answer) => {
         const key = isRecord(answer) ? answer.text : undefined;
-        if (typeof key === 'string' && key !== '') onKey(key);
+        if (isSocketKey(key)) onKey(key);
         else onFailure();
       },
       true,
@@ -47,7 +56,7 @@ export const serverChatRequests: ChatRequests = {
     );
   },
   send(text, onSent, onFailure) {
-    void request(CHAT_PATHS.SEND, { text }, () => onSent(), true, () => onFailure(), TYPE_OF_REQUEST.POST);
+    void request(CHAT_PATHS.SEND, { text }, checkedWrite(onSent, onFailure), true, () => onFailure(), TYPE_OF_REQUEST.POST);
   },
   startTyping() {
     void request(CHAT_PATHS.TYPING, {}, () => undefined, true, () => undefined);

@@ -1,6 +1,7 @@
 // What the chat screen shows and does, outside React: the rows, the typing entries, the unread
 // count, the input, the history load and the sends, over the one connection. The screen reads a
 // snapshot and calls the operations; tests drive it with a fake socket and clock.
+import { isRecord } from '../../core/store/appState';
 import type { AppSocket, SocketHandlers } from '../../platform/webSocket.types';
 import { ChatConnection, type ChatTimers } from './chatConnection';
 import { makeDayOf, type DayOf } from './chatDays';
@@ -157,6 +158,8 @@ export class ChatRoom {
         // Text typed while the send ran stays.
         const input = this.snapshot.input === text ? '' : this.snapshot.input;
         this.set({ sending: false, input, scrollRequests: this.snapshot.scrollRequests + 1 });
+        // Without a live socket the server's frame of this message never comes: the history has it.
+        if (!this.connection.live) this.loadHistory();
       },
       () => {
         if (this.closed) return;
@@ -197,7 +200,8 @@ export class ChatRoom {
       }
       return;
     }
-    const message = frame !== undefined && (frame as { type?: unknown }).type === FRAME_TYPE.MESSAGE ? chatMessageOf(frame) : undefined;
+    // A frame that is not a record ("null", a list, a number) is no message at all.
+    const message = isRecord(frame) && frame.type === FRAME_TYPE.MESSAGE ? chatMessageOf(frame) : undefined;
     if (message === undefined) return;
     if (this.snapshot.historyLoading) this.liveDuringLoad.push(message);
     const rows = rowsWithFrame(this.snapshot.rows, message, this.dayOf);

@@ -7,6 +7,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
+import { checkedWrite } from '../../core/requestWrite';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { filterByValue, sortArray, type SortDirection } from '../../core/sort';
 import { setState } from '../../core/store/actions';
@@ -263,10 +264,11 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
         allowExitPopup: true,
         usePaddingWhenKeyboardOpen: false,
         actionWhenConfirmPopup: (status: unknown) => {
+          const showFailure = (error: unknown) => ErrorHandle({ errorCode: error, setState: write });
           void request(
             UPDATE_VOTER_PATH,
             { oid: found.oid as number, supportStatus: status as number },
-            () => {
+            checkedWrite(() => {
               const state = now();
               write({
                 [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: withStatus(state[DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS], found.oid, status),
@@ -274,9 +276,9 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
                 [DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS]: withStatus(state[DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS], found.oid, status),
                 [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.good, 'changeStatuses', 'actionSuccess'),
               });
-            },
+            }, showFailure),
             true,
-            (error) => ErrorHandle({ errorCode: error, setState: write }),
+            showFailure,
           );
         },
       },

@@ -8,6 +8,7 @@ import { isConnectionProblem } from '../../core/errorHandle';
 import { setTheStringToShow } from '../../core/localization';
 import { errorCodeNumber, errorText } from '../../core/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, globalFontType } from '../../core/styles';
@@ -76,10 +77,15 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
+    const failed = (failure: unknown) => {
+      busy.current = false;
+      setRunning(false);
+      store.dispatch(setState(voteFailureSnack(failure)));
+    };
     void request(
       UPDATE_VOTER_PATH,
       { oid: held.oid as number, voted },
-      () => {
+      checkedWrite(() => {
         busy.current = false;
         setRunning(false);
         if (onSuccessAction) {
@@ -91,13 +97,9 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
         if (list !== null) store.dispatch(setState({ [arrayToChangeName]: list }));
         guarded(actionAfterAdd as (() => unknown) | undefined, 'vote change follow-up', list ?? store.getState().appReducer[arrayToChangeName]);
         guarded(closePopup, 'vote popup close');
-      },
+      }, failed),
       true,
-      (failure) => {
-        busy.current = false;
-        setRunning(false);
-        store.dispatch(setState(voteFailureSnack(failure)));
-      },
+      failed,
       TYPE_OF_REQUEST.POST,
     );
   };

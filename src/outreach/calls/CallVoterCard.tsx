@@ -7,6 +7,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { callToPhone } from '../../core/phoneApps';
+import { checkedWrite } from '../../core/requestWrite';
 import { useServerAPI as objectRequest } from '../../core/serverApi';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
@@ -183,9 +184,9 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     void objectRequest({
       link: CALL_PATHS.CHECK_IN,
       params: { checkIn: true, callsCampaignOid: campaignOid as number },
-      operationOnSuccess: () => {
+      operationOnSuccess: checkedWrite(() => {
         if (mounted.current) void load(Number(routeVoterOid) === NEXT_VOTER);
-      },
+      }, null),
       // A failed check-in leaves the check-in view up; the button can be pressed again.
       operationOnError: () => undefined,
     });

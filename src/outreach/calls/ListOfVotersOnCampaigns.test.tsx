@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { pathKey } from '../../../dev-server/paths';
+import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { renderRoute } from '../../shell/testing/routeScreen';
 import '../registerOutreachBodies';
 import { ListOfVotersOnCampaigns } from './ListOfVotersOnCampaigns';
@@ -36,6 +37,19 @@ test('a pill saves at once; a failed save puts the row back with the message', a
   expect(within(row).getByTestId('pill-cp2-21')).toBeSelected();
   await waitFor(() => expect(within(row).getByTestId('pill-cp2-22')).toBeSelected());
   expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
+});
+
+test.each([
+  ['null', BROKEN_BODIES.null],
+  ['a list', BROKEN_BODIES.list],
+  ['a bare text', BROKEN_BODIES.text],
+])('a save answered with %s is a failed save: the row back, a message', async (_name, body) => {
+  const view = open();
+  const { row } = await firstRow();
+  standIn.server.state.answer(CALL_CAMPAIGN_PATHS.UPDATE_VOTER, body, { contentType: 'application/json', times: 1 });
+  fireEvent.press(within(row).getByTestId('pill-cp2-21'));
+  await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 }));
+  expect(within(row).getByTestId('pill-cp2-21')).not.toBeSelected();
 });
 
 test('the five-option question opens the choice popup and saves the chosen option', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
+import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { SECOND_CAMPAIGN, TWO_CAMPAIGNS_PHONE } from '../../../dev-server/seed';
 import type { StandInServer } from '../../../dev-server/server';
 import { CHILDREN_ON_POPUP } from '../../core/definitions';
@@ -235,6 +236,30 @@ test.each([
     'a refused code request',
     () => {
       server.state.fail('api-login//send-password-to-user-oid?', 500);
+      act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
+    },
+    1,
+  ],
+  [
+    'a code request answered with null',
+    () => {
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.null, { contentType: 'application/json' });
+      act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
+    },
+    1,
+  ],
+  [
+    'a code request answered with a list',
+    () => {
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.list, { contentType: 'application/json' });
+      act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
+    },
+    1,
+  ],
+  [
+    'a code request answered with a bare text',
+    () => {
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.text, { contentType: 'application/json' });
       act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
     },
     1,

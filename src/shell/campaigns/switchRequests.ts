@@ -1,5 +1,6 @@
 // The two requests of a campaign switch by one-time code. The code travels in the query of the
 // check, as the server takes it; the request functions keep no record of the address.
+import { checkedWrite } from '../../core/requestWrite';
 import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
 import { globalSessionId } from '../../core/sessionGlobals';
 
@@ -34,7 +35,7 @@ export function requestSwitchCode(oid: string, recaptchaToken: string, callbacks
     params: { oid, recaptchaToken },
     type: 'POST',
     cancelTimeOut: SWITCH_REQUEST_TIMEOUT_MS,
-    operationOnSuccess: (answer) => checked.onSuccess(answer),
+    operationOnSuccess: checkedWrite((answer) => checked.onSuccess(answer), checked.onError),
     operationOnError: (error) => checked.onError(error),
   });
 }

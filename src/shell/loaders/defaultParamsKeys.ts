@@ -87,6 +87,10 @@ const OTHER_READ_MEMBERS: readonly string[] = ['activistRaceLink', 'canAddNewAct
  * right that is absent counts as not granted.
  */
 export function defaultParamsProblem(answer: Answer): string | undefined {
+  const oathKey = answer[OATH_KEY_MEMBER];
+  // Every later request carries the prefix in its header: a long or odd one would turn each of
+  // them into a refusal that reads as a lost session.
+  if (typeof oathKey === 'string' && !OATH_KEY_TEXT.test(oathKey)) return 'the "X-Auth" prefix is not a short key text';
   for (const member of RIGHTS_MEMBERS) {
     if (Object.prototype.hasOwnProperty.call(answer, member) && typeof answer[member] !== 'boolean') {
       return `the right "${member}" is not a flag`;
@@ -106,6 +110,7 @@ export function defaultParamsProblem(answer: Answer): string | undefined {
  * taken out of every copy of the answer that is stored on the phone or spread into the store.
  */
 export const OATH_KEY_MEMBER = 'oathKey';
+const OATH_KEY_TEXT = /^[A-Za-z0-9:._~+/=-]{1,128}$/;
 
 /** The answer without the members that must not be kept. */
 export function keepableAnswer(answer: Answer): Record<string, unknown> {

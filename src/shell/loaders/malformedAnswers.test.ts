@@ -42,6 +42,9 @@ describe('the default parameters', () => {
     ['a right as a number', { staffMember: 1, country: 1 }, undefined],
     ['a right as null', { groupManagerPrivileges: null, searchAndAddSupporters: true }, undefined],
     ['an unknown refusal code', { error: true, code: 9999 }, undefined],
+    ['an "X-Auth" prefix of ten thousand characters', { searchAndAddSupporters: true, oathKey: 'k'.repeat(10000) }, undefined],
+    ['an "X-Auth" prefix with a line break', { searchAndAddSupporters: true, oathKey: 'Basic:\r\nX-Other: 1' }, undefined],
+    ['an empty "X-Auth" prefix', { searchAndAddSupporters: true, oathKey: '' }, undefined],
   ])('%s: a failed load that keeps the session, the cached flags and the stored answer, and retries', async (_name, body, serve) => {
     useShellFakeTimers();
     t.server.state.answer(DEFAULT_PARAMS_PATH, body, { ...serve, times: 1 });

@@ -2,6 +2,7 @@
 // says how the request ended, so that each loader reads as "ask, then look at the outcome".
 
 import { isBadAnswer, BadAnswerError, TYPE_OF_REQUEST, type RequestParams } from '../../core/requestTypes';
+import { isWriteAnswer, notARecordError } from '../../core/requestWrite';
 import { isRecord } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { useServerAPI as send } from '../../core/useServerAPI';
@@ -41,7 +42,8 @@ export async function callServer(
     path,
     params,
     (value) => {
-      outcome = { ok: true, value };
+      // A whole body is read as a record by every caller: anything else is a failed request.
+      outcome = valueToTake === true && !isWriteAnswer(value) ? { ok: false, error: notARecordError(), bad: true } : { ok: true, value };
     },
     valueToTake,
     (error) => {

@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { errorText } from '../../core/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
@@ -54,10 +55,11 @@ export function AgreeToTerms(): React.JSX.Element {
 
   const onChallenge = useCallback(
     (token: string | null) => {
+      const failed = (code: unknown) => setOwn({ showRecaptcha: false, error: true, errorType: errorText(code), loading: false });
       void sendRequest(
         AGREE_TERMS_PATH,
         { phone, recaptchaToken: token },
-        () => {
+        checkedWrite(() => {
           dispatch(setState({ [DEFINITIONS_.AGREED_TO_TERMS]: true, [DEFINITIONS_.SHOW_AGREED_TO_TERMS]: false }));
           if (typeof afterAgreed === 'function') {
             try {
@@ -66,9 +68,9 @@ export function AgreeToTerms(): React.JSX.Element {
               registeredCrashOnFB(error, 'after agreeing to the terms');
             }
           }
-        },
+        }, failed),
         true,
-        (code) => setOwn({ showRecaptcha: false, error: true, errorType: errorText(code), loading: false }),
+        failed,
         TYPE_OF_REQUEST.POST,
       );
     },

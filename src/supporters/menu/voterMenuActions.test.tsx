@@ -83,6 +83,10 @@ describe('changing the support status', () => {
     ['a code that only contains 503', { json: { error: true, code: 1503 } }, 'errorHasOccurred (1503)'],
     ['no connection', 'network' as const, 'checkInternetConnection'],
     ['the service unavailable', { status: 503, json: {} }, 'checkInternetConnection'],
+    ['a body that is null', { text: 'null' }, 'errorHasOccurred'],
+    ['a body that is a list', { text: '[]' }, 'errorHasOccurred'],
+    ['a body that is a bare text', { text: '"ok"' }, 'errorHasOccurred'],
+    ['a body that is no JSON', { text: '<html></html>' }, 'errorHasOccurred'],
   ])('%s shows its message and the status stays', async (_name, reply, text) => {
     fetch.current.reply(reply);
     const { ctx, read } = context({ currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 }, currentGroupVoters: [DANIEL] });

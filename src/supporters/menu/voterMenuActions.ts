@@ -15,7 +15,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { isConnectionProblem } from '../../core/errorHandle';
 import { setTheStringToShow } from '../../core/localization';
 import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { isBadAnswer, TYPE_OF_REQUEST } from '../../core/requestTypes';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
@@ -97,9 +97,12 @@ async function sendStatus(ctx: MenuContext, oid: unknown, chosen: unknown): Prom
     write(ctx, { [DEFINITIONS_.SNACK_BAR]: snackBarOf(TYPE_OF_SNACK_BAR.good, 'changeStatuses', 'actionSuccess') });
     return;
   }
+  // A bad answer carries no code, and its text is for the crash report, not for the user.
   const snackBar = isConnectionProblem(outcome.error)
     ? snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'checkInternetConnection')
-    : { ...snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred'), textOnSnackBar: `${setTheStringToShow('errorHasOccurred')} (${codeText(outcome.error)})` };
+    : isBadAnswer(outcome.error)
+      ? snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred')
+      : { ...snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred'), textOnSnackBar: `${setTheStringToShow('errorHasOccurred')} (${codeText(outcome.error)})` };
   write(ctx, { [DEFINITIONS_.SNACK_BAR]: snackBar });
 }
 

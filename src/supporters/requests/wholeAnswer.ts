@@ -3,6 +3,7 @@
 import { TYPE_OF_SNACK_BAR, type SnackBarType } from '../../core/definitions';
 import { setTheStringToShow } from '../../core/localization';
 import { missingMemberError, TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { checkedWrite } from '../../core/requestWrite';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 // Despite its name a plain request function, not a React hook.
 import { useServerAPI as serverRequest } from '../../core/useServerAPI';
@@ -20,7 +21,10 @@ export function requestWholeAnswer(path: string, params: Record<string, unknown>
     void serverRequest(
       path,
       { ...params },
-      (answer) => settle({ ok: true, answer }),
+      checkedWrite(
+        (answer) => settle({ ok: true, answer }),
+        (error) => settle({ ok: false, error }),
+      ),
       true,
       (code) => settle({ ok: false, error: code }),
       method,
