@@ -3,7 +3,7 @@ import { setGlobalSessionId } from '../core/sessionGlobals';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import type { VoterRequestOutcome } from '../voters/voterRequest';
-import { DATE_CONTACTS_SEND, MATCH_RESULTS_PATH, MatchRun, POLL_PERIOD_MS, RUN_TIMEOUT_MS } from './matchRun';
+import { DATE_CONTACTS_SEND, MATCH_RESULTS_PATH, MatchRun, POLL_PERIOD_MS } from './matchRun';
 
 // Each request waits until the test answers it, so a test decides the order of answers.
 interface Pending {
@@ -79,16 +79,22 @@ describe('polling', () => {
   });
 
   test.each([
-    ['not done yet', 805, 805],
-    ['unparsable with no list in hand', 804, 805],
-    ['a code outside the table', 999, 805],
-    ['a final code', 803, 803],
-  ])('a poll answered with %s leaves %p', async (_name, code, state) => {
+    ['not done yet', 805, 805, false],
+    ['unparsable with no list in hand', 804, 805, false],
+    ['a code outside the table', 999, 805, false],
+    ['the file downloaded already', 800, 800, true],
+    ['no file found', 802, 802, true],
+    ['an empty file', 803, 803, true],
+    ['no such run', 16, 16, true],
+  ])('a poll answered with %s (code %p)', async (_name, code, state, ends) => {
     const { run } = world();
     void run.didFocusAction();
     await settle();
     await answerLastPoll({ kind: 'error', code });
     expect(run.state.errorCode).toBe(state);
+    // A final code ends the run at the next poll step; any other keeps it polling.
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+    expect(run.polling).toBe(!ends);
   });
 
   test('a transport failure shows the connection state and polling goes on', async () => {
@@ -102,8 +108,21 @@ describe('polling', () => {
     expect(polls()).toHaveLength(1);
   });
 
-  test('a run still matching after 300000 ms of the upload ends in the time-out', async () => {
-    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - RUN_TIMEOUT_MS) });
+  // The figures are written out: a test that read the module's constant would follow any change of it.
+  test.each([
+    ['exactly 300000 ms after the upload: still running', 300_000, 805],
+    ['more than 300000 ms after the upload: timed out', 300_001, 801],
+  ])('a failed poll %s', async (_name, sinceUpload, state) => {
+    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - sinceUpload) });
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(run.state.errorCode).toBe(state);
+  });
+
+  test('a run still matching ends in the time-out at the first failed poll past 300000 ms', async () => {
+    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - 300_000) });
     const { run } = world();
     void run.didFocusAction();
     await settle();
