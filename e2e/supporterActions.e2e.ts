@@ -292,14 +292,20 @@ describe('the voter options menu and the list panels in the browser', () => {
     const { page } = session;
     await logIn(session, ACTIVIST, language);
     const firstOid = async (): Promise<number | undefined> => (await list(page, 'currentListValues'))[0]?.oid;
+    const headerTop = async (): Promise<number | undefined> => (await page.getByTestId('supporters-header').boundingBox())?.y;
+    const listTop = await headerTop();
     for (const direction of ['desc', 'asc'] as const) {
+      // The user has looked some rows down before sorting.
+      await page.mouse.move(200, 500);
+      for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
+      await waitFor(async () => ((await headerTop()) ?? 0) < (listTop ?? 0) - 600, 'the list scrolled down');
       const before = await firstOid();
       await sortBy(page, 'firstName', direction, undefined, language);
       await waitFor(async () => (await firstOid()) !== before, 'the new order');
       await page.waitForTimeout(800);
       const first = await firstOid();
       if (first === undefined) throw new Error('the sorted list is empty');
-      expect(await topInView(page, 'supporters-header')).toBe(true);
+      expect(await headerTop()).toBeCloseTo(listTop ?? Number.NaN, 0);
       await row(page, first).waitFor();
       expect(await topInView(page, `voter-row-${first}`)).toBe(true);
       await screenshot(page, `sorted-from-top-${direction}-${language}`);
