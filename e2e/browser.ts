@@ -195,6 +195,12 @@ export async function closeStartPopups(page: Page): Promise<void> {
 /** The phone screen the walks through the app are measured on. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
+/** A walk tried on both ends of the phone widths, in English and in right-to-left Hebrew. */
+export const LANGUAGE_VIEWPORTS = [
+  ['en', { width: 412, height: 892 }],
+  ['he', { width: 360, height: 780 }],
+] as const;
+
 /**
  * A fresh app on a phone-sized page, a language picked and the user logged in, on the supporters
  * screen with the start's popups closed.

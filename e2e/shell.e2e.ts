@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import he from '../src/core/texts/he.json';
 import { ACTIVE_LANGUAGES } from '../dev-server/routes/configSeed';
-import { openApp, screenshot, type Session } from './browser';
+import { closeStartPopups, LANGUAGE_VIEWPORTS, logIn as logInToSupporters, openApp, screenshot, type Session } from './browser';
 
 // A new user's way through the app shell in the web preview, against the stand-in server: the
 // language, the login with a one-time code, the first screen, the drawer, the tabs and the logout.
@@ -183,6 +183,30 @@ describe('the app shell as a new user meets it', () => {
     const message = he.checkInternetConnectionNew.split('[code]')[0].trim();
     await page.getByTestId('snack-bar').getByText(message, { exact: false }).waitFor({ timeout: 20000 });
     await screenshot(page, 'shell-request-timed-out');
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+describe('a link that starts the app', () => {
+  let session: Session;
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it.each(LANGUAGE_VIEWPORTS)('keeps the screen it names (%s): the settings stay after the first-screen choice', async (language, viewport) => {
+    session = await openApp({ viewport });
+    const { page, server } = session;
+    await logInToSupporters(session, ACTIVIST, language);
+    await page.goto(`${server.url}/?navScreenName=Settings`);
+    await page.getByTestId('settings-screen').waitFor({ timeout: 30000 });
+    // The first-screen choice comes once the start has loaded; before the fix it took the user away.
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(3000);
+    await closeStartPopups(page);
+    expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'Settings' });
+    expect(await page.getByTestId('settings-screen').isVisible()).toBe(true);
+    await screenshot(page, `shell-start-link-settings-${language}`);
     expect(session.consoleErrors).toEqual([]);
   });
 });

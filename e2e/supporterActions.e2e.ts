@@ -5,7 +5,10 @@ import { REMOVE_CONNECTION_PATH, REMOVE_UNDECIDED_PATH, RESEND_APPROVAL_SMS_PATH
 import { potentialFamilyMembers } from '../dev-server/routes/familyMembers';
 import { voterCallsTo } from '../dev-server/routes/voterCalls';
 import { UPDATE_VOTER_PATH } from '../dev-server/routes/voterUpdate';
-import { expectNoSeriousAxeViolations, logIn, openApp, readState, screenshot, type Session } from './browser';
+import { SUPPORTER_LISTS_TEXTS } from '../dev-server/texts/supporterLists';
+import en from '../src/core/texts/en.json';
+import he from '../src/core/texts/he.json';
+import { expectNoSeriousAxeViolations, LANGUAGE_VIEWPORTS, logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // The voter options menu, its popups, the sort and filter panels and the search-options sheet, as
 // a new user meets them in the browser against the stand-in server.
@@ -86,6 +89,24 @@ async function sheetButton(page: Page, title: string): Promise<void> {
 }
 
 const STATUS_CHOICES = [1, 4, 3, 0, 2];
+
+/** Sorts the supporters list through the header's panel; `onPanel` runs while the panel shows. */
+async function sortBy(page: Page, key: string, direction: 'asc' | 'desc', onPanel: () => Promise<unknown> = async () => undefined, language: 'en' | 'he' = 'en'): Promise<void> {
+  await page.getByTestId('header-sort').click();
+  await page.getByTestId('sort-panel').waitFor();
+  await onPanel();
+  if (!(await page.getByTestId(`sort-radio-${key}-on`).isVisible())) await page.getByTestId(`sort-row-${key}`).click();
+  await page.getByTestId(`sort-direction-${direction}`).click();
+  await sheetButton(page, SUPPORTER_LISTS_TEXTS[language]?.doSort ?? 'Sort');
+  await page.getByTestId('sort-panel').waitFor({ state: 'detached' });
+}
+
+/** Whether the element's top lies inside the page's window. */
+async function topInView(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= -1 && box.y < viewport.height;
+}
 
 async function changeStatus(page: Page, oid: number, to: number): Promise<void> {
   await openMenu(page, oid);
@@ -194,26 +215,13 @@ describe('the voter options menu and the list panels in the browser', () => {
     await page.getByTestId('tab-supporters').click();
 
     const names = async (): Promise<string[]> => (await list(page, 'currentListValues')).map((voter) => String(voter.firstName ?? ''));
-    let sortPanelChecked = false;
-    const sortBy = async (key: string, direction: 'asc' | 'desc'): Promise<void> => {
-      await page.getByTestId('header-sort').click();
-      await page.getByTestId('sort-panel').waitFor();
-      if (!sortPanelChecked) {
-        sortPanelChecked = true;
-        await expectNoSeriousAxeViolations(page, 'en-sort-panel');
-      }
-      if (!(await page.getByTestId(`sort-radio-${key}-on`).isVisible())) await page.getByTestId(`sort-row-${key}`).click();
-      await page.getByTestId(`sort-direction-${direction}`).click();
-      await sheetButton(page, 'Sort');
-      await page.getByTestId('sort-panel').waitFor({ state: 'detached' });
-    };
-    await sortBy('firstName', 'desc');
+    await sortBy(page, 'firstName', 'desc', () => expectNoSeriousAxeViolations(page, 'en-sort-panel'));
     const aToZ = await names();
     expect(aToZ).toEqual([...aToZ].sort((a, b) => (a === '' ? 1 : b === '' ? -1 : a < b ? -1 : a > b ? 1 : 0)));
     await screenshot(page, 'sorted-first-name');
-    await sortBy('firstName', 'asc');
+    await sortBy(page, 'firstName', 'asc');
     expect((await names()).filter((name) => name !== '')).toEqual(aToZ.filter((name) => name !== '').reverse());
-    await sortBy('supportStatus1', 'asc');
+    await sortBy(page, 'supportStatus1', 'asc');
     const supportersFirst = async (): Promise<boolean> => {
       const statuses = (await list(page, 'currentListValues')).map((voter) => voter.supportStatus);
       const firstOther = statuses.findIndex((status) => status !== 1);
@@ -277,6 +285,69 @@ describe('the voter options menu and the list panels in the browser', () => {
     expect(await page.evaluate(() => (globalThis as unknown as { __pressed: string[] }).__pressed)).toEqual(['second']);
     await screenshot(page, 'search-options');
     expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each(LANGUAGE_VIEWPORTS)('shows a sorted list from its first row, header included (%s)', async (language, viewport) => {
+    session = await openApp({ viewport });
+    const { page } = session;
+    await logIn(session, ACTIVIST, language);
+    const firstOid = async (): Promise<number | undefined> => (await list(page, 'currentListValues'))[0]?.oid;
+    const headerTop = async (): Promise<number | undefined> => (await page.getByTestId('supporters-header').boundingBox())?.y;
+    const listTop = await headerTop();
+    for (const direction of ['desc', 'asc'] as const) {
+      // The user has looked some rows down before sorting.
+      await page.mouse.move(200, 500);
+      for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
+      await waitFor(async () => ((await headerTop()) ?? 0) < (listTop ?? 0) - 600, 'the list scrolled down');
+      const before = await firstOid();
+      await sortBy(page, 'firstName', direction, undefined, language);
+      await waitFor(async () => (await firstOid()) !== before, 'the new order');
+      await page.waitForTimeout(800);
+      const first = await firstOid();
+      if (first === undefined) throw new Error('the sorted list is empty');
+      expect(await headerTop()).toBeCloseTo(listTop ?? Number.NaN, 0);
+      await row(page, first).waitFor();
+      expect(await topInView(page, `voter-row-${first}`)).toBe(true);
+      await screenshot(page, `sorted-from-top-${direction}-${language}`);
+    }
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each(LANGUAGE_VIEWPORTS)('asks only about the family member whose removal failed, then removes it (%s)', async (language, viewport) => {
+    session = await openApp({ viewport });
+    const { page, server } = session;
+    await logIn(session, ACTIVIST, language);
+    const family = (await list(page, 'mySupporters')).find((voter) => voter.childrens?.length === 2);
+    const member = family?.childrens?.[0];
+    if (!family?.childrens || !member) throw new Error('no supporter with two family members');
+    const nameOf = (voter: Voter): string => `${String(voter.firstName ?? '')} ${String(voter.lastName ?? '')}`;
+    // The server refuses the first family member's removal once.
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/remove-connection') && url.searchParams.get('voterOid') === String(member.oid),
+      async (route) => {
+        refused += 1;
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 9 }) });
+      },
+      { times: 1 },
+    );
+    await openMenu(page, family.oid);
+    await chooseEntry(page, (language === 'he' ? he : en).removeConnection);
+    const question = page.getByTestId('remove-connection-question');
+    await question.getByText(nameOf(family), { exact: false }).waitFor();
+    await page.getByTestId('remove-connection-confirm').click();
+    await waitFor(async () => refused === 1 && !(await list(page, 'mySupporters')).some((voter) => voter.oid === family.oid), 'the supporter removed');
+    await question.getByText(nameOf(member), { exact: false }).waitFor();
+    expect(await question.innerText()).not.toContain(nameOf(family));
+    await page.getByTestId('remove-connection-spinner').waitFor({ state: 'attached' });
+    await screenshot(page, `remove-connection-left-${language}`);
+    await expectNoSeriousAxeViolations(page, `${language}-remove-connection-left`);
+
+    await page.getByTestId('remove-connection-confirm').click();
+    await page.getByTestId('remove-connection').waitFor({ state: 'detached' });
+    const calls = voterCallsTo(server.campaign, REMOVE_CONNECTION_PATH).map((call) => Number(call.params.voterOid));
+    expect(calls).toEqual([family.oid, family.childrens[1]?.oid, member.oid]);
+    expect((await list(page, 'mySupportersFromServer')).some((voter) => voter.oid === member.oid)).toBe(false);
   });
 
   it('in election mode greys out a voted voter\'s vote mark and says why', async () => {

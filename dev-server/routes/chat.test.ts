@@ -54,20 +54,23 @@ test('the history is seeded over several days, oldest first, with staff among th
   expect(messages.some((message) => (message.user as { type: number }).type === STAFF_SENDER_TYPE)).toBe(true);
 });
 
-test('a message goes to every socket once, stamped with the sender of the session', async () => {
+test('a message goes to every socket once, stamped with the sender of the session, whoever the request names', async () => {
   const manager = sessionFor(GROUP_MANAGER);
   const a = await socketWith(await keyFor(manager));
   const b = await socketWith(await keyFor(sessionFor(ACTIVIST)), '/stream');
-  expect(await call('/api-web-sockets//send-chat-message?', manager, { text: 'שלום', userOid: GROUP_MANAGER })).toEqual({ error: false });
+  // (A "userOid" that is not the session's own is refused before any handler runs.)
+  const claimed = { oid: ACTIVIST, senderOid: ACTIVIST, activistOid: ACTIVIST, user: { oid: ACTIVIST, name: 'someone else' } };
+  expect(await call('/api-web-sockets//send-chat-message?', manager, { text: 'שלום', ...claimed })).toEqual({ error: false });
   await until(() => a.frames.length === 1 && b.frames.length === 1);
   expect(b.frames[0]).toMatchObject({ type: 2, text: 'שלום', user: { oid: GROUP_MANAGER, name: 'משה לוי' } });
+  expect(server.chat.messages.at(-1)?.user).toMatchObject({ oid: GROUP_MANAGER });
   expect(server.chat.messages.at(-1)?.text).toBe('שלום');
   expect(server.chat.socketsOf(GROUP_MANAGER)).toBe(1);
 });
 
-test('a typing request sends a typing frame with the typer', async () => {
+test('a typing request sends a typing frame with the typer of the session', async () => {
   const listener = await socketWith(await keyFor(sessionFor(GROUP_MANAGER)));
-  await call('/api-web-sockets//start-typing?', sessionFor(ACTIVIST));
+  await call(`/api-web-sockets//start-typing?oid=${GROUP_MANAGER}&senderOid=${GROUP_MANAGER}&`, sessionFor(ACTIVIST));
   await until(() => listener.frames.length === 1);
   expect(listener.frames[0]).toMatchObject({ type: 1, user: { oid: ACTIVIST } });
 });

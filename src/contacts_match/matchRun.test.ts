@@ -3,7 +3,7 @@ import { setGlobalSessionId } from '../core/sessionGlobals';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import type { VoterRequestOutcome } from '../voters/voterRequest';
-import { DATE_CONTACTS_SEND, MATCH_RESULTS_PATH, MatchRun, POLL_PERIOD_MS, RUN_TIMEOUT_MS } from './matchRun';
+import { DATE_CONTACTS_SEND, MATCH_RESULTS_PATH, MatchRun, POLL_PERIOD_MS } from './matchRun';
 
 // Each request waits until the test answers it, so a test decides the order of answers.
 interface Pending {
@@ -78,15 +78,18 @@ describe('polling', () => {
     expect(run.state.blockSendButton).toBe(false);
   });
 
-  test.each<[string, unknown, unknown, boolean]>([
-    ['not done yet', 805, 805, false],
-    ['unparsable with no list in hand', 804, 805, false],
-    ['a code outside the table', 999, 805, true],
-    ['a final code', 803, 803, false],
-    ['status 500', statusError(500), 805, true],
-    ['a body that is null, a list or no JSON', missingMemberError('body'), 805, true],
-    ['a body that is no JSON', notJsonError(), 805, true],
-  ])('a poll answered with %s: its view, a message once when it failed, polling on', async (_name, code, state, told) => {
+  test.each<[string, unknown, unknown, boolean, boolean]>([
+    ['not done yet', 805, 805, false, false],
+    ['unparsable with no list in hand', 804, 805, false, false],
+    ['a code outside the table', 999, 805, true, false],
+    ['the file downloaded already', 800, 800, false, true],
+    ['no file found', 802, 802, false, true],
+    ['an empty file', 803, 803, false, true],
+    ['no such run', 16, 16, false, true],
+    ['status 500', statusError(500), 805, true, false],
+    ['a body that is null, a list or no JSON', missingMemberError('body'), 805, true, false],
+    ['a body that is no JSON', notJsonError(), 805, true, false],
+  ])('a poll answered with %s: its view, a message once when it failed, polling on unless final', async (_name, code, state, told, ends) => {
     const { run, map } = world();
     void run.didFocusAction();
     await settle();
@@ -94,7 +97,12 @@ describe('polling', () => {
     expect(run.state.errorCode).toBe(state);
     const snack = map.snackBar as { showSnackBar?: boolean; textOnSnackBar?: string } | undefined;
     expect(snack?.showSnackBar === true).toBe(told);
-    if (!told) return;
+    if (!told) {
+      // A final code ends the run at the next poll step; any other keeps it polling.
+      await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+      expect(run.polling).toBe(!ends);
+      return;
+    }
     expect(snack?.textOnSnackBar).toMatch(/try again/);
     expect(snack?.textOnSnackBar).not.toContain('()');
     expect(run.polling).toBe(true);
@@ -121,8 +129,21 @@ describe('polling', () => {
     expect(polls()).toHaveLength(1);
   });
 
-  test('a run still matching after 300000 ms of the upload ends in the time-out', async () => {
-    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - RUN_TIMEOUT_MS) });
+  // The figures are written out: a test that read the module's constant would follow any change of it.
+  test.each([
+    ['exactly 300000 ms after the upload: still running', 300_000, 805],
+    ['more than 300000 ms after the upload: timed out', 300_001, 801],
+  ])('a failed poll %s', async (_name, sinceUpload, state) => {
+    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - sinceUpload) });
+    const { run } = world();
+    void run.didFocusAction();
+    await settle();
+    await answerLastPoll({ kind: 'error', code: 805 });
+    expect(run.state.errorCode).toBe(state);
+  });
+
+  test('a run still matching ends in the time-out at the first failed poll past 300000 ms', async () => {
+    fakeKeyValueStorage.seed({ [DATE_CONTACTS_SEND]: String(NOW - 300_000) });
     const { run } = world();
     void run.didFocusAction();
     await settle();

@@ -35,7 +35,8 @@ export function runFirstScreenBlock(owner: object, deps: FirstScreenBlockDeps, p
   if (map[DEFINITIONS_.FIRST_GUIDE_ACTIVATED] !== true) return false;
 
   ranInSession.set(owner, generation);
-  checkWhatScreenToShow(deps);
+  // A link that started the app chose the first screen already.
+  if (deps.root.get().startLinkSession !== generation) checkWhatScreenToShow(deps);
   deps.root.set({ isNotificationsConfigure: true });
   startDetached(() => deps.notificationSetUp(), 'notification set-up');
   checkUserRank(deps, true, deps.store.getState().appReducer[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]);

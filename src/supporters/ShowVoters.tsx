@@ -255,6 +255,7 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
           <ShowVoterHeader
             navigation={navigation}
             onSearchFocus={onSearchFocus}
+            onSorted={scrollToTop}
             changeState={changeState}
             actionOnRefresh={actionOnRefresh}
             loadGroupVoters={loadGroupVoters}

@@ -33,6 +33,8 @@ describe('contactsToCards', () => {
     ['one phone under two contacts: the first in book order, counted once', [person('1', 'Zed', 'A', ['050-123-4567']), person('2', 'Amy', 'B', ['+972 50-1234567'])], FILTER, ['1'], 1],
     ['an irrelevant phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, irrelevantPhones: ['0501234567'] }, [], 1],
     ['a supporter phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: [{ phone: '0501234567' }] }, [], 1],
+    ['a supporter phone under two contacts: counted once', [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['+972 50-123-4567'])], { ...FILTER, mySupporters: [{ phone: '0501234567' }] }, [], 1],
+    ['an irrelevant phone under two contacts: counted once', [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['0501234567'])], { ...FILTER, irrelevantPhones: ['0501234567'] }, [], 1],
     ['an undecided voter phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, myUndecidedVoters: [{ phone: '0501234567' }] }, [], 1],
     ['a family member under a supporter is not looked at', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: [{ phone: '1', family: [{ phone: '0501234567' }] }] }, ['1'], 1],
     ['lists that are not lists keep nobody out', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: 'junk', myUndecidedVoters: null }, ['1'], 1],

@@ -102,9 +102,10 @@ export function contactsToCards(contacts: readonly PhoneBookContact[], filter: L
     if (typeof contact !== 'object' || contact === null) continue;
     const phone = firstValidPhone(contact.phoneNumbers, filter.country);
     if (phone === null || taken.has(phone)) continue;
+    // Marked before the filters, so a number the user holds already counts once however many contacts share it.
+    taken.add(phone);
     totalContacts += 1;
     if (irrelevant.has(phone) || known.has(phone)) continue;
-    taken.add(phone);
     // Actions find their card by id, so two cards never share one.
     let recordID = text(contact.recordID);
     if (recordID === '' || ids.has(recordID)) recordID = freeIdAmong(ids, recordID);

@@ -60,7 +60,11 @@ describe('the contact match popup', () => {
     fireEvent.press(screen.getByTestId('contact-status-no'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
     await settle();
-    expect(fetch.current.seen.some((request) => request.url.includes('add-phone-to-non-supporter'))).toBe(true);
+    const sent = fetch.current.seen.filter((request) => request.url.includes('/api-activists/add-phone-to-non-supporter?'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe('POST');
+    // The phone is what the server records against the voter; without it the answer means nothing.
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ voterOid: 11, phone: '0521234567' });
     const [[list]] = updateMatchContactList.mock.calls as unknown as [[ContactMatchEntry[]]];
     expect(list.map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[10]]);
     expect(closePopup).toHaveBeenCalledWith(4, false);

@@ -2,7 +2,9 @@
 // Incoming links: their parameters, the screens they may open, and the one subscription.
 import { configureStore } from '../../core/store/configureStore';
 import { setState } from '../../core/store/actions';
+import { setGlobalSessionId } from '../../core/sessionGlobals';
 import { fakeIncomingLinks } from '../../platform/incomingLinks.fake';
+import { runFirstScreenBlock } from '../firstScreenBlock';
 import { createShellController, type ShellController } from '../startup/controller';
 import { dynamicLinkParams } from './dynamicLinkParams';
 import { actionOnDynamicLink, createDeepLinkingListeners } from './dynamicLinks';
@@ -22,6 +24,7 @@ function setup(withNavigator = true) {
 
 beforeEach(() => fakeIncomingLinks.reset());
 afterEach(() => {
+  setGlobalSessionId(null);
   controller?.dispose();
   controller = undefined;
 });
@@ -126,5 +129,51 @@ describe('the listeners', () => {
     await createDeepLinkingListeners(ctx);
     controller?.dispose();
     expect(fakeIncomingLinks.listenerCount()).toBe(0);
+  });
+});
+
+describe('the starting link and the first screen', () => {
+  /** The once-per-session first-screen block as the root runs it, on the shell's own store and root state. */
+  function firstScreen(t: ReturnType<typeof setup>, owner: object): string[] {
+    const moves: string[] = [];
+    runFirstScreenBlock(
+      owner,
+      {
+        store: t.store,
+        setState: t.ctx.setState,
+        navigate: (route) => moves.push(route),
+        root: t.root,
+        sessionGeneration: t.ctx.sessionGeneration,
+        navigationReady: () => true,
+        notificationSetUp: async () => undefined,
+      },
+      undefined,
+    );
+    return moves;
+  }
+
+  test.each([['Settings'], ['FirstGuide']])('the screen a starting link opened (%s) stays; the next login chooses again', async (route) => {
+    fakeIncomingLinks.setInitialLink(`https://x.test/?navScreenName=${route}`);
+    const t = setup();
+    t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
+    setGlobalSessionId('s');
+    await createDeepLinkingListeners(t.ctx);
+    expect(t.navigate).toHaveBeenCalledWith(route);
+    const owner = {};
+    expect(firstScreen(t, owner)).toEqual([]);
+    expect(t.store.getState().appReducer.currentScreen).toEqual({ screenName: route });
+    await t.ctx.logOut();
+    setGlobalSessionId('s2');
+    t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
+    expect(firstScreen(t, owner)).toEqual(['MySupportersTest']);
+  });
+
+  test('a link that came while the app ran leaves the first screen to the choice', async () => {
+    const t = setup();
+    t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
+    setGlobalSessionId('s');
+    await createDeepLinkingListeners(t.ctx);
+    fakeIncomingLinks.emitLink('https://x.test/?navScreenName=Settings');
+    expect(firstScreen(t, {})).toEqual(['MySupportersTest']);
   });
 });

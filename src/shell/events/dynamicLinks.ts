@@ -97,5 +97,9 @@ export async function createDeepLinkingListeners(ctx: ShellContext): Promise<voi
   listeners.initialLink ??= readInitialLink();
   const url = await listeners.initialLink;
   if (listeners.initialHandled) return;
-  if (actionOnDynamicLink(ctx, url) !== 'waiting') listeners.initialHandled = true;
+  const outcome = actionOnDynamicLink(ctx, url);
+  if (outcome === 'waiting') return;
+  listeners.initialHandled = true;
+  // The first-screen choice comes after the navigator is ready, often after this: it must not take the user away.
+  if (outcome === 'navigated') ctx.root.set({ startLinkSession: ctx.sessionGeneration() });
 }

@@ -27,6 +27,8 @@ export interface RootState {
   readonly needToRefresh: boolean | undefined;
   /** The once-per-process first-screen block has run. */
   readonly isNotificationsConfigure: boolean | undefined;
+  /** The session in which the link that started the app opened its screen; that session's first screen is the link's. */
+  readonly startLinkSession: number | undefined;
   /** The script-update bar and its text. */
   readonly showScriptUpdate: boolean | undefined;
   readonly showUpdateButton: boolean | undefined;

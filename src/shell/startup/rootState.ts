@@ -16,6 +16,7 @@ const firstState: RootState = {
   authIntervalIsActive: false,
   needToRefresh: undefined,
   isNotificationsConfigure: undefined,
+  startLinkSession: undefined,
   showScriptUpdate: undefined,
   showUpdateButton: undefined,
   syncMessage: undefined,

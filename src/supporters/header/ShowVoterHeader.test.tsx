@@ -43,7 +43,7 @@ const BASE: StatePatch = {
 const FILTER_KEYS = { totalFilters: '3', visualSelectedRef: '[]', filterByOptions: '[]' };
 
 interface Header extends Drawn {
-  inputs: { loadGroupVoters: jest.Mock; onSearchFocus: jest.Mock; changeState: jest.Mock; actionOnRefresh: jest.Mock; navigate: jest.Mock };
+  inputs: { loadGroupVoters: jest.Mock; onSearchFocus: jest.Mock; changeState: jest.Mock; actionOnRefresh: jest.Mock; onSorted: jest.Mock; navigate: jest.Mock };
 }
 
 /** Lets storage reads, the vote count and the header's 1 ms steps finish. */
@@ -60,6 +60,7 @@ async function drawHeader(patch: StatePatch = {}): Promise<Header> {
     onSearchFocus: jest.fn(),
     changeState: jest.fn(),
     actionOnRefresh: jest.fn(),
+    onSorted: jest.fn(),
     navigate: jest.fn(),
   };
   const drawn = drawWithStore(<></>);
@@ -379,6 +380,8 @@ describe('ShowVoterHeader: sort and filter', () => {
       await sheetParams(drawn).sortList?.('firstName', false);
     });
     expect(oidsOf(drawn.read('currentListValues'))).toEqual([1, 2]);
+    // The screen then shows the new order from its first row.
+    expect(drawn.inputs.onSorted).toHaveBeenCalledTimes(1);
     expect(drawn.read('mySupportersFilterType')).toBe('firstName');
     expect(drawn.read('sortByParams')).toBe(false);
 
@@ -400,6 +403,7 @@ describe('ShowVoterHeader: sort and filter', () => {
       await sheetParams(drawn).sortList?.(null, false);
     });
     expect(drawn.read('currentListValues')).toBe(before);
+    expect(drawn.inputs.onSorted).not.toHaveBeenCalled();
   });
 
   test.each([

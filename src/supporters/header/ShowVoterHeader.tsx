@@ -48,6 +48,8 @@ export interface ShowVoterHeaderProps {
   /** Receives ("searchBarLocation", y) whenever the button row is laid out. */
   readonly changeState?: (key: string, value: unknown, followUp?: () => void) => unknown;
   readonly actionOnRefresh?: () => unknown;
+  /** Called once a sort has put the list in a new order, so the screen can show it from its first row. */
+  readonly onSorted?: () => unknown;
 }
 
 const wholeMap = (state: AppState): AppMap => state.appReducer;
@@ -121,7 +123,12 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
     [checkVoteStatus, store, write],
   );
 
-  const sortArray = useCallback((key: unknown, byCustomProperty: unknown) => sortShownList(store as AppStore, key, byCustomProperty), [store]);
+  const sortArray = useCallback(
+    async (key: unknown, byCustomProperty: unknown) => {
+      if (await sortShownList(store as AppStore, key, byCustomProperty)) latest.current.onSorted?.();
+    },
+    [latest, store],
+  );
 
   const filterAction = useCallback(
     (rows: unknown) => {

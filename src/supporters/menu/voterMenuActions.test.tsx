@@ -157,11 +157,13 @@ describe('add as activist', () => {
   test.each([
     ['a voter who is an activist already', { json: { error: false, voter: { oid: 1, activist: true } } }, { popup: { showPopup: false } }, 'thisVoterIsAlsoActivist'],
     [
+      // The model keeps its numbers in `phones`: the form starts from the row's record, phone included.
       'a voter who is no activist',
-      { json: { error: false, voter: { oid: 1, firstName: 'Daniel', activist: false } } },
-      { popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true }, activistToAddDetailed: { oid: 1, firstName: 'Daniel', activist: false }, activistPopupEditable: false, activistIsAlsoVoter: true },
+      { json: { error: false, voter: { oid: 1, firstName: 'Daniel', activist: false, phones: [{ oid: 7, phone: '0521111111' }] } } },
+      { popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true }, activistToAddDetailed: DANIEL, activistPopupEditable: false, activistIsAlsoVoter: true },
       undefined,
     ],
+    ['an answer without the model', { json: { error: false } }, { popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true }, activistToAddDetailed: DANIEL }, undefined],
     ['a failed load', { json: { error: true, code: 5 } }, { popup: { showPopup: false } }, 'checkInternetConnectionNew'],
   ])('%s', async (_name, reply, expected, warning) => {
     fetch.current.reply(reply);

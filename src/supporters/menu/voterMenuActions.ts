@@ -159,7 +159,9 @@ async function addAsActivist(ctx: MenuContext, voter: VoterEntry): Promise<void>
   }
   write(ctx, {
     [DEFINITIONS_.POPUP]: { typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST, showPopup: true, allowExitPopup: true },
-    [DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]: model ?? voter,
+    // The row's record: the form starts from its names and `phone`; the full model keeps the
+    // numbers in `phones` and is asked for only to learn whether the voter is an activist already.
+    [DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]: voter,
     [DEFINITIONS_.ACTIVIST_POPUP_EDITABLE]: false,
     [DEFINITIONS_.ACTIVIST_IS_ALSO_VOTER]: true,
   });

@@ -99,6 +99,8 @@ describe('removing a connection', () => {
     expect(drawn.read('popup')).toEqual({ showPopup: true });
     expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
     expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+    // Zeev is gone: the question asks only about the family member that is left.
+    expect(screen.getByText('deleteUser: Rina Mizrahi and %name')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await settle();
@@ -114,6 +116,12 @@ describe('removing a connection', () => {
     await settle();
     expect(sentTo(fetch.current, 'api-activists/remove-connection?')).toHaveLength(1);
     expect(oids(drawn.read('mySupporters'))).toEqual([1, 2]);
+    expect(screen.getByText('deleteUser: Zeev Mizrahi and %name')).toBeTruthy();
+  });
+
+  test('the spinner has a name screen readers can say', () => {
+    draw(DANIEL);
+    expect(screen.getByTestId('remove-connection-spinner').props.accessibilityLabel).toBe('dataIsLoading');
   });
 
   test('a second press while the requests run does nothing', async () => {

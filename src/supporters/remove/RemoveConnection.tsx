@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
@@ -16,6 +16,7 @@ import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { familyMembersOf, nameOfPerson, type VoterEntry } from '../list/voterEntry';
@@ -99,7 +100,11 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   }, [actionOnBlurPopup, write]);
 
   const textKey = isSupportersType(store.getState().appReducer) ? 'deleteUser' : 'removeVoterConnection';
-  const question = setTheStringToShow(textKey).replace('%name', () => nameOfPerson(voterToDelete));
+  // The family goes with its supporter; once the supporter is gone, the question names only the
+  // family members a new confirm would still remove.
+  const isGone = (voter: VoterEntry): boolean => removed.current.has(String(voter.oid));
+  const named = isGone(voterToDelete) ? familyMembersOf(voterToDelete).filter((member) => !isGone(member)) : [voterToDelete];
+  const question = setTheStringToShow(textKey).replace('%name', () => named.map(nameOfPerson).join(', '));
 
   return (
     <SensitiveView style={styles.body} testID="remove-connection">
@@ -115,7 +120,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
           testID="remove-connection-confirm"
         />
       </View>
-      <ActivityIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
+      <LoadingIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
     </SensitiveView>
   );
 }

@@ -109,6 +109,8 @@ describe('TasksManagement', () => {
     expect(screen.getByText('3 of 3 done')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-mark-2'));
     await settle();
+    // Task 2 is done: its mark reopens it.
+    expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid')])).toEqual([['true', '1'], ['false', '2']]);
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (404)');
     expect(sentTo(fetch.current, 'api-tasks//voters-tasks?')).toHaveLength(2);
   });
