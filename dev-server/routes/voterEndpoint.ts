@@ -2,7 +2,6 @@
 // and records what it got and whether it carried the call out.
 import type { FastifyInstance } from 'fastify';
 
-import type { Right } from '../auth';
 import type { StandInContext } from '../context';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { ok, refuse, type Answer, type Refusal } from '../envelope';
@@ -28,8 +27,8 @@ function isRefusal(value: Record<string, unknown> | Refusal): value is Refusal {
   return value.error === true;
 }
 
-/** A voter-record endpoint; every one needs a user who may enter the app, some the group manager's right. */
-export function voterEndpoint(app: FastifyInstance, ctx: StandInContext, path: string, handler: VoterHandler, right: Right = 'enter'): void {
+/** A voter-record endpoint: none serves a user who may not enter the app. */
+export function voterEndpoint(app: FastifyInstance, ctx: StandInContext, path: string, handler: VoterHandler): void {
   endpoint(
     app,
     ctx,
@@ -42,6 +41,6 @@ export function voterEndpoint(app: FastifyInstance, ctx: StandInContext, path: s
       voterCallsOf(ctx.campaign).push({ path: pathKey(path), userOid: user.oid, params: { ...call.params }, accepted });
       return accepted ? ok(withOverrides(ctx.campaign, path, payload)) : payload;
     },
-    { auth: true, right },
+    { auth: true, right: 'enter' },
   );
 }
