@@ -1,6 +1,7 @@
 import { refuse, type Refusal } from './envelope';
 import { STAND_IN_ERRORS } from './errorCodes';
 import { isPresent, paramInt, type Params } from './params';
+import type { Campaign, CampaignUser } from './seed';
 import type { Session, SessionStore } from './sessions';
 
 /** The prefix the app puts before the session id until the server hands it an `oathKey`. */
@@ -38,4 +39,23 @@ export function checkXAuth(header: string | string[] | undefined, params: Params
     if (isPresent(params[name]) && paramInt(params, name) !== own) return denied;
   }
   return { ok: true, session };
+}
+
+/**
+ * What an endpoint asks of the session's user beyond a session: "enter" is any of the three rights
+ * the app lets a user in with (default parameters answer for users without any, so the app can tell
+ * them they cannot enter); "groupManager" is the group manager's own.
+ */
+export type Right = 'enter' | 'groupManager';
+
+export function hasRight(user: CampaignUser, right: Right): boolean {
+  if (right === 'groupManager') return user.groupManagerPrivileges;
+  return user.searchAndAddSupporters || user.groupManagerPrivileges || user.staffMember;
+}
+
+/** The refusal for a session whose user lacks the right (or no longer exists), or null to go on. */
+export function checkRight(campaign: Campaign, session: Session, right: Right): Refusal | null {
+  const user = campaign.users.find((candidate) => candidate.oid === session.userOid);
+  if (!user) return refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
+  return hasRight(user, right) ? null : refuse(STAND_IN_ERRORS.NO_RIGHT);
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { checkXAuth } from './auth';
+import { checkRight, checkXAuth, type Right } from './auth';
 import type { StandInContext } from './context';
 import type { Answer } from './envelope';
 import { readParams, type Params } from './params';
 import { pathKey } from './paths';
+import { logRequest } from './requestLog';
 import { requestOrigin } from './requestOrigin';
 import type { Session } from './sessions';
 
@@ -22,11 +23,14 @@ export type EndpointHandler = (call: EndpointCall, ctx: StandInContext) => Answe
 export interface EndpointOptions {
   /** Whether the call needs a valid "X-Auth" session (refused with the not-logged-in code otherwise). */
   auth: boolean;
+  /** The right the session's user must hold (refused with the no-right code otherwise); needs `auth`. */
+  right?: Right;
 }
 
 /**
  * Registers one campaign endpoint under its path as the app writes it ("api-login/sign-in?"), for GET and
- * POST alike. Every call is logged, then the test switches, then the session check, then the handler.
+ * POST alike. Every call is logged, then the test switches, then the session and rights checks, then the
+ * handler.
  */
 export function endpoint(
   app: FastifyInstance,
@@ -41,7 +45,7 @@ export function endpoint(
     url,
     handler: async (request: FastifyRequest, reply: FastifyReply) => {
       const params = readParams(request);
-      ctx.requests.push({ path: url, method: request.method, params: { ...params } });
+      logRequest(ctx.requests, { path: url, method: request.method, params: { ...params } });
       const switched = ctx.switches.take(url);
       if (switched?.kind === 'hang') {
         reply.hijack();
@@ -58,6 +62,8 @@ export function endpoint(
         const auth = checkXAuth(request.headers['x-auth'], params, ctx.sessions);
         if (!auth.ok) return auth.refusal;
         session = auth.session;
+        const refusal = options.right === undefined ? null : checkRight(ctx.campaign, session, options.right);
+        if (refusal) return refusal;
       }
       const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
       return handler({ params, session, origin, request }, ctx);

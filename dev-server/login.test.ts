@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { STAND_IN_ERRORS } from './errorCodes';
+import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from './oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from './recaptcha';
 import { startServer, type StandInServer } from './server';
 import { postForm, postMultipart, type HttpAnswer } from './testHttp';
@@ -122,5 +124,27 @@ describe('login refusals', () => {
     await askCode('0551234567');
     expect((await signIn('0551234567', '')).json()).toEqual({ error: true, code: 200 });
     expect((await signIn('0551234567', server.lastCode('0551234567') as string)).json()).toEqual({ error: true, code: 208 });
+  });
+});
+
+describe('guessing the code', () => {
+  it('voids a code after five wrong tries: the sixth try fails even with the right code, a new code works', async () => {
+    const phone = '0522345678';
+    await askCode(phone);
+    const code = server.lastCode(phone) as string;
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) expect((await signIn(phone, wrong)).json()).toEqual({ error: true, code: 200 });
+    expect((await signIn(phone, code)).json()).toEqual({ error: true, code: 200 });
+    await askCode(phone);
+    expect(((await signIn(phone, server.lastCode(phone) as string)).json() as { error: boolean }).error).toBe(false);
+  });
+
+  it('refuses code requests beyond the limit with the too-many code, for that user only, and issues no new code', async () => {
+    const phone = '0502345678';
+    for (let i = 0; i < MAX_CODE_REQUESTS; i++) expect((await askCode(phone)).json()).toEqual({ error: false });
+    const last = server.lastCode(phone);
+    expect((await askCode(phone)).json()).toEqual({ error: true, code: STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS });
+    expect(server.lastCode(phone)).toBe(last);
+    expect((await askCode('0541234567')).json()).toEqual({ error: false });
   });
 });

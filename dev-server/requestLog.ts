@@ -7,3 +7,12 @@ export interface LoggedRequest {
   method: string;
   params: Params;
 }
+
+/** How many requests the log keeps: a long-running stand-in must not grow without end. */
+export const REQUEST_LOG_LIMIT = 10000;
+
+/** Adds a request to the log, dropping the oldest beyond the limit. */
+export function logRequest(log: LoggedRequest[], entry: LoggedRequest): void {
+  log.push(entry);
+  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+}

@@ -10,7 +10,7 @@ import { registerPages } from './pages';
 import { readParams } from './params';
 import { pathKey } from './paths';
 import { registerRecaptchaScript } from './recaptcha';
-import type { LoggedRequest } from './requestLog';
+import { logRequest, type LoggedRequest } from './requestLog';
 import { registerActivistsRoutes } from './routes/activists';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerChatRoutes } from './routes/chat';
@@ -119,7 +119,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   registerPages(app);
   for (const register of ROUTE_GROUPS) register(app, ctx);
   await registerWebApp(app, options.distDir, (request) => {
-    ctx.requests.push({ path: pathKey(request.url), method: request.method, params: readParams(request) });
+    logRequest(ctx.requests, { path: pathKey(request.url), method: request.method, params: readParams(request) });
   });
 
   await app.listen({ port: options.port ?? 0, host });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Right } from '../auth';
 import type { StandInContext } from '../context';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { ok, refuse, type Answer } from '../envelope';
@@ -43,7 +44,7 @@ const RACE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><m
  */
 export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const state = activistsStateOf(ctx.campaign);
-  const withCaller = (path: string, handler: (caller: CampaignUser, call: EndpointCall) => Answer): void =>
+  const withCaller = (path: string, right: Right, handler: (caller: CampaignUser, call: EndpointCall) => Answer): void =>
     endpoint(
       app,
       ctx,
@@ -52,18 +53,17 @@ export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContex
         const caller = callerOf(ctx, call);
         return caller ? handler(caller, call) : refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
       },
-      { auth: true },
+      { auth: true, right },
     );
 
-  withCaller('api-users//username-available?', (_caller, { params }) => {
+  withCaller('api-users//username-available?', 'groupManager', (_caller, { params }) => {
     const username = paramText(params, 'username')?.trim() ?? '';
     if (username === '') return refuse(BAD_PARAMS);
     if (state.otherAdministrators.has(username)) return ok({ status: 2 });
     return ok({ status: ctx.campaign.users.some((user) => sameLogin(user.phone, username)) ? 1 : 0 });
   });
 
-  withCaller('api-users//new-user?', (caller, { params }) => {
-    if (!caller.groupManagerPrivileges) return refuse(ACTIVIST_ERRORS.NOT_ALLOWED);
+  withCaller('api-users//new-user?', 'groupManager', (caller, { params }) => {
     const username = paramText(params, 'username')?.trim() ?? '';
     const firstName = paramText(params, 'firstName')?.trim() ?? '';
     const lastName = paramText(params, 'lastName')?.trim() ?? '';
@@ -90,7 +90,7 @@ export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContex
     return ok({ oid });
   });
 
-  withCaller('/api-activists//activist-activity?', (caller, { params }) => {
+  withCaller('/api-activists//activist-activity?', 'enter', (caller, { params }) => {
     const activistOid = paramInt(params, 'activistOid');
     const activist = ctx.campaign.users.find((user) => user.oid === activistOid);
     if (!activist || (activist.oid !== caller.oid && activist.groupManagerOid !== caller.oid)) return refuse(ACTIVIST_ERRORS.NOT_ALLOWED);

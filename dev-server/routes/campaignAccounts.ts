@@ -56,6 +56,7 @@ export function registerCampaignAccountRoutes(app: FastifyInstance, ctx: StandIn
       const account = ownAccount(ctx, session, paramInt(params, 'oid'));
       if (account === undefined) return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
       const code = ctx.codes.issue(account.oid);
+      if (code === null) return refuse(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS);
       ctx.say(`switch code for ${normaliseUserName(account.phone)} (account ${account.oid}): ${code}`);
       return ok();
     },

@@ -46,7 +46,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StandInContext): v
         const user = senderOf(ctx, call);
         return user ? handler(user, call) : refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
       },
-      { auth: true },
+      { auth: true, right: 'enter' },
     );
 
   withSender('api-web-sockets/temp-session-key?', (user, call) => ok({ text: chat.issueKey(call.session?.sessionId ?? '', user.oid) }));

@@ -2,10 +2,17 @@
 import { authHeaderFor, httpRequest, postJson, standInForFile } from '../testHttp';
 import { overrideAnswer } from './configSeed';
 import { ADD_PHONE_TO_NON_SUPPORTER_PATH, contactsMatchStateOf, MATCH_RESULTS_PATH } from './contactsMatch';
+import { isOwnOrActivistsVoter } from './voterAccess';
+import { VOTER_ERRORS } from './voterEndpoint';
 
 const standIn = standInForFile();
 const ACTIVIST = 5002;
 
+const activist = () => {
+  const user = standIn.current.campaign.users.find((candidate) => candidate.oid === ACTIVIST);
+  if (!user) throw new Error('no activist');
+  return user;
+};
 const auth = () => authHeaderFor(standIn.current, ACTIVIST);
 const results = async () => (await httpRequest(`${standIn.current.url}/${MATCH_RESULTS_PATH}`, { headers: auth() })).json() as Record<string, unknown>;
 const upload = async (phones: unknown[]) =>
@@ -39,9 +46,18 @@ describe('the contacts match of the stand-in', () => {
     overrideAnswer(standIn.current.campaign, 'api-login/get-default-params?', {});
   });
 
-  test('a non-supporter\'s phone is recorded', async () => {
-    const answer = await postJson(`${standIn.current.url}/${ADD_PHONE_TO_NON_SUPPORTER_PATH}`, { voterOid: 100001, phone: '0521234567' }, auth());
-    expect(answer.status).toBe(200);
-    expect(contactsMatchStateOf(standIn.current.campaign).nonSupporterPhones).toContainEqual({ userOid: ACTIVIST, voterOid: 100001, phone: '0521234567' });
+  test("a non-supporter's phone is recorded for a voter the user's match offered, and refused for any other voter", async () => {
+    const [offered, other] = standIn.current.campaign.voters.filter((candidate) => candidate.phone !== null && !isOwnOrActivistsVoter(standIn.current.campaign, activist(), candidate.oid));
+    if (!offered || !other) throw new Error('no voters outside the activist\'s own');
+    contactsMatchStateOf(standIn.current.campaign).readyAfterMs = 0;
+    await upload([{ id: 7, phone: offered.phone, email: '', fullName: '' }]);
+    await results();
+    const addPhone = async (voterOid: number) =>
+      (await postJson(`${standIn.current.url}/${ADD_PHONE_TO_NON_SUPPORTER_PATH}`, { voterOid, phone: '0521234567' }, auth())).json();
+    expect(await addPhone(offered.oid)).toEqual({ error: false });
+    expect(await addPhone(other.oid)).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
+    const recorded = contactsMatchStateOf(standIn.current.campaign).nonSupporterPhones.map((entry) => entry.voterOid);
+    expect(recorded).toContain(offered.oid);
+    expect(recorded).not.toContain(other.oid);
   });
 });

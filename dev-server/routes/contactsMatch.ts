@@ -10,7 +10,7 @@ import type { Campaign, CampaignUser, Voter } from '../seed';
 import { withOverrides } from './configSeed';
 import { listConnections } from './listsSeed';
 import { suggestionRecord } from './voterSearch';
-import { localMobile } from './voterAccess';
+import { localMobile, mayTouchVoter } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const MATCH_RESULTS_PATH = 'api-voters/contacts-match-results?';
@@ -30,6 +30,8 @@ interface Run {
   readonly startedAt: number;
   readonly phones: readonly Readonly<Record<string, unknown>>[];
   fetched: boolean;
+  /** The voters the run's result offered the user, who may then turn them down. */
+  readonly offered: Set<number>;
 }
 
 export interface ContactsMatchState {
@@ -62,7 +64,7 @@ export function mayMatchContacts(campaign: Campaign, defaults: Record<string, un
 /** Starts the user's run over the uploaded contacts, replacing an earlier one. */
 export function startContactsRun(campaign: Campaign, user: CampaignUser, phones: readonly unknown[]): void {
   const records = phones.filter((entry): entry is Readonly<Record<string, unknown>> => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-  contactsMatchStateOf(campaign).runs.set(user.oid, { startedAt: Date.now(), phones: records, fetched: false });
+  contactsMatchStateOf(campaign).runs.set(user.oid, { startedAt: Date.now(), phones: records, fetched: false, offered: new Set() });
 }
 
 function textOf(value: unknown): string {
@@ -90,12 +92,16 @@ function matchesOf(campaign: Campaign, user: CampaignUser, run: Run): Record<str
     const id = contact.id;
     if (typeof id !== 'number') continue;
     const phone = localMobile(textOf(contact.phone)) ?? '';
-    const lists = {
-      '1': (byPhone.get(phone) ?? []).map((voter) => suggestionRecord(campaign, voter, user.oid)),
-      '2': (byEmail.get(textOf(contact.email).toLowerCase()) ?? []).map((voter) => suggestionRecord(campaign, voter, user.oid)),
-      '3': (byName.get(textOf(contact.fullName).trim()) ?? []).map((voter) => suggestionRecord(campaign, voter, user.oid)),
+    const found = {
+      '1': byPhone.get(phone) ?? [],
+      '2': byEmail.get(textOf(contact.email).toLowerCase()) ?? [],
+      '3': byName.get(textOf(contact.fullName).trim()) ?? [],
     };
-    if (lists['1'].length + lists['2'].length + lists['3'].length > 0) matches[String(id)] = lists;
+    const offered = [...found['1'], ...found['2'], ...found['3']];
+    if (offered.length === 0) continue;
+    for (const voter of offered) run.offered.add(voter.oid);
+    const records = (voters: Voter[]) => voters.map((voter) => suggestionRecord(campaign, voter, user.oid));
+    matches[String(id)] = { '1': records(found['1']), '2': records(found['2']), '3': records(found['3']) };
   }
   return matches;
 }
@@ -117,6 +123,9 @@ export function registerContactsMatchRoutes(app: FastifyInstance, ctx: StandInCo
     const voterOid = paramInt(call.params, 'voterOid');
     const phone = paramText(call.params, 'phone');
     if (voterOid === undefined || phone === undefined || phone === '') return refuse(VOTER_ERRORS.BAD_PARAMS);
+    // The access rule of every voter endpoint, widened by the voters the user's own match offered.
+    const offered = contactsMatchStateOf(ctx.campaign).runs.get(user.oid)?.offered.has(voterOid) === true;
+    if (!offered && !mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
     contactsMatchStateOf(ctx.campaign).nonSupporterPhones.push({ userOid: user.oid, voterOid, phone });
     return {};
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { parseDemoAddressBook } from '../../src/platform/contactRecords';
+import { STAND_IN_ERRORS } from '../errorCodes';
 import { startServer, type StandInServer } from '../server';
 import { httpRequest, postJson } from '../testHttp';
 import { ADDRESS_BOOK_PATH, ADDRESS_BOOK_SIZE } from './addressBook';
@@ -76,7 +77,7 @@ describe('groups', () => {
       const parts = ['totalUnknownSupportStatus', 'totalSupporters', 'totalNotSupporting', 'totalUndecided', 'totalUnverifiedSupporters'];
       expect(parts.reduce((sum, key) => sum + Number(group[key]), 0)).toBe(group.totalVoters);
     }
-    expect((await get('api-group-manager//dynamic-groups?', ACTIVIST)).dynamicGroups).toEqual([]);
+    expect(await get('api-group-manager//dynamic-groups?', ACTIVIST)).toEqual({ error: true, code: STAND_IN_ERRORS.NO_RIGHT });
   });
 
   test('the voters of a group come in the short-key form, or as oids', async () => {
@@ -91,7 +92,8 @@ describe('groups', () => {
     } finally {
       listsStateOf(server.campaign).groupVotersAsOids = false;
     }
-    expect(await get('api-voters//dynamic-group-voters?', ACTIVIST, 'groupOid=401')).toEqual({ error: true, code: LISTS_ERRORS.UNKNOWN_GROUP });
+    expect(await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, 'groupOid=999999')).toEqual({ error: true, code: LISTS_ERRORS.UNKNOWN_GROUP });
+    expect(await get('api-voters//dynamic-group-voters?', ACTIVIST, 'groupOid=401')).toEqual({ error: true, code: STAND_IN_ERRORS.NO_RIGHT });
   });
 
   test('the big group is generated the same way for the same campaign seed', () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Right } from '../auth';
 import type { StandInContext } from '../context';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { ok, refuse, type Answer, type Refusal } from '../envelope';
@@ -58,7 +59,7 @@ function lastActivityOf(userOid: number): string {
  */
 export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): void {
   // A handler gives its payload or a refusal; tests may lay members over any payload.
-  const withUser = (path: string, handler: (user: CampaignUser, call: EndpointCall) => Record<string, unknown> | Refusal): void =>
+  const withUser = (path: string, right: Right, handler: (user: CampaignUser, call: EndpointCall) => Record<string, unknown> | Refusal): void =>
     endpoint(
       app,
       ctx,
@@ -69,7 +70,7 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
         const payload = handler(user, call);
         return isRefusal(payload) ? payload : ok(withOverrides(ctx.campaign, path, payload));
       },
-      { auth: true },
+      { auth: true, right },
     );
 
   // The voters of the caller, or of an activist under the caller: `activistOid` when given.
@@ -78,22 +79,22 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
     return activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid) ? activist : undefined;
   };
 
-  withUser('api-activists/get-activist-voters?', (user, { params }) => {
+  withUser('api-activists/get-activist-voters?', 'enter', (user, { params }) => {
     const activist = askedActivist(user, params);
     return activist ? { voters: supportersOf(ctx.campaign, activist.oid) } : refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
   });
 
-  withUser('api-activists/get-activist-undecided-voters?', (user, { params }) => {
+  withUser('api-activists/get-activist-undecided-voters?', 'enter', (user, { params }) => {
     const activist = askedActivist(user, params);
     return activist ? { voters: undecidedOf(ctx.campaign, activist.oid) } : refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
   });
 
-  withUser('api-group-manager//dynamic-groups?', (user) => {
+  withUser('api-group-manager//dynamic-groups?', 'groupManager', (user) => {
     const takenAt = new Date();
     return { dynamicGroups: groupsOf(ctx.campaign, user).map((group) => dynamicGroupOf(group, takenAt)) };
   });
 
-  withUser('api-voters//dynamic-group-voters?', (user, { params }) => {
+  withUser('api-voters//dynamic-group-voters?', 'groupManager', (user, { params }) => {
     const oid = paramInt(params, 'groupOid');
     const group = groupsOf(ctx.campaign, user).find((candidate) => candidate.oid === oid);
     if (!group) return refuse(LISTS_ERRORS.UNKNOWN_GROUP);
@@ -102,9 +103,9 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
     return { voters };
   });
 
-  withUser('api-voters/get-all-voters?', (user) => ({ voters: allGroupVotersOf(ctx.campaign, user) }));
+  withUser('api-voters/get-all-voters?', 'groupManager', (user) => ({ voters: allGroupVotersOf(ctx.campaign, user) }));
 
-  withUser('api-group-manager//groups-managers?', (user) => {
+  withUser('api-group-manager//groups-managers?', 'groupManager', (user) => {
     const managers = ctx.campaign.users.filter((candidate) => candidate.groupManagerPrivileges);
     const under = (manager: CampaignUser): CampaignUser[] => ctx.campaign.users.filter((other) => other.groupManagerOid === manager.oid);
     const supportersUnder = (manager: CampaignUser): number =>
@@ -127,14 +128,14 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
     };
   });
 
-  withUser('api-activists/get-activists?', (user) => {
+  withUser('api-activists/get-activists?', 'groupManager', (user) => {
     const activists = ctx.campaign.users
       .filter((candidate) => candidate.groupManagerOid === user.oid)
       .map((activist) => activistRecord(activist, user, countsOf(ctx.campaign, activist.oid), lastActivityOf(activist.oid)));
     return { activists };
   });
 
-  withUser('/api-contact-match/find-contacts-matches?', (user, { params }) => {
+  withUser('/api-contact-match/find-contacts-matches?', 'enter', (user, { params }) => {
     if (!Array.isArray(params.phones)) return refuse(LISTS_ERRORS.NO_CONTACTS);
     if (!mayMatchContacts(ctx.campaign, defaultParamsFor(ctx.campaign, user))) return refuse(CONTACTS_MATCH_CODES.MATCH_ALREADY_USED);
     listsStateOf(ctx.campaign).uploads.push({ userOid: user.oid, phones: params.phones });

@@ -47,6 +47,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
         return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
       }
       const code = ctx.codes.issue(user.oid);
+      if (code === null) return refuse(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS);
       ctx.say(`code for ${normaliseUserName(user.phone)}: ${code}`);
       return ok();
     },

@@ -27,6 +27,7 @@ function isRefusal(value: Record<string, unknown> | Refusal): value is Refusal {
   return value.error === true;
 }
 
+/** A voter-record endpoint: none serves a user who may not enter the app. */
 export function voterEndpoint(app: FastifyInstance, ctx: StandInContext, path: string, handler: VoterHandler): void {
   endpoint(
     app,
@@ -40,6 +41,6 @@ export function voterEndpoint(app: FastifyInstance, ctx: StandInContext, path: s
       voterCallsOf(ctx.campaign).push({ path: pathKey(path), userOid: user.oid, params: { ...call.params }, accepted });
       return accepted ? ok(withOverrides(ctx.campaign, path, payload)) : payload;
     },
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 }

@@ -159,6 +159,6 @@ export function registerVoterSearchRoutes(app: FastifyInstance, ctx: StandInCont
       // Tests may lay members (a list of thousands, a malformed one) over a successful answer.
       return answer.error === true ? answer : ok(withOverrides(ctx.campaign, VOTER_SEARCH_PATH, answer));
     },
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 }
