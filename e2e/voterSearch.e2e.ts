@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { voterIdOf } from '../dev-server/routes/listsRecords';
+import { listConnections } from '../dev-server/routes/listsSeed';
 import { criteriaOf, searchRegister, setSuggestionLimit, VOTER_SEARCH_PATH } from '../dev-server/routes/voterSearch';
 import type { Voter } from '../dev-server/seed';
 import { featureTextsFor } from '../dev-server/texts/featureTexts';
@@ -84,7 +85,8 @@ function ownSupporter(session: Session, undecided = false): Voter {
 
 function newVoter(session: Session): Voter {
   const campaign = session.server.campaign;
-  const taken = new Set(campaign.connections.map((entry) => entry.voterOid));
+  // Taken as the stand-in counts it: the seeded connections and the generated lists' alike.
+  const taken = new Set(listConnections(campaign).map((entry) => entry.voterOid));
   const voter = campaign.voters.find((candidate) => !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && candidate.phones.length > 0);
   if (!voter) throw new Error('the register has no free voter with a latin name and a phone');
   return voter;
