@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { directionMark, isolated } from '../../core/bidiText';
 import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
@@ -12,6 +13,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
 import { addBackListener } from '../../platform/appLifecycle';
+import { isRTL } from '../../platform/layoutDirection';
 import { openWebSocket } from '../../platform/webSocket';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
 import type { ListHandle } from '../../supporters/list/listHandle';
@@ -104,7 +106,8 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
   }, []);
 
   const typer = chat.typing[0]?.user?.name;
-  const subTitle = typer !== undefined ? `${typer} ${setTheStringToShow('isTyping')}` : '';
+  // The name isolated and the line led by the app's direction: a Hebrew name would otherwise turn an English line around it.
+  const subTitle = typer !== undefined ? `${directionMark(isRTL())}${isolated(typer)} ${setTheStringToShow('isTyping')}` : '';
   const sendDisabled = chat.input === '' || !canWrite;
 
   return (

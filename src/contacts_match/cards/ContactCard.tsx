@@ -83,7 +83,7 @@ function RoundButton({ testID, label, icon, color, busy, onPress }: RoundButtonP
       style={[styles.round, { backgroundColor: color }]}
     >
       {busy ? <ActivityIndicator color="white" /> : <CustomIcon type={icon} size={-8} color="white" />}
-      <Text numberOfLines={1} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
+      <Text numberOfLines={2} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
         {label}
       </Text>
     </Pressable>
@@ -451,7 +451,8 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10) },
+  // Two centred lines inside the circle: a two-word label such as "Not relevant" fits no single line of it.
+  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND * 0.8 },
   snooze: {
     flexDirection: 'row',
     alignItems: 'center',
