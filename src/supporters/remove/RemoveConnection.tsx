@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
@@ -15,6 +15,7 @@ import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
+import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { familyMembersOf, nameOfPerson, type VoterEntry } from '../list/voterEntry';
@@ -114,7 +115,13 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
           testID="remove-connection-confirm"
         />
       </View>
-      <ActivityIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
+      <LoadingIndicator
+        animating={deleteInProgress}
+        color="black"
+        size={WIDTH_OF_SCREEN / 15}
+        accessibilityLabel={setTheStringToShow('pleaseWait')}
+        testID="remove-connection-spinner"
+      />
     </View>
   );
 }
