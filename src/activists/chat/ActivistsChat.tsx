@@ -11,7 +11,7 @@ import { SERVER_URL } from '../../core/requestOrigin';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';
 import { openWebSocket } from '../../platform/webSocket';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'white',
   },
-  input: { flex: 1, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: MIN_TAP_SIZE, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
   jump: { position: 'absolute', bottom: 8, end: 12, alignItems: 'center' },
   jumpButton: { backgroundColor: 'white', borderRadius: 20, padding: 4 },
   bubble: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, minWidth: 20, marginBottom: 4 },

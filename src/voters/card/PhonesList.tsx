@@ -11,7 +11,7 @@ import { callToPhone, reportLastConnection } from '../../core/phoneApps';
 import { phoneValidation } from '../../core/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
@@ -249,7 +249,7 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
         );
       })}
       {values.length > PHONES_SHOWN_AT_FIRST ? (
-        <Pressable onPress={showMoreAction} accessibilityRole="link" testID="show-all-phones">
+        <Pressable onPress={showMoreAction} accessibilityRole="link" testID="show-all-phones" style={styles.linkArea}>
           <TextComponent
             text={setTheStringToShow(maxPhoneToShow === values.length ? 'hideNumbers' : 'showAllNumbers')}
             style={styles.link}
@@ -273,8 +273,10 @@ const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   number: { flex: 1, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
-  icon: { padding: 4 },
+  // The icons are smaller than a finger; their press areas are not.
+  icon: { padding: 4, minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
+  linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
-  add: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  add: { alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE, justifyContent: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
   addText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
 });
