@@ -268,13 +268,18 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
   );
 }
 
+// Beside five finger-sized buttons a narrow phone leaves too little of the line for the number:
+// there the number takes a line of its own above its buttons.
+const NUMBER_OWN_LINE = WIDTH_OF_SCREEN < 400;
+const PHONE_BUTTON = 40;
+
 const styles = StyleSheet.create({
   list: { gap: 6, paddingVertical: HEIGHT_OF_SCREEN / 100 },
   title: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  number: { flex: 1, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  number: { ...(NUMBER_OWN_LINE ? { flexBasis: '100%' } : { flex: 1 }), fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
   // The icons are smaller than a finger; their press areas are not.
-  icon: { padding: 4, minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
+  icon: { padding: 4, minWidth: PHONE_BUTTON, minHeight: PHONE_BUTTON, alignItems: 'center', justifyContent: 'center' },
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
   add: { alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE, justifyContent: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
