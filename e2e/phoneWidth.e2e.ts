@@ -94,7 +94,8 @@ const WALKS: readonly Walk[] = [
         await page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 8000 });
         await next.click();
         await page.getByTestId('first-guide-text-1').waitFor();
-        await page.waitForTimeout(800);
+        // The next step slides in.
+        await page.waitForTimeout(2000);
       }],
     ],
   },

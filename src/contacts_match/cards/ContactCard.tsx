@@ -12,7 +12,7 @@ import { checkNameValidation } from '../../core/phoneNumbers';
 import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry';
 import { removeCharsBeforeSendingToServer } from '../../core/textChecks';
 import { dismissKeyboard } from '../../platform/appLifecycle';
@@ -452,7 +452,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   // Two centred lines inside the circle: a two-word label such as "Not relevant" fits no single line of it.
-  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND * 0.8 },
+  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND - 6 },
   snooze: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -461,6 +461,7 @@ const styles = StyleSheet.create({
     borderRadius: HEIGHT_OF_SCREEN / 40,
     paddingHorizontal: 10,
     paddingVertical: 4,
+    minHeight: MIN_TAP_SIZE,
     marginBottom: HEIGHT_OF_SCREEN / 80,
   },
   snoozeText: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(12), marginStart: 4 },
