@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { AppRegistry, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -9,6 +9,8 @@ import { useAppFonts } from './src/core/fonts';
 import { configureStore } from './src/core/store/configureStore';
 import App from './src/shell/App';
 import { appInfo } from './src/shell/appInfo';
+import { isRTL } from './src/platform/layoutDirection';
+import { keepPageUnscrolled } from './src/platform/pagePin';
 
 // The one store of the process, made when the entry loads.
 const store = configureStore();
@@ -21,8 +23,15 @@ function Vontaro() {
     customStyles: { backdrop: { backgroundColor: 'black', opacity: 0.25 } },
     children: fontsReady ? createElement(App) : createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } }),
   });
-  return createElement(GestureHandlerRootView, { style: { flex: 1 } }, createElement(Provider, { store, children: menus }));
+  // The browser lays the page out in the document's direction, but the kit resolves start and end
+  // from the direction its root is given: without it a start margin lands on the left in Hebrew.
+  // A phone takes the direction from its own setting and ignores this.
+  const direction = { style: { flex: 1 }, dir: isRTL() ? 'rtl' : 'ltr' } as ViewProps;
+  const app = createElement(Provider, { store, children: menus });
+  return createElement(GestureHandlerRootView, { style: { flex: 1 } }, createElement(View, direction, app));
 }
+
+keepPageUnscrolled();
 
 // The phone shells start the component registered as "main"; the app's own name is registered too.
 AppRegistry.registerComponent(appInfo.name, () => Vontaro);

@@ -256,7 +256,7 @@ describe('the tasks management screen in the browser', () => {
     const { page, server } = session;
     await logIn(session, ACTIVIST);
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('ניהול משימות').click();
+    await page.getByTestId('drawer').getByText('Tasks management').click();
     await page.getByTestId('tasks-management').waitFor();
     await page.getByTestId('pie-bar').waitFor({ timeout: 20000 });
     const tasks = voterCardStateOf(server.campaign).tasks.filter((task) =>

@@ -335,3 +335,112 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
   }
   return violations.map(describeViolation);
 }
+
+/** A control the screen draws smaller than a finger on purpose, with the reason. */
+export interface SmallTargetException {
+  /** A CSS selector of the control (its test id, mostly). */
+  readonly selector: string;
+  readonly why: string;
+}
+
+export interface WholeScreenOptions {
+  readonly smallTargets?: readonly SmallTargetException[];
+}
+
+/** The smallest tap target a finger hits reliably; react-native-web draws no hit slop, so the drawn box counts. */
+const MIN_TARGET_PX = 40;
+
+interface ScreenFault {
+  readonly kind: string;
+  readonly where: string;
+}
+
+/**
+ * Measures what the page shows now, as a phone user meets it: texts clipped or overflowing their
+ * box or leaving their parent, tap targets under 40 × 40 px, controls reaching past the screen's
+ * edges, and the document scrolled under the app. Runs in the page; given as text, as the axe run.
+ */
+const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
+  const faults = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const slack = 1.5;
+  const describe = (element) => {
+    const id = element.closest('[data-testid]');
+    const text = (element.textContent || element.getAttribute('aria-label') || '').trim().slice(0, 40);
+    return (id ? '[' + id.getAttribute('data-testid') + '] ' : '') + element.tagName.toLowerCase() + ' "' + text + '"';
+  };
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    if (box.right <= 0 || box.left >= width || box.bottom <= 0 || box.top >= height) return false;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      if (node.getAttribute('aria-hidden') === 'true') return false;
+    }
+    return true;
+  };
+  const scrollsAt = (element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowX + style.overflowY) && (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)) return node;
+    }
+    return null;
+  };
+  const scroller = document.scrollingElement || document.documentElement;
+  if (scroller.scrollTop !== 0 || scroller.scrollLeft !== 0 || window.scrollY !== 0 || window.scrollX !== 0 || document.body.scrollTop !== 0) {
+    faults.push({ kind: 'document scrolled', where: 'top ' + scroller.scrollTop + ', left ' + scroller.scrollLeft });
+  }
+  for (const element of document.body.querySelectorAll('*')) {
+    if ((element.scrollTop !== 0 || element.scrollLeft !== 0) && !/(auto|scroll)/.test(getComputedStyle(element).overflowX + getComputedStyle(element).overflowY)) {
+      faults.push({ kind: 'box scrolled under the app', where: describe(element) + ' by ' + element.scrollLeft + ',' + element.scrollTop });
+    }
+    const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+    if (!ownText || getComputedStyle(element).display === 'inline' || !shown(element)) continue;
+    if (element.scrollWidth > element.clientWidth + slack || element.scrollHeight > element.clientHeight + slack) {
+      faults.push({ kind: 'text cut', where: describe(element) + ' ' + element.scrollWidth + 'x' + element.scrollHeight + ' in ' + element.clientWidth + 'x' + element.clientHeight });
+      continue;
+    }
+    const parent = element.parentElement;
+    if (!parent) continue;
+    const box = element.getBoundingClientRect();
+    const outer = parent.getBoundingClientRect();
+    if (outer.width >= 1 && outer.height >= 1 && (box.left < outer.left - slack || box.right > outer.right + slack || box.top < outer.top - slack || box.bottom > outer.bottom + slack)) {
+      faults.push({ kind: 'text leaves its box', where: describe(element) });
+    }
+  }
+  const controls = document.body.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [tabindex="0"]');
+  for (const control of controls) {
+    if (!shown(control) || control.getAttribute('aria-disabled') === 'true') continue;
+    if (smallSelectors.some((selector) => control.matches(selector))) continue;
+    const box = control.getBoundingClientRect();
+    const inlineLink = getComputedStyle(control).display === 'inline';
+    if (!inlineLink && (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)) {
+      faults.push({ kind: 'small target', where: describe(control) + ' ' + Math.round(box.width) + 'x' + Math.round(box.height) });
+    }
+    // A backdrop as large as the screen slides in and out with its panel; it is no control to reach.
+    const backdrop = box.width >= width - 1 && box.height >= height - 1;
+    if (!backdrop && scrollsAt(control) === null && (box.left < -slack || box.right > width + slack || box.top < -slack || box.bottom > height + slack)) {
+      faults.push({ kind: 'control off screen', where: describe(control) + ' at ' + Math.round(box.left) + ',' + Math.round(box.top) + '-' + Math.round(box.right) + ',' + Math.round(box.bottom) });
+    }
+  }
+  return faults;
+})`;
+
+/**
+ * Fails unless the screen the page shows now is whole at phone width: every text whole inside its
+ * box, every tap target at least 40 × 40 px (`smallTargets` lists the ones drawn smaller on
+ * purpose; inline text links pass), no control past the screen's edges, the document itself never
+ * scrolled, and axe's critical and serious rules met. Writes a screenshot named `label` first, so a
+ * failure can be looked at.
+ */
+export async function expectScreenWhole(page: Page, label: string, options: WholeScreenOptions = {}): Promise<void> {
+  await screenshot(page, `whole-${label}`);
+  const selectors = (options.smallTargets ?? []).map((exception) => exception.selector);
+  const faults = (await page.evaluate(`${MEASURE_SCREEN}(${MIN_TARGET_PX}, ${JSON.stringify(selectors)})`)) as ScreenFault[];
+  if (faults.length > 0) {
+    throw new Error(`${label} is not whole at ${page.viewportSize()?.width ?? '?'} px:\n${faults.map((fault) => `${fault.kind}: ${fault.where}`).join('\n')}`);
+  }
+  await expectNoSeriousAxeViolations(page, label);
+}

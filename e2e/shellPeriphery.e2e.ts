@@ -141,7 +141,7 @@ describe('the shell periphery in the browser', () => {
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
 
-    await openDrawerEntry(page, 'הגדרות');
+    await openDrawerEntry(page, 'Settings');
     await page.getByTestId('settings-screen').waitFor();
     expect(await page.getByTestId('settings-user-name').textContent()).toBe('נועה כהן');
     expect(await page.getByTestId('settings-phone').textContent()).toBe(ACTIVIST);
@@ -160,7 +160,7 @@ describe('the shell periphery in the browser', () => {
     await page.getByTestId('frame-greeting').click();
     await page.getByTestId('supporters-header').waitFor();
 
-    await openDrawerEntry(page, 'אג׳נדה');
+    await openDrawerEntry(page, 'Agenda');
     await page.getByTestId('message-page').waitFor();
     await recordOpenedLinks(page);
     await screenshot(page, 'periphery-message-page');
@@ -176,7 +176,7 @@ describe('the shell periphery in the browser', () => {
     await page.getByTestId('sheet-backdrop').click();
     await page.getByTestId('contact-platform-sheet').waitFor({ state: 'detached' });
 
-    await openDrawerEntry(page, 'אתר הקמפיין');
+    await openDrawerEntry(page, 'Campaign website');
     await page.getByTestId('generic-screen').waitFor({ timeout: 10000 });
     const loads = serverPageLoadsOf(server.campaign);
     await page.waitForFunction(() => document.querySelector('iframe[title="generic-screen-web-view"]') !== null);

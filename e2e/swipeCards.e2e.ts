@@ -241,7 +241,7 @@ describe('the swipe-card contacts flow in the browser', () => {
     await page.waitForTimeout(1500);
     await closeStartPopups(page);
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('התאמה חכמה', { exact: true }).click();
+    await page.getByTestId('drawer').getByText('Smart match', { exact: true }).click();
     await page.getByTestId('smart-match-page').waitFor({ timeout: 15000 });
     const loads = swipeCardsStateOf(server.campaign).smartMatchLoads;
     for (let i = 0; i < 50 && loads.length < 2; i++) await page.waitForTimeout(100);

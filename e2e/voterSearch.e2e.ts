@@ -324,10 +324,10 @@ describe('the voter search in the browser', () => {
     await page.getByTestId(`voter-row-${voter.oid}`).waitFor();
 
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('התומכים שלי').click();
+    await page.getByTestId('drawer').getByText('My supporters').click();
     await page.getByTestId('supporters-header').waitFor();
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('חיפוש בוחרים').click();
+    await page.getByTestId('drawer').getByText('Voter search').click();
     await page.getByTestId('search-header').waitFor();
     expect(await readState(page, 'currentScreen')).toMatchObject({ screenName: 'AddVoter' });
     expect(await page.locator(VOTER_ROWS).count()).toBe(0);

@@ -121,6 +121,28 @@ describe('configuration answers', () => {
     expect(textOf(other)).toBe('Privacy policy');
   });
 
+  test('the menu in the language the app last reported, Hebrew before any report', async () => {
+    const session = sessionFor(GROUP_MANAGER);
+    userConfigState(server.campaign, GROUP_MANAGER).language = null;
+    const titles = async () => ((await get('api-login/menu-items?', session)).items as { title: string; url: string }[]).map((item) => item.title);
+    expect((await titles())[2]).toBe('ניהול משימות');
+    for (const [code, tasks] of [['en', 'Tasks management'], ['ru', 'Управление задачами'], ['he', 'ניהול משימות']]) {
+      await get('api//update-language?', session, `language=${code}`);
+      expect((await titles())[2]).toBe(tasks);
+    }
+  });
+
+  test.each([
+    ['1', 'סטטוס תמיכה', 'מתלבט'],
+    ['4', 'Support status', 'Undecided'],
+    ['2', 'Статус поддержки', 'Сомневается'],
+  ])('voter-card fields for language %s: titles and support statuses in it', async (language, title, undecided) => {
+    const answer = await get('api-login/voter-details-config?', sessionFor(ACTIVIST), `lu=true&language=${language}`);
+    const status = (answer.config as { key: string; translation: string; options: { id: number; value: string }[] }[]).find((row) => row.key === 'supportStatus');
+    expect(status?.translation).toBe(title);
+    expect(status?.options.find((option) => option.id === 3)?.value).toBe(undecided);
+  });
+
   test('task definitions only for their model type', async () => {
     const sessionId = sessionFor(ACTIVIST);
     const tasks = await get('api-db-loader/load-model-by-admin?', sessionId, 'type=33');

@@ -16,7 +16,7 @@ import {
   customPropertiesFor,
   defaultParamsFor,
   LANGUAGE_CODE_BY_NUMBER,
-  MENU_ITEMS,
+  menuItemsFor,
   SETTINGS,
   withOverrides,
   TASK_DEFINITIONS,
@@ -112,11 +112,18 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
     true,
   );
 
-  get('api-login/menu-items?', () => answer('api-login/menu-items?', { items: MENU_ITEMS }), true);
+  get(
+    'api-login/menu-items?',
+    (call) => answer('api-login/menu-items?', { items: menuItemsFor(userConfigState(ctx.campaign, sessionOf(call).userOid).language) }),
+    true,
+  );
 
   get(
     'api-login/voter-details-config?',
-    () => answer('api-login/voter-details-config?', { config: voterDetailsConfigFor(ctx.campaign) }),
+    ({ params }) =>
+      answer('api-login/voter-details-config?', {
+        config: voterDetailsConfigFor(ctx.campaign, LANGUAGE_CODE_BY_NUMBER[paramText(params, 'language') ?? '']),
+      }),
     true,
   );
 

@@ -168,19 +168,38 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
 }
 
 // Drawer actions: guide video 1, support popup 2, logout 3. Icons are the app's icon numbers.
-export const MENU_ITEMS: readonly Record<string, unknown>[] = [
-  { title: 'התומכים שלי', icon: 8, url: 'MySupportersTest', actionToPerform: 0, extraParams: null },
-  { title: 'חיפוש בוחרים', icon: 53, url: 'AddVoter', actionToPerform: 0, extraParams: null },
-  { title: 'ניהול משימות', icon: 97, url: 'TasksManagement', actionToPerform: 0, extraParams: null },
-  { title: "צ'אט פעילים", icon: 88, url: 'ActivistChat', actionToPerform: 0, extraParams: null },
-  { title: 'סרטון הדרכה', icon: 40, url: '', actionToPerform: 1, extraParams: null },
-  { title: 'תמיכה', icon: 33, url: '', actionToPerform: 2, extraParams: null },
-  { title: 'הגדרות', icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
-  { title: 'אג׳נדה', icon: 36, url: 'MessagePage', actionToPerform: 0, extraParams: null },
-  { title: 'התאמה חכמה', icon: 53, url: 'SmartMatch', actionToPerform: 0, extraParams: null },
-  { title: 'אתר הקמפיין', icon: 65, url: '', actionToPerform: 4, extraParams: '{"url":"stand-in/server-page"}' },
-  { title: 'יציאה', icon: 12, url: '', actionToPerform: 3, extraParams: null },
+// The menu's titles per language code; the menu request names no language, so the stand-in answers
+// in the one the app last reported, as the campaign server does.
+const MENU_TITLES: Readonly<Record<string, readonly string[]>> = {
+  he: ['התומכים שלי', 'חיפוש בוחרים', 'ניהול משימות', "צ'אט פעילים", 'סרטון הדרכה', 'תמיכה', 'הגדרות', 'אג׳נדה', 'התאמה חכמה', 'אתר הקמפיין', 'יציאה'],
+  en: ['My supporters', 'Voter search', 'Tasks management', 'Activists chat', 'Guide video', 'Support', 'Settings', 'Agenda', 'Smart match', 'Campaign website', 'Log out'],
+  ru: ['Мои сторонники', 'Поиск избирателей', 'Управление задачами', 'Чат активистов', 'Обучающее видео', 'Поддержка', 'Настройки', 'Повестка', 'Умный подбор', 'Сайт кампании', 'Выход'],
+};
+
+const MENU_ENTRIES: readonly Record<string, unknown>[] = [
+  { icon: 8, url: 'MySupportersTest', actionToPerform: 0, extraParams: null },
+  { icon: 53, url: 'AddVoter', actionToPerform: 0, extraParams: null },
+  { icon: 97, url: 'TasksManagement', actionToPerform: 0, extraParams: null },
+  { icon: 88, url: 'ActivistChat', actionToPerform: 0, extraParams: null },
+  { icon: 40, url: '', actionToPerform: 1, extraParams: null },
+  { icon: 33, url: '', actionToPerform: 2, extraParams: null },
+  { icon: 50, url: 'Settings', actionToPerform: 0, extraParams: null },
+  { icon: 36, url: 'MessagePage', actionToPerform: 0, extraParams: null },
+  { icon: 53, url: 'SmartMatch', actionToPerform: 0, extraParams: null },
+  { icon: 65, url: '', actionToPerform: 4, extraParams: '{"url":"stand-in/server-page"}' },
+  { icon: 12, url: '', actionToPerform: 3, extraParams: null },
 ];
+
+/** A language code the stand-in has texts in; Hebrew, the campaign's own, for any other. */
+export function knownCode(code: string | null | undefined): 'he' | 'en' | 'ru' {
+  return code === 'en' || code === 'ru' ? code : 'he';
+}
+
+/** The menu in a language code. */
+export function menuItemsFor(code: string | null | undefined): Record<string, unknown>[] {
+  const titles = MENU_TITLES[knownCode(code)];
+  return MENU_ENTRIES.map((entry, index) => ({ title: titles[index], ...entry }));
+}
 
 /** The offered interface languages: `flag` picks the app's language number, `code` its texts. */
 export const ACTIVE_LANGUAGES: readonly Record<string, string>[] = [
@@ -320,31 +339,39 @@ export function translationsFor(code: string): { key: string; translationValue: 
   return Object.entries(table).map(([key, translationValue]) => ({ key, translationValue }));
 }
 
-/** The voter-card fields: `type` is the app's field kind (text 0, select 1, check box 2, date 5, phones 16). */
-export function voterDetailsConfigFor(campaign: Campaign): Record<string, unknown>[] {
+const FIELD_TITLES: Readonly<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>> = {
+  he: { firstName: 'שם פרטי', lastName: 'שם משפחה', phones: 'טלפונים', email: 'דוא"ל', address: 'כתובת', ballotBoxDescription: 'קלפי', birthYear: 'שנת לידה', voted: 'הצביע', supportStatus: 'סטטוס תמיכה' },
+  en: { firstName: 'First name', lastName: 'Last name', phones: 'Phones', email: 'E-mail', address: 'Address', ballotBoxDescription: 'Ballot box', birthYear: 'Year of birth', voted: 'Voted', supportStatus: 'Support status' },
+  ru: { firstName: 'Имя', lastName: 'Фамилия', phones: 'Телефоны', email: 'Эл. почта', address: 'Адрес', ballotBoxDescription: 'Избирательный участок', birthYear: 'Год рождения', voted: 'Проголосовал', supportStatus: 'Статус поддержки' },
+};
+
+/** The support statuses' names by status id (supporter 1, not supporting 2, undecided 3, potential 4, unknown 0). */
+const STATUS_NAMES: Readonly<Record<'he' | 'en' | 'ru', Readonly<Record<number, string>>>> = {
+  he: { 1: 'תומך', 4: 'פוטנציאלי', 3: 'מתלבט', 0: 'לא ידוע', 2: 'לא תומך' },
+  en: { 1: 'Supporter', 4: 'Potential', 3: 'Undecided', 0: 'Unknown', 2: 'Not supporting' },
+  ru: { 1: 'Сторонник', 4: 'Потенциальный', 3: 'Сомневается', 0: 'Неизвестно', 2: 'Не поддерживает' },
+};
+
+const STATUS_ORDER = [1, 4, 3, 0, 2] as const;
+
+/**
+ * The voter-card fields in a language code: `type` is the app's field kind (text 0, select 1,
+ * check box 2, date 5, phones 16). The campaign's own properties keep the names it gave them.
+ */
+export function voterDetailsConfigFor(campaign: Campaign, code: string | null | undefined = 'he'): Record<string, unknown>[] {
+  const language = knownCode(code);
+  const titles = FIELD_TITLES[language];
+  const field = (key: string, show: boolean, editable: boolean, type: number) => ({ key, show, editable, translation: titles[key], type, options: [] });
   const rows: Record<string, unknown>[] = [
-    { key: 'firstName', show: true, editable: true, translation: 'שם פרטי', type: 0, options: [] },
-    { key: 'lastName', show: true, editable: true, translation: 'שם משפחה', type: 0, options: [] },
-    { key: 'phones', show: true, editable: true, translation: 'טלפונים', type: 16, options: [] },
-    { key: 'email', show: true, editable: true, translation: 'דוא"ל', type: 0, options: [] },
-    { key: 'address', show: true, editable: false, translation: 'כתובת', type: 0, options: [] },
-    { key: 'ballotBoxDescription', show: true, editable: false, translation: 'קלפי', type: 0, options: [] },
-    { key: 'birthYear', show: false, editable: false, translation: 'שנת לידה', type: 0, options: [] },
-    { key: 'voted', show: true, editable: true, translation: 'הצביע', type: 2, options: [] },
-    {
-      key: 'supportStatus',
-      show: true,
-      editable: true,
-      translation: 'סטטוס תמיכה',
-      type: 1,
-      options: [
-        { id: 1, value: 'תומך' },
-        { id: 4, value: 'פוטנציאלי' },
-        { id: 3, value: 'מתלבט' },
-        { id: 0, value: 'לא ידוע' },
-        { id: 2, value: 'לא תומך' },
-      ],
-    },
+    field('firstName', true, true, 0),
+    field('lastName', true, true, 0),
+    field('phones', true, true, 16),
+    field('email', true, true, 0),
+    field('address', true, false, 0),
+    field('ballotBoxDescription', true, false, 0),
+    field('birthYear', false, false, 0),
+    field('voted', true, true, 2),
+    { ...field('supportStatus', true, true, 1), options: STATUS_ORDER.map((id) => ({ id, value: STATUS_NAMES[language][id] })) },
   ];
   for (const property of campaign.customProperties) {
     rows.push({

@@ -4,6 +4,7 @@ import { CALLS_TEXTS } from './calls';
 import { CONTACTS_MATCH_TEXTS } from './contactsMatch';
 import { FIRST_SCREENS_TEXTS } from './firstScreens';
 import { OUTREACH_TEXTS } from './outreach';
+import { SCREEN_TEXTS } from './screenTexts';
 import { SHELL_TEXTS } from './shell';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { SWIPE_CARDS_TEXTS } from './swipeCards';
@@ -28,6 +29,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   ADD_VOTER_TEXTS,
   SWIPE_CARDS_TEXTS,
   CONTACTS_MATCH_TEXTS,
+  SCREEN_TEXTS,
 ];
 
 /** Every feature's texts of one language code, later tables winning on a shared key. */

@@ -37,7 +37,7 @@ export const SHELL_TEXTS: FeatureTexts = {
     contactsSyncExplain13: 'אנחנו לא שומרים אותם ולא פונים אליהם בלי אישורך.',
     wellDone: 'כל הכבוד %, הוספת את התומך הראשון!',
     rankSystem1: 'הדרגה שלך עכשיו: %! המשיכו כך',
-    rank10: 'אלוף',
+    rank10: 'אלוף האלופים',
     rank11: 'גנרל',
   },
   en: {

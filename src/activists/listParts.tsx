@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TYPE_OF_PIE } from '../core/definitions';
 import { setTheStringToShow } from '../core/localization';
-import { APP_COLOR, globalFontType } from '../core/styles';
+import { APP_COLOR, globalFontType, MIN_TAP_SIZE } from '../core/styles';
 import { CustomPie } from '../ui_kit/CustomPie';
 
 export interface ListTabProps {
@@ -60,7 +60,7 @@ export function VotedBar({ testID, total, voted, percent }: VotedBarProps): Reac
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6 },
+  tab: { paddingHorizontal: 12, paddingVertical: 6, minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: 'black' },
   tabText: { fontFamily: globalFontType.fontRegular, color: APP_COLOR.MAIN_COLOR },
   tabTextChosen: { fontFamily: globalFontType.fontBold, color: 'black' },

@@ -291,6 +291,15 @@ export function glyphOf(kind: IconKind, language: unknown = globalPickedLanguage
 }
 
 /**
+ * The size delta that draws a kind's icon `size` points large: its base size follows the screen's
+ * height, so a delta fixed in points leaves the icon larger than a box of fixed size at some heights.
+ */
+export function sizeDeltaFor(kind: number, size: number): number {
+  const entry = entryOf(kind);
+  return entry ? size - HEIGHT_OF_SCREEN / entry.divisor : 0;
+}
+
+/**
  * The icon of a kind at its base size plus `sizeDelta`, in `color` (the theme's main colour
  * when absent). A number that is no kind gives nothing, so a menu entry the server names
  * with an unknown icon simply shows none.

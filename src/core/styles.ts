@@ -112,3 +112,6 @@ export function greetingKeyForHour(hour: number): 'goodMorning' | 'afterNoon' | 
 export function generateGreetings(): string {
   return setTheStringToShow(greetingKeyForHour(new Date().getHours()));
 }
+
+/** The smallest box a finger hits reliably; a control is drawn at least this large, as the browser preview has no hit slop. */
+export const MIN_TAP_SIZE = 44;

@@ -16,7 +16,7 @@ import { ICON_TYPES } from '../core/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { isRecord } from '../core/store/appState';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { getSheetBody, type SheetBodyProps } from './bodyRegistry';
@@ -228,6 +228,8 @@ const styles = StyleSheet.create({
   exitButton: {
     height: HEIGHT_OF_SCREEN / 25,
     width: HEIGHT_OF_SCREEN / 25,
+    minHeight: MIN_TAP_SIZE,
+    minWidth: MIN_TAP_SIZE,
     backgroundColor: 'rgba(204,204,204,0.47)',
     ...elevationShadowStyle(0),
   },

@@ -210,7 +210,7 @@ describe('the floating row', () => {
   test('the scroll-to-top tab shows when asked for and runs the screen action', async () => {
     const floatingAction = jest.fn();
     await mountFrame({ showFloatingActionButton: true, floatingAction });
-    fireEvent.press(screen.getByTestId('scroll-to-top'));
+    fireEvent.press(screen.getByRole('button', { name: 'scrollToTop' }));
     expect(floatingAction).toHaveBeenCalledTimes(1);
   });
 

@@ -90,6 +90,8 @@ describe('keyboard kind', () => {
   ])('%s', (_name, keyboardType, kinds) => {
     drawWithStore(<InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType keyboardType={keyboardType} editable />);
     focusField();
+    // An icon alone: it is named for what it does.
+    expect(screen.getByTestId('input-icon').props.accessibilityLabel).toBe('Switch the keyboard');
     for (const kind of kinds) {
       fireEvent.press(screen.getByTestId('input-icon'));
       expect(field().props.keyboardType).toBe(kind);

@@ -15,8 +15,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { KEYBOARD_TYPES } from '../core/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { setTheStringToShow } from '../core/localization';
 import { removeUneccecryCharFromNumber } from '../core/phoneNumbers';
-import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { SensitiveView } from '../platform/SensitiveView';
 import { ButtonComponent } from './buttons/ButtonComponent';
@@ -286,7 +287,10 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               hitSlop={ICON_HIT_SLOP}
               onPress={onIconPress}
               pointerEvents={focused || iconActs ? 'auto' : 'none'}
-              style={iconStyle}
+              // The keyboard switch is an icon alone; it is named for what it does.
+              accessibilityRole={iconActs ? 'button' : undefined}
+              accessibilityLabel={props.iconAction === undefined && props.changeKeyboardType === true ? setTheStringToShow('switchKeyboard') : undefined}
+              style={[styles.iconTarget, iconStyle]}
             >
               {GET_ICONS(iconType ?? NO_ICON, iconSize ?? 0, iconColor)}
             </Pressable>
@@ -376,7 +380,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { color: 'red', fontWeight: 'bold', marginHorizontal: WIDTH_OF_SCREEN / 100 },
-  textArea: { flex: 1, justifyContent: 'center' },
+  // A finger's height: a field only a line of text high is hard to hit, and cuts a placeholder
+  // whose line is taller than the typed text's.
+  textArea: { flex: 1, justifyContent: 'center', minHeight: MIN_TAP_SIZE },
   placeholderBox: {
     position: 'absolute',
     top: 0,
@@ -385,11 +391,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { fontSize: calculateFontSizeByScreen(14) },
-  input: { fontSize: calculateFontSizeByScreen(12) },
+  iconTarget: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
+  input: { fontSize: calculateFontSizeByScreen(12), minHeight: MIN_TAP_SIZE },
   clearBox: {
     backgroundColor: 'transparent',
     borderRadius: 0,
     height: undefined,
+    // The round mark is small; the press area around it is a finger's size.
+    minWidth: MIN_TAP_SIZE,
+    minHeight: MIN_TAP_SIZE,
     elevation: 0,
     shadowOpacity: 0,
   },

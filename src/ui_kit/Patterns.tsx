@@ -68,7 +68,7 @@ export function Patterns({ content, textColor }: PatternsProps): React.JSX.Eleme
             // An empty line keeps the height of a line of text.
             <SegmentedText renderAlways content={[{ text: ' ' }]} />
           ) : (
-            line.map((segment) => <SegmentedText key={segment.position} renderAlways content={[partOf(segment)]} />)
+            line.map((segment) => <SegmentedText key={segment.position} renderAlways containerStyle={styles.segment} content={[partOf(segment)]} />)
           )}
         </View>
       ))}
@@ -78,4 +78,7 @@ export function Patterns({ content, textColor }: PatternsProps): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Views keep their content's width unless told to shrink: a sentence longer than the line would
+  // run past the message's edge instead of wrapping inside it.
+  segment: { flexShrink: 1, maxWidth: '100%' },
 });

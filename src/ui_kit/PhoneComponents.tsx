@@ -9,7 +9,7 @@ import { askContactPermission } from '../core/phoneAppsContacts';
 import { phoneValidation } from '../core/phoneNumbers';
 import { setState } from '../core/store/actions';
 import type { AppState, StatePatch } from '../core/store/appState';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../core/styles';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { openSettings } from '../platform/links';
@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   option: {
+    minWidth: MIN_TAP_SIZE,
+    minHeight: MIN_TAP_SIZE,
     marginHorizontal: HEIGHT_OF_SCREEN / 150,
     padding: HEIGHT_OF_SCREEN / 150,
     borderRadius: HEIGHT_OF_SCREEN,

@@ -148,10 +148,11 @@ test('typing of others shows in the header and expires; own typing frames do not
   act(() => chat.keys[0].ok('key-1'));
   act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ type: 1, user: { oid: ME, name: 'me' } })));
   expect(screen.queryByText(/^me /)).toBeNull();
-  act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ type: 1, user: { oid: 7, name: 'Noa' } })));
-  expect(screen.getByText(/Noa/)).toBeTruthy();
+  act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ type: 1, user: { oid: 7, name: 'נועה' } })));
+  // The Hebrew name is isolated in a line led by the app's direction, so the English words around it keep their order.
+  expect(screen.getByText(/נועה/)).toHaveTextContent(/^\u200e\u2068נועה\u2069/);
   act(() => jest.advanceTimersByTime(4000));
-  expect(screen.queryByText(/Noa/)).toBeNull();
+  expect(screen.queryByText(/נועה/)).toBeNull();
 });
 
 test('writing: leading blanks dropped, a typing request per change, a refused send keeps the text', () => {

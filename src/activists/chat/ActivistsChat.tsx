@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { directionMark, isolated } from '../../core/bidiText';
 import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
@@ -10,9 +11,10 @@ import { SERVER_URL } from '../../core/requestOrigin';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
+import { isRTL } from '../../platform/layoutDirection';
 import { openWebSocket } from '../../platform/webSocket';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
 import type { ListHandle } from '../../supporters/list/listHandle';
@@ -105,7 +107,8 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
   }, []);
 
   const typer = chat.typing[0]?.user?.name;
-  const subTitle = typer !== undefined ? `${typer} ${setTheStringToShow('isTyping')}` : '';
+  // The name isolated and the line led by the app's direction: a Hebrew name would otherwise turn an English line around it.
+  const subTitle = typer !== undefined ? `${directionMark(isRTL())}${isolated(typer)} ${setTheStringToShow('isTyping')}` : '';
   const sendDisabled = chat.input === '' || !canWrite;
 
   return (
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'white',
   },
-  input: { flex: 1, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: MIN_TAP_SIZE, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
   jump: { position: 'absolute', bottom: 8, end: 12, alignItems: 'center' },
   jumpButton: { backgroundColor: 'white', borderRadius: 20, padding: 4 },
   bubble: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, minWidth: 20, marginBottom: 4 },

@@ -12,7 +12,7 @@ import { checkNameValidation } from '../../core/phoneNumbers';
 import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry';
 import { removeCharsBeforeSendingToServer } from '../../core/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -84,7 +84,7 @@ function RoundButton({ testID, label, icon, color, busy, onPress }: RoundButtonP
       style={[styles.round, { backgroundColor: color }]}
     >
       {busy ? <ActivityIndicator color="white" /> : <CustomIcon type={icon} size={-8} color="white" />}
-      <Text numberOfLines={1} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
+      <Text numberOfLines={2} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
         {label}
       </Text>
     </Pressable>
@@ -452,7 +452,8 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10) },
+  // Two centred lines inside the circle: a two-word label such as "Not relevant" fits no single line of it.
+  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND - 6 },
   snooze: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -461,6 +462,7 @@ const styles = StyleSheet.create({
     borderRadius: HEIGHT_OF_SCREEN / 40,
     paddingHorizontal: 10,
     paddingVertical: 4,
+    minHeight: MIN_TAP_SIZE,
     marginBottom: HEIGHT_OF_SCREEN / 80,
   },
   snoozeText: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(12), marginStart: 4 },

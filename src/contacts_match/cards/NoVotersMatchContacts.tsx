@@ -58,6 +58,7 @@ export function LoadVotersFromPhone({ hideComponent, newMatchAction, onLoadReque
         onPress={onLoadRequested}
         containerStyle={styles.loadButton}
         textStyle={styles.loadButtonText}
+        numberOfLines={2}
         alwaysRefresh
       />
     </View>
@@ -202,8 +203,9 @@ const styles = StyleSheet.create({
   picture: { width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 5 },
   explainTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(18), color: APP_COLOR.TEXT, marginTop: HEIGHT_OF_SCREEN / 40 },
   explainText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
-  loadButton: { backgroundColor: APP_COLOR.BUTTON, width: WIDTH_OF_SCREEN / 1.5, height: HEIGHT_OF_SCREEN / 14, borderRadius: HEIGHT_OF_SCREEN / 28 },
-  loadButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(15) },
+  // Wide enough for a campaign's longer wording, which may still take a second line.
+  loadButton: { backgroundColor: APP_COLOR.BUTTON, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: 12, height: HEIGHT_OF_SCREEN / 14, borderRadius: HEIGHT_OF_SCREEN / 28 },
+  loadButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
   search: {
     position: 'absolute',
     // Above the progress bar, which fills the foot of the stack.

@@ -52,8 +52,9 @@ const ONLY_ENGLISH = [
   'rank2', 'rank3', 'rank4', 'rank5', 'rank7', 'rank8', 'rank9', 'voterNotFound',
 ];
 
-// Keys of the app's own messages, which no server translation carries, so every block holds them.
-const APP_OWN_KEYS = ['noAppToOpenLink', 'messagePatternNotSaved'];
+// Keys of the app's own messages and of the names of its icon-only controls, which no server
+// translation carries, so every block holds them.
+const APP_OWN_KEYS = ['noAppToOpenLink', 'messagePatternNotSaved', 'sortAscending', 'sortDescending', 'scrollToTop', 'switchKeyboard'];
 
 const EXPECTED_KEYS: Record<BlockName, string[]> = {
   iw_IL: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...APP_OWN_KEYS],

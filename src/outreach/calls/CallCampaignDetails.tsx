@@ -43,6 +43,8 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             iconColor="white"
             onPress={() => go(CALL_ROUTES.VOTERS, { campaignOid: campaign.oid })}
             containerStyle={styles.button}
+            numberOfLines={2}
+            textStyle={styles.title}
           />
         ) : (
           <ButtonComponent
@@ -52,6 +54,8 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             iconColor="white"
             onPress={() => go(CALL_ROUTES.CARD, { voterOid: -1, campaignOid: campaign.oid, screenToNavBack: CALL_ROUTES.CAMPAIGNS })}
             containerStyle={styles.button}
+            numberOfLines={2}
+            textStyle={styles.title}
           />
         )}
         <ButtonComponent
@@ -61,6 +65,8 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
           iconColor="white"
           onPress={() => go(CALL_ROUTES.HISTORY, { campaignOid: campaign.oid })}
           containerStyle={styles.button}
+          numberOfLines={2}
+          textStyle={styles.title}
         />
       </View>
     </View>
@@ -76,4 +82,6 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.CANCEL },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { flex: 1, height: HEIGHT_OF_SCREEN / 18 },
+  // Two pills share the card's width: a longer title takes a second line instead of being cut.
+  title: { textAlign: 'center' },
 });

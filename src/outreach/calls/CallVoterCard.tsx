@@ -342,7 +342,17 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
             iconAnimationType="swing"
             containerStyle={[styles.dial, noPhones ? styles.disabled : null]}
           />
-          <ButtonComponent testID="call-message" title={setTheStringToShow('whatsAppOrSMS')} iconType={ICON_TYPES.WHATSAPP} iconColor="white" disabled={noPhones} onPress={openMessages} containerStyle={[styles.barButton, noPhones ? styles.disabled : null]} />
+          <ButtonComponent
+            testID="call-message"
+            title={setTheStringToShow('whatsAppOrSMS')}
+            numberOfLines={2}
+            textStyle={styles.barTitle}
+            iconType={ICON_TYPES.WHATSAPP}
+            iconColor="white"
+            disabled={noPhones}
+            onPress={openMessages}
+            containerStyle={[styles.barButton, noPhones ? styles.disabled : null]}
+          />
         </View>
       ) : null}
     </CustomView>
@@ -365,6 +375,8 @@ const styles = StyleSheet.create({
   errorText: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', backgroundColor: APP_COLOR.MAIN_COLOR, paddingVertical: 8 },
   barButton: { flex: 1, marginHorizontal: 8, height: HEIGHT_OF_SCREEN / 18 },
+  // Beside the dial button half the bar is too narrow for a two-word title on one line.
+  barTitle: { fontSize: calculateFontSizeByScreen(13), textAlign: 'center' },
   dial: { width: WIDTH_OF_SCREEN / 6, height: WIDTH_OF_SCREEN / 6, borderRadius: WIDTH_OF_SCREEN / 12, marginTop: -WIDTH_OF_SCREEN / 12 },
   disabled: { opacity: 0.4 },
   platforms: { width: WIDTH_OF_SCREEN / 1.4, padding: WIDTH_OF_SCREEN / 25, gap: 10, alignItems: 'stretch' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/icons';
 import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles';
 import { AnimatableView } from '../../ui_kit/AnimatableView';
 import { GUIDE_STEPS } from './guideSteps';
@@ -22,7 +22,7 @@ function Circle({ state, circle }: { readonly state: CircleState; readonly circl
   return (
     <AnimatableView animationType={state === 'current' ? 'pulse' : 'still'} duration={3000}>
       <View testID={`first-guide-circle-${circle}-${state}`} style={[styles.circle, state === 'done' ? styles.done : null]}>
-        {state === 'done' ? GET_ICONS(ICON_TYPES.CHECK, CIRCLE / 2, 'white') : null}
+        {state === 'done' ? GET_ICONS(ICON_TYPES.CHECK, sizeDeltaFor(ICON_TYPES.CHECK, CIRCLE * 0.6), 'white') : null}
         {state === 'current' ? <View style={styles.dot} /> : null}
       </View>
     </AnimatableView>

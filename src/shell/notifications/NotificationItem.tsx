@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS } from '../../core/icons';
+import { GET_ICONS, sizeDeltaFor } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { registeredCrashOnFB } from '../../core/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { openURL } from '../../platform/links';
 import type { RouteNavigation } from '../navigation/routeScreenTypes';
@@ -45,7 +45,7 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
       <View style={styles.rail}>
         <View style={styles.line} />
         <View style={styles.connector} />
-        <View style={styles.badge}>{GET_ICONS(kind.icon, BADGE / 2.5, 'grey')}</View>
+        <View style={styles.badge}>{GET_ICONS(kind.icon, sizeDeltaFor(kind.icon, BADGE * 0.55), 'grey')}</View>
       </View>
       <View style={styles.main}>
         <Text testID="notification-time" style={[styles.time, { fontFamily: globalFontType.fontRegular }]}>
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: HEIGHT_OF_SCREEN / 60, padding: WIDTH_OF_SCREEN / 30, ...elevationShadowStyle(3) },
   title: { fontWeight: 'bold', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'left' },
   body: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13), textAlign: 'left', marginTop: HEIGHT_OF_SCREEN / 200 },
-  control: { alignSelf: 'flex-end', marginTop: HEIGHT_OF_SCREEN / 100 },
+  control: { alignSelf: 'flex-end', minHeight: MIN_TAP_SIZE, minWidth: MIN_TAP_SIZE, justifyContent: 'center' },
   controlText: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 
 export interface CallsCampaignLinkProps {
   readonly onPress: () => void;
@@ -28,7 +28,8 @@ export function CallsCampaignLink({ onPress, rankShown }: CallsCampaignLinkProps
 }
 
 const styles = StyleSheet.create({
-  line: { width: WIDTH_OF_SCREEN, alignItems: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  // A finger's height around the one line of text that is the link.
+  line: { width: WIDTH_OF_SCREEN, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 25 },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   invitation: { fontWeight: 'bold', color: APP_COLOR.BUTTON },
 });

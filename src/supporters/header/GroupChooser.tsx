@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization';
-import { HEIGHT_OF_SCREEN } from '../../core/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { isNotUndefined } from '../../core/textChecks';
 import { DropDown } from '../../ui_kit/DropDown';
 
@@ -19,6 +19,7 @@ export function GroupChooser({ groupName, loading, onPress }: GroupChooserProps)
       <DropDown
         testID="group-chooser"
         title={setTheStringToShow('chooseGroupFromList')}
+        titleStyle={styles.title}
         label={isNotUndefined(groupName) ? String(groupName) : ''}
         showLoader={loading}
         loaderText={setTheStringToShow('loadingGroup')}
@@ -30,4 +31,7 @@ export function GroupChooser({ groupName, loading, onPress }: GroupChooserProps)
 
 const styles = StyleSheet.create({
   box: { marginVertical: HEIGHT_OF_SCREEN / 100 },
+  // The field is centred a little narrower than the screen; its title starts where the field does
+  // instead of against the screen's edge.
+  title: { width: WIDTH_OF_SCREEN / 1.1, alignSelf: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 50 },
 });

@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/icons';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
@@ -61,7 +61,7 @@ const HIT_SLOP = { top: 15, bottom: 15 };
 function CircleButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} hitSlop={HIT_SLOP} style={styles.circle} accessibilityRole="button" testID={testID}>
-      {GET_ICONS(icon, 0, color)}
+      {GET_ICONS(icon, sizeDeltaFor(icon, GLYPH), color)}
     </Pressable>
   );
 }
@@ -130,8 +130,12 @@ export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
   return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} press={press} />;
 }
 
+const CIRCLE = 35;
+// The glyph stays inside its circle whatever the screen's height.
+const GLYPH = 22;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  circle: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -64,7 +64,10 @@ describe('the sort panel', () => {
   test('after a restart it opens with no key and "asc"; choosing a key and applying stores it and hands it on', async () => {
     const panel = await drawPanel();
     expect(screen.getByTestId('sort-radio-firstName-off')).toBeTruthy();
-    expect(screen.getByTestId('sort-direction-asc').props.accessibilityState).toEqual({ selected: true });
+    // Both directions are named radio buttons, announced with which one is chosen.
+    expect(screen.getByRole('radio', { name: 'sortDescending' })).toBe(screen.getByTestId('sort-direction-asc'));
+    expect(screen.getByTestId('sort-direction-asc')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'sortAscending' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('sort-row-firstName'));
     fireEvent.press(screen.getByTestId('sort-direction-desc'));
     await panel.apply();
@@ -100,7 +103,7 @@ describe('the sort panel', () => {
     const panel = await drawPanel({ currentScreen: { screenName: 'TasksManagement' }, ascOrDesc: { sortMethod: 'desc' } });
     fireEvent.press(screen.getByTestId('sort-row-done'));
     expect(panel.read('ascOrDesc')).toEqual({ keyToSearch: 'done', sortMethod: 'asc' });
-    expect(screen.getByTestId('sort-direction-desc').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('sort-direction-desc')).toBeChecked();
     await panel.apply();
     expect(stored()).toMatchObject({ tasksManagementSortType: 'done', ascOrDesc: JSON.stringify({ keyToSearch: 'done', sortMethod: 'asc' }) });
   });

@@ -7,7 +7,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import type { AppMap, AppState } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
 import { useLatest } from '../../ui_kit/latestHandler';
@@ -22,10 +22,10 @@ export type SortList = (key: string | null, byCustomProperty: boolean) => unknow
 
 const wholeMap = (state: AppState): AppMap => state.appReducer;
 
-// Each button shows the glyph of the order it gives: "asc" puts Z before A.
-const DIRECTIONS: ReadonlyArray<{ readonly method: SortMethod; readonly icon: number }> = [
-  { method: 'asc', icon: ICON_TYPES.DESC },
-  { method: 'desc', icon: ICON_TYPES.ASC },
+// Each button shows the glyph, and is named by the text, of the order it gives: "asc" puts Z before A.
+const DIRECTIONS: ReadonlyArray<{ readonly method: SortMethod; readonly icon: number; readonly name: string }> = [
+  { method: 'asc', icon: ICON_TYPES.DESC, name: 'sortDescending' },
+  { method: 'desc', icon: ICON_TYPES.ASC, name: 'sortAscending' },
 ];
 
 interface Choice {
@@ -94,13 +94,16 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
   return (
     <View style={styles.panel} testID="sort-panel">
       <Text style={styles.title}>{setTheStringToShow('choosePropertyToSort')}</Text>
-      <View style={styles.directions}>
-        {DIRECTIONS.map(({ method, icon }) => (
+      <View style={styles.directions} accessibilityRole="radiogroup">
+        {DIRECTIONS.map(({ method, icon, name }) => (
           <Pressable
             key={method}
             testID={`sort-direction-${method}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: choice.direction === method }}
+            // One of two orders is always the chosen one: a pair of radio buttons, which every
+            // platform announces with its checked state.
+            accessibilityRole="radio"
+            accessibilityLabel={setTheStringToShow(name)}
+            aria-checked={choice.direction === method}
             onPress={() => chooseDirection(method)}
             style={styles.directionButton}
           >
@@ -123,6 +126,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(18), textAlign: 'center', marginVertical: 8 },
   directions: { flexDirection: 'row', justifyContent: 'center', gap: WIDTH_OF_SCREEN / 10, marginBottom: 8 },
   directionButton: { padding: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: MIN_TAP_SIZE },
   label: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15) },
 });

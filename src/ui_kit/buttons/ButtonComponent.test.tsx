@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { ICON_TYPES } from '../../core/icons';
@@ -161,5 +161,29 @@ describe('ButtonComponent redraws', () => {
       </ButtonComponent>,
     );
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('ButtonComponent in a row', () => {
+  const contentBox = (marker: string) =>
+    screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {}).find((style) => style.backgroundColor === marker);
+
+  // Two buttons sharing a row by `flex: 1` in their content style overlapped and cut each other's
+  // titles: the share belongs to the outer box, the element that lies in the row.
+  it('gives the row placement and margins of its content style to the outer box', () => {
+    render(<ButtonComponent title="Edit" containerStyle={{ flex: 1, marginTop: -20, height: 40, backgroundColor: 'red' }} animatableStyle={{ marginBottom: 4 }} />);
+    expect(StyleSheet.flatten(outerBox().style)).toEqual({ flex: 1, marginTop: -20, marginBottom: 4 });
+    const content = contentBox('red');
+    expect(content).toMatchObject({ height: 40 });
+    expect(content).not.toHaveProperty('flex');
+    expect(content).not.toHaveProperty('marginTop');
+  });
+
+  it.each<[string, Partial<ButtonComponentProps>, string]>([
+    ['an icon and a title side by side', { title: 'Start calling', iconType: ICON_TYPES.CALL }, 'row'],
+    ['a title alone as before', { title: 'Start calling' }, 'column'],
+  ])('lays %s', (_name, props, direction) => {
+    render(<ButtonComponent {...props} containerStyle={{ backgroundColor: 'blue' }} />);
+    expect(contentBox('blue')?.flexDirection ?? 'column').toBe(direction);
   });
 });

@@ -114,6 +114,40 @@ function Title({ props }: { readonly props: ButtonComponentProps }): React.JSX.E
   return <TextComponent text={title} numberOfLines={numberOfLines ?? 1} style={[GLOBAL_TEXT_STYLE, styles.whiteText, textStyle]} />;
 }
 
+const PLACEMENT_KEYS = [
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+] as const;
+
+/**
+ * How the button shares its parent's row or column, and its margins, belong to the outer box, the
+ * element that is in that row: on the inner box a `flex` of the caller's content style shares
+ * nothing, so two such buttons in a row overlap and cut each other's titles, and a negative margin
+ * that lifts the button out of its bar shrinks the press area under it.
+ */
+function splitPlacement(style: ViewStyle): { outer: ViewStyle; content: ViewStyle } {
+  const content: ViewStyle = { ...style };
+  const outer: Record<string, unknown> = {};
+  for (const key of PLACEMENT_KEYS) {
+    if (content[key] === undefined) continue;
+    outer[key] = content[key];
+    delete content[key];
+  }
+  return { outer: outer as ViewStyle, content };
+}
+
 interface ButtonViewProps extends ButtonComponentProps {
   readonly press: () => void;
 }
@@ -142,7 +176,8 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
     totalBubbleNotifications,
     testID,
   } = props;
-  const contentStyle = StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]);
+  const { outer, content: contentStyle } = splitPlacement(StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]));
+  const besideTitle = isNotUndefined(iconType) && isNotUndefined(props.title) ? styles.besideTitle : null;
   const count = showBubbleNotifications ? bubbleCount(totalBubbleNotifications) : null;
   const icon = isNotUndefined(iconType) ? (
     <Animatable.View
@@ -157,7 +192,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
   ) : null;
   return (
     <Animatable.View
-      style={animatableStyle}
+      style={[outer, animatableStyle]}
       animation={isAnimateButton ? (animationType ?? BREATHING) : undefined}
       duration={mainAnimationDuration ?? CYCLE_MS}
       // 0 counts as not given.
@@ -172,7 +207,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
         disabled={disabled}
         washRadius={typeof contentStyle.borderRadius === 'number' ? contentStyle.borderRadius : undefined}
       >
-        <View style={contentStyle}>
+        <View style={[contentStyle, besideTitle]}>
           {icon}
           <Title props={props} />
           {children}
@@ -211,7 +246,9 @@ const BUBBLE_SIZE = HEIGHT_OF_SCREEN / 35;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  whiteText: { color: 'white' },
+  whiteText: { color: 'white', flexShrink: 1 },
+  // An icon and a title side by side: stacked, they overflow the button's one-line height.
+  besideTitle: { flexDirection: 'row', gap: 6, paddingHorizontal: 8 },
   loader: { ...FILL, justifyContent: 'center', alignItems: 'center' },
   bubble: {
     position: 'absolute',

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { setTheStringToShow } from '../../core/localization';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 
 export interface FloatingActionButtonProps {
   /** Usually scrolls the screen's list back to its first row. */
@@ -15,7 +16,7 @@ export interface FloatingActionButtonProps {
  */
 export function FloatingActionButton({ action }: FloatingActionButtonProps): React.JSX.Element {
   return (
-    <Pressable testID="scroll-to-top" accessibilityRole="button" onPress={() => action?.()} style={styles.tab}>
+    <Pressable testID="scroll-to-top" accessibilityRole="button" accessibilityLabel={setTheStringToShow('scrollToTop')} onPress={() => action?.()} style={styles.tab}>
       {GET_ICONS(ICON_TYPES.ARROW_UP_CIRCLE, 0)}
     </Pressable>
   );
@@ -27,6 +28,7 @@ const styles = StyleSheet.create({
   tab: {
     backgroundColor: '#eaeaea',
     height: HEIGHT_OF_SCREEN / 20,
+    minHeight: MIN_TAP_SIZE,
     width: HEIGHT_OF_SCREEN / 12,
     borderRadius: RADIUS,
     marginEnd: WIDTH_OF_SCREEN / 30,

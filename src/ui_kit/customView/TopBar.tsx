@@ -6,7 +6,7 @@ import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../c
 import { ICON_TYPES } from '../../core/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { isNotUndefined } from '../../core/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isRTL } from '../../platform/layoutDirection';
@@ -119,6 +119,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
           <>
             <CustomButton
               testID="frame-chat"
+              buttonStyle={styles.icon}
               onPress={pressChat}
               changes={[hideChat, chatBadge]}
               showBubbleNotification={chatBadge}
@@ -129,6 +130,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
             <View style={styles.gap} />
             <CustomButton
               testID="frame-notifications"
+              buttonStyle={styles.icon}
               onPress={pressNotifications}
               changes={[hideChat, notificationBadge]}
               showBubbleNotification={notificationBadge}
@@ -142,6 +144,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
         {showOptionsButton === true ? (
           <CustomButton
             testID="frame-options"
+            buttonStyle={styles.icon}
             onPress={pressOptions}
             changes={[inputs.optionOnMoreOptionsButton, showOptionsButton]}
             iconProps={{ type: ICON_TYPES.VERTICAL_MENU, size: -WIDTH_OF_SCREEN / 50, color: 'white' }}
@@ -150,6 +153,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
         {supportPlatforms.length > 0 ? (
           <CustomButton
             testID="frame-help"
+            buttonStyle={styles.icon}
             onPress={pressHelp}
             changes={[supportPlatforms, screenName]}
             iconProps={{ type: ICON_TYPES.HELP, size: 0, color: 'white' }}
@@ -171,5 +175,7 @@ const styles = StyleSheet.create({
   startHalf: { flex: 1, justifyContent: 'center' },
   endHalf: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: WIDTH_OF_SCREEN / 40 },
-  gap: { width: '5%' },
+  gap: { width: '2%' },
+  // The glyphs are smaller than a finger; the press area around each is not.
+  icon: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { callToPhone, reportLastConnection } from '../../core/phoneApps';
 import { phoneValidation } from '../../core/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
@@ -249,7 +249,7 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
         );
       })}
       {values.length > PHONES_SHOWN_AT_FIRST ? (
-        <Pressable onPress={showMoreAction} accessibilityRole="link" testID="show-all-phones">
+        <Pressable onPress={showMoreAction} accessibilityRole="link" testID="show-all-phones" style={styles.linkArea}>
           <TextComponent
             text={setTheStringToShow(maxPhoneToShow === values.length ? 'hideNumbers' : 'showAllNumbers')}
             style={styles.link}
@@ -268,13 +268,20 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
   );
 }
 
+// Beside five finger-sized buttons a narrow phone leaves too little of the line for the number:
+// there the number takes a line of its own above its buttons.
+const NUMBER_OWN_LINE = WIDTH_OF_SCREEN < 400;
+const PHONE_BUTTON = 40;
+
 const styles = StyleSheet.create({
   list: { gap: 6, paddingVertical: HEIGHT_OF_SCREEN / 100 },
   title: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  number: { flex: 1, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
-  icon: { padding: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  number: { ...(NUMBER_OWN_LINE ? { flexBasis: '100%' } : { flex: 1 }), fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
+  // The icons are smaller than a finger; their press areas are not.
+  icon: { padding: 4, minWidth: PHONE_BUTTON, minHeight: PHONE_BUTTON, alignItems: 'center', justifyContent: 'center' },
+  linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
-  add: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  add: { alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE, justifyContent: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
   addText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
 });

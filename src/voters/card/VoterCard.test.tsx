@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { APP_COLOR } from '../../core/styles';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
+import { UNFOCUSED_COLOR } from '../../ui_kit/input/inputRules';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { nextEntry, previousEntry, VoterCard } from './VoterCard';
 import { VoterCardTest } from './VoterCardTest';
@@ -125,6 +128,14 @@ describe('VoterCard saving a field', () => {
     await settle();
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(2);
     expect(field('lastName').props.editable).toBe(false);
+    // The locked value is drawn in the read-only grey again, no longer in the text colour.
+    expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(UNFOCUSED_COLOR);
+  });
+
+  test('an editable value is drawn in the text colour, not in the grey of a field without focus', async () => {
+    drawCard();
+    await settle();
+    expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT);
   });
 });
 

@@ -225,6 +225,9 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
             showRegularTitle
             textInputValue={text(row.value)}
             editable={row.editable}
+            // The kit draws an unfocused value in its light grey, which reads as disabled: an
+            // editable value is drawn in the text colour, a read-only one keeps the grey.
+            inputStyle={row.editable ? styles.editableValue : undefined}
             placeholderInput={setTheStringToShow(row.editable ? 'typeValue' : 'notEditableValue')}
             multiLineInput
             blurOnSubmit
@@ -319,6 +322,7 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
   header: { fontSize: calculateFontSizeByScreen(16), color: 'grey' },
+  editableValue: { color: APP_COLOR.TEXT },
   small: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: HEIGHT_OF_SCREEN / 80 },
   rows: { gap: HEIGHT_OF_SCREEN / 100, marginTop: HEIGHT_OF_SCREEN / 100 },

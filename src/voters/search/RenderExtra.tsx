@@ -7,7 +7,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { loadPermission } from '../../core/phoneAppsContacts';
 import { setState } from '../../core/store/actions';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { openSettings } from '../../platform/links';
@@ -164,7 +164,7 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: HEIGHT_OF_SCREEN / 120 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: MIN_TAP_SIZE, marginVertical: HEIGHT_OF_SCREEN / 120 },
   toggleText: { color: APP_COLOR.MAIN_COLOR, fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
   area: { gap: HEIGHT_OF_SCREEN / 120 },
   picker: { height: HEIGHT_OF_SCREEN / 16, borderRadius: 10 },

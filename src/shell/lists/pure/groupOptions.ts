@@ -1,5 +1,6 @@
 // The group chooser's options, from the group manager's dynamic groups.
 import type { ChoiceOption } from '../../../ui_kit/choice/choiceOption';
+import { directionMark, isolated } from '../../../core/bidiText';
 import { isUsableOid } from './voterRecords';
 
 export interface GroupOptionTexts {
@@ -21,22 +22,6 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/**
- * A run of text laid out on its own, whatever the scripts around it: a Hebrew group name beside
- * an English count would otherwise swap places with it ("(voters 342) תושבי ירושלים").
- */
-export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
-}
-
-/**
- * The mark of the running direction. Texts take their direction from their first strong letter,
- * which isolated runs do not give: the mark makes a label read in the app's direction.
- */
-function directionMark(rightToLeft: boolean): string {
-  return rightToLeft ? '\u200f' : '\u200e';
 }
 
 /**

@@ -1,0 +1,234 @@
+import type { Page } from 'playwright-core';
+
+import { configStateOf } from '../dev-server/routes/configSeed';
+import { NEW_ACTIVIST_PHONE } from '../dev-server/seed';
+import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, type Session, type SmallTargetException } from './browser';
+
+// Every screen a new user reaches, on the two phone sizes and in English and Hebrew, measured as
+// whole: texts inside their boxes, fingers-sized buttons, popups inside the screen, the document
+// never scrolled under the app, and axe's serious rules met. A screen's faults are gathered with
+// the others', so one run names them all.
+
+const GROUP_MANAGER = '0501234567';
+const ACTIVIST = '0521234567';
+const NEW_ACTIVIST = '0507770011';
+
+const SIZES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 915 },
+] as const;
+const LANGUAGES = ['en', 'he'] as const;
+
+/** Drawn smaller than 40 px on purpose. */
+const SMALL_TARGETS: readonly SmallTargetException[] = [
+  { selector: '[data-testid="contact-buttons"] [role="button"]', why: 'a voter row\'s contact buttons are 35 × 35 circles, their touch area reaching past them' },
+  { selector: '[role="checkbox"]', why: 'the kit\'s check box is a square H/45 wide, its touch area reaching H/30 past each side' },
+  { selector: '[data-testid^="sort-radio-"]', why: 'the radio circle is W/20 wide; its whole row takes the press' },
+];
+
+type Step = (page: Page, session: Session) => Promise<void>;
+
+interface Walk {
+  readonly phone: string;
+  /** The walk starts on what the login raises, before anything is closed. */
+  readonly fromLogin?: boolean;
+  /** Sets the campaign up before the login. */
+  readonly prepare?: (session: Session) => void;
+  readonly screens: readonly (readonly [string, Step])[];
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('frame-greeting').first().click();
+  await page.waitForTimeout(800);
+}
+
+/** Starts the app again on the supporters screen, as a user coming back to it. */
+async function reopen(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
+}
+
+/** Opens the drawer, and the entry at `index` of the stand-in's menu when given. */
+async function fromMenu(page: Page, index?: number): Promise<void> {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('drawer').waitFor();
+  await page.waitForTimeout(600);
+  if (index === undefined) return;
+  await page.getByTestId(`drawer-entry-${index}`).click();
+  await page.waitForTimeout(1200);
+}
+
+const MENU = { voterSearch: 1, tasks: 2 } as const;
+
+const LONG_MESSAGE = 'A long message of mine that runs well past the width of one line of the chat, so it has to wrap inside its bubble';
+
+const WALKS: readonly Walk[] = [
+  {
+    phone: ACTIVIST,
+    prepare: (session) => {
+      configStateOf(session.server.campaign).addVotersFromContacts = true;
+    },
+    screens: [
+      ['swipe-explanation', async (page) => {
+        await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
+      }],
+      ['swipe-card', async (page) => {
+        await page.getByTestId('cards-load').click();
+        await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1200);
+      }],
+    ],
+  },
+  {
+    phone: NEW_ACTIVIST_PHONE,
+    fromLogin: true,
+    screens: [
+      ['first-guide', async (page) => {
+        await page.getByTestId('first-guide-title').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(1000);
+      }],
+      ['first-guide-step', async (page) => {
+        const next = page.getByTestId('first-guide-next');
+        await page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 8000 });
+        await next.click();
+        await page.getByTestId('first-guide-text-1').waitFor();
+        // The next step slides in.
+        await page.waitForTimeout(2000);
+      }],
+    ],
+  },
+  {
+    phone: ACTIVIST,
+    screens: [
+      ['supporters', async (page) => {
+        await page.getByTestId('supporters-header').waitFor();
+      }],
+      ['voter-card', async (page) => {
+        await page.locator('[data-testid^="voter-row-"]').first().click();
+        await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+      }],
+      ['notifications', async (page) => {
+        await reopen(page);
+        await page.getByTestId('frame-notifications').first().click();
+        await page.getByTestId('notification-0').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1000);
+      }],
+      ['drawer', async (page) => {
+        await back(page);
+        await fromMenu(page);
+      }],
+      ['tasks', async (page) => {
+        await page.getByTestId(`drawer-entry-${MENU.tasks}`).click();
+        await page.locator('[data-testid^="task-row-"]').first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1500);
+      }],
+      ['voter-search', async (page, session) => {
+        const voter = session.server.campaign.voters.find((candidate) => /^[A-Z][a-z]+$/.test(candidate.lastName));
+        if (!voter) throw new Error('the campaign has no voter with a plain last name');
+        await fromMenu(page, MENU.voterSearch);
+        await page.getByTestId('search-header').waitFor();
+        const field = page.getByTestId('search-full-name').getByTestId('input-field');
+        await field.click();
+        await page.keyboard.type(`${voter.firstName} ${voter.lastName}`);
+        await page.getByTestId('search-button').click();
+        await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+      }],
+      ['call-campaigns', async (page) => {
+        await reopen(page);
+        await page.getByTestId('calls-campaign-link').click();
+        await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(800);
+      }],
+      ['call-card', async (page) => {
+        await page.getByTestId('campaign-1').getByTestId('campaign-make-calls').click();
+        await page.getByTestId('call-answer').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(800);
+      }],
+      ['chat', async (page) => {
+        await back(page);
+        await page.getByTestId('frame-chat').first().click();
+        await page.getByTestId('screen-ActivistChat').waitFor();
+        await page.getByTestId('chat-input').fill(LONG_MESSAGE);
+        await page.getByTestId('chat-send').click();
+        await page.getByText(LONG_MESSAGE).first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+      }],
+    ],
+  },
+  {
+    phone: GROUP_MANAGER,
+    screens: [
+      ['group-supporters', async (page) => {
+        await page.getByTestId('tab-allVoters').click();
+        await page.getByTestId('group-chooser').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+      }],
+      ['activists', async (page) => {
+        await page.getByTestId('tab-myActivists').click();
+        await page.getByTestId('activists-header').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(800);
+      }],
+      ['add-activist', async (page) => {
+        await page.getByTestId('floating-button').click();
+        await page.getByTestId('add-new-activist').waitFor();
+        await page.waitForTimeout(1200);
+      }],
+      ['welcome', async (page) => {
+        await page.getByTestId('add-activist-first-name').getByTestId('input-field').fill('Tal');
+        await page.getByTestId('add-activist-last-name').getByTestId('input-field').fill('Bar');
+        await page.getByTestId('add-activist-phone').getByTestId('input-field').fill(NEW_ACTIVIST);
+        await page.getByTestId('add-activist-confirm').click();
+        await page.getByTestId('contact-activist').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1200);
+      }],
+      ['sort-panel', async (page) => {
+        await page.getByTestId('popup-exit').click();
+        await page.getByTestId('contact-activist').waitFor({ state: 'detached' });
+        await page.getByTestId('tab-mySupporters').click();
+        await page.getByTestId('supporters-header').waitFor();
+        await page.getByTestId('header-sort').first().click();
+        await page.getByTestId('sort-panel').waitFor();
+        await page.waitForTimeout(1000);
+      }],
+    ],
+  },
+];
+
+describe.each(SIZES)('every screen at %o', (size) => {
+  describe.each(LANGUAGES)('in %s', (language) => {
+    for (const walk of WALKS) {
+      it(`is whole for ${walk.phone}`, async () => {
+        const session: Session = await openApp({ viewport: size });
+        const faults: string[] = [];
+        try {
+          const { page } = session;
+          walk.prepare?.(session);
+          await pickLanguage(page, language);
+          await logInAs(session, walk.phone);
+          if (walk.fromLogin !== true) {
+            await page.locator('[data-testid="tab-bar"], [data-testid="screen-MatchContactNew2"]').first().waitFor({ timeout: 30000 });
+            await page.waitForTimeout(2000);
+            await closeStartPopups(page);
+          }
+          for (const [name, step] of walk.screens) {
+            const label = `${language}-${size.width}-${name}`;
+            try {
+              await step(page, session);
+              await expectScreenWhole(page, label, { smallTargets: SMALL_TARGETS });
+            } catch (error) {
+              await screenshot(page, `failed-${label}`);
+              faults.push(error instanceof Error ? error.message : String(error));
+            }
+          }
+        } finally {
+          await session.close();
+        }
+        expect(faults).toEqual([]);
+      }, 240000);
+    }
+  });
+});

@@ -1,0 +1,27 @@
+function scrollsByDesign(element: Element): boolean {
+  const style = getComputedStyle(element);
+  return /(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`);
+}
+
+/**
+ * The browser scrolls any box, even one that hides its overflow, to bring a focused field or a
+ * tapped element into view; the page and the app's own frames then slide up under the screen and
+ * cut the top bar off. Only the lists and scroll views the app draws may scroll: every other box
+ * is put back at once.
+ */
+export function keepPageUnscrolled(): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      const target = event.target;
+      const element = target === document ? document.scrollingElement : target instanceof Element ? target : null;
+      if (element === null) return;
+      const isPage = element === document.scrollingElement || element === document.body;
+      if (!isPage && scrollsByDesign(element)) return;
+      if (element.scrollTop !== 0) element.scrollTop = 0;
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    },
+    true,
+  );
+}
