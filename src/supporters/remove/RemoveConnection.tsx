@@ -120,13 +120,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
           testID="remove-connection-confirm"
         />
       </View>
-      <LoadingIndicator
-        animating={deleteInProgress}
-        color="black"
-        size={WIDTH_OF_SCREEN / 15}
-        accessibilityLabel={setTheStringToShow('pleaseWait')}
-        testID="remove-connection-spinner"
-      />
+      <LoadingIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
     </SensitiveView>
   );
 }
