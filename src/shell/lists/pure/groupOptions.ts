@@ -1,6 +1,6 @@
 // The group chooser's options, from the group manager's dynamic groups.
 import type { ChoiceOption } from '../../../ui_kit/choice/choiceOption';
-import { isUsableOid } from './voterRecords';
+import { isUsableOid } from '../../../core/listEdge';
 
 export interface GroupOptionTexts {
   /** The text of "allVotersInGroups". */
