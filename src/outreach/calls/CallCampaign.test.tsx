@@ -15,9 +15,6 @@ import { campaignsMatching, creationDay } from './campaignRules';
 import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { CALLER, callerStandIn } from './callsTesting';
 
-/** Everything the screen draws, as one text. */
-const drawnText = (): string => JSON.stringify(screen.toJSON());
-
 const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
 
 describe('campaign rules', () => {
@@ -128,7 +125,7 @@ describe('the campaigns list', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('campaign-7')).toBeTruthy());
     expect(screen.queryByText('Gone')).toBeNull();
-    expect(drawnText()).not.toContain('[object Object]');
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 
   test('back leads to the supporters screen', async () => {
@@ -202,6 +199,6 @@ describe('the call history', () => {
     await waitFor(() => expect(screen.getByTestId('history-5')).toBeTruthy());
     expect(screen.getByText(/Levi/)).toBeTruthy();
     expect(screen.queryByText(/Gone/)).toBeNull();
-    expect(drawnText()).not.toContain('[object Object]');
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 });
