@@ -25,7 +25,7 @@ const PATHS = {
 
 type Arm = (server: StandInServer, path: string, member: string) => void;
 
-/** Each kind of bad answer, armed for one answer of the path; `member` names the list the loader reads. */
+/** Each kind of bad answer, armed for one answer of the path (until cleared for a dropped connection); `member` names the list the loader reads. */
 const BAD_ANSWERS: ReadonlyArray<[string, Arm]> = [
   ['malformed', (server, path) => server.state.answer(path, BROKEN_BODIES.notJson, { contentType: 'text/html', times: 1 })],
   ['empty', (server, path) => server.state.answer(path, BROKEN_BODIES.empty, { times: 1 })],
@@ -37,7 +37,9 @@ const BAD_ANSWERS: ReadonlyArray<[string, Arm]> = [
   ['oversized', (server, path, member) => server.state.answer(path, { error: false, [member]: [{ oid: 'x1', firstName: oversizedText(2 * 1024 * 1024) }], padding: oversizedText() }, { times: 1 })],
   ['a server error', (server, path) => server.state.status(path, 500, 1)],
   ['a refusal', (server, path) => server.state.fail(path, 9999, 1)],
-  ['aborted', (server, path) => server.state.abort(path, 1)],
+  // Dropped every time until cleared: the browser asks again by itself after a kept-alive
+  // connection dropped mid-answer, and would get the real answer.
+  ['aborted', (server, path) => server.state.abort(path)],
 ];
 
 function served(session: Session, path: string): number {
@@ -60,6 +62,11 @@ async function expectClean(session: Session): Promise<void> {
   expect(session.consoleErrors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
 }
 
+/** The back button of the screen in front; screens left behind keep theirs in the page. */
+async function back(page: Page): Promise<void> {
+  await page.locator('[data-testid="frame-greeting"]:visible').first().click();
+}
+
 async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
@@ -78,6 +85,13 @@ describe('a group manager with each list answered badly', () => {
     await session?.close();
   });
   afterEach(() => session.server.state.clear());
+
+  /** Each walk starts on the activists list, whatever screen an earlier one ended on. */
+  beforeEach(async () => {
+    const { page } = session;
+    if (!(await page.getByTestId('screen-MyActivist').isVisible())) await back(page);
+    await page.getByTestId('activists-header').waitFor({ timeout: 20000 });
+  });
 
   it.each(BAD_ANSWERS)('the activists reloaded with %s: the list shown and stored stays', async (name, arm) => {
     const { page, server } = session;
@@ -118,13 +132,15 @@ describe('a group manager with each list answered badly', () => {
     await afterRequest(session, PATHS.activity, () => page.getByTestId('row-user-activity').first().click());
     await page.getByTestId('screen-ActivistDetailed').waitFor();
     for (const cell of ['cell-whatsapp', 'cell-sms', 'cell-matches', 'cell-searches']) {
+      // While the request runs the left cells read 0; the failure replaces every count.
+      await page.getByTestId(cell).getByText('–').waitFor({ timeout: 15000 });
       const value = await page.getByTestId(cell).innerText();
       expect(value).toContain('–');
       expect(value).not.toMatch(/\d/);
     }
     await expectClean(session);
     if (name === 'a server error') await screenshot(page, 'list-edges-activity');
-    await page.getByTestId('frame-greeting').click();
+    await back(page);
     await page.getByTestId('activists-header').waitFor();
   }, 60000);
 
@@ -164,9 +180,10 @@ describe('an activist with each list answered badly', () => {
       await afterRequest(session, PATHS.tasks, () => page.getByTestId('header-refresh').click());
       expect(await rowsOf(page, 'task-row-')).toEqual(rows);
       await expectClean(session);
+      server.state.clear();
     }
     await screenshot(page, 'list-edges-tasks');
-    await page.getByTestId('frame-greeting').click();
+    await back(page);
     await page.getByTestId('supporters-header').waitFor();
   }, 180000);
 
@@ -179,15 +196,17 @@ describe('an activist with each list answered badly', () => {
       // A changed name makes the search button usable again.
       await page.getByTestId('search-full-name').getByTestId('input-field').fill(at % 2 === 0 ? 'דנה כהן' : 'דני לוי');
       await afterRequest(session, PATHS.search, () => page.getByTestId('search-button').click());
-      expect(await page.locator('[data-testid^="voter-row-"]').count()).toBe(0);
+      expect(await page.getByTestId('voter-search-screen').locator('[data-testid^="voter-row-"]').count()).toBe(0);
       await expectClean(session);
+      server.state.clear();
     }
     await screenshot(page, 'list-edges-search');
-    await page.getByTestId('frame-greeting').click();
+    await back(page);
   }, 180000);
 
   it('the call campaigns, their history and a campaign\'s voters keep what they show', async () => {
     const { page, server } = session;
+    if (!(await page.getByTestId('supporters-header').isVisible())) await back(page);
     await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
     await page.getByTestId('calls-campaign-link').click();
     await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
@@ -198,6 +217,7 @@ describe('an activist with each list answered badly', () => {
       await page.getByTestId('campaign-1').waitFor();
       await page.getByTestId('campaign-2').waitFor();
       await expectClean(session);
+      server.state.clear();
     }
 
     for (const [, arm] of BAD_ANSWERS) {
@@ -206,7 +226,8 @@ describe('an activist with each list answered badly', () => {
       await page.getByTestId('history-retry').waitFor({ timeout: 15000 });
       expect(await page.getByTestId('history-empty').count()).toBe(0);
       await expectClean(session);
-      await page.getByTestId('frame-greeting').click();
+      server.state.clear();
+      await back(page);
       await page.getByTestId('campaign-1').waitFor();
     }
 
@@ -218,6 +239,7 @@ describe('an activist with each list answered badly', () => {
       await afterRequest(session, PATHS.campaignVoters, () => page.getByTestId('header-refresh').click());
       expect(await rowsOf(page, 'campaign-voter-')).toEqual(voters);
       await expectClean(session);
+      server.state.clear();
     }
     await screenshot(page, 'list-edges-campaign-voters');
   }, 300000);
