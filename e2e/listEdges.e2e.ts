@@ -64,7 +64,16 @@ async function expectClean(session: Session): Promise<void> {
 
 /** The back button of the screen in front; screens left behind keep theirs in the page. */
 async function back(page: Page): Promise<void> {
-  await page.locator('[data-testid="frame-greeting"]:visible').first().click();
+  const buttons = page.locator('[data-testid="frame-greeting"]:visible');
+  for (let i = (await buttons.count()) - 1; i >= 0; i--) {
+    const button = buttons.nth(i);
+    // Only the front screen's button takes a press; the others lie under it.
+    if (await button.click({ trial: true, timeout: 1000 }).then(() => true, () => false)) {
+      await button.click();
+      return;
+    }
+  }
+  throw new Error('no back button can be pressed');
 }
 
 async function storedText(page: Page, key: string): Promise<string | null> {
