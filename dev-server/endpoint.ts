@@ -54,6 +54,13 @@ export function endpoint(
         raw.on('close', () => ctx.hanging.delete(raw));
         return;
       }
+      if (switched?.kind === 'abort') {
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        reply.raw.write('{"error":false,"part":[');
+        reply.raw.destroy();
+        return;
+      }
       if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       if (switched?.kind === 'fail') return { error: true, code: switched.code };
       if (switched?.kind === 'body') return reply.code(switched.status).type(switched.contentType).send(switched.text);

@@ -54,6 +54,12 @@ describe('test switches', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api-login/app-config']);
   });
 
+  it('makes a path drop the connection in the middle of a success answer', async () => {
+    server.state.abort(CONFIG, 1);
+    await expect(config()).rejects.toThrow();
+    expect((await config()).json()).toMatchObject({ error: false });
+  });
+
   it('switches before the login checks run, and leaves other paths alone', async () => {
     server.state.fail('api-login/sign-in?', 126);
     expect((await postForm(`${server.url}/api-login/sign-in?`, {})).json()).toEqual({ error: true, code: 126 });

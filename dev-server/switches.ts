@@ -5,6 +5,8 @@ import { pathKey } from './paths';
 export type PathSwitch =
   | { kind: 'fail'; code: ErrorCode }
   | { kind: 'hang' }
+  /** The answer starts and the connection drops in the middle of its body. */
+  | { kind: 'abort' }
   | { kind: 'status'; status: number }
   | { kind: 'body'; status: number; text: string; contentType: string };
 
@@ -18,6 +20,11 @@ export const BROKEN_BODIES = {
   text: '"ok"',
   number: '42',
 } as const;
+
+/** A text of `length` characters: a member far longer than any answer should hold. */
+export function oversizedText(length = 4 * 1024 * 1024): string {
+  return 'x'.repeat(length);
+}
 
 interface Armed {
   action: PathSwitch;
@@ -40,6 +47,11 @@ export class Switchboard {
   /** Never answer the path; the request stays open until the server closes. */
   hang(path: string, times?: number): void {
     this.set(path, { kind: 'hang' }, times);
+  }
+
+  /** Start a success answer on the path and drop the connection before its body ends. */
+  abort(path: string, times?: number): void {
+    this.set(path, { kind: 'abort' }, times);
   }
 
   /** Answer the path with this HTTP error status. */

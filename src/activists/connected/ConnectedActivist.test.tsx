@@ -73,3 +73,32 @@ test('a reload request from outside is taken once and loads both lists again', a
   expect(fake.current.seen).toHaveLength(4);
   expect(drawn.read('currentActivistSupporters')).toHaveLength(2);
 });
+
+describe('a reload answered badly', () => {
+  test.each<[string, unknown]>([
+    ['oids with letters', { error: false, voters: [{ oid: 'x102384', firstName: 'X' }, { oid: 'x102385', firstName: 'Y' }] }],
+    ['entries that are no records', { error: false, voters: [null, 7, 'voter'] }],
+    ['no list', { error: false, voters: { oid: 1 } }],
+    ['null', null],
+  ])('%s: the list loaded before stays, and the screen says so and goes back', async (_name, body) => {
+    fake.current.reply({ json: { error: false, voters: [voter(1), voter(2)] } }, { json: { error: false, voters: [] } });
+    const drawn = open();
+    await settleRequests();
+    const before = drawn.read('currentActivistSupporters');
+    fake.current.reply({ json: body }, { json: { error: false, voters: [] } });
+    drawn.write({ reloadCurrentActivistVoters: true });
+    await settleRequests();
+    expect(drawn.read('currentActivistSupporters')).toEqual(before);
+    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
+    expect(navigate).toHaveBeenCalledWith('MyActivist');
+  });
+
+  test('members of the wrong type are left out of the rows, never drawn as "[object Object]"', async () => {
+    fake.current.reply({ json: { error: false, voters: [{ ...voter(1), firstName: { he: 'x' }, supportStatus: 'yes' }, { oid: 'x2', firstName: 'Gone' }] } }, { json: { error: false, voters: [] } });
+    const drawn = open();
+    await settleRequests();
+    expect(drawn.read('currentActivistSupporters')).toEqual([expect.not.objectContaining({ firstName: expect.anything() })]);
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.queryByText(/Gone/)).toBeNull();
+  });
+});

@@ -6,6 +6,8 @@ import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ErrorHandle } from '../../core/errorHandle';
 import { ICON_TYPES } from '../../core/icons';
+import { badListAnswer, checkListAnswer } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
 import { setTheStringToShow } from '../../core/localization';
 import { checkedWrite } from '../../core/requestWrite';
 import { globalUserOid } from '../../core/sessionGlobals';
@@ -14,6 +16,7 @@ import { setState } from '../../core/store/actions';
 import { isRecord, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
 import { registeredEventsOnFB } from '../../core/telemetry';
+import { VOTER_MEMBERS } from '../../core/voterMembers';
 import { useServerAPI as request } from '../../core/useServerAPI';
 import { addBackListener } from '../../platform/appLifecycle';
 import { statues } from '../../shell/loaders/statusChoices';
@@ -119,12 +122,13 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
       (answer) => {
         if (visit.id !== visitId || mine !== visit.supporters) return;
         if (mounted.current) setListIsLoading(false);
-        const voters = isRecord(answer) ? answer.voters : undefined;
-        if (!Array.isArray(voters)) {
-          failed(new Error('bad answer'), visitId);
+        const voters = checkListAnswer(answer, 'voters', VOTER_MEMBERS);
+        if (!voters.ok) {
+          failed(badListAnswer(voters.reason), visitId);
           return;
         }
-        const prepared = preparedList(voters, voteTracking(now()));
+        reportListEdge(voters.list, 'activist voters', 'loadActivist');
+        const prepared = preparedList(voters.list.entries, voteTracking(now()));
         write({ [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: prepared, [DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS]: prepared.length > 0 });
       },
       true,
@@ -152,13 +156,14 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
       (answer) => {
         if (visit.id !== visitId || mine !== visit.undecided) return;
         if (mounted.current) setLoadingUndecided(false);
-        const voters = isRecord(answer) ? answer.voters : undefined;
-        if (!Array.isArray(voters)) {
-          failed(new Error('bad answer'), visitId);
+        const voters = checkListAnswer(answer, 'voters', VOTER_MEMBERS);
+        if (!voters.ok) {
+          failed(badListAnswer(voters.reason), visitId);
           return;
         }
+        reportListEdge(voters.list, 'activist undecided voters', 'loadUndecided');
         const state = now();
-        const prepared = preparedList(voters, voteTracking(state), {
+        const prepared = preparedList(voters.list.entries, voteTracking(state), {
           key: state[DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE],
           byProperty: state[DEFINITIONS_.SORT_BY_PARAMS],
           direction: directionOf(state[DEFINITIONS_.ASC_OR_DESC]),

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../supporters/row/rowTestHarness';
-import { ActivistDetailed, supportersShown } from './ActivistDetailed';
+import { ActivistDetailed, supportersShown, UNKNOWN_COUNT } from './ActivistDetailed';
 import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
 
 const fake = fakeFetchForEachTest();
@@ -53,4 +53,31 @@ test.each([
 test('a last activity that is no date shows as it came', () => {
   open({ oid: 1, phone: '0521234567', lastActivityTime: 'soon' });
   expect(cellValue('cell-last-activity')).toContain('soon');
+});
+
+test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
+  ['no connection', 'network'],
+  ['a server error status', { status: 500, text: 'down' }],
+  ['a refusal', { json: { error: true, code: 9999 } }],
+  ['null', { json: null }],
+  ['not JSON', { text: '<html>' }],
+  ['a record without a count', { json: { error: false, totalWhatsappSent: 'many', contactMatches: { n: 1 } } }],
+])('%s: every count reads as unknown, never 0', async (_name, reply) => {
+  fake.current.reply(reply);
+  open({ oid: 5002, phone: '0521234567', supportersCount: 3 });
+  await settleRequests();
+  for (const cell of ['cell-whatsapp', 'cell-sms', 'cell-matches', 'cell-searches']) {
+    expect(cellValue(cell)).toContain(UNKNOWN_COUNT);
+    expect(cellValue(cell)).not.toContain('0');
+  }
+});
+
+test('counts given as texts of digits are counts; one of the wrong type alone stays absent', async () => {
+  fake.current.reply({ json: { error: false, totalWhatsappSent: '4', totalSmsSent: 'x', contactMatches: 7 } });
+  open({ oid: 5002, phone: '0521234567' });
+  await settleRequests();
+  expect(cellValue('cell-whatsapp')).toContain('4');
+  expect(cellValue('cell-matches')).toContain('7');
+  expect(cellValue('cell-sms').filter((text) => /\d|–/.test(text))).toEqual([]);
+  expect(cellValue('cell-searches').filter((text) => /\d|–/.test(text))).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { wholeNumberOf } from '../../core/listEdge';
 import { setTheStringToShow } from '../../core/localization';
 import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../core/phoneApps';
 import { isRecord, type AppState } from '../../core/store/appState';
@@ -20,21 +21,31 @@ export const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
 
 type Activity = Partial<Record<'totalWhatsappSent' | 'totalSmsSent' | 'contactMatches' | 'votersSearches', number>>;
 
-function activityOf(answer: unknown): Activity {
-  if (!isRecord(answer)) return {};
+/** Shown in every cell of a failed load: a 0 there would read as a count the server gave. */
+export const UNKNOWN_COUNT = '–';
+
+/**
+ * The counts of an answer; undefined when it gives none of them (not a record, or no count a
+ * whole number), which is a failed load like a refusal.
+ */
+function activityOf(answer: unknown): Activity | undefined {
+  if (!isRecord(answer)) return undefined;
   const picked: Activity = {};
+  let any = false;
   for (const key of ['totalWhatsappSent', 'totalSmsSent', 'contactMatches', 'votersSearches'] as const) {
-    const value = answer[key];
-    if (typeof value === 'number' && Number.isFinite(value)) picked[key] = value;
+    const value = wholeNumberOf(answer[key]);
+    if (value === undefined) continue;
+    picked[key] = value;
+    any = true;
   }
-  return picked;
+  return any ? picked : undefined;
 }
 
 /** The first supporter count that is present and not 0. */
 export function supportersShown(item: Record<string, unknown>): number {
   for (const key of ['supportersCount', 'allSupportersCount', 'totalSupporters']) {
-    const value = item[key];
-    if (typeof value === 'number' && value !== 0) return value;
+    const value = wholeNumberOf(item[key]);
+    if (value !== undefined && value !== 0) return value;
   }
   return 0;
 }
@@ -70,6 +81,7 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
   const item = isRecord(route?.params?.item) ? (route?.params?.item as Record<string, unknown>) : {};
   const preFix = useSelector(selectPreFix);
   const [activity, setActivity] = useState<Activity>({});
+  const [failed, setFailed] = useState(false);
   const phone = typeof item.phone === 'string' ? item.phone : '';
   const greeting = `${setTheStringToShow('hello')} ${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`;
 
@@ -84,10 +96,15 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
       ACTIVIST_ACTIVITY_PATH,
       { activistOid: item.oid as number },
       (answer) => {
-        if (live) setActivity(activityOf(answer));
+        if (!live) return;
+        const counts = activityOf(answer);
+        if (counts === undefined) setFailed(true);
+        else setActivity(counts);
       },
       true,
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     const remove = addBackListener(back);
     return () => {
@@ -98,8 +115,8 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const left = (value: number | undefined) => String(value ?? 0);
-  const right = (value: number | undefined) => (value === undefined ? '' : String(value));
+  const left = (value: number | undefined) => (failed ? UNKNOWN_COUNT : String(value ?? 0));
+  const right = (value: number | undefined) => (failed ? UNKNOWN_COUNT : value === undefined ? '' : String(value));
 
   return (
     <CustomView navigation={navigation} showHeader actionOnBackButton={back}>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { saveData } from '../../core/storage';
+import { loadData, saveData } from '../../core/storage';
+import type { FakeReply } from '../../core/requestFakeFetch';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { MyActivist } from './MyActivist';
 import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
@@ -67,4 +68,53 @@ test.each([
   drawRow(<MyActivist navigation={{ navigate }} />, state);
   await settleRequests();
   expect(screen.queryByTestId('floating-button')).toBeNull();
+});
+
+describe('a load that gives nothing to show', () => {
+  const stored = [
+    { oid: 1, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567', supportersCount: 4, visible: true },
+    { oid: 2, firstName: 'Dan', lastName: 'Bar', phone: '0531234567', supportersCount: 9, visible: true },
+  ];
+
+  beforeEach(async () => {
+    await saveData('myActivists', JSON.stringify(stored));
+    await saveData('groupManagersList', '[]');
+  });
+
+  test.each<[string, FakeReply[]]>([
+    ['no connection', ['network']],
+    ['a server error status', [{ status: 500, text: '<html>down</html>' }]],
+    ['a refusal', [{ json: { error: true, code: 9999 } }]],
+    ['null', [{ json: null }]],
+    ['not JSON', [{ text: '<html>oops</html>' }]],
+    ['an empty body', [{ text: '' }]],
+    ['no list', [{ json: { error: false, activists: 'all' } }]],
+    ['entries that are no records', [{ json: { error: false, activists: [null, 7, 'x'] } }]],
+    ['oids with letters', [{ json: { error: false, activists: [{ oid: 'x1', firstName: 'X' }] } }]],
+    ['the statistics failing on the first visit', [{ json: { error: false, activists } }, { json: { error: true, code: 9999 } }]],
+  ])('%s: the stored activists show, and the stored copies stay as they were', async (_name, replies) => {
+    fake.current.reply(...replies);
+    const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
+    await settleRequests();
+    expect(screen.getByText(/Noa/)).toBeTruthy();
+    expect(screen.getByText(/Dan/)).toBeTruthy();
+    expect(screen.queryByText(/noConnectedActivist|No connected/)).toBeNull();
+    expect(drawn.read('myActivistLength')).toBe(2);
+    expect(JSON.parse((await loadData('myActivists')) ?? '[]')).toEqual(stored);
+  });
+
+  test('records whose members have the wrong type stay in the list without those members', async () => {
+    const broken = [
+      { oid: 1, firstName: { he: 'x' }, lastName: 'Cohen', phone: ['052'], supportersCount: '4' },
+      { oid: '2', firstName: 'Dan', lastName: 'Bar', supportersCount: 'many', groupManagerName: { name: 'M' } },
+    ];
+    fake.current.reply({ json: { error: false, activists: broken } }, { json: { error: false, ...managers } });
+    const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
+    await settleRequests();
+    expect(drawn.read('myActivistLength')).toBe(2);
+    const kept = JSON.parse((await loadData('myActivists')) ?? '[]') as Record<string, unknown>[];
+    expect(kept.map((record) => record.oid)).toEqual([1, '2']);
+    expect(kept[0]).not.toHaveProperty('firstName');
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
 });

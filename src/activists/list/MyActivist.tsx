@@ -107,6 +107,7 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
     setLoading(true);
     await loadActivists({
       userOid: () => globalUserOid,
+      read: now,
       flags: () => {
         const state = now();
         return {

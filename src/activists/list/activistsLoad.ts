@@ -2,7 +2,9 @@
 // copies in device storage that the screen falls back to when the activists request fails.
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { saveData, loadData } from '../../core/storage';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import { checkListAnswer, checkListEntries, type EntryMembers } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
+import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/useServerAPI';
 import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
 
@@ -12,8 +14,18 @@ export const ACTIVISTS_PATHS = {
   MANAGERS: 'api-group-manager//groups-managers?',
 } as const;
 
+/** The members of an activist record that the rows, the search, the sort and the filter read. */
+export const ACTIVIST_MEMBERS: EntryMembers = {
+  texts: ['firstName', 'lastName', 'phone', 'groupManagerName', 'lastActivityTime'],
+  numbers: ['supportersCount', 'allSupportersCount', 'votedSupportersCount', 'totalUndecidedAdded', 'groupManagerOid', 'totalVoted'],
+};
+
+const MANAGER_MEMBERS: EntryMembers = { texts: ['name'], numbers: ['totalDirectUsers', 'totalUniqueSupportersUnderActivists'] };
+
 export interface LoadHooks {
   userOid(): unknown;
+  /** The store as it is now. */
+  read(): AppMap;
   flags(): ProcessFlags;
   write(patch: StatePatch): void;
   /** The activists request answered, either way: the search runs on the lists then in the store. */
@@ -29,10 +41,14 @@ export interface LoadHooks {
 async function storedList(key: string): Promise<ActivistRecord[]> {
   try {
     const parsed = JSON.parse((await loadData(key)) ?? '[]') as unknown;
-    return Array.isArray(parsed) ? (parsed.filter(isRecord) as ActivistRecord[]) : [];
+    return Array.isArray(parsed) ? checkListEntries<ActivistRecord>(parsed, ACTIVIST_MEMBERS).entries : [];
   } catch {
     return [];
   }
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 async function fallBack(hooks: LoadHooks): Promise<void> {
@@ -57,16 +73,31 @@ async function fallBack(hooks: LoadHooks): Promise<void> {
   hooks.fellBack(stats);
 }
 
-function withManagers(activists: readonly unknown[], hooks: LoadHooks): void {
+/**
+ * A failed statistics request leaves the lists as they were; on a visit that has none yet in the
+ * store, the stored copies show, so that a failure never reads as having no activists.
+ */
+function statisticsFailed(hooks: LoadHooks): void {
+  const state = hooks.read();
+  if (listOf(state[DEFINITIONS_.MY_ACTIVISTS]).length > 0 || listOf(state[DEFINITIONS_.GROUP_MANAGERS_LIST]).length > 0) {
+    hooks.stopped();
+    return;
+  }
+  void fallBack(hooks);
+}
+
+function withManagers(activists: readonly ActivistRecord[], hooks: LoadHooks): void {
   void request(
     ACTIVISTS_PATHS.MANAGERS,
     { allManagers: true },
     (answer) => {
       if (!isRecord(answer)) {
-        hooks.stopped();
+        statisticsFailed(hooks);
         return;
       }
-      const result = processActivists(activists, answer, hooks.userOid(), hooks.flags());
+      const managers = checkListEntries(listOf(answer.groupsManagers), MANAGER_MEMBERS);
+      reportListEdge(managers, 'group managers', 'initActivists');
+      const result = processActivists(activists, { ...answer, groupsManagers: managers.entries }, hooks.userOid(), hooks.flags());
       void saveData(DEFINITIONS_.MY_ACTIVISTS, JSON.stringify(result.myActivists));
       void saveData(DEFINITIONS_.GROUP_MANAGERS_LIST, JSON.stringify(result.groupManagersList));
       if (isRecord(answer.ownStats)) void saveData(DEFINITIONS_.OWN_STATE, JSON.stringify(answer.ownStats));
@@ -79,7 +110,7 @@ function withManagers(activists: readonly unknown[], hooks: LoadHooks): void {
       hooks.processed(result);
     },
     true,
-    () => hooks.stopped(),
+    () => statisticsFailed(hooks),
   );
 }
 
@@ -90,14 +121,16 @@ export function loadActivists(hooks: LoadHooks): Promise<void> {
       ACTIVISTS_PATHS.ACTIVISTS,
       {},
       (answer) => {
-        const activists = isRecord(answer) ? answer.activists : undefined;
+        const checked = checkListAnswer<ActivistRecord>(answer, 'activists', ACTIVIST_MEMBERS);
         hooks.answered();
-        if (!Array.isArray(activists)) {
-          // An answer without its list is a failed load: the stored copies show.
+        if (!checked.ok) {
+          // An answer without a list to show is a failed load: the stored copies show, and
+          // neither the store nor the stored copies take anything of it.
           void fallBack(hooks).then(resolve);
           return;
         }
-        withManagers(activists, hooks);
+        reportListEdge(checked.list, 'activists', 'getTheArrayOfActivist');
+        withManagers(checked.list.entries, hooks);
         void request(
           ACTIVISTS_PATHS.DEFAULT_PARAMS,
           {},

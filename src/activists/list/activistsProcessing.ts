@@ -1,6 +1,7 @@
 // The activists screen's processing of its two answers: records ordered and given their display
 // lines, split into the activists and the group managers tabs, and the overall statistics.
 import { groupsType } from '../../core/definitions';
+import { wholeNumberOf } from '../../core/listEdge';
 import { setTheStringToShow } from '../../core/localization';
 import { isRecord } from '../../core/store/appState';
 import { lastActivityText } from '../lastActivity';
@@ -29,7 +30,12 @@ export interface Processed {
   readonly stats: OwnStats;
 }
 
+/** A count as the server may send it (a whole number or a text of digits); 0 when it is neither. */
 function number(value: unknown): number {
+  return wholeNumberOf(value) ?? 0;
+}
+
+function share(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -41,7 +47,7 @@ function text(value: unknown): string {
 export function statsOf(ownStats: unknown): OwnStats | undefined {
   if (!isRecord(ownStats)) return undefined;
   return {
-    votedPercent: number(ownStats.votedSupportersPercent),
+    votedPercent: share(ownStats.votedSupportersPercent),
     voted: number(ownStats.totalUniqueVotedSupportersUnderActivists),
     supporters: number(ownStats.totalUniqueSupportersUnderActivists),
   };

@@ -12,6 +12,7 @@ import { CallHistory } from './CallHistory';
 import { CALL_PATHS } from './callTypes';
 import { campaignsMatching, creationDay } from './campaignRules';
 
+import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { CALLER, callerStandIn } from './callsTesting';
 
 const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
@@ -99,6 +100,34 @@ describe('the campaigns list', () => {
     }
   });
 
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['an empty body', BROKEN_BODIES.empty],
+    ['not JSON', BROKEN_BODIES.notJson],
+    ['no list', { callsCampaigns: { oid: 1 } }],
+    ['entries of which none has an oid of digits', { callsCampaigns: [null, { title: 'No oid' }, { oid: 'c1', title: 'Letters' }] }],
+  ])('%s: a failed load with its way to try again, and a refresh with it keeps the campaigns shown', async (_name, body) => {
+    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId('campaigns-retry')).toBeTruthy());
+    expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
+    fireEvent.press(screen.getByTestId('campaigns-retry'));
+    await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
+    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
+    fireEvent.press(screen.getByTestId('campaigns-refresh'));
+    await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
+    expect(screen.getByTestId('campaign-1')).toBeTruthy();
+    expect(screen.getByTestId('campaign-2')).toBeTruthy();
+  });
+
+  test('members of the wrong type show as absent, never as "[object Object]"', async () => {
+    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, { callsCampaigns: [{ oid: '7', title: { he: 'x' }, creationDate: ['2026'], maxCallsPerActivist: 'many', active: true }, { oid: 'x8', title: 'Gone' }] });
+    open();
+    await waitFor(() => expect(screen.getByTestId('campaign-7')).toBeTruthy());
+    expect(screen.queryByText('Gone')).toBeNull();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
   test('back leads to the supporters screen', async () => {
     const view = open();
     await waitFor(() => expect(screen.getByTestId('campaign-1')).toBeTruthy());
@@ -145,5 +174,31 @@ describe('the call history', () => {
     } finally {
       configStateOf(standIn.server.campaign).answerOverrides.clear();
     }
+  });
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['an empty body', BROKEN_BODIES.empty],
+    ['not JSON', BROKEN_BODIES.notJson],
+    ['a record without the list', { voters: [] }],
+    ['entries of which none has an oid of digits', { votersToCall: [null, 7, { oid: 'x102384', firstName: 'A' }] }],
+    ['a refusal', { error: true, code: 9999 }],
+  ])('%s: a failed load that says so and can be retried, never an empty history', async (_name, body) => {
+    standIn.server.state.answer(CALL_PATHS.HISTORY, body, { times: 1 });
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId('history-retry')).toBeTruthy());
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
+    fireEvent.press(screen.getByTestId('history-retry'));
+    await waitFor(() => expect(screen.getByTestId('history-empty')).toBeTruthy());
+  });
+
+  test('entries with members of the wrong type show without them', async () => {
+    standIn.server.state.answer(CALL_PATHS.HISTORY, { votersToCall: [{ oid: '5', firstName: { he: 'x' }, lastName: 'Levi', lastCall: ['today'], canCall: false }, { oid: 'x6', firstName: 'Gone' }] });
+    open();
+    await waitFor(() => expect(screen.getByTestId('history-5')).toBeTruthy());
+    expect(screen.getByText(/Levi/)).toBeTruthy();
+    expect(screen.queryByText(/Gone/)).toBeNull();
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 });

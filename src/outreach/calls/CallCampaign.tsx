@@ -8,7 +8,9 @@ import { ErrorHandle } from '../../core/errorHandle';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import { checkListOutcome } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
+import type { StatePatch } from '../../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { TO_SUPPORTERS, useScreenBack } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
@@ -19,7 +21,7 @@ import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import { InputComponent } from '../../ui_kit/InputComponent';
-import { CALL_PATHS, type CallsCampaign } from './callTypes';
+import { CALL_PATHS, CALLS_CAMPAIGN_MEMBERS, type CallsCampaign } from './callTypes';
 import { campaignsMatching, refreshEndDelay } from './campaignRules';
 
 /** The call campaigns the user takes part in, one card each; every visit loads afresh. */
@@ -41,14 +43,16 @@ export function CallCampaign({ navigation }: RouteScreenProps): React.JSX.Elemen
     setFailed(false);
     const outcome = await callServer(CALL_PATHS.CAMPAIGNS, {}, 'callsCampaigns');
     if (!mounted.current) return;
-    if (!outcome.ok || !Array.isArray(outcome.value)) {
-      // Stops the indicator, says why, and leaves a way to try again.
+    const checked = checkListOutcome<CallsCampaign>(outcome, null, CALLS_CAMPAIGN_MEMBERS);
+    if (!checked.ok) {
+      // Stops the indicator, says why, and leaves a way to try again; the campaigns shown stay.
       setRefreshing(false);
       setFailed(true);
-      ErrorHandle({ errorCode: outcome.ok ? 'bad answer' : outcome.error, setState: write });
+      ErrorHandle({ errorCode: checked.error, setState: write });
       return;
     }
-    const list = outcome.value.filter(isRecord) as CallsCampaign[];
+    reportListEdge(checked.list, 'call campaigns', 'loadCampaigns');
+    const list = checked.list.entries;
     setCampaigns(list);
     setShown(list);
     if (list.some((campaign) => campaign.active === true)) write({ [DEFINITIONS_.CALLS_CAMPAIGN_IS_ACTIVE]: true });

@@ -7,7 +7,9 @@ import { ErrorHandle } from '../../core/errorHandle';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import { checkListOutcome } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
+import type { StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { useBackKey } from '../../shell/info/screenBack';
@@ -19,7 +21,7 @@ import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { CALL_PATHS, CALL_ROUTES } from './callTypes';
+import { CALL_HISTORY_MEMBERS, CALL_PATHS, CALL_ROUTES } from './callTypes';
 
 export interface CallHistoryEntry {
   readonly oid?: unknown;
@@ -87,13 +89,16 @@ export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.
     const outcome = await callServer(CALL_PATHS.HISTORY, { callsCampaignOid: campaignOid as number }, true);
     if (!mounted.current) return;
     setLoading(false);
-    if (!outcome.ok) {
+    // An answer without its list, or with none of its entries usable, is a failed load too: an
+    // empty history would claim that no call was made.
+    const checked = checkListOutcome<CallHistoryEntry>(outcome, 'votersToCall', CALL_HISTORY_MEMBERS);
+    if (!checked.ok) {
       setFailed(true);
-      ErrorHandle({ errorCode: outcome.error, setState: write });
+      ErrorHandle({ errorCode: checked.error, setState: write });
       return;
     }
-    const list = isRecord(outcome.value) ? outcome.value.votersToCall : undefined;
-    setEntries(Array.isArray(list) ? list.filter(isRecord) : []);
+    reportListEdge(checked.list, 'call history', 'CallHistory');
+    setEntries(checked.list.entries);
   }, [campaignOid, write]);
 
   const back = useCallback(() => navigation.navigate(CALL_ROUTES.CAMPAIGNS), [navigation]);

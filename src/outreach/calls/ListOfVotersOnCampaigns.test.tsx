@@ -80,3 +80,34 @@ test('a failed load says so with the code and shows no rows', async () => {
   await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 }));
   expect(screen.queryAllByTestId(/^campaign-voter-\d+$/)).toHaveLength(0);
 });
+
+describe('a reload answered badly', () => {
+  const rows = () => screen.queryAllByTestId(/^campaign-voter-\d+$/).map((row) => row.props.testID as string);
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['no voters list', { voters: 'all', config: [] }],
+    ['no config', { voters: [{ oid: 1, lastName: 'A' }] }],
+    ['voters of which none has an oid of digits', { voters: [null, { oid: 'x102384', lastName: 'A' }], config: [] }],
+  ])('%s: the rows shown before stay, with a message', async (_name, body) => {
+    const view = open();
+    await firstRow();
+    const before = rows();
+    standIn.server.state.answer(CALL_CAMPAIGN_PATHS.VOTERS, body, { times: 1 });
+    view.write({ snackBar: { showSnackBar: false } });
+    fireEvent.press(screen.getByTestId('header-refresh'));
+    await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 }));
+    expect(rows()).toEqual(before);
+  });
+
+  test('voters whose members have the wrong type show without them', async () => {
+    standIn.server.state.answer(CALL_CAMPAIGN_PATHS.VOTERS, {
+      voters: [{ oid: '41', fullName: { he: 'x' }, lastName: 'Levi', shortAddress: ['Herzl'], supportStatus: 'yes', customProperties: [] }, { oid: 'x42', fullName: 'Gone' }],
+      config: [{ key: 'shortAddress', show: true }, { key: 'cp5', show: true, type: 0, translation: { he: 'x' } }],
+    });
+    open();
+    await waitFor(() => expect(screen.getByTestId('campaign-voter-41')).toBeTruthy());
+    expect(screen.queryByTestId('campaign-voter-42')).toBeNull();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+});

@@ -7,10 +7,13 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { errorText } from '../../core/requestCodes';
+import { checkListOutcome } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
 import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { VOTER_MEMBERS } from '../../core/voterMembers';
 import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
@@ -64,7 +67,8 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps)
     if (!mounted.current) return;
     setLoading(false);
     const answer = outcome.ok && isRecord(outcome.value) ? outcome.value : null;
-    if (answer === null || !Array.isArray(answer.voters) || !Array.isArray(answer.config)) {
+    const checked = checkListOutcome(outcome, 'voters', VOTER_MEMBERS);
+    if (answer === null || !checked.ok || !Array.isArray(answer.config)) {
       // The lists shown before stay.
       write({
         [DEFINITIONS_.SNACK_BAR]: {
@@ -76,7 +80,8 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps)
       });
       return;
     }
-    const voters = prepareCampaignVoters(answer.voters, answer.config, campaignOid, setTheStringToShow);
+    reportListEdge(checked.list, 'campaign voters', 'ListOfVotersOnCampaigns');
+    const voters = prepareCampaignVoters(checked.list.entries, answer.config, campaignOid, setTheStringToShow);
     setLoaded({ voters, index: searchIndexOf(voters) });
     setShown(voters);
     setConfig(answer.config);

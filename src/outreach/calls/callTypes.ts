@@ -1,5 +1,6 @@
 // The records the call-campaign screens share: a campaign, the card's fields and the edits made
 // during one call.
+import type { EntryMembers } from '../../core/listEdge';
 
 /** One call campaign as the campaigns answer lists it. */
 export interface CallsCampaign {
@@ -11,6 +12,12 @@ export interface CallsCampaign {
   readonly showCallerVotersList?: unknown;
   readonly active?: unknown;
 }
+
+/** The members of a call campaign that its card draws and counts with. */
+export const CALLS_CAMPAIGN_MEMBERS: EntryMembers = { texts: ['title', 'creationDate'], numbers: ['maxCallsPerActivist'] };
+
+/** The members of a call-history entry that its row draws. */
+export const CALL_HISTORY_MEMBERS: EntryMembers = { texts: ['firstName', 'lastName', 'lastCall'] };
 
 /** One option of a choice field: `value` is what is stored, `label` what is shown. */
 export interface CallChoiceOption {

@@ -1,6 +1,7 @@
 // The voter list of a call campaign: the answer turned into rows (last-name order, the questions
 // with each voter's answer, the text properties by title), and the list's search and filter.
 // No React Native imports here: the benchmarks run this module under plain Node.
+import { isDrawableText } from '../../core/listEdge';
 import { sortArray, type SortDirection } from '../../core/sort';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
@@ -47,6 +48,11 @@ interface TextProperty {
   readonly propertyOid: string;
 }
 
+/** A member as the row draws it; one that cannot be drawn as text reads as absent. */
+function shownText(value: unknown): string {
+  return value !== undefined && value !== null && isDrawableText(value) ? String(value) : '';
+}
+
 function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -65,16 +71,16 @@ function questionsOf(config: readonly unknown[], translate: Translate): { questi
     if (!isRow(row) || row.show !== true || typeof row.key !== 'string' || !row.key.startsWith(CUSTOM_PROPERTY_PREFIX)) continue;
     const propertyOid = propertyOidOf(row.key);
     if (row.type === TEXT_KIND) {
-      texts.push({ title: String(row.translation ?? ''), propertyOid });
+      texts.push({ title: shownText(row.translation), propertyOid });
     } else if (row.type === SELECT_KIND) {
       const editable = row.editable === true;
       const options = (Array.isArray(row.options) ? row.options : []).filter(isRow).map((option) => ({
         id: option.id,
         editable,
-        label: option.value === NO_ANSWER || option.value === String(NO_ANSWER) ? noChoice : String(option.value ?? ''),
+        label: option.value === NO_ANSWER || option.value === String(NO_ANSWER) ? noChoice : shownText(option.value),
         value: option.id,
       }));
-      questions.push({ title: row.translation, key: row.key, propertyOid, editable, options });
+      questions.push({ title: shownText(row.translation), key: row.key, propertyOid, editable, options });
     }
   }
   return { questions, texts };
@@ -108,7 +114,8 @@ export function prepareCampaignVoters(voters: readonly unknown[], config: readon
     const textMap: Record<string, unknown> = {};
     for (const text of texts) {
       const value = values.get(text.propertyOid);
-      if (value !== undefined && value !== null) textMap[text.title] = value;
+      // A value the row cannot draw as text counts as absent.
+      if (value !== undefined && value !== null && isDrawableText(value)) textMap[text.title] = value;
     }
     const entries: QuestionEntry[] = new Array<QuestionEntry>(questions.length);
     for (let i = 0; i < questions.length; i++) {

@@ -1,4 +1,6 @@
 // The group manager's number of activists, kept for the screens and for the next start.
+import { checkListEntries } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
 import { saveData } from '../../core/storage';
 import { callServer, reportBadAnswer } from '../loaders/serverCall';
 import type { ShellContext } from '../startup/context';
@@ -16,7 +18,11 @@ export async function getTheArrayOfActivist(ctx: ShellContext): Promise<void> {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getTheArrayOfActivist');
     return;
   }
-  const count = outcome.list.length;
+  const checked = checkListEntries(outcome.list);
+  reportListEdge(checked, 'activists', 'getTheArrayOfActivist');
+  // A list of which nothing can be shown says nothing of how many there are: the stored count stays.
+  if (checked.unusable) return;
+  const count = checked.entries.length;
   ctx.root.set({ myActivistLength: count });
   await saveData(MY_ACTIVIST_LENGTH_KEY, String(count));
 }

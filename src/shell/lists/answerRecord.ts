@@ -1,6 +1,6 @@
 // Reading the members of a whole answer that the list loaders take.
 import { isRecord } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { reportListEdge } from '../../core/listEdgeReport';
 import { badShape, type CallFailure, type CallOutcome } from '../loaders/serverCall';
 
 /** The list under `member` of a whole answer, or a bad-answer failure when it is not a list. */
@@ -22,7 +22,7 @@ export function asList(outcome: CallOutcome, what: string): { readonly ok: true;
   return { ok: true, list: outcome.value };
 }
 
-/** What the edge check of a list did to its entries, for the crash report. */
+/** What the edge check of a list did to its entries. */
 export interface EdgeCheck {
   readonly kept: number;
   /** Entries left out: not records, or without a usable oid. */
@@ -36,7 +36,6 @@ export interface EdgeCheck {
  * list: one that held entries of which none survived is a bad answer, so the cached list stays.
  */
 export function judgeCheckedList(total: number, check: EdgeCheck, what: string, where: string): CallFailure | undefined {
-  if (check.dropped > 0) registeredCrashOnFB(new Error(`${check.dropped} entries of the ${what} answer are not records with an oid`), where);
-  if (check.mended > 0) registeredCrashOnFB(new Error(`${check.mended} records of the ${what} answer hold members that are not texts`), where);
+  reportListEdge(check, what, where);
   return total > 0 && check.kept === 0 ? badShape(`no entry of the ${what} answer can be shown`) : undefined;
 }

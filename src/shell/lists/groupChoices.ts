@@ -11,7 +11,7 @@ import { DYNAMIC_GROUPS_PATH } from './listPaths';
 import { storeMap } from './listStore';
 import { loadGroup } from './oneGroup';
 import { groupOptionsOf } from './pure/groupOptions';
-import { isUsableOid } from './pure/voterRecords';
+import { isUsableOid } from '../../core/listEdge';
 
 export async function getExistGroup(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();

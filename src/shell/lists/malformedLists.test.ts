@@ -33,6 +33,7 @@ function brokenAnswers(member: string): Array<[string, unknown, Serve]> {
     ['the member as a record', { [member]: { 1: { oid: 1 } } }],
     ['a list of nulls and numbers', { [member]: [null, 3, 'x', [1]] }],
     ['records without a usable oid', { [member]: [{ firstName: 'No oid' }, { oid: null }, { oid: '' }, { oid: { v: 1 } }, { oid: Number.NaN }] }],
+    ['records whose oids are not whole numbers', { [member]: [{ oid: 'x102384', firstName: 'A' }, { oid: -4 }, { oid: 2.5 }, { oid: ' 7' }] }],
     ['an unknown refusal code', { error: true, code: 9999 }],
     ['HTML under status 500', BROKEN_BODIES.notJson, { status: 500, contentType: 'text/html' }],
     ['HTML under status 200', BROKEN_BODIES.notJson, { contentType: 'text/html' }],

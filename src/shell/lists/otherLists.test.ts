@@ -85,6 +85,18 @@ describe('the group manager’s activists and the group managers', () => {
     expect(fakeKeyValueStorage.dump().myActivistLength).toBe(String(expected));
   });
 
+  test.each<[string, unknown[], string]>([
+    ['counts only the entries that are records with an oid', [{ oid: 1 }, null, { oid: 'x2' }, { oid: '3' }], '2'],
+    ['keeps the stored count for a list of which nothing is usable', [null, { oid: 'x2' }], '7'],
+    ['counts an empty list as none', [], '0'],
+  ])('the number of activists %s', async (_name, activists, stored) => {
+    signInAs(server, DEMO_USERS.groupManager);
+    fakeKeyValueStorage.seed({ myActivistLength: '7' });
+    server.state.answer(ACTIVISTS_PATH, { activists });
+    await getTheArrayOfActivist(world.ctx);
+    expect(fakeKeyValueStorage.dump().myActivistLength).toBe(stored);
+  });
+
   test('the group managers are asked for all of them and kept whole', async () => {
     signInAs(server, DEMO_USERS.groupManager);
     await getManagersName(world.ctx);

@@ -2,7 +2,10 @@
 // store reset turns the flag off again.
 
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { checkListAnswer } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
 import { isRecord } from '../../core/store/appState';
+import { CALLS_CAMPAIGN_MEMBERS } from '../../outreach/calls/callTypes';
 import type { ShellContext } from '../startup/context';
 import { badShape, callServer, reportBadAnswer } from './serverCall';
 
@@ -20,9 +23,11 @@ export async function loadCallsCampaign(ctx: Pick<ShellContext, 'setState' | 'se
     if (outcome.bad) reportBadAnswer(outcome.error, 'loadCallsCampaign');
     return;
   }
-  if (!Array.isArray(outcome.value)) {
-    reportBadAnswer(badShape('the call campaigns are not a list').error, 'loadCallsCampaign');
+  const checked = checkListAnswer(outcome.value, null, CALLS_CAMPAIGN_MEMBERS);
+  if (!checked.ok) {
+    reportBadAnswer(badShape(`the call campaigns: ${checked.reason}`).error, 'loadCallsCampaign');
     return;
   }
-  if (anyActiveCampaign(outcome.value)) ctx.setState({ [DEFINITIONS_.CALLS_CAMPAIGN_IS_ACTIVE]: true });
+  reportListEdge(checked.list, 'call campaigns', 'loadCallsCampaign');
+  if (anyActiveCampaign(checked.list.entries)) ctx.setState({ [DEFINITIONS_.CALLS_CAMPAIGN_IS_ACTIVE]: true });
 }

@@ -143,6 +143,8 @@ describe('task definitions, custom properties, cover image and call campaigns', 
     ['one campaign is active', [{ oid: 1, active: false }, { oid: 2, active: true }], true],
     ['none is active', [{ oid: 1, active: false }], false],
     ['the list is empty', [], false],
+    ['the only active one has an oid with letters', [{ oid: 1, active: false }, { oid: 'c2', active: true }], false],
+    ['no entry is usable', [null, { oid: 'c2', active: true }], false],
   ])('call campaigns: %s', async (_name, callsCampaigns, active) => {
     signInAs(server, DEMO_USERS.activist);
     overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns });

@@ -122,10 +122,23 @@ describe('starting a search', () => {
     expect(w.controller.state.fullName).toBe('Danx');
   });
 
-  test('an answer whose voters is no list is a failed search', () => {
+  test.each<[string, unknown]>([
+    ['voters that are no list', { voters: { oid: 1 } }],
+    ['no voters', {}],
+    ['voters of which none is a record with an oid of digits', { voters: [null, 7, { oid: 'x102384', firstName: 'Dan' }] }],
+  ])('an answer with %s is a failed search', (_name, answer) => {
     const w = world();
-    search(w, { fullName: 'dan' }).succeed({ voters: { oid: 1 } });
+    search(w, { fullName: 'dan' }).succeed(answer);
     expect(w.controller.state).toMatchObject({ searchNotFound: 'search failed', voters: [], listIsLoaded: false, fullName: 'dan' });
+  });
+
+  test('voters whose members have the wrong type are shown without them; those without a usable oid are left out', () => {
+    const w = world();
+    search(w, { fullName: 'dan' }).succeed({ voters: [{ oid: '4', firstName: { he: 'x' }, lastName: 'Dan', phone: true, supportStatus: 'yes' }, { oid: 'x5', firstName: 'Dan' }] });
+    expect(w.controller.state.votersFilter).toEqual([expect.objectContaining({ oid: '4', lastName: 'Dan' })]);
+    expect(w.controller.state.votersFilter[0]).not.toHaveProperty('firstName');
+    expect(w.controller.state.votersFilter[0]).not.toHaveProperty('phone');
+    expect(w.controller.state.votersFilter[0]).not.toHaveProperty('supportStatus');
   });
 
   test('no results during the first guide raise the guide popup, first explaining, later offering support', () => {

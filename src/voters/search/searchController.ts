@@ -5,10 +5,13 @@ import { createElement } from 'react';
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
-import { missingMemberError, TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { badListAnswer, checkListAnswer } from '../../core/listEdge';
+import { reportListEdge } from '../../core/listEdgeReport';
+import { TYPE_OF_REQUEST } from '../../core/requestTypes';
 import { isRecord, readList, type AppMap, type StatePatch } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry';
+import { VOTER_MEMBERS } from '../../core/voterMembers';
 // Despite its name a plain request function, not a React hook.
 import { useServerAPI as serverRequest } from '../../core/useServerAPI';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
@@ -150,14 +153,16 @@ export class SearchController {
       });
       return;
     }
-    if (!Array.isArray(body.voters)) {
-      this.applyFailure(missingMemberError('voters'), body);
+    const checked = checkListAnswer(body, 'voters', VOTER_MEMBERS);
+    if (!checked.ok) {
+      this.applyFailure(badListAnswer(checked.reason), body);
       return;
     }
+    reportListEdge(checked.list, 'voter search', 'the voter search request');
     const map = this.deps.read();
     const state = this.current;
     const ranked = markAndRank(
-      body.voters,
+      checked.list.entries,
       readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER),
       readList(map, DEFINITIONS_.MY_UNDECIDED_VOTERS),
       state.firstName,

@@ -181,3 +181,26 @@ describe('TaskEdit', () => {
     expect(screen.getByTestId('task-edit-comment').findByProps({ testID: 'input-field' }).props.value).toBe('done it');
   });
 });
+
+describe('a reload answered badly', () => {
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['no list', { tasks: 'all' }],
+    ['entries that are no records', { tasks: [null, 7] }],
+    ['oids with letters', { tasks: [{ oid: 'x1', taskDescription: 'X', voterName: 'Nobody' }] }],
+  ])('%s: the tasks shown stay, with a message', async (_name, json) => {
+    fetch.current.answer('voters-tasks', { json: { tasks: TASKS } }, { json });
+    const { read } = await openScreen();
+    fireEvent.press(screen.getByTestId('header-refresh'));
+    await settle();
+    expect(rowOids()).toEqual(['1', '2', '3']);
+    expect(read('snackBar')).toMatchObject({ showSnackBar: true });
+  });
+
+  test('a voter name, address or description of the wrong type is left out, never drawn as "[object Object]"', async () => {
+    fetch.current.answer('voters-tasks', { json: { tasks: [{ ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 }, { oid: 'x9', voterName: 'Gone' }] } });
+    await openScreen();
+    expect(rowOids()).toEqual(['1']);
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+});

@@ -1,3 +1,4 @@
+import { checkListAnswer, isWholeNumber, type EntryMembers } from '../../core/listEdge';
 import { sameOid } from '../sameOid';
 
 // The campaign's task definitions and the tasks given to voters, as the tasks panel reads them,
@@ -33,29 +34,29 @@ export interface VoterTaskRecord {
   readonly doneComment?: string;
 }
 
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isOid(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 
-/** The definitions of an answer's `tasks` that are usable and active, in order; null for no list. */
+const DEFINITION_MEMBERS: EntryMembers = { texts: ['description'] };
+const VOTER_TASK_MEMBERS: EntryMembers = {
+  texts: ['taskDescription', 'voterName', 'address', 'creationDate', 'initiatorDescription', 'extraDetails', 'doneComment'],
+  numbers: ['taskOid', 'initiatorOid'],
+};
+
+/**
+ * The definitions of an answer's `tasks` that are usable and active, in order; null for no list,
+ * or for a list of which no definition is usable.
+ */
 export function activeDefinitions(tasks: unknown): TaskDefinition[] | null {
-  if (!Array.isArray(tasks)) return null;
+  const checked = checkListAnswer(tasks, null, DEFINITION_MEMBERS);
+  if (!checked.ok) return null;
   const kept: TaskDefinition[] = [];
-  for (const entry of tasks) {
-    if (!isRecord(entry) || entry.active !== true || !isOid(entry.oid)) continue;
+  for (const entry of checked.list.entries) {
+    if (entry.active !== true) continue;
     kept.push({
-      oid: entry.oid,
+      oid: entry.oid as number | string,
       description: text(entry.description),
       active: true,
       allowReassignTask: entry.allowReassignTask === true,
@@ -66,13 +67,17 @@ export function activeDefinitions(tasks: unknown): TaskDefinition[] | null {
   return kept;
 }
 
-/** A voter's tasks split into pending and done, each in the answer's order; null for no list. */
+/**
+ * A voter's tasks split into pending and done, each in the answer's order; null for no list, or
+ * for a list of which no task is usable. A task names its definition, so one without is left out.
+ */
 export function splitVoterTasks(tasks: unknown): { pending: VoterTaskRecord[]; done: VoterTaskRecord[] } | null {
-  if (!Array.isArray(tasks)) return null;
+  const checked = checkListAnswer(tasks, null, VOTER_TASK_MEMBERS);
+  if (!checked.ok) return null;
   const pending: VoterTaskRecord[] = [];
   const done: VoterTaskRecord[] = [];
-  for (const entry of tasks) {
-    if (!isRecord(entry) || !isOid(entry.taskOid)) continue;
+  for (const entry of checked.list.entries) {
+    if (!isWholeNumber(entry.taskOid)) continue;
     const record = { ...entry, taskDescription: text(entry.taskDescription) } as VoterTaskRecord;
     (entry.done === true ? done : pending).push(record);
   }

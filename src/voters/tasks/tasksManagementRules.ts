@@ -1,5 +1,6 @@
 // The tasks management screen's rules: the records of a load, the search over their texts, the
 // done count and the bar, and the date a row shows. No React Native imports: benchmarks load this.
+import { checkListAnswer, type EntryMembers } from '../../core/listEdge';
 import { LowerCaseSearch } from '../../core/lowerCaseSearch';
 import type { VoterTaskRecord } from './taskRecords';
 
@@ -8,26 +9,27 @@ export type ManagedTask = VoterTaskRecord & { readonly doneString: string };
 
 type Loose = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isOid(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** The status words the records carry: for a done task and for an open one. */
 export interface StatusWords {
   readonly closed: string;
   readonly open: string;
 }
 
-/** Copies of the records of an answer's `tasks` with their status text; null when it holds no list. */
+/** The members of a managed task that its row draws, searches and counts with. */
+export const MANAGED_TASK_MEMBERS: EntryMembers = {
+  texts: ['taskDescription', 'voterName', 'address', 'initiatorDescription', 'creationDate', 'extraDetails', 'doneComment'],
+  numbers: ['taskOid', 'initiatorOid'],
+};
+
+/**
+ * Copies of the usable records of an answer's `tasks` with their status text; null when it holds
+ * no list, or a list of which no record is usable.
+ */
 export function managedTasksOf(tasks: unknown, words: StatusWords): ManagedTask[] | null {
-  if (!Array.isArray(tasks)) return null;
+  const checked = checkListAnswer(tasks, null, MANAGED_TASK_MEMBERS);
+  if (!checked.ok) return null;
   const out: ManagedTask[] = [];
-  for (const entry of tasks) {
-    if (!isRecord(entry) || !isOid(entry.oid)) continue;
+  for (const entry of checked.list.entries) {
     // Built by assignment: the copies stay plain records whose members read fast in the search.
     const task: Record<string, unknown> = Object.assign({}, entry);
     task.taskDescription = typeof entry.taskDescription === 'string' ? entry.taskDescription : '';

@@ -1,7 +1,8 @@
 // Voters in the short-key form of "api-voters/get-all-voters?" and
 // "api-voters//dynamic-group-voters?", turned into list records. Groups run to tens of thousands
 // of voters, so each record is built in one object literal of a fixed shape.
-import { isDrawableText, isUsableOid, type ListVoter } from './voterRecords';
+import { isDrawableText, isUsableOid, isWholeNumber } from '../../../core/listEdge';
+import type { ListVoter } from './voterRecords';
 
 /** What the decoding left out or mended, for the crash report. */
 export interface DecodeTally {
@@ -57,7 +58,8 @@ export function decodeShortKeyVoters(list: readonly unknown[], selected: Readonl
       continue;
     }
     const r = entry as ShortKeyVoter;
-    const clean = isDrawableText(r.f) && isDrawableText(r.l) && isDrawableText(r.p) && isDrawableText(r.v);
+    const status = r.s === undefined || r.s === null || isWholeNumber(r.s);
+    const clean = isDrawableText(r.f) && isDrawableText(r.l) && isDrawableText(r.p) && isDrawableText(r.v) && status;
     if (!clean && tally) tally.mended++;
     out.push({
       oid: r.o,
@@ -66,7 +68,7 @@ export function decodeShortKeyVoters(list: readonly unknown[], selected: Readonl
       phone: clean || isDrawableText(r.p) ? r.p : undefined,
       voterId: clean || isDrawableText(r.v) ? r.v : undefined,
       voted: r.vo,
-      supportStatus: r.s,
+      supportStatus: status ? r.s : undefined,
       customProperties: r.cp,
       allowChangeVoteStatus: r.acv,
       address: joinAddress(r.c, r.st, r.h),

@@ -1,31 +1,6 @@
-import { isDrawableText, isUsableOid, voterRecordsOf } from './voterRecords';
+import { voterRecordsOf } from './voterRecords';
 
-describe('the edge check of voter records', () => {
-  test.each([
-    ['a text', 'Dana', true],
-    ['a number', 12, true],
-    ['null', null, true],
-    ['absent', undefined, true],
-    ['a record', { he: 'דנה' }, false],
-    ['a list', ['Dana'], false],
-    ['a flag', true, false],
-    ['NaN', Number.NaN, false],
-  ])('%s as a text member: drawable %s', (_name, value, drawable) => {
-    expect(isDrawableText(value)).toBe(drawable);
-  });
-
-  test.each([
-    [7, true],
-    ['7', true],
-    ['', false],
-    ['  ', false],
-    [null, false],
-    [Number.POSITIVE_INFINITY, false],
-    [{ oid: 7 }, false],
-  ])('oid %p usable: %s', (oid, usable) => {
-    expect(isUsableOid(oid)).toBe(usable);
-  });
-
+describe('the voter records of a list answer', () => {
   test('a clean answer is handed on as it came, without a copy', () => {
     const list = [{ oid: 1, firstName: 'A' }, { oid: 2, lastName: null }];
     const checked = voterRecordsOf(list);
@@ -41,5 +16,15 @@ describe('the edge check of voter records', () => {
     expect(checked.records[0]).toBe(list[0]);
     expect(broken.firstName).toEqual({ he: 'x' });
     expect(checked).toMatchObject({ dropped: 1, mended: 1 });
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['an oid as a text of digits', { oid: '102384', firstName: 'A' }, { oid: '102384', firstName: 'A' }],
+    ['an oid with letters', { oid: 'x102384', firstName: 'A' }, undefined],
+    ['a status as a text', { oid: 1, supportStatus: 'supporter' }, { oid: 1 }],
+    ['a status as digits', { oid: 1, supportStatus: '3' }, { oid: 1, supportStatus: '3' }],
+    ['a phone that is a flag', { oid: 1, phone: true }, { oid: 1 }],
+  ])('%s', (_name, record, kept) => {
+    expect(voterRecordsOf([record]).records).toEqual(kept === undefined ? [] : [kept]);
   });
 });
