@@ -181,7 +181,7 @@ describe('an activist with each list answered badly', () => {
   it('tasks management keeps its tasks through every bad reload', async () => {
     const { page, server } = session;
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('ניהול משימות').click();
+    await page.getByTestId('drawer').getByText('Tasks management').click();
     await page.getByTestId('pie-bar').waitFor({ timeout: 20000 });
     const rows = await rowsOf(page, 'task-row-');
     for (const [, arm] of BAD_ANSWERS) {

@@ -70,7 +70,7 @@ describe('what a session leaves in the browser', () => {
     expect(voters.length).toBeGreaterThan(0);
 
     // The campaign server's page gets the session as cookies of the site.
-    await openDrawerEntry(page, 'אתר הקמפיין');
+    await openDrawerEntry(page, 'Campaign website');
     await page.getByTestId('generic-screen').waitFor({ timeout: 10000 });
     const loads = serverPageLoadsOf(server.campaign);
     for (let i = 0; i < 50 && loads.length < 2; i++) await page.waitForTimeout(100);
@@ -80,7 +80,7 @@ describe('what a session leaves in the browser', () => {
     expect(before.cookie).toContain(`sessionId=${sessionId}`);
     expect(voterTracesIn(JSON.stringify(before), voters).length).toBeGreaterThan(0);
 
-    await openDrawerEntry(page, 'יציאה');
+    await openDrawerEntry(page, 'Log out');
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-first-step').waitFor({ timeout: 15000 });
     await page.waitForTimeout(1000);
