@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { registerRootComponent } from 'expo';
@@ -9,6 +8,7 @@ import { useAppFonts } from './src/core/fonts';
 import { configureStore } from './src/core/store/configureStore';
 import App from './src/shell/App';
 import { appInfo } from './src/shell/appInfo';
+import { GestureRoot } from './src/shell/startup/GestureRoot';
 
 // The one store of the process, made when the entry loads.
 const store = configureStore();
@@ -21,7 +21,7 @@ function Vontaro() {
     customStyles: { backdrop: { backgroundColor: 'black', opacity: 0.25 } },
     children: fontsReady ? createElement(App) : createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } }),
   });
-  return createElement(GestureHandlerRootView, { style: { flex: 1 } }, createElement(Provider, { store, children: menus }));
+  return createElement(GestureRoot, { style: { flex: 1 } }, createElement(Provider, { store, children: menus }));
 }
 
 // The phone shells start the component registered as "main"; the app's own name is registered too.

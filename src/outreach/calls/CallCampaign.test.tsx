@@ -13,6 +13,10 @@ import { CALL_PATHS } from './callTypes';
 import { campaignsMatching, creationDay } from './campaignRules';
 
 import { CALLER, callerStandIn } from './callsTesting';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
 
