@@ -63,10 +63,10 @@ describe('code that arrives on first use', () => {
     expect(ran).toBeLessThan(fetched);
   });
 
-  it('shows the retry when a feature’s code fails to arrive, and the retry opens the feature', async () => {
+  it.each(['en', 'he'] as const)('shows the retry when a feature’s code fails to arrive, and the retry opens the feature (%s)', async (language) => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
     const { page } = session;
-    await logIn(session, ACTIVIST);
+    await logIn(session, ACTIVIST, language);
     // The tasks screen's code fails once, then arrives.
     let failed = 0;
     await page.route(/\/TasksManagement-[0-9a-f]+\.js$/, async (route) => {
@@ -81,11 +81,18 @@ describe('code that arrives on first use', () => {
     await page.getByTestId('drawer').getByText('ניהול משימות', { exact: true }).click();
     await page.getByTestId('lazy-retry-TasksManagement').waitFor({ timeout: 20000 });
     expect(failed).toBe(1);
-    await screenshot(page, 'chunks-retry');
+    await page.waitForFunction(() => {
+      const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+      return drawer === undefined || drawer.right <= 1 || drawer.left >= window.innerWidth - 1;
+    });
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+      await screenshot(page, `chunks-retry-${language}-${width}`);
+    }
     await page.getByTestId('lazy-retry-TasksManagement').click();
     await page.getByTestId('screen-TasksManagement').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('lazy-failed-TasksManagement').count()).toBe(0);
-    await screenshot(page, 'chunks-retry-opened');
+    await screenshot(page, `chunks-retry-opened-${language}`);
   });
 
   it('opens the screen of every drawer entry and every tab', async () => {

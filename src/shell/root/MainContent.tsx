@@ -2,10 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
-import { MyStackNavigation } from '../navigation/MyStackNavigation';
 import type { RootState } from '../startup/context';
 import type { ScreenProps } from '../startup/controller';
+import { lazyPart } from '../../ui_kit/lazyPart';
 import { SplashScreen } from './Splash';
+
+// The logged-in navigators (drawer, tabs, stack) arrive when the user is in; the language chooser
+// and the login never draw them.
+const MyStackNavigation = lazyPart(() => import('../navigation/MyStackNavigation').then((m) => m.MyStackNavigation), {
+  name: 'MyStackNavigation',
+  frameStyle: { flex: 1 },
+});
 
 export interface MainContentProps {
   readonly root: Pick<RootState, 'appAvilable' | 'showTheUpdateScreen' | 'isUserIsLoggedIn'>;
