@@ -1,19 +1,24 @@
 import type { ComponentType } from 'react';
 
 import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
-import { lazyPart } from '../../ui_kit/lazyPart';
+import { lazyPart, type LazyPart } from '../../ui_kit/lazyPart';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteScreenProps } from './routeScreenTypes';
 import { TAB_ROUTES } from './routeTable';
 
 // Each screen's code arrives when the screen first opens, so the first screens load only their own.
-function screen(name: string, load: () => Promise<ComponentType<RouteScreenProps>>): ComponentType<RouteScreenProps> {
+function screen(name: string, load: () => Promise<ComponentType<RouteScreenProps>>): LazyPart<RouteScreenProps> {
   return lazyPart(load, { name, frameStyle: { flex: 1 } });
 }
 
+const supporters = screen('ShowVoters', () => import('../../supporters/ShowVoters').then((m) => m.ShowVoters));
+// The navigators come only for a signed-in user, whose first screen is the supporters list: its
+// code follows them at once instead of waiting for the first render.
+void supporters.preload();
+
 // The screens built so far; every other route shows its placeholder until its screen arrives.
 const BUILT: Partial<Record<ScreenName, ComponentType<RouteScreenProps>>> = {
-  [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: screen('ShowVoters', () => import('../../supporters/ShowVoters').then((m) => m.ShowVoters)),
+  [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: supporters,
   [SCREEN_NAMES_STRINGS.ADD_VOTER]: screen('AddVoter', () => import('../../voters/search/AddVoter').then((m) => m.AddVoter)),
   [SCREEN_NAMES_STRINGS.ACTIVIST_CHAT]: screen('ActivistsChat', () => import('../../activists/chat/ActivistsChat').then((m) => m.ActivistsChat)),
   [SCREEN_NAMES_STRINGS.ACTIVIST_RACE]: screen('ActivistsRace', () => import('../../activists/race/ActivistsRace').then((m) => m.ActivistsRace)),

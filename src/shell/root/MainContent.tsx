@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
@@ -24,6 +24,10 @@ export interface MainContentProps {
 
 /** The one main content of the root, the first case that applies. */
 export function MainContent({ root, splashScreen, screenProps, loadDataOnStart, logOut }: MainContentProps): React.JSX.Element {
+  // A signed-in start fetches the navigators while the splash still shows.
+  useEffect(() => {
+    if (root.isUserIsLoggedIn) void MyStackNavigation.preload();
+  }, [root.isUserIsLoggedIn]);
   // Not available, or an update is due: the popups over an empty view are all there is.
   if (!root.appAvilable || root.showTheUpdateScreen) return <View testID="main-empty" style={styles.fill} />;
   if (splashScreen === true) return <SplashScreen />;
