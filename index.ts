@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { AppRegistry, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { registerRootComponent } from 'expo';
@@ -11,6 +10,7 @@ import App from './src/shell/App';
 import { appInfo } from './src/shell/appInfo';
 import { isRTL } from './src/platform/layoutDirection';
 import { keepPageUnscrolled } from './src/platform/pagePin';
+import { GestureRoot } from './src/shell/startup/GestureRoot';
 
 // The one store of the process, made when the entry loads.
 const store = configureStore();
@@ -28,7 +28,7 @@ function Vontaro() {
   // A phone takes the direction from its own setting and ignores this.
   const direction = { style: { flex: 1 }, dir: isRTL() ? 'rtl' : 'ltr' } as ViewProps;
   const app = createElement(Provider, { store, children: menus });
-  return createElement(GestureHandlerRootView, { style: { flex: 1 } }, createElement(View, direction, app));
+  return createElement(GestureRoot, { style: { flex: 1 } }, createElement(View, direction, app));
 }
 
 keepPageUnscrolled();

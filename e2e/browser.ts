@@ -36,6 +36,8 @@ export interface Session {
 export interface OpenOptions {
   /** The page's size; a tall phone by default. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Runs on the page before it first loads the app (routes, coverage). */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
 }
 
 interface BrowserPage {
@@ -69,6 +71,7 @@ async function launchPage(url: string, options: OpenOptions): Promise<BrowserPag
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await options.beforeLoad?.(page);
   await page.goto(url);
   return {
     context,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -18,10 +18,10 @@ import type { FrameOptionsMap } from '../ui_kit/customView/frameTypes';
 import { useLatest } from '../ui_kit/latestHandler';
 import { PopupModal } from '../ui_kit/PopupModal';
 import { ShowMatchesAsList } from './list/ShowMatchesAsList';
+import { currentMandatoryParts } from './mandatoryParts';
 import type { ContactMatchEntry } from './matchList';
 import { LOADING, MatchRun, NO_MORE_MATCH, NO_VOTERS, RUN_CODE, type MatchScreenState } from './matchRun';
 import { ConnectionIssue, FindMatches, NoMoreMatchContact, NoResult, SearchInProgress, ShowLoader } from './MatchStates';
-import type { MandatoryPanelProps } from './popup/UserSteps';
 import { ShowVoter } from './popup/ShowVoter';
 
 type NavigationEvent = 'focus' | 'blur';
@@ -59,15 +59,6 @@ export function chooseMatchView(errorCode: unknown, noConnection: boolean, match
 
 const selectNoConnection = (state: AppState): boolean => state.appReducer[DEFINITIONS_.NO_CONNECTION] === true;
 const selectMatched = (state: AppState): boolean => state.appReducer[DEFINITIONS_.MATCH_PHONE_CONTACT] === true;
-
-// The mandatory-properties panel and its warning come from the adding flow; until they are there
-// the steps pass the properties step.
-let mandatoryParts: { panel?: ComponentType<MandatoryPanelProps>; mustFill?: ComponentType<{ readonly actionOnConfirm: () => unknown }> } = {};
-
-/** Hands the steps the mandatory-properties panel and its warning popup body. */
-export function provideMandatoryParts(parts: typeof mandatoryParts): void {
-  mandatoryParts = parts;
-}
 
 const doNothing = (): void => undefined;
 
@@ -233,8 +224,8 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
               closePopup={closePopup}
               updateContactName={doNothing}
               loadVoterOnfocusMySupporters={() => loaders.current?.loadVoterOnfocusMySupporters?.()}
-              MandatoryPanel={mandatoryParts.panel}
-              MustFillPopup={mandatoryParts.mustFill}
+              MandatoryPanel={currentMandatoryParts().panel}
+              MustFillPopup={currentMandatoryParts().mustFill}
             />
           }
         />

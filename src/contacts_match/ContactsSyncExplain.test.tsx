@@ -9,6 +9,10 @@ import { settle, renderWithStore } from '../ui_kit/hostsTestHarness';
 import { PopupModal } from '../ui_kit/PopupModal';
 import { LastRootPopups } from '../shell/root/RootPopups';
 import '../shell/popups/registerShellBodies';
+import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 beforeEach(() => fakeKeyValueStorage.reset());
 

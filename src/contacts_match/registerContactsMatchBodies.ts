@@ -1,11 +1,16 @@
-// The popup bodies of the contacts match. Importing this module registers them.
+// The popup bodies of the contacts match. Importing this module registers them; their code arrives
+// when one is first shown.
 import { CHILDREN_ON_POPUP } from '../core/definitions';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
-import { AddCustomParams } from '../voters/add/AddCustomParams';
-import { MustFillParams } from '../voters/add/MustFillParams';
-import { provideMandatoryParts } from './ContactsMatch';
-import { ResetContactsPopup } from './ResetContactsPopup';
+import { lazyBody } from '../ui_kit/lazyPart';
+import { provideMandatoryParts } from './mandatoryParts';
 
-registerPopupBody(CHILDREN_ON_POPUP.RESET_CONTACTS_POPUP, ResetContactsPopup);
+registerPopupBody(
+  CHILDREN_ON_POPUP.RESET_CONTACTS_POPUP,
+  lazyBody('ResetContactsPopup', () => import('./ResetContactsPopup').then((m) => m.ResetContactsPopup)),
+);
 // The steps after an add share the person card's mandatory-properties panel and its warning.
-provideMandatoryParts({ panel: AddCustomParams, mustFill: MustFillParams });
+provideMandatoryParts({
+  panel: lazyBody('AddCustomParams', () => import('../voters/add/AddCustomParams').then((m) => m.AddCustomParams)),
+  mustFill: lazyBody('MustFillParams', () => import('../voters/add/MustFillParams').then((m) => m.MustFillParams)),
+});

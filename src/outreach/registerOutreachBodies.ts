@@ -5,15 +5,16 @@ import type { RouteNavigation } from '../shell/navigation/routeScreenTypes';
 import { registerRenderCallCampaign } from '../supporters/list/callCampaignRow';
 import { registerListRow } from '../supporters/list/rowRegistry';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
-import { CallCampaignDetails } from './calls/CallCampaignDetails';
-import { CallCampaignHistory, type CallHistoryEntry } from './calls/CallHistory';
+import { lazyBody, lazyRow } from '../ui_kit/lazyPart';
+import type { CallHistoryEntry } from './calls/CallHistory';
 import type { CallsCampaign } from './calls/callTypes';
-import { RenderCallCampaign } from './calls/RenderCallCampaign';
-import { MentionPopup } from './messages/MentionPopup';
 
 // The popup bodies of outreach: the own message-pattern editor, raised from the pattern popup and
-// from the settings screen. Importing this module registers them.
-registerPopupBody(CHILDREN_ON_POPUP.MENTION_POPUP, MentionPopup);
+// from the settings screen. Importing this module registers them; their code arrives on first use.
+registerPopupBody(CHILDREN_ON_POPUP.MENTION_POPUP, lazyBody('MentionPopup', () => import('./messages/MentionPopup').then((m) => m.MentionPopup)));
+
+const CallCampaignDetails = lazyRow('CallCampaignDetails', () => import('./calls/CallCampaignDetails').then((m) => m.CallCampaignDetails));
+const CallCampaignHistory = lazyRow('CallCampaignHistory', () => import('./calls/CallHistory').then((m) => m.CallCampaignHistory));
 
 // The rows the shared list draws for the call-campaign screens.
 registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, ({ item, list }) =>
@@ -22,4 +23,4 @@ registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, ({ item, list }) =>
 registerListRow(SCREEN_NAMES_STRINGS.CALL_HISTORY, ({ item, list }) =>
   createElement(CallCampaignHistory, { entry: item as CallHistoryEntry, campaignOid: list.campaignOid, navigation: list.navigation as RouteNavigation | undefined }),
 );
-registerRenderCallCampaign(RenderCallCampaign);
+registerRenderCallCampaign(lazyRow('RenderCallCampaign', () => import('./calls/RenderCallCampaign').then((m) => m.RenderCallCampaign)));

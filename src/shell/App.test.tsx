@@ -17,6 +17,10 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
+import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 // The start-up chain is tested on its own; here the root's state is set by the test. Names
 // starting with "mock" may be read by the hoisted module factories below.

@@ -8,6 +8,10 @@ import { getSheetBody } from '../ui_kit/bodyRegistry';
 import { ContactPlatformChoose } from './ContactPlatformSheet';
 import './registerSupportersBodies';
 import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
+import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 const fetch = withFakeFetch();
 
@@ -31,7 +35,10 @@ async function press(testID: string): Promise<string | undefined> {
 }
 
 test('registers as the body of sheet kind 5', () => {
-  expect(getSheetBody(5)).toBe(ContactPlatformChoose);
+  const Body = getSheetBody(5);
+  if (Body === undefined) throw new Error('no body for sheet kind 5');
+  drawRow(<Body />, { showCustomBottomSheet: { visible: true, type: 5, params: { phone: '0521234567', title: 'Call or WhatsApp' } } });
+  expect(screen.getByText('Call or WhatsApp')).toBeTruthy();
 });
 
 test('without a title it reads "chooseMethod"; with one it shows it', () => {

@@ -1,17 +1,13 @@
 import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
 import { registerPopupBody, registerSheetBody } from '../ui_kit/bodyRegistry';
-import { ContactPlatformChoose } from './ContactPlatformSheet';
-import { FilterComponent } from './filter/FilterComponent';
-import { AddAsSupporterButtons } from './related/AddAsSupporterButtons';
-import { VoterRelatedPersons } from './related/VoterRelatedPersons';
+import { lazyBody, lazyRow } from '../ui_kit/lazyPart';
 import { registerAddAsSupporterButtons } from './row/addButtonsSlot';
-import { SearchBottomOptions } from './searchOptions/SearchBottomOptions';
-import { SortComponent } from './sort/SortComponent';
 
-// The popup and sheet bodies of the supporter lists. Importing this module registers them.
-registerSheetBody(TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, ContactPlatformChoose);
-registerSheetBody(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, SortComponent);
-registerSheetBody(TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, FilterComponent);
-registerSheetBody(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, SearchBottomOptions);
-registerPopupBody(CHILDREN_ON_POPUP.VOTER_RELATED_PERSONS, VoterRelatedPersons);
-registerAddAsSupporterButtons(AddAsSupporterButtons);
+// The popup and sheet bodies of the supporter lists. Importing this module registers them; their
+// code arrives when one is first shown.
+registerSheetBody(TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, lazyBody('ContactPlatformChoose', () => import('./ContactPlatformSheet').then((m) => m.ContactPlatformChoose)));
+registerSheetBody(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, lazyBody('SortComponent', () => import('./sort/SortComponent').then((m) => m.SortComponent)));
+registerSheetBody(TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, lazyBody('FilterComponent', () => import('./filter/FilterComponent').then((m) => m.FilterComponent)));
+registerSheetBody(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, lazyBody('SearchBottomOptions', () => import('./searchOptions/SearchBottomOptions').then((m) => m.SearchBottomOptions)));
+registerPopupBody(CHILDREN_ON_POPUP.VOTER_RELATED_PERSONS, lazyBody('VoterRelatedPersons', () => import('./related/VoterRelatedPersons').then((m) => m.VoterRelatedPersons)));
+registerAddAsSupporterButtons(lazyRow('AddAsSupporterButtons', () => import('./related/AddAsSupporterButtons').then((m) => m.AddAsSupporterButtons)));

@@ -6,7 +6,7 @@ import { setState } from '../core/store/actions';
 import { configureStore } from '../core/store/configureStore';
 import { HEIGHT_OF_SCREEN } from '../core/styles';
 import { AnimationComponent, type AnimationComponentProps } from './AnimationComponent';
-import { TYPE_OF_ANIMATION } from './animationData';
+import { loadAnimationData, TYPE_OF_ANIMATION } from './animationData';
 
 // A stand-in player: it shows its settings as props of a plain view and records segment calls.
 const mockPlay = jest.fn();
@@ -50,10 +50,16 @@ const player = () => screen.getByTestId('player').props as Record<string, unknow
 const layOut = () => fireEvent(screen.getByTestId('player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
 
 describe('AnimationComponent data', () => {
-  it('plays the same document for BLOCKED and SUPPORT', () => {
+  it('plays its document once it has arrived, the same one for BLOCKED and SUPPORT', async () => {
     const { rerender } = mount({ typeOfAnimation: TYPE_OF_ANIMATION.BLOCKED });
+    await act(async () => {
+      await loadAnimationData(TYPE_OF_ANIMATION.BLOCKED);
+    });
     const blocked = player().source;
     rerender({ typeOfAnimation: TYPE_OF_ANIMATION.SUPPORT });
+    await act(async () => {
+      await loadAnimationData(TYPE_OF_ANIMATION.SUPPORT);
+    });
     expect(blocked).toBeTruthy();
     expect(player().source).toBe(blocked);
   });

@@ -1,11 +1,12 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/store/appState';
 import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { registeredCrashOnFB } from '../core/telemetry';
 import { isNotUndefined } from '../core/textChecks';
-import { getAnimationData, TYPE_OF_ANIMATION } from './animationData';
+import { getAnimationData, loadAnimationData, TYPE_OF_ANIMATION, type LottieDocument } from './animationData';
 import { ButtonNew } from './buttons/ButtonNew';
 import { LottiePlayer } from './LottiePlayer';
 import type { LottiePlayerHandle } from './LottiePlayer.types';
@@ -57,6 +58,27 @@ function shows(text: unknown): boolean {
 
 // Subscribing to the whole map: the player is drawn again after every store update, which hands it
 // the same document and settings, so the play goes on.
+/** The document of a kind: at once when it has arrived before, else once it arrives (an empty player until then, or if it fails). */
+function useAnimationData(kind: unknown): LottieDocument | null {
+  const [, setArrived] = useState(0);
+  const data = getAnimationData(kind);
+  useEffect(() => {
+    if (data !== null) return undefined;
+    let live = true;
+    loadAnimationData(kind).then(
+      (doc) => {
+        if (live && doc !== null) setArrived((count) => count + 1);
+      },
+      // The player stays empty; the next one of the kind loads it again.
+      (error: unknown) => registeredCrashOnFB(error, 'loading an animation'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind, data]);
+  return data;
+}
+
 const wholeMap = (state: AppState): unknown => state.appReducer;
 
 /** A vector animation by kind, with an optional title block above it and an action button below. */
@@ -82,7 +104,7 @@ export function AnimationComponent(props: AnimationComponentProps): React.JSX.El
   } = props;
   const latest = useLatest(props);
   const player = useRef<LottiePlayerHandle>(null);
-  const data = getAnimationData(typeOfAnimation);
+  const data = useAnimationData(typeOfAnimation);
 
   const onPlayerLayout = useCallback(() => {
     const segment = segmentOf(latest.current.typeOfAnimation);

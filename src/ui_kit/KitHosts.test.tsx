@@ -11,6 +11,10 @@ import { registerSheetBody } from './bodyRegistry';
 import { fakeBottomSheet } from './bottomSheetControl.fake';
 import { renderWithStore, settle, type Mounted, pressBack } from './hostsTestHarness';
 import { KitHosts } from './KitHosts';
+import { preloadEveryLazyPart } from './lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
 jest.mock('../core/localization', () => ({ setTheStringToShow: (key: string) => key }));

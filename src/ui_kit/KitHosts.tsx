@@ -3,10 +3,19 @@ import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { CustomBottomSheet, type CustomBottomSheetProps } from './CustomBottomSheet';
+import type { CustomBottomSheetProps } from './CustomBottomSheet';
+import { lazyPart } from './lazyPart';
 import { PopupModal } from './PopupModal';
 import './registerHostBodies';
 import { SnackBar } from './SnackBar';
+
+// The sheet and its gesture and animation libraries arrive the first time a sheet opens; none of
+// the first screens opens one. A failed load offers its retry where the sheet would rise.
+const CustomBottomSheet = lazyPart(() => import('./CustomBottomSheet').then((m) => m.CustomBottomSheet), {
+  name: 'CustomBottomSheet',
+  quietWhileLoading: true,
+  frameStyle: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+});
 
 function member(state: AppState, key: string, flag: string): boolean {
   const value = state.appReducer[key];

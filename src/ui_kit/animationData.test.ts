@@ -6,26 +6,41 @@ import { PNG } from 'pngjs';
 import { APP_COLOR_RGB } from '../../scripts/lottie/colors';
 import { APP_COLOR } from '../core/styles';
 import {
-  ANIMATION_DATA_BY_KIND,
   ANIMATION_PATH,
   assetTable,
   checkBoxTickAnimation,
-  decisionAnimation,
-  detailsAnimation,
   getAnimationData,
-  loadingDotsAnimation,
-  messageAnimation,
-  secureAnimation,
+  loadAnimationData,
   snackBarErrorAnimation,
   snackBarGoodAnimation,
   snackBarWarningAnimation,
   splashAnimation,
-  starsAnimation,
-  supportAnimation,
   TYPE_OF_ANIMATION,
-  voteAnimation,
   type LottieDocument,
 } from './animationData';
+
+// The app's own documents, read as the loaders read them.
+/* eslint-disable @typescript-eslint/no-require-imports -- the same module objects the loaders hand over */
+const supportAnimation: LottieDocument = require('./animations/supportAnimation.json');
+const messageAnimation: LottieDocument = require('./animations/messageAnimation.json');
+const decisionAnimation: LottieDocument = require('./animations/decisionAnimation.json');
+const voteAnimation: LottieDocument = require('./animations/voteAnimation.json');
+const detailsAnimation: LottieDocument = require('./animations/detailsAnimation.json');
+const starsAnimation: LottieDocument = require('./animations/starsAnimation.json');
+const secureAnimation: LottieDocument = require('./animations/secureAnimation.json');
+const loadingDotsAnimation: LottieDocument = require('./animations/loadingDotsAnimation.json');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const KINDS = Object.values(TYPE_OF_ANIMATION);
+
+/** The document of a kind, which the suite loads first. */
+function documentOfKind(kind: (typeof KINDS)[number]): LottieDocument {
+  const doc = getAnimationData(kind);
+  if (doc === null) throw new Error(`kind ${kind} has not loaded`);
+  return doc;
+}
+
+beforeAll(() => Promise.all(KINDS.map((kind) => loadAnimationData(kind))));
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -199,17 +214,18 @@ describe('TYPE_OF_ANIMATION', () => {
     expect(Object.entries(TYPE_OF_ANIMATION)).toEqual(KIND_NAMES.map((name, value) => [name, value]));
   });
 
-  it('gives every kind a sound document, the same object on every lookup', () => {
-    for (const value of Object.values(TYPE_OF_ANIMATION)) {
+  it('gives every kind a sound document, the same object on every lookup and load', async () => {
+    for (const value of KINDS) {
       const doc = getAnimationData(value);
       expect(doc).not.toBeNull();
       expect(getAnimationData(value)).toBe(doc);
-      expect(ANIMATION_DATA_BY_KIND[value]).toBe(doc);
+      await expect(loadAnimationData(value)).resolves.toBe(doc);
     }
   });
 
-  it.each([38, -1, undefined, null, 1.5, '1', NaN])('plays nothing for %p', (kind) => {
+  it.each([38, -1, undefined, null, 1.5, '1', NaN])('plays nothing for %p', async (kind) => {
     expect(getAnimationData(kind)).toBeNull();
+    await expect(loadAnimationData(kind)).resolves.toBeNull();
   });
 
   it.each([
@@ -229,7 +245,7 @@ describe('TYPE_OF_ANIMATION', () => {
   it('plays a file of its own for each of the other 29 kinds', () => {
     const own = new Set<LottieDocument>([supportAnimation, messageAnimation, decisionAnimation, voteAnimation, detailsAnimation, starsAnimation, secureAnimation, loadingDotsAnimation]);
     const separate = Object.values(TYPE_OF_ANIMATION)
-      .map((value) => ANIMATION_DATA_BY_KIND[value])
+      .map((value) => documentOfKind(value))
       .filter((doc) => !own.has(doc));
     expect(separate).toHaveLength(29);
     expect(new Set(separate).size).toBe(29);
@@ -239,7 +255,7 @@ describe('TYPE_OF_ANIMATION', () => {
     ['EMPTY_ANIMATION', 295],
     ['HELLO', 350],
   ] as const)('%s has the frames up to %i that the player repeats', (kind, lastFrame) => {
-    expect(ANIMATION_DATA_BY_KIND[TYPE_OF_ANIMATION[kind]].op).toBeGreaterThanOrEqual(lastFrame);
+    expect(documentOfKind(TYPE_OF_ANIMATION[kind]).op).toBeGreaterThanOrEqual(lastFrame);
   });
 });
 
@@ -308,18 +324,19 @@ describe('the app’s own animation data', () => {
 });
 
 describe('every document the app carries', () => {
-  const carried: Array<[string, LottieDocument]> = [
-    ...Object.entries(TYPE_OF_ANIMATION).map(([name, value]): [string, LottieDocument] => [`kind ${name}`, ANIMATION_DATA_BY_KIND[value]]),
-    ...Object.entries(ANIMATION_PATH).map(([name, doc]): [string, LottieDocument] => [`ANIMATION_PATH.${name}`, doc]),
-    ['snack bar error', snackBarErrorAnimation],
-    ['snack bar warning', snackBarWarningAnimation],
-    ['snack bar good', snackBarGoodAnimation],
-    ['check-box row tick', checkBoxTickAnimation],
-    ['splash', splashAnimation],
+  // The kinds' documents are read once the suite has loaded them.
+  const carried: Array<[string, () => LottieDocument]> = [
+    ...Object.entries(TYPE_OF_ANIMATION).map(([name, value]): [string, () => LottieDocument] => [`kind ${name}`, () => documentOfKind(value)]),
+    ...Object.entries(ANIMATION_PATH).map(([name, doc]): [string, () => LottieDocument] => [`ANIMATION_PATH.${name}`, () => doc]),
+    ['snack bar error', () => snackBarErrorAnimation],
+    ['snack bar warning', () => snackBarWarningAnimation],
+    ['snack bar good', () => snackBarGoodAnimation],
+    ['check-box row tick', () => checkBoxTickAnimation],
+    ['splash', () => splashAnimation],
   ];
 
   it.each(carried)('%s is a sound Lottie document', (_name, doc) => {
-    expect(lottieProblems(doc)).toEqual([]);
+    expect(lottieProblems(doc())).toEqual([]);
   });
 
   it('gives the check-box row a tick with frames 0 to 60', () => {
@@ -327,7 +344,7 @@ describe('every document the app carries', () => {
   });
 
   it('ships no animation file that nothing plays, and none that is large', () => {
-    const reachable = new Set<LottieDocument>(carried.map(([, doc]) => doc));
+    const reachable = new Set<LottieDocument>(carried.map(([, doc]) => doc()));
     const files = readdirSync(animationsDir).filter((f) => f.endsWith('.json'));
     for (const file of files) {
       const doc = JSON.parse(readFileSync(join(animationsDir, file), 'utf8')) as LottieDocument;

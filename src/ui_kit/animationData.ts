@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each document and picture is required so that Metro bundles it; pictures have no import form */
 /**
  * The animations and pictures the app carries: the kinds `AnimationComponent` plays, the documents behind
- * them, the asset table of the screens that show files directly, and the files of the snack bar, the
+ * them (loaded when a kind first plays), the asset table of the screens that show files directly, and the files of the snack bar, the
  * check-box row and the splash. Every document is loaded once per process and shared by all players, so
  * a render hands the player the same object again and nothing restarts.
  */
@@ -65,69 +65,102 @@ export const TYPE_OF_ANIMATION = {
 
 export type AnimationKind = (typeof TYPE_OF_ANIMATION)[keyof typeof TYPE_OF_ANIMATION];
 
-// The app's own animation data.
-export const supportAnimation: LottieDocument = require('./animations/supportAnimation.json');
-export const messageAnimation: LottieDocument = require('./animations/messageAnimation.json');
-export const decisionAnimation: LottieDocument = require('./animations/decisionAnimation.json');
-export const voteAnimation: LottieDocument = require('./animations/voteAnimation.json');
-export const detailsAnimation: LottieDocument = require('./animations/detailsAnimation.json');
-export const starsAnimation: LottieDocument = require('./animations/starsAnimation.json');
-export const secureAnimation: LottieDocument = require('./animations/secureAnimation.json');
-export const loadingDotsAnimation: LottieDocument = require('./animations/loadingDotsAnimation.json');
-
-// Kinds that share a file with an entry of the asset table.
+// Kinds that share a file with an entry of the asset table; the empty list's animation is on the
+// language chooser, so these few stay with the first screens.
 const emptyAnimation: LottieDocument = require('./animations/emptyAnimation.json');
 const searchAnimation: LottieDocument = require('./animations/search.json');
 const thumbUpAnimation: LottieDocument = require('./animations/thumbUp.json');
 
 const T = TYPE_OF_ANIMATION;
 
-/** The document each kind plays; BLOCKED and SUPPORT share one. */
-export const ANIMATION_DATA_BY_KIND: Readonly<Record<AnimationKind, LottieDocument>> = {
-  [T.EMPTY_ANIMATION]: emptyAnimation,
-  [T.BLOCKED]: supportAnimation,
-  [T.NO_CONNECTION]: require('./animations/noConnection.json'),
-  [T.MAINTAIN]: require('./animations/maintain.json'),
-  [T.MESSAGE]: messageAnimation,
-  [T.THUMB_UP]: thumbUpAnimation,
-  [T.HELLO]: require('./animations/hello.json'),
-  [T.CONFETTI]: require('./animations/confetti.json'),
-  [T.ADD_CONTACT]: require('./animations/addContact.json'),
-  [T.MATCH_CONTACT_EXPLAIN]: require('./animations/matchContactExplain.json'),
-  [T.SEARCH]: searchAnimation,
-  [T.SEARCH_VOTERS]: require('./animations/searchVoters.json'),
-  [T.RANK]: require('./animations/rank.json'),
-  [T.HAND_SHAKE]: require('./animations/handShake.json'),
-  [T.FRIENDS]: require('./animations/friends.json'),
-  [T.QUESTION]: require('./animations/question.json'),
-  [T.SUPPORT]: supportAnimation,
-  [T.DECISION]: decisionAnimation,
-  [T.TASK]: require('./animations/task.json'),
-  [T.REMOVE_CONNECTION]: require('./animations/removeConnection.json'),
-  [T.VOTE]: voteAnimation,
-  [T.EXIT]: require('./animations/exit.json'),
-  [T.SEND_MESSAGE]: require('./animations/sendMessage.json'),
-  [T.CONTACT]: require('./animations/contact.json'),
-  [T.UPDATE]: require('./animations/update.json'),
-  [T.ERROR]: require('./animations/error.json'),
-  [T.CHECK]: require('./animations/check.json'),
-  [T.GENERAL_RANK]: require('./animations/generalRank.json'),
-  [T.DETAILS]: detailsAnimation,
-  [T.FEEDBACK]: require('./animations/feedback.json'),
-  [T.STARS]: starsAnimation,
-  [T.ATTENTION]: require('./animations/attention.json'),
-  [T.FILL]: require('./animations/fill.json'),
-  [T.NEW_SEARCH]: require('./animations/newSearch.json'),
-  [T.SMS_GUIDE]: require('./animations/smsGuide.json'),
-  [T.SECURE]: secureAnimation,
-  [T.HORIZONTAL_LOADING_DOTS]: loadingDotsAnimation,
-  [T.CHOOSE_CAMPAIGN]: require('./animations/chooseCampaign.json'),
+// Every other document arrives the first time its kind plays, so the first screens do not load
+// them. BLOCKED and SUPPORT share one file.
+const LOADERS: Readonly<Record<AnimationKind, () => Promise<unknown>>> = {
+  [T.EMPTY_ANIMATION]: () => Promise.resolve(emptyAnimation),
+  [T.BLOCKED]: () => import('./animations/supportAnimation.json'),
+  [T.NO_CONNECTION]: () => import('./animations/noConnection.json'),
+  [T.MAINTAIN]: () => import('./animations/maintain.json'),
+  [T.MESSAGE]: () => import('./animations/messageAnimation.json'),
+  [T.THUMB_UP]: () => Promise.resolve(thumbUpAnimation),
+  [T.HELLO]: () => import('./animations/hello.json'),
+  [T.CONFETTI]: () => import('./animations/confetti.json'),
+  [T.ADD_CONTACT]: () => import('./animations/addContact.json'),
+  [T.MATCH_CONTACT_EXPLAIN]: () => import('./animations/matchContactExplain.json'),
+  [T.SEARCH]: () => Promise.resolve(searchAnimation),
+  [T.SEARCH_VOTERS]: () => import('./animations/searchVoters.json'),
+  [T.RANK]: () => import('./animations/rank.json'),
+  [T.HAND_SHAKE]: () => import('./animations/handShake.json'),
+  [T.FRIENDS]: () => import('./animations/friends.json'),
+  [T.QUESTION]: () => import('./animations/question.json'),
+  [T.SUPPORT]: () => import('./animations/supportAnimation.json'),
+  [T.DECISION]: () => import('./animations/decisionAnimation.json'),
+  [T.TASK]: () => import('./animations/task.json'),
+  [T.REMOVE_CONNECTION]: () => import('./animations/removeConnection.json'),
+  [T.VOTE]: () => import('./animations/voteAnimation.json'),
+  [T.EXIT]: () => import('./animations/exit.json'),
+  [T.SEND_MESSAGE]: () => import('./animations/sendMessage.json'),
+  [T.CONTACT]: () => import('./animations/contact.json'),
+  [T.UPDATE]: () => import('./animations/update.json'),
+  [T.ERROR]: () => import('./animations/error.json'),
+  [T.CHECK]: () => import('./animations/check.json'),
+  [T.GENERAL_RANK]: () => import('./animations/generalRank.json'),
+  [T.DETAILS]: () => import('./animations/detailsAnimation.json'),
+  [T.FEEDBACK]: () => import('./animations/feedback.json'),
+  [T.STARS]: () => import('./animations/starsAnimation.json'),
+  [T.ATTENTION]: () => import('./animations/attention.json'),
+  [T.FILL]: () => import('./animations/fill.json'),
+  [T.NEW_SEARCH]: () => import('./animations/newSearch.json'),
+  [T.SMS_GUIDE]: () => import('./animations/smsGuide.json'),
+  [T.SECURE]: () => import('./animations/secureAnimation.json'),
+  [T.HORIZONTAL_LOADING_DOTS]: () => import('./animations/loadingDotsAnimation.json'),
+  [T.CHOOSE_CAMPAIGN]: () => import('./animations/chooseCampaign.json'),
 };
 
-/** The document of a kind, or null (an empty player) for anything that is not a kind of the table. */
+const loaded = new Map<AnimationKind, LottieDocument>();
+const pending = new Map<AnimationKind, Promise<LottieDocument | null>>();
+
+function kindOf(kind: unknown): AnimationKind | undefined {
+  return typeof kind === 'number' && Object.prototype.hasOwnProperty.call(LOADERS, kind) ? (kind as AnimationKind) : undefined;
+}
+
+// A JSON module arrives as its value (the phones, the tests) or as a namespace holding it (the browser build).
+function documentOf(module: unknown): LottieDocument {
+  const value = module as { default?: LottieDocument } & LottieDocument;
+  return value.layers === undefined && value.default !== undefined ? value.default : value;
+}
+
+/** The document of a kind once it has arrived, or null: for anything that is not a kind, or while its document loads. */
 export function getAnimationData(kind: unknown): LottieDocument | null {
-  if (typeof kind !== 'number' || !Object.prototype.hasOwnProperty.call(ANIMATION_DATA_BY_KIND, kind)) return null;
-  return ANIMATION_DATA_BY_KIND[kind as AnimationKind];
+  const known = kindOf(kind);
+  return known === undefined ? null : (loaded.get(known) ?? null);
+}
+
+/**
+ * Loads the document of a kind (once per process, shared by every player); null for anything that
+ * is not a kind. A failed load is forgotten, so the next player of the kind tries again.
+ */
+export function loadAnimationData(kind: unknown): Promise<LottieDocument | null> {
+  const known = kindOf(kind);
+  if (known === undefined) return Promise.resolve(null);
+  const ready = loaded.get(known);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let load = pending.get(known);
+  if (load === undefined) {
+    load = LOADERS[known]().then(
+      (module) => {
+        const doc = documentOf(module);
+        loaded.set(known, doc);
+        pending.delete(known);
+        return doc;
+      },
+      (error: unknown) => {
+        pending.delete(known);
+        throw error;
+      },
+    );
+    pending.set(known, load);
+  }
+  return load;
 }
 
 /** Animation files that screens play directly in the player. */

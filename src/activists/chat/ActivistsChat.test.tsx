@@ -9,6 +9,10 @@ import { drawRow } from '../../supporters/row/rowTestHarness';
 import '../registerActivistsBodies';
 import { ActivistsChat } from './ActivistsChat';
 import type { ChatRequests } from './chatRequests';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 interface Pending {
   ok(value?: unknown): void;

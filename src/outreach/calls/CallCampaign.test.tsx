@@ -14,6 +14,10 @@ import { campaignsMatching, creationDay } from './campaignRules';
 
 import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { CALLER, callerStandIn } from './callsTesting';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
 

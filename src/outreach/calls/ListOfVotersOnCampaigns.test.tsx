@@ -10,6 +10,10 @@ import '../registerOutreachBodies';
 import { ListOfVotersOnCampaigns } from './ListOfVotersOnCampaigns';
 
 import { CALLER, callerStandIn } from './callsTesting';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 const standIn = callerStandIn({ changesAsBeenSaved: 'Saved', cpo21: 'Education', cpo22: 'Transport', notEditableValue: 'Not editable' });
 

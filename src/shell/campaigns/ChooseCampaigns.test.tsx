@@ -21,6 +21,10 @@ import '../popups/registerShellBodies';
 import { startStandIn, stopStandIn } from '../testing/standIn';
 import { useServerTexts } from '../testing/serverTexts';
 import { getUserCampaigns } from './campaignAccounts';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 let server: StandInServer;
 let first: number;

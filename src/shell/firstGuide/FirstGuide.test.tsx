@@ -10,6 +10,10 @@ import { renderWithStore } from '../../ui_kit/hostsTestHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { useServerTexts } from '../testing/serverTexts';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,6 +11,10 @@ import { PopupModal } from '../../ui_kit/PopupModal';
 import { guideVideoPopup } from '../loaders/guideVideo';
 import '../popups/registerShellBodies';
 import { YoutubeVideo } from './YoutubeVideo';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 beforeEach(() => {
   for (const fake of [fakeWebView, fakeKeyValueStorage, fakeAppLifecycle]) fake.reset();

@@ -11,6 +11,10 @@ import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { closeFeedbackOffer } from './feedbackOffer';
 import './registerShellBodies';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 beforeEach(() => {
   for (const fake of [fakeExitApp, fakeKeyValueStorage, fakeLinks]) fake.reset();

@@ -14,6 +14,10 @@ import '../popups/registerShellBodies';
 import { RankPopup } from '../root/RootPopups';
 import { useServerTexts } from '../testing/serverTexts';
 import { newRankHeading, rankSentence, wellDoneText } from './rankTexts';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 beforeEach(() => {
   fakeAppLifecycle.reset();

@@ -8,6 +8,10 @@ import { TaskEdit } from './TaskEdit';
 import { taskDate } from './TaskRender';
 import { TasksManagement } from './TasksManagement';
 import { rowDateText, searchTasks, taskBarSections } from './tasksManagementRules';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
+beforeAll(() => preloadEveryLazyPart());
 
 const fetch = withFakeFetch();
 
