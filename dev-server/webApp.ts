@@ -1,12 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { constants as zlibConstants } from 'node:zlib';
-
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { compressServedFiles, tagServedFile } from './compressedFiles';
 import { logoPng } from './logo';
 import { isServicePath, pathKey } from './paths';
 
@@ -44,21 +42,19 @@ export async function registerWebApp(
   onUnknownService: (request: FastifyRequest) => void,
 ): Promise<void> {
   const hasExport = distDir !== undefined && fs.existsSync(path.join(distDir, 'index.html'));
-  // One context of its own, so the compression hooks reach the export's files and pages only.
+  // One context of its own, so the compression hook sees the export's files and pages only.
   await app.register(async (web) => {
-    await web.register(fastifyCompress, {
-      encodings: ['br', 'gzip'],
-      // Brotli's top quality takes seconds over the five-megabyte bundle; 5 compresses about as well as
-      // gzip's best in a fraction of the time.
-      brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
-    });
+    compressServedFiles(web);
     if (hasExport) {
       await web.register(fastifyStatic, {
         root: path.resolve(distDir),
         prefix: '/',
         wildcard: true,
         cacheControl: false,
-        setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(filePath)),
+        setHeaders: (response, filePath, stat) => {
+          response.setHeader('cache-control', cacheControlFor(filePath));
+          tagServedFile(response, filePath, stat);
+        },
       });
     }
     setPageFallback(web, hasExport, distDir, onUnknownService);
