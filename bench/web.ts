@@ -12,15 +12,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { isServicePath } from '../dev-server/paths';
 import { startServer, type StandInServer } from '../dev-server/server';
 import { closeStartPopups, findChromium, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
 
 const ROOT = path.join(__dirname, '..');
 const ACTIVIST = '0521234567';
-const HELD_MS = 8000;
 const QUIET_MS = 1500;
 
 const BOUNDS = {
@@ -181,12 +179,10 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
     const answered: number[] = [];
     for (let i = 0; i < REPEATS; i++) answered.push((await reloadToFirstRow(page)).row ?? Infinity);
 
-    const hold = async (route: Route): Promise<void> => {
-      await new Promise((resolve) => setTimeout(resolve, HELD_MS));
-      await route.continue().catch(() => undefined);
-    };
-    const held = (target: URL): boolean => isServicePath(target.pathname);
-    await context.route(held, hold);
+    // Held at the server, so the browser's cache serves the export as on a user's phone (a route of the
+    // test browser would switch that cache off). Every path the answered starts asked for hangs.
+    const asked = [...new Set(server.requests.map((request) => request.path))];
+    for (const target of asked) server.state.hang(target);
     const heldRows: number[] = [];
     const afterWait: number[] = [];
     const steps: Marks[] = [];
@@ -196,7 +192,7 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
       heldRows.push(marks.row ?? Infinity);
       afterWait.push((marks.row ?? Infinity) - (marks.languagesEnd ?? 0));
     }
-    await context.unroute(held, hold);
+    server.state.clear();
     const at = (key: keyof Marks): string => `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
     console.log(
       `cached start, every answer held: scripts fetched at ${at('scriptsFetched')}, splash at ${at('splash')}, languages asked at ${at('languagesAsked')}, their wait ended at ${at('languagesEnd')}, first row at ${at('row')}`,
