@@ -214,9 +214,12 @@ interface Opener {
 async function screenOpeners(page: Page): Promise<Opener[]> {
   const tabs = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="tab-"]')]
     .map((element) => element.getAttribute('data-testid'))
-    .filter((id) => id !== 'tab-bar' && id !== 'tab-menu' && !id.endsWith('-chosen'))`)) as string[];
+    .filter((id) => id !== 'tab-bar' && id !== 'tab-menu' && !id.endsWith('-chosen'))
+    .filter((id) => !document.querySelector('[data-testid="' + id + '-chosen"]'))`)) as string[];
+  // The screen on show is not opened by its own entry.
   const menu = (await page.evaluate(`(globalThis.__vontaroDev.store.getState().appReducer.menuItems || [])
     .filter((entry) => Number(entry.actionToPerform) === 0 && typeof entry.url === 'string' && entry.url !== '')
+    .filter((entry) => entry.url !== globalThis.__vontaroDev.store.getState().appReducer.currentScreen)
     .map((entry) => ({ title: String(entry.title), url: entry.url }))`)) as { title: string; url: string }[];
   return [
     ...tabs.map((id) => ({ name: `tab ${id.slice('tab-'.length)}`, open: (target: Page) => target.getByTestId(id).click({ timeout: 5000 }) })),
