@@ -2,18 +2,27 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startServer, type StandInServer } from './server';
 import { httpRequest, postForm, postJson, postMultipart } from './testHttp';
+import { HASHED_FILE_CACHE, PAGE_CACHE } from './webApp';
 
 let server: StandInServer;
 let distDir: string;
+// Large enough to be worth compressing.
+const BIG_SCRIPT = `${'console.log("a line of the bundle");\n'.repeat(400)}`;
 
 beforeAll(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-dist-'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app page</title>');
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, '_expo', 'bundle.js'), 'console.log("bundle")');
+  fs.mkdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', 'entry-0123abcd.js'), BIG_SCRIPT);
+  fs.mkdirSync(path.join(distDir, 'assets', 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(distDir, 'assets', 'fonts', 'Face.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf'), 'font bytes');
+  fs.writeFileSync(path.join(distDir, 'metadata.json'), '{}');
   server = await startServer({ port: 0, distDir, log: false });
 });
 
@@ -149,6 +158,39 @@ describe('web export', () => {
     } finally {
       await bare.close();
     }
+  });
+
+  describe('compression', () => {
+    const SCRIPT = '/_expo/static/js/web/entry-0123abcd.js';
+    it.each([
+      ['brotli when the browser takes it', 'gzip, deflate, br', 'br', (bytes: Buffer) => zlib.brotliDecompressSync(bytes)],
+      ['gzip when it takes no brotli', 'gzip, deflate', 'gzip', (bytes: Buffer) => zlib.gunzipSync(bytes)],
+      ['plain when it takes neither', 'identity', undefined, (bytes: Buffer) => bytes],
+    ])('sends the bundle %s', async (_what, accepted, encoding, decode) => {
+      const answer = await httpRequest(`${server.url}${SCRIPT}`, { headers: { 'accept-encoding': accepted } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(decode(answer.body).toString('utf8')).toBe(BIG_SCRIPT);
+      if (encoding !== undefined) expect(answer.body.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    });
+
+    it('leaves the campaign API answers as they are', async () => {
+      const answer = await httpRequest(`${server.url}/api-login/active-langs?`, { headers: { 'accept-encoding': 'gzip, br' } });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.json()).toMatchObject({ error: false });
+    });
+  });
+
+  it.each([
+    ['a bundle script, named after its content', '/_expo/static/js/web/entry-0123abcd.js', HASHED_FILE_CACHE],
+    ['an asset with a hash in its name', '/assets/fonts/Face.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', HASHED_FILE_CACHE],
+    ['the page', '/', PAGE_CACHE],
+    ['the page at a deep link', '/MySupportersTest', PAGE_CACHE],
+    ['a file without a hash', '/metadata.json', PAGE_CACHE],
+  ])('tells the browser how long it may keep %s', async (_what, target, cacheControl) => {
+    const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
   it('serves the stand-in challenge script that hands out the test token', async () => {

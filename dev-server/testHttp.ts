@@ -8,6 +8,9 @@ export interface HttpAnswer {
   status: number;
   contentType: string;
   text: string;
+  /** The answer's bytes as they came, before any decoding. */
+  body: Buffer;
+  headers: http.IncomingHttpHeaders;
   json(): unknown;
 }
 
@@ -25,11 +28,14 @@ export function httpRequest(url: string, options: HttpOptions = {}): Promise<Htt
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: response.statusCode ?? 0,
           contentType: String(response.headers['content-type'] ?? ''),
           text,
+          body,
+          headers: response.headers,
           json: () => JSON.parse(text) as unknown,
         });
       });

@@ -29,8 +29,7 @@ describe('the animation player in the web preview', () => {
     session.page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('.wasm')) wasmResponses.push({ url: response.url(), status: response.status() });
     });
-    // Load again with the listeners in place, so every request of the page is seen (the splash
-    // already loads the renderer at start).
+    // Load again with the listeners in place, so every request of the page is seen.
     await session.page.reload();
   });
   afterAll(async () => {

@@ -1,8 +1,4 @@
-import { useFonts } from 'expo-font';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { ARABIC_FACES, TEXT_FACES } from './fontFiles';
 import { globalPickedLanguage } from './sessionGlobals';
 
 /** The app's design names its text faces by these families; each maps to a font we ship. */
@@ -14,14 +10,7 @@ export const DESIGN_FONT_FAMILIES = {
 export type FontStyleName = 'fontRegular' | 'fontBold';
 type DesignFamily = (typeof DESIGN_FONT_FAMILIES)[keyof typeof DESIGN_FONT_FAMILIES][FontStyleName];
 
-// Fonts are registered under their package names, never under a system font's name, so
-// nothing on the phone is shadowed. Rubik covers Latin, Hebrew, Cyrillic and Arabic.
-export const SHIPPED_FONTS = {
-  Rubik_400Regular,
-  Rubik_700Bold,
-  NotoSansArabic_400Regular,
-  NotoSansArabic_700Bold,
-} as const;
+export const SHIPPED_FONTS = { ...TEXT_FACES, ...ARABIC_FACES } as const;
 
 export type ShippedFamily = keyof typeof SHIPPED_FONTS;
 
@@ -45,10 +34,4 @@ export function fontFamilyFor(style: FontStyleName, rtl: boolean, language: unkn
   if (rtl && Number(language) === ARAB) return ARABIC_FAMILY_OF[style];
   const design = rtl ? DESIGN_FONT_FAMILIES.rtl[style] : DESIGN_FONT_FAMILIES.ltr[style];
   return SHIPPED_FAMILY_OF[design];
-}
-
-/** Loads the shipped fonts; true once they can be drawn (or loading failed and the phone's own fonts stand in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(SHIPPED_FONTS);
-  return loaded || error !== null;
 }

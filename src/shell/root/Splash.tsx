@@ -6,8 +6,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
-import { splashAnimation } from '../../ui_kit/animationData';
-import { LottiePlayer } from '../../ui_kit/LottiePlayer';
+import { SplashAnimation } from './SplashAnimation';
 
 const selectLogoUrl = (state: AppState): unknown => {
   const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
@@ -22,7 +21,7 @@ export function SplashScreen(): React.JSX.Element {
       {typeof logoUrl === 'string' && logoUrl !== '' ? (
         <Image testID="splash-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} />
       ) : null}
-      <LottiePlayer testID="splash-animation" source={splashAnimation} autoPlay loop duration={3000} style={styles.animation} />
+      <SplashAnimation testID="splash-animation" style={styles.animation} />
     </View>
   );
 }

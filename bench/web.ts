@@ -1,0 +1,336 @@
+// The web export's load in Chromium against the stand-in: what a first start fetches and runs before
+// the language chooser, its time against the single-bundle build, the cached start of a logged-in
+// user, and the first opening of each screen. Prints "name: figure (bound B)" and OVER per figure;
+// exits non-zero when one is over.
+//
+//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR]
+//
+// Without --app and --single both exports are built first, into the temp folder: the app as
+// `npm run build:web` builds it, and the same with EXPO_NO_BUNDLE_SPLITTING=1 (one bundle).
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type StandInServer } from '../dev-server/server';
+import { closeStartPopups, findChromium, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
+
+const ROOT = path.join(__dirname, '..');
+const ACTIVIST = '0521234567';
+const QUIET_MS = 1500;
+
+const BOUNDS = {
+  bytesBeforeChooser: 2.5e6,
+  jsBeforeChooser: 1.5e6,
+  coldStartRatio: 0.6,
+  heldFirstRowMs: 5300,
+  afterLanguagesWaitMs: 300,
+  answeredFirstRowMs: 1000,
+  firstOpenMs: 300,
+};
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+const REPEATS = Math.max(1, Number(option('--repeats') ?? 5));
+// A login per repeat: the session key lives in the tab's session storage.
+const SCREEN_REPEATS = Math.max(1, Math.min(REPEATS, 3));
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+let over = 0;
+function report(name: string, value: number, bound: number, unit: 'MB' | 'ms' | ''): void {
+  const shown = unit === 'MB' ? `${(value / 1e6).toFixed(2)} MB` : unit === 'ms' ? `${Math.round(value)} ms` : value.toFixed(2);
+  const boundShown = unit === 'MB' ? `${bound / 1e6} MB` : unit === 'ms' ? `${bound} ms` : String(bound);
+  const isOver = value > bound;
+  if (isOver) over++;
+  console.log(`${name}: ${shown} (bound ${boundShown}${isOver ? ', OVER' : ''})`);
+}
+
+/** Builds the export as `npm run build:web` does, into `outDir`, with `extraEnv` on top. */
+function buildExport(outDir: string, extraEnv: Record<string, string>): void {
+  const scripts = (JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+  const command = scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${JSON.stringify(outDir)}`);
+  console.log(`building ${outDir}${Object.keys(extraEnv).length > 0 ? ` with ${JSON.stringify(extraEnv)}` : ''}`);
+  execSync(command, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...extraEnv } });
+}
+
+// Page-side code goes as text: the bench's transform would add helpers to functions that the page lacks.
+const MARKS_SCRIPT = `(() => {
+  const marks = {};
+  globalThis.__benchMarks = marks;
+  const note = () => {
+    marks.chooser ??= document.querySelector('[data-testid="language-chooser"]') ? performance.now() : undefined;
+    marks.row ??= document.querySelector('[data-testid^="voter-row-"]') ? performance.now() : undefined;
+    marks.splash ??= document.querySelector('[data-testid="splash"]') ? performance.now() : undefined;
+    marks.lastChange = performance.now();
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true });
+  document.addEventListener('click', () => { marks.click = performance.now(); marks.lastChange = undefined; }, true);
+  const plainFetch = globalThis.fetch;
+  globalThis.fetch = function (input, init) {
+    const answer = plainFetch.call(this, input, init);
+    const url = typeof input === 'string' ? input : String((input && input.url) || input);
+    if (url.includes('active-langs')) {
+      marks.languagesAsked ??= performance.now();
+      const ended = () => { marks.languagesEnd ??= performance.now(); };
+      answer.then(ended, ended);
+    }
+    return answer;
+  };
+})()`;
+
+interface Marks {
+  chooser?: number;
+  /** When the last script the page asked for before the first row had come. */
+  scriptsFetched?: number;
+  splash?: number;
+  languagesAsked?: number;
+  row?: number;
+  languagesEnd?: number;
+  click?: number;
+  lastChange?: number;
+}
+
+const readMarks = (page: Page): Promise<Marks> => page.evaluate('globalThis.__benchMarks') as Promise<Marks>;
+
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  await context.addInitScript({ content: MARKS_SCRIPT });
+  return context;
+}
+
+interface ColdStart {
+  ms: number;
+  bytes: number;
+  jsBytes: number;
+  byKind: Record<string, number>;
+}
+
+/** A first start on an empty browser profile, to the language chooser. */
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('language-chooser').waitFor({ timeout: 30000 });
+    // What was asked for before the chooser showed counts whole, also when it arrived after.
+    await page.waitForLoadState('networkidle');
+    const { chooser } = await readMarks(page);
+    const entries = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime, transferSize: entry.transferSize, decodedBodySize: entry.decodedBodySize }))`)) as {
+      name: string;
+      startTime: number;
+      transferSize: number;
+      decodedBodySize: number;
+    }[];
+    if (chooser === undefined) throw new Error('the chooser mark is missing');
+    const before = entries.filter((entry) => entry.startTime < chooser);
+    const byKind: Record<string, number> = {};
+    for (const entry of before) {
+      const kind = /\.([a-z0-9]+)(?:\?|$)/i.exec(new URL(entry.name).pathname)?.[1] ?? 'page or answer';
+      byKind[kind] = (byKind[kind] ?? 0) + entry.transferSize;
+    }
+    return {
+      ms: chooser,
+      bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+      jsBytes: before.filter((entry) => /\.js(?:\?|$)/.test(entry.name)).reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      byKind,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A logged-in user on the supporters screen, with the lists stored for the next start. */
+async function loggedIn(browser: Browser, server: StandInServer): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  const session = { server, page, context } as unknown as Session;
+  await pickLanguage(page, 'en');
+  await logInAs(session, ACTIVIST);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.waitForFunction("window.localStorage.getItem('lastUpdateDate') !== null", undefined, { timeout: 15000 });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+async function reloadToFirstRow(page: Page): Promise<Marks> {
+  await page.reload();
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  const marks = await readMarks(page);
+  const scriptsFetched = (await page.evaluate(`Math.max(0, ...performance.getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script').map((entry) => entry.responseEnd))`)) as number;
+  return { ...marks, scriptsFetched };
+}
+
+async function cachedStarts(browser: Browser, server: StandInServer): Promise<void> {
+  const { context, page } = await loggedIn(browser, server);
+  try {
+    const answered: number[] = [];
+    for (let i = 0; i < REPEATS; i++) answered.push((await reloadToFirstRow(page)).row ?? Infinity);
+
+    // Held at the server, so the browser's cache serves the export as on a user's phone (a route of the
+    // test browser would switch that cache off). Every path the answered starts asked for hangs.
+    const asked = [...new Set(server.requests.map((request) => request.path))];
+    for (const target of asked) server.state.hang(target);
+    const heldRows: number[] = [];
+    const afterWait: number[] = [];
+    const steps: Marks[] = [];
+    for (let i = 0; i < REPEATS; i++) {
+      const marks = await reloadToFirstRow(page);
+      steps.push(marks);
+      heldRows.push(marks.row ?? Infinity);
+      afterWait.push((marks.row ?? Infinity) - (marks.languagesEnd ?? 0));
+    }
+    server.state.clear();
+    const at = (key: keyof Marks): string => `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
+    console.log(
+      `cached start, every answer held: scripts fetched at ${at('scriptsFetched')}, splash at ${at('splash')}, languages asked at ${at('languagesAsked')}, their wait ended at ${at('languagesEnd')}, first row at ${at('row')}`,
+    );
+    report('cached start, every answer held: first row', median(heldRows), BOUNDS.heldFirstRowMs, 'ms');
+    report('cached start, every answer held: first row after the languages wait ends', median(afterWait), BOUNDS.afterLanguagesWaitMs, 'ms');
+    report('cached start, the server answering: first row', median(answered), BOUNDS.answeredFirstRowMs, 'ms');
+  } finally {
+    await context.close();
+  }
+}
+
+interface Opener {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+/** The tabs of the bar and the drawer's entries that lead to a screen, as the user meets them. */
+async function screenOpeners(page: Page): Promise<Opener[]> {
+  const tabs = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="tab-"]')]
+    .map((element) => element.getAttribute('data-testid'))
+    .filter((id) => id !== 'tab-bar' && id !== 'tab-menu' && !id.endsWith('-chosen'))
+    .filter((id) => !document.querySelector('[data-testid="' + id + '-chosen"]'))`)) as string[];
+  // The screen on show is not opened by its own entry.
+  const menu = (await page.evaluate(`(globalThis.__vontaroDev.store.getState().appReducer.menuItems || [])
+    .filter((entry) => Number(entry.actionToPerform) === 0 && typeof entry.url === 'string' && entry.url !== '')
+    .filter((entry) => entry.url !== globalThis.__vontaroDev.store.getState().appReducer.currentScreen)
+    .map((entry) => ({ title: String(entry.title), url: entry.url }))`)) as { title: string; url: string }[];
+  return [
+    ...tabs.map((id) => ({ name: `tab ${id.slice('tab-'.length)}`, open: (target: Page) => target.getByTestId(id).click({ timeout: 5000 }) })),
+    ...menu.map((entry) => ({
+      name: `menu ${entry.url}`,
+      async open(target: Page) {
+        await target.getByTestId('drawer').getByText(entry.title, { exact: true }).first().click({ timeout: 5000 });
+      },
+    })),
+  ];
+}
+
+/** Milliseconds from the click until the page stopped changing (nothing changed for `QUIET_MS`). */
+async function timeOpening(page: Page, open: (page: Page) => Promise<void>): Promise<number> {
+  await open(page);
+  for (;;) {
+    await page.waitForTimeout(200);
+    const marks = await readMarks(page);
+    const now = (await page.evaluate('performance.now()')) as number;
+    const last = marks.lastChange ?? marks.click ?? now;
+    if (now - last >= QUIET_MS) return last - (marks.click ?? last);
+  }
+}
+
+async function openDrawer(page: Page): Promise<boolean> {
+  const menu = page.getByTestId('tab-menu');
+  if (!(await menu.isVisible())) return false;
+  await menu.click({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  return true;
+}
+
+async function firstOpenings(browser: Browser, server: StandInServer): Promise<void> {
+  const times = new Map<string, number[]>();
+  for (let i = 0; i < SCREEN_REPEATS; i++) {
+    const { context, page } = await loggedIn(browser, server);
+    try {
+      await page.waitForTimeout(QUIET_MS);
+      await closeStartPopups(page);
+      for (const opener of await screenOpeners(page)) {
+        const isMenu = opener.name.startsWith('menu ');
+        if (isMenu && !(await openDrawer(page))) {
+          // A screen without the tab bar leaves the drawer out of reach: a new start on the stored session.
+          await reloadToFirstRow(page);
+          if (!(await openDrawer(page))) continue;
+        }
+        const ms = await timeOpening(page, opener.open).catch(() => undefined);
+        if (ms !== undefined) times.set(opener.name, [...(times.get(opener.name) ?? []), ms]);
+        await closeStartPopups(page);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  for (const [name, values] of times) report(`first opening of ${name}`, median(values), BOUNDS.firstOpenMs, 'ms');
+}
+
+async function coldStarts(browser: Browser, split: StandInServer, single: StandInServer): Promise<void> {
+  const splitRuns: ColdStart[] = [];
+  const singleRuns: ColdStart[] = [];
+  // Alternating, so a busy moment of the machine falls on both builds alike.
+  for (let i = 0; i < REPEATS; i++) {
+    splitRuns.push(await coldStart(browser, split.url));
+    singleRuns.push(await coldStart(browser, single.url));
+  }
+  const kinds = splitRuns[0].byKind;
+  console.log(
+    `fetched before the chooser, by kind (first run): ${Object.entries(kinds)
+      .map(([kind, bytes]) => `${kind} ${(bytes / 1e3).toFixed(0)} KB`)
+      .join(', ')}`,
+  );
+  report('bytes fetched before the language chooser', median(splitRuns.map((run) => run.bytes)), BOUNDS.bytesBeforeChooser, 'MB');
+  report('JS fetched before the language chooser (uncompressed)', median(splitRuns.map((run) => run.jsBytes)), BOUNDS.jsBeforeChooser, 'MB');
+  const splitMs = median(splitRuns.map((run) => run.ms));
+  const singleMs = median(singleRuns.map((run) => run.ms));
+  console.log(`cold start to the language chooser: ${Math.round(splitMs)} ms, single-bundle build ${Math.round(singleMs)} ms`);
+  report('cold start to the language chooser, against the single-bundle build', splitMs / singleMs, BOUNDS.coldStartRatio, '');
+}
+
+async function main(): Promise<number> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-bench-web-'));
+  let appDir = option('--app');
+  let singleDir = option('--single');
+  if (appDir === undefined) buildExport((appDir = path.join(work, 'app')), {});
+  if (singleDir === undefined) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  const split = await startServer({ port: 0, distDir: path.resolve(appDir), log: false });
+  const single = await startServer({ port: 0, distDir: path.resolve(singleDir), log: false });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  try {
+    console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
+    await coldStarts(browser, split, single);
+    await cachedStarts(browser, split);
+    await firstOpenings(browser, split);
+  } finally {
+    await browser.close();
+    await split.close();
+    await single.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+  return over === 0 ? 0 : 1;
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    return 1;
+  })
+  .then((code) => {
+    process.exitCode = code;
+  });
