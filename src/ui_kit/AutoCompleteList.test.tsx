@@ -9,7 +9,6 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
