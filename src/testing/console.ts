@@ -20,11 +20,19 @@ interface Expectation {
   matched: boolean;
 }
 
-const printed: { level: Level; text: string; test: string }[] = [];
+const printed: { level: Level; text: string; test: string; where: string }[] = [];
 let expected: Expectation[] = [];
 
 function currentTest(): string {
   return expect.getState().currentTestName ?? '(outside a test)';
+}
+
+/** The first frames of the project's own code that led to the message, or the first frames at all. */
+function callSite(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1).map((line) => line.trim());
+  const outside = frames.filter((line) => !line.includes('testing/console'));
+  const own = outside.filter((line) => !line.includes('node_modules') && !line.includes('(<anonymous>)') && !line.startsWith('at new Promise'));
+  return (own.length > 0 ? own : outside).slice(0, 3).join('\n  ');
 }
 
 function matches(pattern: RegExp | string, text: string): boolean {
@@ -35,7 +43,7 @@ function record(level: Level, args: unknown[]): void {
   const text = format(...args);
   const expectation = expected.find((entry) => entry.level === level && matches(entry.pattern, text));
   if (expectation) expectation.matched = true;
-  else printed.push({ level, text, test: currentTest() });
+  else printed.push({ level, text, test: currentTest(), where: callSite() });
 }
 
 function expectConsole(level: Level, pattern: RegExp | string): void {
@@ -52,9 +60,14 @@ export function expectConsoleWarn(pattern: RegExp | string): void {
   expectConsole('warn', pattern);
 }
 
+/** React's act() warning goes on with a long advice; the first lines say what happened. */
+function firstLines(text: string): string {
+  return text.split('\n').slice(0, 3).join('\n');
+}
+
 /** The messages printed since the last check, unexpected ones first; empties the record. */
 function takeFailures(): string[] {
-  const failures = printed.map(({ level, text, test }) => `unexpected console.${level} in ${test}: ${text}`);
+  const failures = printed.map(({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLines(text)}\n  ${where}`);
   for (const entry of expected) {
     if (!entry.matched) failures.push(`expected console.${entry.level} matching ${String(entry.pattern)} in ${currentTest()} was not printed`);
   }
