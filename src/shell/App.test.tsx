@@ -17,6 +17,7 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
+import { navigatorsSettled } from '../testing/navigators';
 
 // The start-up chain is tested on its own; here the root's state is set by the test. Names
 // starting with "mock" may be read by the hoisted module factories below.
@@ -122,6 +123,7 @@ describe('the main content of the root', () => {
   ])('shows %s', async (_case, patch, root, testID) => {
     mountApp(patch, root);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    await navigatorsSettled();
     for (const other of ['splash', 'login-screen', 'tab-bar', 'main-empty'].filter((id) => id !== testID)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
@@ -160,6 +162,7 @@ describe('the main content of the root', () => {
     globalThis.__vontaroDev = undefined;
     mountApp({});
     expect(hook()).toBeUndefined();
+    screen.unmount();
     overrideSettings({ previewBuild: true });
     const app = mountApp({});
     expect(hook()?.store).toBe(app.store);
@@ -236,6 +239,7 @@ describe('the watches of the root', () => {
     await app.write({ activeFirstGuide: true });
     expect(app.read('currentScreen')).toEqual({ screenName: 'ActivistsRace' });
     expect(await screen.findByTestId('screen-ActivistsRace')).toBeTruthy();
+    await navigatorsSettled();
     expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull();
   });
 });

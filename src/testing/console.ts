@@ -60,14 +60,14 @@ export function expectConsoleWarn(pattern: RegExp | string): void {
   expectConsole('warn', pattern);
 }
 
-/** React's act() warning goes on with a long advice; the first lines say what happened. */
-function firstLines(text: string): string {
-  return text.split('\n').slice(0, 3).join('\n');
+/** React's act() warning goes on with a long advice; its first line says what happened. */
+function firstLine(text: string): string {
+  return text.split('\n')[0] ?? '';
 }
 
 /** The messages printed since the last check, unexpected ones first; empties the record. */
 function takeFailures(): string[] {
-  const failures = printed.map(({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLines(text)}\n  ${where}`);
+  const failures = printed.map(({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLine(text)}\n  ${where}`);
   for (const entry of expected) {
     if (!entry.matched) failures.push(`expected console.${entry.level} matching ${String(entry.pattern)} in ${currentTest()} was not printed`);
   }
