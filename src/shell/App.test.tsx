@@ -17,7 +17,7 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
-import { navigatorsSettled } from '../testing/navigators';
+import { navigatorsSettled } from '../testing/settle';
 
 // The start-up chain is tested on its own; here the root's state is set by the test. Names
 // starting with "mock" may be read by the hoisted module factories below.

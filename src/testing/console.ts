@@ -9,6 +9,11 @@
  * matched it, so stale announcements do not pile up. A test that spies on console itself
  * (jest.spyOn(console, 'warn').mockImplementation(...)) takes those messages over for as long as its
  * spy stands.
+ *
+ * Most such messages are React's "not wrapped in act(...)": work that lands after the test (a load's
+ * answer, an animation, a navigator's transition, a list's later cells). Let it land inside the
+ * test (settle.ts) or unmount first. The check runs before the file's own afterEach hooks, so what
+ * those print fails the next test, named after the test it came from.
  */
 import { format } from 'util';
 

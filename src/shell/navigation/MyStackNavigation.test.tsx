@@ -15,7 +15,7 @@ import type { ScreenProps } from '../startup/controller';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
 import type { RouteScreenProps } from './routeScreenTypes';
-import { navigatorsSettled } from '../../testing/navigators';
+import { navigatorsSettled } from '../../testing/settle';
 
 // Each route's screen counts its mountings and shows the parameters it was handed.
 const mockMounts = new Map<string, number>();
