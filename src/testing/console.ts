@@ -12,10 +12,13 @@
  *
  * Most such messages are React's "not wrapped in act(...)": work that lands after the test (a load's
  * answer, an animation, a navigator's transition, a list's later cells). Let it land inside the
- * test (settle.ts) or unmount first. The check runs before the file's own afterEach hooks, so what
- * those print fails the next test, named after the test it came from.
+ * test (settle.ts). The check runs after the drawn tree is unmounted but before the file's own
+ * afterEach hooks, so what those print fails the next test, named after the test it came from.
  */
 import { format } from 'util';
+// Loaded first, so its unmount of the drawn tree after each test runs before the check below: work
+// the test left behind (a navigator's last timer, an animation frame) then meets no mounted view.
+import '@testing-library/react-native';
 
 type Level = 'error' | 'warn';
 
@@ -70,8 +73,8 @@ function firstLine(text: string): string {
   return text.split('\n')[0] ?? '';
 }
 
-/** The messages printed since the last check, unexpected ones first; empties the record. */
-function takeFailures(): string[] {
+/** What fails the current test so far: the unexpected messages, then the announcements nothing matched; empties the record. */
+export function takeConsoleFailures(): string[] {
   const failures = printed.map(({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLine(text)}\n  ${where}`);
   for (const entry of expected) {
     if (!entry.matched) failures.push(`expected console.${entry.level} matching ${String(entry.pattern)} in ${currentTest()} was not printed`);
@@ -88,7 +91,7 @@ export function guardConsole(): void {
     console.warn = (...args: unknown[]) => record('warn', args);
   };
   const check = () => {
-    const failures = takeFailures();
+    const failures = takeConsoleFailures();
     if (failures.length > 0) throw new Error(failures.join('\n\n'));
   };
   // Installed at once as well, so what the test file prints while its imports load is caught too.
