@@ -26,5 +26,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed})/)`],
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

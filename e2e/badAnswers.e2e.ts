@@ -82,6 +82,7 @@ describe('bad answers past the start-up, in the browser', () => {
   it('a campaign switch whose restart gets a bad default-parameters answer keeps the session and every stored list', async () => {
     session = await openApp();
     const { page, server } = session;
+    const defaultParamsAsked = () => server.requests.filter((request) => request.path === `/${DEFAULT_PARAMS.replace('?', '')}`).length;
     await pickLanguage(page, 'en');
     await logInAs(session, TWO_CAMPAIGNS_PHONE);
     await waitForCampaignChoice(page);
@@ -114,10 +115,13 @@ describe('bad answers past the start-up, in the browser', () => {
     for (const [name, serveBadAnswer, restart] of badAnswers) {
       serveBadAnswer();
       const before = await storage(page);
+      // Past one retry of the loader too: asked at the start, then once more, and that answer read.
+      const asked = defaultParamsAsked();
+      const retried = page.waitForResponse((response) => response.url().includes(DEFAULT_PARAMS.replace('?', '')) && defaultParamsAsked() >= asked + 2, { timeout: 30000 });
       await restart();
       await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-      // Past one retry of the loader too.
-      await page.waitForTimeout(10000);
+      await (await retried).finished();
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect([name, await page.getByTestId('login-first-step').count()]).toEqual([name, 0]);
       const after = await storage(page);
       expect(after.userOid).toBe(String(SECOND_ACCOUNT));

@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import type { Result } from 'axe-core';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { configStateOf } from '../dev-server/routes/configSeed';
 import { startServer, type StandInServer } from '../dev-server/server';
@@ -251,6 +251,21 @@ export async function until(what: string, done: () => boolean | Promise<boolean>
     if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until `view` stops moving, two looks 100 ms apart finding the same box (its animation ended); gives the box. */
+export async function boxAtRest(view: Locator, limitMs = 5000): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await view.boundingBox();
+  let rest = last;
+  await until('the view to come to rest', async () => {
+    const now = await view.boundingBox();
+    const same = last !== null && now !== null && Math.abs(now.x - last.x) + Math.abs(now.y - last.y) + Math.abs(now.width - last.width) + Math.abs(now.height - last.height) < 0.5;
+    last = now;
+    rest = now;
+    return same;
+  }, limitMs);
+  if (rest === null) throw new Error('the view has no box');
+  return rest;
 }
 
 /** The notifications explanation comes with each login; declines it when it shows. */

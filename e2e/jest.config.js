@@ -1,4 +1,9 @@
+const os = require('os');
 const path = require('path');
+
+// Every file starts its own stand-in server and browser, so files spread over two thirds of the
+// cores; the rest serve the browsers' own processes.
+const workers = Math.max(2, Math.floor((os.availableParallelism() * 2) / 3));
 
 // Browser tests: Node environment, the web export in dist/ served by the stand-in server, Chromium driven by playwright-core.
 module.exports = {
@@ -6,8 +11,8 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
-  cacheDirectory: path.join(require('os').tmpdir(), 'vontaro-jest-cache-e2e'),
+  cacheDirectory: path.join(os.tmpdir(), 'vontaro-jest-cache-e2e'),
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 2,
+  maxWorkers: workers,
 };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartPopups, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import { boxAtRest, closeStartPopups, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
 
 // How the first screens lie on a phone-sized page, measured from the element boxes, in English
 // and in Hebrew: the group manager's five tabs, the statistics legend, the scroll-to-top pill, a
@@ -77,7 +77,7 @@ describe.each(['en', 'he'])('the first screens laid out in %s', (language) => {
   it('gives the notifications confirm button room beside its caption', async () => {
     const { page } = session;
     await page.getByTestId('notifications-popup').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(800);
+    await boxAtRest(page.getByTestId('notifications-popup'));
     await screenshot(page, `layout-${language}-notifications`);
     const pill = await boxOf(page, 'notifications-confirm');
     const popup = await boxOf(page, 'notifications-popup');
@@ -88,7 +88,9 @@ describe.each(['en', 'he'])('the first screens laid out in %s', (language) => {
   it('puts every tab title inside its tab, all on one line', async () => {
     const { page } = session;
     await page.getByTestId('tab-myActivists').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
+    // The titles are measured in their own font, with the bar come to rest.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await boxAtRest(page.getByTestId('tab-bar'));
     await screenshot(page, `layout-${language}-tabs`);
     const titles = await tabTitles(page);
     expect(titles).toHaveLength(5);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './browser';
+import { boxAtRest, openApp, screenshot, type Session } from './browser';
 
 // The preview build's root mounts the kit's hosts and hands the store to the page; the test writes
 // the overlay objects through the set-state action, as screens do.
@@ -57,11 +57,10 @@ describe('the app-wide overlays in the web preview', () => {
     await writeState(page, { showCustomBottomSheet: { visible: true, type: 5, params: { phone: '0501234567' } } });
     const handle = page.getByTestId('sheet-handle');
     await handle.waitFor();
-    // Let the 600 ms slide-up finish before measuring.
-    await page.waitForTimeout(900);
-    const box = await handle.boundingBox();
+    // Measured once the slide-up has ended.
+    const box = await boxAtRest(handle);
     const viewport = page.viewportSize();
-    expect(box && viewport ? (viewport.height - box.y) / viewport.height : 0).toBeCloseTo(0.25, 1);
+    expect(viewport ? (viewport.height - box.y) / viewport.height : 0).toBeCloseTo(0.25, 1);
     await screenshot(page, 'overlay-bottom-sheet');
     await page.mouse.click(20, 40);
     await handle.waitFor({ state: 'detached', timeout: 5000 });
@@ -74,7 +73,7 @@ describe('the app-wide overlays in the web preview', () => {
       snackBar: { showSnackBar: true, typeOfSnackBar: 0, titleOnSnackBar: 'No connection', textOnSnackBar: 'Check the network.' },
     });
     await page.getByText('No connection').waitFor();
-    await page.waitForTimeout(1200);
+    await boxAtRest(page.getByTestId('snack-bar'));
     await screenshot(page, 'overlay-snack-bar');
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 5000 });
     expect(await readState(page, 'snackBar')).toEqual(expect.objectContaining({ showSnackBar: false, typeOfSnackBar: 2, textOnSnackBar: '' }));

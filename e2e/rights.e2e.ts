@@ -5,7 +5,7 @@ import { STAND_IN_ERRORS } from '../dev-server/errorCodes';
 import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../dev-server/oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../dev-server/recaptcha';
 import { postForm, postJson } from '../dev-server/testHttp';
-import { logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import { boxAtRest, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
 
 // What the stand-in refuses, met in the browser: the user who may not enter gets the cannot-enter
 // popup and the session the sign-in handed out reaches no voter, list or chat; a code guessed at
@@ -50,7 +50,7 @@ describe('rights the stand-in enforces, in the browser', () => {
     await logInAs(session, NO_RIGHTS);
     await page.getByTestId('cannot-enter-popup').waitFor({ timeout: 30000 });
     await page.getByTestId('login-first-step').waitFor();
-    await page.waitForTimeout(1500);
+    await boxAtRest(page.getByTestId('cannot-enter-popup'));
     await screenshot(page, 'rights-cannot-enter');
     // Nothing but the popup: no supporters screen behind it, no error message beside it.
     expect(await page.getByTestId('supporters-header').count()).toBe(0);
@@ -104,7 +104,7 @@ describe('rights the stand-in enforces, in the browser', () => {
     await askForCode(page, ACTIVIST);
     await page.getByTestId('snack-bar').waitFor({ timeout: 15000 });
     expect(await snackText(page)).toBe(en.checkInternetConnectionNew.replace('[code]', String(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS)));
-    await page.waitForTimeout(1000);
+    await boxAtRest(page.getByTestId('snack-bar'));
     await screenshot(page, 'rights-too-many-codes');
     expect(server.lastCode(ACTIVIST)).toBe(last);
     expect(session.consoleErrors).toEqual([]);

@@ -13,6 +13,7 @@ import {
   PHONE_VIEWPORT,
   readState,
   screenshot,
+  until,
   type Session,
 } from './browser';
 
@@ -147,8 +148,7 @@ describe('the swipe-card contacts flow in the browser', () => {
       await page.getByTestId('tinder-tasks').locator('[data-testid^="task-"]').first().click();
       await screenshot(page, 'swipe-cards-tasks');
       await confirmTasks.click();
-      await page.waitForTimeout(500);
-      expect(server.requests.some((request) => request.path.includes('manage-voter-task'))).toBe(true);
+      await until('the chosen task sent', () => server.requests.some((request) => request.path.includes('manage-voter-task')));
     }
     await page.getByTestId('tinder-tasks').waitFor({ state: 'detached' });
     await waitForProgress(page, `1/${total}`);

@@ -16,7 +16,6 @@ import { SmartlookMaskedView } from './SmartlookMaskedView';
 import { fakeTelemetry } from './telemetry.fake';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 afterEach(() => fakeTelemetry.reset());
 

@@ -17,6 +17,7 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
+import { navigatorsSettled } from '../testing/settle';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
@@ -126,6 +127,7 @@ describe('the main content of the root', () => {
   ])('shows %s', async (_case, patch, root, testID) => {
     mountApp(patch, root);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    await navigatorsSettled();
     for (const other of ['splash', 'login-screen', 'tab-bar', 'main-empty'].filter((id) => id !== testID)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
@@ -164,6 +166,7 @@ describe('the main content of the root', () => {
     globalThis.__vontaroDev = undefined;
     mountApp({});
     expect(hook()).toBeUndefined();
+    screen.unmount();
     overrideSettings({ previewBuild: true });
     const app = mountApp({});
     expect(hook()?.store).toBe(app.store);
@@ -240,6 +243,7 @@ describe('the watches of the root', () => {
     await app.write({ activeFirstGuide: true });
     expect(app.read('currentScreen')).toEqual({ screenName: 'ActivistsRace' });
     expect(await screen.findByTestId('screen-ActivistsRace')).toBeTruthy();
+    await navigatorsSettled();
     expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull();
   });
 });

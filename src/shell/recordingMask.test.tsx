@@ -199,4 +199,6 @@ it.each(cases)('hides $view', ({ ui, state, hidden }) => {
   expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining([...hidden]));
   // The recording itself was told, not only the app's own list of marks.
   expect(fakeTelemetry.maskChanges().filter((change) => change.masked)).toHaveLength(fakeTelemetry.sensitiveViews().length);
+  // Gone before the views' own late work (a load's answer, an entrance animation) lands.
+  screen.unmount();
 });

@@ -6,10 +6,10 @@ import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { listSettled } from '../testing/settle';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -48,7 +48,10 @@ function open(popup: StatePatch, autoConfirm?: boolean) {
 const row = (index: number) => screen.getByTestId(`choice-row-${index}`);
 const dotted = () => screen.queryAllByTestId('choice-dot').map((dot) => rowIndexOf(dot));
 const confirmButton = () => screen.getByTestId('choice-confirm');
-const typeFilter = (text: string) => fireEvent.changeText(screen.getByTestId('input-field'), text);
+async function typeFilter(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('input-field'), text);
+  await listSettled();
+}
 
 function rowIndexOf(node: { parent: unknown }): number {
   let current = node as { parent: unknown; props: { testID?: string } } | null;
@@ -70,33 +73,33 @@ describe('filter', () => {
     expect(screen.queryByTestId('choice-scroll-hint') !== null).toBe(both);
   });
 
-  test('capital letters find labels that hold them in any case; clearing shows all again', () => {
+  test('capital letters find labels that hold them in any case; clearing shows all again', async () => {
     open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }, { label: 'Haifa', value: 98 }] });
-    typeFilter('AVI');
+    await typeFilter('AVI');
     expect(screen.getByText('Tel Aviv')).toBeTruthy();
     expect(screen.queryByText('City 1')).toBeNull();
-    typeFilter('');
+    await typeFilter('');
     expect(screen.getByText('City 1')).toBeTruthy();
   });
 
-  test('each search runs over all options, not over the last result', () => {
+  test('each search runs over all options, not over the last result', async () => {
     open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }] });
-    typeFilter('tel');
-    typeFilter('city 1');
+    await typeFilter('tel');
+    await typeFilter('city 1');
     expect(screen.getByText('City 10')).toBeTruthy();
     expect(screen.queryByText('Tel Aviv')).toBeNull();
   });
 
-  test('a text that matches nothing shows the empty animation with "searchBlank"', () => {
+  test('a text that matches nothing shows the empty animation with "searchBlank"', async () => {
     open({ popupOptions: cities(12) });
-    typeFilter('zzz');
+    await typeFilter('zzz');
     expect(screen.getByTestId('animation-0')).toHaveTextContent('searchBlank');
   });
 
-  test('a row marked before filtering stays marked while hidden, and confirm hands it over', () => {
+  test('a row marked before filtering stays marked while hidden, and confirm hands it over', async () => {
     const { action } = open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }] });
     fireEvent.press(row(1));
-    typeFilter('aviv');
+    await typeFilter('aviv');
     fireEvent.press(confirmButton());
     expect(action).toHaveBeenCalledWith(2);
   });

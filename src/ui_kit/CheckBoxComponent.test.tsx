@@ -7,7 +7,6 @@ import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxCompon
 import { drawWithStore } from './controlsTestHarness';
 import { styleOf } from './hostsTestHarness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

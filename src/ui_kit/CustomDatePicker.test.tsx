@@ -11,7 +11,6 @@ import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker
 import { settle } from './hostsTestHarness';
 import { PopupModal } from './PopupModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
 // The platform picker as a plain view: the test reports dates and dismissals through its onChange.
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -5,7 +5,6 @@ import { ICON_TABLE, ICON_TYPES } from '../core/icons';
 import { HEIGHT_OF_SCREEN } from '../core/styles';
 import { CustomIcon } from './CustomIcon';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const glyph = () => screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && typeof node.props.size === 'number')[0].props;
 

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { DropDown, type DropDownProps } from './DropDown';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const field = () => screen.getByTestId('drop-down');
 

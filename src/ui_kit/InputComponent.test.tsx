@@ -14,7 +14,6 @@ import { InputComponent, type InputComponentProps } from './InputComponent';
 import { startTextAlign } from './textAlignment';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 afterEach(() => {
   fakeContacts.reset();

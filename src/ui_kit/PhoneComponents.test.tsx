@@ -12,7 +12,6 @@ import { drawWithStore } from './controlsTestHarness';
 import { settle } from './hostsTestHarness';
 import { PhoneComponents } from './PhoneComponents';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('../core/useServerAPI', () => ({ ...jest.requireActual('../core/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
 

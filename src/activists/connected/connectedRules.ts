@@ -4,6 +4,7 @@ import { USER_ROLES, UserTypes } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { sortArray, type SortDirection } from '../../core/sort';
 import { isRecord, type AppMap } from '../../core/store/appState';
+import { voterDetailsConfigRows, type VoterDetailsConfigRow } from '../../core/voterDetailsConfig';
 import { electionLock, electionMode, voteTracking } from '../../supporters/list/electionModes';
 
 export type Voter = Record<string, unknown>;
@@ -29,9 +30,8 @@ export function votedCounts(list: readonly unknown[]): VotedCounts {
   return { voted, unVoted: list.length - voted, percent: list.length === 0 ? 0 : (voted / list.length) * 100 };
 }
 
-function configRow(map: AppMap, key: string): Record<string, unknown> | undefined {
-  const rows = map[DEFINITIONS_.VOTER_DETAILS_CONFIG];
-  return Array.isArray(rows) ? (rows.find((row) => isRecord(row) && row.key === key) as Record<string, unknown> | undefined) : undefined;
+function configRow(map: AppMap, key: string): VoterDetailsConfigRow | undefined {
+  return voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG]).find((row) => row.key === key);
 }
 
 function hasActivistRole(map: AppMap): boolean {

@@ -34,8 +34,9 @@ test.each([
   ['a phone', '0521234567', ['activist-whatsapp', 'activist-sms', 'activist-call']],
   ['an e-mail address', 'noa@example.org', ['activist-email']],
   ['no phone', '', []],
-])('an activist with %s gets its buttons', (_name, phone, buttons) => {
+])('an activist with %s gets its buttons', async (_name, phone, buttons) => {
   open({ oid: 1, phone });
+  await settleRequests();
   for (const id of ['activist-whatsapp', 'activist-sms', 'activist-call', 'activist-email']) {
     expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
   }
@@ -50,8 +51,9 @@ test.each([
   expect(supportersShown(item)).toBe(count);
 });
 
-test('a last activity that is no date shows as it came', () => {
+test('a last activity that is no date shows as it came', async () => {
   open({ oid: 1, phone: '0521234567', lastActivityTime: 'soon' });
+  await settleRequests();
   expect(cellValue('cell-last-activity')).toContain('soon');
 });
 

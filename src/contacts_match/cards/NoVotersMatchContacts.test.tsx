@@ -356,8 +356,14 @@ describe('adding a contact', () => {
       await settle();
       const sent = fetch.current.seen.filter((request) => request.url.includes('add-voter-from-contacts'));
       expect(sent.length > 0).toBe(sentAtOnce);
-      if (sentAtOnce) expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ firstName: first, lastName: 'Silva' });
-      else expect(within(popupBody(shown).getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy();
+      if (sentAtOnce) {
+        expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ firstName: first, lastName: 'Silva' });
+        return;
+      }
+      const body = popupBody(shown);
+      // The names popup reads its stored "don't show" choice as it mounts.
+      await settle();
+      expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
@@ -56,7 +56,7 @@ describe('the matches list', () => {
     fireEvent.changeText(screen.getByTestId('match-search'), 'Avi');
     fireEvent.press(screen.getByTestId('match-sort'));
     const sheet = read('showCustomBottomSheet') as { params: { sortList: (key: string) => Promise<void> } };
-    await sheet.params.sortList('phone');
+    await act(() => sheet.params.sortList('phone'));
     await settle();
     const stored = JSON.parse(fakeKeyValueStorage.dump().matchContactList ?? '[]') as { id: number }[];
     expect(stored.map((item) => item.id)).toEqual([2, 3, 1]);

@@ -33,6 +33,9 @@ async function confirmPopup(view: ReturnType<typeof open>, value: unknown) {
   act(() => popup.actionWhenConfirmPopup(value));
 }
 
+/** The voter's task boxes, which load after the card itself. */
+const tasksShown = () => waitFor(() => expect(screen.getAllByTestId(/^task-\d+$/).length).toBeGreaterThan(0));
+
 test('an answered call with a new status and a task is stored, and the next voter starts unanswered', async () => {
   const [first, second] = queue();
   const view = open();
@@ -51,7 +54,7 @@ test('an answered call with a new status and a task is stored, and the next vote
   typeInto('cp3', 'Call after six');
   fireEvent.press(screen.getByTestId('call-field-supportStatus'));
   await confirmPopup(view, 2);
-  await waitFor(() => expect(screen.getAllByTestId(/^task-\d+$/).length).toBeGreaterThan(0));
+  await tasksShown();
   const box = screen.getAllByTestId(/^task-\d+$/)[0];
   const taskOid = Number(String(box.props.testID).slice('task-'.length));
   fireEvent.press(box);
@@ -72,6 +75,8 @@ test('an answered call with a new status and a task is stored, and the next vote
   fireEvent.press(screen.getByTestId('call-save'));
   expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1);
   expect(standIn.server.campaign.voters.find((voter) => voter.oid === second)).toBeDefined();
+  // The second voter's tasks come in after its card.
+  await tasksShown();
 });
 
 test('an unanswered call sends no tasks and the empty list, whatever was changed under yes', async () => {
@@ -162,6 +167,7 @@ test('the check-in rule shows the check-in view; checking in loads the voter', a
   fireEvent.press(screen.getByTestId('call-check-in-button'));
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
   expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)[0]).toMatchObject({ checkIn: 'true', callsCampaignOid: '1' });
+  await tasksShown();
 });
 
 test('a failed save shows the general error and keeps the tab bar hidden; back returns with the route parameters', async () => {

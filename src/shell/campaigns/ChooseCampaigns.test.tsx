@@ -122,8 +122,9 @@ describe('loading the accounts', () => {
 
 async function showChoice() {
   const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />);
-  await getUserCampaigns(shellContext(view));
-  await act(async () => undefined);
+  await act(() => getUserCampaigns(shellContext(view)));
+  // The choice reads the stored phone as it mounts; let that read land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 

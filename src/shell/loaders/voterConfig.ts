@@ -4,6 +4,7 @@
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { globalPickedLanguage, globalSessionId } from '../../core/sessionGlobals';
 import { isNotUndefined } from '../../core/textChecks';
+import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
 import type { ShellContext } from '../startup/context';
 import { asRecord, badShape, callServer, reportBadAnswer, type CallFailure } from './serverCall';
 
@@ -51,5 +52,6 @@ export async function getVoterConfig(ctx: VoterConfigContext): Promise<void> {
     return;
   }
   ctx.cancelRetry(VOTER_DETAILS_CONFIG_RETRY);
-  ctx.setState({ [DEFINITIONS_.VOTER_DETAILS_CONFIG]: config, [DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID]: true });
+  // A row without a key names no field; every reader would pass it by.
+  ctx.setState({ [DEFINITIONS_.VOTER_DETAILS_CONFIG]: voterDetailsConfigRows(config), [DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID]: true });
 }

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../startup/controller';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
 import type { RouteScreenProps } from './routeScreenTypes';
+import { navigatorsSettled } from '../../testing/settle';
 
 // Each route's screen counts its mountings and shows the parameters it was handed.
 const mockMounts = new Map<string, number>();
@@ -69,8 +70,7 @@ async function mount(props: ScreenProps, patch: StatePatch = { userType: 3 }) {
     </Provider>
   );
   const view = render(ui(props));
-  // Lets the navigators' first layout and list measurements settle.
-  await act(async () => undefined);
+  await navigatorsSettled();
   return { store, rerender: (value: ScreenProps) => view.rerender(ui(value)) };
 }
 
@@ -165,6 +165,7 @@ describe('the tab bar under the routes', () => {
     const { rerender } = await mount(props);
     await screen.findByTestId('tab-bar');
     rerender({ ...props, hideBottomTab: true });
+    await navigatorsSettled();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
@@ -190,6 +191,7 @@ describe('the tab bar under the routes', () => {
     expect(await screen.findByTestId('screen-MyActivist')).toBeTruthy();
     expect(store.getState().appReducer.currentScreen).toEqual({ screenName: 'MyActivist' });
     fireEvent.press(screen.getByTestId('tab-menu'));
+    await navigatorsSettled();
     expect(store.getState().appReducer.headerListOptions).toEqual({ showHeaderListOptions: false });
   });
 });

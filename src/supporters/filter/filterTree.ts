@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/textChecks';
+import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
 export interface FilterOption {
@@ -46,13 +47,11 @@ function textOf(value: unknown): string {
 }
 
 function voterFields(map: AppMap): FilterField[] {
-  const config = map[DEFINITIONS_.VOTER_DETAILS_CONFIG];
-  if (!Array.isArray(config)) return [];
   const fields: FilterField[] = [];
-  for (const entry of config) {
-    if (!isRecord(entry) || entry.show !== true || !looseEqual(entry.type, TYPE_OF_OBJECT_TO_RENDER.SELECT)) continue;
+  for (const entry of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG])) {
+    if (entry.show !== true || !looseEqual(entry.type, TYPE_OF_OBJECT_TO_RENDER.SELECT)) continue;
     const key = entry.key;
-    if (typeof key !== 'string' || key === '' || NOT_FILTERS.has(key)) continue;
+    if (key === '' || NOT_FILTERS.has(key)) continue;
     const title = textOf(entry.translation);
     const id = key.startsWith('cp') ? title : key;
     if (id === '') continue;

@@ -4,8 +4,9 @@ import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU, USER_ROLES, UserTypes } from '.
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/textChecks';
+import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
 import { hasPopupBody, hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { addingAllowed, electionLock, electionMode, voteTracking } from '../list/electionModes';
@@ -40,10 +41,8 @@ export interface MenuBodies {
 
 /** The last "supportStatus" row of the voter-details configuration decides; none counts as not editable. */
 export function supportStatusEditable(map: AppMap): boolean {
-  const config = map[DEFINITIONS_.VOTER_DETAILS_CONFIG];
-  if (!Array.isArray(config)) return false;
   let editable = false;
-  for (const row of config) if (isRecord(row) && row.key === 'supportStatus') editable = row.editable === true;
+  for (const row of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG])) if (row.key === 'supportStatus') editable = row.editable === true;
   return editable;
 }
 

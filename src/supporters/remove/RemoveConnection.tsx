@@ -53,7 +53,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
 
   /** Removes one voter unless it is gone already; gives the error of a failed request. */
-  const removeOne = useCallback(
+  const removeConnectionWithUser = useCallback(
     async (voter: VoterEntry): Promise<{ readonly error: unknown } | null> => {
       const key = String(voter.oid);
       if (removed.current.has(key)) return null;
@@ -73,8 +73,8 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
     setDeleteInProgress(true);
     const supportersTab = isSupportersType(store.getState().appReducer);
     // The family goes with its supporter, so it is removed only once the supporter is.
-    let failures = [await removeOne(voterToDelete)];
-    if (failures[0] === null) failures = await Promise.all(familyMembersOf(voterToDelete).map((member) => removeOne(member)));
+    let failures = [await removeConnectionWithUser(voterToDelete)];
+    if (failures[0] === null) failures = await Promise.all(familyMembersOf(voterToDelete).map((member) => removeConnectionWithUser(member)));
     const gone = [voterToDelete, ...familyMembersOf(voterToDelete)].filter((voter) => removed.current.has(String(voter.oid)));
     if (supportersTab && gone.length > 0) write(familyListsPatch(store.getState().appReducer, gone.map((voter) => voter.oid)));
     running.current = false;
@@ -86,7 +86,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
     // Shown after the successes' messages, so the reason stays on screen with the popup.
     ErrorHandle({ errorCode: failed[failed.length - 1]?.error, setState: write });
     setDeleteInProgress(false);
-  }, [removeOne, store, voterToDelete, write]);
+  }, [removeConnectionWithUser, store, voterToDelete, write]);
 
   const cancel = useCallback(() => {
     if (running.current) return;

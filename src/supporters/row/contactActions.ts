@@ -36,7 +36,7 @@ function stamp(context: ContactContext): void {
 }
 
 /** Reports the contact; once the server took it, stamps it. A failed report changes nothing. */
-export function reportContact(context: ContactContext): void {
+export function updateLastTimeTalked(context: ContactContext): void {
   const ignore = (): void => undefined;
   void serverRequest(
     LAST_CONNECTION_PATH,
@@ -72,7 +72,7 @@ export function contactBySms(context: ContactContext): void {
 }
 
 export function contactByCall(context: ContactContext): void {
-  reportContact(context);
+  updateLastTimeTalked(context);
   void callToPhone(context.item.phone);
 }
 

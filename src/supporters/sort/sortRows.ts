@@ -3,6 +3,7 @@ import { SCREEN_NAMES_STRINGS, SORT_TYPE, VOTERS_TO_SHOW_USER } from '../../core
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { isRecord, type AppMap } from '../../core/store/appState';
+import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { voteTracking } from '../list/electionModes';
 
@@ -61,12 +62,9 @@ function votersToShowOf(map: AppMap): unknown {
 
 /** One row per custom property of the voter-details configuration that is shown, in its order. */
 function customPropertyRows(map: AppMap): SortRow[] {
-  const config = map[DEFINITIONS_.VOTER_DETAILS_CONFIG];
-  if (!Array.isArray(config)) return [];
   const out: SortRow[] = [];
-  for (const entry of config) {
-    if (!isRecord(entry) || entry.show !== true) continue;
-    if (typeof entry.key !== 'string' || !entry.key.includes('cp')) continue;
+  for (const entry of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG])) {
+    if (entry.show !== true || !entry.key.includes('cp')) continue;
     // A property without a name has nothing to sort the records' dictionaries by.
     if (typeof entry.translation !== 'string' || entry.translation === '') continue;
     out.push({ label: entry.translation, key: entry.translation, byCustomProperty: true });

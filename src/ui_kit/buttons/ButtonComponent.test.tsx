@@ -7,7 +7,6 @@ import { ICON_TYPES } from '../../core/icons';
 import { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';
 
 // The icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const outerBox = () => screen.UNSAFE_getAllByType(Animatable.View)[0].props;
 const scales = (animation: Record<string, { scale: number }>) =>

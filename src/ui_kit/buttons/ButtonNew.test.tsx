@@ -5,7 +5,6 @@ import { ActivityIndicator } from 'react-native';
 import { ICON_TYPES } from '../../core/icons';
 import { ButtonNew, type ButtonNewProps } from './ButtonNew';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('ButtonNew', () => {
   it('keeps its ripple when disabled but does not run onPress', () => {

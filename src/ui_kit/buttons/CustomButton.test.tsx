@@ -6,7 +6,6 @@ import * as Animatable from 'react-native-animatable';
 import { ICON_TYPES } from '../../core/icons';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const ripple = () => screen.UNSAFE_root.findAll((node) => node.props.android_ripple !== undefined)[0].props.android_ripple as { color: string };
 

@@ -4,6 +4,7 @@ import { EDIT_TYPES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/definitions';
 import { isValidDate } from '../../core/dateTimeHelpers';
 import { setTheStringToShow } from '../../core/localization';
 import { isNotUndefined } from '../../core/textChecks';
+import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
 import { isCustomPropertyKey, propertyOidOfRowKey } from '../voterCustomProperties';
 
 type Loose = Readonly<Record<string, unknown>>;
@@ -90,8 +91,8 @@ export function propertyValueOf(voter: Loose, rowKey: string): Loose | undefined
 /** Builds the rows of the configured fields that are shown, in order; in election mode the ballot box comes first. */
 export function buildDetailRows(config: unknown, voter: Loose, rights: EditRights, electionMode: boolean): VoterDetailRow[] {
   const rows: VoterDetailRow[] = [];
-  for (const entry of Array.isArray(config) ? config : []) {
-    if (!isRecord(entry) || typeof entry.key !== 'string' || entry.show !== true) continue;
+  for (const entry of voterDetailsConfigRows(config)) {
+    if (entry.show !== true) continue;
     const key = entry.key;
     const type = typeof entry.type === 'number' ? entry.type : -1;
     const options = optionsOf(entry.options);

@@ -8,7 +8,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { addBackListener } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
-import { getSheetBody } from '../../ui_kit/bodyRegistry';
+import { hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameOptionsMap } from '../../ui_kit/customView/frameTypes';
 import { useLatest } from '../../ui_kit/latestHandler';
@@ -89,7 +89,7 @@ export function AddVoter({ navigation }: AddVoterProps): React.JSX.Element {
 
   const state = controller.state;
   // The reset lives in the options sheet; without its body the button would open an empty sheet.
-  const optionsOffered = getSheetBody(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS) !== undefined;
+  const optionsOffered = hasSheetBody(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS);
   const options = useMemo<FrameOptionsMap>(() => ({ 0: { text: setTheStringToShow('resetSearch'), action: controller.restSearch } }), [controller]);
 
   return (

@@ -20,8 +20,9 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { updateVoterTask } from './taskRequests';
 import { DONE_COLOR, OPEN_COLOR, rowDateText, type ManagedTask } from './tasksManagementRules';
 
-const ZOOM_MS = 700;
-const ZOOM_STEP_MS = 50;
+/** How long a row takes to zoom in; the rows start one after another. */
+export const ZOOM_MS = 700;
+export const ZOOM_STEP_MS = 50;
 
 export interface TaskRenderProps {
   readonly item: ManagedTask;

@@ -5,7 +5,7 @@ import '../registerVotersBodies';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { TaskEdit } from './TaskEdit';
-import { taskDate } from './TaskRender';
+import { taskDate, ZOOM_MS, ZOOM_STEP_MS } from './TaskRender';
 import { TasksManagement } from './TasksManagement';
 import { rowDateText, searchTasks, taskBarSections } from './tasksManagementRules';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
@@ -37,6 +37,11 @@ function rowOids(): string[] {
   const data = screen.UNSAFE_getByProps({ currentScreenProp: 'TasksManagement' }).props.data as { oid: unknown }[];
   for (const task of data) expect(screen.getByTestId(`task-row-${String(task.oid)}`)).toBeTruthy();
   return data.map((task) => String(task.oid));
+}
+
+/** Rows zoom in one after another each time they are drawn; lets the last ones end within act. */
+async function rowsZoomedIn(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ZOOM_MS + ZOOM_STEP_MS * TASKS.length)));
 }
 
 async function openScreen(initial = {}) {
@@ -81,6 +86,8 @@ function sheetParams(read: (key: string) => unknown): Record<string, unknown> {
 }
 
 describe('TasksManagement', () => {
+  afterEach(rowsZoomedIn);
+
   test('shows the bar, searches by the status word, and sorts all tasks again by who added them', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } });
     const { write, read } = await openScreen();
