@@ -78,7 +78,8 @@ describe('code that arrives on first use', () => {
       }
     });
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText('ניהול משימות', { exact: true }).click();
+    // The menu comes in the language the app reported.
+    await page.getByTestId('drawer').getByText(language === 'he' ? 'ניהול משימות' : 'Tasks management', { exact: true }).click();
     await page.getByTestId('lazy-retry-TasksManagement').waitFor({ timeout: 20000 });
     expect(failed).toBe(1);
     await page.waitForFunction(() => {

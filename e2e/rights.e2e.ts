@@ -30,6 +30,9 @@ const snackText = async (page: Page): Promise<string> =>
 
 const signIns = (session: Session): number => session.server.requests.filter((request) => request.path === '/api-login/sign-in').length;
 
+// Each test logs in afresh, some of them twice.
+jest.setTimeout(120000);
+
 describe('rights the stand-in enforces, in the browser', () => {
   let session: Session;
   afterEach(async () => {

@@ -63,6 +63,19 @@ for name in "${STAGES[@]}"; do
 done
 echo "total: $(( SECONDS - STARTED )) s"
 
+# The test runners' own counts, and one closing line over both.
+PASSED_TESTS=0
+FAILED_TESTS=0
+for name in unit e2e; do
+  summary=$(grep -E '^Tests: ' "$LOGS/$name.log" 2>/dev/null | tail -n 1)
+  [ -n "$summary" ] || continue
+  echo "$name: $summary"
+  passed=$(sed -nE 's/.* ([0-9]+) passed.*/\1/p' <<<"$summary")
+  failed=$(sed -nE 's/.* ([0-9]+) failed.*/\1/p' <<<"$summary")
+  PASSED_TESTS=$(( PASSED_TESTS + ${passed:-0} ))
+  FAILED_TESTS=$(( FAILED_TESTS + ${failed:-0} ))
+done
+
 for name in "${FAILED[@]}"; do
   echo
   echo "===== $name failed: the end of $LOGS/$name.log ====="
@@ -71,6 +84,8 @@ done
 if [ "${#FAILED[@]}" -gt 0 ]; then
   echo
   echo "npm test failed in: ${FAILED[*]}"
+  echo "tests: $PASSED_TESTS passed, $FAILED_TESTS failed"
   exit 1
 fi
 echo "npm test passed"
+echo "tests: $PASSED_TESTS passed, $FAILED_TESTS failed"

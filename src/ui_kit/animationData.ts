@@ -163,6 +163,11 @@ export function loadAnimationData(kind: unknown): Promise<LottieDocument | null>
   return load;
 }
 
+/** Loads the document of every kind: for tests, which draw the players as a returning user meets them. */
+export function preloadAnimationData(): Promise<unknown> {
+  return Promise.all(Object.keys(LOADERS).map((kind) => loadAnimationData(Number(kind))));
+}
+
 /** Animation files that screens play directly in the player. */
 export const ANIMATION_PATH = {
   EMPTY_ANIMATION: emptyAnimation,

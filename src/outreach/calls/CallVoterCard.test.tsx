@@ -193,6 +193,7 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   const phones = campaign.voters.find((voter) => voter.oid === oid)!.phones.map((phone) => phone.phone);
   const view = renderRoute(CallVoterCard, 'CallVoterCard', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' });
   await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
+  await tasksShown();
 
   view.write({ keyboardVisible: true });
   expect(screen.queryByTestId('call-bar')).toBeNull();

@@ -204,6 +204,7 @@ describe('a reload answered badly', () => {
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('header-refresh'));
     await settle();
+    await rowsZoomedIn();
     expect(rowOids()).toEqual(['1', '2', '3']);
     expect(read('snackBar')).toMatchObject({ showSnackBar: true });
   });
@@ -211,6 +212,7 @@ describe('a reload answered badly', () => {
   test('a voter name, address or description of the wrong type is left out, never drawn as "[object Object]"', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: [{ ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 }, { oid: 'x9', voterName: 'Gone' }] } });
     await openScreen();
+    await rowsZoomedIn();
     expect(rowOids()).toEqual(['1']);
     expect(screen.queryByText(/object Object/)).toBeNull();
   });
