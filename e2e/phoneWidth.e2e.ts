@@ -74,7 +74,7 @@ async function closeSheet(page: Page, testID: string): Promise<void> {
 }
 
 /** The register search for a voter no one has taken yet, with a plain name to type. */
-async function searchFreeVoter(page: Page, session: Session): Promise<void> {
+async function searchFreeVoter(page: Page, session: Session): Promise<number> {
   const voter = session.server.campaign.voters.find((candidate) => /^[A-Z][a-z]+$/.test(candidate.lastName));
   if (!voter) throw new Error('the campaign has no voter with a plain last name');
   await page.getByTestId('search-header').waitFor();
@@ -84,6 +84,7 @@ async function searchFreeVoter(page: Page, session: Session): Promise<void> {
   await page.getByTestId('search-button').click();
   await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
+  return voter.oid;
 }
 
 async function openCampaigns(page: Page): Promise<void> {
@@ -219,7 +220,7 @@ const WALKS: readonly Walk[] = [
         await page.getByTestId('tab-myActivists').click();
         await page.getByTestId('activists-header').waitFor({ timeout: 20000 });
         await page.locator('[data-testid^="voter-press-"]').first().click();
-        await page.getByTestId('connected-voted-bar').waitFor({ timeout: 20000 });
+        await page.getByTestId('connected-header').waitFor({ timeout: 20000 });
         await page.waitForTimeout(1000);
       }],
       ['activist-details', async (page) => {
@@ -241,7 +242,7 @@ const WALKS: readonly Walk[] = [
         await page.waitForTimeout(800);
       }],
       ['remove-connection', async (page) => {
-        await page.getByTestId('bottom-menu-row').filter({ hasText: /^(Remove Connection|הסר חיבור)$/ }).click();
+        await page.getByTestId('bottom-menu-row').filter({ hasText: /Remove Connection|הסר חיבור/ }).click();
         await page.getByTestId('remove-connection').waitFor();
         await page.waitForTimeout(1000);
       }],
@@ -312,8 +313,8 @@ const WALKS: readonly Walk[] = [
       ['person-card', async (page, session) => {
         await reopen(page);
         await page.getByTestId('floating-button').click();
-        await searchFreeVoter(page, session);
-        await page.getByTestId('add-buttons-supporter').first().click();
+        const oid = await searchFreeVoter(page, session);
+        await page.getByTestId(`voter-row-${oid}`).getByTestId('add-buttons-supporter').click();
         await page.getByTestId('person-card').waitFor({ timeout: 15000 });
         await page.waitForTimeout(1500);
       }],

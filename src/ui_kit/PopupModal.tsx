@@ -122,8 +122,9 @@ function PopupModalView(props: Props): React.JSX.Element | null {
   const cardStyle: StyleProp<ViewStyle> = [
     styles.card,
     // A body that sets no width of its own would run edge to edge with its text, and the exit
-    // button, which sticks out past the card's corner, would hang off the screen.
-    { maxWidth: WIDTH_OF_SCREEN - exitHeight * 2 },
+    // button, which sticks out past the card's corner, would hang off the screen. Without an exit
+    // there is nothing to make room for: a full-screen body keeps the whole width.
+    settings.allowExit ? { maxWidth: WIDTH_OF_SCREEN - exitHeight * 2 } : null,
     { bottom: keyboardLift(settings, props.heightOfKeyboard) },
     settings.maxHeight !== undefined ? { maxHeight: settings.maxHeight } : null,
     settings.viewStyle,
