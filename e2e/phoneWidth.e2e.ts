@@ -4,6 +4,7 @@ import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
 import { activistsStateOf } from '../dev-server/routes/activistsState';
 import { configStateOf } from '../dev-server/routes/configSeed';
 import { contactsMatchStateOf } from '../dev-server/routes/contactsMatch';
+import { listConnections } from '../dev-server/routes/listsSeed';
 import { NEW_ACTIVIST_PHONE } from '../dev-server/seed';
 import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
 
@@ -73,9 +74,12 @@ async function closeSheet(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ state: 'detached' });
 }
 
-/** The register search for a voter no one has taken yet, with a plain name to type. */
+/** The register search for a voter no one has taken yet, with a plain name to type; resolves with its oid. */
 async function searchFreeVoter(page: Page, session: Session): Promise<number> {
-  const voter = session.server.campaign.voters.find((candidate) => /^[A-Z][a-z]+$/.test(candidate.lastName));
+  const { campaign } = session.server;
+  // Taken as the stand-in counts it: the seeded connections and the generated lists' alike.
+  const taken = new Set([...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid));
+  const voter = campaign.voters.find((candidate) => !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && /^[A-Z][a-z]+$/.test(candidate.lastName));
   if (!voter) throw new Error('the campaign has no voter with a plain last name');
   await page.getByTestId('search-header').waitFor();
   const field = page.getByTestId('search-full-name').getByTestId('input-field');

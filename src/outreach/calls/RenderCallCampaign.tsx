@@ -148,7 +148,8 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
                   <Pressable
                     key={String(option.value)}
                     testID={`pill-${question.key}-${String(option.value)}`}
-                    aria-selected={chosen}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
                     style={[styles.pill, chosen ? styles.pillChosen : styles.pillClear]}
                     onPress={() => pressPill(question, option)}
                   >

@@ -40,7 +40,8 @@ export function NameBlock({ item, showStatus, tracking }: NameBlockProps): React
         <TextComponent
           text={nameOfPerson(item)}
           renderAlways
-          numberOfLines={2}
+          // With the multi-select check box beside it, a narrow phone leaves the name a word a line.
+          numberOfLines={3}
           testID="voter-name"
           style={[styles.name, { fontFamily: globalFontType.fontBold }, item.voted === true ? styles.struck : null]}
         />
