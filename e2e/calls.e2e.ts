@@ -177,7 +177,7 @@ test('the voter-list campaign: a pill saves at once, the 5-option question opens
   await row.getByTestId('pill-cp2-21').click();
   await until(() => sent(CALL_CAMPAIGN_PATHS.UPDATE_VOTER).length === 2, 'the failed save');
   await page().waitForTimeout(300);
-  expect(await row.getByTestId('pill-cp2-22').getAttribute('aria-selected')).toBe('true');
+  expect(await row.getByTestId('pill-cp2-22').getAttribute('aria-checked')).toBe('true');
   expect(((await readState(page(), 'snackBar')) as { typeOfSnackBar?: number }).typeOfSnackBar).toBe(0);
   await screenshot(page(), 'calls-voters-failed');
   await back();

@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
+import { activistsStateOf } from '../dev-server/routes/activistsState';
 import { configStateOf } from '../dev-server/routes/configSeed';
+import { contactsMatchStateOf } from '../dev-server/routes/contactsMatch';
+import { listConnections } from '../dev-server/routes/listsSeed';
 import { NEW_ACTIVIST_PHONE } from '../dev-server/seed';
-import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, type Session, type SmallTargetException } from './browser';
+import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
 
 // Every screen a new user reaches, on the two phone sizes and in English and Hebrew, measured as
 // whole: texts inside their boxes, fingers-sized buttons, popups inside the screen, the document
@@ -26,12 +30,14 @@ const SMALL_TARGETS: readonly SmallTargetException[] = [
   { selector: '[data-testid^="sort-radio-"]', why: 'the radio circle is W/20 wide; its whole row takes the press' },
 ];
 
-type Step = (page: Page, session: Session) => Promise<void>;
+type Step = (page: Page, session: Session, language: string) => Promise<void>;
 
 interface Walk {
   readonly phone: string;
   /** The walk starts on what the login raises, before anything is closed. */
   readonly fromLogin?: boolean;
+  /** The language chooser and both login steps are measured on the way in. */
+  readonly loginScreens?: boolean;
   /** Sets the campaign up before the login. */
   readonly prepare?: (session: Session) => void;
   readonly screens: readonly (readonly [string, Step])[];
@@ -60,7 +66,36 @@ async function fromMenu(page: Page, index?: number): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-const MENU = { voterSearch: 1, tasks: 2 } as const;
+const MENU = { voterSearch: 1, tasks: 2, settings: 6 } as const;
+
+/** Closes the bottom sheet on top by a tap on its backdrop, as a user dismisses it. */
+async function closeSheet(page: Page, testID: string): Promise<void> {
+  await page.getByTestId('sheet-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await page.getByTestId(testID).waitFor({ state: 'detached' });
+}
+
+/** The register search for a voter no one has taken yet, with a plain name to type; resolves with its oid. */
+async function searchFreeVoter(page: Page, session: Session): Promise<number> {
+  const { campaign } = session.server;
+  // Taken as the stand-in counts it: the seeded connections and the generated lists' alike.
+  const taken = new Set([...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid));
+  const voter = campaign.voters.find((candidate) => !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && /^[A-Z][a-z]+$/.test(candidate.lastName));
+  if (!voter) throw new Error('the campaign has no voter with a plain last name');
+  await page.getByTestId('search-header').waitFor();
+  const field = page.getByTestId('search-full-name').getByTestId('input-field');
+  await field.click();
+  await page.keyboard.type(`${voter.firstName} ${voter.lastName}`);
+  await page.getByTestId('search-button').click();
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  return voter.oid;
+}
+
+async function openCampaigns(page: Page): Promise<void> {
+  await reopen(page);
+  await page.getByTestId('calls-campaign-link').click();
+  await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
+}
 
 const LONG_MESSAGE = 'A long message of mine that runs well past the width of one line of the chat, so it has to wrap inside its bubble';
 
@@ -126,21 +161,11 @@ const WALKS: readonly Walk[] = [
         await page.waitForTimeout(1500);
       }],
       ['voter-search', async (page, session) => {
-        const voter = session.server.campaign.voters.find((candidate) => /^[A-Z][a-z]+$/.test(candidate.lastName));
-        if (!voter) throw new Error('the campaign has no voter with a plain last name');
         await fromMenu(page, MENU.voterSearch);
-        await page.getByTestId('search-header').waitFor();
-        const field = page.getByTestId('search-full-name').getByTestId('input-field');
-        await field.click();
-        await page.keyboard.type(`${voter.firstName} ${voter.lastName}`);
-        await page.getByTestId('search-button').click();
-        await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 15000 });
-        await page.waitForTimeout(800);
+        await searchFreeVoter(page, session);
       }],
       ['call-campaigns', async (page) => {
-        await reopen(page);
-        await page.getByTestId('calls-campaign-link').click();
-        await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
+        await openCampaigns(page);
         await page.waitForTimeout(800);
       }],
       ['call-card', async (page) => {
@@ -194,36 +219,187 @@ const WALKS: readonly Walk[] = [
         await page.getByTestId('sort-panel').waitFor();
         await page.waitForTimeout(1000);
       }],
+      ['activist-voters', async (page) => {
+        await closeSheet(page, 'sort-panel');
+        await page.getByTestId('tab-myActivists').click();
+        await page.getByTestId('activists-header').waitFor({ timeout: 20000 });
+        await page.locator('[data-testid^="voter-press-"]').first().click();
+        await page.getByTestId('connected-header').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+      }],
+      ['activist-details', async (page) => {
+        await back(page);
+        await page.getByTestId('screen-MyActivist').waitFor();
+        await page.getByTestId('row-user-activity').first().click();
+        await page.getByTestId('cell-whatsapp').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+      }],
+    ],
+  },
+  {
+    phone: ACTIVIST,
+    loginScreens: true,
+    screens: [
+      ['voter-menu', async (page) => {
+        await page.getByTestId('contact-options').first().click();
+        await page.getByTestId('bottom-menu-row').first().waitFor();
+        await page.waitForTimeout(800);
+      }],
+      ['remove-connection', async (page) => {
+        await page.getByTestId('bottom-menu-row').filter({ hasText: /Remove Connection|הסר חיבור/ }).click();
+        await page.getByTestId('remove-connection').waitFor();
+        await page.waitForTimeout(1000);
+      }],
+      ['filter-panel', async (page) => {
+        await page.getByTestId('remove-connection-cancel').click();
+        await page.getByTestId('remove-connection').waitFor({ state: 'detached' });
+        await page.getByTestId('header-filter').click();
+        await page.getByTestId('filter-panel').waitFor();
+        await page.waitForTimeout(1000);
+      }],
+      ['message-patterns', async (page) => {
+        await closeSheet(page, 'filter-panel');
+        await page.getByTestId('contact-whatsapp').first().click();
+        await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1000);
+      }],
+      ['multi-select-bar', async (page, _session, language) => {
+        await page.getByTestId('patterns-cancel').click();
+        await page.getByTestId('patterns-list-view').waitFor({ state: 'detached' });
+        // A long press on a row's name; right to left, the name is on the right.
+        const box = await page.locator('[data-testid^="voter-row-"]').first().boundingBox();
+        if (!box) throw new Error('no voter row on screen');
+        const x = language === 'he' ? box.x + (box.width * 2) / 3 : box.x + box.width / 3;
+        await page.mouse.move(x, box.y + box.height / 3);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+        await page.getByTestId('choose-all').click();
+        await page.waitForFunction(() => Number(document.querySelector('[data-testid="send-selection-badge"]')?.textContent) > 0);
+        await page.waitForTimeout(800);
+      }],
+      ['rank-up', async (page) => {
+        await reopen(page);
+        await writeStore(page, { currentRank: 4, showActivistsRank: true, showActivistRankPopup: true });
+        await page.getByTestId('activist-rank-popup').waitFor();
+        await page.waitForTimeout(1500);
+      }],
+      ['first-rank', async (page) => {
+        await page.getByTestId('activist-rank-confirm').click();
+        await page.getByTestId('activist-rank-popup').waitFor({ state: 'detached' });
+        await writeStore(page, { showFirstGuideRank: true, currentRank: 2 });
+        await page.getByTestId('first-time-rank-popup').waitFor();
+        await page.waitForTimeout(1500);
+      }],
+    ],
+  },
+  {
+    phone: ACTIVIST,
+    screens: [
+      ['settings', async (page) => {
+        await fromMenu(page, MENU.settings);
+        await page.getByTestId('settings-screen').waitFor();
+        await page.waitForTimeout(800);
+      }],
+      ['call-history', async (page) => {
+        await openCampaigns(page);
+        await page.getByTestId('campaign-1').getByTestId('campaign-history').click();
+        await page.getByTestId('screen-CallHistory').or(page.locator('[data-testid^="history-"]')).first().waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1500);
+      }],
+      ['campaign-voters', async (page) => {
+        await openCampaigns(page);
+        await page.getByTestId('campaign-2').getByTestId('campaign-voters').click();
+        await page.getByTestId('campaign-voters-list').waitFor({ timeout: 20000 });
+        await page.locator('[data-testid^="campaign-voter-"]').first().waitFor({ timeout: 20000 });
+        await page.waitForTimeout(800);
+      }],
+      ['person-card', async (page, session) => {
+        await reopen(page);
+        await page.getByTestId('floating-button').click();
+        const oid = await searchFreeVoter(page, session);
+        await page.getByTestId(`voter-row-${oid}`).getByTestId('add-buttons-supporter').click();
+        await page.getByTestId('person-card').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1500);
+      }],
+    ],
+  },
+  {
+    phone: ACTIVIST,
+    fromLogin: true,
+    prepare: (session) => {
+      activistsStateOf(session.server.campaign).raceLink = `${session.server.url}${RACE_PAGE_PATH}`;
+      contactsMatchStateOf(session.server.campaign).readyAfterMs = 0;
+    },
+    screens: [
+      ['activists-race', async (page) => {
+        await page.getByTestId('screen-ActivistsRace').waitFor({ timeout: 30000 });
+        await page.frameLocator('iframe').first().locator('body').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(1500);
+        await closeStartPopups(page);
+      }],
+      ['contacts-match', async (page) => {
+        await page.getByTestId('tab-contacts').click();
+        await page.getByTestId('match-state-start').waitFor({ timeout: 15000 });
+        await page.getByTestId('match-start-button').click();
+        const explain = page.getByTestId('contacts-sync-explain');
+        if (await explain.isVisible({ timeout: 3000 }).catch(() => false)) await page.getByTestId('contacts-sync-next').click();
+        await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(1000);
+      }],
+      ['contact-match-popup', async (page) => {
+        await page.locator('[data-testid^="match-voter-action-"]').first().click();
+        await page.getByTestId('contact-match-popup').waitFor();
+        await page.waitForTimeout(1200);
+      }],
     ],
   },
 ];
 
+
 describe.each(SIZES)('every screen at %o', (size) => {
   describe.each(LANGUAGES)('in %s', (language) => {
     for (const walk of WALKS) {
-      it(`is whole for ${walk.phone}`, async () => {
+      it(`is whole for ${walk.phone} from ${walk.loginScreens === true ? 'the login' : walk.screens[0]?.[0] ?? ''}`, async () => {
         const session: Session = await openApp({ viewport: size });
         const faults: string[] = [];
         try {
           const { page } = session;
           walk.prepare?.(session);
-          await pickLanguage(page, language);
-          await logInAs(session, walk.phone);
-          if (walk.fromLogin !== true) {
-            await page.locator('[data-testid="tab-bar"], [data-testid="screen-MatchContactNew2"]').first().waitFor({ timeout: 30000 });
-            await page.waitForTimeout(2000);
-            await closeStartPopups(page);
-          }
-          for (const [name, step] of walk.screens) {
+          const measure = async (name: string, step: () => Promise<void>): Promise<void> => {
             const label = `${language}-${size.width}-${name}`;
             try {
-              await step(page, session);
+              await step();
               await expectScreenWhole(page, label, { smallTargets: SMALL_TARGETS });
             } catch (error) {
               await screenshot(page, `failed-${label}`);
               faults.push(error instanceof Error ? error.message : String(error));
             }
+          };
+          if (walk.loginScreens === true) {
+            await measure('language-chooser', async () => {
+              await page.getByTestId('language-chooser').waitFor({ timeout: 20000 });
+              await page.waitForTimeout(800);
+            });
+            await pickLanguage(page, language);
+            await measure('login-phone', () => page.waitForTimeout(500));
+            await page.getByTestId('login-phone-input').getByTestId('input-field').fill(walk.phone);
+            await page.getByTestId('login-send-button').click();
+            await measure('login-code', async () => {
+              await page.getByTestId('code-field').waitFor({ timeout: 15000 });
+              await page.waitForTimeout(800);
+            });
+            await page.getByTestId('code-field').fill(session.server.lastCode(walk.phone) ?? '');
+          } else {
+            await pickLanguage(page, language);
+            await logInAs(session, walk.phone);
           }
+          if (walk.fromLogin !== true) {
+            await page.locator('[data-testid="tab-bar"], [data-testid="screen-MatchContactNew2"]').first().waitFor({ timeout: 30000 });
+            await page.waitForTimeout(2000);
+            await closeStartPopups(page);
+          }
+          for (const [name, step] of walk.screens) await measure(name, () => step(page, session, language));
         } finally {
           await session.close();
         }

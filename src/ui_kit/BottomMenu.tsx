@@ -7,7 +7,7 @@ import { DEFINITIONS_ } from '../core/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/icons';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { isNotUndefined } from '../core/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
@@ -91,7 +91,7 @@ export function BottomMenu(): React.JSX.Element {
       <MenuTrigger disabled />
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.exit}>
-          <RippleArea onPress={close} testID="bottom-menu-exit">
+          <RippleArea onPress={close} testID="bottom-menu-exit" style={styles.exitArea}>
             {GET_ICONS(ICON_TYPES.EXIT, 0, 'grey')}
           </RippleArea>
         </View>
@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
     paddingBottom: HEIGHT_OF_SCREEN / 40,
   },
   exit: { position: 'absolute', top: HEIGHT_OF_SCREEN / 80, right: WIDTH_OF_SCREEN / 25, zIndex: 2, elevation: 2 },
+  exitArea: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   grab: { width: '100%', height: HEIGHT_OF_SCREEN / 10, marginTop: '2.5%', alignItems: 'center', justifyContent: 'center' },
   grabBar: { width: WIDTH_OF_SCREEN / 15, height: HEIGHT_OF_SCREEN / 150, borderRadius: HEIGHT_OF_SCREEN / 300, backgroundColor: 'grey' },
   title: { color: APP_COLOR.TEXT, textAlign: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 20 },

@@ -122,8 +122,10 @@ function PopupModalView(props: Props): React.JSX.Element | null {
   const cardStyle: StyleProp<ViewStyle> = [
     styles.card,
     // A body that sets no width of its own would run edge to edge with its text, and the exit
-    // button, which sticks out past the card's corner, would hang off the screen.
-    { maxWidth: WIDTH_OF_SCREEN - exitHeight * 2 },
+    // button, which reaches a third of its size past the card's corner, would hang off the screen.
+    // Only that reach is kept free: a body of nine tenths of the screen still fits beside it.
+    // Without an exit there is nothing to make room for: a full-screen body keeps the whole width.
+    settings.allowExit ? { maxWidth: WIDTH_OF_SCREEN - (exitHeight * 2) / 3 } : null,
     { bottom: keyboardLift(settings, props.heightOfKeyboard) },
     settings.maxHeight !== undefined ? { maxHeight: settings.maxHeight } : null,
     settings.viewStyle,

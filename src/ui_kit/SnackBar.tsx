@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setTheStringToShow } from '../core/localization';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
 import { registeredCrashOnFB } from '../core/telemetry';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { CustomButton } from './buttons/CustomButton';
@@ -99,6 +99,7 @@ export function SnackBar(): React.JSX.Element | null {
         />
         <CustomButton
           animatableStyle={styles.confirm}
+          buttonStyle={styles.confirmArea}
           onPress={() => void close()}
           textProps={{
             content: [{ text: setTheStringToShow('confirm'), style: { fontSize: calculateFontSizeByScreen(14), textDecorationLine: 'underline' } }],
@@ -136,4 +137,5 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'flex-end',
   },
+  confirmArea: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { loadData, saveData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -126,7 +126,7 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
             style={styles.searchInput}
           />
           {search !== '' ? (
-            <Pressable testID="match-search-clear" onPress={() => changeSearch('')} accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')}>
+            <Pressable testID="match-search-clear" onPress={() => changeSearch('')} accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')} style={styles.sort}>
               {GET_ICONS(ICON_TYPES.EXIT, -8, APP_COLOR.TEXT)}
             </Pressable>
           ) : null}
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 80 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10 },
-  searchInput: { flex: 1, paddingVertical: 8, marginHorizontal: 6, fontSize: calculateFontSizeByScreen(15) },
-  sort: { padding: 8 },
+  searchInput: { flex: 1, minHeight: MIN_TAP_SIZE, paddingVertical: 8, marginHorizontal: 6, fontSize: calculateFontSizeByScreen(15) },
+  sort: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   note: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: 6, color: '#707070', fontSize: calculateFontSizeByScreen(13) },
   link: { textDecorationLine: 'underline', color: APP_COLOR.MAIN_COLOR },
   empty: { alignItems: 'center', padding: WIDTH_OF_SCREEN / 20 },

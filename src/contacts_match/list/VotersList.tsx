@@ -14,7 +14,7 @@ import { saveData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, readList, type AppState, type StoreKey } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { registeredCrashOnFB } from '../../core/telemetry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
@@ -200,8 +200,8 @@ export const VotersList = memo(VotersListRow);
 const styles = StyleSheet.create({
   contact: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 60 },
   contactCard: { backgroundColor: 'rgb(239,239,239)', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
-  dismiss: { position: 'absolute', top: 6, end: 6, width: 30, height: 30, borderRadius: 15, backgroundColor: APP_COLOR.BUTTON, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
-  sentence: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, marginEnd: 34 },
+  dismiss: { position: 'absolute', top: 4, end: 4, width: MIN_TAP_SIZE, height: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, backgroundColor: APP_COLOR.BUTTON, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
+  sentence: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, marginEnd: MIN_TAP_SIZE + 4 },
   contactName: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(17) },
   voterRow: { flexDirection: 'row', marginStart: WIDTH_OF_SCREEN / 20 },
   link: { width: 1, backgroundColor: APP_COLOR.MAIN_COLOR, marginEnd: 8 },

@@ -31,15 +31,15 @@ test('a pill saves at once; a failed save puts the row back with the message', a
   const { row, oid } = await firstRow();
   expect(queueOf(standIn.server.campaign, standIn.server.campaign.users.find((user) => user.oid === CALLER)!, 2)).toContain(oid);
   fireEvent.press(within(row).getByTestId('pill-cp2-22'));
-  expect(within(row).getByTestId('pill-cp2-22')).toBeSelected();
+  expect(within(row).getByTestId('pill-cp2-22')).toBeChecked();
   await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'Saved' }));
   expect(updates()[0]).toMatchObject({ campaignOid: 2, voterCustomProperties: '2:22', oid });
 
   standIn.server.state.fail(CALL_CAMPAIGN_PATHS.UPDATE_VOTER, 500, 1);
   view.write({ snackBar: { showSnackBar: false } });
   fireEvent.press(within(row).getByTestId('pill-cp2-21'));
-  expect(within(row).getByTestId('pill-cp2-21')).toBeSelected();
-  await waitFor(() => expect(within(row).getByTestId('pill-cp2-22')).toBeSelected());
+  expect(within(row).getByTestId('pill-cp2-21')).toBeChecked();
+  await waitFor(() => expect(within(row).getByTestId('pill-cp2-22')).toBeChecked());
   expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
 });
 

@@ -10,7 +10,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { loadData } from '../../core/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RenderCallCampaignProps } from '../../supporters/list/callCampaignRow';
@@ -148,7 +148,8 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
                   <Pressable
                     key={String(option.value)}
                     testID={`pill-${question.key}-${String(option.value)}`}
-                    aria-selected={chosen}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
                     style={[styles.pill, chosen ? styles.pillChosen : styles.pillClear]}
                     onPress={() => pressPill(question, option)}
                   >
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   textLine: { flexDirection: 'row', flexWrap: 'wrap' },
   bold: { fontFamily: globalFontType.fontBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, paddingHorizontal: 12, paddingVertical: 4 },
   pillChosen: { backgroundColor: APP_COLOR.BUTTON },
   pillClear: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'black' },
   white: { color: 'white' },

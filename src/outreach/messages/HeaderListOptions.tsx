@@ -9,7 +9,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, readList, readRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';
 import { voteTracking } from '../../supporters/list/electionModes';
@@ -165,7 +165,7 @@ export function HeaderListOptions(): React.JSX.Element {
     <Animated.View testID="header-list-options" style={[styles.bar, motion]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('multiSMS')}</Text>
-        <Pressable testID="header-list-exit" accessibilityRole="button" onPress={close} hitSlop={HEIGHT_OF_SCREEN / 60}>
+        <Pressable testID="header-list-exit" accessibilityRole="button" onPress={close} style={styles.exit}>
           {GET_ICONS(ICON_TYPES.EXIT, 0, 'white')}
         </Pressable>
       </View>
@@ -213,6 +213,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  exit: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: calculateFontSizeByScreen(16), fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: HEIGHT_OF_SCREEN / 80 },
   button: { alignItems: 'center', minWidth: WIDTH_OF_SCREEN / 5 },

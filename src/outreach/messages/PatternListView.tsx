@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
@@ -30,7 +30,7 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
   return (
     <View testID="patterns-list-view">
       <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('messagesPatterns')}</Text>
-      <Pressable testID="send-without-pattern" accessibilityRole="link" onPress={actions.sendWithoutText}>
+      <Pressable testID="send-without-pattern" accessibilityRole="link" onPress={actions.sendWithoutText} style={styles.linkArea}>
         <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('sendMessageWithoutPattern')}</Text>
       </Pressable>
       {state.loadError !== null ? (
@@ -68,7 +68,7 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
           </SensitiveView>
         ))}
       </ScrollView>
-      <Pressable testID="show-sms-guide" accessibilityRole="link" onPress={() => actions.showGuide(true)}>
+      <Pressable testID="show-sms-guide" accessibilityRole="link" onPress={() => actions.showGuide(true)} style={styles.linkArea}>
         <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('showSMSGuide')}</Text>
       </Pressable>
       {state.mustPick ? (
@@ -88,6 +88,7 @@ const MARK = WIDTH_OF_SCREEN / 20;
 
 const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, textAlign: 'center', fontWeight: 'bold' },
+  linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   link: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.MAIN_COLOR, textAlign: 'center', textDecorationLine: 'underline', marginVertical: HEIGHT_OF_SCREEN / 120 },
   caption: { fontSize: calculateFontSizeByScreen(13), color: 'gray', marginHorizontal: WIDTH_OF_SCREEN / 25 },
   list: { maxHeight: HEIGHT_OF_SCREEN / 2.2, marginVertical: HEIGHT_OF_SCREEN / 100 },
@@ -100,11 +101,11 @@ const styles = StyleSheet.create({
     borderBottomColor: APP_COLOR.CANCEL,
     gap: WIDTH_OF_SCREEN / 40,
   },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: WIDTH_OF_SCREEN / 40 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: WIDTH_OF_SCREEN / 40, minHeight: MIN_TAP_SIZE },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 1.5, borderColor: APP_COLOR.MAIN_COLOR, alignItems: 'center', justifyContent: 'center' },
   markFill: { width: MARK * 0.6, height: MARK * 0.6, borderRadius: MARK * 0.3, backgroundColor: APP_COLOR.MAIN_COLOR },
   text: { flex: 1, fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
-  edit: { alignItems: 'center' },
+  edit: { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE },
   editText: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },
   mustPick: { color: 'red', textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
   errorBox: { alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 25, marginVertical: HEIGHT_OF_SCREEN / 100 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KEYBOARD_TYPES } from '../../core/definitions';
 import { ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { InputComponent } from '../../ui_kit/InputComponent';
 
 export interface FirstStepProps {
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   prefix: { justifyContent: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 40, paddingBottom: HEIGHT_OF_SCREEN / 100 },
   prefixText: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
   input: { flex: 1 },
-  languageButton: { marginTop: HEIGHT_OF_SCREEN / 30, padding: HEIGHT_OF_SCREEN / 100 },
+  languageButton: { marginTop: HEIGHT_OF_SCREEN / 30, padding: HEIGHT_OF_SCREEN / 100, minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   languageText: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(14), textDecorationLine: 'underline' },
 });

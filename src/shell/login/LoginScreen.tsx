@@ -7,7 +7,7 @@ import { setTheStringToShow } from '../../core/localization';
 import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -148,7 +148,7 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
         <Text style={[styles.smallText, { fontFamily: globalFontType.fontRegular }]}>{`${setTheStringToShow('learnMoreApp')} `}</Text>
         {/* Until the server's texts have come the link has no words: a control without a name, which nobody can find. */}
         {learnMore !== '' ? (
-          <Pressable testID="login-learn-more" accessibilityRole="link" onPress={() => openSite(store.linkToActionText)}>
+          <Pressable testID="login-learn-more" accessibilityRole="link" onPress={() => openSite(store.linkToActionText)} style={styles.linkArea}>
             <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{learnMore}</Text>
           </Pressable>
         ) : null}
@@ -160,7 +160,7 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
             {`${setTheStringToShow('version')}${shownVersion()}`}
           </Text>
           {privacyPolicy !== '' ? (
-            <Pressable testID="login-privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy}>
+            <Pressable testID="login-privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy} style={styles.linkArea}>
               <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{privacyPolicy}</Text>
             </Pressable>
           ) : null}
@@ -182,9 +182,11 @@ const styles = StyleSheet.create({
   buttonOverKeyboard: { marginBottom: HEIGHT_OF_SCREEN / 20 },
   buttonTextEnabled: { color: 'white' },
   buttonTextDisabled: { color: APP_COLOR.CANCEL },
-  learnMore: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: HEIGHT_OF_SCREEN / 40 },
+  learnMore: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: HEIGHT_OF_SCREEN / 40 },
   smallText: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
   link: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline' },
+  // The links stand apart from their sentence, so each needs a finger-sized box of its own.
+  linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: HEIGHT_OF_SCREEN / 30 },
   version: { color: 'grey', fontSize: calculateFontSizeByScreen(11), marginBottom: HEIGHT_OF_SCREEN / 100 },
 });

@@ -8,7 +8,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
 import { globalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { CodeInput, type CodeInputHandle } from '../../ui_kit/CodeInput';
 import { KeyboardAccessoryBar } from '../../ui_kit/KeyboardAccessoryBar';
@@ -104,7 +104,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
       />
       <KeyboardAccessoryBar nativeID={CODE_ACCESSORY_ID} />
       {!expired ? (
-        <Pressable testID="login-code-not-received" accessibilityRole="button" onPress={askForNewCode}>
+        <Pressable testID="login-code-not-received" accessibilityRole="button" onPress={askForNewCode} style={styles.linkArea}>
           <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('VerificationCodeNotRecived')}</Text>
         </Pressable>
       ) : null}
@@ -117,7 +117,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
       {expired ? (
         <View testID="login-code-expired" style={styles.expired}>
           <Text style={[styles.expiredText, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('codeExpired')}</Text>
-          <Pressable testID="login-new-code" accessibilityRole="button" onPress={askForNewCode}>
+          <Pressable testID="login-new-code" accessibilityRole="button" onPress={askForNewCode} style={styles.linkArea}>
             <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('getNewTempPassword')}</Text>
           </Pressable>
         </View>
@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   sentTo: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 40 },
   boxes: { marginBottom: HEIGHT_OF_SCREEN / 40 },
   link: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13), marginVertical: HEIGHT_OF_SCREEN / 100 },
+  linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   expired: { alignItems: 'center' },
   expiredText: { color: 'red', fontSize: calculateFontSizeByScreen(14) },
 });

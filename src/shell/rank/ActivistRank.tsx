@@ -27,7 +27,9 @@ export function ActivistRank(): React.JSX.Element {
   const top = rank === TOP_RANK;
 
   return (
-    <Pressable testID="activist-rank-popup" accessibilityRole="button" onPress={close} onLayout={dismissKeyboard} style={styles.column}>
+    // A tap anywhere closes it; the confirm button is the control a screen reader meets, as a
+    // button holding another button is announced as neither.
+    <Pressable testID="activist-rank-popup" accessible={false} onPress={close} onLayout={dismissKeyboard} style={styles.column}>
       <View style={styles.animation}>
         <AnimationComponent typeOfAnimation={top ? TYPE_OF_ANIMATION.GENERAL_RANK : TYPE_OF_ANIMATION.RANK} loop={top} />
       </View>

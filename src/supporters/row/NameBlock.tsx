@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/icons';
 import { setTheStringToShow } from '../../core/localization';
-import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
 import { isNotUndefined } from '../../core/textChecks';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -69,7 +69,8 @@ export function NameBlock({ item, showStatus, tracking }: NameBlockProps): React
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1 },
+  // Narrower than this, a name would break inside its words: the row's buttons move below it instead.
+  block: { flex: 1, minWidth: WIDTH_OF_SCREEN / 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginEnd: 6 },
   name: { fontSize: calculateFontSizeByScreen(16), flexShrink: 1 },

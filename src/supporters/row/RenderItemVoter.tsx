@@ -222,13 +222,15 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
           ) : null}
           <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
           {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
-            <ContactButtons
-              item={item}
-              options={actions.options}
-              openMenu={actions.openMenu}
-              updateVoterLastTimeTalked={actions.stampContact}
-              undecided={actions.listIsUndecided}
-            />
+            <View style={styles.buttonsEnd} pointerEvents="box-none">
+              <ContactButtons
+                item={item}
+                options={actions.options}
+                openMenu={actions.openMenu}
+                updateVoterLastTimeTalked={actions.stampContact}
+                undecided={actions.listIsUndecided}
+              />
+            </View>
           ) : null}
         </View>
         <View pointerEvents="none">
@@ -321,7 +323,8 @@ const styles = StyleSheet.create({
     borderColor: '#e7e9ea',
   },
   pressArea: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 10 },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  topLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  buttonsEnd: { marginStart: 'auto' },
   line: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
   lastContact: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
 });

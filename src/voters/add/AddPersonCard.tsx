@@ -11,7 +11,7 @@ import { phoneValidation } from '../../core/phoneNumbers';
 import { globalUserOid } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { readList, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   phoneStep: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
-  book: { alignItems: 'center', paddingBottom: 8 },
+  book: { alignItems: 'center', justifyContent: 'flex-end', minWidth: MIN_TAP_SIZE, paddingBottom: 8 },
   arrow: { marginBottom: 2 },
   link: { textDecorationLine: 'underline', color: APP_COLOR.BUTTON, fontSize: calculateFontSizeByScreen(14) },
   button: { marginHorizontal: WIDTH_OF_SCREEN / 15, marginBottom: HEIGHT_OF_SCREEN / 40 },
