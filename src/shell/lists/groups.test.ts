@@ -5,8 +5,7 @@ import { UserTypes } from '../../core/definitions';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
-import { settle } from '../testing/standIn';
+import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
 import { getTheGroupManagerSupporters } from './allGroupVoters';
 import { getExistGroup } from './groupChoices';
 import { loadGroupVoters } from './groupVoters';
@@ -150,17 +149,7 @@ describe('the voters of one group', () => {
   });
 
   test('an answer that arrives after a logout writes nothing', async () => {
-    const held = holdAnswers('dynamic-group-voters');
-    try {
-      const loading = loadGroup(t.world.ctx, JERUSALEM);
-      await settle();
-      await t.world.ctx.logOut(false);
-      await settle();
-      held.release();
-      await loading;
-    } finally {
-      held.restore();
-    }
+    await loadAcrossLogout(t.world, 'dynamic-group-voters', () => loadGroup(t.world.ctx, JERUSALEM));
     expect(t.world.state().currentGroupOid).toBe(-1);
     expect(t.world.state().currentGroupVoters).toEqual([]);
   });

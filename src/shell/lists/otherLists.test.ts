@@ -2,8 +2,7 @@
 import { EMPTY_ACTIVIST_OID } from '../../../dev-server/routes/listsSeed';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
-import { settle } from '../testing/standIn';
+import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
 import { getTheArrayOfActivist } from './activists';
 import { ACTIVISTS_PATH, GROUPS_MANAGERS_PATH, UNDECIDED_VOTERS_PATH } from './listPaths';
 import { getManagersName } from './managers';
@@ -47,17 +46,7 @@ describe('the undecided voters', () => {
 
   test('an answer that arrives after a logout writes nothing', async () => {
     signInAs(t.server, DEMO_USERS.activist);
-    const held = holdAnswers('undecided-voters');
-    try {
-      const loading = getUndecidedVoters(t.world.ctx);
-      await settle();
-      await t.world.ctx.logOut(false);
-      await settle();
-      held.release();
-      await loading;
-    } finally {
-      held.restore();
-    }
+    await loadAcrossLogout(t.world, 'undecided-voters', () => getUndecidedVoters(t.world.ctx));
     expect(t.world.state().myUndecidedVoters).toEqual([]);
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('myUndecidedVoters');
   });

@@ -6,7 +6,7 @@ import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, useShellFakeTimers } from '../testing/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { DEMO_USERS, holdAnswers, type LoaderWorld, requestsTo, signInAs, worldPerTest } from './loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { MENU_ITEMS_PATH } from './menuItems';
 import type { OpeningMessage } from './openingMessages';
 import { UPDATE_REGISTRATION_TOKEN_PATH } from './registrationToken';
@@ -187,17 +187,7 @@ describe('a failing load', () => {
 
 test('an answer that arrives after a logout writes nothing into the next session', async () => {
   signInAs(t.server, DEMO_USERS.activist);
-  const held = holdAnswers('get-default-params');
-  try {
-    const loading = getTheAppConfig(t.world.ctx);
-    await settle();
-    await t.world.ctx.logOut(false);
-    await settle();
-    held.release();
-    await loading;
-  } finally {
-    held.restore();
-  }
+  await loadAcrossLogout(t.world, 'get-default-params', () => getTheAppConfig(t.world.ctx));
   expect(t.world.state().defaultParamsLoaded).toBeUndefined();
   expect(t.world.state().userType).toBeNull();
   expect(fakeKeyValueStorage.dump()).not.toHaveProperty('defaultParamsConfig');
