@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  closeStartPopups,
+  arriveOn,
   expectNoSeriousAxeViolations,
   openApp,
   openAsUserOnSupporters,
@@ -54,9 +54,7 @@ describe.each(['en', 'he'])('the first screens in %s pass axe', (language) => {
     await check(page, `${language}-login-code-step`, problems);
 
     await page.getByTestId('code-field').fill(server.lastCode(ACTIVIST) ?? '');
-    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
+    await arriveOn(page, 'supporters-header');
     await check(page, `${language}-supporters`, problems);
 
     await page.getByTestId('tab-menu').click();

@@ -3,7 +3,19 @@ import type { Page } from 'playwright-core';
 import { activistsStateOf } from '../dev-server/routes/activistsState';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { RACE_PAGE_PATH } from '../dev-server/routes/activists';
-import { expectNoSeriousAxeViolations, logIn, logInAs, openApp, openedLinks, openSecondUser, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, until } from './browser';
+import {
+  expectNoSeriousAxeViolations,
+  logIn,
+  logInWithCode,
+  openApp,
+  openedLinks,
+  openSecondUser,
+  readState,
+  recordOpenedLinks,
+  screenshot,
+  type Session,
+  until,
+} from './browser';
 
 // The activist network as new users meet it, against the stand-in: the shared chat between a
 // group manager and an activist in two browsers (sending, typing, a socket the server drops, an
@@ -179,8 +191,7 @@ describe('the activist network in the browser', () => {
     session = await openApp();
     const { page, server } = session;
     activistsStateOf(server.campaign).raceLink = `${server.url}${RACE_PAGE_PATH}`;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
+    await logInWithCode(session, ACTIVIST, 'en');
     await page.getByTestId('screen-ActivistsRace').waitFor({ timeout: 30000 });
     const frame = page.frameLocator('iframe').first();
     await frame.getByText("Activists' race").waitFor({ timeout: 15000 });

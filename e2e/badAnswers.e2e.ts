@@ -3,7 +3,17 @@ import type { Page } from 'playwright-core';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
 import { BROKEN_BODIES } from '../dev-server/switches';
-import { declineNotificationsIfAsked, logIn, logInAs, openApp, pickLanguage, readState, screenshot, until, waitForCampaignChoice, type Session } from './browser';
+import {
+  declineNotificationsIfAsked,
+  logIn,
+  logInWithCode,
+  openApp,
+  readState,
+  screenshot,
+  type Session,
+  until,
+  waitForCampaignChoice,
+} from './browser';
 
 // Screens past the start-up met with bad answers as a new user meets them: the chat with its socket
 // refused and its frames broken, a campaign switch whose restart gets a bad default-parameters
@@ -83,8 +93,7 @@ describe('bad answers past the start-up, in the browser', () => {
     session = await openApp();
     const { page, server } = session;
     const defaultParamsAsked = () => server.requests.filter((request) => request.path === `/${DEFAULT_PARAMS.replace('?', '')}`).length;
-    await pickLanguage(page, 'en');
-    await logInAs(session, TWO_CAMPAIGNS_PHONE);
+    await logInWithCode(session, TWO_CAMPAIGNS_PHONE, 'en');
     await waitForCampaignChoice(page);
     await page.getByTestId('campaigns-continue').click({ force: true });
     await page.getByTestId('choose-campaigns').waitFor({ state: 'detached' });

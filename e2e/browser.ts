@@ -195,6 +195,9 @@ export async function closeStartPopups(page: Page): Promise<void> {
   }
 }
 
+/** The languages the first start's chooser offers. */
+export type LoginLanguage = 'en' | 'he' | 'ru';
+
 /** The phone screen the walks through the app are measured on. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
@@ -208,38 +211,42 @@ export const LANGUAGE_VIEWPORTS = [
  * A fresh app on a phone-sized page, a language picked and the user logged in, on the supporters
  * screen with the start's popups closed.
  */
-export async function openAsUserOnSupporters(identifier: string, language = 'en'): Promise<Session> {
+export async function openAsUserOnSupporters(identifier: string, language: LoginLanguage = 'en'): Promise<Session> {
   const session = await openApp({ viewport: PHONE_VIEWPORT });
-  const { page } = session;
-  await pickLanguage(page, language);
-  await logInAs(session, identifier);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await closeStartPopups(page);
+  await logIn(session, identifier, language);
   return session;
 }
 
 /**
  * A fresh app on a phone-sized page for a campaign that adds voters from the address book: the
- * user logged in in English, on the swipe cards' explanation with the start's popups closed.
+ * user logged in (in English unless told), on the swipe cards' explanation with the start's popups
+ * closed. `prepare` sets the stand-in's campaign up before the login.
  */
-export async function openAsUserOnSwipeCards(identifier: string): Promise<Session> {
+export async function openAsUserOnSwipeCards(
+  identifier: string,
+  language: LoginLanguage = 'en',
+  prepare: (server: StandInServer) => void = () => undefined,
+): Promise<Session> {
   const session = await openApp({ viewport: PHONE_VIEWPORT });
-  const { page, server } = session;
-  configStateOf(server.campaign).addVotersFromContacts = true;
-  await pickLanguage(page, 'en');
-  await logInAs(session, identifier);
-  await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
+  configStateOf(session.server.campaign).addVotersFromContacts = true;
+  prepare(session.server);
+  await logInWithCode(session, identifier, language);
+  await arriveOn(session.page, 'screen-MatchContactNew2');
+  return session;
+}
+
+/** Waits for the screen a login leads to, lets the start's popups rise, and closes them. */
+export async function arriveOn(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   await closeStartPopups(page);
-  return session;
 }
 
 /**
  * A first start as a new user: picks the language (Hebrew restarts the page right to left), types
  * the phone, and types the code the stand-in issued for it; what the login leads to is the caller's.
  */
-export async function logInWithCode(session: Session, phone: string, language: 'he' | 'en' | 'ru' = 'en'): Promise<void> {
+export async function logInWithCode(session: Session, phone: string, language: LoginLanguage = 'en'): Promise<void> {
   await pickLanguage(session.page, language);
   await logInAs(session, phone);
 }
@@ -292,13 +299,9 @@ export async function waitForCampaignChoice(page: Page): Promise<void> {
 export const closePopups = closeStartPopups;
 
 /** Picks the language (English unless told), logs in with a phone and the one-time code the stand-in issued for it. */
-export async function logIn(session: Session, phone: string, language: 'en' | 'he' | 'ru' = 'en'): Promise<void> {
-  const { page } = session;
-  await pickLanguage(page, language);
-  await logInAs(session, phone);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
-  await closeStartPopups(page);
+export async function logIn(session: Session, phone: string, language: LoginLanguage = 'en'): Promise<void> {
+  await logInWithCode(session, phone, language);
+  await arriveOn(session.page, 'supporters-header');
 }
 
 /** Types into the supporters screen's text search, opening it first. */

@@ -1,5 +1,5 @@
 import { createCampaign } from '../dev-server/seed';
-import { closeStartPopups, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import { closeStartPopups, logInWithCode, openApp, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
 
 // Every demo user the stand-in prints logs in as a new user would, in the web preview of a phone,
 // and reaches the first screen meant for them; the one who logs in by e-mail switches the field
@@ -36,8 +36,7 @@ describe('the demo users in the browser', () => {
   test.each(DEMO_USERS)('$login ($note) logs in and meets the first screen', async ({ login, note }) => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
     const { page } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, login);
+    await logInWithCode(session, login, 'en');
     await page.getByTestId(FIRST_SCREEN[note]).first().waitFor({ timeout: 30000 });
     if (note === 'activist with an account in a second campaign') {
       // The campaign choice lies above the other popups; the user goes on with this campaign. Its

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxAtRest, closeStartPopups, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import { boxAtRest, closeStartPopups, logInWithCode, openApp, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
 
 // How the first screens lie on a phone-sized page, measured from the element boxes, in English
 // and in Hebrew: the group manager's five tabs, the statistics legend, the scroll-to-top pill, a
@@ -63,12 +63,11 @@ async function nameAndCount(page: Page): Promise<{ name: Box; count: Box; rtl: b
   });
 }
 
-describe.each(['en', 'he'])('the first screens laid out in %s', (language) => {
+describe.each(['en', 'he'] as const)('the first screens laid out in %s', (language) => {
   let session: Session;
   beforeAll(async () => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
-    await pickLanguage(session.page, language);
-    await logInAs(session, GROUP_MANAGER);
+    await logInWithCode(session, GROUP_MANAGER, language);
   });
   afterAll(async () => {
     await session?.close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { StandInServer } from '../dev-server/server';
 import { BROKEN_BODIES, oversizedText } from '../dev-server/switches';
-import { closeStartPopups, logIn, openApp, readState, screenshot, type Session } from './browser';
+import { arriveOn, logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // Every list screen past the start-up as a new user meets it, with each of its endpoints answered
 // badly in turn by the stand-in: malformed, empty, entries with members of the wrong type, an
@@ -124,9 +124,7 @@ describe('a group manager with each list answered badly', () => {
     // Armed for every answer: the start asks for the activists too.
     arm(server);
     await page.reload();
-    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
+    await arriveOn(page, 'supporters-header');
     await page.getByTestId('tab-myActivists').click({ timeout: 30000 });
     await page.getByTestId('activists-header').waitFor({ timeout: 30000 });
     expect(((await readState(page, 'myActivists')) as unknown[]).length).toBe((JSON.parse(stored ?? '[]') as unknown[]).length);

@@ -5,7 +5,7 @@ import { STAND_IN_ERRORS } from '../dev-server/errorCodes';
 import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../dev-server/oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../dev-server/recaptcha';
 import { postForm, postJson } from '../dev-server/testHttp';
-import { boxAtRest, logInAs, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import { boxAtRest, logInWithCode, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
 
 // What the stand-in refuses, met in the browser: the user who may not enter gets the cannot-enter
 // popup and the session the sign-in handed out reaches no voter, list or chat; a code guessed at
@@ -49,8 +49,7 @@ describe('rights the stand-in enforces, in the browser', () => {
         if (typeof body.sessionId === 'string') sessionId = body.sessionId;
       });
     });
-    await pickLanguage(page, 'en');
-    await logInAs(session, NO_RIGHTS);
+    await logInWithCode(session, NO_RIGHTS, 'en');
     await page.getByTestId('cannot-enter-popup').waitFor({ timeout: 30000 });
     await page.getByTestId('login-first-step').waitFor();
     await boxAtRest(page.getByTestId('cannot-enter-popup'));

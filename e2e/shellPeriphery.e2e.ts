@@ -4,7 +4,19 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
-import { waitForCampaignChoice, declineNotificationsIfAsked, expectNoSeriousAxeViolations, logInAs, openApp, openedLinks, pickLanguage, readState, recordOpenedLinks, screenshot, type Session, writeStore } from './browser';
+import {
+  declineNotificationsIfAsked,
+  expectNoSeriousAxeViolations,
+  logInWithCode,
+  openApp,
+  openedLinks,
+  readState,
+  recordOpenedLinks,
+  screenshot,
+  type Session,
+  waitForCampaignChoice,
+  writeStore,
+} from './browser';
 
 // The shell's periphery as a new user meets it against the stand-in: the campaign choice and the
 // switch between a person's two accounts, the first guide of a new activist, the settings and
@@ -33,8 +45,7 @@ describe('the shell periphery in the browser', () => {
   it('offers the campaign choice once, switches accounts by code and back by the stored login', async () => {
     session = await openApp();
     const { page, server } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, TWO_CAMPAIGNS_PHONE);
+    await logInWithCode(session, TWO_CAMPAIGNS_PHONE, 'en');
     await waitForCampaignChoice(page);
     await screenshot(page, 'periphery-campaign-choice');
     await expectNoSeriousAxeViolations(page, 'en-campaign-choice');
@@ -86,8 +97,7 @@ describe('the shell periphery in the browser', () => {
     session = await openApp();
     const { page, server } = session;
     configStateOf(server.campaign).youtubeVideoLink = `${server.url}${GUIDE_VIDEO_PAGE_PATH}`;
-    await pickLanguage(page, 'en');
-    await logInAs(session, NEW_ACTIVIST_PHONE);
+    await logInWithCode(session, NEW_ACTIVIST_PHONE, 'en');
     const next = page.getByTestId('first-guide-next');
     const unlocked = () =>
       page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 6000 });
@@ -136,8 +146,7 @@ describe('the shell periphery in the browser', () => {
   it('shows the settings, the privacy policy, the message page and the campaign server page', async () => {
     session = await openApp();
     const { page, server } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
+    await logInWithCode(session, ACTIVIST, 'en');
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
 
@@ -194,8 +203,7 @@ describe('the shell periphery in the browser', () => {
   it('lists the notifications in Hebrew and English dates, and shows a failing history', async () => {
     session = await openApp();
     const { page, server } = session;
-    await pickLanguage(page, 'he');
-    await logInAs(session, ACTIVIST);
+    await logInWithCode(session, ACTIVIST, 'he');
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
     await page.getByTestId('frame-notifications').first().click();
@@ -231,8 +239,7 @@ describe('the shell periphery in the browser', () => {
   it('shows the rank popups the store raises; each way out changes only its own flag', async () => {
     session = await openApp();
     const { page } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
+    await logInWithCode(session, ACTIVIST, 'en');
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
     await page.waitForTimeout(1000);

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { ADDRESS_BOOK_CASES, addressBookSwitchesOf } from '../dev-server/routes/addressBook';
-import { configStateOf } from '../dev-server/routes/configSeed';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { ADD_VOTER_FROM_CONTACTS_PATH, swipeCardsStateOf } from '../dev-server/routes/swipeCards';
 import {
   closeStartPopups,
   expectNoSeriousAxeViolations,
-  logInAs,
-  openApp,
-  pickLanguage,
-  PHONE_VIEWPORT,
+  openAsUserOnSupporters,
+  openAsUserOnSwipeCards,
   readState,
   screenshot,
   until,
@@ -87,14 +84,8 @@ describe('the swipe-card contacts flow in the browser', () => {
   });
 
   it('loads the address book, takes contacts in, snoozes, messages, and continues after a reload', async () => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
+    session = await openAsUserOnSwipeCards(ACTIVIST);
     const { page, server } = session;
-    configStateOf(server.campaign).addVotersFromContacts = true;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
-    await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
     await screenshot(page, 'swipe-cards-explanation');
     await expectNoSeriousAxeViolations(page, 'swipe-cards-explanation-en');
 
@@ -198,15 +189,10 @@ describe('the swipe-card contacts flow in the browser', () => {
   });
 
   it('ends on the supporters screen with "goodJob" after the last card of a book of real-life cases', async () => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
-    const { page, server } = session;
-    configStateOf(server.campaign).addVotersFromContacts = true;
-    addressBookSwitchesOf(server.campaign).casesOnly = true;
-    await pickLanguage(page, 'he');
-    await logInAs(session, ACTIVIST);
-    await page.getByTestId('screen-MatchContactNew2').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
+    session = await openAsUserOnSwipeCards(ACTIVIST, 'he', (server) => {
+      addressBookSwitchesOf(server.campaign).casesOnly = true;
+    });
+    const { page } = session;
     await page.getByTestId('cards-load').click();
     await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
     // One phone under two contacts makes one card; the contact without a number makes none.
@@ -233,13 +219,8 @@ describe('the swipe-card contacts flow in the browser', () => {
   });
 
   it('opens the smart-match page from the menu with the session', async () => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
+    session = await openAsUserOnSupporters(ACTIVIST);
     const { page, server } = session;
-    await pickLanguage(page, 'en');
-    await logInAs(session, ACTIVIST);
-    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('drawer').getByText('Smart match', { exact: true }).click();
     await page.getByTestId('smart-match-page').waitFor({ timeout: 15000 });

@@ -33,6 +33,15 @@ export function ListTabs({ children }: { readonly children: React.ReactNode }): 
   );
 }
 
+/** The list's tabs; a tab whose list is empty is not offered. */
+export function ListTabsOf({ tabs }: { readonly tabs: readonly ListTabProps[] }): React.JSX.Element {
+  return (
+    <ListTabs>
+      {tabs.map((tab) => (tab.count > 0 ? <ListTab key={tab.testID} {...tab} /> : null))}
+    </ListTabs>
+  );
+}
+
 export interface VotedBarProps {
   readonly testID: string;
   readonly total: number;

@@ -20,20 +20,18 @@ import { VOTER_MEMBERS } from '../../core/voterMembers';
 import { useServerAPI as request } from '../../core/useServerAPI';
 import { addBackListener } from '../../platform/appLifecycle';
 import { statues } from '../../shell/loaders/statusChoices';
-import { FlatListComponent } from '../../supporters/FlatListComponent';
 import { voteTracking } from '../../supporters/list/electionModes';
-import type { ListHandle } from '../../supporters/list/listHandle';
 import { PleaseWaitBody } from '../../supporters/row/PleaseWaitBody';
 import { parseDirection } from '../../supporters/sort/sortRows';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
-import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { refusalSnackBar } from '../../ui_kit/kitSnackBar';
 import { PopupModal } from '../../ui_kit/PopupModal';
-import { ListTab, ListTabs, VotedBar } from '../listParts';
+import { ListTabsOf, VotedBar } from '../listParts';
+import { NetworkListFrame } from '../NetworkListFrame';
 import { ChangeVoteStatus, UPDATE_VOTER_PATH } from '../vote/ChangeVoteStatus';
 import { offeredOptions, preparedList, votedCounts, withStatus, type OptionKind, type Voter } from './connectedRules';
 
@@ -98,7 +96,6 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
   const [loadingUndecided, setLoadingUndecided] = useState(true);
   const [voteVoter, setVoteVoter] = useState<Voter | null>(null);
   const [restValueOnHeader, setRestValueOnHeader] = useState(false);
-  const list = useRef<ListHandle | null>(null);
   const mounted = useRef(true);
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
   const now = () => store.getState().appReducer;
@@ -363,14 +360,12 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
 
   const header = (
     <View testID="connected-header">
-      <ListTabs>
-        {supporters.length > 0 ? (
-          <ListTab testID="connected-tab-supporters" titleKey="totalVoters" count={supporters.length} chosen={onSupportersTab} onPress={() => chooseTab(true)} />
-        ) : null}
-        {undecided.length > 0 ? (
-          <ListTab testID="connected-tab-undecided" titleKey="undecidedVoter" count={undecided.length} chosen={!onSupportersTab} onPress={() => chooseTab(false)} />
-        ) : null}
-      </ListTabs>
+      <ListTabsOf
+        tabs={[
+          { testID: 'connected-tab-supporters', titleKey: 'totalVoters', count: supporters.length, chosen: onSupportersTab, onPress: () => chooseTab(true) },
+          { testID: 'connected-tab-undecided', titleKey: 'undecidedVoter', count: undecided.length, chosen: !onSupportersTab, onPress: () => chooseTab(false) },
+        ]}
+      />
       {loading ? <Text style={styles.loading}>{setTheStringToShow('dataIsLoading')}</Text> : null}
       {!loading && tracking && (supporters.length > 0 || undecided.length > 0) && shown.length > 0 ? (
         <VotedBar testID="connected-voted-bar" total={shown.length} voted={counts.voted} percent={counts.percent} />
@@ -405,32 +400,20 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
   );
 
   return (
-    <CustomView
+    <NetworkListFrame
+      screenName={SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST}
       navigation={navigation}
-      showHeader
-      actionOnBackButton={leave}
+      back={leave}
       showFloatingActionButton={supporters.length > 0}
-      floatingAction={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      data={shown}
+      listHeaderComponent={header}
+      listEmptyComponent={empty}
+      options={onFlatListPressOptions}
+      typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
+      activistName={activistName}
+      activistOID={activistOid}
+      actionOnRefresh={reload}
     >
-      <View style={styles.fill} testID="screen-ConnectedActivist">
-        <FlatListComponent
-          data={shown}
-          currentScreenProp={SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST}
-          listHeaderComponent={header}
-          listEmptyComponent={empty}
-          options={onFlatListPressOptions}
-          enableMultiSelect
-          typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
-          activistName={activistName}
-          activistOID={activistOid}
-          actionOnRefresh={reload}
-          setRef={(handle) => {
-            list.current = handle;
-          }}
-          navigation={navigation}
-          focus
-        />
-      </View>
       {voteVoter !== null ? (
         <PopupModal
           customPopup
@@ -448,11 +431,10 @@ export function ConnectedActivist({ navigation, route }: ConnectedActivistProps)
           }
         />
       ) : null}
-    </CustomView>
+    </NetworkListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 6 },
 });

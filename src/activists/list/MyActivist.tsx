@@ -14,15 +14,13 @@ import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core
 import { addBackListener } from '../../platform/appLifecycle';
 import { filterByRows } from '../../supporters/filter/filterList';
 import type { FilterRow } from '../../supporters/filter/filterRows';
-import { FlatListComponent } from '../../supporters/FlatListComponent';
 import { addingAllowed, voteTracking } from '../../supporters/list/electionModes';
-import type { ListHandle } from '../../supporters/list/listHandle';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
-import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
-import { ListTab, ListTabs, VotedBar } from '../listParts';
+import { ListTabsOf, VotedBar } from '../listParts';
+import { NetworkListFrame } from '../NetworkListFrame';
 import { searchActivists, sortActivists, type ActivistRecord, type OwnStats } from './activistsProcessing';
 import { loadActivists } from './activistsLoad';
 
@@ -80,7 +78,6 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   const [stats, setStats] = useState<OwnStats>({ votedPercent: 0, voted: 0, supporters: 0 });
   const [shown, setShown] = useState<ActivistRecord[]>([]);
-  const list = useRef<ListHandle | null>(null);
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
   const now = () => store.getState().appReducer;
   const tabList = (state: AppMap = now()) =>
@@ -205,14 +202,12 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const header =
     Number(map.myActivistLength) > 0 ? (
       <View testID="activists-header">
-        <ListTabs>
-          {activists.length > 0 ? (
-            <ListTab testID="activists-tab-1" titleKey="activists" count={activists.length} chosen={tab === groupsType.MY_ACTIVIST} onPress={() => chooseTab(groupsType.MY_ACTIVIST)} />
-          ) : null}
-          {managers.length > 0 ? (
-            <ListTab testID="activists-tab-2" titleKey="groupsManagers" count={managers.length} chosen={onManagers} onPress={() => chooseTab(groupsType.MY_GROUP_MANAGERS)} />
-          ) : null}
-        </ListTabs>
+        <ListTabsOf
+          tabs={[
+            { testID: 'activists-tab-1', titleKey: 'activists', count: activists.length, chosen: tab === groupsType.MY_ACTIVIST, onPress: () => chooseTab(groupsType.MY_ACTIVIST) },
+            { testID: 'activists-tab-2', titleKey: 'groupsManagers', count: managers.length, chosen: onManagers, onPress: () => chooseTab(groupsType.MY_GROUP_MANAGERS) },
+          ]}
+        />
         <Text style={styles.line} testID="activists-supporters-line">{`${setTheStringToShow('totalUniqueSupporters')} ${stats.supporters}`}</Text>
         {map[DEFINITIONS_.KEYBOARD_VISIBLE] !== true && tracking && shown.length > 0 ? (
           <VotedBar testID="activists-voted-bar" total={stats.supporters} voted={stats.voted} percent={stats.votedPercent} />
@@ -260,39 +255,23 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   );
 
   return (
-    <CustomView
+    <NetworkListFrame
+      screenName={SCREEN_NAMES_STRINGS.MY_ACTIVISTS}
       navigation={navigation}
-      showHeader
-      actionOnBackButton={back}
-      showComplexButton={canOpenAddActivist(map)}
-      action={openAdd}
+      back={back}
+      add={{ shown: canOpenAddActivist(map), action: openAdd }}
       showFloatingActionButton
-      // Back to the top, the header included; a list that cannot scroll yet stays where it is.
-      floatingAction={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-    >
-      <View style={styles.fill} testID="screen-MyActivist">
-        <FlatListComponent
-          data={shown}
-          currentScreenProp={SCREEN_NAMES_STRINGS.MY_ACTIVISTS}
-          listHeaderComponent={header}
-          listEmptyComponent={empty}
-          options={arrayOfOptions}
-          enableMultiSelect
-          typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT_ACTIVIST}
-          actionOnRefresh={getTheArrayOfActivist}
-          setRef={(handle) => {
-            list.current = handle;
-          }}
-          navigation={navigation}
-          focus
-        />
-      </View>
-    </CustomView>
+      data={shown}
+      listHeaderComponent={header}
+      listEmptyComponent={empty}
+      options={arrayOfOptions}
+      typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT_ACTIVIST}
+      actionOnRefresh={getTheArrayOfActivist}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   line: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 4 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   removeFilters: { color: APP_COLOR.BUTTON, fontFamily: globalFontType.fontBold, marginBottom: 8 },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,12 +15,9 @@ import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles'
 import { TO_SUPPORTERS, useScreenBack } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
-import { FlatListComponent } from '../../supporters/FlatListComponent';
-import { AnimationComponent } from '../../ui_kit/AnimationComponent';
-import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
-import { CustomView } from '../../ui_kit/CustomView';
 import { InputComponent } from '../../ui_kit/InputComponent';
+import { CallListEmpty, CallListFrame, useLoadWhileShown, type CallListState } from './CallListFrame';
 import { CALL_PATHS, CALLS_CAMPAIGN_MEMBERS, type CallsCampaign } from './callTypes';
 import { campaignsMatching, refreshEndDelay } from './campaignRules';
 
@@ -61,14 +58,9 @@ export function CallCampaign({ navigation }: RouteScreenProps): React.JSX.Elemen
     loadedBefore.current = loadedBefore.current || list.length > 0;
   }, [write]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [load]);
+  useLoadWhileShown(mounted, load, () => {
+    if (timer.current) clearTimeout(timer.current);
+  });
 
   const search = (text: string) => {
     setSearchText(text);
@@ -94,50 +86,35 @@ export function CallCampaign({ navigation }: RouteScreenProps): React.JSX.Elemen
       </View>
     ) : null;
 
-  let empty: React.JSX.Element;
-  if (refreshing && campaigns.length === 0) {
-    empty = <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="campaigns-loading" style={styles.loading} />;
-  } else if (failed && campaigns.length === 0) {
-    empty = (
-      <View testID="campaigns-failed" style={styles.loading}>
-        <ButtonComponent testID="campaigns-retry" title={setTheStringToShow('tryAgain')} onPress={() => void load()} containerStyle={styles.retry} />
-      </View>
-    );
-  } else {
-    empty = (
-      <View testID="campaigns-empty">
-        <AnimationComponent
-          typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION}
-          loop
-          showText
-          title={setTheStringToShow(campaigns.length === 0 ? 'thisUserIsNotConnectedToCampaign' : 'noCampaignsFound')}
-        />
-      </View>
-    );
-  }
+  let emptyState: CallListState = 'empty';
+  if (refreshing && campaigns.length === 0) emptyState = 'loading';
+  else if (failed && campaigns.length === 0) emptyState = 'failed';
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsCampaign')}>
-      <View style={styles.fill} testID="screen-ActivistCaller">
-        <FlatListComponent
-          testID="campaigns-list"
-          currentScreenProp={SCREEN_NAMES_STRINGS.ACTIVIST_CALLER}
-          data={shown}
-          focus
-          navigation={navigation}
-          listHeaderComponent={header}
-          listEmptyComponent={empty}
+    <CallListFrame
+      navigation={navigation}
+      back={back}
+      subtitleKey="callsCampaign"
+      screenName={SCREEN_NAMES_STRINGS.ACTIVIST_CALLER}
+      listTestID="campaigns-list"
+      data={shown}
+      listHeaderComponent={header}
+      listEmptyComponent={
+        <CallListEmpty
+          prefix="campaigns"
+          state={emptyState}
+          retry={load}
+          retryStyle={styles.retry}
+          emptyTitleKey={campaigns.length === 0 ? 'thisUserIsNotConnectedToCampaign' : 'noCampaignsFound'}
         />
-      </View>
-    </CustomView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
   search: { flex: 1 },
   refresh: { width: HEIGHT_OF_SCREEN / 18, height: HEIGHT_OF_SCREEN / 18 },
-  loading: { height: HEIGHT_OF_SCREEN / 5, alignItems: 'center', justifyContent: 'center' },
   retry: { height: HEIGHT_OF_SCREEN / 18, paddingHorizontal: 20 },
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
@@ -15,12 +15,9 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { useBackKey } from '../../shell/info/screenBack';
 import { callServer } from '../../shell/loaders/serverCall';
 import type { RouteNavigation, RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
-import { FlatListComponent } from '../../supporters/FlatListComponent';
-import { AnimationComponent } from '../../ui_kit/AnimationComponent';
-import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
-import { CustomView } from '../../ui_kit/CustomView';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { CallListEmpty, CallListFrame, useLoadWhileShown } from './CallListFrame';
 import { CALL_HISTORY_MEMBERS, CALL_PATHS, CALL_ROUTES } from './callTypes';
 
 export interface CallHistoryEntry {
@@ -104,50 +101,24 @@ export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.
   const back = useCallback(() => navigation.navigate(CALL_ROUTES.CAMPAIGNS), [navigation]);
   useBackKey(back);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  let empty: React.JSX.Element;
-  if (loading) empty = <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="history-loading" style={styles.loading} />;
-  else if (failed) {
-    empty = (
-      <View testID="history-failed" style={styles.loading}>
-        <ButtonComponent testID="history-retry" title={setTheStringToShow('tryAgain')} onPress={() => void load()} containerStyle={styles.call} />
-      </View>
-    );
-  } else {
-    empty = (
-      <View testID="history-empty">
-        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION} loop showText title={setTheStringToShow('noCallsMade')} />
-      </View>
-    );
-  }
+  useLoadWhileShown(mounted, load);
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsHistory')}>
-      <View style={styles.fill} testID="screen-CallHistory">
-        <FlatListComponent
-          testID="history-list"
-          currentScreenProp={SCREEN_NAMES_STRINGS.CALL_HISTORY}
-          data={entries}
-          campaignOid={campaignOid}
-          options={() => []}
-          focus
-          navigation={navigation}
-          listEmptyComponent={empty}
-        />
-      </View>
-    </CustomView>
+    <CallListFrame
+      navigation={navigation}
+      back={back}
+      subtitleKey="callsHistory"
+      screenName={SCREEN_NAMES_STRINGS.CALL_HISTORY}
+      listTestID="history-list"
+      data={entries}
+      campaignOid={campaignOid}
+      options={() => []}
+      listEmptyComponent={<CallListEmpty prefix="history" state={loading ? 'loading' : failed ? 'failed' : 'empty'} retry={load} retryStyle={styles.call} emptyTitleKey="noCallsMade" />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { backgroundColor: 'white', borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 8 },
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'center' },
@@ -155,5 +126,4 @@ const styles = StyleSheet.create({
   value: { fontFamily: globalFontType.fontBold, textAlign: 'center' },
   answered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   call: { height: HEIGHT_OF_SCREEN / 20, paddingHorizontal: 16 },
-  loading: { height: HEIGHT_OF_SCREEN / 5, alignItems: 'center', justifyContent: 'center' },
 });

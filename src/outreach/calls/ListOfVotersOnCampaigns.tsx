@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { CustomView } from '../../ui_kit/CustomView';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { CALL_PATHS, CALL_ROUTES } from './callTypes';
+import { useLoadWhileShown } from './CallListFrame';
 import {
   filterCampaignVoters,
   prepareCampaignVoters,
@@ -98,13 +99,7 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps)
   const back = useCallback(() => navigation.navigate(CALL_ROUTES.CAMPAIGNS), [navigation]);
   useBackKey(back);
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useLoadWhileShown(mounted, load);
 
   const search = useCallback(
     (text: string) => {

@@ -2,21 +2,16 @@
 // The periodic reload of the user's parameters and lists: its period, its skips, and the one
 // timer that each later half of the mount action replaces.
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { initTheGlobalVar } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
-import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeConnectivity } from '../../platform/connectivity.fake';
-import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
-import { fakePush } from '../../platform/push.fake';
 import { setSecret } from '../../platform/secureStorage';
-import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
 import { loadUserParameters } from '../startup/userParameters';
-import { drain, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { drain, resetStartupPhone, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
 import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
 
 jest.setTimeout(20000);
@@ -125,11 +120,7 @@ describe('in the start-up chain, against the stand-in server', () => {
   beforeEach(() => {
     useShellFakeTimers(1_700_000_000_000);
     server.state.clear();
-    for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeTelemetry, fakePush, fakeDeviceFacts, fakeConnectivity, fakeAppLifecycle]) fake.reset();
-    fakeLayoutDirection.reset();
-    fakeLayoutDirection.setRTL(true);
-    initTheGlobalVar();
-    setGlobalTranslationForLocalization(undefined);
+    resetStartupPhone();
   });
   afterEach(async () => {
     controller?.dispose();

@@ -1,24 +1,10 @@
 /** @jest-environment node */
-import type { StandInServer } from '../../../dev-server/server';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { endWorld, freshWorld, type LoaderWorld } from '../loaders/loaderTesting';
-import { startStandIn, stopStandIn } from '../testing/standIn';
+import { worldPerTest } from '../loaders/loaderTesting';
 import { loadVotersFromPhone } from './cacheRestore';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
+const t = worldPerTest();
 
 const list = [
   { oid: 2, firstName: 'Noa' },
@@ -33,9 +19,9 @@ test('the cached lists come back sorted by the sort of this process, new voters 
     myUndecidedVoters: JSON.stringify([{ oid: 7 }]),
     lastUpdateDate: '09:05',
   });
-  world.store.dispatch(setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' }, newVotersArray: [2] }));
-  await loadVotersFromPhone(world.ctx);
-  const state = world.state();
+  t.world.store.dispatch(setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' }, newVotersArray: [2] }));
+  await loadVotersFromPhone(t.world.ctx);
+  const state = t.world.state();
   expect(state.mySupporters).toEqual([
     { oid: 2, firstName: 'Noa', index: 0 },
     { oid: 1, firstName: 'Avi', index: 1 },
@@ -53,16 +39,16 @@ test.each([
   ['a record instead of a list', { mySupporters: '{"oid":1}' }],
 ])('%s gives empty lists', async (_name, stored) => {
   fakeKeyValueStorage.seed(stored);
-  await loadVotersFromPhone(world.ctx);
-  expect(world.state()).toMatchObject({ mySupporters: [], mySupportersFromServer: [], myUndecidedVoters: [], currentListValues: [] });
-  expect(world.state().lastUpdateDate).toBe('');
+  await loadVotersFromPhone(t.world.ctx);
+  expect(t.world.state()).toMatchObject({ mySupporters: [], mySupportersFromServer: [], myUndecidedVoters: [], currentListValues: [] });
+  expect(t.world.state().lastUpdateDate).toBe('');
 });
 
 test('a failed read counts as nothing stored', async () => {
   fakeKeyValueStorage.seed({ mySupporters: JSON.stringify(list) });
   fakeKeyValueStorage.failNextRead();
-  await loadVotersFromPhone(world.ctx);
-  expect(world.state().mySupporters).toEqual([]);
+  await loadVotersFromPhone(t.world.ctx);
+  expect(t.world.state().mySupporters).toEqual([]);
 });
 
 describe('the rank while the server has not answered', () => {
@@ -73,15 +59,15 @@ describe('the rank while the server has not answered', () => {
     ['nothing cached gives rank 1', undefined, 1],
   ])('%s', async (_name, fromServer, rank) => {
     fakeKeyValueStorage.seed(fromServer === undefined ? {} : { mySupportersFromServer: fromServer });
-    await loadVotersFromPhone(world.ctx);
-    expect(world.state().currentRank).toBe(rank);
+    await loadVotersFromPhone(t.world.ctx);
+    expect(t.world.state().currentRank).toBe(rank);
   });
 
   test('once a load of this process has ranked the user, a restore after a failed load leaves the rank', async () => {
     fakeKeyValueStorage.seed({ mySupportersFromServer: records(120) });
-    world.store.dispatch(setState({ currentRank: 4 }));
-    world.ctx.root.set({ firstLoadOfActivistVoter: false });
-    await loadVotersFromPhone(world.ctx);
-    expect(world.state().currentRank).toBe(4);
+    t.world.store.dispatch(setState({ currentRank: 4 }));
+    t.world.ctx.root.set({ firstLoadOfActivistVoter: false });
+    await loadVotersFromPhone(t.world.ctx);
+    expect(t.world.state().currentRank).toBe(4);
   });
 });

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { CHILDREN_ON_POPUP } from '../../core/definitions';
 import { SERVER_URL } from '../../core/requestOrigin';
 import { globalAppName, globalLink, setGlobalPickedLanguage } from '../../core/sessionGlobals';
@@ -10,42 +9,30 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createRootState } from '../startup/rootState';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../testing/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { checkIfNeedReDirectToWeb } from './availability';
-import { endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { requestsTo, worldPerTest } from './loaderTesting';
 
 const BUILD_KEY = 'b'.repeat(40);
-let server: StandInServer;
-let world: LoaderWorld;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
+const t = worldPerTest();
 beforeEach(() => {
-  world = freshWorld(server);
   overrideSettings({ sessionRecordingKey: BUILD_KEY });
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('a configuration answer', () => {
   test('sets the origin, the white label and the store, and keeps copies on the phone', async () => {
-    await getAppConfig(world.ctx);
-    expect(SERVER_URL).toBe(`${server.url}/`);
+    await getAppConfig(t.world.ctx);
+    expect(SERVER_URL).toBe(`${t.server.url}/`);
     expect(globalAppName).toBe('Vontaro');
-    expect(globalLink).toBe(`${server.url}/`);
-    expect(world.state()).toMatchObject({ appConfig: { domain: server.url, available: true }, configRequestIsValid: true });
+    expect(globalLink).toBe(`${t.server.url}/`);
+    expect(t.world.state()).toMatchObject({ appConfig: { domain: t.server.url, available: true }, configRequestIsValid: true });
     const stored = fakeKeyValueStorage.dump();
-    expect(stored.serverURL).toBe(server.url);
-    expect(JSON.parse(stored.appConfig)).toMatchObject({ domain: server.url, tabTitle: 'Vontaro' });
-    expect(stored.logoUrl).toBe(`${server.url}/stand-in/logo.png`);
-    expect(stored.logoUrl2).toBe(`${server.url}/stand-in/logo.png`);
+    expect(stored.serverURL).toBe(t.server.url);
+    expect(JSON.parse(stored.appConfig)).toMatchObject({ domain: t.server.url, tabTitle: 'Vontaro' });
+    expect(stored.logoUrl).toBe(`${t.server.url}/stand-in/logo.png`);
+    expect(stored.logoUrl2).toBe(`${t.server.url}/stand-in/logo.png`);
   });
 
   test.each([
@@ -53,45 +40,45 @@ describe('a configuration answer', () => {
     ['the chosen language goes along', 4, '4'],
   ])('%s', async (_name, language, sent) => {
     setGlobalPickedLanguage(language);
-    await getAppConfig(world.ctx);
-    expect(requestsTo(server, APP_CONFIG_PATH)[0].params.language).toBe(sent);
+    await getAppConfig(t.world.ctx);
+    expect(requestsTo(t.server, APP_CONFIG_PATH)[0].params.language).toBe(sent);
   });
 
   test.each([
     ['the campaign names no key: the build key', undefined, BUILD_KEY],
     ['the campaign names its own key', 'c'.repeat(40), 'c'.repeat(40)],
   ])('session recording: %s', async (_name, campaignKey, expected) => {
-    configStateOf(server.campaign).smartLook = campaignKey;
-    await getAppConfig(world.ctx);
+    configStateOf(t.server.campaign).smartLook = campaignKey;
+    await getAppConfig(t.world.ctx);
     expect(fakeTelemetry.sessionRecordings()).toEqual([expected]);
   });
 
   test('a domain the request layer refuses keeps the origin, stores no "serverURL" and goes on with the rest', async () => {
-    overrideAnswer(server.campaign, APP_CONFIG_PATH, { domain: 'http://campaign.example', tabTitle: 'Other name' });
-    await getAppConfig(world.ctx);
-    expect(SERVER_URL).toBe(`${server.url}/`);
+    overrideAnswer(t.server.campaign, APP_CONFIG_PATH, { domain: 'http://campaign.example', tabTitle: 'Other name' });
+    await getAppConfig(t.world.ctx);
+    expect(SERVER_URL).toBe(`${t.server.url}/`);
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('serverURL');
     expect(globalAppName).toBe('Other name');
-    expect(world.state().configRequestIsValid).toBe(true);
+    expect(t.world.state().configRequestIsValid).toBe(true);
   });
 
   test.each([
     ['without a domain', { domain: undefined }],
     ['with a domain that is no text', { domain: 42 }],
   ])('%s is not taken at all: origin, white label and stored copy stay', async (_name, members) => {
-    overrideAnswer(server.campaign, APP_CONFIG_PATH, { ...members, tabTitle: 'Other name' });
-    await getAppConfig(world.ctx);
-    expect(SERVER_URL).toBe(`${server.url}/`);
+    overrideAnswer(t.server.campaign, APP_CONFIG_PATH, { ...members, tabTitle: 'Other name' });
+    await getAppConfig(t.world.ctx);
+    expect(SERVER_URL).toBe(`${t.server.url}/`);
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('appConfig');
-    expect((world.state().appConfig as { tabTitle?: unknown } | undefined)?.tabTitle).not.toBe('Other name');
-    expect(world.state().configRequestIsValid).toBe(false);
+    expect((t.world.state().appConfig as { tabTitle?: unknown } | undefined)?.tabTitle).not.toBe('Other name');
+    expect(t.world.state().configRequestIsValid).toBe(false);
   });
 
   test('a closed campaign hides the content behind the not-available popup', async () => {
-    configStateOf(server.campaign).available = false;
-    await getAppConfig(world.ctx);
-    expect(world.controller.root.get().appAvilable).toBe(false);
-    expect(world.state().popup).toMatchObject({ showPopup: true, allowExitPopup: false, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.NOT_AVAILABLE });
+    configStateOf(t.server.campaign).available = false;
+    await getAppConfig(t.world.ctx);
+    expect(t.world.controller.root.get().appAvilable).toBe(false);
+    expect(t.world.state().popup).toMatchObject({ showPopup: true, allowExitPopup: false, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.NOT_AVAILABLE });
   });
 });
 
@@ -115,37 +102,37 @@ describe('the availability check', () => {
 describe('a failing configuration', () => {
   test('marks the load failed, records its code, starts the build key, and tries again every 5000 ms until it works', async () => {
     useShellFakeTimers();
-    server.state.fail(APP_CONFIG_PATH, 86);
-    await getAppConfig(world.ctx);
-    expect(world.state()).toMatchObject({ configRequestIsValid: false, configErrorCode: 86 });
+    t.server.state.fail(APP_CONFIG_PATH, 86);
+    await getAppConfig(t.world.ctx);
+    expect(t.world.state()).toMatchObject({ configRequestIsValid: false, configErrorCode: 86 });
     expect(fakeTelemetry.sessionRecordings()).toEqual([BUILD_KEY]);
 
     for (const attempts of [2, 3]) {
       jest.advanceTimersByTime(4999);
       await settle();
-      expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(attempts - 1);
+      expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(attempts - 1);
       jest.advanceTimersByTime(1);
       await settle();
-      expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(attempts);
-      expect(world.state().configRequestIsValid).toBe(false);
+      expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(attempts);
+      expect(t.world.state().configRequestIsValid).toBe(false);
     }
 
-    server.state.clear();
+    t.server.state.clear();
     jest.advanceTimersByTime(5000);
     await settle();
-    expect(world.state().configRequestIsValid).toBe(true);
+    expect(t.world.state().configRequestIsValid).toBe(true);
     jest.advanceTimersByTime(20000);
     await settle();
-    expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(4);
+    expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(4);
   });
 
   test('two failing runs keep one series of attempts, not two', async () => {
     useShellFakeTimers();
-    server.state.fail(APP_CONFIG_PATH, 86);
-    await getAppConfig(world.ctx);
-    await getAppConfig(world.ctx);
+    t.server.state.fail(APP_CONFIG_PATH, 86);
+    await getAppConfig(t.world.ctx);
+    await getAppConfig(t.world.ctx);
     jest.advanceTimersByTime(5000);
     await settle();
-    expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(3);
+    expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(3);
   });
 });

@@ -1,25 +1,11 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import { startStandIn, stopStandIn } from '../testing/standIn';
 import { APP_ACTIVE_VERSION_PATH, checkTheAppVersion, closeUpdatePopup } from './appVersion';
-import { endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { requestsTo, worldPerTest } from './loaderTesting';
 import { compareVersions } from './versionCompare';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
+const t = worldPerTest();
 
 describe('the installed version against the active one', () => {
   test.each([
@@ -33,35 +19,35 @@ describe('the installed version against the active one', () => {
     ['ios', { appVersion: '1.4', buildVersion: '1' }, '1.4.0', false],
   ] as const)('%s %j with the active version %p shows the update overlay: %p', async (platform, facts, active, shown) => {
     fakeDeviceFacts.set({ platform, ...facts });
-    configStateOf(server.campaign).activeVersion = active;
-    await checkTheAppVersion(world.ctx);
-    expect(world.controller.root.get().showTheUpdateScreen).toBe(shown);
+    configStateOf(t.server.campaign).activeVersion = active;
+    await checkTheAppVersion(t.world.ctx);
+    expect(t.world.controller.root.get().showTheUpdateScreen).toBe(shown);
   });
 
   test('asks with the platform and the bundle identifier', async () => {
     fakeDeviceFacts.set({ platform: 'ios', bundleId: 'app.vontaro.test' });
-    await checkTheAppVersion(world.ctx);
-    expect(requestsTo(server, APP_ACTIVE_VERSION_PATH)[0].params).toMatchObject({ platform: 'ios', projectId: 'app.vontaro.test' });
+    await checkTheAppVersion(t.world.ctx);
+    expect(requestsTo(t.server, APP_ACTIVE_VERSION_PATH)[0].params).toMatchObject({ platform: 'ios', projectId: 'app.vontaro.test' });
   });
 
   test('closing the overlay shows the content again', async () => {
     fakeDeviceFacts.set({ platform: 'android', buildVersion: '1' });
-    configStateOf(server.campaign).activeVersion = 2;
-    await checkTheAppVersion(world.ctx);
-    closeUpdatePopup(world.ctx);
-    expect(world.controller.root.get().showTheUpdateScreen).toBe(false);
+    configStateOf(t.server.campaign).activeVersion = 2;
+    await checkTheAppVersion(t.world.ctx);
+    closeUpdatePopup(t.world.ctx);
+    expect(t.world.controller.root.get().showTheUpdateScreen).toBe(false);
   });
 
   test.each([
-    ['a refusal', () => server.state.fail(APP_ACTIVE_VERSION_PATH, 86)],
-    ['a lost connection', () => server.state.status(APP_ACTIVE_VERSION_PATH, 503)],
-    ['an answer without a version', () => overrideAnswer(server.campaign, APP_ACTIVE_VERSION_PATH, { value: undefined })],
-    ['an answer whose version is no number', () => overrideAnswer(server.campaign, APP_ACTIVE_VERSION_PATH, { value: 'latest' })],
+    ['a refusal', () => t.server.state.fail(APP_ACTIVE_VERSION_PATH, 86)],
+    ['a lost connection', () => t.server.state.status(APP_ACTIVE_VERSION_PATH, 503)],
+    ['an answer without a version', () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: undefined })],
+    ['an answer whose version is no number', () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: 'latest' })],
   ])('%s changes nothing', async (_name, arrange) => {
     fakeDeviceFacts.set({ platform: 'android', buildVersion: '1' });
     arrange();
-    await checkTheAppVersion(world.ctx);
-    expect(world.controller.root.get().showTheUpdateScreen).toBe(false);
+    await checkTheAppVersion(t.world.ctx);
+    expect(t.world.controller.root.get().showTheUpdateScreen).toBe(false);
   });
 });
 

@@ -2,94 +2,78 @@
 // The loaders that run with the loading by role: voter-card fields, settings, task definitions,
 // custom properties, cover image and call campaigns.
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { globalSessionId } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../testing/standIn';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
 import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from './coverImages';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
-import { DEMO_USERS, endWorld, freshWorld, holdAnswers, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
 import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from './taskConfig';
 import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from './voterConfig';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const t = worldPerTest();
 
 describe('the voter-card fields', () => {
   test('are kept in the store', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await getVoterConfig(world.ctx);
-    expect(world.state().voterDetailsConfigIsValid).toBe(true);
-    expect(world.state().voterDetailsConfig).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'cp1', type: 1 })]));
-    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)[0].params).toMatchObject({ lu: 'true' });
+    signInAs(t.server, DEMO_USERS.activist);
+    await getVoterConfig(t.world.ctx);
+    expect(t.world.state().voterDetailsConfigIsValid).toBe(true);
+    expect(t.world.state().voterDetailsConfig).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'cp1', type: 1 })]));
+    expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)[0].params).toMatchObject({ lu: 'true' });
   });
 
   test('a failure with a session is recorded and tried again every 5000 ms until it works', async () => {
     useShellFakeTimers();
-    signInAs(server, DEMO_USERS.activist);
-    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86, 2);
-    await getVoterConfig(world.ctx);
-    expect(world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: false });
+    signInAs(t.server, DEMO_USERS.activist);
+    t.server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86, 2);
+    await getVoterConfig(t.world.ctx);
+    expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: false });
     jest.advanceTimersByTime(5000);
     await settle();
-    expect(world.state().voterDetailsConfigIsValid).toBe(false);
+    expect(t.world.state().voterDetailsConfigIsValid).toBe(false);
     jest.advanceTimersByTime(5000);
     await settle();
-    expect(world.state().voterDetailsConfigIsValid).toBe(true);
-    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(3);
+    expect(t.world.state().voterDetailsConfigIsValid).toBe(true);
+    expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(3);
   });
 
   test('a failure without a session is recorded as valid and not tried again', async () => {
     useShellFakeTimers();
-    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86);
-    await getVoterConfig(world.ctx);
-    expect(world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: true });
+    t.server.state.fail(VOTER_DETAILS_CONFIG_PATH, 86);
+    await getVoterConfig(t.world.ctx);
+    expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: true });
     jest.advanceTimersByTime(20000);
     await settle();
-    expect(requestsTo(server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(1);
   });
 
   test('a code that logs out is classified, and the next session inherits nothing', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    server.state.fail(VOTER_DETAILS_CONFIG_PATH, 150);
-    await getVoterConfig(world.ctx);
+    signInAs(t.server, DEMO_USERS.activist);
+    t.server.state.fail(VOTER_DETAILS_CONFIG_PATH, 150);
+    await getVoterConfig(t.world.ctx);
     await settle();
     expect(globalSessionId).toBeNull();
-    expect(world.state().voterDetailsConfigErrorCode).toBeUndefined();
+    expect(t.world.state().voterDetailsConfigErrorCode).toBeUndefined();
   });
 
   test('an answer without fields is a failure that raises no overlay', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    overrideAnswer(server.campaign, VOTER_DETAILS_CONFIG_PATH, { config: undefined });
-    await getVoterConfig(world.ctx);
-    expect(world.state()).toMatchObject({ voterDetailsConfig: [], voterDetailsConfigIsValid: true });
-    expect(world.state().voterDetailsConfigErrorCode).toBeUndefined();
+    signInAs(t.server, DEMO_USERS.activist);
+    overrideAnswer(t.server.campaign, VOTER_DETAILS_CONFIG_PATH, { config: undefined });
+    await getVoterConfig(t.world.ctx);
+    expect(t.world.state()).toMatchObject({ voterDetailsConfig: [], voterDetailsConfigIsValid: true });
+    expect(t.world.state().voterDetailsConfigErrorCode).toBeUndefined();
   });
 });
 
 describe('the settings', () => {
   test('go into the store and onto the phone', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await loadTheSupportNumber(world.ctx);
+    signInAs(t.server, DEMO_USERS.activist);
+    await loadTheSupportNumber(t.world.ctx);
     const expected = { footerComment: expect.any(String), contactSupportersBy: [1, 2, 3, 4], supportPhone: '0501112233' };
-    expect(world.state()).toMatchObject(expected);
+    expect(t.world.state()).toMatchObject(expected);
     expect(JSON.parse(fakeKeyValueStorage.dump().settings)).toMatchObject(expected);
     expect(fakeKeyValueStorage.dump().supportPhone).toBe('0501112233');
   });
@@ -98,29 +82,29 @@ describe('the settings', () => {
     ['an empty support number', ''],
     ['no support number', undefined],
   ])('%s stores the support phone as the empty text', async (_name, supportNumber) => {
-    signInAs(server, DEMO_USERS.activist);
-    overrideAnswer(server.campaign, SETTINGS_PATH, { supportNumber });
-    await loadTheSupportNumber(world.ctx);
-    expect(world.state().supportPhone).toBe('');
+    signInAs(t.server, DEMO_USERS.activist);
+    overrideAnswer(t.server.campaign, SETTINGS_PATH, { supportNumber });
+    await loadTheSupportNumber(t.world.ctx);
+    expect(t.world.state().supportPhone).toBe('');
     expect(fakeKeyValueStorage.dump().supportPhone).toBe('');
   });
 });
 
 describe('task definitions, custom properties, cover image and call campaigns', () => {
   test('only active task definitions are kept, in the server order', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await getTheTaskConfig(world.ctx);
-    expect((world.state().tasksConfig as { oid: number }[]).map((task) => task.oid)).toEqual([1, 2, 3]);
-    expect(requestsTo(server, LOAD_MODEL_BY_ADMIN_PATH)[0].params.type).toBe('33');
+    signInAs(t.server, DEMO_USERS.activist);
+    await getTheTaskConfig(t.world.ctx);
+    expect((t.world.state().tasksConfig as { oid: number }[]).map((task) => task.oid)).toEqual([1, 2, 3]);
+    expect(requestsTo(t.server, LOAD_MODEL_BY_ADMIN_PATH)[0].params.type).toBe('33');
   });
 
   test('custom properties and the cover image', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await loadCustomProperties(world.ctx);
-    await getApplicationCoverImages(world.ctx);
-    expect(world.state().customProperties).toEqual(expect.arrayContaining([expect.objectContaining({ oid: 1 })]));
-    expect(requestsTo(server, CUSTOM_PROPERTIES_PATH)[0].params.type).toBe('25');
-    expect(world.state().systemLogo).toBe(`${server.url}/stand-in/logo.png`);
+    signInAs(t.server, DEMO_USERS.activist);
+    await loadCustomProperties(t.world.ctx);
+    await getApplicationCoverImages(t.world.ctx);
+    expect(t.world.state().customProperties).toEqual(expect.arrayContaining([expect.objectContaining({ oid: 1 })]));
+    expect(requestsTo(t.server, CUSTOM_PROPERTIES_PATH)[0].params.type).toBe('25');
+    expect(t.world.state().systemLogo).toBe(`${t.server.url}/stand-in/logo.png`);
   });
 
   test.each([
@@ -128,15 +112,15 @@ describe('task definitions, custom properties, cover image and call campaigns', 
     ['an answer that landed first is kept', 'fresh.png', 'fresh.png'],
   ])('the cached cover image: %s', async (_name, shown, expected) => {
     fakeKeyValueStorage.seed({ systemLogo: 'last.png' });
-    world.store.dispatch(setState({ systemLogo: shown }));
-    await loadCachedCoverImage(world.ctx);
-    expect(world.state().systemLogo).toBe(expected);
+    t.world.store.dispatch(setState({ systemLogo: shown }));
+    await loadCachedCoverImage(t.world.ctx);
+    expect(t.world.state().systemLogo).toBe(expected);
   });
 
   test('the cover image of an answer is kept for the next start', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await getApplicationCoverImages(world.ctx);
-    expect(fakeKeyValueStorage.dump().systemLogo).toBe(`${server.url}/stand-in/logo.png`);
+    signInAs(t.server, DEMO_USERS.activist);
+    await getApplicationCoverImages(t.world.ctx);
+    expect(fakeKeyValueStorage.dump().systemLogo).toBe(`${t.server.url}/stand-in/logo.png`);
   });
 
   test.each([
@@ -146,18 +130,18 @@ describe('task definitions, custom properties, cover image and call campaigns', 
     ['the only active one has an oid with letters', [{ oid: 1, active: false }, { oid: 'c2', active: true }], false],
     ['no entry is usable', [null, { oid: 'c2', active: true }], false],
   ])('call campaigns: %s', async (_name, callsCampaigns, active) => {
-    signInAs(server, DEMO_USERS.activist);
-    overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns });
-    await loadCallsCampaign(world.ctx);
-    expect(world.state().callsCampaignIsActive).toBe(active);
+    signInAs(t.server, DEMO_USERS.activist);
+    overrideAnswer(t.server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns });
+    await loadCallsCampaign(t.world.ctx);
+    expect(t.world.state().callsCampaignIsActive).toBe(active);
   });
 
   test('a running call campaign is not switched off by a later answer without one', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await loadCallsCampaign(world.ctx);
-    overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: [] });
-    await loadCallsCampaign(world.ctx);
-    expect(world.state().callsCampaignIsActive).toBe(true);
+    signInAs(t.server, DEMO_USERS.activist);
+    await loadCallsCampaign(t.world.ctx);
+    overrideAnswer(t.server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: [] });
+    await loadCallsCampaign(t.world.ctx);
+    expect(t.world.state().callsCampaignIsActive).toBe(true);
   });
 
   const before = {
@@ -167,69 +151,69 @@ describe('task definitions, custom properties, cover image and call campaigns', 
   };
   const ALL_PATHS = [LOAD_MODEL_BY_ADMIN_PATH, CUSTOM_PROPERTIES_PATH, APP_COVER_IMAGE_PATH, SETTINGS_PATH, CALLS_CAMPAIGNS_PATH];
   const runAll = async (): Promise<void> => {
-    await getTheTaskConfig(world.ctx);
-    await loadCustomProperties(world.ctx);
-    await getApplicationCoverImages(world.ctx);
-    await loadTheSupportNumber(world.ctx);
-    await loadCallsCampaign(world.ctx);
+    await getTheTaskConfig(t.world.ctx);
+    await loadCustomProperties(t.world.ctx);
+    await getApplicationCoverImages(t.world.ctx);
+    await loadTheSupportNumber(t.world.ctx);
+    await loadCallsCampaign(t.world.ctx);
   };
 
   test.each([
     [
       'refusals',
       () => {
-        for (const path of ALL_PATHS) server.state.fail(path, 86);
+        for (const path of ALL_PATHS) t.server.state.fail(path, 86);
         return true;
       },
     ],
     [
       'lost connections',
       () => {
-        for (const path of ALL_PATHS) server.state.status(path, 503);
+        for (const path of ALL_PATHS) t.server.state.status(path, 503);
         return true;
       },
     ],
     [
       'answers without their member',
       () => {
-        overrideAnswer(server.campaign, LOAD_MODEL_BY_ADMIN_PATH, { tasks: undefined });
-        overrideAnswer(server.campaign, CUSTOM_PROPERTIES_PATH, { customProperties: undefined });
-        overrideAnswer(server.campaign, APP_COVER_IMAGE_PATH, { text: undefined });
-        overrideAnswer(server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: undefined });
+        overrideAnswer(t.server.campaign, LOAD_MODEL_BY_ADMIN_PATH, { tasks: undefined });
+        overrideAnswer(t.server.campaign, CUSTOM_PROPERTIES_PATH, { customProperties: undefined });
+        overrideAnswer(t.server.campaign, APP_COVER_IMAGE_PATH, { text: undefined });
+        overrideAnswer(t.server.campaign, CALLS_CAMPAIGNS_PATH, { callsCampaigns: undefined });
         // The settings have no member that must be there.
         return false;
       },
     ],
   ])('%s keep what the store holds', async (_name, arrange: () => boolean) => {
-    signInAs(server, DEMO_USERS.activist);
-    world.store.dispatch(setState({ ...before, footerComment: 'before' }));
+    signInAs(t.server, DEMO_USERS.activist);
+    t.world.store.dispatch(setState({ ...before, footerComment: 'before' }));
     const settingsFail = arrange();
     await runAll();
-    expect(world.state()).toMatchObject({ ...before, callsCampaignIsActive: false });
-    if (settingsFail) expect(world.state().footerComment).toBe('before');
+    expect(t.world.state()).toMatchObject({ ...before, callsCampaignIsActive: false });
+    if (settingsFail) expect(t.world.state().footerComment).toBe('before');
   });
 
   test('answers that come after a logout are dropped', async () => {
-    signInAs(server, DEMO_USERS.activist);
+    signInAs(t.server, DEMO_USERS.activist);
     const held = holdAnswers('/api');
     let loads: Promise<unknown> = Promise.resolve();
     try {
       loads = Promise.all([
-        getTheTaskConfig(world.ctx),
-        loadCustomProperties(world.ctx),
-        getApplicationCoverImages(world.ctx),
-        loadTheSupportNumber(world.ctx),
-        loadCallsCampaign(world.ctx),
-        getVoterConfig(world.ctx),
+        getTheTaskConfig(t.world.ctx),
+        loadCustomProperties(t.world.ctx),
+        getApplicationCoverImages(t.world.ctx),
+        loadTheSupportNumber(t.world.ctx),
+        loadCallsCampaign(t.world.ctx),
+        getVoterConfig(t.world.ctx),
       ]);
       await settle();
-      await world.ctx.logOut(false);
+      await t.world.ctx.logOut(false);
     } finally {
       held.release();
       held.restore();
     }
     await loads;
-    expect(world.state()).toMatchObject({
+    expect(t.world.state()).toMatchObject({
       tasksConfig: [],
       customProperties: [],
       systemLogo: '',

@@ -1,41 +1,25 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer, userConfigState } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { UserTypes } from '../../core/definitions';
 import { globalOATHKey, globalSessionId } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../testing/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { DEMO_USERS, endWorld, freshWorld, holdAnswers, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { MENU_ITEMS_PATH } from './menuItems';
 import type { OpeningMessage } from './openingMessages';
 import { UPDATE_REGISTRATION_TOKEN_PATH } from './registrationToken';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const t = worldPerTest();
 
 function override(members: Record<string, unknown>): void {
-  overrideAnswer(server.campaign, DEFAULT_PARAMS_PATH, members);
+  overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, members);
 }
 
 async function loadAs(userOid: number): Promise<void> {
-  signInAs(server, userOid);
-  await getTheAppConfig(world.ctx);
+  signInAs(t.server, userOid);
+  await getTheAppConfig(t.world.ctx);
   await settle();
 }
 
@@ -46,16 +30,16 @@ describe('the user type', () => {
     ['assistant', DEMO_USERS.assistant, UserTypes.Assistant],
   ])('the demo %s gets its type, and the load hands over to the menu and the lists', async (_kind, oid, type) => {
     await loadAs(oid);
-    expect(world.state()).toMatchObject({ userType: type, defaultParamsLoaded: true, defaultParamsRequstIsValid: true, dataIsRefreshing: false });
+    expect(t.world.state()).toMatchObject({ userType: type, defaultParamsLoaded: true, defaultParamsRequstIsValid: true, dataIsRefreshing: false });
     expect(fakeKeyValueStorage.dump().userType).toBe(String(type));
-    expect(requestsTo(server, MENU_ITEMS_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, MENU_ITEMS_PATH)).toHaveLength(1);
   });
 
   test('a user with none of the rights is logged out and told so, and nothing of the answer is kept', async () => {
     await loadAs(DEMO_USERS.noRights);
     expect(globalSessionId).toBeNull();
-    expect(world.state().showCannotEnterApp).toBe(true);
-    expect(world.state().defaultParamsLoaded).toBeUndefined();
+    expect(t.world.state().showCannotEnterApp).toBe(true);
+    expect(t.world.state().defaultParamsLoaded).toBeUndefined();
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('defaultParamsConfig');
   });
 });
@@ -67,7 +51,7 @@ describe('what the answer writes', () => {
     const stored = fakeKeyValueStorage.dump().defaultParamsConfig;
     expect(JSON.parse(stored)).toMatchObject({ staffMember: false });
     expect(stored).not.toContain(globalOATHKey);
-    expect(world.state()).not.toHaveProperty('oathKey');
+    expect(t.world.state()).not.toHaveProperty('oathKey');
   });
 
   test.each([
@@ -79,7 +63,7 @@ describe('what the answer writes', () => {
   ])('%s', async (_name, members, expected) => {
     override(members);
     await loadAs(DEMO_USERS.groupManager);
-    expect(world.state()).toMatchObject(expected);
+    expect(t.world.state()).toMatchObject(expected);
   });
 
   test.each([
@@ -89,14 +73,14 @@ describe('what the answer writes', () => {
   ])('%s: the terms overlay shows or not', async (_name, agreedToTerms, shown) => {
     override({ agreedToTerms });
     await loadAs(DEMO_USERS.activist);
-    expect(world.state().showAgreedToTerms).toBe(shown);
+    expect(t.world.state().showAgreedToTerms).toBe(shown);
   });
 
   test('accepting the terms sends the push token', async () => {
-    userConfigState(server.campaign, DEMO_USERS.activist).agreedToTerms = false;
+    userConfigState(t.server.campaign, DEMO_USERS.activist).agreedToTerms = false;
     await loadAs(DEMO_USERS.activist);
-    await (world.state().actionAfterAgreedToTerms as () => Promise<void>)();
-    expect(requestsTo(server, UPDATE_REGISTRATION_TOKEN_PATH)).toHaveLength(1);
+    await (t.world.state().actionAfterAgreedToTerms as () => Promise<void>)();
+    expect(requestsTo(t.server, UPDATE_REGISTRATION_TOKEN_PATH)).toHaveLength(1);
   });
 });
 
@@ -108,18 +92,18 @@ describe('opening messages', () => {
     ['two characters with blanks around them', '  ab  ', []],
     ['three characters', 'abc', ['abc']],
   ])('an admin message of %s', async (_name, message, shown) => {
-    configStateOf(server.campaign).openingMessage = message;
+    configStateOf(t.server.campaign).openingMessage = message;
     await loadAs(DEMO_USERS.activist);
-    expect(titlesOf(world)).toEqual(shown);
+    expect(titlesOf(t.world)).toEqual(shown);
   });
 
   test('closing the admin message tells the server, which marks it read', async () => {
-    configStateOf(server.campaign).openingMessage = 'Welcome aboard';
+    configStateOf(t.server.campaign).openingMessage = 'Welcome aboard';
     await loadAs(DEMO_USERS.activist);
-    (world.state().openingMessages as OpeningMessage[])[0].action();
+    (t.world.state().openingMessages as OpeningMessage[])[0].action();
     await settle();
-    expect(world.state().didReadOpeningMessage).toBe(true);
-    expect(userConfigState(server.campaign, DEMO_USERS.activist).didReadOpeningMessage).toBe(true);
+    expect(t.world.state().didReadOpeningMessage).toBe(true);
+    expect(userConfigState(t.server.campaign, DEMO_USERS.activist).didReadOpeningMessage).toBe(true);
   });
 
   test.each([
@@ -128,10 +112,10 @@ describe('opening messages', () => {
     ['in the simulation, the election message seen', { simulation: true }, { dontShowElectionMessage: 'true' }, 1],
     ['on election day, both seen', { electionDay: true }, { dontShowElectionMessage: 'true', dontShowSpecificVotersMessage: 'true' }, 0],
   ])('election messages %s', async (_name, mode, marks, count) => {
-    Object.assign(configStateOf(server.campaign), mode);
+    Object.assign(configStateOf(t.server.campaign), mode);
     fakeKeyValueStorage.seed(marks);
     await loadAs(DEMO_USERS.activist);
-    expect(world.state().openingMessages).toHaveLength(count);
+    expect(t.world.state().openingMessages).toHaveLength(count);
   });
 });
 
@@ -141,11 +125,11 @@ describe('the guide video', () => {
     ['not raised before the first guide is done', false, undefined, false],
     ['not raised once seen', true, 'true', false],
   ])('%s', async (_name, guideDone, seen, raised) => {
-    configStateOf(server.campaign).youtubeVideoLink = 'https://video.example/guide';
-    world.store.dispatch(setState({ activeFirstGuide: guideDone }));
+    configStateOf(t.server.campaign).youtubeVideoLink = 'https://video.example/guide';
+    t.world.store.dispatch(setState({ activeFirstGuide: guideDone }));
     if (seen !== undefined) fakeKeyValueStorage.seed({ showYoutubeVideo: seen });
     await loadAs(DEMO_USERS.activist);
-    expect((world.state().popup as { showPopup: boolean }).showPopup).toBe(raised);
+    expect((t.world.state().popup as { showPopup: boolean }).showPopup).toBe(raised);
   });
 });
 
@@ -155,69 +139,59 @@ describe('a failing load', () => {
   test('keeps the cached flags, and 8000 ms later records the failure and tries again', async () => {
     useShellFakeTimers();
     fakeKeyValueStorage.seed({ defaultParamsConfig: JSON.stringify(cached) });
-    server.state.fail(DEFAULT_PARAMS_PATH, 86, 1);
+    t.server.state.fail(DEFAULT_PARAMS_PATH, 86, 1);
     await loadAs(DEMO_USERS.activist);
-    expect(world.state()).toMatchObject({ electionDay: true, imageUrl: 'cached.png', dataIsRefreshing: true });
-    expect(world.state().userImage).toBeUndefined();
-    expect(world.state()).not.toHaveProperty('oathKey');
-    expect(world.state().defaultParamsRequestErrorCode).toBeUndefined();
+    expect(t.world.state()).toMatchObject({ electionDay: true, imageUrl: 'cached.png', dataIsRefreshing: true });
+    expect(t.world.state().userImage).toBeUndefined();
+    expect(t.world.state()).not.toHaveProperty('oathKey');
+    expect(t.world.state().defaultParamsRequestErrorCode).toBeUndefined();
 
     jest.advanceTimersByTime(8000);
     await settle();
-    expect(world.state().defaultParamsRequestErrorCode).toBe(86);
-    expect(requestsTo(server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
-    expect(world.state().defaultParamsRequstIsValid).toBe(true);
+    expect(t.world.state().defaultParamsRequestErrorCode).toBe(86);
+    expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
+    expect(t.world.state().defaultParamsRequstIsValid).toBe(true);
   });
 
   test('marks the load failed while a later attempt fails too', async () => {
     useShellFakeTimers();
-    server.state.fail(DEFAULT_PARAMS_PATH, 86);
+    t.server.state.fail(DEFAULT_PARAMS_PATH, 86);
     await loadAs(DEMO_USERS.activist);
     jest.advanceTimersByTime(8000);
     await settle();
-    expect(world.state().defaultParamsRequstIsValid).toBe(false);
+    expect(t.world.state().defaultParamsRequstIsValid).toBe(false);
   });
 
   test('a code that logs out ends the attempts, and the next session inherits nothing', async () => {
     useShellFakeTimers();
-    server.state.fail(DEFAULT_PARAMS_PATH, 120);
+    t.server.state.fail(DEFAULT_PARAMS_PATH, 120);
     await loadAs(DEMO_USERS.activist);
     expect(globalSessionId).toBeNull();
     jest.advanceTimersByTime(16000);
     await settle();
-    expect(requestsTo(server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
-    expect(world.state().defaultParamsRequestErrorCode).toBeUndefined();
+    expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
+    expect(t.world.state().defaultParamsRequestErrorCode).toBeUndefined();
   });
 
   test('a logout cancels the pending attempt', async () => {
     useShellFakeTimers();
-    server.state.fail(DEFAULT_PARAMS_PATH, 86);
+    t.server.state.fail(DEFAULT_PARAMS_PATH, 86);
     await loadAs(DEMO_USERS.activist);
-    await world.ctx.logOut(false);
+    await t.world.ctx.logOut(false);
     await settle();
     jest.advanceTimersByTime(16000);
     await settle();
-    expect(requestsTo(server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
   });
 });
 
 test('an answer that arrives after a logout writes nothing into the next session', async () => {
-  signInAs(server, DEMO_USERS.activist);
-  const held = holdAnswers('get-default-params');
-  try {
-    const loading = getTheAppConfig(world.ctx);
-    await settle();
-    await world.ctx.logOut(false);
-    await settle();
-    held.release();
-    await loading;
-  } finally {
-    held.restore();
-  }
-  expect(world.state().defaultParamsLoaded).toBeUndefined();
-  expect(world.state().userType).toBeNull();
+  signInAs(t.server, DEMO_USERS.activist);
+  await loadAcrossLogout(t.world, 'get-default-params', () => getTheAppConfig(t.world.ctx));
+  expect(t.world.state().defaultParamsLoaded).toBeUndefined();
+  expect(t.world.state().userType).toBeNull();
   expect(fakeKeyValueStorage.dump()).not.toHaveProperty('defaultParamsConfig');
   expect(globalOATHKey).toBe('Basic:');
   await settle();
-  expect(requestsTo(server, MENU_ITEMS_PATH)).toHaveLength(0);
+  expect(requestsTo(t.server, MENU_ITEMS_PATH)).toHaveLength(0);
 });

@@ -1,28 +1,15 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/localizationReport';
 import { setGlobalPickedLanguage } from '../../core/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { drain, settle, startStandIn, stopStandIn } from '../testing/standIn';
+import { drain, settle } from '../testing/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
-import { DEMO_USERS, endWorld, freshWorld, requestsTo, signInAs, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { GET_TRANSLATIONS_PATH } from './translations';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
+const t = worldPerTest();
 
 describe('offered languages', () => {
   test.each([
@@ -51,59 +38,59 @@ describe('offered languages', () => {
 describe('the language step', () => {
   test.each([
     ['the languages came', () => undefined, 3],
-    ['the languages request was refused', () => server.state.fail(ACTIVE_LANGS_PATH, 86), 0],
-    ['the languages request got no answer', () => server.state.status(ACTIVE_LANGS_PATH, 503), 0],
-    ['the answer has no list', () => overrideAnswer(server.campaign, ACTIVE_LANGS_PATH, { languages: undefined }), 0],
+    ['the languages request was refused', () => t.server.state.fail(ACTIVE_LANGS_PATH, 86), 0],
+    ['the languages request got no answer', () => t.server.state.status(ACTIVE_LANGS_PATH, 503), 0],
+    ['the answer has no list', () => overrideAnswer(t.server.campaign, ACTIVE_LANGS_PATH, { languages: undefined }), 0],
   ])('with no language chosen the chooser is raised: %s', async (_name, arrange, offered) => {
     arrange();
     const dismissedBefore = fakeAppLifecycle.dismissCount();
-    await defineTheLang(world.ctx);
-    expect(world.state().showLanguagePopup).toBe(true);
-    expect(world.state().languageConfig).toHaveLength(offered);
+    await defineTheLang(t.world.ctx);
+    expect(t.world.state().showLanguagePopup).toBe(true);
+    expect(t.world.state().languageConfig).toHaveLength(offered);
     expect(fakeAppLifecycle.dismissCount()).toBe(dismissedBefore + 1);
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
   });
 
   test('a failed request keeps the offered languages the store holds', async () => {
     const held = [{ value: 1, label: 'עברית', code: 'he' }];
-    world.store.dispatch(setState({ languageConfig: held }));
-    server.state.fail(ACTIVE_LANGS_PATH, 86);
-    await defineTheLang(world.ctx);
-    expect(world.state().languageConfig).toBe(held);
+    t.world.store.dispatch(setState({ languageConfig: held }));
+    t.server.state.fail(ACTIVE_LANGS_PATH, 86);
+    await defineTheLang(t.world.ctx);
+    expect(t.world.state().languageConfig).toBe(held);
   });
 
   test('a chosen language is applied and its translations fetched, without a report when logged out', async () => {
     setGlobalPickedLanguage(4);
-    await defineTheLang(world.ctx);
+    await defineTheLang(t.world.ctx);
     await settle();
-    expect(world.state().language).toBe(4);
-    expect(world.state().showLanguagePopup).not.toBe(true);
-    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)).toHaveLength(0);
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)[0].params.language).toBe('4');
-    expect(world.state().lastUpdateTranslation).toEqual(expect.any(Number));
+    expect(t.world.state().language).toBe(4);
+    expect(t.world.state().showLanguagePopup).not.toBe(true);
+    expect(requestsTo(t.server, UPDATE_LANGUAGE_PATH)).toHaveLength(0);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)[0].params.language).toBe('4');
+    expect(t.world.state().lastUpdateTranslation).toEqual(expect.any(Number));
   });
 
   test('with a session the language is reported first, then its translations fetched', async () => {
-    signInAs(server, DEMO_USERS.activist);
+    signInAs(t.server, DEMO_USERS.activist);
     setGlobalPickedLanguage(2);
-    await defineTheLang(world.ctx);
+    await defineTheLang(t.world.ctx);
     await settle();
-    const paths = server.requests.map((request) => request.path);
+    const paths = t.server.requests.map((request) => request.path);
     expect(paths.indexOf('/api/update-language')).toBeGreaterThan(-1);
     expect(paths.indexOf('/api/get-translations')).toBeGreaterThan(paths.indexOf('/api/update-language'));
-    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)[0].params.language).toBe('ru');
+    expect(requestsTo(t.server, UPDATE_LANGUAGE_PATH)[0].params.language).toBe('ru');
   });
 
   test('the step ends while the report is unanswered; the translations follow once the report has timed out', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    server.state.hang(UPDATE_LANGUAGE_PATH, 1);
+    signInAs(t.server, DEMO_USERS.activist);
+    t.server.state.hang(UPDATE_LANGUAGE_PATH, 1);
     setGlobalPickedLanguage(4);
-    await defineTheLang(world.ctx);
+    await defineTheLang(t.world.ctx);
     await settle();
-    expect(world.state().language).toBe(4);
-    expect(requestsTo(server, UPDATE_LANGUAGE_PATH)).toHaveLength(1);
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
+    expect(t.world.state().language).toBe(4);
+    expect(requestsTo(t.server, UPDATE_LANGUAGE_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
     await drain(UPDATE_LANGUAGE_TIMEOUT_MS + 500);
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
   });
 });

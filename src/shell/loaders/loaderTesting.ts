@@ -19,7 +19,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
-import { startStandIn, stopStandIn } from '../testing/standIn';
+import { settle, startStandIn, stopStandIn } from '../testing/standIn';
 import type { ShellRuntime } from '../startup/runtime';
 
 export const DEMO_USERS = {
@@ -117,6 +117,21 @@ export function holdAnswers(pathPart: string): { release(): void; restore(): voi
       globalThis.fetch = passThrough;
     },
   };
+}
+
+/** Starts `load`, logs out while its answer is held back, and lets the answer land after the logout. */
+export async function loadAcrossLogout(world: LoaderWorld, pathPart: string, load: () => Promise<unknown>): Promise<void> {
+  const held = holdAnswers(pathPart);
+  try {
+    const loading = load();
+    await settle();
+    await world.ctx.logOut(false);
+    await settle();
+    held.release();
+    await loading;
+  } finally {
+    held.restore();
+  }
 }
 
 /**

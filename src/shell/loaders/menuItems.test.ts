@@ -1,25 +1,11 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { startStandIn, stopStandIn } from '../testing/standIn';
-import { DEMO_USERS, endWorld, freshWorld, signInAs, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, signInAs, worldPerTest } from './loaderTesting';
 import { buildMenu, chatEntryOf, firstLoadData, getMenuItemsConfig, MENU_ITEMS_PATH } from './menuItems';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
-beforeEach(() => {
-  world = freshWorld(server);
-});
+const t = worldPerTest();
 
 const entry = (url: string) => ({ title: url, icon: 1, url, actionToPerform: 0, extraParams: null });
 
@@ -51,32 +37,32 @@ describe('building the menu', () => {
 
 describe('loading the menu', () => {
   test('keeps it in the store and on the phone, with the chat entry', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    await getMenuItemsConfig(world.ctx);
-    const menu = world.state().menuItems as { url: string }[];
+    signInAs(t.server, DEMO_USERS.activist);
+    await getMenuItemsConfig(t.world.ctx);
+    const menu = t.world.state().menuItems as { url: string }[];
     expect(menu.map((item) => item.url)).toContain('PrivacyPolicy');
-    expect(world.state().showChat).toMatchObject({ url: 'ActivistChat' });
+    expect(t.world.state().showChat).toMatchObject({ url: 'ActivistChat' });
     expect(JSON.parse(fakeKeyValueStorage.dump().menuItems)).toEqual(menu);
   });
 
   test('a menu without the chat takes away an earlier chat entry', async () => {
-    signInAs(server, DEMO_USERS.activist);
-    world.store.dispatch(setState({ showChat: entry('ActivistChat') }));
-    overrideAnswer(server.campaign, MENU_ITEMS_PATH, { items: [entry('Settings')] });
-    await getMenuItemsConfig(world.ctx);
-    expect(world.state().showChat).toBeUndefined();
+    signInAs(t.server, DEMO_USERS.activist);
+    t.world.store.dispatch(setState({ showChat: entry('ActivistChat') }));
+    overrideAnswer(t.server.campaign, MENU_ITEMS_PATH, { items: [entry('Settings')] });
+    await getMenuItemsConfig(t.world.ctx);
+    expect(t.world.state().showChat).toBeUndefined();
   });
 
   test.each([
-    ['a refusal', () => server.state.fail(MENU_ITEMS_PATH, 86)],
-    ['an answer without items', () => overrideAnswer(server.campaign, MENU_ITEMS_PATH, { items: undefined })],
+    ['a refusal', () => t.server.state.fail(MENU_ITEMS_PATH, 86)],
+    ['an answer without items', () => overrideAnswer(t.server.campaign, MENU_ITEMS_PATH, { items: undefined })],
   ])('%s keeps the menu the store holds', async (_name, arrange) => {
-    signInAs(server, DEMO_USERS.activist);
+    signInAs(t.server, DEMO_USERS.activist);
     const cached = [entry('Cached')];
-    world.store.dispatch(setState({ menuItems: cached }));
+    t.world.store.dispatch(setState({ menuItems: cached }));
     arrange();
-    await getMenuItemsConfig(world.ctx);
-    expect(world.state().menuItems).toBe(cached);
+    await getMenuItemsConfig(t.world.ctx);
+    expect(t.world.state().menuItems).toBe(cached);
   });
 });
 
@@ -86,9 +72,9 @@ describe('the first load of the process', () => {
     ['otherwise', false, 'MySupportersTest'],
   ])('restores the cached menu and picks the first screen: %s', async (_name, fromContacts, screenName) => {
     fakeKeyValueStorage.seed({ menuItems: JSON.stringify([entry('Cached')]) });
-    world.store.dispatch(setState({ addVotersFromContacts: fromContacts }));
-    await firstLoadData(world.ctx);
-    expect(world.state()).toMatchObject({
+    t.world.store.dispatch(setState({ addVotersFromContacts: fromContacts }));
+    await firstLoadData(t.world.ctx);
+    expect(t.world.state()).toMatchObject({
       menuItems: [entry('Cached')],
       currentScreen: { screenName, votersToShowToUser: 2 },
       firstLoad: false,
@@ -100,22 +86,22 @@ describe('the first load of the process', () => {
     ['an unreadable one', 'many', 0],
     ['none stored', undefined, 7],
   ])("the group manager's number of activists from %s", async (_name, stored, expected) => {
-    world.controller.root.set({ myActivistLength: 7 });
+    t.world.controller.root.set({ myActivistLength: 7 });
     if (stored !== undefined) fakeKeyValueStorage.seed({ myActivistLength: stored });
-    await firstLoadData(world.ctx);
-    expect(world.controller.root.get().myActivistLength).toBe(expected);
+    await firstLoadData(t.world.ctx);
+    expect(t.world.controller.root.get().myActivistLength).toBe(expected);
   });
 
   test('no cached menu gives an empty one', async () => {
-    await firstLoadData(world.ctx);
-    expect(world.state().menuItems).toEqual([]);
+    await firstLoadData(t.world.ctx);
+    expect(t.world.state().menuItems).toEqual([]);
   });
 
   test('runs only once: a later call changes nothing', async () => {
-    await firstLoadData(world.ctx);
-    world.store.dispatch(setState({ currentScreen: { screenName: 'Settings' } }));
+    await firstLoadData(t.world.ctx);
+    t.world.store.dispatch(setState({ currentScreen: { screenName: 'Settings' } }));
     fakeKeyValueStorage.seed({ menuItems: JSON.stringify([entry('Later')]) });
-    await firstLoadData(world.ctx);
-    expect(world.state()).toMatchObject({ menuItems: [], currentScreen: { screenName: 'Settings' } });
+    await firstLoadData(t.world.ctx);
+    expect(t.world.state()).toMatchObject({ menuItems: [], currentScreen: { screenName: 'Settings' } });
   });
 });

@@ -1,46 +1,32 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import type { StandInServer } from '../../../dev-server/server';
 import { setTheStringToShow } from '../../core/localization';
 import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers } from '../testing/standIn';
-import { endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { settle, useShellFakeTimers } from '../testing/standIn';
+import { requestsTo, worldPerTest } from './loaderTesting';
 import { statues } from './statusChoices';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation, translationMapOf } from './translations';
 
-let server: StandInServer;
-let world: LoaderWorld;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(async () => {
-  endWorld();
-  await stopStandIn(server);
-});
+const t = worldPerTest();
 beforeEach(() => {
-  world = freshWorld(server);
   setGlobalPickedLanguage(4);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('a translations answer', () => {
   test('puts the texts in force and keeps them on the phone', async () => {
-    await getTranslation(world.ctx);
+    await getTranslation(t.world.ctx);
     expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
     expect(JSON.parse(fakeKeyValueStorage.dump().translation).privacyPolicyField).toEqual({
       key: 'privacyPolicyField',
       translationValue: 'Privacy policy',
     });
-    expect(world.state().lastUpdateTranslation).toEqual(expect.any(Number));
+    expect(t.world.state().lastUpdateTranslation).toEqual(expect.any(Number));
   });
 
   test('the status choices take the new texts, in their order', async () => {
-    overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: [{ key: 'supporting', translationValue: 'Backing us' }] });
-    await getTranslation(world.ctx);
+    overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: [{ key: 'supporting', translationValue: 'Backing us' }] });
+    await getTranslation(t.world.ctx);
     expect(statues.map((choice) => choice.value)).toEqual([1, 4, 3, 0, 2]);
     expect(statues[0]).toEqual({ value: 1, label: 'Backing us', showRoundView: true });
   });
@@ -50,8 +36,8 @@ describe('a translations answer', () => {
     ['the default pattern when none is stored', {}, undefined],
   ])('the message pattern: %s', async (_name, stored, expected) => {
     fakeKeyValueStorage.seed(stored);
-    await getTranslation(world.ctx);
-    expect(world.state().messagePattern).toBe(expected ?? setTheStringToShow('defaultTextForMessagePattern1'));
+    await getTranslation(t.world.ctx);
+    expect(t.world.state().messagePattern).toBe(expected ?? setTheStringToShow('defaultTextForMessagePattern1'));
   });
 
   test('entries without a key are left out, and a key such as "__proto__" stays an entry', () => {
@@ -63,33 +49,33 @@ describe('a translations answer', () => {
 
 describe('a failing translations load', () => {
   test.each([
-    ['a refusal', () => server.state.fail(GET_TRANSLATIONS_PATH, 86)],
-    ['an answer without translations', () => overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: undefined })],
-    ['translations that are no list', () => overrideAnswer(server.campaign, GET_TRANSLATIONS_PATH, { translations: 'none' })],
+    ['a refusal', () => t.server.state.fail(GET_TRANSLATIONS_PATH, 86)],
+    ['an answer without translations', () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: undefined })],
+    ['translations that are no list', () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: 'none' })],
   ])('%s keeps the texts and tries again every 8000 ms, logged out too, until one works', async (_name, arrange) => {
     useShellFakeTimers();
     const before = { kept: { key: 'kept', translationValue: 'Kept' } };
     setGlobalTranslationForLocalization(before);
     arrange();
-    await getTranslation(world.ctx);
+    await getTranslation(t.world.ctx);
     expect(globalTranslationForLocalization).toBe(before);
-    expect(world.state().lastUpdateTranslation).toBeUndefined();
+    expect(t.world.state().lastUpdateTranslation).toBeUndefined();
 
     jest.advanceTimersByTime(7999);
     await settle();
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(2);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(2);
 
-    server.state.clear();
-    configStateOf(server.campaign).answerOverrides.clear();
+    t.server.state.clear();
+    configStateOf(t.server.campaign).answerOverrides.clear();
     jest.advanceTimersByTime(8000);
     await settle();
     expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
     jest.advanceTimersByTime(24000);
     await settle();
-    expect(requestsTo(server, GET_TRANSLATIONS_PATH)).toHaveLength(3);
+    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(3);
   });
 });
 

@@ -5,18 +5,15 @@ import type { StandInServer } from '../../../dev-server/server';
 import { configStateOf } from '../../../dev-server/routes/configSeed';
 import { APP_CONFIG_RETRY } from '../loaders/appConfig';
 import { setTheStringToShow } from '../../core/localization';
-import { globalSessionId, globalTranslationForLocalization, initTheGlobalVar, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { globalSessionId, globalTranslationForLocalization } from '../../core/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { fakeConnectivity } from '../../platform/connectivity.fake';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
 import { fakePush } from '../../platform/push.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { drain, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
 import { createShellController, type ShellController } from './controller';
 
 jest.setTimeout(20000);
@@ -43,11 +40,7 @@ beforeEach(() => {
   server.state.clear();
   server.requests.length = 0;
   configStateOf(server.campaign).activeVersion = 1;
-  for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeTelemetry, fakePush, fakeDeviceFacts, fakeConnectivity, fakeAppLifecycle]) fake.reset();
-  fakeLayoutDirection.reset();
-  fakeLayoutDirection.setRTL(true);
-  initTheGlobalVar();
-  setGlobalTranslationForLocalization(undefined);
+  resetStartupPhone();
 });
 
 afterEach(async () => {

@@ -2,7 +2,16 @@
 // it and Node's own fetch in place of the test setup's network-less one.
 import { startServer, type StandInServer } from '../../../dev-server/server';
 import { resetServerUrlForTests } from '../../core/requestOrigin';
+import { initTheGlobalVar, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
 import { changeServerUrl } from '../../core/useServerAPI';
+import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
+import { fakeConnectivity } from '../../platform/connectivity.fake';
+import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
+import { fakePush } from '../../platform/push.fake';
+import { fakeSecureStorage } from '../../platform/secureStorage.fake';
+import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { overrideSettings } from '../../platform/settings';
 
 const platformFetch = globalThis.fetch;
@@ -51,4 +60,13 @@ export async function settle(rounds = 50): Promise<void> {
 export async function drain(ms = 50): Promise<void> {
   const started = performance.now();
   while (performance.now() - started < ms) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** The phone a start-up test begins on: every device fake fresh, a right-to-left layout, no globals, no texts. */
+export function resetStartupPhone(): void {
+  for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeTelemetry, fakePush, fakeDeviceFacts, fakeConnectivity, fakeAppLifecycle]) fake.reset();
+  fakeLayoutDirection.reset();
+  fakeLayoutDirection.setRTL(true);
+  initTheGlobalVar();
+  setGlobalTranslationForLocalization(undefined);
 }
