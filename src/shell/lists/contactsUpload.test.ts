@@ -7,7 +7,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { DEMO_USERS, endWorld, freshWorld, requestsTo, signInAs, type LoaderWorld } from '../loaders/loaderTesting';
 import { settle, startStandIn, stopStandIn, waitUntil } from '../testing/standIn';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
-import { CONTACTS_MATCH_UPLOAD_PATH } from './listPaths';
+import { CONTACTS_MATCH_UPLOAD_PATH } from './contactsUploadRequest';
 
 let server: StandInServer;
 let world: LoaderWorld;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Login } from '../login/LoginScreen';
 import { MyStackNavigation } from '../navigation/MyStackNavigation';
 import type { RootState } from '../startup/context';
-import type { ScreenProps } from '../startup/controller';
+import type { ScreenProps } from '../navigation/routeScreenTypes';
 import { SplashScreen } from './Splash';
 
 export interface MainContentProps {
