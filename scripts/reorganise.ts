@@ -13,7 +13,7 @@
  * in a file that came after the move, is followed through MOVES. A second run changes nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 
 import ts from 'typescript';
@@ -237,6 +237,14 @@ function main(): void {
     mkdirSync(join(root, dirname(to)), { recursive: true });
     if (tracked(from)) git('mv', '--', from, to);
     else renameSync(join(root, from), join(root, to));
+  }
+  // Folders a move emptied go too (git keeps no folders; the checkout would show them).
+  if (!dryRun) {
+    for (const folder of new Set([...moved.keys()].map((from) => dirname(from)))) {
+      for (let dir = folder; dir.startsWith('src/') && existsSync(join(root, dir)) && readdirSync(join(root, dir)).length === 0; dir = dirname(dir)) {
+        rmdirSync(join(root, dir));
+      }
+    }
   }
   for (const [file, text] of rewritten) {
     const now = moved.get(file) ?? file;
