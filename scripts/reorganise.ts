@@ -85,7 +85,7 @@ const root = join(__dirname, '..');
 const dryRun = process.argv.includes('--dry-run');
 
 function git(...args: string[]): string {
-  return execFileSync('git', args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  return execFileSync('git', args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
 /** Every file of the checkout that git tracks or would track (so not node_modules, dist, …). */
