@@ -9,7 +9,7 @@ import { ok } from './envelope';
 import { OneTimeCodes } from './oneTimeCodes';
 import { createCampaign } from './seed';
 import { SessionStore } from './sessions';
-import { OutreachCounters } from './routes/outreachCounters';
+import { OutreachCounters } from './outreachRecords';
 import { Switchboard } from './switches';
 import { httpRequest } from './testHttp';
 

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { OneTimeCodes } from './oneTimeCodes';
 import type { LoggedRequest } from './requestLog';
-import type { OutreachCounters } from './routes/outreachCounters';
+import type { OutreachCounters } from './outreachRecords';
 import type { Campaign } from './seed';
 import type { SessionStore } from './sessions';
 import type { Switchboard } from './switches';

@@ -31,12 +31,6 @@ const PATTERNS: Readonly<Record<Code, { list: string[]; withoutShortCode: string
   },
 };
 
-/** One load of the patterns: who asked and for which voter, when one was named. */
-export interface PatternsLoad {
-  userOid: number;
-  voterOid: number | undefined;
-}
-
 function label(code: Code, key: string): string {
   return OUTREACH_TEXTS[code]?.[key] ?? key;
 }

@@ -8,7 +8,6 @@ import type { Campaign, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
 import { connectionsOfVoter } from './listsSeed';
 import { mayTouchVoter } from './voterAccess';
-import type { PatternsLoad } from './messagePatterns';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -24,54 +23,6 @@ const ALLOW_EDIT_ALL_FIELDS = 2;
 const NOT_ALLOWED = 0;
 const NO_CONNECTION = -1;
 const CAMPAIGN_ZONE = 'Asia/Jerusalem';
-
-/** One report of voters contacted, as the app sent it. */
-export interface LastConnectionReport {
-  userOid: number;
-  votersOids: number[];
-  /** The flag as it came: "true", "false", or absent. */
-  undecided: string | undefined;
-}
-
-/** One counted send. */
-export interface MessagesSentReport {
-  userOid: number;
-  sendType: number | undefined;
-  amount: number | undefined;
-}
-
-/** One model the app loaded. */
-export interface ModelLoad {
-  userOid: number;
-  oid: number | undefined;
-  type: number | undefined;
-}
-
-/** What the outreach endpoints received since the server started (or since `reset`), oldest first. */
-export class OutreachCounters {
-  readonly lastConnection: LastConnectionReport[] = [];
-  readonly messagesSent: MessagesSentReport[] = [];
-  readonly modelLoads: ModelLoad[] = [];
-  /** The message-pattern loads, with the voter each named. */
-  readonly patternLoads: PatternsLoad[] = [];
-
-  /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
-  sentAmount(sendType: number): number {
-    return this.messagesSent.filter((sent) => sent.sendType === sendType).reduce((sum, sent) => sum + (sent.amount ?? 0), 0);
-  }
-
-  /** How many reports named this voter as contacted. */
-  contactsOf(voterOid: number): number {
-    return this.lastConnection.filter((report) => report.votersOids.includes(voterOid)).length;
-  }
-
-  reset(): void {
-    this.lastConnection.length = 0;
-    this.messagesSent.length = 0;
-    this.modelLoads.length = 0;
-    this.patternLoads.length = 0;
-  }
-}
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,6 +1,6 @@
 // Stand-in translations of the activist network's texts: the chat, adding and welcoming an activist,
 // the activists lists and details. Keys another feature's table already holds are left to it.
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 export const ACTIVISTS_TEXTS: FeatureTexts = {
   en: {

@@ -1,6 +1,6 @@
 // Stand-in translations of adding a voter (the person card and its popups) and of the tasks
 // management screen with its edit sheet.
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 export const ADD_VOTER_TEXTS: FeatureTexts = {
   he: {

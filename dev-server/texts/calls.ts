@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 // The call campaigns' texts that the app has no built-in wording for, and the option texts of the
 // campaign-only question, under the keys the voter list looks them up by ("cpo" and the option id).

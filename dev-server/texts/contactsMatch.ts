@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 // The contacts match's texts that the app has no built-in text for.
 export const CONTACTS_MATCH_TEXTS: FeatureTexts = {

@@ -8,14 +8,12 @@ import { SCREEN_TEXTS } from './screenTexts';
 import { SHELL_TEXTS } from './shell';
 import { SUPPORTER_LISTS_TEXTS } from './supporterLists';
 import { SWIPE_CARDS_TEXTS } from './swipeCards';
+import type { FeatureTexts } from './textTable';
 import { VOTER_CARD_TEXTS } from './voterCard';
 import { VOTER_SEARCH_TEXTS } from './voterSearch';
 
 // Stand-in translations of each feature's own texts. A feature keeps its table in a module of its own
 // beside this one and lists it here, so the features never edit one shared table.
-
-/** One feature's texts: translation key to text, per language code. */
-export type FeatureTexts = Readonly<Partial<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>>>;
 
 export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   SHELL_TEXTS,

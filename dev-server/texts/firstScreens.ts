@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 // Texts of the first screens that a campaign server translates and the stand-in lacked: the
 // search's way to the voter register, the filters' empty view, the support popup's captions and

@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 // The stand-in's translations of the message-pattern popup, its editor, the multi-select bar and
 // the SMS guide. The placeholder labels ("firstName", "lastName") match the app's built-in wording,

@@ -1,6 +1,6 @@
 // The stand-in's translations of the supporter lists' menus, panels and popups: the texts the
 // campaign server supplies and the app has no built-in text for.
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 export const SUPPORTER_LISTS_TEXTS: FeatureTexts = {
   he: {

@@ -1,5 +1,5 @@
 // Stand-in translations of the swipe-card contacts flow, its name popup and the smart-match page.
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 export const SWIPE_CARDS_TEXTS: FeatureTexts = {
   he: {

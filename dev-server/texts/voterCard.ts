@@ -1,7 +1,7 @@
 // Stand-in translations of the voter card: its panels' texts, and the custom properties' names
 // and option texts under the keys the app looks them up by ("cp" and "cpo" with the oid).
 import { CUSTOM_PROPERTIES } from '../seed';
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 function propertyTexts(): Record<string, string> {
   const texts: Record<string, string> = {};

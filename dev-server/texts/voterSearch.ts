@@ -1,4 +1,4 @@
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 // The voter search's texts that the app has no built-in text for.
 export const VOTER_SEARCH_TEXTS: FeatureTexts = {

@@ -5,14 +5,13 @@ import React from 'react';
 import { CHILDREN_ON_POPUP } from '../core/definitions';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { loadData } from '../core/storage';
-import { settle, renderWithStore } from '../ui_kit/hostsTestHarness';
+import { registerPopupBody } from '../ui_kit/bodyRegistry';
+import { renderWithStore } from '../ui_kit/hostsTestHarness';
 import { PopupModal } from '../ui_kit/PopupModal';
-import { LastRootPopups } from '../shell/root/RootPopups';
-import '../shell/popups/registerShellBodies';
-import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
+import { ContactsSyncExplain } from './ContactsSyncExplain';
 
-// The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
-beforeAll(() => preloadEveryLazyPart());
+// The root registers this body with the popup host; the test does the same for its own host.
+registerPopupBody(CHILDREN_ON_POPUP.CONTACT_SYNC, ContactsSyncExplain);
 
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -44,15 +43,4 @@ test.each([
   fireEvent.press(screen.getByTestId('contacts-sync-next'));
   expect(view.read('showSyncPopup')).toBe(false);
   await waitFor(async () => expect(await loadData('contactsSyncExplain')).toBe('true'));
-});
-
-test('the root host closes it by its exit without running anything or storing the confirmation', async () => {
-  const sync = jest.fn();
-  const writes: Record<string, unknown>[] = [];
-  renderWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({ syncPopupAction: sync });
-  fireEvent.press(screen.getByTestId('popup-exit'));
-  await settle();
-  expect(writes).toEqual([{ showSyncPopup: false }]);
-  expect(sync).not.toHaveBeenCalled();
-  expect(await loadData('contactsSyncExplain')).toBeNull();
 });

@@ -15,7 +15,7 @@ jest.mock('../voters/voterRequest', () => ({
   voterRequest: (path: string) => new Promise((resolve) => mockPending.push({ path, answer: resolve })),
 }));
 const mockUploads: { contacts: unknown[]; answer: (outcome: unknown) => void }[] = [];
-jest.mock('../shell/lists/contactsUpload', () => ({
+jest.mock('../shell/lists/contactsUploadRequest', () => ({
   postContactsUpload: (contacts: unknown[]) => new Promise((resolve) => mockUploads.push({ contacts, answer: resolve })),
 }));
 

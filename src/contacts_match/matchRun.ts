@@ -17,7 +17,7 @@ import { getAll } from '../platform/contacts';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { openSettings } from '../platform/links';
-import { postContactsUpload } from '../shell/lists/contactsUpload';
+import { postContactsUpload } from '../shell/lists/contactsUploadRequest';
 import { parseStoredList as parseStoredJsonList } from '../shell/startup/jsonText';
 import { withoutThumbnail, type PhoneContact } from '../shell/lists/pure/phoneContacts';
 import { voterRequest } from '../voters/voterRequest';

@@ -8,7 +8,8 @@ import { APP_COLOR, HEIGHT_OF_SCREEN } from './styles';
 
 jest.mock('./localization', () => ({ setTheStringToShow: (key: string) => key }));
 
-const GLYPH_MAPS = path.join(__dirname, '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+// Found through the package, not a path from here, so the test can move within the project.
+const GLYPH_MAPS = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons/glyphmaps');
 const SET_FILES: Record<IconSetCode, string> = {
   MI: 'MaterialIcons',
   MDI: 'MaterialCommunityIcons',

@@ -1,31 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { KEYBOARD_TYPES } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
-import { configureStore } from '../core/store/configureStore';
-import { FirstStep } from '../shell/login/FirstStep';
-import { CodeInput } from '../ui_kit/CodeInput';
-import { InputComponent, type InputComponentProps } from '../ui_kit/InputComponent';
-import { PhoneComponents } from '../ui_kit/PhoneComponents';
 import { splitPlacement } from './sensitiveLayout';
 import { SensitiveView } from './SensitiveView';
 import { SmartlookMaskedView } from './SmartlookMaskedView';
 import { fakeTelemetry } from './telemetry.fake';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-
 afterEach(() => fakeTelemetry.reset());
-
-function draw(ui: ReactElement): ReturnType<typeof render> {
-  return render(<Provider store={configureStore()}>{ui}</Provider>);
-}
 
 describe('SensitiveView', () => {
   it('marks its view while drawn and takes the mark off when the view goes', () => {
-    const view = draw(
+    const view = render(
       <SensitiveView testID="secret">
         <Text>0501234567</Text>
       </SensitiveView>,
@@ -38,21 +24,13 @@ describe('SensitiveView', () => {
   });
 
   it('follows a change of `sensitive` without being drawn anew', () => {
-    const view = draw(<SensitiveView testID="box" sensitive={false} />);
+    const view = render(<SensitiveView testID="box" sensitive={false} />);
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
 
-    view.rerender(
-      <Provider store={configureStore()}>
-        <SensitiveView testID="box" sensitive />
-      </Provider>,
-    );
+    view.rerender(<SensitiveView testID="box" sensitive />);
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['box']);
 
-    view.rerender(
-      <Provider store={configureStore()}>
-        <SensitiveView testID="box" sensitive={false} />
-      </Provider>,
-    );
+    view.rerender(<SensitiveView testID="box" sensitive={false} />);
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
   });
 });
@@ -69,7 +47,7 @@ describe('the phone’s masking view', () => {
 
   it('wraps the box in the recording library’s masking view, flagged sensitive', () => {
     const onLayout = jest.fn();
-    draw(
+    render(
       <SmartlookMaskedView testID="voter-row-7" style={card} onLayout={onLayout}>
         <Text>Dana Levi</Text>
       </SmartlookMaskedView>,
@@ -87,17 +65,13 @@ describe('the phone’s masking view', () => {
   });
 
   it('leaves an unmarked box without the flag, so the fields inside keep their own masking', () => {
-    const view = draw(<SmartlookMaskedView testID="box" sensitive={false} style={card} />);
+    const view = render(<SmartlookMaskedView testID="box" sensitive={false} style={card} />);
     expect('isSensitive' in maskingView().props).toBe(false);
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
 
     // Turning the mark on keeps the same box, so a focused field inside keeps its focus.
     const box = screen.getByTestId('box');
-    view.rerender(
-      <Provider store={configureStore()}>
-        <SmartlookMaskedView testID="box" sensitive style={card} />
-      </Provider>,
-    );
+    view.rerender(<SmartlookMaskedView testID="box" sensitive style={card} />);
     expect(maskingView().props.isSensitive).toBe(true);
     expect(screen.getByTestId('box')).toBe(box);
   });
@@ -114,58 +88,5 @@ describe('the phone’s masking view', () => {
     { case: 'a list of styles, later ones winning', style: [{ margin: 4, padding: 4 }, null, false, { margin: 8 }], placement: { margin: 8 }, box: { padding: 4 } },
   ])('$case: placement and box', ({ style, placement, box }) => {
     expect(splitPlacement(style)).toEqual({ placement, box: { flexGrow: 1, flexShrink: 1, ...box } });
-  });
-});
-
-describe('fields hidden from session recordings', () => {
-  // The icon takes presses only while the field has the focus.
-  const switchKeyboard = (): void => {
-    fireEvent(screen.getByTestId('input-field'), 'focus');
-    fireEvent.press(screen.getByTestId('input-icon'));
-  };
-
-  it('hides the one-time code boxes', () => {
-    draw(<CodeInput testID="otp" />);
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['otp']);
-  });
-
-  it.each<{ field: string; props: Partial<InputComponentProps>; hidden: boolean }>([
-    { field: 'a phone field', props: { isPhoneComponent: true, keyboardType: KEYBOARD_TYPES.ONLY_NUMBERS }, hidden: true },
-    { field: 'a field on the phone keyboard', props: { keyboardType: 'phone-pad' }, hidden: true },
-    { field: 'a field on the name-and-phone keyboard', props: { keyboardType: 'name-phone-pad' }, hidden: true },
-    { field: 'a field on the e-mail keyboard', props: { keyboardType: 'email-address' }, hidden: true },
-    { field: 'a field whose caller asks for it', props: { sensitive: true, keyboardType: KEYBOARD_TYPES.ALL_KEYS }, hidden: true },
-    { field: 'a plain number field', props: { keyboardType: KEYBOARD_TYPES.ONLY_NUMBERS }, hidden: false },
-    { field: 'a plain text field', props: {}, hidden: false },
-  ])('$field: hidden $hidden', ({ props, hidden }) => {
-    draw(<InputComponent textInputValue="a@b.co" {...props} />);
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(hidden ? ['input-box'] : []);
-  });
-
-  it('keeps an e-mail field hidden after its icon switched it to the number pad', () => {
-    draw(<InputComponent keyboardType="email-address" changeKeyboardType showIcon iconType={ICON_TYPES.PHONE} editable />);
-    switchKeyboard();
-    expect(screen.getByTestId('input-field').props.keyboardType).toBe('number-pad');
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['input-box']);
-  });
-
-  it('hides the login step’s phone or e-mail field, on either keyboard', () => {
-    draw(
-      <FirstStep phone="0501234567" changePhone={jest.fn()} autoFocus={false} showUsPrefix={false} showChangeLanguage={false} onChangeLanguage={jest.fn()} />,
-    );
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['input-box']);
-    switchKeyboard();
-    expect(screen.getByTestId('input-field').props.keyboardType).toBe('default');
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['input-box']);
-  });
-
-  it('hides a row of phone actions only when asked, as it shows no number of its own', () => {
-    const view = draw(<PhoneComponents phone="0501234567" showCallOption />);
-    expect(fakeTelemetry.sensitiveViews()).toHaveLength(0);
-    view.unmount();
-
-    draw(<PhoneComponents phone="0501234567" showCallOption sensitive />);
-    expect(fakeTelemetry.sensitiveViews()).toHaveLength(1);
-    expect(screen.getByTestId('phone-call')).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ import { getDeviceFacts } from '../../platform/deviceFacts';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { YoutubeVideo } from '../guideVideo/YoutubeVideo';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
-import type { ScreenProps } from '../startup/controller';
+import type { ScreenProps } from '../navigation/routeScreenTypes';
 import { selectDrawerInputs, sameDrawerInputs } from './drawerInputs';
 import { DrawerEntry } from './DrawerEntry';
 import { LogoutConfirmation } from './LogoutConfirmation';

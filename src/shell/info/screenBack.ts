@@ -1,5 +1,5 @@
-// The back action of the shell's information screens: their frame's back control and the
-// hardware back key (consumed) lead to a fixed screen, not to the screen shown before.
+// The back action of screens that lead back to a fixed screen, not to the screen shown before:
+// their frame's back control and the hardware back key (consumed).
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 

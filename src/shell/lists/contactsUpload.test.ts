@@ -6,7 +6,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
 import { settle, waitUntil } from '../testing/standIn';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
-import { CONTACTS_MATCH_UPLOAD_PATH } from './listPaths';
+import { CONTACTS_MATCH_UPLOAD_PATH } from './contactsUploadRequest';
 
 const t = worldPerTest();
 beforeEach(() => {

@@ -5,23 +5,18 @@ import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization';
 import { askContactPermission } from '../../core/phoneAppsContacts';
-import { AUTH_HEADER } from '../../core/requestHeaders';
 import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { SERVER_URL } from '../../core/requestOrigin';
-import { sendRequest, type TransportOutcome } from '../../core/requestTransport';
 import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requestTypes';
-import { globalAdminOid, globalOATHKey, globalSessionId, globalUserOid } from '../../core/sessionGlobals';
 import { loadData, saveData } from '../../core/storage';
 import { isRecord } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry';
-import { isNotUndefined } from '../../core/textChecks';
 import { getAll } from '../../platform/contacts';
 import type { PhoneBookContact } from '../../platform/contacts.types';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { reportLookalike } from '../session/errorClassification';
 import type { ShellContext } from '../startup/context';
-import { CONTACTS_MATCH_UPLOAD_PATH } from './listPaths';
 import { storeMap } from './listStore';
+import { postContactsUpload } from './contactsUploadRequest';
 import { takeContacts, withoutThumbnail, type UploadedContact } from './pure/phoneContacts';
 import { showSnackBar } from './snackBar';
 
@@ -29,11 +24,6 @@ import { showSnackBar } from './snackBar';
 export const MATCH_ALREADY_USED_CODE = 301;
 /** A refusal the user is not told about. */
 export const SILENT_CODE = 16;
-/**
- * 5000 contacts make a body of about half a megabyte, which a slow mobile link needs a minute or
- * more to send; the server then matches them all before it answers.
- */
-export const CONTACTS_UPLOAD_TIMEOUT_MS = 180000;
 
 type UploadContext = Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>;
 
@@ -63,33 +53,6 @@ function showTransportFailure(ctx: UploadContext, error: unknown): void {
   const text = errorText(error);
   const message = hasConnectionWords(text) ? setTheStringToShow('checkInternetConnection') : tryAgainSoon(text);
   showSnackBar(ctx, TYPE_OF_SNACK_BAR.error, setTheStringToShow('payAttention'), message);
-}
-
-function sessionQuery(): string {
-  const parts: string[] = [];
-  if (isNotUndefined(globalUserOid)) parts.push(`userOid=${encodeURIComponent(globalUserOid)}`);
-  if (isNotUndefined(globalAdminOid)) parts.push(`adminOid=${encodeURIComponent(globalAdminOid)}`);
-  return parts.join('&');
-}
-
-/**
- * One POST of the contacts to the contact-match service, straight over HTTP: the session in
- * "X-Auth", the user's and campaign's oids in the query, the contacts as a JSON body. Without a
- * session nothing is sent (null). The contacts-match screen sends its runs through this too.
- */
-export async function postContactsUpload(contacts: readonly UploadedContact[]): Promise<TransportOutcome | null> {
-  if (!isNotUndefined(globalSessionId)) return null;
-  return sendRequest({
-    method: 'POST',
-    url: `${SERVER_URL}${CONTACTS_MATCH_UPLOAD_PATH}${sessionQuery()}`,
-    headers: {
-      Accept: 'application/json, text/plain, */*',
-      'Content-Type': 'application/json',
-      [AUTH_HEADER]: `${globalOATHKey}${globalSessionId}`,
-    },
-    body: JSON.stringify({ phones: contacts }),
-    timeoutMs: CONTACTS_UPLOAD_TIMEOUT_MS,
-  });
 }
 
 /** The root's upload: refusals and failures are shown as a message; nothing is retried. */

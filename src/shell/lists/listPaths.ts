@@ -6,4 +6,3 @@ export const DYNAMIC_GROUP_VOTERS_PATH = 'api-voters//dynamic-group-voters?';
 export const ALL_VOTERS_PATH = 'api-voters/get-all-voters?';
 export const GROUPS_MANAGERS_PATH = 'api-group-manager//groups-managers?';
 export const ACTIVISTS_PATH = 'api-activists/get-activists?';
-export const CONTACTS_MATCH_UPLOAD_PATH = '/api-contact-match/find-contacts-matches?';

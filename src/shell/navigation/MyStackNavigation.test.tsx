@@ -11,10 +11,9 @@ import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import type { ScreenProps } from '../startup/controller';
+import type { RouteScreenProps, ScreenProps } from './routeScreenTypes';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
-import type { RouteScreenProps } from './routeScreenTypes';
 import { navigatorsSettled } from '../../testing/settle';
 
 // Each route's screen counts its mountings and shows the parameters it was handed.

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import type { AppState } from '../../core/store/appState';
 import { getDeviceFacts } from '../../platform/deviceFacts';
-import type { ScreenProps } from '../startup/controller';
+import type { ScreenProps } from './routeScreenTypes';
 import { CustomTabNavigatorVontaro } from '../tabs/CustomTabNavigatorVontaro';
 import type { TabNavigation } from '../tabs/tabActions';
 import { ROUTE_SCREENS } from './routeScreens';

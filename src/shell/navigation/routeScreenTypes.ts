@@ -1,4 +1,18 @@
-import type { ScreenProps } from '../startup/controller';
+/** The record the root hands to every screen of the navigator. */
+export interface ScreenProps {
+  loadVoterOnfocusMySupporters(): Promise<void>;
+  getTheArrayOfSupporters(): Promise<void>;
+  getUndecidedVoters(): Promise<void>;
+  loadGroupVoters(): Promise<void>;
+  loadGroupData(): Promise<void>;
+  getTheDataFromLocalStorageVontaro(): Promise<void>;
+  logOut(showCannotEnter?: boolean): Promise<void>;
+  changeTheState(value: unknown, key: string, callback?: () => void): void;
+  changeFirstInit(): void;
+  myActivistLength: number | undefined;
+  firstInit: boolean;
+  hideBottomTab: unknown;
+}
 
 /** The parameters a route's screen reads: the caller's own, and the root's `screenProps`. */
 export type RouteParams = Readonly<Record<string, unknown>> & { readonly screenProps?: ScreenProps };

@@ -4,7 +4,7 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definition
 import { DEFINITIONS_ } from '../../core/definitionsKeys';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
-import type { ScreenProps } from '../startup/controller';
+import type { ScreenProps } from '../navigation/routeScreenTypes';
 
 export function hideWhatsAppPatterns(setState: (patch: StatePatch) => void): void {
   setState({ [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { messagePatternsVisible: false, isVoterMessagePatterns: false } });

@@ -4,6 +4,7 @@ import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { registeredCrashOnFB } from '../../core/telemetry';
+import type { ScreenProps } from '../navigation/routeScreenTypes';
 import { handleError } from '../session/handleError';
 import { closeCannotShowApp, createLogOut } from '../session/logOut';
 import { systemClock } from './clock';
@@ -19,22 +20,6 @@ import { createRootState } from './rootState';
 import type { ShellRuntime } from './runtime';
 import { createSessionGeneration } from './sessionGeneration';
 import { loadUserParameters } from './userParameters';
-
-/** The record the root hands to every screen of the navigator. */
-export interface ScreenProps {
-  loadVoterOnfocusMySupporters(): Promise<void>;
-  getTheArrayOfSupporters(): Promise<void>;
-  getUndecidedVoters(): Promise<void>;
-  loadGroupVoters(): Promise<void>;
-  loadGroupData(): Promise<void>;
-  getTheDataFromLocalStorageVontaro(): Promise<void>;
-  logOut(showCannotEnter?: boolean): Promise<void>;
-  changeTheState(value: unknown, key: string, callback?: () => void): void;
-  changeFirstInit(): void;
-  myActivistLength: number | undefined;
-  firstInit: boolean;
-  hideBottomTab: unknown;
-}
 
 export interface ShellController {
   readonly context: ShellRuntime;

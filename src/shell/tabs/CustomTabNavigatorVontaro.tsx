@@ -6,7 +6,7 @@ import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { elevationShadowStyle } from '../../core/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
-import type { ScreenProps } from '../startup/controller';
+import type { ScreenProps } from '../navigation/routeScreenTypes';
 import { runTabPress, type TabNavigation } from './tabActions';
 import { sameTabBarInputs, selectTabBarInputs, type TabBarInputs } from './tabBarInputs';
 import { TabButton } from './TabButton';

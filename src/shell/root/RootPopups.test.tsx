@@ -1,0 +1,22 @@
+// The root's hosts of the app-level popups, with the bodies the shell registers.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { loadData } from '../../core/storage';
+import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
+import '../popups/registerShellBodies';
+import { LastRootPopups } from './RootPopups';
+
+beforeEach(() => fakeKeyValueStorage.reset());
+
+test('the root host closes the contacts-sync explanation by its exit without running anything or storing the confirmation', async () => {
+  const sync = jest.fn();
+  const writes: Record<string, unknown>[] = [];
+  renderWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({ syncPopupAction: sync });
+  fireEvent.press(screen.getByTestId('popup-exit'));
+  await settle();
+  expect(writes).toEqual([{ showSyncPopup: false }]);
+  expect(sync).not.toHaveBeenCalled();
+  expect(await loadData('contactsSyncExplain')).toBeNull();
+});
