@@ -4,7 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { registerRootComponent } from 'expo';
 
-import { useAppFonts } from './src/core/fontLoading';
+import { useAppFonts } from './src/core/styles/fontLoading';
 import { configureStore } from './src/core/store/configureStore';
 import App from './src/shell/App';
 import { appInfo } from './src/shell/appInfo';

@@ -2,7 +2,7 @@
 // plain loop over the same entries and members that checks every phone for the campaign country
 // and adds it to a Set. Choose all checks only the primary entries' phones but keeps two Sets, a
 // list of oids and one selection entry per voter; choose not voted checks no phone.
-import { phoneValidation } from '../src/core/phoneNumbers';
+import { phoneValidation } from '../src/core/phones/phoneNumbers';
 import { chooseAll, chooseNotVoted } from '../src/outreach/messages/bulkChoice';
 import type { BenchCase } from './harness';
 import { familySupportersList } from './fixtures/families';

@@ -2,7 +2,7 @@
 // dismissed phones (against a plain phoneValidation loop over the same numbers), building the list
 // of 5,000 matched contacts from the parsed answer and stored contacts (against parsing the two
 // texts), and one search keystroke over 5,000 entries (against a plain includes scan of the titles).
-import { phoneValidation } from '../src/core/phoneNumbers';
+import { phoneValidation } from '../src/core/phones/phoneNumbers';
 import { loadContactsFromPhone } from '../src/contacts_match/contactsRead';
 import { buildMatchList, normaliseSearch, searchEntries } from '../src/contacts_match/matchList';
 import type { PhoneBookContact } from '../src/platform/contacts.types';

@@ -6,7 +6,7 @@
 // - the group voters' short-key conversion, on 50,000 voters.
 import { legacy_createStore, type UnknownAction } from 'redux';
 
-import { DEFINITIONS_ } from '../src/core/definitionsKeys';
+import { DEFINITIONS_ } from '../src/core/vocabulary/definitionsKeys';
 import { SET_STATE } from '../src/core/store/actionTypes';
 import { setState } from '../src/core/store/actions';
 import type { AppState, StatePatch } from '../src/core/store/appState';

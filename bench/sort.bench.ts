@@ -6,7 +6,7 @@
 //   sort panel re-sorts, and, for the filter, one list filtered again at every keystroke;
 // - fresh: a new parse of a server answer for every call, never sorted or filtered before, which
 //   is what every load and every search of a newly loaded list meets.
-import { filterByValue, sortArray, type SortDirection } from '../src/core/sort';
+import { filterByValue, sortArray, type SortDirection } from '../src/core/sort/sort';
 import type { BenchCase } from './harness';
 import { freshCase } from './fixtures/freshInputs';
 import { answerText, asStoredList, generateVoters, type BenchVoter } from './fixtures/voters';

@@ -5,8 +5,8 @@ import { contactsToCards, type LoadFilter } from '../src/contacts_match/cards/ca
 import { firstNames } from '../src/contacts_match/names/firstNames';
 import { lastNames } from '../src/contacts_match/names/lastNames';
 import { splitDisplayName } from '../src/contacts_match/names/nameSplit';
-import { CAMPAIGN_COUNTRIES } from '../src/core/definitions';
-import { phoneValidation } from '../src/core/phoneNumbers';
+import { CAMPAIGN_COUNTRIES } from '../src/core/vocabulary/definitions';
+import { phoneValidation } from '../src/core/phones/phoneNumbers';
 import type { PhoneBookContact } from '../src/platform/contacts.types';
 import { pick, randomInt, seededRandom, type BenchCase } from './harness';
 

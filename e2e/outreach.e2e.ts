@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PATTERNS_PATH } from '../dev-server/routes/messagePatterns';
 import { contactedBeforeLastDay } from '../src/outreach/messages/recentContact';
-import { toWhatsAppNumber } from '../src/core/whatsappNumber';
+import { toWhatsAppNumber } from '../src/core/phones/whatsappNumber';
 import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
 
 // Messaging voters as an activist meets it, against the stand-in server: the pattern popup from a

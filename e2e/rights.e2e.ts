@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import en from '../src/core/texts/en.json';
+import en from '../src/core/localization/texts/en.json';
 import { STAND_IN_ERRORS } from '../dev-server/errorCodes';
 import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../dev-server/oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../dev-server/recaptcha';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import he from '../src/core/texts/he.json';
+import he from '../src/core/localization/texts/he.json';
 import { ACTIVE_LANGUAGES } from '../dev-server/routes/configSeed';
 import { closeStartPopups, LANGUAGE_VIEWPORTS, logIn as logInToSupporters, openApp, screenshot, type Session } from './browser';
 

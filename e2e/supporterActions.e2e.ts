@@ -6,8 +6,8 @@ import { potentialFamilyMembers } from '../dev-server/routes/familyMembers';
 import { voterCallsTo } from '../dev-server/routes/voterCalls';
 import { UPDATE_VOTER_PATH } from '../dev-server/routes/voterUpdate';
 import { SUPPORTER_LISTS_TEXTS } from '../dev-server/texts/supporterLists';
-import en from '../src/core/texts/en.json';
-import he from '../src/core/texts/he.json';
+import en from '../src/core/localization/texts/en.json';
+import he from '../src/core/localization/texts/he.json';
 import { expectNoSeriousAxeViolations, LANGUAGE_VIEWPORTS, logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // The voter options menu, its popups, the sort and filter panels and the search-options sheet, as

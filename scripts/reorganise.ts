@@ -32,7 +32,7 @@ const MOVES: readonly Move[] = [
   ...room('localization', 'builtInTexts', 'localization', 'localizationDefinition', 'localizationEdition', 'localizationReport', 'localizationRules'),
   { from: 'src/core/texts/', to: 'src/core/localization/texts/' },
   ...room('dates', 'campaignZone', 'dateTimeHelpers'),
-  ...room('text', 'lowerCaseSearch', 'textChecks'),
+  ...room('text', 'lowerCaseSearch', 'textChecks', 'bidiText'),
   ...room('sort', 'sort', 'stableOrder', 'recordCopies'),
   ...room('phones', 'phoneApps', 'phoneAppsContacts', 'phoneAppsLinks', 'phoneAppsStore', 'phoneNumbers', 'whatsappNumber'),
   ...room(
@@ -55,7 +55,9 @@ const MOVES: readonly Move[] = [
   ...room('storage', 'storage', 'storageKeys', 'storageLegacy'),
   ...room('session', 'sessionCookies', 'sessionGlobals', 'storageSession', 'storageSignInData'),
   ...room('telemetry', 'telemetry'),
-  ...room('styles', 'styles', 'fonts', 'icons'),
+  ...room('styles', 'styles', 'fonts', 'fontFiles', 'fontLoading', 'icons'),
+  // The checks every loader runs over what the server answered.
+  ...room('answers', 'listEdge', 'listEdgeReport', 'voterMembers', 'voterDetailsConfig'),
 
   // What features share, out of the shell: pure helpers into core's rooms, hooks and test
   // harnesses that draw with the kit into ui_kit.

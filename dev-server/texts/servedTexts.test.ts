@@ -2,7 +2,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { blockForLanguageCode, builtInText } from '../../src/core/builtInTexts';
+import { blockForLanguageCode, builtInText } from '../../src/core/localization/builtInTexts';
 import { EMAIL_SUBJECT_KEY } from '../../src/supporters/row/contactActions';
 import { translationsFor } from '../routes/configSeed';
 

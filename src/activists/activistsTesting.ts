@@ -2,7 +2,7 @@
 // letting requests and their callbacks run.
 import { act } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch } from '../core/requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../core/requests/requestFakeFetch';
 
 /** A request fake installed before each test of the file and removed after it. */
 export function fakeFetchForEachTest(): { readonly current: FakeFetch } {

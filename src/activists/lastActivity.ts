@@ -1,6 +1,6 @@
 // The relative last-activity text of an activist: the part of `formatDistance` (a label, ": ", the
 // time passed) after the first ":" and before any further one; the raw value when it is no date.
-import { formatDateTime } from '../core/dateTimeHelpers';
+import { formatDateTime } from '../core/dates/dateTimeHelpers';
 
 export function lastActivityText(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE_OF_PIE } from '../core/definitions';
-import { setTheStringToShow } from '../core/localization';
-import { APP_COLOR, globalFontType, MIN_TAP_SIZE } from '../core/styles';
+import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
+import { setTheStringToShow } from '../core/localization/localization';
+import { APP_COLOR, globalFontType, MIN_TAP_SIZE } from '../core/styles/styles';
 import { CustomPie } from '../ui_kit/CustomPie';
 
 export interface ListTabProps {

@@ -2,8 +2,8 @@
 // their code arrives when one is first shown.
 import React from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/definitions';
-import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { registerListRow } from '../supporters/list/rowRegistry';
 import { registerChangeVoteStatus, type ChangeVoteStatusProps } from '../supporters/menu/voteStatusSlot';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';

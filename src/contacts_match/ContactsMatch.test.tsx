@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { networkError } from '../core/requestTypes';
+import { networkError } from '../core/requests/requestTypes';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { drawRow, settle } from '../supporters/row/rowTestHarness';
 import { chooseMatchView } from './ContactsMatch';

@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, VOTERS_TO_SHOW_USER } from '../core/definitions';
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { isConnectionProblem } from '../core/errorHandle';
-import { ICON_TYPES } from '../core/icons';
-import { setTheStringToShow } from '../core/localization';
-import { errorCodeNumber } from '../core/requestCodes';
+import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { isConnectionProblem } from '../core/requests/errorHandle';
+import { ICON_TYPES } from '../core/styles/icons';
+import { setTheStringToShow } from '../core/localization/localization';
+import { errorCodeNumber } from '../core/requests/requestCodes';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { addBackListener } from '../platform/appLifecycle';
 import { CustomView } from '../ui_kit/CustomView';
 import type { FrameOptionsMap } from '../ui_kit/customView/frameTypes';

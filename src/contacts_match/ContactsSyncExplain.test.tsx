@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../core/definitions';
+import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
-import { loadData } from '../core/storage';
+import { loadData } from '../core/storage/storage';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
 import { renderWithStore } from '../ui_kit/hostsTestHarness';
 import { PopupModal } from '../ui_kit/PopupModal';

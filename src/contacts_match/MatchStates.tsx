@@ -4,10 +4,10 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { setTheStringToShow } from '../core/localization';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../core/localization/localization';
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../ui_kit/animationData';
 import { ButtonComponent } from '../ui_kit/buttons/ButtonComponent';

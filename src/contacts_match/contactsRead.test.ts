@@ -1,5 +1,5 @@
 import type { PhoneBookContact } from '../platform/contacts.types';
-import { phoneValidation } from '../core/phoneNumbers';
+import { phoneValidation } from '../core/phones/phoneNumbers';
 import { loadContactsFromPhone, type ReadFilter } from './contactsRead';
 
 function person(name: string, numbers: string[], email = ''): PhoneBookContact {

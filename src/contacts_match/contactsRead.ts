@@ -3,7 +3,7 @@
 import type { PhoneBookContact } from '../platform/contacts.types';
 import type { DevicePlatform } from '../platform/deviceFacts.types';
 import { isRecord } from '../core/store/appState';
-import { bestPhoneOf, MAX_TAKEN_CONTACTS, type PhoneContact } from '../shell/lists/pure/phoneContacts';
+import { bestPhoneOf, MAX_TAKEN_CONTACTS, type PhoneContact } from '../core/phones/phoneContacts';
 
 function nameOf(contact: PhoneBookContact, platform: DevicePlatform): string {
   return platform === 'ios' ? `${contact.givenName ?? ''} ${contact.familyName ?? ''}` : (contact.displayName ?? '');

@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../shell/lists/pure/phoneContacts';
+import type { PhoneContact } from '../core/phones/phoneContacts';
 import {
   buildMatchList,
   connectedOids,

@@ -1,5 +1,5 @@
-import { missingMemberError, networkError, notJsonError, statusError } from '../core/requestTypes';
-import { setGlobalSessionId } from '../core/sessionGlobals';
+import { missingMemberError, networkError, notJsonError, statusError } from '../core/requests/requestTypes';
+import { setGlobalSessionId } from '../core/session/sessionGlobals';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import type { VoterRequestOutcome } from '../voters/voterRequest';
@@ -15,7 +15,7 @@ jest.mock('../voters/voterRequest', () => ({
   voterRequest: (path: string) => new Promise((resolve) => mockPending.push({ path, answer: resolve })),
 }));
 const mockUploads: { contacts: unknown[]; answer: (outcome: unknown) => void }[] = [];
-jest.mock('../shell/lists/contactsUploadRequest', () => ({
+jest.mock('../core/requests/contactsUploadRequest', () => ({
   postContactsUpload: (contacts: unknown[]) => new Promise((resolve) => mockUploads.push({ contacts, answer: resolve })),
 }));
 

@@ -1,25 +1,25 @@
 // The contacts-match screen's run, outside React: reading and uploading the contacts, polling the
 // server for the result, building and keeping the match list, and the operations through which the
 // popup and the list hand back a changed list. The screen draws `state`.
-import { CHILDREN_ON_POPUP, TYPE_OF_SNACK_BAR } from '../core/definitions';
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { isConnectionProblem } from '../core/errorHandle';
-import { setTheStringToShow } from '../core/localization';
-import { askContactPermission } from '../core/phoneAppsContacts';
-import { errorCodeNumber, errorText } from '../core/requestCodes';
-import { isWriteAnswer, notARecordError } from '../core/requestWrite';
-import { globalSessionId } from '../core/sessionGlobals';
-import { loadData, saveData } from '../core/storage';
+import { CHILDREN_ON_POPUP, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { isConnectionProblem } from '../core/requests/errorHandle';
+import { setTheStringToShow } from '../core/localization/localization';
+import { askContactPermission } from '../core/phones/phoneAppsContacts';
+import { errorCodeNumber, errorText } from '../core/requests/requestCodes';
+import { isWriteAnswer, notARecordError } from '../core/requests/requestWrite';
+import { globalSessionId } from '../core/session/sessionGlobals';
+import { loadData, saveData } from '../core/storage/storage';
 import { isRecord, type AppMap, type StatePatch } from '../core/store/appState';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { getAll } from '../platform/contacts';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { openSettings } from '../platform/links';
-import { postContactsUpload } from '../shell/lists/contactsUploadRequest';
-import { parseStoredList as parseStoredJsonList } from '../shell/startup/jsonText';
-import { withoutThumbnail, type PhoneContact } from '../shell/lists/pure/phoneContacts';
+import { postContactsUpload } from '../core/requests/contactsUploadRequest';
+import { parseStoredList as parseStoredJsonList } from '../core/storage/jsonText';
+import { withoutThumbnail, type PhoneContact } from '../core/phones/phoneContacts';
 import { voterRequest } from '../voters/voterRequest';
 import { loadContactsFromPhone } from './contactsRead';
 import {

@@ -1,6 +1,6 @@
 // The popup bodies of the contacts match. Importing this module registers them; their code arrives
 // when one is first shown.
-import { CHILDREN_ON_POPUP } from '../core/definitions';
+import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
 import { lazyBody } from '../ui_kit/lazyPart';
 import { provideMandatoryParts } from './mandatoryParts';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/definitions';
-import type { RouteNavigation } from '../shell/navigation/routeScreenTypes';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
+import type { RouteNavigation } from '../core/navigation/routeScreenTypes';
 import { registerRenderCallCampaign } from '../supporters/list/callCampaignRow';
 import { registerListRow } from '../supporters/list/rowRegistry';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';

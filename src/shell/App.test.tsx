@@ -6,9 +6,9 @@ import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
-import { setGlobalSessionId } from '../core/sessionGlobals';
-import { loadData } from '../core/storage';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
+import { setGlobalSessionId } from '../core/session/sessionGlobals';
+import { loadData } from '../core/storage/storage';
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';

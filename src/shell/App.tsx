@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExtern
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { connect, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
 import type { AppMap } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import '../activists/registerActivistsBodies';
 import '../contacts_match/registerContactsMatchBodies';
 import { getSettings } from '../platform/settings';

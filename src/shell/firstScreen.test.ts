@@ -1,8 +1,8 @@
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
-import { setGlobalSessionId } from '../core/sessionGlobals';
-import { loadData, saveData } from '../core/storage';
+import { setGlobalSessionId } from '../core/session/sessionGlobals';
+import { loadData, saveData } from '../core/storage/storage';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { completeFirstGuide } from './firstScreenAfterGuide';
 import { runFirstScreenBlock, type FirstScreenBlockDeps } from './firstScreenBlock';

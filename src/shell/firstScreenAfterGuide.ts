@@ -1,7 +1,7 @@
 // The end of the first guide: the close action of the first-time rank popup. It marks the guide
 // done, offers the guide video once when the campaign has one, and leads to the contacts flow.
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { loadData, saveData } from '../core/storage';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../core/storage/storage';
 import { checkIfNeedToNavToMatchContact, type FirstScreenDeps } from './firstScreenChoice';
 import { guideVideoPopup } from './loaders/guideVideo';
 

@@ -1,8 +1,8 @@
 // The block that runs once per login, when the user is logged in, the navigator is ready and the
 // first guide is done: the first screen, push handling, and the rank. A logout and a new login
 // in the same process run it again, so push handling is set up for the new session.
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { globalSessionId } from '../core/sessionGlobals';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { globalSessionId } from '../core/session/sessionGlobals';
 import { isRecord } from '../core/store/appState';
 import { checkUserRank } from './lists/rank';
 import { checkWhatScreenToShow, type FirstScreenDeps } from './firstScreenChoice';

@@ -1,6 +1,6 @@
 // Where a logged-in user lands once the first guide is done, and where the contacts flow begins.
-import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../core/definitions';
-import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
 import type { ShellContext } from './startup/context';
 

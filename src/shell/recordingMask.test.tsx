@@ -9,7 +9,7 @@ import { ActivistDetailed } from '../activists/details/ActivistDetailed';
 import { ChangeVoteStatus } from '../activists/vote/ChangeVoteStatus';
 import { ContactCard } from '../contacts_match/cards/ContactCard';
 import type { CardContact } from '../contacts_match/cards/cardList';
-import { DEFINITIONS_ } from '../core/definitionsKeys';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
 import { EditPhoneAndName } from '../contacts_match/names/EditPhoneAndName';
 import { CallCardFields } from '../outreach/calls/CallCardFields';

@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { KEYBOARD_TYPES } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
+import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
+import { ICON_TYPES } from '../core/styles/icons';
 import { configureStore } from '../core/store/configureStore';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { CodeInput } from '../ui_kit/CodeInput';

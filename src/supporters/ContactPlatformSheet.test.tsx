@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGlobalTranslationForLocalization } from '../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../core/session/sessionGlobals';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeLinks } from '../platform/links.fake';
 import { getSheetBody } from '../ui_kit/bodyRegistry';

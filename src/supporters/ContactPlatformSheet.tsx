@@ -2,13 +2,13 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
-import { setTheStringToShow } from '../core/localization';
-import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phoneApps';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
+import { setTheStringToShow } from '../core/localization/localization';
+import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { isNotUndefined } from '../core/textChecks';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { TextComponent } from '../ui_kit/TextComponent';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setTheStringToShow } from '../core/localization';
+import { setTheStringToShow } from '../core/localization/localization';
 import type { StatePatch } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitionsKeys';
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { AppMap, AppState } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
-import { WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { addBackListener } from '../platform/appLifecycle';
 import { CustomView } from '../ui_kit/CustomView';
 import type { FrameNavigation } from '../ui_kit/customView/frameTypes';

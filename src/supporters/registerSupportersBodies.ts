@@ -1,4 +1,4 @@
-import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { registerPopupBody, registerSheetBody } from '../ui_kit/bodyRegistry';
 import { lazyBody, lazyRow } from '../ui_kit/lazyPart';
 import { registerAddAsSupporterButtons } from './row/addButtonsSlot';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setState } from '../core/store/actions';
 import { configureStore } from '../core/store/configureStore';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { AnimationComponent, type AnimationComponentProps } from './AnimationComponent';
 import { loadAnimationData, TYPE_OF_ANIMATION } from './animationData';
 

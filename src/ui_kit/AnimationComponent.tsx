@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type 
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/store/appState';
-import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
-import { isNotUndefined } from '../core/textChecks';
+import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { isNotUndefined } from '../core/text/textChecks';
 import { getAnimationData, loadAnimationData, TYPE_OF_ANIMATION, type LottieDocument } from './animationData';
 import { ButtonNew } from './buttons/ButtonNew';
 import { LottiePlayer } from './LottiePlayer';

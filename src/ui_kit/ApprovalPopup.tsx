@@ -2,11 +2,11 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setTheStringToShow } from '../core/localization';
+import { setTheStringToShow } from '../core/localization/localization';
 import { SET_STATE } from '../core/store/actionTypes';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { hidePopup, type WithSetState } from './popupClose';
 import { TextComponent } from './TextComponent';

@@ -10,7 +10,7 @@ import { listSettled } from '../testing/settle';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 
-jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { KEYBOARD_TYPES } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
-import { setTheStringToShow } from '../core/localization';
+import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
+import { ICON_TYPES } from '../core/styles/icons';
+import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppMap, type AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { isNotUndefined } from '../core/textChecks';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';

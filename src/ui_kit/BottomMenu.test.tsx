@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { MenuProvider, withMenuContext, type MenuContext } from 'react-native-popup-menu';
 
-import { ICON_TYPES } from '../core/icons';
+import { ICON_TYPES } from '../core/styles/icons';
 import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';

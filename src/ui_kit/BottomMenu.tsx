@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitions';
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { DEFINITIONS_ } from '../core/vocabulary/definitions';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
-import { isNotUndefined } from '../core/textChecks';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { isNotUndefined } from '../core/text/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { RippleArea } from './buttons/RippleArea';
 import { TextComponent } from './TextComponent';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/definitions';
-import { APP_COLOR } from '../core/styles';
+import { TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
+import { APP_COLOR } from '../core/styles/styles';
 import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 import { drawWithStore } from './controlsTestHarness';
 import { styleOf } from './hostsTestHarness';
 
-jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

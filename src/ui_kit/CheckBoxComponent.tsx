@@ -2,11 +2,11 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { TYPE_OF_RADIO_ACTION } from '../core/definitions';
+import { TYPE_OF_RADIO_ACTION } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { isNotUndefined } from '../core/textChecks';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { isNotUndefined } from '../core/text/textChecks';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';
 import { multiSelectWrites } from './checkBox/multiSelect';

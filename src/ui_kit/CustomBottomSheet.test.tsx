@@ -4,8 +4,8 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';

@@ -11,13 +11,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { connect } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
+import { ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { isRecord } from '../core/store/appState';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { getSheetBody, type SheetBodyProps } from './bodyRegistry';
 import { hasFooterButton, isKind, sheetSnapPoints } from './bottomSheetKinds';

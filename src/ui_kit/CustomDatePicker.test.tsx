@@ -3,7 +3,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR } from '../core/styles';
+import { APP_COLOR } from '../core/styles/styles';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';
 import { drawWithStore } from './controlsTestHarness';
@@ -11,7 +11,7 @@ import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker
 import { settle } from './hostsTestHarness';
 import { PopupModal } from './PopupModal';
 
-jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 // The platform picker as a plain view: the test reports dates and dismissals through its onChange.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

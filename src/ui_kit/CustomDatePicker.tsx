@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ICON_TYPES } from '../core/icons';
-import { setTheStringToShow } from '../core/localization';
+import { ICON_TYPES } from '../core/styles/icons';
+import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { dateText } from './choice/dateText';

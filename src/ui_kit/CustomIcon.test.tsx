@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ICON_TABLE, ICON_TYPES } from '../core/icons';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { ICON_TABLE, ICON_TYPES } from '../core/styles/icons';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { CustomIcon } from './CustomIcon';
 
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GET_ICONS } from '../core/icons';
+import { GET_ICONS } from '../core/styles/icons';
 import { differsLoosely, sameJson } from './redrawRules';
 
 export interface CustomIconProps {

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { TYPE_OF_PIE } from '../core/definitions';
-import { setTheStringToShow } from '../core/localization';
+import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
+import { setTheStringToShow } from '../core/localization/localization';
 import { CustomPie, type CustomPieProps } from './CustomPie';
 import { configureStore } from '../core/store/configureStore';
 import { renderWithStore, styleOf } from './hostsTestHarness';
 
-jest.mock('../core/localization', () => ({
+jest.mock('../core/localization/localization', () => ({
   setTheStringToShow: jest.fn((key: string) =>
     ({
       totalSupportersVoted: '%d of %s supporters voted',

@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TYPE_OF_PIE } from '../core/definitions';
+import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { tasksText, votersText } from './progress/pieText';
 import { differsLoosely, sameJson } from './redrawRules';
 import { TextComponent } from './TextComponent';

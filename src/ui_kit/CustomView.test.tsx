@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
 import { registerPopupBody, resetBodyRegistry } from './bodyRegistry';
 import { CustomView, type CustomViewProps } from './CustomView';
 import { settle, styleOf } from './hostsTestHarness';
 
-jest.mock('../core/localization', () => ({ setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 const GREETING = /^(goodMorning|afterNoon|evningApp|night),$/;
 

@@ -13,9 +13,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { FloatingActionButton } from './customView/FloatingActionButton';
 import { FloatingButton } from './customView/FloatingButton';
 import type { FrameNavigation, FrameOptionsMap } from './customView/frameTypes';

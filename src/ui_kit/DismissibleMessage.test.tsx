@@ -6,7 +6,7 @@ import { fakeTelemetry } from '../platform/telemetry.fake';
 import { DismissibleMessage, type OpeningMessage } from './DismissibleMessage';
 import { renderWithStore, settle } from './hostsTestHarness';
 
-jest.mock('../core/localization', () => ({
+jest.mock('../core/localization/localization', () => ({
   setTheStringToShow: jest.fn((key: string) => ({ readMoreApp: 'Read more', IHaveReadApp: 'I have read' })[key] ?? key),
 }));
 

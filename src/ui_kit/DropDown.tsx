@@ -1,7 +1,7 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import {
   APP_COLOR,
   calculateFontSizeByScreen,
@@ -10,7 +10,7 @@ import {
   globalFontType,
   HEIGHT_OF_SCREEN,
   WIDTH_OF_SCREEN,
-} from '../core/styles';
+} from '../core/styles/styles';
 import { RippleArea } from './buttons/RippleArea';
 import { useLatest } from './latestHandler';
 import { differsByJson, differsLoosely } from './redrawRules';

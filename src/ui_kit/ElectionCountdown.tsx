@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { setTheStringToShow } from '../core/localization';
-import { calculateFontSizeByScreen, globalFontType } from '../core/styles';
+import { setTheStringToShow } from '../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
 import { isRTL } from '../platform/layoutDirection';
 import {
   cellsOf,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';

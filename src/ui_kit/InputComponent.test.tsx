@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { KEYBOARD_TYPES } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
-import { APP_COLOR } from '../core/styles';
+import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
+import { ICON_TYPES } from '../core/styles/icons';
+import { APP_COLOR } from '../core/styles/styles';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';

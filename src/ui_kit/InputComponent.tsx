@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { KEYBOARD_TYPES } from '../core/definitions';
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
-import { setTheStringToShow } from '../core/localization';
-import { removeUneccecryCharFromNumber } from '../core/phoneNumbers';
-import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
+import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
+import { setTheStringToShow } from '../core/localization/localization';
+import { removeUneccecryCharFromNumber } from '../core/phones/phoneNumbers';
+import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { SensitiveView } from '../platform/SensitiveView';
 import { ButtonComponent } from './buttons/ButtonComponent';

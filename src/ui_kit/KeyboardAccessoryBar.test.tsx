@@ -7,7 +7,7 @@ import { fakeLocalePrefs } from '../platform/localePrefs.fake';
 import { styleOf } from './hostsTestHarness';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 
-jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 
 afterEach(() => {
   fakeDeviceFacts.reset();

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { InputAccessoryView, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { setTheStringToShow } from '../core/localization';
-import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { setTheStringToShow } from '../core/localization/localization';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { addColorSchemeListener, colorScheme } from '../platform/localePrefs';

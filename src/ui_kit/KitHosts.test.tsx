@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import type { ApprovalActionArgs } from './ApprovalPopup';
@@ -17,7 +17,7 @@ import { preloadEveryLazyPart } from './lazyPart';
 beforeAll(() => preloadEveryLazyPart());
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
-jest.mock('../core/localization', () => ({ setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 let warn: jest.SpyInstance;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitions';
+import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
 import type { CustomBottomSheetProps } from './CustomBottomSheet';
 import { lazyPart } from './lazyPart';

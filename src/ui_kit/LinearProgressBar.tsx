@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lightenRGB } from '../core/styles';
+import { lightenRGB } from '../core/styles/styles';
 
 /** How often the bar redraws; the time shown is read from the clock, so the period only sets smoothness. */
 export const PROGRESS_TICK_MS = 30;

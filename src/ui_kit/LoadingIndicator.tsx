@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { setTheStringToShow } from '../core/localization';
+import { setTheStringToShow } from '../core/localization/localization';
 
 /**
  * The platform's spinner with a name screen readers can say ("Loading data..."); a spinner

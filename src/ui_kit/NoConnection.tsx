@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitions';
-import { ICON_TYPES } from '../core/icons';
+import { DEFINITIONS_ } from '../core/vocabulary/definitions';
+import { ICON_TYPES } from '../core/styles/icons';
 import type { AppMap, AppState } from '../core/store/appState';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { restartApp } from '../platform/restart';
 import { CustomButton } from './buttons/CustomButton';
 

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
-import { APP_COLOR, globalFontType } from '../core/styles';
+import { APP_COLOR, globalFontType } from '../core/styles/styles';
 import { openURL } from '../platform/links';
 import { linkTarget, patternLines, patternSegments, type PatternSegment } from './patternSegments';
 import { SegmentedText, type TextSegment } from './SegmentedText';

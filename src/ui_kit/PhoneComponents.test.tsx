@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CAMPAIGN_COUNTRIES, TYPE_OF_SNACK_BAR } from '../core/definitions';
+import { CAMPAIGN_COUNTRIES, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import type { SnackBarRecord } from '../core/store/stateObjects';
-import { useServerAPI as serverRequest } from '../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../core/requests/useServerAPI';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeContacts } from '../platform/contacts.fake';
 import type { PhoneBookContact } from '../platform/contacts.types';
@@ -12,8 +12,8 @@ import { drawWithStore } from './controlsTestHarness';
 import { settle } from './hostsTestHarness';
 import { PhoneComponents } from './PhoneComponents';
 
-jest.mock('../core/localization', () => ({ ...jest.requireActual('../core/localization'), setTheStringToShow: (key: string) => key }));
-jest.mock('../core/useServerAPI', () => ({ ...jest.requireActual('../core/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
+jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/requests/useServerAPI', () => ({ ...jest.requireActual('../core/requests/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
 
 const reports = jest.mocked(serverRequest);
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CHILDREN_ON_POPUP } from '../core/definitions';
+import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
 import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';

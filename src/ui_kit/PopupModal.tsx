@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState, type ComponentType, ty
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { CHILDREN_ON_POPUP } from '../core/definitions';
-import { GET_ICONS, ICON_TYPES } from '../core/icons';
+import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
+import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
-import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
-import { isNotUndefined } from '../core/textChecks';
+import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { isNotUndefined } from '../core/text/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { getPopupBody, type PopupBodyProps } from './bodyRegistry';
 import { kindNumber } from './kindNumber';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { styleOf } from './hostsTestHarness';
 import { PopupScrollView } from './PopupScrollView';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 
 /** How long a new content height waits before the frame takes it, so a body settling its layout does not make the frame jump. */
 export const HEIGHT_DELAY_MS = 500;

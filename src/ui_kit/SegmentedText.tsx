@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
 import { useLatest, useLatestFunctions } from './latestHandler';
 import { sameJson } from './redrawRules';
 import { boldPieces, segmentText } from './textCleaning';

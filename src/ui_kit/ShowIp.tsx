@@ -1,6 +1,6 @@
 import React from 'react';
-import { globalFontType } from '../core/styles';
-import { isNotUndefined } from '../core/textChecks';
+import { globalFontType } from '../core/styles/styles';
+import { isNotUndefined } from '../core/text/textChecks';
 import { TextComponent } from './TextComponent';
 
 export interface ShowIpProps {

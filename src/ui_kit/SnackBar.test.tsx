@@ -3,16 +3,16 @@ import React from 'react';
 import { processColor } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TYPE_OF_SNACK_BAR } from '../core/definitions';
+import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { setSnackBar } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { HEIGHT_OF_SCREEN } from '../core/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { renderWithStore, styleOf, type Mounted } from './hostsTestHarness';
 import { SnackBar } from './SnackBar';
 
-jest.mock('../core/localization', () => ({ setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 /** Mounts the snack bar while `showSnackBar` is true, as the root does. */
 function Root() {

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setTheStringToShow } from '../core/localization';
+import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { CustomButton } from './buttons/CustomButton';
 import { LinearProgressBar } from './LinearProgressBar';

@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/definitions';
-import { setTheStringToShow } from '../core/localization';
+import { DEFINITIONS_ } from '../core/vocabulary/definitions';
+import { setTheStringToShow } from '../core/localization/localization';
 import { isRecord, type AppState } from '../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { openURL } from '../platform/links';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';

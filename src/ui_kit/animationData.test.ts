@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { APP_COLOR_RGB } from '../../scripts/lottie/colors';
-import { APP_COLOR } from '../core/styles';
+import { APP_COLOR } from '../core/styles/styles';
 import {
   ANIMATION_PATH,
   assetTable,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { registeredCrashOnFB } from '../core/telemetry';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { kindNumber } from './kindNumber';
 
 // The hosts show bodies that belong to the feature folders, which the kit must not import.

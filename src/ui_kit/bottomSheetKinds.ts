@@ -1,4 +1,4 @@
-import { TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { kindNumber } from './kindNumber';
 
 /** Sheet height of each kind, in percent of the screen height. */

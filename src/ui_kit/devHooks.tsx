@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WIDTH_OF_SCREEN } from '../core/styles';
+import { WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { getSettings } from '../platform/settings';
 import { AnimationComponent } from './AnimationComponent';
 

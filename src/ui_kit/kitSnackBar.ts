@@ -1,5 +1,5 @@
-import { TYPE_OF_SNACK_BAR } from '../core/definitions';
-import { setTheStringToShow } from '../core/localization';
+import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
+import { setTheStringToShow } from '../core/localization/localization';
 import type { SnackBarRecord } from '../core/store/stateObjects';
 
 /**

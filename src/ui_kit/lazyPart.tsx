@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setTheStringToShow } from '../core/localization';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles';
-import { registeredCrashOnFB } from '../core/telemetry';
+import { setTheStringToShow } from '../core/localization/localization';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TextComponent } from './TextComponent';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { registeredCrashOnFB } from '../core/telemetry';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import type { SetStateDispatcher } from '../core/store/connect';
 import { popupExitReset } from './popupClose';
 import type { PopupSettings } from './popupSettings';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isRecord } from '../core/store/appState';
-import { isNotUndefined } from '../core/textChecks';
+import { isNotUndefined } from '../core/text/textChecks';
 
 const DEFAULT_BACKDROP_ALPHA = 0.5;
 

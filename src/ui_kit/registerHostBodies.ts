@@ -1,4 +1,4 @@
-import { CHILDREN_ON_POPUP } from '../core/definitions';
+import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { ApprovalPopup } from './ApprovalPopup';
 import { registerPopupBody } from './bodyRegistry';
 

@@ -1,6 +1,6 @@
-import { TYPE_OF_SNACK_BAR } from '../core/definitions';
+import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import type { SnackBarRecord } from '../core/store/stateObjects';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import {
   snackBarErrorAnimation,
   snackBarGoodAnimation,

@@ -1,8 +1,8 @@
 // How the text elements clean what they are given. Server records and careless string building
 // leave the words "null" and "undefined" in names ("Dan null"); those go, but only as whole words,
 // so that real words containing them ("annulled", "undefinedness") are shown intact.
-import { networkError } from '../core/requestTypes';
-import { isNotUndefined } from '../core/textChecks';
+import { networkError } from '../core/requests/requestTypes';
+import { isNotUndefined } from '../core/text/textChecks';
 
 const MISSING_WORDS = ['null', 'undefined'] as const;
 

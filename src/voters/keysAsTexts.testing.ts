@@ -1,7 +1,7 @@
 // Tests only: every translation key looked up reads as the key itself, so a test can find the
 // texts the screens show by their keys. Works through the server-translation table, which wins
 // over the built-in texts.
-import { setGlobalTranslationForLocalization, type TranslationMap } from '../core/sessionGlobals';
+import { setGlobalTranslationForLocalization, type TranslationMap } from '../core/session/sessionGlobals';
 
 /** Makes the keys read as themselves, with any `texts` given for keys whose wording a test needs. */
 export function showKeysAsTexts(keys: readonly string[], texts: Readonly<Record<string, string>> = {}): void {

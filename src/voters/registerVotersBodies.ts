@@ -3,7 +3,7 @@
 // arrives when one is first shown.
 import React from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../core/definitions';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { registerListRow } from '../supporters/list/rowRegistry';
 import { registerPopupBody, registerSheetBody } from '../ui_kit/bodyRegistry';
 import { lazyBody, lazyRow } from '../ui_kit/lazyPart';

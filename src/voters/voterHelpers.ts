@@ -1,4 +1,4 @@
-import { registeredCrashOnFB } from '../core/telemetry';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 
 /** Runs a caller's optional callback; one that is absent or throws is skipped. */
 export function callOptional<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, what: string, ...args: A): void {

@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeFetch } from '../core/requestFakeFetch';
-import { setGlobalSessionId } from '../core/sessionGlobals';
+import { installFakeFetch, type FakeFetch } from '../core/requests/requestFakeFetch';
+import { setGlobalSessionId } from '../core/session/sessionGlobals';
 import { voterRequest } from './voterRequest';
 
 let fetch: FakeFetch;

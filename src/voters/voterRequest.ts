@@ -1,11 +1,11 @@
 // One GET of the voter records as a promise of its outcome. An answer that arrives after the user
 // logged out or switched session is "stale": the callers drop it, so a late answer of an earlier
 // session writes nothing into the store of the next one.
-import { globalSessionId } from '../core/sessionGlobals';
-import { missingMemberError, TYPE_OF_REQUEST, type RequestParams } from '../core/requestTypes';
-import { checkedWrite } from '../core/requestWrite';
+import { globalSessionId } from '../core/session/sessionGlobals';
+import { missingMemberError, TYPE_OF_REQUEST, type RequestParams } from '../core/requests/requestTypes';
+import { checkedWrite } from '../core/requests/requestWrite';
 // Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../core/requests/useServerAPI';
 
 export type VoterRequestOutcome =
   | { readonly kind: 'ok'; readonly body: Readonly<Record<string, unknown>> }

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ACTIVISTS_TEXTS } from '../../../dev-server/texts/activists';
-import { setTheStringToShow } from '../../core/localization';
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { AddNewActivist } from './AddNewActivist';

@@ -1,4 +1,4 @@
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { entriesProblem, userNameOf, welcomeLine, welcomeMessage } from './addActivistRules';
 
 // The number pad's own cleaning leaves the digits of "+972 50-777-0099": the country code must be

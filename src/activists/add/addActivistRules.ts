@@ -1,10 +1,10 @@
 // The add-activist form's checks, the user name it sends, and its texts for failed requests.
-import { ERROR_TYPE } from '../../core/definitions';
-import { isConnectionProblem } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
-import { phoneValidation, removeUneccecryCharFromNumber } from '../../core/phoneNumbers';
-import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { checkEmailValidation } from '../../core/textChecks';
+import { ERROR_TYPE } from '../../core/vocabulary/definitions';
+import { isConnectionProblem } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { phoneValidation, removeUneccecryCharFromNumber } from '../../core/phones/phoneNumbers';
+import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
+import { checkEmailValidation } from '../../core/text/textChecks';
 
 export interface ActivistEntries {
   readonly firstName: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGlobalUserOid } from '../../core/sessionGlobals';
+import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { fakeWebSocket } from '../../platform/webSocket.fake';
 import { resetListRows } from '../../supporters/list/rowRegistry';

@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { directionMark, isolated } from '../../core/bidiText';
-import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { SERVER_URL } from '../../core/requestOrigin';
-import { globalUserOid } from '../../core/sessionGlobals';
+import { directionMark, isolated } from '../../core/text/bidiText';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';

@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { formatDateTime } from '../../core/dateTimeHelpers';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { globalUserOid } from '../../core/sessionGlobals';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
+import { formatDateTime } from '../../core/dates/dateTimeHelpers';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { globalUserOid } from '../../core/session/sessionGlobals';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isAllowedPageUrl } from '../../platform/webSources';
 import { assetTable } from '../../ui_kit/animationData';

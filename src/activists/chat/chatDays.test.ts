@@ -1,4 +1,4 @@
-import { campaignOffsetMinutes, campaignWallClockToInstant } from '../../core/campaignZone';
+import { campaignOffsetMinutes, campaignWallClockToInstant } from '../../core/dates/campaignZone';
 import { makeDayOf } from './chatDays';
 
 // Phone zones, as minutes east of UTC at an instant. The campaign's zone moves its clocks on

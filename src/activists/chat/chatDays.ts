@@ -2,7 +2,7 @@
 // the campaign's zone; the day is read after the shift into the phone's zone. A history runs to
 // thousands of messages, so the zones' offsets are looked up per span of weeks (and a few times
 // more in a span that holds a change), and a day once for a run of hours, never per message.
-import { campaignOffsetMinutes, phoneOffsetMinutes } from '../../core/campaignZone';
+import { campaignOffsetMinutes, phoneOffsetMinutes } from '../../core/dates/campaignZone';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

@@ -1,6 +1,6 @@
 // One chat frame, history entry or row, checked at the edge: the rows never hold a record whose
 // members are not the types the row reads.
-import { CHAT_ITEM_TYPE } from '../../core/definitions';
+import { CHAT_ITEM_TYPE } from '../../core/vocabulary/definitions';
 import { isRecord } from '../../core/store/appState';
 
 export interface ChatUser {

@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeFetch } from '../../core/requestFakeFetch';
-import { changeServerUrl } from '../../core/requestOrigin';
+import { installFakeFetch, type FakeFetch } from '../../core/requests/requestFakeFetch';
+import { changeServerUrl } from '../../core/requests/requestOrigin';
 import { serverChatRequests } from './chatRequests';
 
 let fetcher: FakeFetch;

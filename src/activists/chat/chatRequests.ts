@@ -1,9 +1,9 @@
 // The chat's four requests. Each takes the whole answer; any failure (a refusal, a transport
 // failure, the time-out) goes to the failure callback without its code, as none is told apart.
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { checkedWrite } from '../../core/requestWrite';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+import { checkedWrite } from '../../core/requests/requestWrite';
 import { isRecord } from '../../core/store/appState';
-import { useServerAPI as request } from '../../core/useServerAPI';
+import { useServerAPI as request } from '../../core/requests/useServerAPI';
 
 export const CHAT_PATHS = {
   KEY: 'api-web-sockets/temp-session-key?',

@@ -1,6 +1,6 @@
 // The chat's rows, newest first (the list is drawn inverted, so row 0 sits at the bottom), with a
 // date separator after the last message of each day in that order: drawn, it heads the day.
-import { CHAT_ITEM_TYPE } from '../../core/definitions';
+import { CHAT_ITEM_TYPE } from '../../core/vocabulary/definitions';
 import { chatMessageOf, ChatUsers, FRAME_TYPE, isSeparator, type ChatMessage, type ChatUser } from './chatMessage';
 import type { DayOf } from './chatDays';
 

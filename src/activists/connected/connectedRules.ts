@@ -1,10 +1,10 @@
 // One activist's voters: the lists as loaded, the voted counts, and the row options with their
 // conditions. No React here.
-import { USER_ROLES, UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { sortArray, type SortDirection } from '../../core/sort';
+import { USER_ROLES, UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { sortArray, type SortDirection } from '../../core/sort/sort';
 import { isRecord, type AppMap } from '../../core/store/appState';
-import { voterDetailsConfigRows, type VoterDetailsConfigRow } from '../../core/voterDetailsConfig';
+import { voterDetailsConfigRows, type VoterDetailsConfigRow } from '../../core/answers/voterDetailsConfig';
 import { electionLock, electionMode, voteTracking } from '../../supporters/list/electionModes';
 
 export type Voter = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { loadData, saveData } from '../../core/storage';
-import type { FakeReply } from '../../core/requestFakeFetch';
+import { loadData, saveData } from '../../core/storage/storage';
+import type { FakeReply } from '../../core/requests/requestFakeFetch';
 import { drawRow } from '../../supporters/row/rowTestHarness';
 import { MyActivist } from './MyActivist';
 import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';

@@ -1,11 +1,11 @@
 // The activists screen's load: the activists, then the managers with the statistics, and the
 // copies in device storage that the screen falls back to when the activists request fails.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { saveData, loadData } from '../../core/storage';
-import { checkListAnswer, checkListEntries, type EntryMembers } from '../../core/listEdge';
-import { reportListEdge } from '../../core/listEdgeReport';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { saveData, loadData } from '../../core/storage/storage';
+import { checkListAnswer, checkListEntries, type EntryMembers } from '../../core/answers/listEdge';
+import { reportListEdge } from '../../core/answers/listEdgeReport';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
-import { useServerAPI as request } from '../../core/useServerAPI';
+import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
 
 export const ACTIVISTS_PATHS = {

@@ -1,4 +1,4 @@
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { processActivists, searchActivists, sortActivists, type ActivistRecord } from './activistsProcessing';
 
 // Labels read as their keys, so the display lines can be checked by key.

@@ -1,8 +1,8 @@
 // The activists screen's processing of its two answers: records ordered and given their display
 // lines, split into the activists and the group managers tabs, and the overall statistics.
-import { groupsType } from '../../core/definitions';
-import { wholeNumberOf } from '../../core/listEdge';
-import { setTheStringToShow } from '../../core/localization';
+import { groupsType } from '../../core/vocabulary/definitions';
+import { wholeNumberOf } from '../../core/answers/listEdge';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
 import { lastActivityText } from '../lastActivity';
 

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { addBackListener } from '../../platform/appLifecycle';

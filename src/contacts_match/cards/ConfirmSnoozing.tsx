@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { readProgress, type Progress } from './cardStorage';
 
 /** The bar's fill in percent: none for no total, never beyond full. */

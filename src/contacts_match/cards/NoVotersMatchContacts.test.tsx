@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { CAMPAIGN_COUNTRIES } from '../../core/definitions';
+import { CAMPAIGN_COUNTRIES } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';

@@ -2,12 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { removeCharsBeforeSendingToServer } from '../../core/textChecks';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { removeCharsBeforeSendingToServer } from '../../core/text/textChecks';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { manageVoterTasks } from '../../voters/tasks/manageVoterTask';

@@ -1,8 +1,8 @@
 // Adding the contact of a card to the user's lists on the server.
-import { SUPPORTERS_STATUS } from '../../core/definitions';
-import { isConnectionProblem } from '../../core/errorHandle';
-import { removeCharsBeforeSendingToServer } from '../../core/textChecks';
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
+import { isConnectionProblem } from '../../core/requests/errorHandle';
+import { removeCharsBeforeSendingToServer } from '../../core/text/textChecks';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import type { CardContact } from './cardList';
 
 export const ADD_VOTER_FROM_CONTACTS_PATH = 'api/add-voter-from-contacts?';

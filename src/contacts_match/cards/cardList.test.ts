@@ -1,4 +1,4 @@
-import { CAMPAIGN_COUNTRIES } from '../../core/definitions';
+import { CAMPAIGN_COUNTRIES } from '../../core/vocabulary/definitions';
 import type { PhoneBookContact } from '../../platform/contacts.types';
 import {
   cardNames,

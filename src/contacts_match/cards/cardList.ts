@@ -1,6 +1,6 @@
 // The card list of the swipe-card flow: turning the address book into cards, and the list
 // operations the card's actions make. All pure; storage is cardStorage.ts.
-import { phoneValidation } from '../../core/phoneNumbers';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
 import type { PhoneBookContact, PhoneBookPhone } from '../../platform/contacts.types';
 
 /** One address-book contact as a card: the record kept whole, with the mobile number chosen for it. */

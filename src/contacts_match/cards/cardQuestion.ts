@@ -1,6 +1,6 @@
 // The question a card asks about its contact, from the campaign's own wording when it has one.
-import { setTheStringToShow } from '../../core/localization';
-import { removeCharsBeforeSendingToServer, replaceAll } from '../../core/textChecks';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { removeCharsBeforeSendingToServer, replaceAll } from '../../core/text/textChecks';
 
 const LABEL_PASSES = 4;
 

@@ -1,8 +1,8 @@
 // The swipe-card flow's card list and counters in device storage. Every read and write goes
 // through one queue, so a counter's read-add-write and the list writes of quick actions land in
 // the order they were made.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import { parsePhoneList, parseStoredCards, type CardContact } from './cardList';
 
 const K = {

@@ -1,7 +1,7 @@
 // Reading the address book into a new card list.
-import { obtainContactsPermission } from '../../core/phoneAppsContacts';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { obtainContactsPermission } from '../../core/phones/phoneAppsContacts';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import { getAll } from '../../platform/contacts';
 import type { PhoneBookContact } from '../../platform/contacts.types';
 import { contactsToCards, type CardContact } from './cardList';

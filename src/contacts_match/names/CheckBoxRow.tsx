@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { SegmentedText, type TextSegment } from '../../ui_kit/SegmentedText';
 
 export interface CheckBoxRowProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { CAMPAIGN_COUNTRIES } from '../../core/definitions';
+import { CAMPAIGN_COUNTRIES } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { getItem, setItem } from '../../platform/keyValueStorage';

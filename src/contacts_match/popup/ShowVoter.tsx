@@ -4,21 +4,21 @@ import React, { memo, useCallback, useEffect, useRef, useState, type ComponentTy
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, ERROR_TYPE, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle } from '../../core/errorHandle';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { errorCodeNumber } from '../../core/requestCodes';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { loadData } from '../../core/storage';
+import { CHILDREN_ON_POPUP, ERROR_TYPE, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { errorCodeNumber } from '../../core/requests/requestCodes';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, readList, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { hasPopupBody } from '../../ui_kit/bodyRegistry';
 import { MAP_ACTIVIST_VOTER_PATH } from '../../voters/family/mapActivistVoter';

@@ -4,15 +4,15 @@ import React, { useCallback, useEffect, useRef, useState, type ComponentType } f
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle, findError } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle, findError } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { changeServerUrl, resetServerUrlForTests } from '../../core/requestOrigin';
-import { setGlobalSessionId } from '../../core/sessionGlobals';
-import { saveData } from '../../core/storage';
+import { changeServerUrl, resetServerUrlForTests } from '../../core/requests/requestOrigin';
+import { setGlobalSessionId } from '../../core/session/sessionGlobals';
+import { saveData } from '../../core/storage/storage';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { overrideSettings } from '../../platform/settings';

@@ -1,4 +1,4 @@
-import type { DefinitionKey } from '../definitionsKeys';
+import type { DefinitionKey } from '../vocabulary/definitionsKeys';
 
 /** Store keys that have no constant in the key table and are written literally. */
 export type LiteralStoreKey = 'showCustomBottomSheet' | 'contactMatchQuickFlow' | 'showChallangeRecaptcha' | 'myActivistLength';

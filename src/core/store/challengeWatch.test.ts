@@ -4,7 +4,7 @@ import { isChallengeStatus } from './challengeWatch';
 import { configureStore } from './configureStore';
 import { resetStoreAtLogout } from './logoutReset';
 
-jest.mock('../localization', () => ({ setTheStringToShow: (key: string) => `<${key}>` }));
+jest.mock('../localization/localization', () => ({ setTheStringToShow: (key: string) => `<${key}>` }));
 
 const FLAG = 'showChallangeRecaptcha';
 

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { DEFINITIONS_ } from '../definitionsKeys';
+import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { SET_STATE } from './actionTypes';
 import { copyOwn, isRecord, type AppState, type LiteralStoreKey } from './appState';
 

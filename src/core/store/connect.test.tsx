@@ -9,7 +9,7 @@ import type { AppState } from './appState';
 import { configureStore } from './configureStore';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from './connect';
 
-jest.mock('../localization', () => ({ setTheStringToShow: () => 'pattern' }));
+jest.mock('../localization/localization', () => ({ setTheStringToShow: () => 'pattern' }));
 
 type OwnProps = { readonly [input: string]: unknown };
 

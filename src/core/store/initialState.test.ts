@@ -1,10 +1,10 @@
-import { DEFINITIONS_ } from '../definitionsKeys';
+import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import type { AppMap } from './appState';
 import { configureStore } from './configureStore';
 import { initialState } from './initialState';
 
-jest.mock('../localization', () => ({ setTheStringToShow: jest.fn(() => 'Hello %name%') }));
-const lookup = (jest.requireMock('../localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
+jest.mock('../localization/localization', () => ({ setTheStringToShow: jest.fn(() => 'Hello %name%') }));
+const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
 
 const KEY_STRINGS = new Set<string>(Object.values(DEFINITIONS_));
 const LITERAL_KEYS = new Set(['showCustomBottomSheet']);

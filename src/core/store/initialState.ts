@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../definitions';
-import { setTheStringToShow } from '../localization';
+import { TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../vocabulary/definitions';
+import { setTheStringToShow } from '../localization/localization';
 
 function doNothing(): void {}
 

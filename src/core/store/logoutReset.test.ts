@@ -3,8 +3,8 @@ import { configureStore } from './configureStore';
 import { initialState } from './initialState';
 import { buildLogoutReset, resetStoreAtLogout } from './logoutReset';
 
-jest.mock('../localization', () => ({ setTheStringToShow: jest.fn(() => 'Shalom') }));
-const lookup = (jest.requireMock('../localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
+jest.mock('../localization/localization', () => ({ setTheStringToShow: jest.fn(() => 'Shalom') }));
+const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
 
 function loggedInStore() {
   const store = configureStore();

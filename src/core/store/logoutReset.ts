@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { DEFINITIONS_ } from '../definitionsKeys';
+import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { setState } from './actions';
 import { writeOwn, type StatePatch } from './appState';
 import { SHOW_CHALLENGE_KEY } from './challengeWatch';

@@ -3,7 +3,7 @@ import type { AppMap } from './appState';
 import { AppReducer } from './reducer';
 import { calculateTimeToShowSnackBar } from './snackBarTime';
 
-jest.mock('../localization', () => ({ setTheStringToShow: (key: string) => `<${key}>` }));
+jest.mock('../localization/localization', () => ({ setTheStringToShow: (key: string) => `<${key}>` }));
 
 const text = (length: number) => 'x'.repeat(length);
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { DEFINITIONS_ } from '../definitionsKeys';
+import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { SET_SNACK_BAR, SET_STATE } from './actionTypes';
 import { copyOwn, isRecord, writeOwn, type AppMap, type AppState } from './appState';
 import { createDefaults, initialState } from './initialState';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { BottomMenuKind, PopupKind } from '../definitions';
+import type { BottomMenuKind, PopupKind } from '../vocabulary/definitions';
 
 // Shapes of the app-wide state objects. Every member is optional: a write replaces the whole object,
 // and most writers put in only the members they need. Callbacks are declared as methods so that

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { renderRoute } from '../../shell/testing/routeScreen';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import '../registerOutreachBodies';
 import { CallCampaign } from './CallCampaign';
 import { CallHistory } from './CallHistory';

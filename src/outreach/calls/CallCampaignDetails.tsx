@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import type { RouteNavigation } from '../../shell/navigation/routeScreenTypes';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import type { RouteNavigation } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { CALL_ROUTES, type CallsCampaign } from './callTypes';

@@ -1,11 +1,11 @@
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TYPE_OF_OBJECT_TO_RENDER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';

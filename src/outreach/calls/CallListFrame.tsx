@@ -4,9 +4,9 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
-import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { FlatListComponent, type FlatListComponentProps } from '../../supporters/FlatListComponent';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';

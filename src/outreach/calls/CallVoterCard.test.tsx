@@ -7,9 +7,9 @@ import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCam
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
-import { setTheStringToShow } from '../../core/localization';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { fakeLinks } from '../../platform/links.fake';
-import { renderRoute } from '../../shell/testing/routeScreen';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import type { ChooseNumberProps } from './ChooseNumber';
 import { CallVoterCard } from './CallVoterCard';
 

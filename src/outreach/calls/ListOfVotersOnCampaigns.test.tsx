@@ -5,7 +5,7 @@ import { queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { pathKey } from '../../../dev-server/paths';
 import { BROKEN_BODIES } from '../../../dev-server/switches';
-import { renderRoute } from '../../shell/testing/routeScreen';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import '../registerOutreachBodies';
 import { ListOfVotersOnCampaigns } from './ListOfVotersOnCampaigns';
 

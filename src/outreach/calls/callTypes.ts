@@ -1,6 +1,6 @@
 // The records the call-campaign screens share: a campaign, the card's fields and the edits made
 // during one call.
-import type { EntryMembers } from '../../core/listEdge';
+import type { EntryMembers } from '../../core/answers/listEdge';
 
 /** One call campaign as the campaigns answer lists it. */
 export interface CallsCampaign {

@@ -2,9 +2,9 @@
 // activist, with the call campaigns' state reset before each test.
 import { callCampaignStateOf } from '../../../dev-server/routes/callCampaignsSeed';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
-import { drain, startStandIn, stopStandIn } from '../../shell/testing/standIn';
-import { useServerTexts as serveTexts } from '../../shell/testing/serverTexts';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import { drain, startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { useServerTexts as serveTexts } from '../../core/testing/serverTexts';
 
 export const CALLER = 5002;
 

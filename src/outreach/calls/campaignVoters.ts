@@ -1,8 +1,8 @@
 // The voter list of a call campaign: the answer turned into rows (last-name order, the questions
 // with each voter's answer, the text properties by title), and the list's search and filter.
 // No React Native imports here: the benchmarks run this module under plain Node.
-import { isDrawableText } from '../../core/listEdge';
-import { sortArray, type SortDirection } from '../../core/sort';
+import { isDrawableText } from '../../core/answers/listEdge';
+import { sortArray, type SortDirection } from '../../core/sort/sort';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
 export const CAMPAIGN_SORT_KEY = 'lastName';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { drawRow, settle } from '../../supporters/row/rowTestHarness';
 import { MentionPopup } from './MentionPopup';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { campaignWallClockToInstant } from '../../core/campaignZone';
-import { LAST_CONNECTION_PATH, MESSAGES_SENT_PATH } from '../../core/phoneApps';
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { campaignWallClockToInstant } from '../../core/dates/campaignZone';
+import { LAST_CONNECTION_PATH, MESSAGES_SENT_PATH } from '../../core/phones/phoneApps';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';

@@ -1,4 +1,4 @@
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { barListKey, chooseAll, chooseNotVoted } from './bulkChoice';
 import { chooseAllSnackBar, chooseNotVotedSnackBar } from './bulkChoiceSnackBars';
 

@@ -1,8 +1,8 @@
 // The multi-select bar's bulk choices and the list they work on. Plain logic: the benchmarks run it
 // under Node.
-import { groupsType, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { isValidCellPhone } from '../../core/phoneNumbers';
+import { groupsType, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isValidCellPhone } from '../../core/phones/phoneNumbers';
 import { isRecord, type AppMap, type StoreKey } from '../../core/store/appState';
 import { OidRegister } from './oidRegister';
 

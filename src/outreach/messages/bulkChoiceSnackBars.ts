@@ -1,6 +1,6 @@
 // What the multi-select bar's bulk choices tell the user.
-import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 
 function snack(type: number, titleKey: string, textKey: string | null, count: number): SnackBarRecord {

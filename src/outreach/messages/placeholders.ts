@@ -1,7 +1,7 @@
 // Message patterns carry placeholders for the recipient's names and the app's download link. A
 // placeholder is matched by its exact text, label included: one written with the label of another
 // language stays in the message as it is.
-import { replaceAll } from '../../core/textChecks';
+import { replaceAll } from '../../core/text/textChecks';
 
 /** The labels of the four placeholders in the chosen language. */
 export interface PlaceholderLabels {

@@ -1,7 +1,7 @@
 // Whether a voter was contacted in the last 24 hours. Every form of `lastConnectionTime` the lists
 // hold is a wall-clock reading of the campaign's zone: the server's "YYYY-MM-DD HH:mm:ss", the "T"
 // form, and the rows' own stamp (the same reading written as an ISO text with "Z").
-import { campaignWallClockToInstant } from '../../core/campaignZone';
+import { campaignWallClockToInstant } from '../../core/dates/campaignZone';
 
 const DAY_MS = 24 * 3_600_000;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?Z?$/;

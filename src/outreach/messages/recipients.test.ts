@@ -1,4 +1,4 @@
-import { campaignWallClockToInstant } from '../../core/campaignZone';
+import { campaignWallClockToInstant } from '../../core/dates/campaignZone';
 import { contactedBeforeLastDay, contactInstant } from './recentContact';
 import { chooseTwenty, multiRecipientsText, selectionPhones } from './recipients';
 

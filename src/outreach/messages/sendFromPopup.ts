@@ -1,11 +1,11 @@
 // The sends of the message-pattern popup. Each opens the phone's app and reports once the app
 // opened (core's send operations); a single voter's contact is then stamped in the store's lists,
 // a multi-selection's reloads the lists.
-import { SCREEN_NAMES_STRINGS, TYPE_OF_MESSAGE_PATTERN, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { reportLastConnection, sendMail, sendMessage, sendWhatsApp, type VoterOids } from '../../core/phoneApps';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_MESSAGE_PATTERN, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { reportLastConnection, sendMail, sendMessage, sendWhatsApp, type VoterOids } from '../../core/phones/phoneApps';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { DevicePlatform } from '../../platform/deviceFacts.types';
 import { lastContactPatch, lastContactStamp } from '../../supporters/list/lastContactStamp';
 import type { VoterEntry } from '../../supporters/list/voterEntry';

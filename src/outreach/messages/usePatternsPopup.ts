@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, readList, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { loadPatterns } from './loadPatterns';

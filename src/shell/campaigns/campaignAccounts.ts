@@ -1,9 +1,9 @@
 // The person's campaign accounts: loaded after every default-parameters load, raising the
 // campaign choice the first time more than one is found.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
-import { globalUserOid } from '../../core/sessionGlobals';
-import { loadData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
+import { globalUserOid } from '../../core/session/sessionGlobals';
+import { loadData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
 

@@ -1,8 +1,8 @@
 // The two requests of a campaign switch by one-time code. The code travels in the query of the
 // check, as the server takes it; the request functions keep no record of the address.
-import { checkedWrite } from '../../core/requestWrite';
-import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
-import { globalSessionId } from '../../core/sessionGlobals';
+import { checkedWrite } from '../../core/requests/requestWrite';
+import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
+import { globalSessionId } from '../../core/session/sessionGlobals';
 
 export const SEND_SWITCH_CODE_PATH = 'api-login//send-password-to-user-oid?';
 export const SWITCH_TO_USER_PATH = 'api-login//switch-to-user-oid?';

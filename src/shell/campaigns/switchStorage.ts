@@ -1,10 +1,10 @@
 // What a campaign switch writes to device storage before the restart. Every write ends before the
 // restart; when one fails, the current account's keys are put back as they were, so the phone
 // never starts half in one account and half in another.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, removeKeys, removeValue, writeValue } from '../../core/storage';
-import { KEPT_FOR_ONE_USER, PREVIOUS_USER_KEY, SESSION_ID_KEY, USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
-import { parseUserData, type UserSession } from '../../core/storageSession';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, removeKeys, removeValue, writeValue } from '../../core/storage/storage';
+import { KEPT_FOR_ONE_USER, PREVIOUS_USER_KEY, SESSION_ID_KEY, USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
+import { parseUserData, type UserSession } from '../../core/session/storageSession';
 
 /** The keys a switch may change, the other account's match results and one user's progress included. */
 const SWITCHED_KEYS: readonly string[] = [

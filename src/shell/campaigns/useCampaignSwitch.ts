@@ -3,15 +3,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle } from '../../core/errorHandle';
-import { SERVICES_ERRORS, isBadAnswer, isTransportError } from '../../core/requestTypes';
-import { loadData, saveData } from '../../core/storage';
-import { loadUserSession } from '../../core/storageSession';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { SERVICES_ERRORS, isBadAnswer, isTransportError } from '../../core/requests/requestTypes';
+import { loadData, saveData } from '../../core/storage/storage';
+import { loadUserSession } from '../../core/session/storageSession';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { restartApp } from '../../platform/restart';
 import { NO_TOKEN } from '../../platform/recaptchaPage';
 import { pendingErrorSnackBar, refusedSignInSnackBar } from '../login/loginMessages';

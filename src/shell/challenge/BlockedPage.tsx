@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';

@@ -1,5 +1,5 @@
-import { changeServerUrl } from '../../core/useServerAPI';
-import { resetServerUrlForTests } from '../../core/requestOrigin';
+import { changeServerUrl } from '../../core/requests/useServerAPI';
+import { resetServerUrlForTests } from '../../core/requests/requestOrigin';
 import { overrideSettings } from '../../platform/settings';
 import { blockedPageAddress } from './blockedPagePolicy';
 

@@ -1,6 +1,6 @@
 // Which page a blocked user sees: the campaign server's own.
 
-import { SERVER_URL } from '../../core/requestOrigin';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { isAllowedPageUrl } from '../../platform/webSources';
 
 /** The page to show: the configured `domain`, else the origin requests go to; null when neither may load. */

@@ -1,6 +1,6 @@
-import { DRAWER_ACTIONS, SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { DRAWER_ACTIONS, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
 
 /** A side-menu entry as the drawer uses it. */

@@ -1,10 +1,10 @@
 // The push set-up: the permission, the "Notifications" channel, the foreground and tap handlers,
 // and the notification that started the app. It may run again in the same process (a new login
 // after a logout gave up the registration); each run replaces the handlers of the one before.
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setSnackBar } from '../../core/store/actions';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { openSettings } from '../../platform/links';
 import { requestNotificationPermission } from '../../platform/notificationPermission';

@@ -1,5 +1,5 @@
-import { globalSessionId } from '../../core/sessionGlobals';
-import { isNotUndefined } from '../../core/textChecks';
+import { globalSessionId } from '../../core/session/sessionGlobals';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { getTheAppConfig } from '../loaders/defaultParams';
 import type { ShellContext } from '../startup/context';
 import { startDetached } from '../startup/detached';

@@ -2,7 +2,7 @@
 // Incoming links: their parameters, the screens they may open, and the one subscription.
 import { configureStore } from '../../core/store/configureStore';
 import { setState } from '../../core/store/actions';
-import { setGlobalSessionId } from '../../core/sessionGlobals';
+import { setGlobalSessionId } from '../../core/session/sessionGlobals';
 import { fakeIncomingLinks } from '../../platform/incomingLinks.fake';
 import { runFirstScreenBlock } from '../firstScreenBlock';
 import { createShellController, type ShellController } from '../startup/controller';

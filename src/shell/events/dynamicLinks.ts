@@ -1,8 +1,8 @@
 // Links that open the app name a screen in their parameters ("navScreenName"). Only screens that
 // need no parameters of their own may be opened this way; any other link is ignored.
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { isNotUndefined } from '../../core/textChecks';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { addLinkListener, getInitialLink } from '../../platform/incomingLinks';
 import type { ShellContext } from '../startup/context';
 import { dynamicLinkParams } from './dynamicLinkParams';

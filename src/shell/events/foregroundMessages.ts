@@ -1,5 +1,5 @@
-import { NOTIFICATIONS_TYPES } from '../../core/definitions';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { NOTIFICATIONS_TYPES } from '../../core/vocabulary/definitions';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { presentLocalNotification } from '../../platform/push';
 import type { PushMessage } from '../../platform/push.types';
 import type { ShellContext } from '../startup/context';

@@ -1,7 +1,7 @@
 // Handlers outside the screens (tapped notifications, incoming links) move with the drawer's
 // navigation handle, which the store holds under "navigationSet" once the drawer was drawn.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { ShellContext } from '../startup/context';
 
 export interface NavigationHandle {

@@ -1,8 +1,8 @@
 // The handler of notifications, received or tapped: for a tap the message's link and the screen
 // its type leads to; for both the badge.
-import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData } from '../../core/storage';
+import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData } from '../../core/storage/storage';
 import { readBoolean } from '../../core/store/appState';
 import { linkScheme } from '../../platform/linkPolicy';
 import { openURL } from '../../platform/links';

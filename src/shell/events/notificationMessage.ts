@@ -1,6 +1,6 @@
 // What the shell reads of a push message or of its own local copy of one.
-import { NOTIFICATIONS_TYPES } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { NOTIFICATIONS_TYPES } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { PushMessage } from '../../platform/push.types';
 import type { ShellContext } from '../startup/context';
 

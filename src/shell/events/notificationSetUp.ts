@@ -1,7 +1,7 @@
 // Whether push handling is set up at once or first explained: run once the first screen was
 // chosen (and again after a new login in the same process).
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData } from '../../core/storage/storage';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import type { NotificationPermissionStatus } from '../../platform/notificationPermission.types';

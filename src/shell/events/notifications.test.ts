@@ -2,7 +2,7 @@
 // Push messages and local notifications, in the foreground and tapped, with the stand-in server
 // behind the default-parameters reload of type 4.
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
@@ -13,7 +13,7 @@ import type { NotificationPermissionStatus } from '../../platform/notificationPe
 import { fakePush } from '../../platform/push.fake';
 import type { PushMessage } from '../../platform/push.types';
 import { createShellController, type ShellController } from '../startup/controller';
-import { drain, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { drain, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { configureNotifications } from './configureNotifications';
 import { notificationSetUpDecision } from './notificationSetUp';
 

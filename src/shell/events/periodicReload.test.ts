@@ -2,7 +2,7 @@
 // The periodic reload of the user's parameters and lists: its period, its skips, and the one
 // timer that each later half of the mount action replaces.
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar } from '../../core/sessionGlobals';
+import { initTheGlobalVar } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeConnectivity } from '../../platform/connectivity.fake';
@@ -11,7 +11,7 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
 import { loadUserParameters } from '../startup/userParameters';
-import { drain, resetStartupPhone, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { drain, resetStartupPhone, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
 
 jest.setTimeout(20000);

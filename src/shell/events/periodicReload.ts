@@ -1,8 +1,8 @@
 // The full reload of the user's parameters and lists on a fixed period. One timer per shell: each
 // later half of the mount action starts it anew (its period fixed at that moment) and replaces
 // the earlier one, so outages and logouts never pile up timers.
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { readBoolean, readRecord } from '../../core/store/appState';
 import type { ShellContext, TimerHandle } from '../startup/context';
 import { startDetached } from '../startup/detached';

@@ -2,14 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { loadData } from '../../core/storage';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { loadData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { renderWithStore } from '../../ui_kit/hostsTestHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
-import { useServerTexts } from '../testing/serverTexts';
+import { useServerTexts } from '../../core/testing/serverTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/icons';
-import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles';
+import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/styles/icons';
+import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimatableView } from '../../ui_kit/AnimatableView';
 import { GUIDE_STEPS } from './guideSteps';
 

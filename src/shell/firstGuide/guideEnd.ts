@@ -1,10 +1,10 @@
 // The end of the first guide: marked done, the guide video offered when the campaign has one, and
 // the contacts match asked for as the first screen.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { saveData } from '../../core/storage/storage';
 import type { AppStore } from '../../core/store/appStore';
 import type { StatePatch } from '../../core/store/appState';
-import { registeredEventsOnFB } from '../../core/telemetry';
+import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { guideVideoPopup } from '../loaders/guideVideo';
 
 export const SKIP_FIRST_GUIDE_EVENT = 'skip_first_guide';

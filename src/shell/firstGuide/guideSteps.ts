@@ -1,8 +1,8 @@
 // What each screen of the first guide shows, and what leaving it asks of the root.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { StatePatch } from '../../core/store/appState';
-import { generateGreetings } from '../../core/styles';
+import { generateGreetings } from '../../core/styles/styles';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 
 /** The number of screens; a step of this value means the guide is finished. */

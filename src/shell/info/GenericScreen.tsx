@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { cookieScript } from '../../core/sessionCookies';
-import { globalSessionId } from '../../core/sessionGlobals';
-import { loadData } from '../../core/storage';
-import { USER_LOGIN_DATA_KEY } from '../../core/storageKeys';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { cookieScript } from '../../core/session/sessionCookies';
+import { globalSessionId } from '../../core/session/sessionGlobals';
+import { loadData } from '../../core/storage/storage';
+import { USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, WebViewNavigationRules } from '../../platform/webView.types';
-import type { RouteScreenProps } from '../navigation/routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
 
 // Pages of other sites get nothing of the session: they open in the phone's browser.

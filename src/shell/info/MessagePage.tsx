@@ -2,19 +2,19 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { sendMail } from '../../core/phoneApps';
+import { TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { sendMail } from '../../core/phones/phoneApps';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { openURL } from '../../platform/links';
 import { CustomView } from '../../ui_kit/CustomView';
-import type { RouteScreenProps } from '../navigation/routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { linkOfAddress, messagePieces, shownText, type MessagePiece } from './messagePieces';
-import { TO_SUPPORTERS, useScreenBack } from './screenBack';
+import { TO_SUPPORTERS, useScreenBack } from '../../ui_kit/screenBack';
 
 function ignoreFailure(work: Promise<unknown>, where: string): void {
   // A link or mail composer that no app opens is ignored.

@@ -1,17 +1,17 @@
 // The message page and the campaign server page as their routes show them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setGlobalSessionId } from '../../core/sessionGlobals';
-import { changeServerUrl } from '../../core/useServerAPI';
-import { resetServerUrlForTests } from '../../core/requestOrigin';
-import { saveData } from '../../core/storage';
+import { setGlobalSessionId } from '../../core/session/sessionGlobals';
+import { changeServerUrl } from '../../core/requests/useServerAPI';
+import { resetServerUrlForTests } from '../../core/requests/requestOrigin';
+import { saveData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeWebView } from '../../platform/webView.fake';
 import { navigationHandler } from '../../platform/webViewNavigation';
 import { overrideSettings } from '../../platform/settings';
-import { renderRoute } from '../testing/routeScreen';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import { GenericScreen } from './GenericScreen';
 import { MessagePage } from './MessagePage';
 import { HIDE_DESKTOP_SCRIPT } from './serverPage';

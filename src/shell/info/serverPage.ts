@@ -1,7 +1,7 @@
 // What the campaign-server page of a drawer entry needs: its address under the server's origin,
 // the sign-in data its session cookies carry, and the script that hides the page's desktop parts.
-import { SERVER_URL } from '../../core/requestOrigin';
-import { isCookieValue } from '../../core/sessionCookies';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
+import { isCookieValue } from '../../core/session/sessionCookies';
 
 /** The page's address, or null when the path would lead away from the server's origin. */
 export function serverPageAddress(path: unknown, serverUrl: string = SERVER_URL): string | null {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import { VOTERS_LANGUAGES } from '../../core/definitions';
-import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';

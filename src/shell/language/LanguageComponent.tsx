@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { isBriskoEdition } from '../../core/localizationEdition';
-import { globalPickedLanguage } from '../../core/sessionGlobals';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isBriskoEdition } from '../../core/localization/localizationEdition';
+import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { applyEditionLanguage, dismissLanguageChooser, pickLanguage, type LanguageChoiceContext } from './languageChoice';

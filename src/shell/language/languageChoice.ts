@@ -2,14 +2,14 @@
 // pattern (written in the old language) and applies the language with a restart; dismissing the
 // chooser before any language was picked applies the layout's default language the same way.
 
-import { VOTERS_LANGUAGES } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setLanguageByUserChoice } from '../../core/localization';
-import { parseLanguageNumber } from '../../core/localizationRules';
-import { globalPickedLanguage, setGlobalLanguage } from '../../core/sessionGlobals';
-import { removeData } from '../../core/storage';
+import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setLanguageByUserChoice } from '../../core/localization/localization';
+import { parseLanguageNumber } from '../../core/localization/localizationRules';
+import { globalPickedLanguage, setGlobalLanguage } from '../../core/session/sessionGlobals';
+import { removeData } from '../../core/storage/storage';
 import type { StatePatch } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRTL } from '../../platform/layoutDirection';
 
 export interface LanguageChoiceContext {

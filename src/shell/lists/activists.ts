@@ -1,8 +1,8 @@
 // The group manager's number of activists, kept for the screens and for the next start.
-import { checkListEntries } from '../../core/listEdge';
-import { reportListEdge } from '../../core/listEdgeReport';
-import { saveData } from '../../core/storage';
-import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import { checkListEntries } from '../../core/answers/listEdge';
+import { reportListEdge } from '../../core/answers/listEdgeReport';
+import { saveData } from '../../core/storage/storage';
+import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
 import { asList } from './answerRecord';
 import { ACTIVISTS_PATH } from './listPaths';

@@ -1,9 +1,9 @@
 // All voters of the group manager's groups, for a campaign that sends every voter to the app.
-import { UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { readBoolean } from '../../core/store/appState';
-import { callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import { callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 import { asList, judgeCheckedList } from './answerRecord';
 import type { ShellContext } from '../startup/context';
 import { groupFailureKind } from './groupFailure';

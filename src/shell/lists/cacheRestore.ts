@@ -1,10 +1,10 @@
 // The cached lists of device storage put back into the store: at every start, before the server
 // answers, and after a failed supporters load.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData } from '../../core/storage';
-import { isNotUndefined } from '../../core/textChecks';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData } from '../../core/storage/storage';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
-import { parseStoredList } from '../startup/jsonText';
+import { parseStoredList } from '../../core/storage/jsonText';
 import { storeMap, sortChoiceOf } from './listStore';
 import { rankForCount } from './pure/rank';
 import { sortByChoice, type SortChoice } from './pure/sortChoice';

@@ -4,9 +4,9 @@ import { setState } from '../../core/store/actions';
 import { fakeContacts } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
-import { settle, waitUntil } from '../testing/standIn';
+import { settle, waitUntil } from '../../core/testing/standIn';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
-import { CONTACTS_MATCH_UPLOAD_PATH } from './contactsUploadRequest';
+import { CONTACTS_MATCH_UPLOAD_PATH } from '../../core/requests/contactsUploadRequest';
 
 const t = worldPerTest();
 beforeEach(() => {

@@ -1,23 +1,23 @@
 // The root's contacts upload for the contacts match: after the sync explanation (once) and the
 // contacts permission, the readable contacts of the address book are kept in device storage and
 // sent to the server's contact-match service, which the contacts-match screen then follows.
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { askContactPermission } from '../../core/phoneAppsContacts';
-import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requestTypes';
-import { loadData, saveData } from '../../core/storage';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { askContactPermission } from '../../core/phones/phoneAppsContacts';
+import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
+import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
+import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { getAll } from '../../platform/contacts';
 import type { PhoneBookContact } from '../../platform/contacts.types';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { reportLookalike } from '../session/errorClassification';
 import type { ShellContext } from '../startup/context';
 import { storeMap } from './listStore';
-import { postContactsUpload } from './contactsUploadRequest';
-import { takeContacts, withoutThumbnail, type UploadedContact } from './pure/phoneContacts';
+import { postContactsUpload } from '../../core/requests/contactsUploadRequest';
+import { takeContacts, withoutThumbnail, type UploadedContact } from '../../core/phones/phoneContacts';
 import { showSnackBar } from './snackBar';
 
 /** The contacts match was used already; only the campaign manager can open it again. */

@@ -1,11 +1,11 @@
 // Whether a supporters answer opens the first guide: only an activist or group manager who has
 // no supporter yet, in a campaign that shows the guide and adds voters by search, gets it.
-import { CHILDREN_ON_POPUP, UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { CHILDREN_ON_POPUP, UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import type { AppMap } from '../../core/store/appState';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
 import { storeMap, userTypeOf } from './listStore';
 

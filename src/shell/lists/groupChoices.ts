@@ -1,17 +1,17 @@
 // The group chooser's options from the group manager's dynamic groups. A single group of a
 // campaign that does not send all voters to the app is loaded at once.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, readBoolean } from '../../core/store/appState';
 import { isRTL } from '../../platform/layoutDirection';
-import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
 import { asList, judgeCheckedList } from './answerRecord';
 import { DYNAMIC_GROUPS_PATH } from './listPaths';
 import { storeMap } from './listStore';
 import { loadGroup } from './oneGroup';
 import { groupOptionsOf } from './pure/groupOptions';
-import { isUsableOid } from '../../core/listEdge';
+import { isUsableOid } from '../../core/answers/listEdge';
 
 export async function getExistGroup(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();

@@ -1,7 +1,7 @@
 // How a failed group load is read: by the whole code (55, a group too large to list; 503), never
 // by digits inside a longer code, and by the transport's own words for a lost connection.
-import { errorText } from '../../core/requestCodes';
-import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requestTypes';
+import { errorText } from '../../core/requests/requestCodes';
+import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
 import { matchesCode, reportLookalike } from '../session/errorClassification';
 
 /** The server's refusal of a group with too many voters to list. */

@@ -1,6 +1,6 @@
 // The voters the group view shows: of the chosen group, or of all groups.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { isNotUndefined } from '../../core/textChecks';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
 import { loadGroupData } from './allGroupVoters';
 import { storeMap } from './listStore';

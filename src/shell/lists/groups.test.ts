@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { BIG_GROUP_OID, BIG_GROUP_SIZE, listsStateOf } from '../../../dev-server/routes/listsSeed';
-import { UserTypes } from '../../core/definitions';
+import { UserTypes } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeTelemetry } from '../../platform/telemetry.fake';

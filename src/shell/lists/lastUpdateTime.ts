@@ -1,7 +1,7 @@
 // The time of the last successful supporters load, which the list header shows beside stale data.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { saveData } from '../../core/storage';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { saveData } from '../../core/storage/storage';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { ShellContext } from '../startup/context';
 import { updateTimeText } from './pure/updateTime';
 

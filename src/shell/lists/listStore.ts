@@ -1,5 +1,5 @@
 // What the list loaders read of the store.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
 import type { SortChoice } from './pure/sortChoice';

@@ -2,13 +2,13 @@
 // The list loaders against broken answers on a success status: none may log the user out,
 // overwrite the list it already holds, or put a text into a row that is not one.
 import { BROKEN_BODIES } from '../../../dev-server/switches';
-import { UserTypes } from '../../core/definitions';
-import { globalSessionId } from '../../core/sessionGlobals';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { answerRows, DEMO_USERS, signInAs, worldPerTest, type Serve } from '../loaders/loaderTesting';
-import { settle } from '../testing/standIn';
+import { settle } from '../../core/testing/standIn';
 import { getTheGroupManagerSupporters } from './allGroupVoters';
 import { getExistGroup } from './groupChoices';
 import { ACTIVIST_VOTERS_PATH, ALL_VOTERS_PATH, DYNAMIC_GROUPS_PATH, DYNAMIC_GROUP_VOTERS_PATH, UNDECIDED_VOTERS_PATH } from './listPaths';

@@ -1,6 +1,6 @@
 // The campaign's group managers, for the filter panel. A failure changes nothing.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
 import { asList } from './answerRecord';
 import { GROUPS_MANAGERS_PATH } from './listPaths';

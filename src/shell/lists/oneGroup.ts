@@ -1,10 +1,10 @@
 // The voters of one group of the group manager. A group too large to list empties the lists and
 // says so; a lost connection shows a message and keeps the lists; the loading flag always ends.
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, readList } from '../../core/store/appState';
-import { badShape, callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import { badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 import { judgeCheckedList } from './answerRecord';
 import type { ShellContext } from '../startup/context';
 import { groupFailureKind } from './groupFailure';

@@ -1,7 +1,7 @@
 // The activist's rank in the store: taken from the supporters answer, and raised with its overlay.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { readBoolean, type AppMap } from '../../core/store/appState';
-import { registeredEventsOnFB } from '../../core/telemetry';
+import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import type { ShellContext } from '../startup/context';
 import { storeMap } from './listStore';
 import { rankForCount, TOP_RANK } from './pure/rank';

@@ -1,5 +1,5 @@
 // The one message bar, as the list loaders raise it.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { ShellContext } from '../startup/context';
 
 export function showSnackBar(ctx: Pick<ShellContext, 'setState'>, type: number, title: string, text: string): void {

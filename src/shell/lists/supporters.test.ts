@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { EMPTY_ACTIVIST_OID, FULL_ACTIVIST_OID } from '../../../dev-server/routes/listsSeed';
-import { CHILDREN_ON_POPUP, UserTypes } from '../../core/definitions';
-import { globalSessionId } from '../../core/sessionGlobals';
+import { CHILDREN_ON_POPUP, UserTypes } from '../../core/vocabulary/definitions';
+import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { ACTIVIST_VOTERS_PATH } from './listPaths';
 import type { GroupedVoter } from './pure/voterRecords';
 import { TOP_RANK_EVENT } from './rank';

@@ -1,15 +1,15 @@
 // The supporters list: loaded from the server, grouped by family, sorted by the sort of this
 // process, ranked on the first load, and cached in device storage. A failed load puts the cached
 // lists back, shows the no-connection overlay, and tries again 5000 ms later while a session exists.
-import { UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { globalSessionId, globalUserOid } from '../../core/sessionGlobals';
-import { saveData } from '../../core/storage';
-import type { RequestParams } from '../../core/requestTypes';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { isNotUndefined } from '../../core/textChecks';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { globalSessionId, globalUserOid } from '../../core/session/sessionGlobals';
+import { saveData } from '../../core/storage/storage';
+import type { RequestParams } from '../../core/requests/requestTypes';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { judgeCheckedList } from './answerRecord';
-import { badShape, callServer, reportBadAnswer, type CallFailure } from '../loaders/serverCall';
+import { badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
 import { loadVotersFromPhone } from './cacheRestore';
 import { setLastUpdateTime } from './lastUpdateTime';

@@ -1,7 +1,7 @@
 // The undecided voters of the user. A failed load changes nothing; the next reload asks again.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { saveData } from '../../core/storage';
-import { callServer, reportBadAnswer } from '../loaders/serverCall';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { saveData } from '../../core/storage/storage';
+import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
 import { judgeCheckedList, listMember } from './answerRecord';
 import { UNDECIDED_VOTERS_PATH } from './listPaths';

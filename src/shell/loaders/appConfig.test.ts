@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { SERVER_URL } from '../../core/requestOrigin';
-import { globalAppName, globalLink, setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
+import { globalAppName, globalLink, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createRootState } from '../startup/rootState';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { checkIfNeedReDirectToWeb } from './availability';
 import { requestsTo, worldPerTest } from './loaderTesting';

@@ -2,15 +2,15 @@
 // whether its app is open, and the session-recording key. Loaded before anything of the user, and
 // kept for the device: a logout does not cancel its retries, and its answers are never dropped.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { globalPickedLanguage, setGlobalAppName, setGlobalLink } from '../../core/sessionGlobals';
-import { saveData } from '../../core/storage';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { isNotUndefined } from '../../core/textChecks';
-import { changeServerUrl } from '../../core/useServerAPI';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { globalPickedLanguage, setGlobalAppName, setGlobalLink } from '../../core/session/sessionGlobals';
+import { saveData } from '../../core/storage/storage';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isNotUndefined } from '../../core/text/textChecks';
+import { changeServerUrl } from '../../core/requests/useServerAPI';
 import type { ShellContext } from '../startup/context';
 import { checkIfNeedReDirectToWeb } from './availability';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { startRecordingWith } from './sessionRecording';
 
 export const APP_CONFIG_PATH = 'api-login/app-config?';

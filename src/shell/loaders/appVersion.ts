@@ -3,7 +3,7 @@
 
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import type { ShellContext } from '../startup/context';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { compareVersions } from './versionCompare';
 
 export const APP_ACTIVE_VERSION_PATH = 'api-login/app-active-version?';

@@ -1,13 +1,13 @@
 // Whether a call campaign is running, which shows the call-campaign entries. Only a logout's
 // store reset turns the flag off again.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { checkListAnswer } from '../../core/listEdge';
-import { reportListEdge } from '../../core/listEdgeReport';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { checkListAnswer } from '../../core/answers/listEdge';
+import { reportListEdge } from '../../core/answers/listEdgeReport';
 import { isRecord } from '../../core/store/appState';
 import { CALLS_CAMPAIGN_MEMBERS } from '../../outreach/calls/callTypes';
 import type { ShellContext } from '../startup/context';
-import { badShape, callServer, reportBadAnswer } from './serverCall';
+import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const CALLS_CAMPAIGNS_PATH = 'api-callers//calls-campaigns?';
 

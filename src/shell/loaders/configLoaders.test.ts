@@ -2,10 +2,10 @@
 // The loaders that run with the loading by role: voter-card fields, settings, task definitions,
 // custom properties, cover image and call campaigns.
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { globalSessionId } from '../../core/sessionGlobals';
+import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
 import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from './coverImages';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';

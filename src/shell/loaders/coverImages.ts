@@ -1,10 +1,10 @@
 // The campaign's cover image, shown in place of the app's logo.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { useServerAPI as send } from '../../core/serverApi';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { useServerAPI as send } from '../../core/requests/serverApi';
 import type { ShellContext } from '../startup/context';
 
 export const APP_COVER_IMAGE_PATH = 'api/app-cover-image?';

@@ -1,8 +1,8 @@
 // The campaign's own voter fields.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { ShellContext } from '../startup/context';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const CUSTOM_PROPERTIES_PATH = 'api//custom-properties?';
 export const CUSTOM_PROPERTIES_TYPE = 25;

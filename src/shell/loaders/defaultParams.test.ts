@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer, userConfigState } from '../../../dev-server/routes/configSeed';
-import { UserTypes } from '../../core/definitions';
-import { globalOATHKey, globalSessionId } from '../../core/sessionGlobals';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { globalOATHKey, globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
 import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { MENU_ITEMS_PATH } from './menuItems';

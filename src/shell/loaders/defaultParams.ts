@@ -2,15 +2,15 @@
 // "X-Auth" prefix, the terms step, and every feature flag and election setting the screens read.
 // A user-level load: an answer of a session that ended meanwhile writes nothing.
 
-import { DEFINITIONS } from '../../core/baseDefinitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { globalSessionId, globalUserOid, setGlobalOATHKey } from '../../core/sessionGlobals';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS } from '../../core/vocabulary/baseDefinitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { globalSessionId, globalUserOid, setGlobalOATHKey } from '../../core/session/sessionGlobals';
+import { loadData, saveData } from '../../core/storage/storage';
 import { copyOwn } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
 import type { ShellContext } from '../startup/context';
-import { parseStoredRecord } from '../startup/jsonText';
+import { parseStoredRecord } from '../../core/storage/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
 import { defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER } from './defaultParamsKeys';
 import { checkIfNeedYoutubeVideo } from './guideVideo';
@@ -18,7 +18,7 @@ import { getMenuItemsConfig } from './menuItems';
 import { loadMessages } from './openingMessages';
 import { updateRegistrationToken } from './registrationToken';
 import { canEnterApp, userTypeOf } from './rights';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const DEFAULT_PARAMS_PATH = 'api-login/get-default-params?';
 export const DEFAULT_PARAMS_RETRY_MS = 8000;

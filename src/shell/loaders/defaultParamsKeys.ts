@@ -1,8 +1,8 @@
 // How a default-parameters answer is written into the store: which members go under their own
 // names, which under another key, and what is derived from them.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, writeOwn } from '../../core/store/appState';
 import { canAddNewActivist } from './rights';
 

@@ -4,8 +4,8 @@
 
 import { createElement, type ComponentType } from 'react';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import type { ShellContext } from '../startup/context';
 
 export interface GuideVideoBodyProps {

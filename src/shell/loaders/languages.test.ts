@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/localizationReport';
-import { setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/localization/localizationReport';
+import { setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { drain, settle } from '../testing/standIn';
+import { drain, settle } from '../../core/testing/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
 import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from './loaderTesting';
 import { GET_TRANSLATIONS_PATH } from './translations';

@@ -1,16 +1,16 @@
 // The offered interface languages and the language step of start-up: with no language chosen the
 // language chooser is raised, otherwise the chosen one is applied and its translations fetched.
 
-import { VOTERS_LANGUAGES } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setLanguageByUserChoice } from '../../core/localization';
-import type { LanguageOption } from '../../core/localizationRules';
-import { globalPickedLanguage } from '../../core/sessionGlobals';
+import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setLanguageByUserChoice } from '../../core/localization/localization';
+import type { LanguageOption } from '../../core/localization/localizationRules';
+import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { isRecord } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import type { ShellContext } from '../startup/context';
 import { startDetached } from '../startup/detached';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { getTranslation } from './translations';
 
 export const ACTIVE_LANGS_PATH = 'api-login/active-langs?';

@@ -9,17 +9,17 @@ import {
   setGlobalSessionId,
   setGlobalTranslationForLocalization,
   setGlobalUserOid,
-} from '../../core/sessionGlobals';
+} from '../../core/session/sessionGlobals';
 import type { AppMap } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
-import { changeServerUrl } from '../../core/useServerAPI';
+import { changeServerUrl } from '../../core/requests/useServerAPI';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
-import { settle, startStandIn, stopStandIn } from '../testing/standIn';
+import { settle, startStandIn, stopStandIn } from '../../core/testing/standIn';
 import type { ShellRuntime } from '../startup/runtime';
 
 export const DEMO_USERS = {

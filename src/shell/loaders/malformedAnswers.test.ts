@@ -3,11 +3,11 @@
 // load, never a logout, a "no rights", an overwritten cache or a blank label.
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { BROKEN_BODIES } from '../../../dev-server/switches';
-import { setTheStringToShow } from '../../core/localization';
-import { SERVER_URL } from '../../core/requestOrigin';
-import { globalSessionId, setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
+import { globalSessionId, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
 import { answerRows, DEMO_USERS, requestsTo, signInAs, worldPerTest, type Serve } from './loaderTesting';

@@ -1,15 +1,15 @@
 // The side-menu entries: loaded from the server after each default-parameters answer, kept in
 // device storage, and restored from there on the first load of the process.
 
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
-import { loadData, saveData } from '../../core/storage';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
-import { parseStoredList } from '../startup/jsonText';
+import { parseStoredList } from '../../core/storage/jsonText';
 import { privacyPolicyTitle } from './privacyPolicyTitle';
-import { asRecord, badShape, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const MENU_ITEMS_PATH = 'api-login/menu-items?';
 const MENU_USER_TYPE = 3;

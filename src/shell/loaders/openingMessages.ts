@@ -1,12 +1,12 @@
 // The opening messages: the campaign admin's message, and on election day (or its rehearsal) two
 // reminders. The card shows the first entry; closing it runs the entry's action.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { loadData, saveData } from '../../core/storage/storage';
 import type { ShellContext } from '../startup/context';
 import { isElectionMode } from './rights';
-import { callServer } from './serverCall';
+import { callServer } from '../../core/requests/serverCall';
 
 export const SET_OPENING_MESSAGE_READ_PATH = 'api-login/set-opening-message-read?';
 

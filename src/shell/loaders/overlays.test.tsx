@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from '../../ui_kit/bodyRegistry';
 import { pressBack, renderWithStore, settle, type Mounted } from '../../ui_kit/hostsTestHarness';

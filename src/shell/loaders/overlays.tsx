@@ -3,8 +3,8 @@
 
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { UpdateApp } from '../../ui_kit/UpdateApp';
 import type { ShellContext } from '../startup/context';

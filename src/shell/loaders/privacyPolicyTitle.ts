@@ -1,5 +1,5 @@
-import { setTheStringToShow } from '../../core/localization';
-import { languageDefinition } from '../../core/localizationDefinition';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { languageDefinition } from '../../core/localization/localizationDefinition';
 
 // The server holds this label; these stand in while its translations have not arrived.
 const OWN_TITLES = {

@@ -2,7 +2,7 @@
 
 import { getPushToken } from '../../platform/push';
 import type { ShellContext } from '../startup/context';
-import { callServer } from './serverCall';
+import { callServer } from '../../core/requests/serverCall';
 
 export const UPDATE_REGISTRATION_TOKEN_PATH = 'api-login/update-registration-token?';
 

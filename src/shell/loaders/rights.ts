@@ -1,8 +1,8 @@
 // What the default parameters say of the user: whether the app may be used at all, which user
 // type the app treats the user as, and whether election mode is on.
 
-import { USER_ROLES, UserTypes, type UserType } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { USER_ROLES, UserTypes, type UserType } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 
 type Answer = Readonly<Record<string, unknown>>;

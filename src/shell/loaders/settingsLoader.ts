@@ -1,10 +1,10 @@
 // The campaign's settings: the footer comment, the ways to contact supporters, and the support
 // phone, kept in the store and in device storage.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { saveData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { saveData } from '../../core/storage/storage';
 import type { ShellContext } from '../startup/context';
-import { asRecord, callServer, reportBadAnswer } from './serverCall';
+import { asRecord, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const SETTINGS_PATH = 'api/settings?';
 

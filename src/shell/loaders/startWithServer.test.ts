@@ -3,12 +3,12 @@
 // start ends in.
 import { configStateOf } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
-import { setTheStringToShow } from '../../core/localization';
-import { globalSessionId } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalSessionId } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH } from './appConfig';
 import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { setTheStringToShow } from '../../core/localization';
-import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { requestsTo, worldPerTest } from './loaderTesting';
-import { statues } from './statusChoices';
+import { statues } from '../../core/vocabulary/statusChoices';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation, translationMapOf } from './translations';
 
 const t = worldPerTest();

@@ -2,21 +2,21 @@
 // in device storage (a logout leaves them), and read back from there at every start. Kept for the
 // device: a failure retries every 8000 ms whether or not anyone is signed in.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import {
   globalPickedLanguage,
   setGlobalTranslationForLocalization,
   type TranslationEntry,
   type TranslationMap,
-} from '../../core/sessionGlobals';
-import { loadData, saveData } from '../../core/storage';
+} from '../../core/session/sessionGlobals';
+import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord, writeOwn } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
-import { parseStoredRecord } from '../startup/jsonText';
-import { badShape, callServer, reportBadAnswer } from './serverCall';
-import { rebuildStatues } from './statusChoices';
+import { parseStoredRecord } from '../../core/storage/jsonText';
+import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+import { rebuildStatues } from '../../core/vocabulary/statusChoices';
 
 export const GET_TRANSLATIONS_PATH = 'api/get-translations?';
 export const TRANSLATIONS_RETRY_MS = 8000;

@@ -1,12 +1,12 @@
 // The campaign's voter-card fields. A failure is reported (error code, validity flag, the error
 // classification) and, while a session exists, tried again 5000 ms later.
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { globalPickedLanguage, globalSessionId } from '../../core/sessionGlobals';
-import { isNotUndefined } from '../../core/textChecks';
-import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { globalPickedLanguage, globalSessionId } from '../../core/session/sessionGlobals';
+import { isNotUndefined } from '../../core/text/textChecks';
+import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
 import type { ShellContext } from '../startup/context';
-import { asRecord, badShape, callServer, reportBadAnswer, type CallFailure } from './serverCall';
+import { asRecord, badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 
 export const VOTER_DETAILS_CONFIG_PATH = 'api-login/voter-details-config?';
 export const VOTER_DETAILS_CONFIG_TIMEOUT_MS = 8000;

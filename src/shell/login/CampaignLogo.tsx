@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 
 export interface CampaignLogoProps {
   readonly logoUrl: unknown;

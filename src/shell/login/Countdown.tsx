@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { countdownText } from './loginRules';
 

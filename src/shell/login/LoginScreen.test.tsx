@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/sessionGlobals';
+import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
@@ -15,7 +15,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeSmsCode } from '../../platform/smsCode.fake';
-import { startStandIn, stopStandIn } from '../testing/standIn';
+import { startStandIn, stopStandIn } from '../../core/testing/standIn';
 import { Login } from './LoginScreen';
 
 const ACTIVIST = '0521234567';

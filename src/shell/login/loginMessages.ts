@@ -1,8 +1,8 @@
 // The snack bars of the login screen. Titles and texts are shown as the translations give them.
 
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
-import { errorText } from '../../core/requestCodes';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { errorText } from '../../core/requests/requestCodes';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 
 /** A failed challenge, code request or sign-in, with the code or the transport failure's text. */

@@ -1,8 +1,8 @@
 // The two login requests. Both are posts of the object-form request function with a short time-out.
 
-import { isEmptyBody } from '../../core/requestTransport';
-import { BadAnswerError } from '../../core/requestTypes';
-import { useServerAPI as sendObjectRequest } from '../../core/serverApi';
+import { isEmptyBody } from '../../core/requests/requestTransport';
+import { BadAnswerError } from '../../core/requests/requestTypes';
+import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
 import { isRecord } from '../../core/store/appState';
 import { LOGIN_REQUEST_TIMEOUT_MS } from './loginRules';
 

@@ -1,8 +1,8 @@
 // The login screen's plain rules: what makes an identifier usable, how the typed values travel to
 // the server, the code in an incoming SMS and the count-down's text.
 
-import { setTheStringToShow } from '../../core/localization';
-import { replaceValuesOnPhone } from '../../core/storageSession';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { replaceValuesOnPhone } from '../../core/session/storageSession';
 
 export const CODE_LENGTH = 6;
 /** Seconds a code is good for, as the code step counts them down. */

@@ -5,13 +5,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { errorCodeNumber } from '../../core/requestCodes';
-import { SERVICES_ERRORS } from '../../core/requestTypes';
-import { parseUserData } from '../../core/storageSession';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { errorCodeNumber } from '../../core/requests/requestCodes';
+import { SERVICES_ERRORS } from '../../core/requests/requestTypes';
+import { parseUserData } from '../../core/session/storageSession';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { NO_TOKEN } from '../../platform/recaptchaPage';
 import { useLatest } from '../../ui_kit/latestHandler';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InertView } from '../../ui_kit/InertView';
 
 import { DrawerComponent } from '../drawer/DrawerComponent';
-import type { ScreenProps } from './routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { MyTabs } from './MyTabs';
 import { drawerLevelHandle } from './routeHandle';
 import { DRAWER_TABS_ROUTE } from './routeTable';

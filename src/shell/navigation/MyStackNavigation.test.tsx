@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import type { RouteScreenProps, ScreenProps } from './routeScreenTypes';
+import type { RouteScreenProps, ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
 import { navigatorsSettled } from '../../testing/settle';

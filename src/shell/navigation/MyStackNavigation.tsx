@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import type { ScreenProps } from './routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { MyDrawer } from './MyDrawer';
 import { STACK_DRAWER_ROUTE } from './routeTable';
 

@@ -2,10 +2,10 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppState } from '../../core/store/appState';
 import { getDeviceFacts } from '../../platform/deviceFacts';
-import type { ScreenProps } from './routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { CustomTabNavigatorVontaro } from '../tabs/CustomTabNavigatorVontaro';
 import type { TabNavigation } from '../tabs/tabActions';
 import { ROUTE_SCREENS } from './routeScreens';

@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { CustomView } from '../../ui_kit/CustomView';
-import type { RouteScreenProps } from './routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 
 /**
  * Stands in for a screen that is not built yet: the screen frame with the route's name, so the

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/vocabulary/definitions';
 import { lazyPart, type LazyPart } from '../../ui_kit/lazyPart';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RouteScreenProps } from './routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { TAB_ROUTES } from './routeTable';
 
 // Each screen's code arrives when the screen first opens, so the first screens load only their own.

@@ -1,4 +1,4 @@
-import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/definitions';
+import { SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/vocabulary/definitions';
 
 /** One route of the tab level and how the navigator treats it. */
 export interface RouteEntry {

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useContext, useMemo, type ComponentType } from 'react';
 
 import { ScreenPropsContext } from './screenPropsContext';
-import type { RouteParams, RouteScreenProps } from './routeScreenTypes';
+import type { RouteParams, RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import type { RouteEntry } from './routeTable';
 
 /**

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { ScreenProps } from './routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 
 /**
  * The root's `screenProps` as of its latest render. The route wrappers hand it to the screens in

@@ -2,16 +2,16 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, sizeDeltaFor } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { globalPickedLanguage } from '../../core/sessionGlobals';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { GET_ICONS, sizeDeltaFor } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { openURL } from '../../platform/links';
-import type { RouteNavigation } from '../navigation/routeScreenTypes';
+import type { RouteNavigation } from '../../core/navigation/routeScreenTypes';
 import { historyItemOf, notificationKind, notificationTime } from './notificationRules';
 
 export interface NotificationItemProps {

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY } from '../../../dev-server/routes/notificationsHistory';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
-import { startStandIn, stopStandIn } from '../testing/standIn';
-import { renderRoute } from '../testing/routeScreen';
-import { useServerTexts } from '../testing/serverTexts';
+import { startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { useServerTexts } from '../../core/testing/serverTexts';
 import { NOTIFICATIONS_HISTORY_PATH, NotificationsHistory } from './NotificationsHistory';
 
 let server: StandInServer;

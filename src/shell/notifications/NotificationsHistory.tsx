@@ -2,20 +2,20 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { ErrorHandle } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
 import { registerListRow } from '../../supporters/list/rowRegistry';
 import { ANIMATION_PATH } from '../../ui_kit/animationData';
 import { CustomView } from '../../ui_kit/CustomView';
 import { LottiePlayer } from '../../ui_kit/LottiePlayer';
-import { TO_SUPPORTERS, useScreenBack } from '../info/screenBack';
-import { callServer } from '../loaders/serverCall';
-import type { RouteNavigation, RouteScreenProps } from '../navigation/routeScreenTypes';
+import { TO_SUPPORTERS, useScreenBack } from '../../ui_kit/screenBack';
+import { callServer } from '../../core/requests/serverCall';
+import type { RouteNavigation, RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { NotificationItem } from './NotificationItem';
 
 export const NOTIFICATIONS_HISTORY_PATH = 'api-notifications/history?';

@@ -1,6 +1,6 @@
-import { SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
-import { useServerTexts } from '../testing/serverTexts';
+import { SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { useServerTexts } from '../../core/testing/serverTexts';
 import { historyItemOf, notificationKind, notificationTime } from './notificationRules';
 
 const item = (type: unknown, destination = '') => historyItemOf({ type, destination, title: 't', body: 'b', sentDate: '' });

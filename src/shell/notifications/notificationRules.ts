@@ -1,8 +1,8 @@
 // How a past notification is shown: its time in the chosen language, its icon, and what its
 // "clickToView" control does.
-import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/definitions';
-import { formatDateTime } from '../../core/dateTimeHelpers';
-import { ICON_TYPES } from '../../core/icons';
+import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { formatDateTime } from '../../core/dates/dateTimeHelpers';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { isRecord } from '../../core/store/appState';
 import { isOpenableDestination } from '../events/notificationHandler';
 

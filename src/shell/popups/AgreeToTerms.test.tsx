@@ -5,10 +5,10 @@ import React from 'react';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
 import { userConfigState } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/sessionGlobals';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { renderWithStore } from '../../ui_kit/hostsTestHarness';
-import { startStandIn, stopStandIn } from '../testing/standIn';
+import { startStandIn, stopStandIn } from '../../core/testing/standIn';
 import { AgreeToTerms } from './AgreeToTerms';
 
 const ACTIVIST = { oid: 5002, type: 3, phone: '0521234567' };

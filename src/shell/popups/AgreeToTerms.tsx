@@ -2,18 +2,18 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { errorText } from '../../core/requestCodes';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { checkedWrite } from '../../core/requestWrite';
-import { globalUserOid } from '../../core/sessionGlobals';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { errorText } from '../../core/requests/requestCodes';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+import { checkedWrite } from '../../core/requests/requestWrite';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // A plain request function despite its name; imported under another so no hook rule applies.
-import { useServerAPI as sendRequest } from '../../core/useServerAPI';
+import { useServerAPI as sendRequest } from '../../core/requests/useServerAPI';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { ShowIp } from '../../ui_kit/ShowIp';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { setTheStringToShow } from '../../core/localization';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { WebSiteNotice } from './WebSiteNotice';
 

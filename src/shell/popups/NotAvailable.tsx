@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { setTheStringToShow } from '../../core/localization';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { WebSiteNotice } from './WebSiteNotice';
 
 /** The campaign's app is closed for maintenance; nothing closes this popup. */

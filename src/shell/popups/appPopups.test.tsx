@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { fakeExitApp } from '../../platform/exitApp.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';

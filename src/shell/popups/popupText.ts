@@ -1,4 +1,4 @@
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 
 /** A store value shown or sent as text; absent values are the empty text. */
 export function textValue(value: unknown): string {

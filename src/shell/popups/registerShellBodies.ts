@@ -2,7 +2,7 @@
 // module once; importing it is what registers them, and each body's code arrives when it is first shown.
 import { createElement } from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { registerPopupBody } from '../../ui_kit/bodyRegistry';
 import { lazyBody } from '../../ui_kit/lazyPart';
 import { registerGuideVideoBody, type GuideVideoBodyProps } from '../loaders/guideVideo';

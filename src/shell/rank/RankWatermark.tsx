@@ -1,8 +1,8 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { globalUserOid } from '../../core/sessionGlobals';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import type { AppState } from '../../core/store/appState';
 import { ShowIp } from '../../ui_kit/ShowIp';
 

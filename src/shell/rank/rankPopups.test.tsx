@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { setGlobalUserOid } from '../../core/sessionGlobals';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
@@ -12,7 +12,7 @@ import { renderWithStore } from '../../ui_kit/hostsTestHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { RankPopup } from '../root/RootPopups';
-import { useServerTexts } from '../testing/serverTexts';
+import { useServerTexts } from '../../core/testing/serverTexts';
 import { newRankHeading, rankSentence, wellDoneText } from './rankTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 

@@ -1,5 +1,5 @@
 // The sentences of the rank popups, built from the campaign's translated texts.
-import { setTheStringToShow } from '../../core/localization';
+import { setTheStringToShow } from '../../core/localization/localization';
 
 /** The rank's name: the text of "rank" followed by the rank number. */
 export function rankName(rank: unknown): string {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
 import type { RootState } from '../startup/context';
-import type { ScreenProps } from '../navigation/routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { lazyPart } from '../../ui_kit/lazyPart';
 import { SplashScreen } from './Splash';
 

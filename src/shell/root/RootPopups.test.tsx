@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { loadData } from '../../core/storage';
+import { loadData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
 import '../popups/registerShellBodies';

@@ -2,10 +2,10 @@
 // writes its flag back. Bodies are taken from the popup host's registry by kind.
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { actionWhenPressingRankPopup, isRankPopupShown } from '../lists/rank';
 import { closeFeedbackOffer } from '../popups/feedbackOffer';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SplashAnimation } from './SplashAnimation';
 

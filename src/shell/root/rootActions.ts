@@ -1,10 +1,10 @@
 // What the root hands its overlays: the message-pattern popup's close, and the bottom sheet's
 // reloads after a change made from a voter card.
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
-import type { ScreenProps } from '../navigation/routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 
 export function hideWhatsAppPatterns(setState: (patch: StatePatch) => void): void {
   setState({ [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { messagePatternsVisible: false, isVoterMessagePatterns: false } });

@@ -1,5 +1,5 @@
 // Store changes the root answers with work, checked after every update of the root.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
 import { startDetached } from '../startup/detached';
 

@@ -1,7 +1,7 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { globalSessionId } from '../../core/sessionGlobals';
-import { useServerAPI as request } from '../../core/useServerAPI';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+import { globalSessionId } from '../../core/session/sessionGlobals';
+import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import type { ShellContext, TimerHandle } from '../startup/context';
 import { AUTH_BLOCK_CODES, AUTH_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
 

@@ -3,8 +3,8 @@
 // taken for 7 and 160 not for 16. An unlisted code that merely contains a listed one is reported
 // to the crash service, so a server that relied on the looser reading shows up.
 
-import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 /** Load failures that block the user (recorded as `blockError`). */
 export const LOAD_BLOCK_CODES: readonly number[] = [1500, 300, 403];

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cancelError, missingMemberError, networkError, statusError } from '../../core/requestTypes';
+import { cancelError, missingMemberError, networkError, statusError } from '../../core/requests/requestTypes';
 import { setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';

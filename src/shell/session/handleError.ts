@@ -1,8 +1,8 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { errorText } from '../../core/requestCodes';
-import { NETWORK_ERROR_TEXT } from '../../core/requestTypes';
-import { loadData } from '../../core/storage';
-import { isNotUndefined } from '../../core/textChecks';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { errorText } from '../../core/requests/requestCodes';
+import { NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
+import { loadData } from '../../core/storage/storage';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
 import { LOAD_BLOCK_CODES, LOAD_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
 

@@ -1,8 +1,8 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, wipeDataFromStorage } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, wipeDataFromStorage } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
 import { resetStoreAtLogout } from '../../core/store/logoutReset';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { unregister as unregisterPush } from '../../platform/push';
 import type { ShellContext } from '../startup/context';
 import { initState } from '../startup/rootState';

@@ -1,8 +1,8 @@
 // A start that finds the user's keys without the session that went with them: in the browser the
 // session lives only as long as its tab, while the rest stays in local storage. Such a start is
 // logged out, and what the previous user left is wiped as a logout would.
-import { DEFINITIONS } from '../../core/baseDefinitions';
-import { loadData, wipeDataFromStorage } from '../../core/storage';
+import { DEFINITIONS } from '../../core/vocabulary/baseDefinitions';
+import { loadData, wipeDataFromStorage } from '../../core/storage/storage';
 
 /** Keys written only for a signed-in user. */
 const USER_KEYS: readonly string[] = [DEFINITIONS.USER_OID, DEFINITIONS.ADMIN_O_ID, DEFINITIONS.USER_TYPE];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { registerPopupBody, resetBodyRegistry } from '../../ui_kit/bodyRegistry';
-import { renderRoute } from '../testing/routeScreen';
-import { useServerTexts } from '../testing/serverTexts';
+import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { useServerTexts } from '../../core/testing/serverTexts';
 import { NewSettings } from './NewSettings';
 
 beforeEach(() => {

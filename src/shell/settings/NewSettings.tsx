@@ -2,18 +2,18 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { assetTable } from '../../ui_kit/animationData';
 import { hasPopupBody } from '../../ui_kit/bodyRegistry';
 import { CustomView } from '../../ui_kit/CustomView';
-import { TO_SUPPORTERS, useGoTo, useScreenBack } from '../info/screenBack';
-import type { RouteScreenProps } from '../navigation/routeScreenTypes';
+import { TO_SUPPORTERS, useGoTo, useScreenBack } from '../../ui_kit/screenBack';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { SettingsHeader } from './SettingsHeader';
 import { SettingsRow } from './SettingsRow';
 

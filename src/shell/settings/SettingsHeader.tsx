@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { textValue } from '../popups/popupText';
 
 const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 interface Props {
   children?: React.ReactNode;

@@ -1,6 +1,6 @@
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import { readRecord } from '../../core/store/appState';
 import type { AppStateName } from '../../platform/appLifecycle.types';
 import { restartApp } from '../../platform/restart';

@@ -1,4 +1,4 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { refreshConnectivity } from '../../platform/connectivity';
 import type { ConnectivityState } from '../../platform/connectivity.types';
 import { isOnline } from './connectivityState';

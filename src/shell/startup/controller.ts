@@ -1,10 +1,10 @@
-import { UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { registeredCrashOnFB } from '../../core/telemetry';
-import type { ScreenProps } from '../navigation/routeScreenTypes';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { handleError } from '../session/handleError';
 import { closeCannotShowApp, createLogOut } from '../session/logOut';
 import { systemClock } from './clock';

@@ -1,4 +1,4 @@
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 /** Starts work the chain does not wait for; a failure is reported instead of going unhandled. */
 export function startDetached(work: () => unknown, where: string): void {

@@ -1,5 +1,5 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { removeData } from '../../core/storage';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { removeData } from '../../core/storage/storage';
 import { addAppStateListener } from '../../platform/appLifecycle';
 import { addConnectivityListener } from '../../platform/connectivity';
 import { getDeviceFacts } from '../../platform/deviceFacts';

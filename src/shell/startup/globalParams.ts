@@ -1,12 +1,12 @@
-import { DEFINITIONS } from '../../core/baseDefinitions';
-import { loadData } from '../../core/storage';
+import { DEFINITIONS } from '../../core/vocabulary/baseDefinitions';
+import { loadData } from '../../core/storage/storage';
 import {
   setGlobalAdminOid,
   setGlobalPickedLanguage,
   setGlobalSessionId,
   setGlobalUserOid,
-} from '../../core/sessionGlobals';
-import { isNotUndefined } from '../../core/textChecks';
+} from '../../core/session/sessionGlobals';
+import { isNotUndefined } from '../../core/text/textChecks';
 
 function storedText(value: string | null | undefined): string | null {
   return isNotUndefined(value) ? value : null;

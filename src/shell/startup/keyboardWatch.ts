@@ -1,4 +1,4 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { addKeyboardListener } from '../../platform/appLifecycle';
 import type { ShellContext } from './context';
 

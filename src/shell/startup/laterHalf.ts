@@ -1,4 +1,4 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { readBoolean } from '../../core/store/appState';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { setCrashCollectionEnabled } from '../../platform/telemetry';

@@ -1,8 +1,8 @@
-import { UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { loadData, saveData } from '../../core/storage';
+import { UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { loadData, saveData } from '../../core/storage/storage';
 import { readBoolean } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { loadCallsCampaign } from '../loaders/callsCampaign';
 import { getApplicationCoverImages } from '../loaders/coverImages';
 import { loadCustomProperties } from '../loaders/customProperties';

@@ -1,4 +1,4 @@
-import { setTheStringToShow } from '../../core/localization';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { clearDownloadedUpdates, checkAndDownloadUpdate, markRunningScriptsGood } from '../../platform/updates';
 import type { ShellContext } from './context';
 

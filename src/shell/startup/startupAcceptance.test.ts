@@ -4,8 +4,8 @@
 import type { StandInServer } from '../../../dev-server/server';
 import { configStateOf } from '../../../dev-server/routes/configSeed';
 import { APP_CONFIG_RETRY } from '../loaders/appConfig';
-import { setTheStringToShow } from '../../core/localization';
-import { globalSessionId, globalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalSessionId, globalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
@@ -13,7 +13,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakePush } from '../../platform/push.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../testing/standIn';
+import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { createShellController, type ShellController } from './controller';
 
 jest.setTimeout(20000);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // The start-up chain with the configuration loaders replaced by recorders: what runs, in which
 // order, what start-up waits for, and the state each start ends in.
-import { SERVER_URL, resetServerUrlForTests } from '../../core/requestOrigin';
-import { country, globalSessionId, initTheGlobalVar, setCountry } from '../../core/sessionGlobals';
+import { SERVER_URL, resetServerUrlForTests } from '../../core/requests/requestOrigin';
+import { country, globalSessionId, initTheGlobalVar, setCountry } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeConnectivity } from '../../platform/connectivity.fake';
@@ -20,7 +20,7 @@ import { checkTheAppVersion } from '../loaders/appVersion';
 import { getTheAppConfig } from '../loaders/defaultParams';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
-import { settle, useShellFakeTimers } from '../testing/standIn';
+import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { systemClock } from './clock';
 import type { Clock } from './context';
 import { createShellController, type ShellController } from './controller';

@@ -4,9 +4,9 @@ import { useSelector, useStore } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { elevationShadowStyle } from '../../core/styles';
+import { elevationShadowStyle } from '../../core/styles/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
-import type { ScreenProps } from '../navigation/routeScreenTypes';
+import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { runTabPress, type TabNavigation } from './tabActions';
 import { sameTabBarInputs, selectTabBarInputs, type TabBarInputs } from './tabBarInputs';
 import { TabButton } from './TabButton';

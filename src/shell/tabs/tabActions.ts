@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../../core/store/appState';
 import type { TabPress } from './tabVariants';
 

@@ -1,4 +1,4 @@
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppState } from '../../core/store/appState';
 import { sameJson } from '../../ui_kit/redrawRules';
 

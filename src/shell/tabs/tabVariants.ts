@@ -1,12 +1,12 @@
 // Which buttons the bottom tab bar draws, which one is chosen and what each press does, from the
 // store's values. The bar has three variants: contacts first, activist, and group manager (every
 // user type other than the activist).
-import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
+import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { isRecord, type AppMap } from '../../core/store/appState';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 
 export type TabVariant = 'contactsFirst' | 'activist' | 'groupManager';
 

@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { drawWithStore } from '../../ui_kit/controlsTestHarness';
 import { countdownSecondsOf } from './countdownSeconds';
 import { Cover } from './Cover';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => ({ yourRankIs: 'Your rank: ', rank4: 'Sergeant\nFirst class' })[key] ?? key,
 }));
 

@@ -1,5 +1,5 @@
 // What the cover's countdown counts down from. Both store keys hold seconds despite their names.
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 
 export interface CountdownInputs {
   readonly electionDay?: unknown;

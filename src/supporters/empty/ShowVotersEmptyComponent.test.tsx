@@ -8,8 +8,8 @@ import type { EmptyReason } from '../screen/emptyReason';
 import { ShowVotersEmptyComponent } from './ShowVotersEmptyComponent';
 
 // Several of these texts come only from the server; the keys stand in for them.
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => key,
 }));
 

@@ -1,5 +1,5 @@
 // The whole list of the view, which the empty view's "remove filters" puts back on screen.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { isSupportersType, listAt, viewOf } from '../screen/views';
 

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { setTheStringToShow } from '../../core/localization';
-import { globalUserOid } from '../../core/sessionGlobals';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { useLatest } from '../../ui_kit/latestHandler';

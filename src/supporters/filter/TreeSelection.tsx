@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { boxStateOf, type BoxState, type FilterSelection } from './filterSelection';
 import type { FilterEntry, FilterField } from './filterTree';
 

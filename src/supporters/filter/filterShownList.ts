@@ -1,6 +1,6 @@
 // The supporters screen's own filter: the header applies the panel's rows to the whole list of the
 // current tab or group, never to a search result, and shows what is left.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { isSupportersType, listAt, viewOf } from '../screen/views';
 import type { FilterRow } from './filterRows';

@@ -1,12 +1,12 @@
 // The two-level tree of the filter panel: the fields a list can be filtered by and their options.
 // Voter lists filter by the choice fields of the voter-details configuration; the activists list
 // by the group manager each activist is assigned to.
-import { SCREEN_NAMES_STRINGS, TYPE_OF_OBJECT_TO_RENDER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppMap } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
-import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
+import { isNotUndefined } from '../../core/text/textChecks';
+import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
 export interface FilterOption {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 
 export interface CallsCampaignLinkProps {
   readonly onPress: () => void;

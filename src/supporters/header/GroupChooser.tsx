@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { DropDown } from '../../ui_kit/DropDown';
 
 export interface GroupChooserProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
 import { TextComponent } from '../../ui_kit/TextComponent';

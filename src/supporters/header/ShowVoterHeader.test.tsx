@@ -7,8 +7,8 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { drawWithStore, type Drawn } from '../../ui_kit/controlsTestHarness';
 import { ShowVoterHeader } from './ShowVoterHeader';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => key,
 }));
 

@@ -2,15 +2,15 @@ import React, { createElement, useCallback, useEffect, useRef, useState } from '
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { readList, readRecord, type AppMap, type AppState } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { clearFilters } from '../../core/storage';
-import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { clearFilters } from '../../core/storage/storage';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { CustomPie } from '../../ui_kit/CustomPie';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';

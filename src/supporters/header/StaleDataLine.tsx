@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
 /** The lists on screen may be old: no connection, or one of the start-up loads failed. */

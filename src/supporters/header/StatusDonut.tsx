@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import type { PieSlice } from './pieSlices';
 
 export interface StatusDonutProps {

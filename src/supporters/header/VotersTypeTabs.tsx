@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { groupsTypeMyVoters, type VotersType } from './groupsTypeMyVoters';
 

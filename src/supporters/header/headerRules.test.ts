@@ -3,8 +3,8 @@ import { pieDataOf } from './pieSlices';
 import { tabCountsOf } from './tabCounts';
 import { countedListOf, countVotes } from './voteCount';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => key,
 }));
 

@@ -1,7 +1,7 @@
 // The group status donut: the chosen group's voters by support status, from the group loader's
 // figures ("groupStatistics").
-import { SUPPORTERS_STATUS_OBJECTS, type SupportStatus } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { SUPPORTERS_STATUS_OBJECTS, type SupportStatus } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
 
 export type SliceField = 'unknown' | 'undecided' | 'supporter' | 'notSupporting' | 'potential';

@@ -1,6 +1,6 @@
 // The counts in the titles of the supporters and undecided tabs. The current tab counts what the
 // list shows (the search result, else the filtered list); the other tab counts its whole list.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { filterIsActive, isSupportersType, listAt, searchIsActive } from '../screen/views';
 

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { loadData } from '../../core/storage';
-import { isNotUndefined } from '../../core/textChecks';
+import { loadData } from '../../core/storage/storage';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { voteTracking } from '../list/electionModes';
 import { focusSlice, INITIAL_SHOWN_STATUSES, pieDataOf, type PieSlice, type SliceField } from './pieSlices';
 import { countedListOf, countVotes, type VoteCount } from './voteCount';

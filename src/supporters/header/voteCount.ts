@@ -1,5 +1,5 @@
 // The vote count behind the voted bar: how many of the voters on screen have voted.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { isSupportersType, listAt, searchIsActive, viewOf } from '../screen/views';
 

@@ -4,13 +4,13 @@
 import React, { createElement, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_MESSAGE_PATTERN } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';

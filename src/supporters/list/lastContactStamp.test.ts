@@ -1,4 +1,4 @@
-import { getTimeByUserTimeZone } from '../../core/dateTimeHelpers';
+import { getTimeByUserTimeZone } from '../../core/dates/dateTimeHelpers';
 import { lastContactPatch, lastContactStamp } from './lastContactStamp';
 
 const STAMP = '2026-03-01T10:00:00.000Z';

@@ -1,6 +1,6 @@
 // Stamps a voter's last contact in the store's lists right after a contact button was used, so
 // the row shows it before the next load brings the server's own time.
-import { getTimezoneOffsetDifference } from '../../core/dateTimeHelpers';
+import { getTimezoneOffsetDifference } from '../../core/dates/dateTimeHelpers';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from './voterEntry';

@@ -1,6 +1,6 @@
 // The handle the shared list gives its screen (to scroll back to the top), the same whichever
 // platform list draws the entries.
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 export interface ListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;

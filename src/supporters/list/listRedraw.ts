@@ -1,4 +1,4 @@
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 
 /**
  * The list keeps its drawing while its screen says it is behind another one, until the screen

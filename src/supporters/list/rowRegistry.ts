@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 
 // The shared list draws the rows of screens that belong to other subsystems (notifications, call
 // campaigns, tasks, chat); a call campaign's voters have their own path (callCampaignRow). Those rows live in their own feature folders, which this folder must

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 
 /** A popup body that only says something is on its way. */
 export function SpinnerBody(): React.JSX.Element {

@@ -8,8 +8,8 @@ import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { ReSendApprovalSMS } from './ReSendApprovalSMS';
 import { voterMenuActions, type MenuContext } from './voterMenuActions';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'resendApprovalSmsConfirm' ? 'send to %s? (%s)' : key),
 }));
 

@@ -10,20 +10,20 @@ import {
   SUPPORTERS_STATUS,
   TYPE_OF_BOTTOM_MENU,
   TYPE_OF_SNACK_BAR,
-} from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { isConnectionProblem } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
-import { errorCodeNumber, errorText } from '../../core/requestCodes';
-import { isBadAnswer, TYPE_OF_REQUEST } from '../../core/requestTypes';
+} from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isConnectionProblem } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
+import { isBadAnswer, TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredEventsOnFB } from '../../core/telemetry';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { looseEqual } from '../../ui_kit/redrawRules';
-import { statues } from '../../shell/loaders/statusChoices';
+import { statues } from '../../core/vocabulary/statusChoices';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { RemoveConnection } from '../remove/RemoveConnection';
 import { requestWholeAnswer, snackBarOf } from '../requests/wholeAnswer';

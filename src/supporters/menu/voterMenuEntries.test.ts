@@ -1,8 +1,8 @@
 import { registerPopupBody, registerSheetBody, resetBodyRegistry } from '../../ui_kit/bodyRegistry';
 import { menuEntriesFor, supportStatusEditable, type MenuActions, type MenuEntryName } from './voterMenuEntries';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => key,
 }));
 

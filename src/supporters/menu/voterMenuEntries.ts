@@ -1,12 +1,12 @@
 // Which entries a voter's options menu offers, in which order, and which of them are grey.
 // Grey entries are offered but not allowed now; their action says why.
-import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU, USER_ROLES, UserTypes } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU, USER_ROLES, UserTypes } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
-import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
+import { isNotUndefined } from '../../core/text/textChecks';
+import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
 import { hasPopupBody, hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { addingAllowed, electionLock, electionMode, voteTracking } from '../list/electionModes';

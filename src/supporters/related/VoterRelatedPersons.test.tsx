@@ -7,8 +7,8 @@ import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { VoterRelatedPersons } from './VoterRelatedPersons';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'checkInternetConnectionNew' ? 'wait ([code])' : key),
 }));
 

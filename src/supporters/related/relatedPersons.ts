@@ -1,7 +1,7 @@
 // The people the server suggests a voter may know, marked with their state in the user's lists,
 // and what adding one of them hands the person card.
-import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { listAt } from '../screen/views';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGlobalUserOid } from '../../core/sessionGlobals';
+import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import type { StatePatch } from '../../core/store/appState';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { RemoveConnection } from './RemoveConnection';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'deleteUser' || key === 'removeVoterConnection' ? `${key}: %name and %name` : key),
 }));
 

@@ -1,7 +1,7 @@
 // Taking voters out of the store's lists after the server removed their connection to the user.
 // Entries and family lists are copied, never changed in place, and each patch starts from the
 // lists as they stand when it is applied, so removals that run side by side keep each other's work.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { goodSnackBar } from '../requests/wholeAnswer';

@@ -1,12 +1,12 @@
 // One request of the supporter lists' actions, as a promise of its outcome: the whole answer on
 // success, the error value (a server code, a transport or a bad-answer error) on failure.
-import { TYPE_OF_SNACK_BAR, type SnackBarType } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
-import { missingMemberError, TYPE_OF_REQUEST } from '../../core/requestTypes';
-import { checkedWrite } from '../../core/requestWrite';
+import { TYPE_OF_SNACK_BAR, type SnackBarType } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { missingMemberError, TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+import { checkedWrite } from '../../core/requests/requestWrite';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 // Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 
 export type Outcome = { readonly ok: true; readonly answer: unknown } | { readonly ok: false; readonly error: unknown };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LAST_CONNECTION_PATH } from '../../core/phoneApps';
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { LAST_CONNECTION_PATH } from '../../core/phones/phoneApps';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { ContactButtons, type ContactButtonsProps } from './ContactButtons';
 import { drawRow, sentTo, settle, withFakeFetch } from './rowTestHarness';

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import type { AppState } from '../../core/store/appState';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { looseEqual } from '../../ui_kit/redrawRules';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { calculateFontSizeByScreen } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { calculateFontSizeByScreen } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
 export interface RenderExtraParamProps {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LOAD_MODEL_PATH } from './voterCardOpener';
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { BottomMenu } from '../../ui_kit/BottomMenu';
 import { registerAddAsSupporterButtons, type AddAsSupporterButtonsProps } from './addButtonsSlot';
 import { RenderItemVoter, type RenderItemVoterProps } from './RenderItemVoter';

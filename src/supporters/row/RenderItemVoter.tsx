@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withMenuContext, type MenuContext } from 'react-native-popup-menu';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { BOTTOM_MENU_NAME } from '../../ui_kit/BottomMenu';
 import { CheckBoxComponent, type CheckBoxElement } from '../../ui_kit/CheckBoxComponent';

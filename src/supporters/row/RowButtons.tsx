@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import type { VoterEntry } from '../list/voterEntry';

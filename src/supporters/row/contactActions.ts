@@ -1,16 +1,16 @@
 // What the contact buttons of a row do. A call is reported to the server as the voter's last
 // contact, and stamped in the store's lists, at once; WhatsApp, SMS and e-mail only open the
 // message-pattern popup, whose send reports the contact once the phone's app opened.
-import { TYPE_OF_MESSAGE_PATTERN } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { callToPhone, LAST_CONNECTION_PATH, sendMail } from '../../core/phoneApps';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { callToPhone, LAST_CONNECTION_PATH, sendMail } from '../../core/phones/phoneApps';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import type { StatePatch } from '../../core/store/appState';
 import type { MessagePatternsState } from '../../core/store/stateObjects';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import type { VoterEntry } from '../list/voterEntry';
 import { emailAddressOf, emailSubject, menuTitleOf } from './contactChannels';
 

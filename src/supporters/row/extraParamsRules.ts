@@ -1,6 +1,6 @@
 // When a row shows its custom-property chips and its add buttons, and when it redraws them.
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';

@@ -1,6 +1,6 @@
 // What a tap on a voter row and its add buttons do, by the screen the row is on.
-import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../../core/store/appState';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 export type Navigate = (route: string, params?: Readonly<Record<string, unknown>>) => void;
 

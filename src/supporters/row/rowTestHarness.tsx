@@ -15,7 +15,7 @@ import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../../core/requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../core/requests/requestFakeFetch';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';

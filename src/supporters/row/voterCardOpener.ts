@@ -2,10 +2,10 @@
 // only the voter's full model carries; a family member is connected through its primary supporter.
 import React from 'react';
 
-import { LOAD_ENTITIES, TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle } from '../../core/errorHandle';
-import { missingMemberError } from '../../core/requestTypes';
+import { LOAD_ENTITIES, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { missingMemberError } from '../../core/requests/requestTypes';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import type { BottomSheetState } from '../../core/store/stateObjects';
 import type { VoterEntry } from '../list/voterEntry';

@@ -1,9 +1,9 @@
 // The voter row's display rules and its redraw rule, apart from the drawing.
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { formatDateTime } from '../../core/dateTimeHelpers';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { isRecord, readList, type AppMap } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from '../list/voterEntry';
 

@@ -1,6 +1,6 @@
 // Why the supporters screen's list is empty, handed to the empty view as its `reason`.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { EMPTY_TYPE } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { EMPTY_TYPE } from '../../core/vocabulary/definitions';
 import type { AppMap } from '../../core/store/appState';
 import { listAt, searchIsActive, shownListOf, viewOf } from './views';
 

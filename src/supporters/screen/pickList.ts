@@ -1,6 +1,6 @@
 // Puts the list of the current view on screen. The list header counts the votes again whenever
 // "lastUpdateCurrentList" changes.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { listOfView } from './views';

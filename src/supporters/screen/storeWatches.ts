@@ -1,7 +1,7 @@
 // The store changes after which the supporters screen shows its list anew: a fresh load of the
 // list on screen, or another view, tab or screen.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import type { AppMap } from '../../core/store/appState';
 import { screenNameOf, shownListOf, votersToShowOf } from './views';
 

@@ -2,7 +2,7 @@
 // at most once in 5000 ms; the guard ends with the screen.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useLatest } from '../../ui_kit/latestHandler';
 
 export const REFRESH_GUARD_MS = 5000;

@@ -3,11 +3,11 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { AppMap, AppState } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { clearFilters } from '../../core/storage';
+import { clearFilters } from '../../core/storage/storage';
 import { votersToShow } from './pickList';
 import { watchedValuesOf, watchOutcome, type WatchedValues } from './storeWatches';
 

@@ -1,7 +1,7 @@
 // Which list the supporters screen is on, read from the two store values that other parts write.
 // Kept free of React Native: the search runs these under plain Node in the benchmarks.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { VOTERS_TO_SHOW_USER } from '../../core/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { filterBadgeCount } from '../../ui_kit/headerBar/searchText';
 import { looseEqual } from '../../ui_kit/redrawRules';

@@ -1,6 +1,6 @@
 // Which list a search looks through. Always a whole list, never the previous result: matching
 // the previous result is right only while the new text extends the old one.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { filterIsActive, isSupportersType, listAt, viewOf } from '../screen/views';
 

@@ -5,8 +5,8 @@
 // The cache holds while the list holds the very same entries: the store's lists are replaced,
 // never changed in place, so the same entries carry the same texts.
 // No React Native here: the benchmarks load this module under plain Node.
-import { copierFor, type Copier } from '../../core/recordCopies';
-import { isNotUndefined } from '../../core/textChecks';
+import { copierFor, type Copier } from '../../core/sort/recordCopies';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { searchTextOf, searchWordsOf } from './searchText';
 
 type Entry = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ICON_TYPES } from '../../core/icons';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { drawWithStore } from '../../ui_kit/controlsTestHarness';
 import { SearchBottomOptions } from './SearchBottomOptions';
 

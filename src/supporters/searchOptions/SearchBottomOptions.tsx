@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { GET_ICONS } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { GET_ICONS } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 
 /** One option a screen offers in its options sheet. */
 export interface SearchOption {

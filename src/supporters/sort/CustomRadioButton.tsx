@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
 
 export interface CustomRadioButtonProps {

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap, AppState } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { sheetFunction } from '../screen/sheetParams';

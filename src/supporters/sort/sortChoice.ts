@@ -1,9 +1,9 @@
 // What the sort panel keeps between presses and writes on apply: the direction record shared by
 // every screen, and the screen's own key and flag in device storage.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import type { SortDirection } from '../../core/sort';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import type { SortDirection } from '../../core/sort/sort';
 import { setState } from '../../core/store/actions';
-import { loadData, saveData } from '../../core/storage';
+import { loadData, saveData } from '../../core/storage/storage';
 import type { AppStore } from '../../core/store/appStore';
 import { sortStorageOf, storedKey, type SortMethod } from './sortRows';
 

@@ -1,7 +1,7 @@
 import { parseDirection, sortRowsFor, storedKey } from './sortRows';
 
-jest.mock('../../core/localization', () => ({
-  ...jest.requireActual('../../core/localization'),
+jest.mock('../../core/localization/localization', () => ({
+  ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => key,
 }));
 

@@ -1,9 +1,9 @@
 // The keys the sort panel offers on each screen, and where each screen keeps its chosen key.
-import { SCREEN_NAMES_STRINGS, SORT_TYPE, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS, SORT_TYPE, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppMap } from '../../core/store/appState';
-import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
+import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { voteTracking } from '../list/electionModes';
 

@@ -1,11 +1,11 @@
 // The supporters screen's own sort: applied by the header to the list on screen, the search
 // result while a search is on. The store keys it writes are the ones the list loaders sort by.
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { sortArray } from '../../core/sort';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { sortArray } from '../../core/sort/sort';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { loadData } from '../../core/storage';
-import { isNotUndefined } from '../../core/textChecks';
+import { loadData } from '../../core/storage/storage';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { listAt, searchIsActive } from '../screen/views';
 import { parseDirection } from './sortRows';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ICON_TYPES } from '../../core/icons';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';
 
 // The icon fonts count as loaded, so icons draw at once instead of updating after the test.

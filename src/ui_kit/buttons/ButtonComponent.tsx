@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import * as Animatable from 'react-native-animatable';
 import type { CustomAnimation } from 'react-native-animatable';
 
-import { GET_ICONS } from '../../core/icons';
+import { GET_ICONS } from '../../core/styles/icons';
 import {
   APP_COLOR,
   calculateFontSizeByScreen,
@@ -12,8 +12,8 @@ import {
   GLOBAL_TEXT_STYLE,
   globalFontType,
   HEIGHT_OF_SCREEN,
-} from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+} from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { useLatest } from '../latestHandler';
 import { differsByJson, differsLoosely } from '../redrawRules';
 import { TextComponent } from '../TextComponent';

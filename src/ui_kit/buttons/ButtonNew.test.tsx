@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { ICON_TYPES } from '../../core/icons';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { ButtonNew, type ButtonNewProps } from './ButtonNew';
 
 

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GET_ICONS } from '../../core/icons';
-import { calculateFontSizeByScreen, globalFontType } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { GET_ICONS } from '../../core/styles/icons';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { useLatest } from '../latestHandler';
 import { differsLoosely, sameJson } from '../redrawRules';
 import { TextComponent } from '../TextComponent';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { ICON_TYPES } from '../../core/icons';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { HEIGHT_OF_SCREEN } from '../../core/styles';
+import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { CustomIcon, type CustomIconProps } from '../CustomIcon';
 import { useLatest } from '../latestHandler';
 import { differsByJson } from '../redrawRules';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SUPPORTERS_STATUS_OBJECTS } from '../../core/definitions';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
+import { SUPPORTERS_STATUS_OBJECTS } from '../../core/vocabulary/definitions';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { RoundView } from './RoundView';
 
 const dotStyle = () => StyleSheet.flatten(screen.getByTestId('round-view-dot').props.style);

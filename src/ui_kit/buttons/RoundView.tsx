@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SUPPORTERS_STATUS_OBJECTS } from '../../core/definitions';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
+import { SUPPORTERS_STATUS_OBJECTS } from '../../core/vocabulary/definitions';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { looseEqual } from '../redrawRules';
 
 export interface RoundViewProps {

@@ -2,9 +2,9 @@
 // entry per chosen voter, and the count the bar shows. A press on a row's box adds its voter or
 // takes it out.
 
-import { phoneValidation } from '../../core/phoneNumbers';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { isRecord, readList, readRecord, type AppMap, type StatePatch } from '../../core/store/appState';
-import { isNotUndefined } from '../../core/textChecks';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { warningSnackBar } from '../kitSnackBar';
 import { looseEqual } from '../redrawRules';
 

@@ -9,7 +9,7 @@ import { configureStore } from '../../core/store/configureStore';
 import { settle, styleOf } from '../hostsTestHarness';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 
-jest.mock('../../core/localization', () => ({ setTheStringToShow: (key: string) => key }));
+jest.mock('../../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 async function mountButton(patch: StatePatch, props: FloatingButtonProps = {}) {
   const navigation = { navigate: jest.fn() };

@@ -2,11 +2,11 @@ import React, { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_, SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { DEFINITIONS_, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, readRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../buttons/ButtonComponent';
 import { useLatest } from '../latestHandler';
 import { looseEqual } from '../redrawRules';

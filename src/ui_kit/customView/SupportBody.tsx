@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { getPopupBody } from '../bodyRegistry';
 
 /**

@@ -2,12 +2,12 @@ import React, { useCallback, type RefObject } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
+import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
-import { isNotUndefined } from '../../core/textChecks';
+import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isRTL } from '../../platform/layoutDirection';
 import { CustomButton } from '../buttons/CustomButton';

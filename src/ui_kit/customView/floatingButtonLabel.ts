@@ -1,8 +1,8 @@
 // What the screen frame's main floating button says and may do, from the election mode.
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 
 export interface ElectionMode {
   readonly electionDay?: unknown;

@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { startTextAlign } from '../textAlignment';
 import { TextComponent } from '../TextComponent';
 

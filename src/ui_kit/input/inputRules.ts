@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { KEYBOARD_TYPES } from '../../core/definitions';
-import { APP_COLOR } from '../../core/styles';
+import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
+import { APP_COLOR } from '../../core/styles/styles';
 
 export const UNFOCUSED_COLOR = '#C9C9C9';
 export const ERROR_COLOR = 'red';

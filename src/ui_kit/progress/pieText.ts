@@ -1,7 +1,7 @@
 // The sentence written across the progress bar.
 
-import { TYPE_OF_PIE } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_PIE } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 
 /** `template` with the first `marker` replaced by `value` (taken literally, "$" included). */
 function fillFirst(template: string, marker: string, value: unknown): string {

@@ -3,18 +3,18 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import * as Animatable from 'react-native-animatable';
 import { useSelector, useStore } from 'react-redux';
 
-import { KEYBOARD_TYPES } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { phoneValidation } from '../../core/phoneNumbers';
-import { globalUserOid } from '../../core/sessionGlobals';
+import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { readList, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
-import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
 import { InputComponent } from '../../ui_kit/InputComponent';

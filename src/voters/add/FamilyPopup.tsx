@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { GET_ICONS, ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { phoneValidation } from '../../core/phoneNumbers';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../core/requestFakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../core/requests/requestFakeFetch';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
-import { askContactPermission } from '../../core/phoneAppsContacts';
-import { phoneValidation } from '../../core/phoneNumbers';
-import { loadData, saveData } from '../../core/storage';
-import { isNotUndefined } from '../../core/textChecks';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { askContactPermission } from '../../core/phones/phoneAppsContacts';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
+import { loadData, saveData } from '../../core/storage/storage';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { isRecord, readList, type AppMap, type StatePatch } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { openSettings } from '../../platform/links';

@@ -1,5 +1,5 @@
 // The family popup's selection and what one press of its button hands over.
-import { phoneValidation } from '../../core/phoneNumbers';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
 import type { FamilyCandidate } from '../family/familyCandidates';
 import { sameOid } from '../sameOid';
 

@@ -1,8 +1,8 @@
 // The person card's pure rules: where a visit starts, what a press of the main button does, and
 // the add request's parameters.
-import { SUPPORTERS_STATUS } from '../../core/definitions';
-import { phoneValidation } from '../../core/phoneNumbers';
-import { isNotUndefined } from '../../core/textChecks';
+import { SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
+import { isNotUndefined } from '../../core/text/textChecks';
 import { isUnfilled } from './mandatoryEntries';
 
 /** The phone to send and the step a visit starts at: past the phone step when the route phone passes. */

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { phoneValidation } from '../../core/phoneNumbers';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { pickValidContactPhone } from '../../ui_kit/PhoneComponents';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { VoterCard } from './VoterCard';
 

@@ -2,14 +2,14 @@ import React, { createElement, useCallback, useEffect, useRef, useState } from '
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, LOAD_ENTITIES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { sendMail } from '../../core/phoneApps';
+import { CHILDREN_ON_POPUP, LOAD_ENTITIES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { sendMail } from '../../core/phones/phoneApps';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionMode } from '../../supporters/list/electionModes';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';

@@ -1,4 +1,4 @@
-import { EDIT_TYPES } from '../../core/definitions';
+import { EDIT_TYPES } from '../../core/vocabulary/definitions';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { buildDetailRows, dateFromPicker, isRowEditable, shownDate, type EditRights } from './detailRows';
 

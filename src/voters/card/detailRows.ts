@@ -1,10 +1,10 @@
 // The rows of the voter details form: one per configured field that is shown, with the voter's
 // value, the text a select shows, and whether the user may edit it.
-import { EDIT_TYPES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/definitions';
-import { isValidDate } from '../../core/dateTimeHelpers';
-import { setTheStringToShow } from '../../core/localization';
-import { isNotUndefined } from '../../core/textChecks';
-import { voterDetailsConfigRows } from '../../core/voterDetailsConfig';
+import { EDIT_TYPES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
+import { isValidDate } from '../../core/dates/dateTimeHelpers';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { isNotUndefined } from '../../core/text/textChecks';
+import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
 import { isCustomPropertyKey, propertyOidOfRowKey } from '../voterCustomProperties';
 
 type Loose = Readonly<Record<string, unknown>>;

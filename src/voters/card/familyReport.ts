@@ -1,6 +1,6 @@
 // The snack-bar text that tells the user the result of a family run on the voter card.
-import { findError } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
+import { findError } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
 import type { FamilyFailure } from '../family/FamilyMembers';
 
 /** "familyMemberAdded" naming who was added, a blank, and the numbered failures with their reasons. */

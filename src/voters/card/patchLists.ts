@@ -2,7 +2,7 @@
 // underneath shows the new value at once. Lists are never edited in place (the search caches
 // compare them by identity): a list that holds the voter becomes a new array with that one entry
 // replaced by a patched copy; a list that does not hold it stays the same array.
-import { sortArray } from '../../core/sort';
+import { sortArray } from '../../core/sort/sort';
 import { sameOid } from '../sameOid';
 
 type Entry = Readonly<Record<string, unknown>>;

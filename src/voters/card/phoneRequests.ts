@@ -1,5 +1,5 @@
 // The phone requests of the voter card's phones list.
-import { missingMemberError } from '../../core/requestTypes';
+import { missingMemberError } from '../../core/requests/requestTypes';
 import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
 
 export const ADD_PHONES_PATH = 'api//add-phones?';

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'reac
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { addBackListener } from '../../platform/appLifecycle';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GET_ICONS } from '../../core/icons';
-import { calculateFontSizeByScreen, globalFontType, STYLES } from '../../core/styles';
+import { GET_ICONS } from '../../core/styles/icons';
+import { calculateFontSizeByScreen, globalFontType, STYLES } from '../../core/styles/styles';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
 export interface CustomButtonTestProps {

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CHILDREN_ON_POPUP } from '../../core/definitions';
-import { setTheStringToShow } from '../../core/localization';
+import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { TextComponent } from '../../ui_kit/TextComponent';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { drawWithStore } from '../../ui_kit/controlsTestHarness';
 import { SearchEmptyComponent, type SearchEmptyComponentProps } from './SearchEmptyComponent';
 import { criteriaText, ToMuchSearchResults } from './ToMuchSearchResults';

@@ -3,14 +3,14 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_, KEYBOARD_TYPES } from '../../core/definitions';
-import { ICON_TYPES } from '../../core/icons';
-import { setTheStringToShow } from '../../core/localization';
-import { globalUserOid } from '../../core/sessionGlobals';
-import { loadData, saveData } from '../../core/storage';
+import { DEFINITIONS_, KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
+import { ICON_TYPES } from '../../core/styles/icons';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { globalUserOid } from '../../core/session/sessionGlobals';
+import { loadData, saveData } from '../../core/storage/storage';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB } from '../../core/telemetry';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import type { ChoiceOption } from '../../ui_kit/choice/choiceOption';

@@ -1,6 +1,6 @@
 // Street and city names are listed in the text order of the language the user chose.
-import { relativeTimeLocale } from '../../core/dateTimeHelpers';
-import { globalPickedLanguage } from '../../core/sessionGlobals';
+import { relativeTimeLocale } from '../../core/dates/dateTimeHelpers';
+import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 
 const collators = new Map<string, Intl.Collator>();
 

@@ -1,8 +1,8 @@
 // What a refused or failed search leaves in the search state, and which narrowing step a
 // too-many-results answer leads to.
-import { isConnectionProblem } from '../../core/errorHandle';
-import { errorCodeNumber } from '../../core/requestCodes';
-import { setTheStringToShow } from '../../core/localization';
+import { isConnectionProblem } from '../../core/requests/errorHandle';
+import { errorCodeNumber } from '../../core/requests/requestCodes';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
 import type { ChoiceOption } from '../../ui_kit/choice/choiceOption';
 import type { SearchPatch, SearchState } from './searchState';

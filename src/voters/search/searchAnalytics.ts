@@ -1,5 +1,5 @@
 // The search button's analytics event: a slow or failing analytics service never holds a search up.
-import { registeredEventsOnFB } from '../../core/telemetry';
+import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 
 export const SEARCH_LOG_WAIT_MS = 1000;
 

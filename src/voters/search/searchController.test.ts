@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
-import { networkError } from '../../core/requestTypes';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
+import { networkError } from '../../core/requests/requestTypes';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { SearchController, VOTER_SEARCH_PATH } from './searchController';
 
@@ -14,7 +14,7 @@ interface Sent {
   readonly fail: (code: unknown, body?: unknown) => void;
 }
 const mockSent: Sent[] = [];
-jest.mock('../../core/useServerAPI', () => ({
+jest.mock('../../core/requests/useServerAPI', () => ({
   useServerAPI: (
     path: string,
     params: Record<string, unknown>,

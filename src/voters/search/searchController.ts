@@ -2,18 +2,18 @@
 // the operations to the header, the empty area and the rows.
 import { createElement } from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { setTheStringToShow } from '../../core/localization';
-import { badListAnswer, checkListAnswer } from '../../core/listEdge';
-import { reportListEdge } from '../../core/listEdgeReport';
-import { TYPE_OF_REQUEST } from '../../core/requestTypes';
+import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { badListAnswer, checkListAnswer } from '../../core/answers/listEdge';
+import { reportListEdge } from '../../core/answers/listEdgeReport';
+import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { isRecord, readList, type AppMap, type StatePatch } from '../../core/store/appState';
-import { WIDTH_OF_SCREEN } from '../../core/styles';
-import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry';
-import { VOTER_MEMBERS } from '../../core/voterMembers';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry/telemetry';
+import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
 // Despite its name a plain request function, not a React hook.
-import { useServerAPI as serverRequest } from '../../core/useServerAPI';
+import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import type { ChoiceOption } from '../../ui_kit/choice/choiceOption';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';

@@ -1,5 +1,5 @@
-import { statusError, networkError, cancelError } from '../../core/requestTypes';
-import { setGlobalTranslationForLocalization } from '../../core/sessionGlobals';
+import { statusError, networkError, cancelError } from '../../core/requests/requestTypes';
+import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { failureOutcome } from './failedSearch';
 import { filterByAddress, markAndRank, searchParams, searchRule, splitFullName, type Criteria } from './searchRules';
 import { INITIAL_SEARCH_STATE, type SearchState } from './searchState';

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { TYPE_OF_SNACK_BAR } from '../../core/definitions';
-import { ErrorHandle } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
+import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { InputComponent } from '../../ui_kit/InputComponent';

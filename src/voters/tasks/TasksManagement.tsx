@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE, VOTERS_TO_SHOW_USER } from '../../core/definitions';
-import { DEFINITIONS_ } from '../../core/definitionsKeys';
-import { ErrorHandle } from '../../core/errorHandle';
-import { setTheStringToShow } from '../../core/localization';
-import { sortArray, type SortDirection } from '../../core/sort';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { ErrorHandle } from '../../core/requests/errorHandle';
+import { setTheStringToShow } from '../../core/localization/localization';
+import { sortArray, type SortDirection } from '../../core/sort/sort';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles';
+import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener } from '../../platform/appLifecycle';
-import type { RouteScreenProps } from '../../shell/navigation/routeScreenTypes';
+import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
 import type { ListHandle } from '../../supporters/list/listHandle';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';

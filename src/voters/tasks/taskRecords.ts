@@ -1,4 +1,4 @@
-import { checkListAnswer, isWholeNumber, type EntryMembers } from '../../core/listEdge';
+import { checkListAnswer, isWholeNumber, type EntryMembers } from '../../core/answers/listEdge';
 import { sameOid } from '../sameOid';
 
 // The campaign's task definitions and the tasks given to voters, as the tasks panel reads them,

@@ -1,7 +1,7 @@
 // The tasks management screen's rules: the records of a load, the search over their texts, the
 // done count and the bar, and the date a row shows. No React Native imports: benchmarks load this.
-import { checkListAnswer, type EntryMembers } from '../../core/listEdge';
-import { LowerCaseSearch } from '../../core/lowerCaseSearch';
+import { checkListAnswer, type EntryMembers } from '../../core/answers/listEdge';
+import { LowerCaseSearch } from '../../core/text/lowerCaseSearch';
 import type { VoterTaskRecord } from './taskRecords';
 
 /** A task as the screen holds it: the record with its translated status text. */

@@ -1,7 +1,7 @@
 // The group chooser's options, from the group manager's dynamic groups.
 import type { ChoiceOption } from '../../../ui_kit/choice/choiceOption';
-import { directionMark, isolated } from '../../../core/bidiText';
-import { isUsableOid } from '../../../core/listEdge';
+import { directionMark, isolated } from '../../../core/text/bidiText';
+import { isUsableOid } from '../../../core/answers/listEdge';
 
 export interface GroupOptionTexts {
   /** The text of "allVotersInGroups". */

@@ -1,7 +1,7 @@
 // Voters in the short-key form of "api-voters/get-all-voters?" and
 // "api-voters//dynamic-group-voters?", turned into list records. Groups run to tens of thousands
 // of voters, so each record is built in one object literal of a fixed shape.
-import { isDrawableText, isUsableOid, isWholeNumber } from '../../../core/listEdge';
+import { isDrawableText, isUsableOid, isWholeNumber } from '../../../core/answers/listEdge';
 import type { ListVoter } from './voterRecords';
 
 /** What the decoding left out or mended, for the crash report. */

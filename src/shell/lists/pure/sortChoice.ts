@@ -1,6 +1,6 @@
 // The sort chosen in this process for the supporters screen, as the store holds it, and the
 // sorts the list loaders apply with it.
-import { sortArray, type SortDirection, type SortKey } from '../../../core/sort';
+import { sortArray, type SortDirection, type SortKey } from '../../../core/sort/sort';
 import type { ListVoter } from './voterRecords';
 
 /** The store's "mySupportersFilterType", "sortByParams" and "ascOrDesc" (and "newVotersArray"). */

@@ -1,9 +1,9 @@
 // From the parsed supporters answer to the one set-state update of the lists: grouping, the
 // chosen sort, the rank and the search result refreshed. Device storage is not written here; the
 // loader writes it after this update, so the screens get the lists first.
-import { DEFINITIONS_ } from '../../../core/definitionsKeys';
+import { DEFINITIONS_ } from '../../../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../../../core/store/appState';
-import { isNotUndefined } from '../../../core/textChecks';
+import { isNotUndefined } from '../../../core/text/textChecks';
 import { groupFamilies } from './familyGrouping';
 import { rankForCount } from './rank';
 import { sortSupporters, type SortChoice } from './sortChoice';

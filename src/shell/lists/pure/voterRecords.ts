@@ -1,8 +1,8 @@
 // The shapes of voter records as the list loaders take them from the server and hand them to the
 // store. Server records keep every member they came with; the loaders only add their own.
 // No React Native imports here: the benchmarks run these modules under plain Node.
-import { checkListEntries, isListEntry } from '../../../core/listEdge';
-import { VOTER_MEMBERS } from '../../../core/voterMembers';
+import { checkListEntries, isListEntry } from '../../../core/answers/listEdge';
+import { VOTER_MEMBERS } from '../../../core/answers/voterMembers';
 
 /** One voter record of a list answer, with whatever members the server sent. */
 export type ServerVoter = Readonly<Record<string, unknown>>;
