@@ -2,7 +2,7 @@
 // names, the calls campaign card, the e-mail subject, and the captions of shared parts (the
 // dismissible message, the long choice lists, the login's learn-more line), with the Russian of
 // the tables that were given only in Hebrew and English.
-import type { FeatureTexts } from './featureTexts';
+import type { FeatureTexts } from './textTable';
 
 function ranks(names: readonly string[]): Record<string, string> {
   return Object.fromEntries(names.map((name, index) => [`rank${index + 1}`, name]));
