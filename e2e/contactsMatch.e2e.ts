@@ -97,8 +97,11 @@ async function openPopup(page: Page, contact: StoredEntry, voterOid: number): Pr
 
 async function startRun(page: Page): Promise<void> {
   await page.getByTestId('match-start-button').click();
+  // The explanation's body may still be on its way when the press lands: wait for it or for the run.
   const explain = page.getByTestId('contacts-sync-explain');
-  if (await explain.isVisible({ timeout: 3000 }).catch(() => false)) await page.getByTestId('contacts-sync-next').click();
+  const started = explain.or(page.getByTestId('match-state-in-progress')).or(page.getByTestId('matches-list'));
+  await started.first().waitFor({ timeout: 15000 });
+  if (await explain.isVisible()) await page.getByTestId('contacts-sync-next').click();
 }
 
 describe('the contacts match in the browser', () => {

@@ -181,6 +181,8 @@ describe('an activist with each list answered badly', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('drawer').getByText('Tasks management').click();
     await page.getByTestId('pie-bar').waitFor({ timeout: 20000 });
+    // The rows come in just after the statistics bar.
+    await page.locator('[data-testid^="task-row-"]').first().waitFor({ timeout: 20000 });
     const rows = await rowsOf(page, 'task-row-');
     for (const [, arm] of BAD_ANSWERS) {
       arm(server, PATHS.tasks, 'tasks');

@@ -55,7 +55,7 @@ const MOVES: readonly Move[] = [
   ...room('storage', 'storage', 'storageKeys', 'storageLegacy'),
   ...room('session', 'sessionCookies', 'sessionGlobals', 'storageSession', 'storageSignInData'),
   ...room('telemetry', 'telemetry'),
-  ...room('styles', 'styles', 'fonts', 'fontFiles', 'fontLoading', 'icons'),
+  ...room('styles', 'styles', 'fonts', 'fontFiles', 'fontLoading', 'icons', 'iconSets'),
   // The checks every loader runs over what the server answered.
   ...room('answers', 'listEdge', 'listEdgeReport', 'voterMembers', 'voterDetailsConfig'),
 

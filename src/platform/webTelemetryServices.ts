@@ -6,8 +6,6 @@ import { getSettings } from './settings';
 import { holdsAttributes } from './telemetryDomMask';
 import type { AnalyticsService, RecordingService, TelemetryServices } from './telemetryServices';
 
-type FirebaseApp = typeof import('firebase/app');
-type FirebaseAnalytics = typeof import('firebase/analytics');
 type SmartlookClient = typeof import('smartlook-client').default;
 
 /** The attribute the recording script hides elements by. */
@@ -30,18 +28,21 @@ export function firebaseWebConfig(): Record<string, string> | undefined {
 }
 
 function analyticsService(config: Record<string, string>): AnalyticsService {
-  const { initializeApp } = require('firebase/app') as FirebaseApp;
-  const sdk = require('firebase/analytics') as FirebaseAnalytics;
-  // Analytics needs cookies and IndexedDB; a browser without them records nothing.
-  const ready = sdk.isSupported().then((supported) => (supported ? sdk.getAnalytics(initializeApp(config)) : null));
+  // The SDK is large and nothing waits for an event to be sent, so its code comes in files of its
+  // own, fetched beside the first screen's instead of inside it, and never by a build without a
+  // configuration. Analytics needs cookies and IndexedDB; a browser without
+  // them, or a load that failed, records nothing.
+  const ready = import('./firebaseSdk')
+    .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(sdk.initializeApp(config)) } : null))
+    .catch(() => null);
   return {
     logEvent: async (name, params) => {
-      const analytics = await ready;
-      if (analytics) sdk.logEvent(analytics, name, params);
+      const held = await ready;
+      if (held) held.sdk.logEvent(held.analytics, name, params);
     },
     setUserId: async (userId) => {
-      const analytics = await ready;
-      if (analytics) sdk.setUserId(analytics, userId);
+      const held = await ready;
+      if (held) held.sdk.setUserId(held.analytics, userId);
     },
   };
 }

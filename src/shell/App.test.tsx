@@ -215,6 +215,8 @@ describe('the overlays', () => {
     const order = ['snack-bar', 'terms-popup', 'sheet-backdrop', 'no-connection'];
     for (const testID of order) expect([testID, at(testID)]).not.toEqual([testID, -1]);
     expect([...order].sort((a, b) => at(a) - at(b))).toEqual(order);
+    // The snack bar's progress ticks on its own; nothing may tick between the test's end and the clean-up.
+    screen.unmount();
   });
 });
 

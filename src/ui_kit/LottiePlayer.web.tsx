@@ -1,78 +1,69 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the WebAssembly file is bundled as an asset, which has no import form */
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottieDocument } from './animationData';
+import { registeredCrashOnFB } from '../core/telemetry';
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types';
 
-// The player's WebAssembly comes from our own files: its default address is a public CDN, which
-// users behind firewalls (and this app's own tests) cannot reach.
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
-
+type Canvas = typeof import('./DotLottieCanvas.web').DotLottieCanvas;
 type Segment = readonly [number, number];
 
-function speedFor(source: LottieDocument, speed: number, duration: number | undefined): number {
-  if (duration === undefined || !(duration > 0) || !(source.fr > 0)) return speed;
-  const passMs = ((source.op - source.ip) / source.fr) * 1000;
-  return passMs > 0 ? passMs / duration : speed;
+let canvas: Canvas | undefined;
+let pending: Promise<Canvas> | undefined;
+
+// The renderer and its WebAssembly are large and no first screen plays an animation, so they
+// arrive with the first animation drawn. A failed load leaves the box empty; the next player
+// drawn asks again, as a rejected import() stays rejected while the chunk cache forgets it.
+function loadCanvas(): Promise<Canvas> {
+  pending ??= import('./DotLottieCanvas.web').then(
+    (module) => (canvas = module.DotLottieCanvas),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
 }
 
-/** The browser preview's player: a canvas drawn by the dotLottie WebAssembly renderer. */
-export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  { source, autoPlay = true, loop = true, speed = 1, duration, style, onLayout, testID },
-  ref,
-) {
-  const player = useRef<DotLottie | null>(null);
-  // Layout may come before the renderer is ready; the segment asked for then waits for the load.
-  const pending = useRef<Segment | null>(null);
-  const autoPlayRef = useRef(autoPlay);
-  autoPlayRef.current = autoPlay;
+/** The browser preview's player: the dotLottie canvas, loaded on first use, in a box that holds its place. */
+export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(props, ref) {
+  const [, setArrived] = useState(0);
+  const inner = useRef<LottiePlayerHandle | null>(null);
+  // A segment asked for before the renderer arrived is played once it is there.
+  const asked = useRef<Segment | null>(null);
 
-  const applyPending = useCallback((target: DotLottie) => {
-    const segment = pending.current;
-    if (!segment || !target.isLoaded) return;
-    target.setSegment(segment[0], segment[1]);
-    target.setFrame(segment[0]);
-    if (autoPlayRef.current) target.play();
+  useEffect(() => {
+    if (canvas !== undefined) return undefined;
+    let live = true;
+    loadCanvas().then(
+      () => {
+        if (live) setArrived((count) => count + 1);
+      },
+      (error: unknown) => registeredCrashOnFB(error, 'loading the animation player'),
+    );
+    return () => {
+      live = false;
+    };
   }, []);
-
-  // The renderer is handed over after it was created, maybe after it already loaded its document.
-  const takePlayer = useCallback(
-    (created: DotLottie | null) => {
-      player.current = created;
-      if (!created) return;
-      created.addEventListener('load', () => applyPending(created));
-      applyPending(created);
-    },
-    [applyPending],
-  );
 
   useImperativeHandle(
     ref,
     () => ({
       play(startFrame, endFrame) {
-        pending.current = [startFrame, endFrame];
-        if (player.current) applyPending(player.current);
+        asked.current = [startFrame, endFrame];
+        inner.current?.play(startFrame, endFrame);
       },
     }),
-    [applyPending],
+    [],
   );
 
-  return (
-    <View style={style} onLayout={onLayout} testID={testID}>
-      {source === null ? null : (
-        <DotLottieReact
-          data={source as unknown as Record<string, unknown>}
-          autoplay={autoPlay}
-          loop={loop}
-          speed={speedFor(source, speed, duration)}
-          renderConfig={{ autoResize: true }}
-          dotLottieRefCallback={takePlayer}
-          style={{ width: '100%', height: '100%' }}
-        />
-      )}
-    </View>
-  );
+  const takeInner = useCallback((handle: LottiePlayerHandle | null) => {
+    inner.current = handle;
+    if (handle && asked.current) handle.play(asked.current[0], asked.current[1]);
+  }, []);
+
+  if (canvas === undefined) {
+    return <View style={props.style} onLayout={props.onLayout} testID={props.testID} />;
+  }
+  const Loaded = canvas;
+  return <Loaded {...props} ref={takeInner} />;
 });

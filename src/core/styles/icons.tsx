@@ -1,18 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { isRTL } from '../../platform/layoutDirection';
+import { ICON_SETS } from './iconSets';
+import type { IconSetCode } from './iconSets.types';
 import { isNotUndefined } from '../phones/phoneNumbers';
 import { globalPickedLanguage } from '../session/sessionGlobals';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from './styles';
@@ -127,32 +118,7 @@ export const ICON_TYPES = {
 
 export type IconKind = (typeof ICON_TYPES)[keyof typeof ICON_TYPES];
 
-export type IconSetCode = 'MI' | 'MDI' | 'FA4' | 'FA5' | 'ION' | 'ENT' | 'FIS' | 'ANT' | 'FEA' | 'OCT';
-
-interface GlyphProps {
-  name: string;
-  size: number;
-  color: string;
-  style?: TextStyle;
-  solid?: boolean;
-  adjustsFontSizeToFit?: boolean;
-  numberOfLines?: number;
-}
-
-// The sets are typed by their own glyph unions; the table below is checked against the
-// glyph maps by a test instead, so one loose component type serves all ten.
-const ICON_SETS: Readonly<Record<IconSetCode, ComponentType<GlyphProps>>> = {
-  MI: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  MDI: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  FA4: FontAwesome as unknown as ComponentType<GlyphProps>,
-  FA5: FontAwesome5 as ComponentType<GlyphProps>,
-  ION: Ionicons as unknown as ComponentType<GlyphProps>,
-  ENT: Entypo as unknown as ComponentType<GlyphProps>,
-  FIS: Fontisto as unknown as ComponentType<GlyphProps>,
-  ANT: AntDesign as unknown as ComponentType<GlyphProps>,
-  FEA: Feather as unknown as ComponentType<GlyphProps>,
-  OCT: Octicons as unknown as ComponentType<GlyphProps>,
-};
+export type { IconSetCode };
 
 export interface IconEntry {
   set: IconSetCode;

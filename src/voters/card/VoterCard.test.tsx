@@ -112,6 +112,8 @@ describe('VoterCard saving a field', () => {
     await settle();
     fireEvent.changeText(field('cp3'), 'evenings;2:21');
     expect(field('cp3').props.value).toBe('evenings2:21');
+    // The tasks panel settles on a timer of its own; nothing may fire between the test's end and the clean-up.
+    screen.unmount();
   });
 
   test('a refused save shows why, keeps the text editable and the lists as they were', async () => {
