@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { registeredCrashOnFB } from '../core/telemetry';
+import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types';
 
 type Canvas = typeof import('./DotLottieCanvas.web').DotLottieCanvas;

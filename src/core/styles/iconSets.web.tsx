@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { registeredCrashOnFB } from './telemetry';
+import { registeredCrashOnFB } from '../telemetry/telemetry';
 import type { GlyphProps, IconSetCode } from './iconSets.types';
 
 type Glyph = ComponentType<GlyphProps>;

@@ -12,7 +12,7 @@ jest.mock('@expo/vector-icons/Entypo', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text testID={`glyph-${name}`}>{name}</Text> };
 });
-jest.mock('./telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
+jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
 const settle = (): Promise<void> => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
