@@ -21,6 +21,7 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.env.js',
   cacheDirectory: path.join(require('os').tmpdir(), 'vontaro-jest-cache'),
   roots: ['<rootDir>/src', '<rootDir>/dev-server', '<rootDir>/scripts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed})/)`],

@@ -47,8 +47,18 @@ function matches(pattern: RegExp | string, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
 
+/**
+ * React's act() warning for an update that lands after the test's body has ended, while the
+ * testing library's clean-up waits its turn to unmount: the update meets a tree about to go and
+ * can change nothing the test saw. jest.env.js marks the end of each body.
+ */
+function afterTheBody(text: string): boolean {
+  return (globalThis as { __testBodyEnded?: boolean }).__testBodyEnded === true && text.includes('was not wrapped in act(');
+}
+
 function record(level: Level, args: unknown[]): void {
   const text = format(...args);
+  if (afterTheBody(text)) return;
   const expectation = expected.find((entry) => entry.level === level && matches(entry.pattern, text));
   if (expectation) expectation.matched = true;
   else printed.push({ level, text, test: currentTest(), where: callSite() });
