@@ -357,8 +357,16 @@ const WALKS: readonly Walk[] = [
 ];
 
 
-describe.each(SIZES)('every screen at %o', (size) => {
-  describe.each(LANGUAGES)('in %s', (language) => {
+export type WalkSize = (typeof SIZES)[number];
+export type WalkLanguage = (typeof LANGUAGES)[number];
+export { SIZES, LANGUAGES };
+
+/**
+ * The walks at one size in one language. Each size and language has a test file of its own, so
+ * the four run side by side on the browser tests' workers.
+ */
+export function describeScreensWhole(size: WalkSize, language: WalkLanguage): void {
+  describe(`every screen at ${size.width} × ${size.height} in ${language}`, () => {
     for (const walk of WALKS) {
       it(`is whole for ${walk.phone} from ${walk.loginScreens === true ? 'the login' : walk.screens[0]?.[0] ?? ''}`, async () => {
         const session: Session = await openApp({ viewport: size });
@@ -407,4 +415,4 @@ describe.each(SIZES)('every screen at %o', (size) => {
       }, 240000);
     }
   });
-});
+}
