@@ -115,6 +115,9 @@ async function changeStatus(page: Page, oid: number, to: number): Promise<void> 
   await page.getByTestId('choice-confirm').click();
 }
 
+// Each test logs in afresh and walks several panels.
+jest.setTimeout(150000);
+
 describe('the voter options menu and the list panels in the browser', () => {
   let session: Session;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { groupsTypeMyVoters, type VotersType } from './groupsTypeMyVoters';
 
@@ -55,7 +55,8 @@ export function VotersTypeTabs({ current, supportersCount, undecidedCount, onCho
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 100 },
+  // The current tab pulses a twentieth wider than its half; the row's inset keeps it on the screen.
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 100, paddingHorizontal: WIDTH_OF_SCREEN / 50 },
   half: { flex: 1, alignItems: 'stretch' },
   tab: { backgroundColor: 'transparent', ...elevationShadowStyle(0), borderRadius: 0, height: HEIGHT_OF_SCREEN / 18 },
   currentTab: { borderBottomWidth: 1, borderBottomColor: APP_COLOR.TEXT },
