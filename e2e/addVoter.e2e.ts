@@ -4,7 +4,7 @@ import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import type { Campaign, Voter } from '../dev-server/seed';
-import { logIn, openApp, readState, screenshot, search, type Session } from './browser';
+import { closeStartPopups, logIn, openApp, readState, screenshot, search, type Session } from './browser';
 import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // Adding a voter as an activist meets it, against the stand-in server: the person card from the
@@ -63,6 +63,8 @@ async function waitForSnack(page: Page, text: string): Promise<void> {
 
 /** From the supporters screen: the search, the voter found by name, and its add button. */
 async function openPersonCard(page: Page, voter: Voter, status: 'supporter' | 'undecided'): Promise<void> {
+  // A start popup whose body arrived late would take the press.
+  await closeStartPopups(page);
   await page.getByTestId('floating-button').click();
   await page.getByTestId('search-header').waitFor();
   await page.getByTestId('search-full-name').getByTestId('input-field').fill(`${voter.firstName} ${voter.lastName}`);
