@@ -342,8 +342,10 @@ const WALKS: readonly Walk[] = [
         await page.getByTestId('tab-contacts').click();
         await page.getByTestId('match-state-start').waitFor({ timeout: 15000 });
         await page.getByTestId('match-start-button').click();
+        // The explanation's body may still be on its way when the press lands: wait for it or for the list.
         const explain = page.getByTestId('contacts-sync-explain');
-        if (await explain.isVisible({ timeout: 3000 }).catch(() => false)) await page.getByTestId('contacts-sync-next').click();
+        await explain.or(page.getByTestId('matches-list')).first().waitFor({ timeout: 15000 });
+        if (await explain.isVisible()) await page.getByTestId('contacts-sync-next').click();
         await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
         await page.waitForTimeout(1000);
       }],
