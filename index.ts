@@ -1,3 +1,5 @@
+// First, so that the browser fetches the text faces while the rest of the entry is set up.
+import './src/core/styles/earlyFaces';
 import { createElement } from 'react';
 import { AppRegistry, View, type ViewProps } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';

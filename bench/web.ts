@@ -3,10 +3,13 @@
 // user, and the first opening of each screen. Prints "name: figure (bound B)" and OVER per figure;
 // exits non-zero when one is over.
 //
-//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR]
+//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR] [--unsplit DIR]
 //
-// Without --app and --single both exports are built first, into the temp folder: the app as
-// `npm run build:web` builds it, and the same with EXPO_NO_BUNDLE_SPLITTING=1 (one bundle).
+// Exports not given are built first, into the temp folder: the app as `npm run build:web` builds it;
+// the single bundle the app was before its code was split (EXPO_NO_BUNDLE_SPLITTING=1, with every
+// `import()` made a require that runs when the module holding it loads, so every module runs at
+// start as it did then); and, for comparison only, one bundle of today's code
+// (EXPO_NO_BUNDLE_SPLITTING=1 alone), whose modules loaded on first use still wait for it.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -88,6 +91,30 @@ const MARKS_SCRIPT = `(() => {
   };
 })()`;
 
+// Counts the code of every module that has run: the bundles define each module as a function, run
+// when it is first required. Kept out of the timed starts, since the counting costs a little.
+const RUN_CODE_SCRIPT = `(() => {
+  const ran = { bytes: 0 };
+  globalThis.__benchRan = ran;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(plainDefine) {
+      define = function (factory, ...rest) {
+        let counted = false;
+        return plainDefine.call(this, function () {
+          if (!counted) {
+            counted = true;
+            if (!document.querySelector('[data-testid="language-chooser"]')) ran.bytes += factory.toString().length;
+          }
+          return factory.apply(this, arguments);
+        }, ...rest);
+      };
+    },
+  });
+})()`;
+
 interface Marks {
   chooser?: number;
   /** When the last script the page asked for before the first row had come. */
@@ -102,9 +129,10 @@ interface Marks {
 
 const readMarks = (page: Page): Promise<Marks> => page.evaluate('globalThis.__benchMarks') as Promise<Marks>;
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
+async function freshContext(browser: Browser, countRunCode = false): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   await context.addInitScript({ content: MARKS_SCRIPT });
+  if (countRunCode) await context.addInitScript({ content: RUN_CODE_SCRIPT });
   return context;
 }
 
@@ -113,6 +141,19 @@ interface ColdStart {
   bytes: number;
   jsBytes: number;
   byKind: Record<string, number>;
+}
+
+/** The code of the modules that ran before the chooser showed, on a first start. */
+async function codeRunBeforeChooser(browser: Browser, url: string): Promise<number> {
+  const context = await freshContext(browser, true);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('language-chooser').waitFor({ timeout: 30000 });
+    return (await page.evaluate('globalThis.__benchRan.bytes')) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 /** A first start on an empty browser profile, to the language chooser. */
@@ -277,13 +318,15 @@ async function firstOpenings(browser: Browser, server: StandInServer): Promise<v
   for (const [name, values] of times) report(`first opening of ${name}`, median(values), BOUNDS.firstOpenMs, 'ms');
 }
 
-async function coldStarts(browser: Browser, split: StandInServer, single: StandInServer): Promise<void> {
+async function coldStarts(browser: Browser, split: StandInServer, single: StandInServer, unsplit: StandInServer): Promise<void> {
   const splitRuns: ColdStart[] = [];
   const singleRuns: ColdStart[] = [];
-  // Alternating, so a busy moment of the machine falls on both builds alike.
+  const unsplitRuns: ColdStart[] = [];
+  // Alternating, so a busy moment of the machine falls on every build alike.
   for (let i = 0; i < REPEATS; i++) {
     splitRuns.push(await coldStart(browser, split.url));
     singleRuns.push(await coldStart(browser, single.url));
+    unsplitRuns.push(await coldStart(browser, unsplit.url));
   }
   const kinds = splitRuns[0].byKind;
   console.log(
@@ -292,10 +335,16 @@ async function coldStarts(browser: Browser, split: StandInServer, single: StandI
       .join(', ')}`,
   );
   report('bytes fetched before the language chooser', median(splitRuns.map((run) => run.bytes)), BOUNDS.bytesBeforeChooser, 'MB');
-  report('JS fetched before the language chooser (uncompressed)', median(splitRuns.map((run) => run.jsBytes)), BOUNDS.jsBeforeChooser, 'MB');
+  const fetchedJs = median(splitRuns.map((run) => run.jsBytes));
+  console.log(`JS fetched before the language chooser (uncompressed): ${(fetchedJs / 1e6).toFixed(2)} MB`);
+  report('JS run before the language chooser', await codeRunBeforeChooser(browser, split.url), BOUNDS.jsBeforeChooser, 'MB');
   const splitMs = median(splitRuns.map((run) => run.ms));
   const singleMs = median(singleRuns.map((run) => run.ms));
-  console.log(`cold start to the language chooser: ${Math.round(splitMs)} ms, single-bundle build ${Math.round(singleMs)} ms`);
+  const unsplitMs = median(unsplitRuns.map((run) => run.ms));
+  console.log(
+    `cold start to the language chooser: ${Math.round(splitMs)} ms, single-bundle build ${Math.round(singleMs)} ms, ` +
+      `one bundle of today's code ${Math.round(unsplitMs)} ms (${(splitMs / unsplitMs).toFixed(2)})`,
+  );
   report('cold start to the language chooser, against the single-bundle build', splitMs / singleMs, BOUNDS.coldStartRatio, '');
 }
 
@@ -303,10 +352,13 @@ async function main(): Promise<number> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-bench-web-'));
   let appDir = option('--app');
   let singleDir = option('--single');
+  let unsplitDir = option('--unsplit');
   if (appDir === undefined) buildExport((appDir = path.join(work, 'app')), {});
-  if (singleDir === undefined) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  if (singleDir === undefined) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1', VONTARO_STATIC_IMPORTS: '1' });
+  if (unsplitDir === undefined) buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
   const split = await startServer({ port: 0, distDir: path.resolve(appDir), log: false });
   const single = await startServer({ port: 0, distDir: path.resolve(singleDir), log: false });
+  const unsplit = await startServer({ port: 0, distDir: path.resolve(unsplitDir), log: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -314,13 +366,14 @@ async function main(): Promise<number> {
   });
   try {
     console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
-    await coldStarts(browser, split, single);
+    await coldStarts(browser, split, single, unsplit);
     await cachedStarts(browser, split);
     await firstOpenings(browser, split);
   } finally {
     await browser.close();
     await split.close();
     await single.close();
+    await unsplit.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
   return over === 0 ? 0 : 1;

@@ -1,4 +1,4 @@
-import { localeUsesTwentyFourHourClock, usesTwentyFourHourClock } from './clockConvention';
+import { localeUsesTwentyFourHourClock, usesTwentyFourHourClock, withClockOnRead } from './clockConvention';
 
 describe('24-hour clock', () => {
   it.each([
@@ -17,4 +17,13 @@ describe('24-hour clock', () => {
     expect(localeUsesTwentyFourHourClock('he-IL')).toBe(true);
     expect(localeUsesTwentyFourHourClock('en-US')).toBe(false);
   });
+});
+
+test('device facts ask the locale for the clock only when it is read, and at every read', () => {
+  const readClock = jest.fn().mockReturnValueOnce(true).mockReturnValueOnce(false);
+  const facts = withClockOnRead({ platform: 'web' }, readClock);
+  expect(facts.platform).toBe('web');
+  expect(readClock).not.toHaveBeenCalled();
+  expect(facts.is24Hour).toBe(true);
+  expect({ ...facts }).toEqual({ platform: 'web', is24Hour: false });
 });

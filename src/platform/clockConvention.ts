@@ -16,3 +16,12 @@ export function localeUsesTwentyFourHourClock(locale?: string): boolean {
     return true;
   }
 }
+
+/**
+ * Device facts whose `is24Hour` is read from the locale when a caller reads it. Most callers only ask
+ * for the platform, and the first date-time format of a page loads the engine's locale data, which
+ * costs a start tens of milliseconds.
+ */
+export function withClockOnRead<T extends object>(facts: T, readClock: () => boolean): T & { readonly is24Hour: boolean } {
+  return Object.defineProperty(facts, 'is24Hour', { enumerable: true, get: readClock }) as T & { readonly is24Hour: boolean };
+}

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { configuredBuild } from './buildConstants';
 import type { DeviceFacts, DeviceFactsRecord } from './deviceFacts.types';
 import { is24HourClock } from './localePrefs';
+import { withClockOnRead } from './clockConvention';
 
 type FixedFacts = Omit<DeviceFactsRecord, 'is24Hour' | 'locale'>;
 
@@ -38,5 +39,5 @@ export const getDeviceFacts: DeviceFacts['getDeviceFacts'] = () => {
     // The locale is only informative; an unreadable one stays empty.
   }
   // The clock and the language can change while the app runs, so they are read at each call.
-  return { ...fixed, is24Hour: is24HourClock(), locale };
+  return withClockOnRead({ ...fixed, locale }, is24HourClock);
 };

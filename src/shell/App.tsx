@@ -11,7 +11,7 @@ import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import '../activists/registerActivistsBodies';
 import '../contacts_match/registerContactsMatchBodies';
 import { getSettings } from '../platform/settings';
-import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptions';
+import { HeaderListOptionsOverlay } from '../outreach/messages/HeaderListOptionsOverlay';
 import { MessagePatternsOverlay } from '../outreach/messages/MessagePatternsOverlay';
 import '../outreach/registerOutreachBodies';
 import '../supporters/registerSupportersBodies';

@@ -3,7 +3,12 @@ import React from 'react';
 
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { drawRow } from '../../supporters/row/rowTestHarness';
-import { BAR_ANIMATION_MS, HeaderListOptionsOverlay } from './HeaderListOptions';
+import { BAR_ANIMATION_MS } from './HeaderListOptions';
+import { HeaderListOptionsOverlay } from './HeaderListOptionsOverlay';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The overlay's code arrives on first use; here it is there from the start, as after a phone's first tick.
+beforeAll(() => preloadEveryLazyPart());
 
 const SUPPORTERS = { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 } };
 const LIST = [

@@ -7,7 +7,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, readList, readRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { readList, readRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -189,14 +189,6 @@ export function HeaderListOptions(): React.JSX.Element {
 }
 
 /** The bar, drawn while the store says it shows. */
-export function HeaderListOptionsOverlay(): React.JSX.Element | null {
-  const visible = useSelector((state: AppState) => {
-    const header = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
-    return isRecord(header) && header.showHeaderListOptions === true;
-  });
-  return visible ? <HeaderListOptions /> : null;
-}
-
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',

@@ -3,7 +3,13 @@ import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { WhatsAppPatternsPopup } from './WhatsAppPatternsPopup';
+import { lazyPart } from '../../ui_kit/lazyPart';
+
+// The popup's code comes with its first opening: the root draws this overlay from the first screen on.
+const WhatsAppPatternsPopup = lazyPart(() => import('./WhatsAppPatternsPopup').then((m) => m.WhatsAppPatternsPopup), {
+  name: 'WhatsAppPatternsPopup',
+  quietWhileLoading: true,
+});
 
 const selectVisible = (state: AppState): boolean => {
   const request = state.appReducer[DEFINITIONS_.SHOW_MESSAGE_PATTERNS];

@@ -9,6 +9,10 @@ import { fakeLinks } from '../../platform/links.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { PATTERNS_PATH } from './loadPatterns';
 import { MessagePatternsOverlay } from './MessagePatternsOverlay';
+import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+
+// The overlay's code arrives on first use; here it is there from the start, as after a phone's first tick.
+beforeAll(() => preloadEveryLazyPart());
 
 const fetch = withFakeFetch();
 const PATTERNS = PATTERNS_PATH.slice(0, -1);

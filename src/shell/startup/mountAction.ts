@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
@@ -8,6 +10,8 @@ import { loadLocalTranslation } from '../loaders/translations';
 import { wipeStrandedUser } from '../session/strandedUser';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
+import { globalSessionId } from '../../core/session/sessionGlobals';
+import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { onMountAction } from './laterHalf';
 import { loadVotersFromPhone } from './later';
@@ -62,6 +66,10 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
   await loadGlobalParams();
   if (overtaken()) return;
+  // With a session the navigators and the first screen follow the splash. The browser fetches their
+  // code in chunks: it is fetched and set up now, while start-up still waits on the network, instead
+  // of after it. A phone's bundle holds it all already.
+  if (globalSessionId !== null && Platform.OS === 'web') void SignedInNavigators.preload();
   await loadLocalTranslation(rt);
   await loadDomain(rt);
   if (overtaken()) return;

@@ -1,0 +1,21 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isRecord, type AppState } from '../../core/store/appState';
+import { lazyPart } from '../../ui_kit/lazyPart';
+
+// The bar's code comes with its first opening: the root draws this overlay from the first screen on.
+const HeaderListOptions = lazyPart(() => import('./HeaderListOptions').then((m) => m.HeaderListOptions), {
+  name: 'HeaderListOptions',
+  quietWhileLoading: true,
+});
+
+/** The multi-select bar over the list screens, drawn while a screen asks for it. */
+export function HeaderListOptionsOverlay(): React.JSX.Element | null {
+  const visible = useSelector((state: AppState) => {
+    const header = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
+    return isRecord(header) && header.showHeaderListOptions === true;
+  });
+  return visible ? <HeaderListOptions /> : null;
+}
