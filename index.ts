@@ -13,9 +13,13 @@ import { appInfo } from './src/shell/appInfo';
 import { isRTL } from './src/platform/layoutDirection';
 import { keepPageUnscrolled } from './src/platform/pagePin';
 import { GestureRoot } from './src/shell/startup/GestureRoot';
+import { sharedShellController } from './src/shell/startup/sharedController';
 
 // The one store of the process, made when the entry loads.
 const store = configureStore();
+// The start-up chain reads storage and asks the server without waiting for the first frame (or the
+// fonts it waits for): the root's own start is then a no-op, and its state comes from this chain.
+void sharedShellController(store).start();
 
 function Vontaro() {
   // The shipped fonts load from the bundle in a moment; texts drawn before them would flash in a

@@ -205,8 +205,15 @@ async function loggedIn(browser: Browser, server: StandInServer): Promise<{ cont
   return { context, page };
 }
 
-async function reloadToFirstRow(page: Page): Promise<Marks> {
-  await page.reload();
+/**
+ * A new start of the app in the same tab (its session storage and cache stay), from an empty page: a
+ * reload of a page whose requests still hang spends a tenth of a second tearing the old page down
+ * before the new one is parsed, which is no part of a user's start.
+ */
+async function restartToFirstRow(page: Page): Promise<Marks> {
+  const url = page.url();
+  await page.goto('about:blank');
+  await page.goto(url);
   await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
   const marks = await readMarks(page);
   const scriptsFetched = (await page.evaluate(`Math.max(0, ...performance.getEntriesByType('resource')
@@ -218,7 +225,7 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
   const { context, page } = await loggedIn(browser, server);
   try {
     const answered: number[] = [];
-    for (let i = 0; i < REPEATS; i++) answered.push((await reloadToFirstRow(page)).row ?? Infinity);
+    for (let i = 0; i < REPEATS; i++) answered.push((await restartToFirstRow(page)).row ?? Infinity);
 
     // Held at the server, so the browser's cache serves the export as on a user's phone (a route of the
     // test browser would switch that cache off). Every path the answered starts asked for hangs.
@@ -228,7 +235,7 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
     const afterWait: number[] = [];
     const steps: Marks[] = [];
     for (let i = 0; i < REPEATS; i++) {
-      const marks = await reloadToFirstRow(page);
+      const marks = await restartToFirstRow(page);
       steps.push(marks);
       heldRows.push(marks.row ?? Infinity);
       afterWait.push((marks.row ?? Infinity) - (marks.languagesEnd ?? 0));
@@ -304,7 +311,7 @@ async function firstOpenings(browser: Browser, server: StandInServer): Promise<v
         const isMenu = opener.name.startsWith('menu ');
         if (isMenu && !(await openDrawer(page))) {
           // A screen without the tab bar leaves the drawer out of reach: a new start on the stored session.
-          await reloadToFirstRow(page);
+          await restartToFirstRow(page);
           if (!(await openDrawer(page))) continue;
         }
         const ms = await timeOpening(page, opener.open).catch(() => undefined);

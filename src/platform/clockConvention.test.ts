@@ -1,4 +1,4 @@
-import { localeUsesTwentyFourHourClock, usesTwentyFourHourClock, withClockOnRead } from './clockConvention';
+import { clockPerLocale, localeUsesTwentyFourHourClock, usesTwentyFourHourClock, withClockOnRead } from './clockConvention';
 
 describe('24-hour clock', () => {
   it.each([
@@ -26,4 +26,16 @@ test('device facts ask the locale for the clock only when it is read, and at eve
   expect(readClock).not.toHaveBeenCalled();
   expect(facts.is24Hour).toBe(true);
   expect({ ...facts }).toEqual({ platform: 'web', is24Hour: false });
+});
+
+test('the convention is worked out once per locale, and again when the locale changes', () => {
+  const formatters = jest.spyOn(Intl, 'DateTimeFormat');
+  let locale = 'he-IL';
+  const is24Hour = clockPerLocale(() => locale);
+  expect([is24Hour(), is24Hour(), is24Hour()]).toEqual([true, true, true]);
+  expect(formatters).toHaveBeenCalledTimes(1);
+  locale = 'en-US';
+  expect([is24Hour(), is24Hour()]).toEqual([false, false]);
+  expect(formatters).toHaveBeenCalledTimes(2);
+  formatters.mockRestore();
 });

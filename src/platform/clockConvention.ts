@@ -18,6 +18,19 @@ export function localeUsesTwentyFourHourClock(locale?: string): boolean {
 }
 
 /**
+ * The 24-hour convention of the locale `currentLocale` names, worked out again only when that changes:
+ * every list row's time asks, and each working-out builds a formatter.
+ */
+export function clockPerLocale(currentLocale: () => string): () => boolean {
+  let clock: { readonly locale: string; readonly twentyFourHour: boolean } | undefined;
+  return () => {
+    const locale = currentLocale();
+    if (clock?.locale !== locale) clock = { locale, twentyFourHour: localeUsesTwentyFourHourClock(locale === '' ? undefined : locale) };
+    return clock.twentyFourHour;
+  };
+}
+
+/**
  * Device facts whose `is24Hour` is read from the locale when a caller reads it. Most callers only ask
  * for the platform, and the first date-time format of a page loads the engine's locale data, which
  * costs a start tens of milliseconds.
