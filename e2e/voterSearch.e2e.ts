@@ -213,6 +213,9 @@ describe('the voter search in the browser', () => {
     // With a lower limit every street is still too broad: the street button's picker, then two
     // more pickers raised by the answers, and the third too-many answer in a row gives the popup.
     setSuggestionLimit(server.campaign, 5);
+    // The results close the area; on a busy machine that can come after the rows show, and a tap
+    // before it would be undone.
+    await page.getByTestId('street-button').waitFor({ state: 'hidden' });
     await page.getByTestId('advanced-search-toggle').click();
     await page.getByTestId('street-button').click();
     for (const row of [1, 2, 3]) {
