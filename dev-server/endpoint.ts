@@ -73,7 +73,22 @@ export function endpoint(
         if (refusal) return refusal;
       }
       const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
-      return handler({ params, session, origin, request }, ctx);
+      const answer = await handler({ params, session, origin, request }, ctx);
+      if (switched?.kind === 'hold') {
+        // Held like a hung request, so that closing the server cuts it off rather than waiting.
+        const raw = reply.raw;
+        ctx.hanging.add(raw);
+        await new Promise((resolve) => {
+          const timer = setTimeout(resolve, switched.ms);
+          raw.on('close', () => {
+            clearTimeout(timer);
+            resolve(undefined);
+          });
+        });
+        ctx.hanging.delete(raw);
+        if (raw.destroyed) return reply.hijack();
+      }
+      return answer;
     },
   });
 }

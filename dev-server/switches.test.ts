@@ -54,6 +54,14 @@ describe('test switches', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api-login/app-config']);
   });
 
+  it('sends the answer of a held path only after the hold', async () => {
+    server.state.hold(CONFIG, 300, 2);
+    await expect(httpRequest(`${server.url}/api-login/app-config?`, { timeoutMs: 100 })).rejects.toThrow('no answer');
+    const started = Date.now();
+    expect((await config()).json()).toMatchObject({ error: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('makes a path drop the connection in the middle of a success answer', async () => {
     server.state.abort(CONFIG, 1);
     await expect(config()).rejects.toThrow();
@@ -87,15 +95,19 @@ describe('test switches', () => {
     ['a success status', (board: Switchboard) => board.status(CONFIG, 200)],
     ['no status at all', (board: Switchboard) => board.status(CONFIG, Number.NaN)],
     ['zero answers', (board: Switchboard) => board.fail(CONFIG, 1, 0)],
+    ['a hold of no length', (board: Switchboard) => board.hold(CONFIG, Number.NaN)],
   ])('refuses to arm %s', (_case, arm) => {
     expect(() => arm(new Switchboard())).toThrow(RangeError);
   });
 });
 
 describe('closing with a hung request', () => {
-  it('ends the hung request and closes promptly', async () => {
+  it.each([
+    ['hung', (board: Switchboard) => board.hang(CONFIG)],
+    ['held', (board: Switchboard) => board.hold(CONFIG, 60000)],
+  ])('ends the %s request and closes promptly', async (_case, arm) => {
     const own = await startServer({ port: 0, log: false });
-    own.state.hang(CONFIG);
+    arm(own.state);
     const pending = httpRequest(`${own.url}/api-login/app-config?`);
     const outcome = pending.then(
       () => 'answered',

@@ -5,6 +5,8 @@ import { pathKey } from './paths';
 export type PathSwitch =
   | { kind: 'fail'; code: ErrorCode }
   | { kind: 'hang' }
+  /** The handler acts as always; its answer is sent only after `ms`, or never when the server closes first. */
+  | { kind: 'hold'; ms: number }
   /** The answer starts and the connection drops in the middle of its body. */
   | { kind: 'abort' }
   | { kind: 'status'; status: number }
@@ -47,6 +49,15 @@ export class Switchboard {
   /** Never answer the path; the request stays open until the server closes. */
   hang(path: string, times?: number): void {
     this.set(path, { kind: 'hang' }, times);
+  }
+
+  /**
+   * Let the path do its work, then hold its answer back for `ms`: a write the server kept whose
+   * answer comes after the app stopped waiting.
+   */
+  hold(path: string, ms: number, times?: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`not a time to hold for: ${ms}`);
+    this.set(path, { kind: 'hold', ms }, times);
   }
 
   /** Start a success answer on the path and drop the connection before its body ends. */
