@@ -3,6 +3,7 @@
 
 import { cancelError, networkError, notJsonError, statusError, type BadAnswerError, type TransportError } from './requestTypes';
 import type { RequestHeaders } from './requestTypes';
+import { isKnownOffline } from './knownOffline';
 
 export interface TransportRequest {
   method: string;
@@ -72,6 +73,8 @@ export async function sendRequest(request: TransportRequest): Promise<TransportO
   }, request.timeoutMs);
 
   const cancelled = (): TransportOutcome => ({ kind: 'failure', error: cancelError(request.cancelReason) });
+  // Read as the request sets out: a connection lost on the way leaves the server's side unknown.
+  const offlineAtStart = isKnownOffline();
 
   try {
     let response: Response;
@@ -83,7 +86,7 @@ export async function sendRequest(request: TransportRequest): Promise<TransportO
         signal: controller.signal,
       });
     } catch {
-      return timedOut ? cancelled() : { kind: 'failure', error: networkError() };
+      return timedOut ? cancelled() : { kind: 'failure', error: networkError(!offlineAtStart) };
     }
     if (timedOut) {
       discardBody(response);

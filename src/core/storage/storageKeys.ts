@@ -44,7 +44,11 @@ export function isKeptOnLogout(key: string): boolean {
  * The stored voter lists (supporters, undecided, contact matches). They hold voters' names,
  * phones, addresses and support: on phones the offline cache, in the browser the tab's alone.
  */
+/** The writes sent and not yet answered: their kinds and voters' oids, kept where the lists are. */
+export const WRITES_IN_FLIGHT_KEY = 'writesInFlight';
+
 export const VOTER_LIST_KEYS: readonly string[] = [
+  WRITES_IN_FLIGHT_KEY,
   'mySupporters',
   'mySupportersWithoutFamily',
   'mySupportersFromServer',

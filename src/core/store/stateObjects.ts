@@ -39,6 +39,8 @@ export interface SnackBarRecord {
   readonly closeKeyboardOnSnackBar?: boolean;
   readonly timeToShowSnackBar?: number;
   readonly snackBarLocation?: string;
+  /** The text names voters or holds what the user typed: the session recording must not see it. */
+  readonly sensitiveText?: boolean;
   actionOnSnackBar?(): unknown;
 }
 
