@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { cancelError, networkError, statusError } from '../../core/requests/requestTypes';
+import { beginLogout, noteSessionEnded } from '../../core/session/sessionEnd';
 import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { writesInFlightCount } from '../../core/writes/writesInFlight';
 import { chatDraft, forgetChatDrafts } from './chatDrafts';
@@ -392,4 +393,16 @@ describe('a send and its outcome', () => {
     forgetChatDrafts();
     expect(shownInput()).toBe('');
   });
+});
+
+test.each([
+  ['the server ended the session', true, 'keep me'],
+  ['the user logged out', false, ''],
+])('after %s the same user finds the draft as it was: "%s"', (_case, ended, draft) => {
+  const chat = open();
+  act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'keep me'));
+  chat.drawn.unmount();
+  if (ended) noteSessionEnded();
+  beginLogout();
+  expect(chatDraft(String(ME))).toBe(draft);
 });

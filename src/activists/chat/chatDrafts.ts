@@ -2,6 +2,9 @@
 // lasts rather than the screen: leaving the chat while a send runs, or the server ending the
 // session, must not lose the text. Only the user who typed a draft ever gets it back; the first
 // look by another user drops every draft that is not theirs, and the user's own logout drops all.
+// A session the server ended keeps them: its user is sent to the login screen mid-sentence.
+
+import { addLogoutListener } from '../../core/session/sessionEnd';
 
 /** The one shared conversation of the campaign; drafts are kept per chat all the same. */
 export const CAMPAIGN_CHAT = 'activists';
@@ -54,3 +57,7 @@ export function forgetChatDrafts(): void {
   drafts.clear();
   owner = null;
 }
+
+addLogoutListener((event) => {
+  if (!event.ended) forgetChatDrafts();
+});
