@@ -54,13 +54,13 @@ export function endpoint(
         raw.on('close', () => ctx.hanging.delete(raw));
         return;
       }
-      if (switched?.kind === 'abort') {
+      const dropAnswer = () => {
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
         reply.raw.write('{"error":false,"part":[');
         reply.raw.destroy();
-        return;
-      }
+      };
+      if (switched?.kind === 'abort' && !switched.worked) return dropAnswer();
       if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       if (switched?.kind === 'fail') return { error: true, code: switched.code };
       if (switched?.kind === 'body') return reply.code(switched.status).type(switched.contentType).send(switched.text);
@@ -74,6 +74,7 @@ export function endpoint(
       }
       const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
       const answer = await handler({ params, session, origin, request }, ctx);
+      if (switched?.kind === 'abort') return dropAnswer();
       if (switched?.kind === 'hold') {
         // Held like a hung request, so that closing the server cuts it off rather than waiting.
         const raw = reply.raw;

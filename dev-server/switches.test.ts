@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startServer, type StandInServer } from './server';
 import { Switchboard } from './switches';
+import { callCampaignStateOf } from './routes/callCampaignsSeed';
 import { httpRequest, postForm } from './testHttp';
 
 const CONFIG = 'api-login/app-config?';
@@ -66,6 +67,16 @@ describe('test switches', () => {
     server.state.abort(CONFIG, 1);
     await expect(config()).rejects.toThrow();
     expect((await config()).json()).toMatchObject({ error: false });
+  });
+
+  it('drops the answer of a path that did its work', async () => {
+    const own = await startServer({ port: 0, log: false });
+    const session = own.sessions.create(5001, own.campaign.adminOid, 3);
+    own.state.abortAfterWork('api-callers//check-in-out?', 1);
+    const checkIn = () => httpRequest(`${own.url}/api-callers/check-in-out?checkIn=true&callsCampaignOid=1&`, { headers: { 'X-Auth': `Basic:${session.sessionId}` } });
+    await expect(checkIn()).rejects.toThrow();
+    expect(callCampaignStateOf(own.campaign).checkedIn.has('5001:1')).toBe(true);
+    await own.close();
   });
 
   it('switches before the login checks run, and leaves other paths alone', async () => {

@@ -7,8 +7,8 @@ export type PathSwitch =
   | { kind: 'hang' }
   /** The handler acts as always; its answer is sent only after `ms`, or never when the server closes first. */
   | { kind: 'hold'; ms: number }
-  /** The answer starts and the connection drops in the middle of its body. */
-  | { kind: 'abort' }
+  /** The answer starts and the connection drops in the middle of its body; `worked`: after the handler acted. */
+  | { kind: 'abort'; worked: boolean }
   | { kind: 'status'; status: number }
   | { kind: 'body'; status: number; text: string; contentType: string };
 
@@ -62,7 +62,12 @@ export class Switchboard {
 
   /** Start a success answer on the path and drop the connection before its body ends. */
   abort(path: string, times?: number): void {
-    this.set(path, { kind: 'abort' }, times);
+    this.set(path, { kind: 'abort', worked: false }, times);
+  }
+
+  /** Let the path do its work, then drop the connection in the middle of its answer: a kept write whose answer was lost. */
+  abortAfterWork(path: string, times?: number): void {
+    this.set(path, { kind: 'abort', worked: true }, times);
   }
 
   /** Answer the path with this HTTP error status. */
