@@ -47,20 +47,20 @@ export function endpoint(
       const params = readParams(request);
       logRequest(ctx.requests, { path: url, method: request.method, params: { ...params } });
       const switched = ctx.switches.take(url);
-      if (switched?.kind === 'hang') {
+      const hang = (): void => {
         reply.hijack();
         const raw = reply.raw;
         ctx.hanging.add(raw);
         raw.on('close', () => ctx.hanging.delete(raw));
-        return;
-      }
-      const dropAnswer = () => {
+      };
+      if (switched?.kind === 'hang') return hang();
+      if (switched?.kind === 'abort') {
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
         reply.raw.write('{"error":false,"part":[');
         reply.raw.destroy();
-      };
-      if (switched?.kind === 'abort' && !switched.worked) return dropAnswer();
+        return;
+      }
       if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       if (switched?.kind === 'fail') return { error: true, code: switched.code };
       if (switched?.kind === 'body') return reply.code(switched.status).type(switched.contentType).send(switched.text);
@@ -74,20 +74,11 @@ export function endpoint(
       }
       const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
       const answer = await handler({ params, session, origin, request }, ctx);
-      if (switched?.kind === 'abort') return dropAnswer();
-      if (switched?.kind === 'hold') {
-        // Held like a hung request, so that closing the server cuts it off rather than waiting.
-        const raw = reply.raw;
-        ctx.hanging.add(raw);
-        await new Promise((resolve) => {
-          const timer = setTimeout(resolve, switched.ms);
-          raw.on('close', () => {
-            clearTimeout(timer);
-            resolve(undefined);
-          });
-        });
-        ctx.hanging.delete(raw);
-        if (raw.destroyed) return reply.hijack();
+      if (switched?.kind === 'actThenHang') return hang();
+      if (switched?.kind === 'actThenDrop') {
+        reply.hijack();
+        reply.raw.destroy();
+        return;
       }
       return answer;
     },

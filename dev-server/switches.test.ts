@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startServer, type StandInServer } from './server';
 import { Switchboard } from './switches';
-import { callCampaignStateOf } from './routes/callCampaignsSeed';
-import { httpRequest, postForm } from './testHttp';
+import { authHeaderFor, httpRequest, postForm } from './testHttp';
+import { listConnections } from './routes/listsSeed';
 
 const CONFIG = 'api-login/app-config?';
 
@@ -55,28 +55,24 @@ describe('test switches', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api-login/app-config']);
   });
 
-  it('sends the answer of a held path only after the hold', async () => {
-    server.state.hold(CONFIG, 300, 2);
-    await expect(httpRequest(`${server.url}/api-login/app-config?`, { timeoutMs: 100 })).rejects.toThrow('no answer');
-    const started = Date.now();
-    expect((await config()).json()).toMatchObject({ error: false });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-  });
-
   it('makes a path drop the connection in the middle of a success answer', async () => {
     server.state.abort(CONFIG, 1);
     await expect(config()).rejects.toThrow();
     expect((await config()).json()).toMatchObject({ error: false });
   });
 
-  it('drops the answer of a path that did its work', async () => {
-    const own = await startServer({ port: 0, log: false });
-    const session = own.sessions.create(5001, own.campaign.adminOid, 3);
-    own.state.abortAfterWork('api-callers//check-in-out?', 1);
-    const checkIn = () => httpRequest(`${own.url}/api-callers/check-in-out?checkIn=true&callsCampaignOid=1&`, { headers: { 'X-Auth': `Basic:${session.sessionId}` } });
-    await expect(checkIn()).rejects.toThrow();
-    expect(callCampaignStateOf(own.campaign).checkedIn.has('5001:1')).toBe(true);
-    await own.close();
+  it.each([
+    ['held', (board: Switchboard) => board.actThenHang('api//add-phones?', 1)],
+    ['dropped', (board: Switchboard) => board.actThenDrop('api//add-phones?', 1)],
+  ])('carries out a write whose answer is then %s', async (_name, arm) => {
+    const phonesOf = (oid: number) => server.campaign.voters.find((voter) => voter.oid === oid)!.phones.length;
+    const voterOid = listConnections(server.campaign).find((c) => c.userOid === 5002 && !c.undecided && phonesOf(c.voterOid) < 4)!.voterOid;
+    const before = phonesOf(voterOid);
+    arm(server.state);
+    await expect(
+      httpRequest(`${server.url}/api//add-phones?voterOid=${voterOid}&phones=0541112299&`, { headers: authHeaderFor(server, 5002), timeoutMs: 500 }),
+    ).rejects.toThrow();
+    expect(phonesOf(voterOid)).toBe(before + 1);
   });
 
   it('switches before the login checks run, and leaves other paths alone', async () => {
@@ -106,19 +102,15 @@ describe('test switches', () => {
     ['a success status', (board: Switchboard) => board.status(CONFIG, 200)],
     ['no status at all', (board: Switchboard) => board.status(CONFIG, Number.NaN)],
     ['zero answers', (board: Switchboard) => board.fail(CONFIG, 1, 0)],
-    ['a hold of no length', (board: Switchboard) => board.hold(CONFIG, Number.NaN)],
   ])('refuses to arm %s', (_case, arm) => {
     expect(() => arm(new Switchboard())).toThrow(RangeError);
   });
 });
 
 describe('closing with a hung request', () => {
-  it.each([
-    ['hung', (board: Switchboard) => board.hang(CONFIG)],
-    ['held', (board: Switchboard) => board.hold(CONFIG, 60000)],
-  ])('ends the %s request and closes promptly', async (_case, arm) => {
+  it('ends the hung request and closes promptly', async () => {
     const own = await startServer({ port: 0, log: false });
-    arm(own.state);
+    own.state.hang(CONFIG);
     const pending = httpRequest(`${own.url}/api-login/app-config?`);
     const outcome = pending.then(
       () => 'answered',

@@ -5,11 +5,13 @@ import { pathKey } from './paths';
 export type PathSwitch =
   | { kind: 'fail'; code: ErrorCode }
   | { kind: 'hang' }
-  /** The handler acts as always; its answer is sent only after `ms`, or never when the server closes first. */
-  | { kind: 'hold'; ms: number }
-  /** The answer starts and the connection drops in the middle of its body; `worked`: after the handler acted. */
-  | { kind: 'abort'; worked: boolean }
+  /** The answer starts and the connection drops in the middle of its body. */
+  | { kind: 'abort' }
   | { kind: 'status'; status: number }
+  /** The handler acts (the write is kept), then the answer is held: it never comes. */
+  | { kind: 'actThenHang' }
+  /** The handler acts, then the connection drops before any answer. */
+  | { kind: 'actThenDrop' }
   | { kind: 'body'; status: number; text: string; contentType: string };
 
 /** Raw bodies a broken server has been seen to send on a success status, for the tests to pick from. */
@@ -51,23 +53,19 @@ export class Switchboard {
     this.set(path, { kind: 'hang' }, times);
   }
 
-  /**
-   * Let the path do its work, then hold its answer back for `ms`: a write the server kept whose
-   * answer comes after the app stopped waiting.
-   */
-  hold(path: string, ms: number, times?: number): void {
-    if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`not a time to hold for: ${ms}`);
-    this.set(path, { kind: 'hold', ms }, times);
-  }
-
   /** Start a success answer on the path and drop the connection before its body ends. */
   abort(path: string, times?: number): void {
-    this.set(path, { kind: 'abort', worked: false }, times);
+    this.set(path, { kind: 'abort' }, times);
   }
 
-  /** Let the path do its work, then drop the connection in the middle of its answer: a kept write whose answer was lost. */
-  abortAfterWork(path: string, times?: number): void {
-    this.set(path, { kind: 'abort', worked: true }, times);
+  /** Carry out the request, then never answer it: a write kept by the server whose answer is lost. */
+  actThenHang(path: string, times?: number): void {
+    this.set(path, { kind: 'actThenHang' }, times);
+  }
+
+  /** Carry out the request, then drop the connection without an answer. */
+  actThenDrop(path: string, times?: number): void {
+    this.set(path, { kind: 'actThenDrop' }, times);
   }
 
   /** Answer the path with this HTTP error status. */
