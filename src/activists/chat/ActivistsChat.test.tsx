@@ -370,6 +370,24 @@ describe('a send and its outcome', () => {
     });
   });
 
+  test.each([
+    ['the server ended the session', () => noteSessionEnded(), null, 'hi', true],
+    ['the user logged out and another signed in', () => undefined, '6000', '', false],
+  ])('a send that fails after %s: the draft and the message are its writer\'s only', (_case, end, nextUser, draft, told) => {
+    const chat = sendHi();
+    chat.drawn.unmount();
+    end();
+    beginLogout();
+    setGlobalUserOid(nextUser);
+    chatDraft(nextUser);
+    act(() => chat.sends[0].fail(statusError(500)));
+    const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean } | undefined;
+    expect(shown?.showSnackBar === true).toBe(told);
+    expect(chatDraft(nextUser)).toBe('');
+    setGlobalUserOid(String(ME));
+    expect(chatDraft(String(ME))).toBe(draft);
+  });
+
   test('a draft lasts the session for its user only, and not past the own logout', () => {
     const typeAndLeave = (text: string) => {
       const chat = open();

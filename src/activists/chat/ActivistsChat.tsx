@@ -13,7 +13,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { failureMessage, isConnectionProblem, showFailureMessage } from '../../core/requests/errorHandle';
 import { writeFailureMessage } from '../../core/requests/writeFailure';
-import { beginWrite } from '../../core/writes/writesInFlight';
+import { beginWrite, isStillUser } from '../../core/writes/writesInFlight';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -83,6 +83,7 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
         isOffline: () => store.getState().appReducer[DEFINITIONS_.NO_CONNECTION] === true,
         report: (problem) => reportChatProblem(problem, (patch) => store.dispatch(setState(patch))),
         beginSend: () => beginWrite({ kind: 'chatSend', label: setTheStringToShow('yourChatMessage') }),
+        isStillUser,
       }),
   );
   const chat = useSyncExternalStore(room.subscribe, room.getSnapshot);

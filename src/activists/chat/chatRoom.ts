@@ -56,6 +56,8 @@ export interface ChatRoomDeps {
   report(problem: ChatProblem): void;
   /** Starts keeping a send in flight; tests go without. */
   beginSend?(): SendTracker;
+  /** Whether a message about a send of this user may show now that the screen is gone. */
+  isStillUser?(userOid: string | null): boolean;
 }
 
 const NO_TRACKER: SendTracker = { leave: () => undefined, settle: () => true };
@@ -238,7 +240,7 @@ export class ChatRoom {
   }
 
   private sendFailed(text: string, user: string | null, error: unknown, ended: (failure?: unknown) => boolean): void {
-    restoreChatDraft(user, text);
+    this.putBack(text, user);
     const shown = ended(error);
     if (this.closed) return;
     this.set({ sending: false, input: chatDraft(user) });
@@ -246,10 +248,17 @@ export class ChatRoom {
   }
 
   private sendLost(text: string, user: string | null, ended: () => boolean): void {
-    restoreChatDraft(user, text);
-    const here = ended();
-    if (!this.closed) this.set({ sending: false, input: chatDraft(user) });
-    this.deps.report(here && !this.closed ? { kind: 'unsent' } : { kind: 'unsentAway' });
+    this.putBack(text, user);
+    const here = ended() && !this.closed;
+    if (here) this.set({ sending: false, input: chatDraft(user) });
+    // Away, only its writer hears of it: another user may have signed in meanwhile.
+    if (here) this.deps.report({ kind: 'unsent' });
+    else if (this.deps.isStillUser?.(user) ?? true) this.deps.report({ kind: 'unsentAway' });
+  }
+
+  /** The unsent text back into its writer's draft; never into the draft of a user signed in since, nor past the writer's own logout. */
+  private putBack(text: string, user: string | null): void {
+    if (!this.closed || (this.deps.isStillUser?.(user) ?? true)) restoreChatDraft(user, text);
   }
 
   /**

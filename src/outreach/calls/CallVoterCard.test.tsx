@@ -215,7 +215,7 @@ describe('a save that does not go through', () => {
   });
 
   test('a save whose answer was lost after the server stored it reads as saved, by the call history', async () => {
-    await answerAndSave(() => standIn.server.state.abortAfterWork(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1));
+    await answerAndSave(() => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1));
     await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
     expect(sent(CALL_CAMPAIGN_PATHS.HISTORY).length).toBeGreaterThanOrEqual(2);
     expect(calls()).toHaveLength(1);
@@ -225,7 +225,7 @@ describe('a save that does not go through', () => {
 
   test('a lost answer with no history to look in says the call is not confirmed, and keeps the entries', async () => {
     await answerAndSave(() => {
-      standIn.server.state.abortAfterWork(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1);
+      standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1);
       standIn.server.state.fail(CALL_CAMPAIGN_PATHS.HISTORY, 500);
     });
     await waitFor(() => expect(screen.getByTestId('call-save-failed')).toHaveTextContent(/^Not confirmed/));
@@ -261,7 +261,7 @@ describe('a save that does not go through', () => {
   test.each([
     ['refused', () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1), /: not saved\. .*\(500\)$/, 0],
     ['lost before the server acted', () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), /: not saved\.$/, 0],
-    ['lost after the server stored it', () => standIn.server.state.abortAfterWork(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), null, 1],
+    ['lost after the server stored it', () => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), null, 1],
   ])('a save %s after the card was left tells the app, naming the voter', async (_case, arm, text, stored) => {
     const voter = standIn.server.campaign.voters.find((candidate) => candidate.oid === queue()[0])!;
     const view = await answerAndSave(arm);

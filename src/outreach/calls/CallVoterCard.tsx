@@ -10,7 +10,9 @@ import { callToPhone } from '../../core/phones/phoneApps';
 import { showFailureMessage } from '../../core/requests/errorHandle';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { isNotConfirmed, writeFailureMessage } from '../../core/requests/writeFailure';
+import { globalUserOid } from '../../core/session/sessionGlobals';
 import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
+import { isStillUser } from '../../core/writes/writesInFlight';
 import { useServerAPI as objectRequest } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
@@ -179,6 +181,7 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     const tasks = now.answer === 'yes' ? now.chosenTasks : [];
     const voterOid = now.voter.oid;
     const tracked = beginWrite({ kind: 'saveCall', voterOid: writeOid(voterOid), label });
+    const user = globalUserOid;
     const before = historyBefore.current;
     const outcome = await callServer(CALL_PATHS.SAVE_CALL, saveCallParams(now, campaignOid) as never, true);
     const unanswered = !outcome.ok && isNotConfirmed(outcome.error);
@@ -199,7 +202,7 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     const here = (unanswered && kept === false ? tracked.settle() : tracked.settle(outcome.error)) && mounted.current && serial === loadSerial.current;
     if (!here) {
       // Looked up and not kept: no doubt is left to tell, only that it was not saved.
-      if (unanswered && kept === false) {
+      if (unanswered && kept === false && isStillUser(user)) {
         showFailureMessage({ title: setTheStringToShow('oops'), text: setTheStringToShow('writeNotSavedOf').replace('%name', () => label), kind: TYPE_OF_SNACK_BAR.error }, write, true);
       }
       return;
