@@ -131,18 +131,20 @@ test('the tab reloaded while the save runs: the page asks first, and the record 
   expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(saves + 1);
 }, 60000);
 
-test('the server restarted while the save runs: the caller is told the call is not confirmed, and the login says the session ended', async () => {
+test('the server restarted while the save runs: the card says the call is not confirmed, and the login then says the session ended', async () => {
   await page().getByTestId('calls-campaign-link').click({ timeout: 20000 });
   await openCard();
   const voter = voterOnCard();
   session.server.state.hang(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1);
-  await page().getByTestId('call-answer-no').click();
+  await answerYesWithNote('Before the restart');
   await page().getByTestId('call-save').click();
   await until('the save on its way', () => sent(CALL_CAMPAIGN_PATHS.SAVE_CALL).some((request) => request.params.voterOid === String(voter.oid)));
   await session.server.close();
   await startServerAgain(session);
-  await page().getByTestId('login-session-ended').waitFor({ timeout: PAST_TIME_OUT_MS });
-  await until('the message', async () => /not (saved|confirmed)/.test((await snack()).textOnSnackBar ?? ''), PAST_TIME_OUT_MS);
-  expect((await snack()).textOnSnackBar).toContain(voter.fullName);
+  // The new server has no history to look in for this session: the card cannot tell, and says so.
+  await page().getByTestId('call-save-failed').waitFor({ timeout: PAST_TIME_OUT_MS });
+  expect(await page().getByTestId('call-save-failed').innerText()).toMatch(/^Not confirmed/);
+  expect(await fieldInput('cp3').inputValue()).toBe('Before the restart');
   await screenshot(page(), 'call-save-server-restarted');
-}, 90000);
+  await page().getByTestId('login-session-ended').waitFor({ timeout: 60000 });
+}, 120000);
