@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callCampaignStateOf, queueOf } from '../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../dev-server/routes/callCampaigns';
 import { pathKey } from '../dev-server/paths';
-import { arriveOn, expectNoSeriousAxeViolations, openAsUserOnSupporters, readState, screenshot, startServerAgain, type Session, until } from './browser';
+import { expectNoSeriousAxeViolations, openAsUserOnSupporters, readState, reloadAnsweringLeave, screenshot, startServerAgain, storedWritesInFlight, type Session, until } from './browser';
 
 // Saving a call as a caller on a weak connection meets it, against the stand-in: the answer held
 // past the time-out after the server stored the call, the connection dropped on the way, the card
@@ -115,17 +115,10 @@ test('the tab reloaded while the save runs: the page asks first, and the record 
   await page().getByTestId('call-answer-no').click();
   await page().getByTestId('call-save').click();
   await until('the stored call', () => calls().some((call) => call.voterOid === voter.oid));
-  const stored = await page().evaluate(() => window.sessionStorage.getItem('vontaro.list.writesInFlight'));
+  const stored = await storedWritesInFlight(page());
   expect(JSON.parse(String(stored))).toMatchObject({ userOid: String(ACTIVIST_OID), writes: [{ kind: 'saveCall', voterOid: voter.oid }] });
   expect(stored).not.toContain(voter.firstName);
-  const dialogs: string[] = [];
-  page().once('dialog', (dialog) => {
-    dialogs.push(dialog.type());
-    void dialog.accept();
-  });
-  await page().reload();
-  await arriveOn(page(), 'supporters-header');
-  expect(dialogs).toEqual(['beforeunload']);
+  expect(await reloadAnsweringLeave(page())).toEqual(['beforeunload']);
   // The call the server kept is there once; nothing was sent again by itself.
   expect(calls().filter((call) => call.voterOid === voter.oid)).toHaveLength(1);
   expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(saves + 1);

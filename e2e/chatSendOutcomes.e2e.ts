@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pathKey } from '../dev-server/paths';
-import { arriveOn, expectNoSeriousAxeViolations, logIn, logInAs, openApp, readState, screenshot, startServerAgain, type Session, until, writeStore } from './browser';
+import { arriveOn, expectNoSeriousAxeViolations, logIn, logInAs, openApp, readState, screenshot, reloadAnsweringLeave, startServerAgain, storedWritesInFlight, type Session, until, writeStore } from './browser';
 
 // Sending in the chat as a field worker on a weak connection meets it, against the stand-in: the
 // answer held past the time-out, the connection dropped on the way, the chat left while a send
@@ -116,17 +116,10 @@ test('the tab reloaded while a send runs: the page asks first, and the record ho
   await input().fill('Sent before the reload');
   await page().getByTestId('chat-send').click();
   await until('the stored message', () => stored('Sent before the reload') === 1);
-  const record = await page().evaluate(() => window.sessionStorage.getItem('vontaro.list.writesInFlight'));
+  const record = await storedWritesInFlight(page());
   expect(JSON.parse(String(record))).toMatchObject({ userOid: String(MANAGER_OID), writes: [{ kind: 'chatSend' }] });
   expect(record).not.toContain('Sent before the reload');
-  const dialogs: string[] = [];
-  page().once('dialog', (dialog) => {
-    dialogs.push(dialog.type());
-    void dialog.accept();
-  });
-  await page().reload();
-  await arriveOn(page(), 'supporters-header');
-  expect(dialogs).toEqual(['beforeunload']);
+  expect(await reloadAnsweringLeave(page())).toEqual(['beforeunload']);
   await openChat();
   expect(await shownRows('Sent before the reload')).toBe(1);
   expect(stored('Sent before the reload')).toBe(1);
