@@ -34,6 +34,27 @@ const clearSnack = () => writeStore(page(), { snackBar: { showSnackBar: false } 
 const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string };
 const shownRows = (text: string) => page().locator('[data-testid="chat-own-message"]').filter({ hasText: text }).count();
 
+/**
+ * The contrast of each text drawn in the box against the box's own background colour. It runs in
+ * the page, so it keeps to what the test transform leaves alone (no array destructuring).
+ */
+function contrastOfTexts(box: Element): number[] {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (colour: string) => {
+    const linear = channels(colour).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+  };
+  const background = luminance(getComputedStyle(box).backgroundColor);
+  const texts = [...box.querySelectorAll('*')].filter((node) => [...node.childNodes].some((child) => child.nodeType === 3 && (child.textContent ?? '').trim() !== ''));
+  return texts.map((node) => {
+    const text = luminance(getComputedStyle(node).color);
+    return (Math.max(text, background) + 0.05) / (Math.min(text, background) + 0.05);
+  });
+}
+
 async function openChat(): Promise<void> {
   await page().getByTestId('frame-chat').first().click();
   await page().getByTestId('screen-ActivistChat').waitFor();
@@ -67,8 +88,10 @@ test('own messages are readable on their grey box, in both widths and languages'
     await screenshot(page(), `chat-own-message-en-${width}`);
   }
   await expectNoSeriousAxeViolations(page(), 'en-chat-own-messages');
-  const colours = await page().locator('[data-testid="chat-own-message"]').first().evaluate((row) => [...row.querySelectorAll('div[dir], span, div')].map((node) => getComputedStyle(node).color));
-  expect(colours).not.toContain('rgb(255, 255, 255)');
+  // Measured as well: an own row's texts stand on a grey box whose look axe cannot always judge.
+  const ratios = await page().locator('[data-testid="chat-own-message"]').first().evaluate(contrastOfTexts);
+  expect(ratios.length).toBeGreaterThanOrEqual(3);
+  expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
 }, 60000);
 
 test('a connection dropped on the way: the history shows it did not arrive, the text stays with "not sent", and the retry sends once', async () => {

@@ -230,7 +230,7 @@ export class ChatRoom {
           this.sendFailed(text, user, error, ended);
           return;
         }
-        this.arrivedSince(text, sinceOid, (arrived) => {
+        this.arrivedSince(text, user, sinceOid, (arrived) => {
           if (arrived === true) sent();
           else if (arrived === false) this.sendLost(text, user, ended);
           else this.sendFailed(text, user, error, ended);
@@ -265,8 +265,9 @@ export class ChatRoom {
    * Whether the user's own message with this text came after the send began: in the rows (its
    * frame came), else in the history loaded again. Undefined when the history cannot be had.
    */
-  private arrivedSince(text: string, sinceOid: number, decide: (arrived: boolean | undefined) => void): void {
-    const mine = (message: ChatMessage) => message.oid > sinceOid && message.text === text && isOwnMessage(message, this.deps.userOid());
+  private arrivedSince(text: string, user: string | null, sinceOid: number, decide: (arrived: boolean | undefined) => void): void {
+    // The writer as the send began: by the time the history comes, the session may have ended.
+    const mine = (message: ChatMessage) => message.oid > sinceOid && message.text === text && isOwnMessage(message, user);
     if (!this.closed && this.snapshot.rows.some(mine)) {
       decide(true);
       return;

@@ -117,8 +117,8 @@ export function beginWrite(subject: WriteSubject): TrackedWrite {
  * server ended that user's session and nobody has signed in since (the login screen is theirs).
  */
 export function isStillUser(userOid: string | null): boolean {
-  if (userOid === null) return false;
-  return globalUserOid === null ? endedSessionUser() === userOid : globalUserOid === userOid;
+  if (globalUserOid === userOid) return true;
+  return globalUserOid === null && userOid !== null && endedSessionUser() === userOid;
 }
 
 function showAway(failure: unknown, label: string): void {
