@@ -266,7 +266,8 @@ export async function reloadAnsweringLeave(page: Page): Promise<string[]> {
     dialogs.push(dialog.type());
     void dialog.accept();
   });
-  await page.reload();
+  // Only the start of the new page is waited for: a busy machine takes its time to fetch every part.
+  await page.reload({ waitUntil: 'commit', timeout: 60000 });
   await arriveOn(page, 'supporters-header');
   return dialogs;
 }
