@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import type { StandInServer } from '../dev-server/server';
 import type { Voter } from '../dev-server/seed';
-import { arriveOn, logIn, logInAs, openApp, readState, screenshot, search, startServerAgain, type Session } from './browser';
+import { arriveOn, logIn, logInAs, openApp, openVoterCard, screenshot, snackText, startServerAgain, type Session, waitForSnack } from './browser';
 
 // Writes on a weak connection, as a field worker meets them: an answer held past the time-out after
 // the server kept the write or before it did, a reload while a write runs, the server restarted,
@@ -22,35 +22,6 @@ function supporterWithPhones(server: StandInServer, count: number): Voter {
     .find((v): v is Voter => v !== undefined && v.phones.length === count);
   if (!found) throw new Error(`no supporter with ${count} phones`);
   return found;
-}
-
-async function snack(page: Page): Promise<{ title: string; text: string }> {
-  const bar = (await readState(page, 'snackBar')) as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
-  return { title: bar?.titleOnSnackBar ?? '', text: bar?.textOnSnackBar ?? '' };
-}
-
-async function waitForSnack(page: Page, part: string, timeout = PAST_TIME_OUT_MS): Promise<void> {
-  await page
-    .waitForFunction(
-      (wanted) => {
-        const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
-        return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`.includes(wanted);
-      },
-      part,
-      { timeout },
-    )
-    .catch(async (error: unknown) => {
-      const last = await snack(page);
-      throw new Error(`no message with "${part}"; the last was "${last.title} | ${last.text}" (${String(error)})`);
-    });
-}
-
-async function openCard(page: Page, voter: Voter): Promise<void> {
-  await search(page, voter.lastName);
-  await page.getByTestId(`voter-row-${voter.oid}`).first().click();
-  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
-  await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
 }
 
 /** Types the number into the add-phone popup and confirms it twice, as an impatient thumb would. */
@@ -82,7 +53,7 @@ describe('writes on a weak connection', () => {
     session.page.on('pageerror', (error) => pageErrors.push(String(error)));
     await logIn(session, ACTIVIST);
     const voter = supporterWithPhones(session.server, 2);
-    await openCard(session.page, voter);
+    await openVoterCard(session.page, voter);
     return { page: session.page, server: session.server, voter };
   }
 
@@ -103,7 +74,7 @@ describe('writes on a weak connection', () => {
       expect(voter.phones).toHaveLength(before + 1);
       expect(await page.getByTestId('phones-list').innerText()).toContain('0527654321');
     } else {
-      await waitForSnack(page, 'Not confirmed');
+      await waitForSnack(page, 'Not confirmed', PAST_TIME_OUT_MS);
       expect(voter.phones).toHaveLength(before);
       expect(await page.getByTestId('add-new-phone').getByTestId('input-field').inputValue()).toBe('0527654321');
       expect(await page.getByTestId('confirm-new-phone').getAttribute('aria-disabled')).not.toBe('true');
@@ -130,7 +101,7 @@ describe('writes on a weak connection', () => {
     await page.reload();
     expect(dialogs).toEqual(['beforeunload']);
     await waitForSnack(page, `adding a phone to ${voter.firstName} ${voter.lastName}`, 30000);
-    expect((await snack(page)).text).toMatch(/may not have been saved/);
+    expect(await snackText(page)).toMatch(/may not have been saved/);
     await screenshot(page, 'kept-writes-after-reload');
     // Told once: the record is gone, and nothing was sent again.
     await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.writesInFlight') === null);
