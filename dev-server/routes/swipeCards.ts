@@ -11,7 +11,7 @@ import { listConnections } from './listsSeed';
 import { campaignWallClockNow } from './outreachCounters';
 import { cookiesOf } from './shellPages';
 import { voterCardStateOf } from './voterCardSeed';
-import { localMobile } from './voterAccess';
+import { localMobile, offerVoters } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const UPDATE_TOTAL_CONTACTS_PATH = 'api-activists//update-total-contacts?';
@@ -123,6 +123,7 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
       const own = holders.find((connection) => connection.userOid === user.oid);
       if (own) {
         own.undecided = undecided;
+        offerVoters(call.session, [voter.oid]);
         return { number: voter.oid };
       }
     }
@@ -135,6 +136,7 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
       addedAt: campaignWallClockNow(),
     };
     ctx.campaign.connections.push(connection);
+    offerVoters(call.session, [target.oid]);
     return { number: target.oid };
   });
 
