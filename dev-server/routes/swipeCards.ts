@@ -6,6 +6,7 @@ import type { StandInContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { paramInt, paramText } from '../params';
+import { keepInLog } from '../requestLog';
 import type { Campaign, Connection, Voter } from '../seed';
 import { listConnections } from './listsSeed';
 import { campaignWallClockNow } from './outreachCounters';
@@ -35,6 +36,7 @@ export interface SwipeCardsState {
   totalContacts: Map<number, number>;
   /** Voters the endpoint created (not in the seed register), oldest first. */
   createdVoters: Voter[];
+  /** The loads of the smart-match page, oldest first, as many as a log keeps. */
   smartMatchLoads: SmartMatchLoad[];
 }
 
@@ -143,7 +145,7 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
   app.get(SMART_MATCH_PAGE_PATH, async (request, reply) => {
     const cookies = cookiesOf(request.headers.cookie);
     const session = cookies.sessionId ? ctx.sessions.get(cookies.sessionId) : undefined;
-    swipeCardsStateOf(ctx.campaign).smartMatchLoads.push({ signedIn: session !== undefined && (cookies.data ?? '') !== '', cookies });
+    keepInLog(swipeCardsStateOf(ctx.campaign).smartMatchLoads, { signedIn: session !== undefined && (cookies.data ?? '') !== '', cookies });
     return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(SMART_MATCH_PAGE);
   });
 }
