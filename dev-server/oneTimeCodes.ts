@@ -85,11 +85,8 @@ export class OneTimeCodes {
     const now = this.now();
     const history = this.historyOf(owner, now);
     const entry = history.current;
-    if (!entry || entry.used || entry.wrongTries >= MAX_WRONG_TRIES || now < history.lockedUntil) return false;
-    if (now > entry.expiresAt) {
-      this.countUnused(entry, history, now);
-      return false;
-    }
+    // An expired code is counted as unused when the next one replaces it.
+    if (!entry || entry.used || entry.wrongTries >= MAX_WRONG_TRIES || now < history.lockedUntil || now > entry.expiresAt) return false;
     if (entry.code !== code) {
       entry.wrongTries += 1;
       if (entry.wrongTries === MAX_WRONG_TRIES) this.countVoided(entry, history, now);
