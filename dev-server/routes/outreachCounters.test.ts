@@ -41,11 +41,16 @@ const NOT_YOUR_VOTER = { error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER };
 
 const newSession = (): string => server.sessions.create(userOid, server.campaign.adminOid, 3).sessionId;
 
-/** Voters of the register the user may not touch, with a phone (so a contact can match one). */
+/** The first two voters of the register the user may not touch that have a phone (so a contact can match one). */
 const untouchable = (): { oid: number; phone: string | null }[] => {
   const user = server.campaign.users.find((candidate) => candidate.oid === userOid);
   if (!user) throw new Error('no user');
-  return server.campaign.voters.filter((voter) => voter.phone !== null && !mayTouchVoter(server.campaign, user, voter.oid));
+  const found: { oid: number; phone: string | null }[] = [];
+  for (const voter of server.campaign.voters) {
+    if (voter.phone !== null && !mayTouchVoter(server.campaign, user, voter.oid)) found.push(voter);
+    if (found.length === 2) return found;
+  }
+  throw new Error('the register has too few voters the user may not touch');
 };
 
 async function get(path: string, query: string, session: string | null = sessionId): Promise<Record<string, unknown>> {
