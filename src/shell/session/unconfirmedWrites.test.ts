@@ -35,7 +35,7 @@ test('the same user hears of each write by name, hidden from the recording, once
   expect(patches).toHaveLength(1);
   expect(patches[0]?.snackBar).toMatchObject({
     showSnackBar: true,
-    sensitiveText: true,
+    sensitiveTextOnSnackBar: true,
     textOnSnackBar:
       'No answer came for these, so they may not have been saved. Check the list before you try again: adding Dana Levi as a supporter; adding a phone to a voter; sending your message to the chat.',
   });

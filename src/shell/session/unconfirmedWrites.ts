@@ -58,7 +58,7 @@ export async function tellUnconfirmedWrites(ctx: Pick<ShellContext, 'setState'>)
       titleOnSnackBar: setTheStringToShow('payAttention'),
       textOnSnackBar: text,
       showSnackBar: true,
-      sensitiveText: true,
+      sensitiveTextOnSnackBar: true,
     },
   });
 }
