@@ -30,7 +30,7 @@ const calls = () => callCampaignStateOf(session.server.campaign).calls;
 const sent = (path: string) => session.server.requests.filter((request) => request.path === pathKey(path));
 const caller = () => session.server.campaign.users.find((user) => user.oid === ACTIVIST_OID)!;
 const fieldInput = (key: string) => page().getByTestId(`call-field-${key}`).locator('input, textarea').first();
-const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveText?: boolean };
+const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveTextOnSnackBar?: boolean };
 
 /** The voter the card shows, by the last next-voter answer's request. */
 function voterOnCard() {
@@ -101,7 +101,7 @@ test('the card left while the save runs: after the time-out the app names the vo
   const shown = await snack();
   expect(shown.textOnSnackBar).toBe(`${voter.fullName}: not saved.`);
   // It names a voter: hidden from the session recording.
-  expect(shown.sensitiveText).toBe(true);
+  expect(shown.sensitiveTextOnSnackBar).toBe(true);
   await page().getByText(`${voter.fullName}: not saved.`).waitFor();
   await screenshot(page(), 'call-save-left-card');
   expect(calls()).toHaveLength(before);

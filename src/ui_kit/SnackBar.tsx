@@ -91,7 +91,8 @@ export function SnackBar(): React.JSX.Element | null {
           duration={ICON_ANIMATION_MS}
           style={[styles.icon, { width: look.iconSize, height: look.iconSize }]}
         />
-        <SensitiveView sensitive={snackBar.sensitiveText === true} style={styles.texts} testID="snack-texts">
+        {/* A message that names a person keeps the name out of session recordings. */}
+        <SensitiveView sensitive={snackBar.sensitiveTextOnSnackBar === true} style={styles.texts} testID="snack-texts">
           <SegmentedText
             content={[
               { text: title, style: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), color: look.color } },

@@ -78,14 +78,14 @@ export function failureMessage(errorCode: unknown): FailureMessage {
 }
 
 /** Shows a message in the snack bar, replacing whatever it showed. */
-export function showFailureMessage(message: FailureMessage, setState: (patch: StatePatch) => unknown, sensitiveText = false): void {
+export function showFailureMessage(message: FailureMessage, setState: (patch: StatePatch) => unknown, sensitiveTextOnSnackBar = false): void {
   setState({
     [DEFINITIONS_.SNACK_BAR]: {
       typeOfSnackBar: message.kind,
       textOnSnackBar: message.text,
       titleOnSnackBar: message.title,
       showSnackBar: true,
-      ...(sensitiveText ? { sensitiveText: true } : {}),
+      ...(sensitiveTextOnSnackBar ? { sensitiveTextOnSnackBar: true } : {}),
     },
   });
 }

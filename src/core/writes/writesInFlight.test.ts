@@ -104,7 +104,7 @@ describe('the outcome of a write', () => {
     expect(write.settle(failure)).toBe(screenShows);
     const bar = store.getState().appReducer.snackBar as Record<string, unknown>;
     if (snack === undefined) expect(bar.showSnackBar).not.toBe(true);
-    else expect(bar).toMatchObject({ showSnackBar: true, sensitiveText: true, textOnSnackBar: expect.stringContaining(snack) });
+    else expect(bar).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true, textOnSnackBar: expect.stringContaining(snack) });
     // A second end of the same write is no second message.
     expect(write.settle(failure)).toBe(false);
   });

@@ -268,15 +268,28 @@ describe('a save that does not go through', () => {
     // Gone before any answer can have come.
     view.unmount();
     await waitFor(() => expect(writesInFlightCount()).toBe(0));
-    const shown = view.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveText?: boolean };
+    const shown = view.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveTextOnSnackBar?: boolean };
     if (text === null) expect(shown?.showSnackBar).not.toBe(true);
     else {
       expect(shown.textOnSnackBar).toMatch(new RegExp(`^${voter.firstName} ${voter.lastName}`));
       expect(shown.textOnSnackBar).toMatch(text);
-      expect(shown.sensitiveText).toBe(true);
+      expect(shown.sensitiveTextOnSnackBar).toBe(true);
     }
     expect(calls()).toHaveLength(stored);
   });
+});
+
+test('a check-in answered with null is no check-in: the view stays and no voter is asked for', async () => {
+  callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
+  open();
+  await waitFor(() => expect(screen.getByTestId('call-check-in')).toBeTruthy());
+  standIn.server.state.answer(CALL_CAMPAIGN_PATHS.CHECK_IN, 'null', { contentType: 'application/json', times: 1 });
+  const asked = sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER).length;
+  fireEvent.press(screen.getByTestId('call-check-in-button'));
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.getByTestId('call-check-in')).toBeTruthy();
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(asked);
 });
 
 test('several phones: the numbered list; a number to call leaves it open, a number for a message closes it', async () => {

@@ -3,15 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
-import { ErrorHandle } from '../../core/requests/errorHandle';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { useBusyPress } from '../../ui_kit/useBusyPress';
 import { loadTaskModel, updateVoterTask } from './taskRequests';
 
 type Loose = Readonly<Record<string, unknown>>;
@@ -75,63 +78,81 @@ export function TaskEdit(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveChanges = async (): Promise<void> => {
+  const beginWrite = useTrackedWrites();
+  const { busy, press: saveChanges } = useBusyPress(async (): Promise<void> => {
+    const tracked = beginWrite({ kind: 'taskDone', label: text(item.voterName) });
     const outcome = await updateVoterTask({ oid: item.oid, done, extraDetails, doneComment });
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'error') {
-      ErrorHandle({ errorCode: outcome.code, setState: write });
+    if (outcome.kind === 'stale') {
+      tracked.settle();
       return;
     }
+    if (outcome.kind === 'error') {
+      // The texts stay in the sheet; the list shows what the server holds now.
+      if (tracked.settle(outcome.code)) WriteErrorHandle({ errorCode: outcome.code, setState: write });
+      if (isNotConfirmed(outcome.code) && typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
+      return;
+    }
+    tracked.settle();
     if (typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
     write({
       showCustomBottomSheet: { visible: false, params: {} },
       snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'), textOnSnackBar: '', showSnackBar: true },
     });
-  };
+  }, 'save a task');
 
   const line = (key: string, value: unknown): string => `${setTheStringToShow(key)} ${text(value)}`;
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheet} testID="task-edit">
-      <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
-      <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
-      <Divider />
-      <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
-      <Divider />
-      <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
-      <Divider />
-      <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
-      <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
-      <Divider />
-      <InputComponent
-        testID="task-edit-details"
-        textInputValue={extraDetails ?? ''}
-        placeholderInput={setTheStringToShow('moreDetailed')}
-        multiLineInput
-        onChangeText={(value) => {
-          edited.current.extraDetails = true;
-          setExtraDetails(value);
-        }}
-      />
-      <Divider />
-      <InputComponent
-        testID="task-edit-comment"
-        textInputValue={doneComment ?? ''}
-        placeholderInput={setTheStringToShow('doneComment')}
-        multiLineInput
-        editable={done}
-        onChangeText={(value) => {
-          edited.current.doneComment = true;
-          setDoneComment(value);
-        }}
-      />
-      <ButtonComponent title={setTheStringToShow('saveChanges')} onPress={() => void saveChanges()} alwaysRefresh testID="task-edit-save" />
+    <ScrollView keyboardShouldPersistTaps="handled" testID="task-edit">
+      {/* The voter's name and address, the creator's name and the details typed about the voter. */}
+      <SensitiveView style={styles.sheet} testID="task-edit-record">
+        <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
+        <Divider />
+        <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
+        <Divider />
+        <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
+        <Divider />
+        <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
+        <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
+        <Divider />
+        <InputComponent
+          testID="task-edit-details"
+          textInputValue={extraDetails ?? ''}
+          placeholderInput={setTheStringToShow('moreDetailed')}
+          multiLineInput
+          onChangeText={(value) => {
+            edited.current.extraDetails = true;
+            setExtraDetails(value);
+          }}
+        />
+        <Divider />
+        <InputComponent
+          testID="task-edit-comment"
+          textInputValue={doneComment ?? ''}
+          placeholderInput={setTheStringToShow('doneComment')}
+          multiLineInput
+          editable={done}
+          onChangeText={(value) => {
+            edited.current.doneComment = true;
+            setDoneComment(value);
+          }}
+        />
+        <ButtonComponent
+          title={setTheStringToShow('saveChanges')}
+          onPress={saveChanges}
+          disabled={busy}
+          showLoader={busy}
+          alwaysRefresh
+          testID="task-edit-save"
+        />
+      </SensitiveView>
     </ScrollView>
   );
 }
