@@ -193,6 +193,18 @@ describe('web export', () => {
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
+  // A browser keeps what it may; these answers hold voters, sessions and codes.
+  it.each([
+    ['an answer', 'GET', '/api-login/active-langs?'],
+    ['a list refused without a session', 'GET', '/api-activists//get-activist-voters?userOid=1'],
+    ['a post', 'POST', '/api-login/sign-in?'],
+    ['an unknown API path', 'GET', '/api-nothing/here?'],
+    ['a stand-in helper', 'GET', '/stand-in/recaptcha.js'],
+  ])('forbids every cache to keep %s of the API', async (_what, method, target) => {
+    const answer = await httpRequest(`${server.url}${target}`, { method, headers: { accept: 'application/json' } });
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
   it('serves the stand-in challenge script that hands out the test token', async () => {
     const answer = await httpRequest(`${server.url}/stand-in/recaptcha.js`);
     expect(answer.contentType).toContain('javascript');
