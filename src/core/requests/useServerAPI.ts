@@ -86,20 +86,8 @@ export function useServerAPIAt(serverUrl: string, ...args: PositionalArguments):
   return sendPositional(serverUrl, ...args);
 }
 
-async function sendPositional(
-  serverUrl: string,
-  path: string,
-  params?: RequestParams | null,
-  onSuccess?: PositionalSuccessCallback | null,
-  valueToTake?: string | true | number | null,
-  onError?: PositionalErrorCallback | null,
-  method?: string | null,
-  _ignored7?: unknown,
-  _ignored8?: unknown,
-  extraHeaders?: RequestHeaders | null,
-  timeout?: number | null,
-  _ignored11?: unknown,
-): Promise<void> {
+async function sendPositional(serverUrl: string, ...args: PositionalArguments): Promise<void> {
+  const [path, params, onSuccess, valueToTake, onError, method, , , extraHeaders, timeout] = args;
   const trace: number[] = [REQUEST_STEP.STARTED];
   const timeoutMs = timeoutOrDefault(timeout);
   const isPost = typeof method === 'string' && method.toLowerCase() === TYPE_OF_REQUEST.POST;
