@@ -17,6 +17,8 @@ export function createFastify(): FastifyInstance {
   // Answers name voters: neither a browser's disk cache nor a phone's shared URL cache may keep one.
   app.addHook('onSend', async (request, reply, payload) => {
     if (isServicePath(request.url)) reply.header('cache-control', 'no-store');
+    // Every answer is read as the type it names, never guessed from its bytes.
+    reply.header('x-content-type-options', 'nosniff');
     return payload;
   });
   return app;

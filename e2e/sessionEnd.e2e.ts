@@ -8,6 +8,7 @@ import { logIn, openApp, readState, screenshot, type Session } from './browser';
 // What a session leaves in the browser once it ends: after a logout, and after the tab is closed.
 
 const ACTIVIST = '0521234567';
+const GROUP_MANAGER = '0501234567';
 
 interface Voter {
   firstName?: string;
@@ -130,14 +131,22 @@ describe('what a session leaves in the browser', () => {
     expect(await cachedOf(page, listAddresses)).toEqual([]);
   });
 
-  test('after the tab closes, a page of the site that runs no app code finds no voter list', async () => {
+  test('after the tab closes, a page of the site that runs no app code finds no list of voters or activists and no session cookie', async () => {
     session = await openApp({ viewport: { width: 412, height: 892 } });
     const { page, context, server } = session;
-    await logIn(session, ACTIVIST, 'he');
+    await logIn(session, GROUP_MANAGER, 'he');
     await listsStored(page);
+    await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });
     await screenshot(page, 'session-end-lists-shown-he');
     const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
+    const activists = (await readState(page, 'myActivists')) as Voter[];
     expect(voters.length).toBeGreaterThan(0);
+    expect(activists.length).toBeGreaterThan(0);
+
+    // The server page leaves the session in the site's cookies while it shows.
+    await openDrawerEntry(page, 'אתר הקמפיין');
+    await page.getByTestId('generic-screen').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.cookie.includes('sessionId='), undefined, { timeout: 10000 });
 
     const other = await context.newPage();
     await page.close();
@@ -147,6 +156,7 @@ describe('what a session leaves in the browser', () => {
       expect(left.local[key]).toBeUndefined();
       expect(left.session[`vontaro.list.${key}`]).toBeUndefined();
     }
-    expect(voterTracesIn(JSON.stringify(left), voters)).toEqual([]);
+    expect(voterTracesIn(JSON.stringify(left), [...voters, ...activists])).toEqual([]);
+    expect(left.cookie).not.toMatch(/(^|;\s*)(sessionId|data)=/);
   });
 });
