@@ -27,7 +27,7 @@ describe('the faces loaded before the app mounts', () => {
   test('the browser declares the Arabic faces once, for the first text drawn in them to fetch', () => {
     const { rerender } = renderHook(() => useBrowserFonts());
     rerender({});
-    const styles = document.head.querySelectorAll('style#vontaro-faces-on-demand');
+    const styles = document.head.querySelectorAll<HTMLStyleElement>('style#vontaro-faces-on-demand');
     expect(styles).toHaveLength(1);
     // Rules go in through the style sheet: the page's policy refuses an inline style's text.
     expect(styles[0].textContent).toBe('');
