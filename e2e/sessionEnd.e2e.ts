@@ -63,18 +63,20 @@ function recordListAddresses(page: Page): string[] {
 
 /** Which of the addresses the browser's HTTP cache still answers without the network. */
 function cachedOf(page: Page, addresses: readonly string[]): Promise<string[]> {
-  return page.evaluate(async (urls) => {
-    const found: string[] = [];
-    for (const url of urls) {
-      try {
-        const answer = await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' });
-        if (answer.ok) found.push(url);
-      } catch {
-        // Not in the cache: what we want.
-      }
-    }
-    return found;
-  }, addresses);
+  // Promises, not async/await: the test's compiler would turn that into helpers the page lacks.
+  return page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map((url) =>
+          fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            (answer) => (answer.ok ? url : ''),
+            // Not in the cache: what we want.
+            () => '',
+          ),
+        ),
+      ).then((found) => found.filter((url) => url !== '')),
+    addresses,
+  );
 }
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
@@ -136,6 +138,8 @@ describe('what a session leaves in the browser', () => {
     const { page, context, server } = session;
     await logIn(session, GROUP_MANAGER, 'he');
     await listsStored(page);
+    await page.getByTestId('tab-myActivists').click();
+    await page.getByTestId('screen-MyActivist').waitFor();
     await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });
     await screenshot(page, 'session-end-lists-shown-he');
     const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
