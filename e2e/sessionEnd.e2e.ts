@@ -156,7 +156,7 @@ describe('what a session leaves in the browser', () => {
     await page.close();
     await other.goto(`${server.url.replace(/\/$/, '')}${ADDRESS_BOOK_PATH}`);
     const left = await tracesOf(other);
-    for (const key of LIST_CACHE_KEYS) {
+    for (const key of new Set([...LIST_CACHE_KEYS, 'myActivists', 'groupManagersList'])) {
       expect(left.local[key]).toBeUndefined();
       expect(left.session[`vontaro.list.${key}`]).toBeUndefined();
     }
