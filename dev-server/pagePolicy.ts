@@ -46,7 +46,8 @@ export function pagePolicy(parts: PagePolicyParts): string {
     "default-src 'self'",
     `script-src ${scripts.join(' ')}`,
     `style-src ${["'self'", ...nonce, EMPTY_STYLE, ...parts.styleHashes].join(' ')}`,
-    "img-src 'self'",
+    // Pictures written into the page's own code as data (icons, the bundler's small images).
+    "img-src 'self' data:",
     "font-src 'self'",
     `connect-src 'self'${socket}`,
     "frame-src 'self'",

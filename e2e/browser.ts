@@ -377,7 +377,8 @@ function describeViolation(violation: Result): string {
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<string[]> {
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ content: fs.readFileSync(AXE_SOURCE_PATH, 'utf8') });
+  // Evaluated, not added as an inline script: the page's security policy refuses those, as it should.
+  if (!loaded) await page.evaluate(fs.readFileSync(AXE_SOURCE_PATH, 'utf8'));
   // Given as text: the test transform would turn an async function into helpers the page lacks.
   // Only what the message needs crosses back; whole results hold the page's elements.
   const results: unknown = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((run) =>
