@@ -11,6 +11,7 @@ import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { sentenceWith } from '../../core/text/bidiText';
+import { SensitiveView } from '../../platform/SensitiveView';
 
 export interface ConfirmSnoozingProps {
   /** The contact's display name, already cleaned. */
@@ -33,7 +34,8 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
   };
 
   return (
-    <View style={styles.box} testID="snooze-confirm">
+    // The question names the contact.
+    <SensitiveView style={styles.box} testID="snooze-confirm">
       <Text numberOfLines={4} style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
         {setTheStringToShow('skipContact')}
       </Text>
@@ -55,7 +57,7 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
         textStyle={styles.boxText}
         actionOnPress={() => setDontShow((value) => !value)}
       />
-    </View>
+    </SensitiveView>
   );
 }
 

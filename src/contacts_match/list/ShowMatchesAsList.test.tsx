@@ -6,10 +6,11 @@ import { drawRow, settle, withFakeFetch } from '../../supporters/row/rowTestHarn
 import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowMatchesAsList } from './ShowMatchesAsList';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
-beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}' }));
+beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}', supporterAddedSuccessfullyApp: '%s added' }));
 afterAll(clearKeysAsTexts);
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -69,6 +70,8 @@ describe('the matches list', () => {
     await settle();
     expect(current()).toEqual([]);
     expect(read('newVotersArray')).toEqual([11]);
+    expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
+    expect(readable((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar)).toBe('V 11 added');
     expect(screen.getByText('Added 1')).toBeTruthy();
   });
 

@@ -153,7 +153,7 @@ describe('the add and its outcomes', () => {
     expect(sentTo(fetch, 'api-tasks/manage-voter-task?')[0]?.get('taskOid')).toBe('2');
     expect(c.read('newVotersArray')).toEqual([5, 700]);
     expect(fakeKeyValueStorage.dump().feedbackCounter).toBe('1');
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess' });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', sensitiveTextOnSnackBar: true });
     expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added');
     expect(c.read('currentVotersType')).toBe(0);
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -169,7 +169,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention' });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
     expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
     expect(c.navigated).toEqual(['MySupportersTest']);
   });

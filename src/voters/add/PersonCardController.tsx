@@ -420,12 +420,14 @@ export class PersonCardController {
                 .replace('%s', () => isolated(this.name))
                 .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
             ),
+            sensitiveTextOnSnackBar: true,
           }
         : {
             typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
             showSnackBar: !quiet,
             titleOnSnackBar: setTheStringToShow('actionSuccess'),
             textOnSnackBar: sentenceWith(setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully'), '%s', this.name),
+            sensitiveTextOnSnackBar: true,
           };
     this.deps.write({
       snackBar,

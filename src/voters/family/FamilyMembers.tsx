@@ -268,6 +268,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
         snackBar: {
           ...warningSnackBar('payAttention', 'invalidPhoneToVoters'),
           textOnSnackBar: sentenceWith(setTheStringToShow('invalidPhoneToVoters'), '{names}', names),
+          sensitiveTextOnSnackBar: true,
         },
       });
       return;
