@@ -14,6 +14,7 @@ import type { ChooseNumberProps } from './ChooseNumber';
 import { CallVoterCard } from './CallVoterCard';
 
 import { CALLER, callerStandIn } from './callsTesting';
+import { shownText } from '../../testing/readable';
 
 const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
 beforeEach(() => fakeLinks.reset());
@@ -220,7 +221,7 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   // The list numbers the phones from 1 in their order.
   render(dialList);
   phones.forEach((phone, index) => {
-    // The texts may carry direction marks between them.
-    expect(screen.getByTestId(`choose-number-${index + 1}`)).toHaveTextContent(new RegExp(`\\.${index + 1}\\W*${phone}`));
+    // The number reads first, then the phone (the arrow icon's glyph follows).
+    expect(shownText(screen.getByTestId(`choose-number-${index + 1}`)).startsWith(`${index + 1}.${phone}`)).toBe(true);
   });
 });

@@ -21,6 +21,7 @@ import { DrawerEntry } from './DrawerEntry';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { checkException, fallbackEntries, menuEntriesOf, type MenuEntry } from './menuEntries';
 import { onPress, type DrawerPressDeps } from './menuPress';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 export interface DrawerComponentProps {
   readonly navigation: AppNavigationHandle;
@@ -107,7 +108,7 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
         {/* The greeting names the user. */}
         <SensitiveView testID="drawer-greeting">
           <Text style={[styles.greeting, { fontFamily: globalFontType.fontRegular }]} numberOfLines={1}>
-            {`${setTheStringToShow('hello')}${text(inputs[DEFINITIONS_.USER_NAME])}`}
+            {inAppDirection(`${setTheStringToShow('hello')}${isolated(text(inputs[DEFINITIONS_.USER_NAME]))}`)}
           </Text>
         </SensitiveView>
         {Array.isArray(campaigns) && campaigns.length > 1 ? (

@@ -26,6 +26,7 @@ import { AddCustomParams } from './AddCustomParams';
 import { AddPersonFamily } from './FamilyPopup';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { buttonTitleKey } from './personCardRules';
+import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
 
 /** How long the tip under an empty phone field shows. */
 const BUBBLE_MS = 5000;
@@ -115,16 +116,18 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
   const state = controller.state;
   const name = controller.name;
   const valid = phoneValidation(state.phoneNumber, flags.country).valid;
-  const phoneTitle = setTheStringToShow(flags.firstGuideDone ? 'addPhoneNumberOfSupporter' : 'addPhoneNumberOfSupporterFromContact')
-    .replace('%', () => name)
-    .replace('{voter_name}', () => name);
+  const phoneTitle = inAppDirection(
+    setTheStringToShow(flags.firstGuideDone ? 'addPhoneNumberOfSupporter' : 'addPhoneNumberOfSupporterFromContact')
+      .replace('%', () => isolated(name))
+      .replace('{voter_name}', () => isolated(name)),
+  );
   const fieldValue = flags.contactsOnly
     ? state.phoneNumber === ''
       ? setTheStringToShow('addPhoneOnlyFromContact')
       : `${setTheStringToShow('anyPhone')}: ${state.phoneNumber}`
     : state.phoneNumber;
   const titleKey = buttonTitleKey(state.stepNumber, controller.undecided);
-  const buttonTitle = titleKey === 'next' ? setTheStringToShow('next') : setTheStringToShow(titleKey).replace('%', () => name);
+  const buttonTitle = titleKey === 'next' ? setTheStringToShow('next') : sentenceWith(setTheStringToShow(titleKey), '%', name);
 
   const onFieldLayout = (event: LayoutChangeEvent): void => {
     const { height, y } = event.nativeEvent.layout;
