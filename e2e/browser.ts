@@ -344,6 +344,38 @@ export async function logIn(session: Session, phone: string, language: LoginLang
   await arriveOn(session.page, 'supporters-header');
 }
 
+/** The snack bar's title and text as one line, "title | text". */
+export async function snackText(page: Page): Promise<string> {
+  const bar = (await readState(page, 'snackBar')) as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
+  return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`;
+}
+
+/** Waits until the snack bar's title or text holds `part`; fails naming the last message. */
+export async function waitForSnack(page: Page, part: string, timeout = 10000): Promise<void> {
+  await page
+    .waitForFunction(
+      (text) => {
+        const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
+        return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`.includes(text);
+      },
+      part,
+      { timeout },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`no message with "${part}"; the last was "${await snackText(page)}" (${String(error)})`);
+    });
+}
+
+/** Opens a supporter's voter card from the supporters list by a search of the last name. */
+export async function openVoterCard(page: Page, voter: { readonly oid: number; readonly lastName: string }): Promise<void> {
+  await search(page, voter.lastName);
+  await page.getByTestId(`voter-row-${voter.oid}`).first().click();
+  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+  await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
+  // The sheet slides up.
+  await page.waitForTimeout(600);
+}
+
 /** Types into the supporters screen's text search, opening it first. */
 export async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-field');

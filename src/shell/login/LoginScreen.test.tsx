@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
+import { initTheGlobalVar, setGlobalPickedLanguage, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import { beginLogout, clearEndedSession, noteSessionEnded } from '../../core/session/sessionEnd';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
@@ -230,6 +231,21 @@ describe('the code request', () => {
     await waitFor(() => expect(requestsTo('/api-login/temp-password')).toHaveLength(1));
     expect(requestsTo('/api-login/temp-password')[0].params).toMatchObject({ username: ACTIVIST });
     expect(screen.getByText('Verification code sent to: +972 52-123-4567', AS_READ)).toBeTruthy();
+  });
+});
+
+describe('after a logout', () => {
+  test.each([
+    ['the server ended the session: the screen says so', true],
+    ["the user's own logout: no word about it", false],
+  ])('%s', (_name, endedByServer) => {
+    setGlobalUserOid('5002');
+    if (endedByServer) noteSessionEnded();
+    beginLogout();
+    showLogin();
+    if (endedByServer) expect(screen.getByTestId('login-session-ended')).toHaveTextContent('Your session has ended: log in again');
+    else expect(screen.queryByTestId('login-session-ended')).toBeNull();
+    clearEndedSession();
   });
 });
 

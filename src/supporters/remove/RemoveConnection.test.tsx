@@ -120,6 +120,23 @@ describe('removing a connection', () => {
     expect(screen.getByText('deleteUser: Zeev Mizrahi and %name', AS_READ)).toBeTruthy();
   });
 
+  test.each([
+    ['a supporter the server no longer lists leaves the list', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [ZEEV], true],
+    ['a supporter the server still lists stays, not confirmed', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [DANIEL, ZEEV], false],
+    ['an undecided voter the server no longer lists leaves the list', GIL, { currentVotersType: 1 }, 'remove-undecided-voter', 'get-activist-undecided-voters', [], true],
+  ])('an unanswered removal: %s', async (_name, voter, patch, path, listPath, serverList, gone) => {
+    fetch.current.answer(path, 'network');
+    fetch.current.answer(listPath, { json: { voters: serverList } });
+    const drawn = draw(voter, patch);
+    fireEvent.press(screen.getByTestId('remove-connection-confirm'));
+    await settle();
+    expect(sentTo(fetch.current, listPath).length).toBeGreaterThan(0);
+    const list = voter === GIL ? 'myUndecidedVoters' : 'mySupportersFromServer';
+    expect(oids(drawn.read(list)).includes(voter.oid)).toBe(!gone);
+    expect(drawn.read('popup')).toEqual({ showPopup: !gone });
+    if (!gone) expect(drawn.read('snackBar')).toMatchObject({ textOnSnackBar: 'writeNotConfirmed' });
+  });
+
   test('the spinner has a name screen readers can say', () => {
     draw(DANIEL);
     expect(screen.getByTestId('remove-connection-spinner').props.accessibilityLabel).toBe('dataIsLoading');

@@ -72,6 +72,8 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
   const params = useMemo(() => (route.params ?? {}) as PersonCardRoute, [route.params]);
   const latestNavigation = useRef(navigation);
   latestNavigation.current = navigation;
+  const latestRoute = useRef(route);
+  latestRoute.current = route;
   const controller = useMemo(
     () =>
       new PersonCardController(
@@ -80,6 +82,11 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
           write: (patch) => store.dispatch(setState(patch)),
           navigate: (routeName, routeParams) => latestNavigation.current.navigate(routeName, routeParams),
           changed: redraw,
+          reloadLists: async () => {
+            const screenProps = latestRoute.current.params?.screenProps;
+            await screenProps?.getTheArrayOfSupporters();
+            await screenProps?.getUndecidedVoters();
+          },
           scrollToTop: () => {
             try {
               scroll.current?.scrollTo({ y: 0, animated: true });
