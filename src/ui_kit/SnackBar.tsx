@@ -98,6 +98,7 @@ export function SnackBar(): React.JSX.Element | null {
           ]}
         />
         <CustomButton
+          testID="snack-bar-confirm"
           animatableStyle={styles.confirm}
           buttonStyle={styles.confirmArea}
           onPress={() => void close()}

@@ -28,7 +28,8 @@ export function DrawerEntry({ entry, onPress, testID }: DrawerEntryProps): React
             style: [styles.title, { color, fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular }],
           },
         ],
-        numberOfLines: 1,
+        // Longer titles, as Russian ones are, wrap inside the drawer rather than run past its edge.
+        containerStyle: styles.titleBox,
         maxFontSizeMultiplier: 2,
       }}
       changes={chosen}
@@ -46,5 +47,6 @@ const styles = StyleSheet.create({
     gap: WIDTH_OF_SCREEN / 30,
   },
   chosen: { backgroundColor: 'rgba(0,0,0,0.06)', borderRadius: HEIGHT_OF_SCREEN / 60 },
+  titleBox: { flex: 1, minWidth: 0 },
   title: { fontSize: calculateFontSizeByScreen(14) },
 });
