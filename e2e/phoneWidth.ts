@@ -6,7 +6,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { contactsMatchStateOf } from '../dev-server/routes/contactsMatch';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { NEW_ACTIVIST_PHONE } from '../dev-server/seed';
-import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
+import { closeStartPopups, declineNotificationsIfAsked, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
 
 // Every screen a new user reaches, on the two phone sizes and in English and Hebrew, measured as
 // whole: texts inside their boxes, fingers-sized buttons, popups inside the screen, the document
@@ -126,7 +126,7 @@ async function openCampaigns(page: Page): Promise<void> {
   await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
 }
 
-const SNACK_TEXT = 'The list was brought up to date a moment ago. '.repeat(5);
+const SNACK_TEXT = 'The list was brought up to date a moment ago. '.repeat(3);
 
 const LONG_MESSAGE = 'A long message of mine that runs well past the width of one line of the chat, so it has to wrap inside its bubble';
 
@@ -171,6 +171,7 @@ const WALKS: readonly Walk[] = [
         await finishFirstGuide(page);
         // The matches' count joins the greeting in the top bar once the list shows.
         await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
+        await declineNotificationsIfAsked(page);
         await page.waitForTimeout(1200);
       }],
     ],

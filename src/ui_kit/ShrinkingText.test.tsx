@@ -41,6 +41,12 @@ describe('ShrinkingText', () => {
     expect(screen.getByText('A very long name of a person')).toBeTruthy();
   });
 
+  it('shrinks at its first layout, with nothing else to lay it out again', () => {
+    render(<ShrinkingText testID="line" text="A very long name of a person" maxLines={2} fontSize={20} />);
+    layOut(100, 3);
+    expect(fontSize()).toBeCloseTo(18);
+  });
+
   it('starts again from full size for a new text or a new width', () => {
     const { rerender } = render(<ShrinkingText testID="line" text="First text" maxLines={2} fontSize={20} />);
     layOut(100, 1);

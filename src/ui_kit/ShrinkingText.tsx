@@ -51,14 +51,16 @@ export function ShrinkingText({ text, maxLines, fontSize, minScale = DEFAULT_MIN
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const layout = event.nativeEvent.layout;
-      if (Math.abs(layout.width - width) >= 1) {
-        setWidth(layout.width);
-        return;
-      }
+      const widthNow = Math.abs(layout.width - width) >= 1 ? layout.width : width;
+      const keyNow = `${text}\u0000${String(widthNow)}`;
+      if (widthNow !== width) setWidth(widthNow);
+      // At a new width the fitting starts again from full size: a smaller drawing is laid out
+      // again once it grows back, while a full-size one draws the same and is measured now.
+      if (keyNow !== key && scale !== 1) return;
       const next = nextTextScale(layout.height, lineHeight * fontScale, maxLines, scale, minScale);
-      if (next !== scale) setFit({ key, scale: next });
+      if (next !== scale || keyNow !== key) setFit({ key: keyNow, scale: next });
     },
-    [width, lineHeight, fontScale, maxLines, scale, minScale, key],
+    [text, width, lineHeight, fontScale, maxLines, scale, minScale, key],
   );
 
   return (
