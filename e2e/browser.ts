@@ -42,7 +42,7 @@ export interface OpenOptions {
   readonly timezoneId?: string;
 }
 
-interface BrowserPage {
+export interface BrowserPage {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
@@ -50,7 +50,7 @@ interface BrowserPage {
 }
 
 /** A fresh headless Chromium with one page on `url`. */
-async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
+export async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -430,14 +430,19 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors, coverSelectors) => {
     return part.right - part.left >= 1 && part.bottom - part.top >= 1 ? part : null;
   };
   // A text running past a box that hides its overflow is cut there, however whole it is in its own
-  // box; a scrolling box is left out, as its user scrolls to the rest.
+  // box; past a box that scrolls that way, its user scrolls to the rest.
   const cutBy = (element) => {
     const box = element.getBoundingClientRect();
-    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-      if (scrolls(node)) return null;
-      if (!clipsAt(node)) continue;
+    let acrossFree = false;
+    let downFree = false;
+    for (let node = element.parentElement; node && node !== document.body && !(acrossFree && downFree); node = node.parentElement) {
+      const style = getComputedStyle(node);
       const outer = node.getBoundingClientRect();
-      if (box.left < outer.left - slack || box.right > outer.right + slack || box.top < outer.top - slack || box.bottom > outer.bottom + slack) return node;
+      // Each direction on its own: a list that scrolls down still cuts what runs past its side.
+      if (!acrossFree && /(auto|scroll)/.test(style.overflowX)) acrossFree = true;
+      else if (!acrossFree && /(hidden|clip)/.test(style.overflowX) && (box.left < outer.left - slack || box.right > outer.right + slack)) return node;
+      if (!downFree && /(auto|scroll)/.test(style.overflowY)) downFree = true;
+      else if (!downFree && /(hidden|clip)/.test(style.overflowY) && (box.top < outer.top - slack || box.bottom > outer.bottom + slack)) return node;
     }
     return null;
   };
@@ -501,7 +506,9 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors, coverSelectors) => {
     if ((element.scrollTop !== 0 || element.scrollLeft !== 0) && !/(auto|scroll)/.test(getComputedStyle(element).overflowX + getComputedStyle(element).overflowY)) {
       faults.push({ kind: 'box scrolled under the app', where: describe(element) + ' by ' + element.scrollLeft + ',' + element.scrollTop });
     }
-    const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+    // A text block holds its words itself or in inline runs (a name in bold inside a sentence).
+    const ownText = Array.from(element.childNodes).some((node) =>
+      node.nodeType === 3 ? node.textContent.trim() !== '' : node.nodeType === 1 && getComputedStyle(node).display === 'inline' && node.textContent.trim() !== '');
     if (!ownText || getComputedStyle(element).display === 'inline' || !shown(element)) continue;
     if (element.scrollWidth > element.clientWidth + slack || element.scrollHeight > element.clientHeight + slack) {
       faults.push({ kind: 'text cut', where: describe(element) + ' ' + element.scrollWidth + 'x' + element.scrollHeight + ' in ' + element.clientWidth + 'x' + element.clientHeight });

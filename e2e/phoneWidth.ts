@@ -34,6 +34,7 @@ const SMALL_TARGETS: readonly SmallTargetException[] = [
 /** Laid under something on purpose. */
 const COVERED: readonly SmallTargetException[] = [
   { selector: '[data-testid="bottom-menu-grab"]', why: 'the sheet\'s grab strip runs its whole width, the close button at its end over it' },
+  { selector: '[data-testid="oid-watermark"]', why: 'the faint oid line at a card\'s foot is for screenshots, not for reading; its edge may slip under the tab bar' },
   { selector: '[data-testid="tab-bar"]', why: 'the snack bar rests H/20 above the lower edge, over the tab bar\'s upper part, for the seconds it shows' },
 ];
 
