@@ -46,14 +46,18 @@ function greetingLines(userName: unknown, subTitle: string | undefined): string[
   return lines.filter((line) => line !== '');
 }
 
-/** The greeting, the user's name and the subtitle, each whole: two lines, then smaller type. */
+/**
+ * The greeting and the user's name keep the block to two lines, the subtitle to a third: a line
+ * too long for the room shrinks its type, and only past the smallest type does it wrap, so a
+ * name is never cut.
+ */
 function GreetingLines({ lines }: { readonly lines: readonly string[] }): React.JSX.Element {
   const style: TextStyle = { ...WHITE_TEXT, fontFamily: globalFontType.fontRegular, textAlign: 'left', includeFontPadding: false };
   return (
     <View style={styles.lines}>
       {lines.map((line, index) => (
         // Lines are positional: the greeting, the name, the subtitle.
-        <ShrinkingText key={index} testID={`frame-greeting-line-${index}`} text={line} maxLines={2} fontSize={calculateFontSizeByScreen(16)} maxFontSizeMultiplier={1.2} style={style} />
+        <ShrinkingText key={index} testID={`frame-greeting-line-${index}`} text={line} maxLines={1} fontSize={calculateFontSizeByScreen(16)} maxFontSizeMultiplier={1.2} style={style} />
       ))}
     </View>
   );
