@@ -30,6 +30,8 @@ export interface Session {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** What the page's security policy refused, in any page or frame of the browser; close() fails on any. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -46,7 +48,31 @@ export interface BrowserPage {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  policyViolations: string[];
   close(): Promise<void>;
+}
+
+/**
+ * Records every refusal of the stand-in's security policy, in every page and frame, so each test
+ * runs under the policy and fails when the app needs something it forbids.
+ */
+async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__vontaroPolicyViolation', ({ frame }, text: string) => {
+    violations.push(`${text} (in ${frame.url().slice(0, 80)})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __vontaroPolicyViolation?: (text: string) => void }).__vontaroPolicyViolation;
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  return violations;
+}
+
+/** Fails when the policy refused anything while the browser was open. */
+export function expectNoPolicyViolations(violations: readonly string[]): void {
+  if (violations.length > 0) throw new Error(`the page's security policy refused:\n${violations.join('\n')}`);
 }
 
 /** A fresh headless Chromium with one page on `url`. */
@@ -68,6 +94,7 @@ export async function launchPage(url: string, options: OpenOptions): Promise<Bro
       '--disable-quic',
     ],
   });
+  const policyViolations = await watchPolicy(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -80,9 +107,11 @@ export async function launchPage(url: string, options: OpenOptions): Promise<Bro
     context,
     page,
     consoleErrors,
+    policyViolations,
     async close() {
       await context.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
+      expectNoPolicyViolations(policyViolations);
     },
   };
 }
@@ -96,10 +125,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     context: browser.context,
     page: browser.page,
     consoleErrors: browser.consoleErrors,
+    policyViolations: browser.policyViolations,
     async close() {
-      await browser.close();
-      // Closing a stand-in that a test already stopped does no harm.
-      await session.server.close();
+      try {
+        await browser.close();
+      } finally {
+        // Closing a stand-in that a test already stopped does no harm.
+        await session.server.close();
+      }
     },
   };
   return session;
@@ -111,7 +144,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
  */
 export async function openSecondUser(session: Session, options: OpenOptions = {}): Promise<Session> {
   const browser = await launchPage(session.server.url, options);
-  return { server: session.server, context: browser.context, page: browser.page, consoleErrors: browser.consoleErrors, close: browser.close };
+  return {
+    server: session.server,
+    context: browser.context,
+    page: browser.page,
+    consoleErrors: browser.consoleErrors,
+    policyViolations: browser.policyViolations,
+    close: browser.close,
+  };
 }
 
 /**
@@ -340,7 +380,8 @@ function describeViolation(violation: Result): string {
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<string[]> {
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ content: fs.readFileSync(AXE_SOURCE_PATH, 'utf8') });
+  // Evaluated, not added as an inline script: the page's security policy refuses those, as it should.
+  if (!loaded) await page.evaluate(fs.readFileSync(AXE_SOURCE_PATH, 'utf8'));
   // Given as text: the test transform would turn an async function into helpers the page lacks.
   // Only what the message needs crosses back; whole results hold the page's elements.
   const results: unknown = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((run) =>
