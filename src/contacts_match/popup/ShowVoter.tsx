@@ -200,7 +200,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   return (
     <SensitiveView style={styles.fill} testID="contact-match-popup">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')} onPress={close} style={styles.close}>
+        <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.close}>
           {GET_ICONS(ICON_TYPES.EXIT, 0, 'black')}
         </Pressable>
         {voter ? (

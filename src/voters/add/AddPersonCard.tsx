@@ -158,6 +158,8 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
                     textInputValue={fieldValue}
                     onChangeText={controller.typePhone}
                     editable={!flags.contactsOnly}
+                    // Locked to the address book, the phone picked there is still the person's, not a hint.
+                    inputStyle={flags.contactsOnly ? styles.pickedPhone : undefined}
                     actionOnPressView={flags.contactsOnly ? controller.actionOfPickFromContact : undefined}
                     keyboardType={flags.contactsOnly ? undefined : KEYBOARD_TYPES.ONLY_NUMBERS}
                     placeholderInput={setTheStringToShow('phoneNumberPlaceHolder')}
@@ -245,6 +247,7 @@ const styles = StyleSheet.create({
   phoneStep: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
+  pickedPhone: { color: APP_COLOR.TEXT },
   book: { alignItems: 'center', justifyContent: 'flex-end', minWidth: MIN_TAP_SIZE, paddingBottom: 8 },
   arrow: { marginBottom: 2 },
   link: { textDecorationLine: 'underline', color: APP_COLOR.BUTTON, fontSize: calculateFontSizeByScreen(14) },
