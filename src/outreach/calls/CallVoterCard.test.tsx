@@ -15,6 +15,7 @@ import { writesInFlightCount } from '../../core/writes/writesInFlight';
 import { CallVoterCard } from './CallVoterCard';
 
 import { CALLER, callerStandIn } from './callsTesting';
+import { shownText } from '../../testing/readable';
 
 const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
 beforeEach(() => fakeLinks.reset());
@@ -328,7 +329,7 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   // The list numbers the phones from 1 in their order.
   render(dialList);
   phones.forEach((phone, index) => {
-    // The texts may carry direction marks between them.
-    expect(screen.getByTestId(`choose-number-${index + 1}`)).toHaveTextContent(new RegExp(`\\.${index + 1}\\W*${phone}`));
+    // The number reads first, then the phone (the arrow icon's glyph follows).
+    expect(shownText(screen.getByTestId(`choose-number-${index + 1}`)).startsWith(`${index + 1}.${phone}`)).toBe(true);
   });
 });

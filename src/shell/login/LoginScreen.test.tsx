@@ -18,6 +18,7 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeSmsCode } from '../../platform/smsCode.fake';
 import { startStandIn, stopStandIn } from '../../core/testing/standIn';
 import { Login } from './LoginScreen';
+import { AS_READ } from '../../testing/readable';
 
 const ACTIVIST = '0521234567';
 const WEB_ONLY = '0551234567';
@@ -229,7 +230,7 @@ describe('the code request', () => {
     answerChallenge();
     await waitFor(() => expect(requestsTo('/api-login/temp-password')).toHaveLength(1));
     expect(requestsTo('/api-login/temp-password')[0].params).toMatchObject({ username: ACTIVIST });
-    expect(screen.getByText('Verification code sent to: +972 52-123-4567')).toBeTruthy();
+    expect(screen.getByText('Verification code sent to: +972 52-123-4567', AS_READ)).toBeTruthy();
   });
 });
 

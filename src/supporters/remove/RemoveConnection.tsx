@@ -25,6 +25,7 @@ import { requestWholeAnswer } from '../requests/wholeAnswer';
 import { isSupportersType } from '../screen/views';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { familyListsPatch, removalPatch } from './removal';
+import { sentenceWith } from '../../core/text/bidiText';
 import { stillConnected } from './stillConnected';
 
 export const REMOVE_UNDECIDED_PATH = 'api-activists//remove-undecided-voter?';
@@ -125,7 +126,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   // family members a new confirm would still remove.
   const isGone = (voter: VoterEntry): boolean => removed.current.has(String(voter.oid));
   const named = isGone(voterToDelete) ? familyMembersOf(voterToDelete).filter((member) => !isGone(member)) : [voterToDelete];
-  const question = setTheStringToShow(textKey).replace('%name', () => named.map(nameOfPerson).join(', '));
+  const question = sentenceWith(setTheStringToShow(textKey), '%name', named.map(nameOfPerson).join(', '));
 
   return (
     <SensitiveView style={styles.body} testID="remove-connection">

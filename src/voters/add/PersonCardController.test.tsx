@@ -12,6 +12,7 @@ import { sentTo } from '../../supporters/row/rowTestHarness';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
+import { readable } from '../../testing/readable';
 
 let fetch: FakeFetch;
 beforeEach(() => {
@@ -155,7 +156,8 @@ describe('the add and its outcomes', () => {
     expect(sentTo(fetch, 'api-tasks/manage-voter-task?')[0]?.get('taskOid')).toBe('2');
     expect(c.read('newVotersArray')).toEqual([5, 700]);
     expect(fakeKeyValueStorage.dump().feedbackCounter).toBe('1');
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', textOnSnackBar: 'Dana Levi added', sensitiveTextOnSnackBar: true });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', sensitiveTextOnSnackBar: true });
+    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added');
     expect(c.read('currentVotersType')).toBe(0);
     expect(c.navigated).toEqual(['MySupportersTest']);
     expect(c.read('showFirstGuideRank')).toBeUndefined();
@@ -170,7 +172,8 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', textOnSnackBar: 'Dana Levi added without tasksNotSaved', sensitiveTextOnSnackBar: true });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
 

@@ -27,6 +27,7 @@ import type { MandatoryEntry } from './mandatoryEntries';
 import { MustFillParams } from './MustFillParams';
 import { ExitWithoutSave, FamilyLookupSpinner } from './personCardBodies';
 import { addParams, isUndecidedAdd, pressRule, startOf, type VoterToAdd } from './personCardRules';
+import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
 
 export const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
 export const UPDATE_VOTER_PATH = 'api/update-voter?';
@@ -455,16 +456,18 @@ export class PersonCardController {
       unsaved.length > 0
         ? {
             ...refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'addedWithoutSaving'),
-            textOnSnackBar: setTheStringToShow('addedWithoutSaving')
-              .replace('%s', () => this.name)
-              .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
+            textOnSnackBar: inAppDirection(
+              setTheStringToShow('addedWithoutSaving')
+                .replace('%s', () => isolated(this.name))
+                .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
+            ),
             sensitiveTextOnSnackBar: true,
           }
         : {
             typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
             showSnackBar: !quiet,
             titleOnSnackBar: setTheStringToShow('actionSuccess'),
-            textOnSnackBar: setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully').replace('%s', () => this.name),
+            textOnSnackBar: sentenceWith(setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully'), '%s', this.name),
             sensitiveTextOnSnackBar: true,
           };
     this.deps.write({

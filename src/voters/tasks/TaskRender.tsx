@@ -21,6 +21,7 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { useBusyPress } from '../../ui_kit/useBusyPress';
 import { taskDoneOnServer, updateVoterTask } from './taskRequests';
 import { DONE_COLOR, OPEN_COLOR, rowDateText, type ManagedTask } from './tasksManagementRules';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 /** How long a row takes to zoom in; the rows start one after another. */
 export const ZOOM_MS = 700;
@@ -89,7 +90,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
           <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>{GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, 'white')}</View>
         </View>
         <TextComponent text={`${setTheStringToShow('taskFor')} ${item.voterName ?? ''}`} style={styles.text} />
-        {address !== '' ? <TextComponent text={`${setTheStringToShow('address')} ${address}`} style={styles.text} /> : null}
+        {address !== '' ? <TextComponent text={inAppDirection(`${setTheStringToShow('address')} ${isolated(address)}`)} style={styles.text} /> : null}
         <PhoneComponents phone={phone} showWhatsApp showCallOption showMessage sensitive />
         <View style={styles.columns}>
           <View style={styles.column}>
