@@ -294,6 +294,27 @@ export async function logInWithCode(session: Session, phone: string, language: L
   await logInAs(session, phone);
 }
 
+/** The record of the writes in flight the tab keeps, as stored. */
+export function storedWritesInFlight(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.sessionStorage.getItem('vontaro.list.writesInFlight'));
+}
+
+/**
+ * Reloads the tab as a user does, answering the question the page asks before it goes; resolves,
+ * once the supporters screen is back, with the kinds of the dialogs the page raised.
+ */
+export async function reloadAnsweringLeave(page: Page): Promise<string[]> {
+  const dialogs: string[] = [];
+  page.once('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.accept();
+  });
+  // Only the start of the new page is waited for: a busy machine takes its time to fetch every part.
+  await page.reload({ waitUntil: 'commit', timeout: 60000 });
+  await arriveOn(page, 'supporters-header');
+  return dialogs;
+}
+
 /** Waits, polling every 100 ms, until `done` holds; fails naming `what` after `limitMs`. */
 export async function until(what: string, done: () => boolean | Promise<boolean>, limitMs = 15000): Promise<void> {
   const started = Date.now();

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { cancelError, networkError, statusError } from '../../core/requests/requestTypes';
+import { beginLogout, noteSessionEnded } from '../../core/session/sessionEnd';
 import { setGlobalUserOid } from '../../core/session/sessionGlobals';
+import { writesInFlightCount } from '../../core/writes/writesInFlight';
+import { chatDraft, forgetChatDrafts } from './chatDrafts';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { fakeWebSocket } from '../../platform/webSocket.fake';
 import { resetListRows } from '../../supporters/list/rowRegistry';
@@ -16,14 +20,14 @@ beforeAll(() => preloadEveryLazyPart());
 
 interface Pending {
   ok(value?: unknown): void;
-  fail(): void;
+  fail(error?: unknown): void;
 }
 
 /** Requests the test answers by hand. */
 function scriptedRequests() {
   const keys: Pending[] = [];
   const histories: Pending[] = [];
-  const sends: { text: string; ok(): void; fail(): void }[] = [];
+  const sends: { text: string; ok(): void; fail(error?: unknown): void }[] = [];
   let typing = 0;
   const requests: ChatRequests = {
     requestKey: (ok, fail) => keys.push({ ok: (key) => ok(String(key)), fail }),
@@ -60,6 +64,7 @@ beforeEach(() => {
   fakeWebSocket.reset();
   navigate.mockClear();
   setGlobalUserOid(String(ME));
+  forgetChatDrafts();
 });
 
 afterEach(() => {
@@ -170,7 +175,7 @@ test('writing: leading blanks dropped, a typing request per change, a refused se
   expect(chat.sends.map((send) => send.text)).toEqual(['hello\n']);
   act(() => chat.sends[0].fail());
   expect(screen.getByTestId('chat-input').props.value).toBe('hello\n');
-  expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 1 });
+  expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringMatching(/\(\)$/) });
   act(() => fireEvent.press(screen.getByTestId('chat-send')));
   act(() => chat.sends[1].ok());
   expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -242,4 +247,180 @@ test('a message sent while no socket is open shows through a history load; with 
   act(() => fireEvent.press(screen.getByTestId('chat-send')));
   act(() => chat.sends[1].ok());
   expect(chat.histories).toHaveLength(2);
+});
+
+describe('a send and its outcome', () => {
+  const NO_ANSWER = cancelError();
+  const snackText = (chat: ReturnType<typeof open>) => {
+    const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string } | undefined;
+    return shown?.showSnackBar === true ? shown.textOnSnackBar : undefined;
+  };
+
+  /** The chat with one own message "hi" (oid 2) in its history, and "hi" sent again. */
+  function sendHi() {
+    const chat = open();
+    act(() => chat.histories[0].ok([message(1, 7), { ...message(2, ME), text: 'hi' }]));
+    act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'hi'));
+    act(() => fireEvent.press(screen.getByTestId('chat-send')));
+    return chat;
+  }
+
+  test('a second tap while the send runs sends nothing', () => {
+    const chat = sendHi();
+    act(() => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(chat.sends).toHaveLength(1);
+    expect(writesInFlightCount()).toBe(1);
+    act(() => chat.sends[0].ok());
+    expect(writesInFlightCount()).toBe(0);
+  });
+
+  test.each([
+    ['refused by the server', statusError(500), '(500)'],
+    ['known offline before it left', networkError(false), 'No connection'],
+  ])('a send %s keeps the text, says why and reloads nothing', (_case, error, text) => {
+    const chat = sendHi();
+    act(() => chat.sends[0].fail(error));
+    expect(screen.getByTestId('chat-input').props.value).toBe('hi');
+    expect(snackText(chat)).toContain(text);
+    expect(chat.histories).toHaveLength(1);
+    expect(chatDraft(String(ME))).toBe('hi');
+  });
+
+  test.each([
+    ['the history has it after the send', [{ ...message(2, ME), text: 'hi' }, { ...message(3, ME), text: 'hi' }], '', undefined],
+    ['the history has only the older "hi"', [{ ...message(2, ME), text: 'hi' }], 'hi', 'Not sent, try again'],
+    ['another user said "hi" after it', [{ ...message(2, ME), text: 'hi' }, { ...message(3, 7), text: 'hi' }], 'hi', 'Not sent, try again'],
+  ])('an unanswered send reloads the history: %s', (_case, history, input, text) => {
+    const chat = sendHi();
+    act(() => chat.sends[0].fail(NO_ANSWER));
+    expect(chat.histories).toHaveLength(2);
+    act(() => chat.histories[1].ok(history));
+    expect(screen.getByTestId('chat-input').props.value).toBe(input);
+    expect(snackText(chat)).toBe(text);
+    // Shown once, as the server stored it.
+    expect(screen.getAllByText('hi')).toHaveLength(history.filter((entry) => entry.text === 'hi').length);
+    expect(writesInFlightCount()).toBe(0);
+  });
+
+  test('an unanswered send whose own frame already came is sent, with no reload', () => {
+    const chat = sendHi();
+    act(() => chat.keys[0].ok('key-1'));
+    act(() => fakeWebSocket.last()?.open());
+    act(() => fakeWebSocket.last()?.deliver(JSON.stringify({ ...message(3, ME), text: 'hi' })));
+    act(() => chat.sends[0].fail(NO_ANSWER));
+    expect(chat.histories).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: false });
+  });
+
+  test('an unanswered send whose history cannot be had keeps the text and says it is not confirmed', () => {
+    const chat = sendHi();
+    act(() => chat.sends[0].fail(NO_ANSWER));
+    act(() => chat.histories[1].fail(networkError()));
+    expect(screen.getByTestId('chat-input').props.value).toBe('hi');
+    expect(snackText(chat)).toMatch(/^Not confirmed/);
+  });
+
+  test('a history load that loses the connection says so, not "unknown error"', () => {
+    const chat = open();
+    act(() => chat.histories[0].fail(networkError()));
+    expect(snackText(chat)).toContain('No connection');
+    act(() => screen.getByTestId('chat-list').props.onRefresh());
+    act(() => chat.histories[1].fail(statusError(500)));
+    expect(snackText(chat)).toBe('Unknown error, try again or contact support');
+  });
+
+  describe('after the chat was left while the send ran', () => {
+    function sendAndLeave() {
+      const chat = sendHi();
+      chat.drawn.unmount();
+      return chat;
+    }
+
+    test('a chat opened again meanwhile shows no copy of the text to send twice', () => {
+      const chat = sendAndLeave();
+      const again = open();
+      expect(screen.getByTestId('chat-input').props.value).toBe('');
+      act(() => chat.sends[0].fail(statusError(500)));
+      // The text comes back into the open chat, before what was typed there.
+      expect(screen.getByTestId('chat-input').props.value).toBe('hi');
+      act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'hi and more'));
+      act(() => chat.sends[0].fail(statusError(500)));
+      expect(screen.getByTestId('chat-input').props.value).toBe('hi and more');
+      again.drawn.unmount();
+    });
+
+    test.each([
+      ['refused', statusError(500), undefined, 'hi', /^your message to the chat: not saved/],
+      ['unanswered, and the history has it', NO_ANSWER, [{ ...message(3, ME), text: 'hi' }], '', undefined],
+      ['unanswered, and the history lacks it', NO_ANSWER, [{ ...message(2, ME), text: 'hi' }], 'hi', /^Your message to the chat was not sent/],
+      ['unanswered, and no history', NO_ANSWER, null, 'hi', /^your message to the chat: not confirmed/],
+    ])('a send %s: the app says so and the draft holds what was not sent', (_case, error, history, draft, text) => {
+      const chat = sendAndLeave();
+      act(() => chat.sends[0].fail(error));
+      if (history === null) act(() => chat.histories[1].fail(networkError()));
+      else if (history !== undefined) act(() => chat.histories[1].ok(history));
+      expect(chatDraft(String(ME))).toBe(draft);
+      const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string };
+      if (text === undefined) expect(shown.showSnackBar).not.toBe(true);
+      else expect(shown.textOnSnackBar).toMatch(text);
+      expect(writesInFlightCount()).toBe(0);
+      open();
+      expect(screen.getByTestId('chat-input').props.value).toBe(draft);
+    });
+  });
+
+  test.each([
+    ['the server ended the session', () => noteSessionEnded(), null, 'hi', true],
+    ['the user logged out and another signed in', () => undefined, '6000', '', false],
+  ])('a send that fails after %s: the draft and the message are its writer\'s only', (_case, end, nextUser, draft, told) => {
+    const chat = sendHi();
+    chat.drawn.unmount();
+    end();
+    beginLogout();
+    setGlobalUserOid(nextUser);
+    chatDraft(nextUser);
+    act(() => chat.sends[0].fail(statusError(500)));
+    const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean } | undefined;
+    expect(shown?.showSnackBar === true).toBe(told);
+    expect(chatDraft(nextUser)).toBe('');
+    setGlobalUserOid(String(ME));
+    expect(chatDraft(String(ME))).toBe(draft);
+  });
+
+  test('a draft lasts the session for its user only, and not past the own logout', () => {
+    const typeAndLeave = (text: string) => {
+      const chat = open();
+      act(() => fireEvent.changeText(screen.getByTestId('chat-input'), text));
+      chat.drawn.unmount();
+    };
+    const shownInput = () => {
+      const chat = open();
+      const value: unknown = screen.getByTestId('chat-input').props.value;
+      chat.drawn.unmount();
+      return value;
+    };
+    typeAndLeave('half a thought');
+    expect(shownInput()).toBe('half a thought');
+    setGlobalUserOid('6000');
+    expect(shownInput()).toBe('');
+    // The other user's look dropped it: it does not come back for its writer either.
+    setGlobalUserOid(String(ME));
+    expect(shownInput()).toBe('');
+    typeAndLeave('again');
+    forgetChatDrafts();
+    expect(shownInput()).toBe('');
+  });
+});
+
+test.each([
+  ['the server ended the session', true, 'keep me'],
+  ['the user logged out', false, ''],
+])('after %s the same user finds the draft as it was: "%s"', (_case, ended, draft) => {
+  const chat = open();
+  act(() => fireEvent.changeText(screen.getByTestId('chat-input'), 'keep me'));
+  chat.drawn.unmount();
+  if (ended) noteSessionEnded();
+  beginLogout();
+  expect(chatDraft(String(ME))).toBe(draft);
 });

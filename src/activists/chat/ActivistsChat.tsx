@@ -10,7 +10,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import type { AppState, StatePatch } from '../../core/store/appState';
+import { failureMessage, isConnectionProblem, showFailureMessage } from '../../core/requests/errorHandle';
+import { writeFailureMessage } from '../../core/requests/writeFailure';
+import { beginWrite, isStillUser } from '../../core/writes/writesInFlight';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -24,7 +27,7 @@ import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { refusalSnackBar } from '../../ui_kit/kitSnackBar';
 import { browserTimers, type ChatTimers } from './chatConnection';
 import { serverChatRequests, type ChatRequests } from './chatRequests';
-import { ChatRoom } from './chatRoom';
+import { ChatRoom, type ChatProblem } from './chatRoom';
 import { chatSocketAddress } from './socketAddress';
 
 /** The text the phone's socket sends as its User-Agent; a browser sends its own. */
@@ -37,6 +40,28 @@ export interface ActivistsChatProps {
   readonly requests?: ChatRequests;
   readonly timers?: ChatTimers;
   readonly now?: () => number;
+}
+
+/**
+ * The snack bar for what went wrong in the chat. A lost connection says so, never "unknown
+ * error"; it may outlive the screen, so it reads the store's dispatcher only.
+ */
+export function reportChatProblem(problem: ChatProblem, write: (patch: StatePatch) => unknown): void {
+  switch (problem.kind) {
+    case 'history':
+      if (isConnectionProblem(problem.error)) showFailureMessage(failureMessage(problem.error), write);
+      else write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'oops', 'tryAgainSoon') });
+      return;
+    case 'send':
+      showFailureMessage(writeFailureMessage(problem.error), write);
+      return;
+    case 'unsent':
+      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'oops', 'chatNotSent') });
+      return;
+    case 'unsentAway':
+      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'oops', 'chatNotSentAway') });
+      return;
+  }
 }
 
 const selectOffline = (state: AppState) => state.appReducer[DEFINITIONS_.NO_CONNECTION] === true;
@@ -56,7 +81,9 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
         now: now ?? Date.now,
         userOid: () => globalUserOid,
         isOffline: () => store.getState().appReducer[DEFINITIONS_.NO_CONNECTION] === true,
-        warn: () => store.dispatch(setState({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'oops', 'tryAgainSoon') })),
+        report: (problem) => reportChatProblem(problem, (patch) => store.dispatch(setState(patch))),
+        beginSend: () => beginWrite({ kind: 'chatSend', label: setTheStringToShow('yourChatMessage') }),
+        isStillUser,
       }),
   );
   const chat = useSyncExternalStore(room.subscribe, room.getSnapshot);

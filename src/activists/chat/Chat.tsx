@@ -41,7 +41,9 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
   const imageUrl = item.user?.imageUrl;
   // Pictures come from addresses the app may load; anything else shows the default avatar.
   const source = imageUrl !== undefined && isAllowedPageUrl(imageUrl) ? { uri: imageUrl } : assetTable.IMAGES.uri;
-  const textColor = own ? 'white' : APP_COLOR.TEXT;
+  // White on the grey box of an own message could hardly be read (about 1.6 : 1): every message
+  // draws its name and text in the text colour, and an own message its time as well.
+  const textColor = APP_COLOR.TEXT;
   return (
     <Animatable.View animation="zoomIn" duration={450} delay={25 * index} useNativeDriver>
       <SensitiveView style={[styles.message, own ? styles.own : null]} testID={own ? 'chat-own-message' : 'chat-message'}>
@@ -56,7 +58,7 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
                 {item.user?.name ?? ''}
               </Text>
             </View>
-            <Text style={[styles.time, { color: own ? 'white' : 'rgba(0,0,0,0.45)' }]}>{chatTimeText(item.time)}</Text>
+            <Text style={[styles.time, { color: own ? APP_COLOR.TEXT : 'rgba(0,0,0,0.45)' }]}>{chatTimeText(item.time)}</Text>
           </View>
         </View>
         <View style={styles.text}>

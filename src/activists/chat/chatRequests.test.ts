@@ -32,3 +32,19 @@ test.each([
   fetcher.reply(reply);
   await expect(askKey()).resolves.toBe(expected);
 });
+
+function sendHello(): Promise<string> {
+  return new Promise((resolve) => serverChatRequests.send('hello', () => resolve('sent'), () => resolve('failed')));
+}
+
+test.each([
+  ['an empty record', 'sent', { json: {} }],
+  ['a record with members', 'sent', { json: { error: false, oid: 9 } }],
+  ['null', 'failed', { text: 'null' }],
+  ['a list', 'failed', { text: '[]' }],
+  ['a number', 'failed', { text: '42' }],
+  ['a refusal', 'failed', { json: { error: true, code: 12 } }],
+])('a send answered with %s counts as %s', async (_name, expected, reply) => {
+  fetcher.reply(reply);
+  await expect(sendHello()).resolves.toBe(expected);
+});

@@ -1,6 +1,7 @@
 // The chat's four requests. Each takes the whole answer; any failure (a refusal, a transport
-// failure, the time-out) goes to the failure callback without its code, as none is told apart.
-import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
+// failure, the time-out) goes to the failure callback with its error, so that a lost connection
+// can be told from a refusal and an unanswered send from one that never left.
+import { BadAnswerError, TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { isRecord } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
@@ -23,8 +24,8 @@ export function isSocketKey(key: unknown): key is string {
 export interface ChatRequests {
   requestKey(onKey: (key: string) => void, onFailure: () => void): void;
   /** Gives the answer's `messages` as it came (checked by the rows), or fails. */
-  loadHistory(onMessages: (messages: unknown) => void, onFailure: () => void): void;
-  send(text: string, onSent: () => void, onFailure: () => void): void;
+  loadHistory(onMessages: (messages: unknown) => void, onFailure: (error: unknown) => void): void;
+  send(text: string, onSent: () => void, onFailure: (error: unknown) => void): void;
   startTyping(): void;
 }
 
@@ -49,14 +50,14 @@ export const serverChatRequests: ChatRequests = {
       (answer) => {
         const messages = isRecord(answer) ? answer.messages : undefined;
         if (Array.isArray(messages)) onMessages(messages);
-        else onFailure();
+        else onFailure(new BadAnswerError('Bad answer: a history without its messages'));
       },
       true,
-      () => onFailure(),
+      (error) => onFailure(error),
     );
   },
   send(text, onSent, onFailure) {
-    void request(CHAT_PATHS.SEND, { text }, checkedWrite(onSent, onFailure), true, () => onFailure(), TYPE_OF_REQUEST.POST);
+    void request(CHAT_PATHS.SEND, { text }, checkedWrite(onSent, onFailure), true, (error) => onFailure(error), TYPE_OF_REQUEST.POST);
   },
   startTyping() {
     void request(CHAT_PATHS.TYPING, {}, () => undefined, true, () => undefined);

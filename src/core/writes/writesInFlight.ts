@@ -7,6 +7,7 @@
 // user in the app-wide snack bar. A write holds only its kind, its voter's oid and the text naming
 // it, never the screen or a closure of it.
 
+import { endedSessionUser } from '../session/sessionEnd';
 import { globalUserOid } from '../session/sessionGlobals';
 import { getAppStore } from '../store/appStore';
 import { setState } from '../store/actions';
@@ -105,10 +106,19 @@ export function beginWrite(subject: WriteSubject): TrackedWrite {
       if (running.size === 0) setUnloadWarning(false);
       persist();
       if (!entry.left) return true;
-      if (failure !== undefined && entry.userOid === globalUserOid) showAway(failure, entry.label);
+      if (failure !== undefined && isStillUser(entry.userOid)) showAway(failure, entry.label);
       return false;
     },
   };
+}
+
+/**
+ * Whether a message about a write of this user may show now: the same user is signed in, or the
+ * server ended that user's session and nobody has signed in since (the login screen is theirs).
+ */
+export function isStillUser(userOid: string | null): boolean {
+  if (globalUserOid === userOid) return true;
+  return globalUserOid === null && userOid !== null && endedSessionUser() === userOid;
 }
 
 function showAway(failure: unknown, label: string): void {

@@ -11,6 +11,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { fakeLinks } from '../../platform/links.fake';
 import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import type { ChooseNumberProps } from './ChooseNumber';
+import { writesInFlightCount } from '../../core/writes/writesInFlight';
 import { CallVoterCard } from './CallVoterCard';
 
 import { CALLER, callerStandIn } from './callsTesting';
@@ -171,6 +172,114 @@ test('the check-in rule shows the check-in view; checking in loads the voter', a
   await tasksShown();
 });
 
+describe('a save that does not go through', () => {
+  const calls = () => callCampaignStateOf(standIn.server.campaign).calls;
+
+  /** The card answered yes, with a note typed and the status changed, and saved once. */
+  async function answerAndSave(arm: () => void) {
+    const view = open();
+    await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('call-answer-yes'));
+    typeInto('cp3', 'Call after six');
+    fireEvent.press(screen.getByTestId('call-field-supportStatus'));
+    await confirmPopup(view, 2);
+    arm();
+    fireEvent.press(screen.getByTestId('call-save'));
+    return view;
+  }
+
+  /** The entries are all still on the card. */
+  function expectEntriesKept() {
+    expect(inputOf('cp3').props.value).toBe('Call after six');
+    // Open to typing: the answer is still yes.
+    expect(inputOf('cp3').props.editable).toBe(true);
+    expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(1);
+  }
+
+  test.each([
+    ['refused by the server', () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1), /^The call was not saved\..*\(500\)/, 0],
+    ['lost before the server acted', () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), /^The call was not saved\./, 0],
+  ])('a save %s keeps the card with its entries, says so, and the retry saves once', async (_case, arm, text, storedBefore) => {
+    const view = await answerAndSave(arm);
+    await waitFor(() => expect(screen.getByTestId('call-save-failed')).toBeTruthy());
+    expect(screen.getByTestId('call-save-failed')).toHaveTextContent(text);
+    expectEntriesKept();
+    expect(calls()).toHaveLength(storedBefore);
+    expect(screen.getByTestId('call-bar')).toBeTruthy();
+    expect(view.read('hideBottomTab')).toBe(true);
+    fireEvent.press(screen.getByTestId('call-save-retry'));
+    await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+    expect(calls()).toHaveLength(1);
+    expect(calls()[0]).toMatchObject({ answered: true, newStatus: 2, updatedCustomProperties: [{ key: 'cp3', value: 'Call after six' }] });
+    await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+    expect(screen.queryByTestId('call-save-failed')).toBeNull();
+  });
+
+  test('a save whose answer was lost after the server stored it reads as saved, by the call history', async () => {
+    await answerAndSave(() => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1));
+    await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+    expect(sent(CALL_CAMPAIGN_PATHS.HISTORY).length).toBeGreaterThanOrEqual(2);
+    expect(calls()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+    expect(screen.queryByTestId('call-save-failed')).toBeNull();
+  });
+
+  test('a lost answer with no history to look in says the call is not confirmed, and keeps the entries', async () => {
+    await answerAndSave(() => {
+      standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1);
+      standIn.server.state.fail(CALL_CAMPAIGN_PATHS.HISTORY, 500);
+    });
+    await waitFor(() => expect(screen.getByTestId('call-save-failed')).toHaveTextContent(/^Not confirmed/));
+    expectEntriesKept();
+  });
+
+  test('a save that asks for a check-in returns to its entries after it', async () => {
+    await answerAndSave(() => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 606, 1));
+    await waitFor(() => expect(screen.getByTestId('call-check-in')).toBeTruthy());
+    standIn.server.state.fail(CALL_CAMPAIGN_PATHS.CHECK_IN, 500, 1);
+    fireEvent.press(screen.getByTestId('call-check-in-button'));
+    await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)).toHaveLength(1));
+    // A failed check-in leaves its view up.
+    expect(screen.getByTestId('call-check-in')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('call-check-in-button'));
+    await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+    expectEntriesKept();
+    fireEvent.press(screen.getByTestId('call-save'));
+    await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+    expect(calls()).toHaveLength(1);
+  });
+
+  test('a save refused for no more calls shows that view, with the tab bar still hidden', async () => {
+    const view = await answerAndSave(() => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 600, 1));
+    await waitFor(() => expect(screen.getByTestId('call-no-more')).toBeTruthy());
+    expect(view.read('hideBottomTab')).toBe(true);
+    fireEvent.press(screen.getByTestId('call-support'));
+    expect(view.read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 2 });
+    view.unmount();
+    expect(view.read('hideBottomTab')).toBe(false);
+  });
+
+  test.each([
+    ['refused', () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1), /: not saved\. .*\(500\)$/, 0],
+    ['lost before the server acted', () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), /: not saved\.$/, 0],
+    ['lost after the server stored it', () => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), null, 1],
+  ])('a save %s after the card was left tells the app, naming the voter', async (_case, arm, text, stored) => {
+    const voter = standIn.server.campaign.voters.find((candidate) => candidate.oid === queue()[0])!;
+    const view = await answerAndSave(arm);
+    // Gone before any answer can have come.
+    view.unmount();
+    await waitFor(() => expect(writesInFlightCount()).toBe(0));
+    const shown = view.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveTextOnSnackBar?: boolean };
+    if (text === null) expect(shown?.showSnackBar).not.toBe(true);
+    else {
+      expect(shown.textOnSnackBar).toMatch(new RegExp(`^${voter.firstName} ${voter.lastName}`));
+      expect(shown.textOnSnackBar).toMatch(text);
+      expect(shown.sensitiveTextOnSnackBar).toBe(true);
+    }
+    expect(calls()).toHaveLength(stored);
+  });
+});
+
 test('a check-in answered with null is no check-in: the view stays and no voter is asked for', async () => {
   callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
   open();
@@ -182,20 +291,6 @@ test('a check-in answered with null is no check-in: the view stays and no voter 
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(screen.getByTestId('call-check-in')).toBeTruthy();
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(asked);
-});
-
-test('a failed save shows the general error and keeps the tab bar hidden; back returns with the route parameters', async () => {
-  const view = open();
-  await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
-  standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500);
-  fireEvent.press(screen.getByTestId('call-answer-no'));
-  fireEvent.press(screen.getByTestId('call-save'));
-  await waitFor(() => expect(screen.getByTestId('call-general-error')).toBeTruthy());
-  expect(view.read('hideBottomTab')).toBe(true);
-  fireEvent.press(screen.getByTestId('call-support'));
-  expect(view.read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 2 });
-  view.unmount();
-  expect(view.read('hideBottomTab')).toBe(false);
 });
 
 test('several phones: the numbered list; a number to call leaves it open, a number for a message closes it', async () => {

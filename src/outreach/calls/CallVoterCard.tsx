@@ -7,7 +7,12 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone } from '../../core/phones/phoneApps';
+import { showFailureMessage } from '../../core/requests/errorHandle';
 import { checkedWrite } from '../../core/requests/requestWrite';
+import { isNotConfirmed, writeFailureMessage } from '../../core/requests/writeFailure';
+import { globalUserOid } from '../../core/session/sessionGlobals';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
+import { isStillUser } from '../../core/writes/writesInFlight';
 import { useServerAPI as objectRequest } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
@@ -29,7 +34,8 @@ import { VoterTask } from '../../voters/tasks/VoterTask';
 import { missingRequiredText } from './callCardFields';
 import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardState } from './callCardState';
 import { CallCardFields } from './CallCardFields';
-import { CALL_CODES, CALL_PATHS, CALL_ROUTES } from './callTypes';
+import { historyMarkOf, wasKept, type HistoryMark } from './callKept';
+import { CALL_CODES, CALL_PATHS, CALL_ROUTES, type CallVoter } from './callTypes';
 import { ChooseNumber, phonesOf } from './ChooseNumber';
 
 const NEXT_VOTER = -1;
@@ -39,6 +45,17 @@ export function errorViewOf(error: unknown): 'checkIn' | 'noMoreCalls' | 'genera
   if (Number(error) === CALL_CODES.CHECK_IN_FIRST && typeof error !== 'object') return 'checkIn';
   if (Number(error) === CALL_CODES.NO_MORE_CALLS && typeof error !== 'object') return 'noMoreCalls';
   return 'general';
+}
+
+/** How an app-wide message names the voter of a call. */
+export function voterLabel(voter: CallVoter): string {
+  if (typeof voter.fullName === 'string' && voter.fullName.trim() !== '') return voter.fullName.trim();
+  const name = [voter.firstName, voter.lastName].filter((part) => typeof part === 'string').join(' ').trim();
+  return name !== '' ? name : setTheStringToShow('unconfirmedVoter');
+}
+
+function writeOid(oid: unknown): number | string | undefined {
+  return typeof oid === 'number' || typeof oid === 'string' ? oid : undefined;
 }
 
 const noAnswerWarning = () => refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'canChangeOnlyAfterCallAnswer1');
@@ -80,6 +97,9 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
   const mounted = useRef(true);
   const saveRunning = useRef(false);
   const latestState = useLatest<CallCardState>(state);
+  const beginWrite = useTrackedWrites();
+  // The voter's call-history entry as the card loaded: a save left without an answer is compared with it.
+  const historyBefore = useRef<Promise<HistoryMark | undefined>>(Promise.resolve(undefined));
 
   const load = useCallback(
     async (nextVoter: boolean) => {
@@ -98,6 +118,7 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
       if (!first.ok) return fail(first.error);
       const answer = first.value;
       if (!isRecord(answer) || !isRecord(answer.voter)) return fail('bad answer');
+      historyBefore.current = historyMarkOf(campaignOid, answer.voter.oid);
       const details = await callServer(CALL_PATHS.DETAILS, { oid: campaignOid } as never, 'config');
       if (!current()) return;
       if (!details.ok) return fail(details.error);
@@ -155,21 +176,45 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
     act({ type: 'saveStart' });
     saveRunning.current = true;
     const serial = loadSerial.current;
+    // The write holds texts and oids only: it may outlive the card.
+    const label = voterLabel(now.voter);
+    const tasks = now.answer === 'yes' ? now.chosenTasks : [];
+    const voterOid = now.voter.oid;
+    const tracked = beginWrite({ kind: 'saveCall', voterOid: writeOid(voterOid), label });
+    const user = globalUserOid;
+    const before = historyBefore.current;
     const outcome = await callServer(CALL_PATHS.SAVE_CALL, saveCallParams(now, campaignOid) as never, true);
+    const unanswered = !outcome.ok && isNotConfirmed(outcome.error);
+    // Unanswered, the server may have stored the call: its history tells before anything is retried.
+    const kept = outcome.ok ? true : unanswered ? wasKept(await before, await historyMarkOf(campaignOid, voterOid)) : false;
     saveRunning.current = false;
-    if (!mounted.current || serial !== loadSerial.current) return;
-    if (!outcome.ok) {
-      // The shell's tab bar stays hidden over the error view.
-      act({ type: 'failed', error: outcome.error, saving: true });
+    if (kept === true) {
+      tracked.settle();
+      if (tasks.length > 0) {
+        void manageVoterTasks(voterOid, tasks).then((results) => {
+          if (results.some((result) => result.kind === 'error')) write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'tasksNotAssigned') });
+        });
+      }
+      if (mounted.current && serial === loadSerial.current) void load(true);
       return;
     }
-    if (now.answer === 'yes' && now.chosenTasks.length > 0) {
-      void manageVoterTasks(now.voter.oid, now.chosenTasks).then((results) => {
-        if (mounted.current && results.some((result) => result.kind === 'error')) write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'tasksNotAssigned') });
-      });
+    if (outcome.ok) return;
+    const here = (unanswered && kept === false ? tracked.settle() : tracked.settle(outcome.error)) && mounted.current && serial === loadSerial.current;
+    if (!here) {
+      // Looked up and not kept: no doubt is left to tell, only that it was not saved.
+      if (unanswered && kept === false && isStillUser(user)) {
+        showFailureMessage({ title: setTheStringToShow('oops'), text: setTheStringToShow('writeNotSavedOf').replace('%name', () => label), kind: TYPE_OF_SNACK_BAR.error }, write, true);
+      }
+      return;
     }
-    void load(true);
-  }, [campaignOid, latestState, load, write]);
+    const view = errorViewOf(outcome.error);
+    if (view === 'checkIn') act({ type: 'saveNeedsCheckIn', error: outcome.error });
+    // The shell's tab bar stays hidden over the error view.
+    else if (view === 'noMoreCalls') act({ type: 'failed', error: outcome.error, saving: true });
+    else if (unanswered && kept === false) act({ type: 'saveFailed', text: setTheStringToShow('callNotSaved') });
+    else if (unanswered) act({ type: 'saveFailed', text: writeFailureMessage(outcome.error).text });
+    else act({ type: 'saveFailed', text: `${setTheStringToShow('callNotSaved')}\n${writeFailureMessage(outcome.error).text}` });
+  }, [beginWrite, campaignOid, latestState, load, write]);
 
   const answer = useCallback(
     (chosen: 'yes' | 'no') => {
@@ -185,12 +230,15 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
       link: CALL_PATHS.CHECK_IN,
       params: { checkIn: true, callsCampaignOid: campaignOid as number },
       operationOnSuccess: checkedWrite(() => {
-        if (mounted.current) void load(Number(routeVoterOid) === NEXT_VOTER);
+        if (!mounted.current) return;
+        // A save that asked for the check-in returns to its entries; an opening loads as at entry.
+        if (latestState.current.resumeAfterCheckIn) act({ type: 'checkedIn' });
+        else void load(Number(routeVoterOid) === NEXT_VOTER);
       }, null),
       // A failed check-in leaves the check-in view up; the button can be pressed again.
       operationOnError: () => undefined,
     });
-  }, [campaignOid, load, routeVoterOid]);
+  }, [campaignOid, latestState, load, routeVoterOid]);
 
   const phones = phonesOf(state.voter);
   const noPhones = phones.length === 0;
@@ -304,6 +352,12 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
         saveChanges={(tasks) => act({ type: 'tasks', tasks })}
         disabledComponent={!answeredYes}
       />
+      {state.saveFailure !== null ? (
+        <View style={styles.failure} testID="call-save-failed" accessibilityRole="alert">
+          <TextComponent text={state.saveFailure} style={styles.failureText} />
+          <ButtonComponent testID="call-save-retry" title={setTheStringToShow('tryAgain')} onPress={() => void save()} containerStyle={styles.retry} />
+        </View>
+      ) : null}
       <ButtonComponent
         testID="call-save"
         title={setTheStringToShow('movetoNextCall')}
@@ -371,6 +425,9 @@ const styles = StyleSheet.create({
   chosenText: { color: 'white' },
   notChosenText: { color: 'black' },
   saveButton: { height: HEIGHT_OF_SCREEN / 16, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  failure: { backgroundColor: 'white', borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
+  failureText: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13) },
+  retry: { height: HEIGHT_OF_SCREEN / 20 },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: WIDTH_OF_SCREEN / 20 },
   errorText: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', backgroundColor: APP_COLOR.MAIN_COLOR, paddingVertical: 8 },

@@ -1,5 +1,6 @@
 import { buildConfigItems, chooseValue, missingRequiredText, prepareCallVoter, toggleCheckBox, typeText, type CardEdit } from './callCardFields';
 import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardAction, type CallCardState } from './callCardState';
+import { wasKept, type HistoryMark } from './callKept';
 
 const CONFIG = [
   { key: 'firstName', show: true, editable: true, required: true, translation: 'First name', type: 0, options: [] },
@@ -192,5 +193,20 @@ describe('the saved call', () => {
     expect(params.mapOid).toBe(-1);
     expect(params).not.toHaveProperty('newStatus');
     expect(params).not.toHaveProperty('previousStatus');
+  });
+});
+
+describe('whether an unanswered save was kept, from the call history before and after', () => {
+  const entry = (lastCall: string, canCall: boolean) => JSON.stringify([lastCall, canCall]);
+  test.each<[string, HistoryMark | undefined, HistoryMark | undefined, boolean | undefined]>([
+    ['a first call that now has its entry', null, entry('10:05', true), true],
+    ['a first call still without an entry', null, null, false],
+    ['a call again whose entry changed', entry('09:00', true), entry('10:05', false), true],
+    ['a call again whose entry is as it was', entry('09:00', true), entry('09:00', true), false],
+    ['no history after the save', null, undefined, undefined],
+    ['an entry now, but no history before', undefined, entry('10:05', true), undefined],
+    ['no entry now, and no history before', undefined, null, false],
+  ])('%s', (_case, before, after, kept) => {
+    expect(wasKept(before, after)).toBe(kept);
   });
 });

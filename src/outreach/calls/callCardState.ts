@@ -21,6 +21,10 @@ export interface CallCardState {
   readonly requiredExists: boolean;
   /** Counts the voters loaded; the task list is drawn afresh for each. */
   readonly voterSerial: number;
+  /** Why the last save did not go through, as the card tells it above its entries; null once saved. */
+  readonly saveFailure: string | null;
+  /** The check-in view stands in for a save the server refused until the caller checked in: the entries wait. */
+  readonly resumeAfterCheckIn: boolean;
 }
 
 export const INITIAL_CALL_CARD: CallCardState = {
@@ -35,6 +39,8 @@ export const INITIAL_CALL_CARD: CallCardState = {
   previousStatus: undefined,
   requiredExists: false,
   voterSerial: 0,
+  saveFailure: null,
+  resumeAfterCheckIn: false,
 };
 
 export type CallCardAction =
@@ -45,13 +51,18 @@ export type CallCardAction =
   | { readonly type: 'edit'; readonly edit: CardEdit }
   | { readonly type: 'typed'; readonly key: string; readonly text: string }
   | { readonly type: 'tasks'; readonly tasks: readonly TaskDefinition[] }
-  | { readonly type: 'saveStart' };
+  | { readonly type: 'saveStart' }
+  /** The save did not go through: the card keeps every entry and says why. */
+  | { readonly type: 'saveFailed'; readonly text: string }
+  /** The save waits for a check-in: its view shows, the entries stay behind it. */
+  | { readonly type: 'saveNeedsCheckIn'; readonly error: unknown }
+  | { readonly type: 'checkedIn' };
 
 export function callCardReducer(state: CallCardState, action: CallCardAction): CallCardState {
   switch (action.type) {
     case 'loadStart':
       // Every voter starts with no answer, no edits and no tasks.
-      return { ...state, phase: 'loading', answer: null, changes: {}, chosenTasks: [] };
+      return { ...state, phase: 'loading', answer: null, changes: {}, chosenTasks: [], saveFailure: null, resumeAfterCheckIn: false };
     case 'loaded': {
       const voter = prepareCallVoter(action.voter);
       const { fields, requiredExists } = buildConfigItems(action.config);
@@ -71,7 +82,7 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
       };
     }
     case 'failed':
-      return { ...state, phase: 'error', error: action.error, answer: null, script: null };
+      return { ...state, phase: 'error', error: action.error, answer: null, script: null, saveFailure: null, resumeAfterCheckIn: false };
     case 'answer':
       return state.phase === 'card' || state.phase === 'saving' ? { ...state, answer: action.answer } : state;
     case 'edit':
@@ -83,7 +94,13 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
     case 'tasks':
       return { ...state, chosenTasks: action.tasks };
     case 'saveStart':
-      return { ...state, phase: 'saving' };
+      return { ...state, phase: 'saving', saveFailure: null };
+    case 'saveFailed':
+      return state.phase === 'saving' ? { ...state, phase: 'card', saveFailure: action.text } : state;
+    case 'saveNeedsCheckIn':
+      return state.phase === 'saving' ? { ...state, phase: 'error', error: action.error, resumeAfterCheckIn: true } : state;
+    case 'checkedIn':
+      return state.resumeAfterCheckIn ? { ...state, phase: 'card', error: undefined, resumeAfterCheckIn: false } : state;
     default:
       return state;
   }

@@ -59,6 +59,7 @@ const APP_OWN_KEYS = [
   'writeNotConfirmed', 'writeNotConfirmedOf', 'writeNotSavedOf', 'yourChatMessage', 'sessionEnded', 'unconfirmedWrites',
   'unconfirmedAddSupporter', 'unconfirmedAddPhone', 'unconfirmedTaskDone', 'unconfirmedRemoveConnection',
   'unconfirmedMarkVote', 'unconfirmedSaveCall', 'unconfirmedChatSend', 'unconfirmedVoter',
+  'chatNotSent', 'chatNotSentAway', 'callNotSaved',
 ];
 
 const EXPECTED_KEYS: Record<BlockName, string[]> = {
