@@ -3,7 +3,10 @@
 // user, and the first opening of each screen. Prints "name: figure (bound B)" and OVER per figure;
 // exits non-zero when one is over.
 //
-//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR] [--unsplit DIR]
+//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR] [--unsplit DIR] [--memory-only] [--memory-rounds N]
+//
+// `--memory-only` walks only the memory rounds (bench/webMemory.ts), on the app's export alone;
+// `--memory-rounds N` sets how many rounds are measured after the warm-up (20).
 //
 // Exports not given are built first, into the temp folder: the app as `npm run build:web` builds it;
 // the single bundle the app was before its code was split (EXPO_NO_BUNDLE_SPLITTING=1, with every
@@ -18,6 +21,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type StandInServer } from '../dev-server/server';
+import { memoryRounds } from './webMemory';
 import { closeStartPopups, findChromium, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
 
 const ROOT = path.join(__dirname, '..');
@@ -39,6 +43,7 @@ function option(name: string): string | undefined {
   return at > 0 ? process.argv[at + 1] : undefined;
 }
 
+const MEMORY_ONLY = process.argv.includes('--memory-only');
 const REPEATS = Math.max(1, Number(option('--repeats') ?? 5));
 // A login per repeat: the session key lives in the tab's session storage.
 const SCREEN_REPEATS = Math.max(1, Math.min(REPEATS, 3));
@@ -361,6 +366,7 @@ async function main(): Promise<number> {
   let singleDir = option('--single');
   let unsplitDir = option('--unsplit');
   if (appDir === undefined) buildExport((appDir = path.join(work, 'app')), {});
+  if (MEMORY_ONLY) singleDir = unsplitDir = appDir;
   if (singleDir === undefined) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1', VONTARO_STATIC_IMPORTS: '1' });
   if (unsplitDir === undefined) buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
   const split = await startServer({ port: 0, distDir: path.resolve(appDir), log: false });
@@ -372,10 +378,13 @@ async function main(): Promise<number> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   try {
-    console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
-    await coldStarts(browser, split, single, unsplit);
-    await cachedStarts(browser, split);
-    await firstOpenings(browser, split);
+    if (!MEMORY_ONLY) {
+      console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
+      await coldStarts(browser, split, single, unsplit);
+      await cachedStarts(browser, split);
+      await firstOpenings(browser, split);
+    }
+    await memoryRounds(browser, split, report, Math.max(1, Number(option('--memory-rounds') ?? 20)));
   } finally {
     await browser.close();
     await split.close();

@@ -1,0 +1,127 @@
+// A field day's walk between screens in Chromium against the stand-in, with the memory it leaves
+// behind: rounds of the voter card, the register search, the tasks, the chat, the call campaigns and
+// a supporters/undecided tab switch, garbage collected between rounds. A closed screen that stays
+// reachable shows here as heap, nodes and listeners that grow round after round.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import type { StandInServer } from '../dev-server/server';
+import { closeStartPopups, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
+
+const ACTIVIST = '0521234567';
+const WARM_UP_ROUNDS = 2;
+const MEASURED_ROUNDS = 20;
+
+export const MEMORY_BOUNDS = {
+  heapGrowthBytes: 2e6,
+  nodesRatio: 1.1,
+  listenersRatio: 1.1,
+} as const;
+
+export interface MemoryFigures {
+  heapBytes: number;
+  nodes: number;
+  listeners: number;
+  /** Elements in the shown document, to tell the kept trees from what the screen draws. */
+  attached: number;
+}
+
+export type Report = (name: string, value: number, bound: number, unit: 'MB' | 'ms' | '') => void;
+
+async function settle(page: Page, ms = 400): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+async function openFromDrawer(page: Page, title: string, testId: string): Promise<void> {
+  await page.getByTestId('tab-menu').click({ timeout: 10000 });
+  await page.getByTestId('drawer').getByText(title, { exact: true }).first().click({ timeout: 10000 });
+  await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+  await settle(page);
+}
+
+/** The tab bar's entry where the screen shows it, else the screen's own way back. */
+async function backToSupporters(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab-mySupporters');
+  if (await tab.isVisible()) await tab.click({ timeout: 10000 });
+  else await page.getByTestId('frame-greeting').click({ timeout: 10000 });
+  await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+}
+
+/** One round of the walk, from the supporters screen back to it. */
+async function round(page: Page): Promise<void> {
+  // The voter card, opened from the first row and closed again.
+  await page.locator('[data-testid^="voter-row-"]').first().click({ timeout: 10000 });
+  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+  await settle(page, 700);
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('voter-card').waitFor({ state: 'detached', timeout: 15000 });
+  await settle(page);
+
+  await openFromDrawer(page, 'Voter search', 'search-header');
+  await backToSupporters(page);
+  await openFromDrawer(page, 'Tasks management', 'screen-TasksManagement');
+  await backToSupporters(page);
+  await openFromDrawer(page, 'Activists chat', 'screen-ActivistChat');
+  await backToSupporters(page);
+
+  await page.getByTestId('calls-campaign-link').click({ timeout: 10000 });
+  await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
+  await settle(page);
+  await backToSupporters(page);
+
+  await page.getByTestId('tab-undecided').click({ timeout: 10000 });
+  await settle(page, 800);
+  await page.getByTestId('tab-supporters').click({ timeout: 10000 });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  await settle(page);
+}
+
+async function measure(page: Page, cdp: CDPSession): Promise<MemoryFigures> {
+  // Twice: a first collection can leave what only finalizers freed.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const attached = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+  return { heapBytes: heap, nodes: counters.nodes, listeners: counters.jsEventListeners, attached };
+}
+
+const shown = (figures: MemoryFigures): string =>
+  `heap ${(figures.heapBytes / 1e6).toFixed(1)} MB, ${figures.nodes} nodes, ${figures.listeners} listeners, ${figures.attached} elements shown`;
+
+/** Logs in, walks the warm-up and measured rounds, and reports the growth against its bounds. */
+export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<MemoryFigures[]> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await pickLanguage(page, 'en');
+    await logInAs({ server, page, context } as unknown as Session, ACTIVIST);
+    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await closeStartPopups(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const figures: MemoryFigures[] = [];
+    for (let i = 1; i <= WARM_UP_ROUNDS + rounds; i++) {
+      await round(page).catch(async (error: unknown) => {
+        await page.screenshot({ path: '/tmp/h-slow-phone-memory/fail.png' });
+        throw error;
+      });
+      await closeStartPopups(page);
+      const now = await measure(page, cdp);
+      figures.push(now);
+      console.log(`memory round ${i}${i <= WARM_UP_ROUNDS ? ' (warm-up)' : ''}: ${shown(now)}`);
+    }
+    const start = figures[WARM_UP_ROUNDS - 1];
+    const end = figures[figures.length - 1];
+    report(`memory, heap growth from round ${WARM_UP_ROUNDS} to ${WARM_UP_ROUNDS + rounds}`, end.heapBytes - start.heapBytes, MEMORY_BOUNDS.heapGrowthBytes, 'MB');
+    report(`memory, DOM nodes at round ${WARM_UP_ROUNDS + rounds} against round ${WARM_UP_ROUNDS}`, end.nodes / start.nodes, MEMORY_BOUNDS.nodesRatio, '');
+    report(`memory, listeners at round ${WARM_UP_ROUNDS + rounds} against round ${WARM_UP_ROUNDS}`, end.listeners / start.listeners, MEMORY_BOUNDS.listenersRatio, '');
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
