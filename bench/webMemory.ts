@@ -2,7 +2,7 @@
 // behind: rounds of the voter card, the register search, the tasks, the chat, the call campaigns and
 // a supporters/undecided tab switch, garbage collected between rounds. A closed screen that stays
 // reachable shows here as heap, nodes and listeners that grow round after round.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { StandInServer } from '../dev-server/server';
 import { closeStartPopups, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
@@ -48,7 +48,7 @@ async function backToSupporters(page: Page): Promise<void> {
 }
 
 /** One round of the walk, from the supporters screen back to it. */
-async function round(page: Page): Promise<void> {
+export async function round(page: Page): Promise<void> {
   // The voter card, opened from the first row and closed again.
   await page.locator('[data-testid^="voter-row-"]').first().click({ timeout: 10000 });
   await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
@@ -91,17 +91,23 @@ const shown = (figures: MemoryFigures): string =>
   `heap ${(figures.heapBytes / 1e6).toFixed(1)} MB, ${figures.nodes} nodes, ${figures.listeners} listeners, ${figures.attached} elements shown`;
 
 /** Logs in, walks the warm-up and measured rounds, and reports the growth against its bounds. */
-export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<MemoryFigures[]> {
+/** A new activist logged in on the supporters screen, its rows shown and the start's popups closed. */
+export async function onSupporters(browser: Browser, server: StandInServer): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await pickLanguage(page, 'en');
+  await logInAs({ server, page, context } as unknown as Session, ACTIVIST);
+  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await closeStartPopups(page);
+  return { context, page };
+}
+
+export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<MemoryFigures[]> {
+  const { context, page } = await onSupporters(browser, server);
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await pickLanguage(page, 'en');
-    await logInAs({ server, page, context } as unknown as Session, ACTIVIST);
-    await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
-    await closeStartPopups(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const figures: MemoryFigures[] = [];
