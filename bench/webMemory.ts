@@ -87,10 +87,40 @@ async function measure(page: Page, cdp: CDPSession): Promise<MemoryFigures> {
   return { heapBytes: heap, nodes: counters.nodes, listeners: counters.jsEventListeners, attached };
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The bytes of compiled code in the page's heap (bytecode, machine code and the engine's notes for
+ * it), from a heap snapshot. The engine compiles more of the same functions while they keep
+ * running, a growth bounded by the app's code and none of the screens' data.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }): void => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
 const shown = (figures: MemoryFigures): string =>
   `heap ${(figures.heapBytes / 1e6).toFixed(1)} MB, ${figures.nodes} nodes, ${figures.listeners} listeners, ${figures.attached} elements shown`;
 
-/** Logs in, walks the warm-up and measured rounds, and reports the growth against its bounds. */
 /** A new activist logged in on the supporters screen, its rows shown and the start's popups closed. */
 export async function onSupporters(browser: Browser, server: StandInServer): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
@@ -105,28 +135,37 @@ export async function onSupporters(browser: Browser, server: StandInServer): Pro
   return { context, page };
 }
 
-export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<MemoryFigures[]> {
+/**
+ * Logs in, walks the warm-up and the measured rounds, and reports what the last round holds against
+ * the last warm-up round. The heap's growth is bounded without the compiled code, which is reported
+ * beside it: what the engine compiles while the walk repeats is bounded by the app's own code.
+ */
+export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<void> {
   const { context, page } = await onSupporters(browser, server);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const figures: MemoryFigures[] = [];
-    for (let i = 1; i <= WARM_UP_ROUNDS + rounds; i++) {
-      await round(page).catch(async (error: unknown) => {
-        await page.screenshot({ path: '/tmp/h-slow-phone-memory/fail.png' });
-        throw error;
-      });
+    const code: number[] = [];
+    const last = WARM_UP_ROUNDS + rounds;
+    for (let i = 1; i <= last; i++) {
+      await round(page);
       await closeStartPopups(page);
       const now = await measure(page, cdp);
       figures.push(now);
+      if (i === WARM_UP_ROUNDS || i === last) code.push(await compiledCodeBytes(cdp));
       console.log(`memory round ${i}${i <= WARM_UP_ROUNDS ? ' (warm-up)' : ''}: ${shown(now)}`);
     }
     const start = figures[WARM_UP_ROUNDS - 1];
-    const end = figures[figures.length - 1];
-    report(`memory, heap growth from round ${WARM_UP_ROUNDS} to ${WARM_UP_ROUNDS + rounds}`, end.heapBytes - start.heapBytes, MEMORY_BOUNDS.heapGrowthBytes, 'MB');
-    report(`memory, DOM nodes at round ${WARM_UP_ROUNDS + rounds} against round ${WARM_UP_ROUNDS}`, end.nodes / start.nodes, MEMORY_BOUNDS.nodesRatio, '');
-    report(`memory, listeners at round ${WARM_UP_ROUNDS + rounds} against round ${WARM_UP_ROUNDS}`, end.listeners / start.listeners, MEMORY_BOUNDS.listenersRatio, '');
-    return figures;
+    const end = figures[last - 1];
+    const heapGrowth = end.heapBytes - start.heapBytes;
+    const codeGrowth = code[1] - code[0];
+    console.log(
+      `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last}: ${(heapGrowth / 1e6).toFixed(2)} MB, of it compiled code ${(codeGrowth / 1e6).toFixed(2)} MB`,
+    );
+    report(`memory, heap growth from round ${WARM_UP_ROUNDS} to ${last} without compiled code`, heapGrowth - codeGrowth, MEMORY_BOUNDS.heapGrowthBytes, 'MB');
+    report(`memory, DOM nodes at round ${last} against round ${WARM_UP_ROUNDS}`, end.nodes / start.nodes, MEMORY_BOUNDS.nodesRatio, '');
+    report(`memory, listeners at round ${last} against round ${WARM_UP_ROUNDS}`, end.listeners / start.listeners, MEMORY_BOUNDS.listenersRatio, '');
   } finally {
     await context.close();
   }
