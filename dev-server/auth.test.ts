@@ -66,6 +66,7 @@ describe('endpoints that need a session', () => {
     codes: new OneTimeCodes(),
     switches: new Switchboard(),
     requests: [],
+    endpoints: [],
     outreach: new OutreachCounters(),
     hanging: new Set(),
     listenHost: '127.0.0.1',
@@ -96,6 +97,6 @@ describe('endpoints that need a session', () => {
     const answer = await httpRequest(`${url}//api-test//whoami?userOid=5002&adminOid=1001&`, {
       headers: { 'x-auth': `Basic:${session.sessionId}` },
     });
-    expect(answer.json()).toEqual({ error: false, who: session });
+    expect(answer.json()).toEqual({ error: false, who: { ...session, offeredVoters: {} } });
   });
 });

@@ -40,6 +40,7 @@ export function endpoint(
   options: EndpointOptions,
 ): void {
   const url = pathKey(path);
+  ctx.endpoints.push({ path: url, auth: options.auth, right: options.right });
   app.route({
     method: ['GET', 'POST'],
     url,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { STAND_IN_ERRORS } from './errorCodes';
-import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from './oneTimeCodes';
+import { MAX_CODE_REQUESTS, MAX_UNUSED_CODES, MAX_WRONG_TRIES } from './oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from './recaptcha';
 import { startServer, type StandInServer } from './server';
 import { postForm, postMultipart, type HttpAnswer } from './testHttp';
@@ -88,15 +88,17 @@ describe('login refusals', () => {
     ['a wrong challenge token', 403, () => askCode('0521234567', 'some-other-token')],
     ['no challenge token', 403, () => postForm(`${server.url}/api-login/temp-password?`, { username: '0521234567' })],
     ['the time-out marker of the challenge page', 403, () => askCode('0521234567', '-1')],
-    ['an unknown user', 200, () => askCode('0509999999')],
   ])('a code request with %s is refused with code %d', async (_case, code, send) => {
     const answer = await send();
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ error: true, code });
   });
 
-  it('refuses an unknown user at sign-in and sends no code for one', async () => {
+  it('answers a code request for a number nobody has as for a user, prints no code for it and signs nobody in', async () => {
+    expect((await askCode('0509999999')).json()).toEqual((await askCode('0509999998')).json());
+    expect((await askCode('0509999999')).json()).toEqual({ error: false });
     expect(server.lastCode('0509999999')).toBeUndefined();
+    expect(lines.filter((line) => line.includes('0509999999'))).not.toContainEqual(expect.stringMatching(/\d{6}$/));
     expect((await signIn('0509999999', '123456')).json()).toEqual({ error: true, code: 200 });
   });
 
@@ -141,10 +143,35 @@ describe('guessing the code', () => {
 
   it('refuses code requests beyond the limit with the too-many code, for that user only, and issues no new code', async () => {
     const phone = '0502345678';
-    for (let i = 0; i < MAX_CODE_REQUESTS; i++) expect((await askCode(phone)).json()).toEqual({ error: false });
+    for (let i = 0; i < MAX_CODE_REQUESTS; i++) {
+      expect((await askCode(phone)).json()).toEqual({ error: false });
+      // Signed in each time, so that the codes left unused play no part.
+      expect((await signIn(phone, server.lastCode(phone) as string)).json()).toMatchObject({ error: false });
+    }
     const last = server.lastCode(phone);
     expect((await askCode(phone)).json()).toEqual({ error: true, code: STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS });
     expect(server.lastCode(phone)).toBe(last);
     expect((await askCode('0541234567')).json()).toEqual({ error: false });
+  });
+
+  // Guessed at: codes asked for and never signed in with, codes voided by wrong tries.
+  it.each([
+    ['asks for codes it never uses', '0531234567', '0509999990', (phone: string) => askCode(phone)],
+    ['voids its codes with wrong tries', '0551234567', '0509999991', async (phone: string) => {
+      await askCode(phone);
+      for (let i = 0; i < MAX_WRONG_TRIES; i++) await signIn(phone, 'nothing');
+    }],
+  ])('refuses, with the too-many code, a user that %s, and a number nobody has in the same way', async (_case, user, nobody, waste) => {
+    const answersFor = async (phone: string): Promise<unknown[]> => {
+      const answers: unknown[] = [];
+      for (let i = 0; i < MAX_UNUSED_CODES + 1; i++) {
+        await waste(phone);
+        answers.push((await askCode(phone)).json());
+      }
+      return answers;
+    };
+    const seen = await answersFor(user);
+    expect(seen).toContainEqual({ error: true, code: STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS });
+    expect(await answersFor(nobody)).toEqual(seen);
   });
 });

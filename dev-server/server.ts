@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { StandInContext } from './context';
+import type { RegisteredEndpoint, StandInContext } from './context';
 import { createFastify } from './fastifyApp';
 import { registerLogo } from './logo';
 import { OneTimeCodes } from './oneTimeCodes';
@@ -59,6 +59,10 @@ export interface StandInServer {
   state: Switchboard;
   /** Every campaign API request received, oldest first. */
   requests: LoggedRequest[];
+  /** Every campaign endpoint registered, with the session and right it needs. */
+  endpoints: readonly RegisteredEndpoint[];
+  /** The URL of every route the server registered, campaign endpoints, pages and files alike. */
+  routes: readonly string[];
   sessions: SessionStore;
   /** What the outreach endpoints received: contacts reported, messages counted, models loaded. */
   outreach: OutreachCounters;
@@ -107,6 +111,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     codes: new OneTimeCodes(),
     switches: new Switchboard(),
     requests: [],
+    endpoints: [],
     outreach: new OutreachCounters(),
     hanging: new Set<ServerResponse>(),
     listenHost: host,
@@ -115,6 +120,10 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   };
 
   const app = createFastify();
+  const routes = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    routes.add(route.url);
+  });
   registerRecaptchaScript(app);
   registerLogo(app);
   registerPages(app);
@@ -134,6 +143,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     campaign,
     state: ctx.switches,
     requests: ctx.requests,
+    endpoints: ctx.endpoints,
+    routes: [...routes],
     sessions: ctx.sessions,
     outreach: ctx.outreach,
     chat: chatStateOf(campaign),

@@ -7,6 +7,12 @@ export interface Session {
   userType: number;
   /** The "X-Auth" prefix handed to the app; null until an answer hands one out. */
   oathKey: string | null;
+  /**
+   * Voters the stand-in itself showed this session beyond the user's own (search results, contact
+   * matches, tasks, call-campaign voters, primary supporters of the user's family members): the app
+   * may load their records read-only, and no other session may.
+   */
+  offeredVoters: Set<number>;
 }
 
 /** Sessions live in memory only; a restart of the stand-in logs everybody out. */
@@ -14,7 +20,7 @@ export class SessionStore {
   private readonly sessions = new Map<string, Session>();
 
   create(userOid: number, adminOid: number, userType: number): Session {
-    const session: Session = { sessionId: randomBytes(16).toString('hex'), userOid, adminOid, userType, oathKey: null };
+    const session: Session = { sessionId: randomBytes(16).toString('hex'), userOid, adminOid, userType, oathKey: null, offeredVoters: new Set() };
     this.sessions.set(session.sessionId, session);
     return session;
   }
@@ -33,7 +39,7 @@ export class SessionStore {
 
   /** Takes over a session of an earlier run under its own id, as a campaign server keeps sessions over a restart. */
   adopt(session: Session): void {
-    this.sessions.set(session.sessionId, { ...session });
+    this.sessions.set(session.sessionId, { ...session, offeredVoters: new Set(session.offeredVoters) });
   }
 
   end(sessionId: string): void {

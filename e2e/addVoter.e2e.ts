@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
-import type { Campaign, Voter } from '../dev-server/seed';
-import { closeStartPopups, logIn, openApp, readState, screenshot, search, type Session } from './browser';
+import { logIn, openApp, readState, screenshot, search, type Session } from './browser';
+import { addWithMandatoryProperty, finishAdd, freeVoters, MANDATORY_OPTION, MANDATORY_PROPERTY, openPersonCard, withPhone } from './addVoterSteps';
 import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // Adding a voter as an activist meets it, against the stand-in server: the person card from the
@@ -15,39 +15,8 @@ import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from
 const ACTIVIST = '0521234567';
 const ACTIVIST_OID = 5002;
 const DEFAULT_PARAMS = 'api-login/get-default-params?';
-const MANDATORY_PROPERTY = 1;
-const MANDATORY_OPTION = 11;
 
 jest.setTimeout(180000);
-
-function isMobile(phone: string | null): phone is string {
-  return phone !== null && /^05\d{8}$/.test(phone);
-}
-
-/** Free voters with latin names, taken by nobody; with `relatives`, those with a free relative who has a phone. */
-function freeVoters(campaign: Campaign, relatives: boolean): { voter: Voter; relative?: Voter }[] {
-  // The search counts every stored connection, those the lists leave out included.
-  const taken = new Set([...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid));
-  const byOid = new Map(campaign.voters.map((voter) => [voter.oid, voter]));
-  const out: { voter: Voter; relative?: Voter }[] = [];
-  for (const voter of campaign.voters) {
-    if (taken.has(voter.oid) || !/^[A-Z][a-z]+$/.test(voter.firstName) || !/^[A-Z][a-z]+$/.test(voter.lastName)) continue;
-    if (voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY)) continue;
-    const family = campaign.families.find((candidate) => candidate.oid === voter.familyOid);
-    const relative = (family?.voterOids ?? [])
-      .map((oid) => byOid.get(oid))
-      .find((other): other is Voter => other !== undefined && other.oid !== voter.oid && !taken.has(other.oid));
-    if (relatives && relative === undefined) continue;
-    out.push({ voter, relative });
-  }
-  return out;
-}
-
-function withPhone(campaign: Campaign, relatives: boolean, skip: readonly number[] = []): { voter: Voter; relative?: Voter } {
-  const found = freeVoters(campaign, relatives).find((entry) => isMobile(entry.voter.phone) && !skip.includes(entry.voter.oid));
-  if (!found) throw new Error('no free voter with a mobile phone');
-  return found;
-}
 
 async function snack(page: Page): Promise<{ titleOnSnackBar?: string; textOnSnackBar?: string; snackBarLocation?: string; showSnackBar?: boolean }> {
   return ((await readState(page, 'snackBar')) ?? {}) as never;
@@ -59,28 +28,6 @@ async function waitForSnack(page: Page, text: string): Promise<void> {
     text,
     { timeout: 20000 },
   );
-}
-
-/** From the supporters screen: the search, the voter found by name, and its add button. */
-async function openPersonCard(page: Page, voter: Voter, status: 'supporter' | 'undecided'): Promise<void> {
-  // A start popup whose body arrived late would take the press.
-  await closeStartPopups(page);
-  await page.getByTestId('floating-button').click();
-  await page.getByTestId('search-header').waitFor();
-  await page.getByTestId('search-full-name').getByTestId('input-field').fill(`${voter.firstName} ${voter.lastName}`);
-  await page.getByTestId('search-button').click();
-  const row = page.getByTestId(`voter-row-${voter.oid}`);
-  await row.getByTestId(status === 'supporter' ? 'add-buttons-supporter' : 'add-buttons-undecided').click();
-  await page.getByTestId('person-card').waitFor();
-}
-
-/** After a supporter add: the family popup, when the voter has a family, is finished without members. */
-async function finishAdd(page: Page): Promise<void> {
-  const popup = page.getByTestId('family-popup');
-  const screen = page.getByTestId('supporters-header');
-  await popup.or(screen).first().waitFor({ timeout: 20000 });
-  if (await popup.isVisible()) await page.getByTestId('family-popup-button').click();
-  await screen.waitFor({ timeout: 20000 });
 }
 
 function mapCalls(session: Session): Record<string, unknown>[] {
@@ -192,11 +139,7 @@ describe('adding a voter in the browser', () => {
     await logIn(session, ACTIVIST);
     const { voter } = withPhone(server.campaign, false);
     await openPersonCard(page, voter, 'supporter');
-    await page.getByTestId('task-2').waitFor({ timeout: 20000 });
-    await page.getByTestId('person-card-button').click();
-    await page.getByTestId('mandatory-values').waitFor();
-    await page.getByTestId(`mandatory-${MANDATORY_PROPERTY}-option-${MANDATORY_OPTION}`).click();
-    await page.getByTestId('person-card-button').click();
+    await addWithMandatoryProperty(page);
     await page.getByTestId('choose-relation').waitFor();
     await page.getByTestId('relation-save').click();
     await page.getByTestId('relation-hint').waitFor();
@@ -211,11 +154,7 @@ describe('adding a voter in the browser', () => {
     voterCardStateOf(server.campaign).maxAddedSupporters = own;
     const next = withPhone(server.campaign, false, [voter.oid]).voter;
     await openPersonCard(page, next, 'supporter');
-    await page.getByTestId('task-2').waitFor({ timeout: 20000 });
-    await page.getByTestId('person-card-button').click();
-    await page.getByTestId('mandatory-values').waitFor();
-    await page.getByTestId(`mandatory-${MANDATORY_PROPERTY}-option-${MANDATORY_OPTION}`).click();
-    await page.getByTestId('person-card-button').click();
+    await addWithMandatoryProperty(page);
     await page.getByTestId('relation-familyMember').click();
     await page.getByTestId('relation-save').click();
     await page.getByTestId('choose-relation').waitFor({ state: 'detached' });
@@ -234,11 +173,7 @@ describe('adding a voter in the browser', () => {
     await logIn(session, empty.phone);
     const { voter } = withPhone(server.campaign, false);
     await openPersonCard(page, voter, 'supporter');
-    await page.getByTestId('task-2').waitFor({ timeout: 20000 });
-    await page.getByTestId('person-card-button').click();
-    await page.getByTestId('mandatory-values').waitFor();
-    await page.getByTestId(`mandatory-${MANDATORY_PROPERTY}-option-${MANDATORY_OPTION}`).click();
-    await page.getByTestId('person-card-button').click();
+    await addWithMandatoryProperty(page);
     await finishAdd(page);
     await page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.showFirstGuideRank === true, undefined, { timeout: 20000 });
     await screenshot(page, 'person-card-first-rank');

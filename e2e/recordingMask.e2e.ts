@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { overrideAnswer } from '../dev-server/routes/configSeed';
+import { addWithMandatoryProperty, finishAdd, openPersonCard, withPhone } from './addVoterSteps';
 import { logIn, openApp, openAsUserOnSwipeCards, PHONE_VIEWPORT, screenshot, type Session } from './browser';
 
 // The browser's session recording hides every element that carries its attribute. The attribute
@@ -9,6 +11,8 @@ import { logIn, openApp, openAsUserOnSwipeCards, PHONE_VIEWPORT, screenshot, typ
 const GROUP_MANAGER = '0501234567';
 const ACTIVIST = '0521234567';
 const RECORDING_ATTRIBUTE = 'data-recording-sensitive';
+
+jest.setTimeout(180000);
 
 interface Marks {
   readonly drawn: number;
@@ -106,13 +110,57 @@ describe('the session recording’s mask in the browser', () => {
     await screenshot(page, 'mask-call-card');
   });
 
-  it('hides the swipe card and its name popup', async () => {
+  it('hides the user in the drawer and over the settings, and the task edit sheet', async () => {
+    session = await openApp({ viewport: PHONE_VIEWPORT });
+    const { page } = session;
+    await logIn(session, ACTIVIST);
+    await page.getByTestId('tab-menu').click();
+    await expectHidden(page, 'drawer-greeting');
+    await screenshot(page, 'mask-drawer');
+    await page.getByTestId('drawer').getByText('Settings', { exact: true }).click();
+    await page.getByTestId('settings-screen').waitFor();
+    await expectHidden(page, 'settings-user');
+    await screenshot(page, 'mask-settings');
+
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('drawer').getByText('Tasks management', { exact: true }).click();
+    await page.getByTestId('tasks-management').waitFor();
+    await page.locator('[data-testid^="task-edit-"]').first().click({ timeout: 20000 });
+    await page.getByTestId('task-edit').waitFor();
+    await expectHidden(page, 'task-edit-record');
+    await screenshot(page, 'mask-task-edit');
+  });
+
+  it('hides the relation question and the message that names the voter added', async () => {
+    session = await openApp({ viewport: PHONE_VIEWPORT });
+    const { page, server } = session;
+    overrideAnswer(server.campaign, 'api-login/get-default-params?', { useActivistVoterRelation: true });
+    await logIn(session, ACTIVIST);
+    const { voter } = withPhone(server.campaign, false);
+    await openPersonCard(page, voter, 'supporter');
+    await addWithMandatoryProperty(page);
+    await page.getByTestId('choose-relation').waitFor();
+    await expectHidden(page, 'choose-relation');
+    await page.getByTestId('relation-Neighbor').click();
+    await page.getByTestId('relation-save').click();
+    await finishAdd(page);
+    await page.getByTestId('snack-bar').getByText(`${voter.firstName} ${voter.lastName}`, { exact: false }).waitFor({ timeout: 20000 });
+    await expectHidden(page, 'snack-texts');
+    await screenshot(page, 'mask-added-snack-bar');
+  });
+
+  it('hides the swipe card, its snooze question and its name popup', async () => {
     session = await openAsUserOnSwipeCards(ACTIVIST);
     const { page } = session;
     await page.getByTestId('cards-load').click();
     await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
     await expectHidden(page, 'card-header');
     await expectHidden(page, 'card-details');
+    await page.getByTestId('card-snooze').click();
+    await expectHidden(page, 'snooze-confirm');
+    await screenshot(page, 'mask-snooze');
+    await page.getByTestId('snooze-cancel').click();
+    await page.getByTestId('snooze-confirm').waitFor({ state: 'detached' });
     await page.getByTestId('card-edit-names').click();
     await expectHidden(page, 'edit-names');
     await screenshot(page, 'mask-name-popup');

@@ -22,7 +22,7 @@ import {
   type SavedCall,
 } from './callCampaignsSeed';
 import { campaignWallClockNow } from './outreachCounters';
-import { voterByOid } from './voterAccess';
+import { offerVoters, voterByOid } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const CALL_CAMPAIGN_PATHS = {
@@ -125,6 +125,7 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
       voter = voterByOid(campaign, next);
       if (!voter) return refuse(CALL_CAMPAIGN_ERRORS.NO_MORE_CALLS);
     }
+    offerVoters(call.session, [voter.oid]);
     return { voter: callVoterRecord(campaign, user, voter, campaignOid), callScenario: CALL_SCRIPT };
   });
 
@@ -184,6 +185,7 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
     for (const saved of callCampaignStateOf(campaign).calls) {
       if (saved.campaignOid === campaignOid && saved.userOid === user.oid) last.set(saved.voterOid, saved);
     }
+    offerVoters(call.session, last.keys());
     const votersToCall = [...last.values()].reverse().map((saved) => {
       const voter = voterByOid(campaign, saved.voterOid);
       return { oid: saved.voterOid, firstName: voter?.firstName ?? '', lastName: voter?.lastName ?? '', lastCall: displayTime(saved.at), canCall: !saved.answered };
@@ -196,9 +198,10 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
     if (campaignOid === undefined) return refuse(VOTER_ERRORS.BAD_PARAMS);
     const voters = queueOf(campaign, user, campaignOid)
       .map((oid) => voterByOid(campaign, oid))
-      .filter((voter): voter is Voter => voter !== undefined)
-      .map((voter) => campaignVoterRecord(campaign, voter));
-    return { voters, config: voterListConfig(campaign) };
+      .filter((voter): voter is Voter => voter !== undefined);
+    // The campaign's list opens each voter's card.
+    offerVoters(call.session, voters.map((voter) => voter.oid));
+    return { voters: voters.map((voter) => campaignVoterRecord(campaign, voter)), config: voterListConfig(campaign) };
   });
 
   voterEndpoint(app, ctx, CALL_CAMPAIGN_PATHS.UPDATE_VOTER, (user, call) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Right } from '../auth';
 import type { StandInContext } from '../context';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { ok, refuse, type Answer } from '../envelope';
@@ -52,8 +53,8 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
   const state = configStateOf(ctx.campaign);
   const answer = (path: string, payload: Record<string, unknown>): Answer => ok(withOverrides(ctx.campaign, path, payload));
 
-  const get = (path: string, handler: (call: EndpointCall) => Answer, auth: boolean): void =>
-    endpoint(app, ctx, path, handler, { auth });
+  const get = (path: string, handler: (call: EndpointCall) => Answer, auth: boolean, right?: Right): void =>
+    endpoint(app, ctx, path, handler, right === undefined ? { auth } : { auth, right });
 
   get('api-login/app-active-version?', () => answer('api-login/app-active-version?', { value: state.activeVersion }), false);
 
@@ -146,5 +147,5 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
 
   get('api/app-cover-image?', ({ origin }) => answer('api/app-cover-image?', { text: `${origin}${LOGO_PATH}` }), true);
 
-  get('api-callers//calls-campaigns?', () => answer('api-callers//calls-campaigns?', { callsCampaigns: CALLS_CAMPAIGNS }), true);
+  get('api-callers//calls-campaigns?', () => answer('api-callers//calls-campaigns?', { callsCampaigns: CALLS_CAMPAIGNS }), true, 'enter');
 }

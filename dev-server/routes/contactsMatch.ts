@@ -10,7 +10,7 @@ import type { Campaign, CampaignUser, Voter } from '../seed';
 import { withOverrides } from './configSeed';
 import { listConnections } from './listsSeed';
 import { suggestionRecord } from './voterSearch';
-import { localMobile, mayTouchVoter } from './voterAccess';
+import { localMobile, mayTouchVoter, offerVoters } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const MATCH_RESULTS_PATH = 'api-voters/contacts-match-results?';
@@ -108,7 +108,7 @@ function matchesOf(campaign: Campaign, user: CampaignUser, run: Run): Record<str
 
 /** "api-voters/contacts-match-results?" and "api-activists/add-phone-to-non-supporter?". */
 export function registerContactsMatchRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  voterEndpoint(app, ctx, MATCH_RESULTS_PATH, (user) => {
+  voterEndpoint(app, ctx, MATCH_RESULTS_PATH, (user, call) => {
     const state = contactsMatchStateOf(ctx.campaign);
     const run = state.runs.get(user.oid);
     if (!run) return refuse(CONTACTS_MATCH_CODES.NO_RUN);
@@ -116,7 +116,9 @@ export function registerContactsMatchRoutes(app: FastifyInstance, ctx: StandInCo
     if (state.hold || Date.now() - run.startedAt < state.readyAfterMs) return refuse(CONTACTS_MATCH_CODES.NOT_DONE_YET);
     if (state.failWith !== null) return refuse(state.failWith);
     run.fetched = true;
-    return { matches: matchesOf(ctx.campaign, user, run) };
+    const matches = matchesOf(ctx.campaign, user, run);
+    offerVoters(call.session, run.offered);
+    return { matches };
   });
 
   voterEndpoint(app, ctx, ADD_PHONE_TO_NON_SUPPORTER_PATH, (user, call) => {

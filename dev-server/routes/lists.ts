@@ -21,6 +21,7 @@ import {
   supportersOf,
   undecidedOf,
 } from './listsSeed';
+import { offerVoters } from './voterAccess';
 
 /** The refusals of the list endpoints, none of them a code the app acts on by itself. */
 export const LISTS_ERRORS = {
@@ -79,9 +80,13 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
     return activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid) ? activist : undefined;
   };
 
-  withUser('api-activists/get-activist-voters?', 'enter', (user, { params }) => {
+  withUser('api-activists/get-activist-voters?', 'enter', (user, { params, session }) => {
     const activist = askedActivist(user, params);
-    return activist ? { voters: supportersOf(ctx.campaign, activist.oid) } : refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
+    if (!activist) return refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
+    const voters = supportersOf(ctx.campaign, activist.oid);
+    // A family member's card is opened under its primary supporter, who may be a voter of nobody's list.
+    offerVoters(session, voters.map((voter) => voter.primarySupporterOid as number | undefined));
+    return { voters };
   });
 
   withUser('api-activists/get-activist-undecided-voters?', 'enter', (user, { params }) => {

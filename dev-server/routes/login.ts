@@ -6,6 +6,7 @@ import type { StandInContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { STAND_IN_ERRORS } from '../errorCodes';
+import type { CodeOwner } from '../oneTimeCodes';
 import { paramText } from '../params';
 import { isAcceptedRecaptchaToken } from '../recaptcha';
 import type { CampaignUser } from '../seed';
@@ -33,6 +34,11 @@ export function signInAnswerFor(ctx: StandInContext, user: CampaignUser): Record
   };
 }
 
+/** Whose codes a login name's are: the user's, or the name's own when no user has it. */
+function codeOwnerOf(user: CampaignUser | undefined, typed: string): CodeOwner {
+  return user ? user.oid : normaliseUserName(typed);
+}
+
 export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): void {
   endpoint(
     app,
@@ -42,13 +48,11 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
       if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
       const typed = paramText(params, 'username') ?? '';
       const user = findUser(ctx.campaign, typed);
-      if (!user) {
-        ctx.say(`no demo user "${normaliseUserName(typed)}"`);
-        return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
-      }
-      const code = ctx.codes.issue(user.oid);
+      // A name nobody has is answered as a user's would be, limits included, so that the answer
+      // tells nobody which numbers belong to the campaign's users.
+      const code = ctx.codes.issue(codeOwnerOf(user, typed));
       if (code === null) return refuse(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS);
-      ctx.say(`code for ${normaliseUserName(user.phone)}: ${code}`);
+      ctx.say(user ? `code for ${normaliseUserName(user.phone)}: ${code}` : `no demo user "${normaliseUserName(typed)}"`);
       return ok();
     },
     { auth: false },
@@ -60,9 +64,12 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
     'api-login/sign-in?',
     ({ params }) => {
       if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
-      const user = findUser(ctx.campaign, paramText(params, 'username') ?? '');
+      const typed = paramText(params, 'username') ?? '';
+      const user = findUser(ctx.campaign, typed);
       const code = (paramText(params, 'password') ?? '').replace(/\s/g, '');
-      if (!user || !ctx.codes.redeem(user.oid, code)) return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
+      // Wrong tries count against a name nobody has as well, so that its codes lock as a user's do.
+      const redeemed = ctx.codes.redeem(codeOwnerOf(user, typed), code);
+      if (!user || !redeemed) return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
       if (user.webOnly) return refuse(STAND_IN_ERRORS.CAN_ONLY_LOGIN_WEB_BROWSER);
       return ok(signInAnswerFor(ctx, user));
     },

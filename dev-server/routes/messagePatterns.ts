@@ -79,6 +79,6 @@ export function registerMessagePatternRoutes(app: FastifyInstance, ctx: StandInC
       ctx.outreach.patternLoads.push({ userOid, voterOid: paramInt(call.params, 'voterOid') });
       return ok(patternsFor(languageOf(ctx, userOid)));
     },
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 }

@@ -26,6 +26,6 @@ export function registerNotificationsHistoryRoutes(app: FastifyInstance, ctx: St
     ctx,
     NOTIFICATIONS_HISTORY_PATH,
     () => ok(withOverrides(ctx.campaign, NOTIFICATIONS_HISTORY_PATH, { history: NOTIFICATIONS_HISTORY.map((entry) => ({ ...entry })) })),
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 }

@@ -4,10 +4,11 @@ import type { StandInContext } from '../context';
 import { endpoint, type EndpointCall } from '../endpoint';
 import { ok, refuse, type Answer } from '../envelope';
 import { paramInt, paramText } from '../params';
-import type { Campaign, Voter } from '../seed';
+import type { Campaign, CampaignUser, Voter } from '../seed';
 import { UNKNOWN_MODEL_TYPE } from './config';
 import { connectionsOfVoter } from './listsSeed';
-import { mayTouchVoter } from './voterAccess';
+import { mayReadVoter, mayTouchVoter, voterByOid } from './voterAccess';
+import { VOTER_ERRORS } from './voterEndpoint';
 
 export const LAST_CONNECTION_PATH = 'api-activists/update-last-connection-time?';
 export const MESSAGES_SENT_PATH = 'api-activists/messages-sent?';
@@ -70,12 +71,11 @@ function isActivist(campaign: Campaign, voter: Voter): boolean {
   return voter.phone !== null && campaign.users.some((user) => user.phone === voter.phone);
 }
 
-function voterModel(campaign: Campaign, userOid: number, voter: Voter): Answer {
-  const user = campaign.users.find((candidate) => candidate.oid === userOid);
+function voterModel(campaign: Campaign, user: CampaignUser, voter: Voter): Answer {
   return ok({
     voter: { ...voter, phones: voter.phones.map((phone) => ({ ...phone })), activist: isActivist(campaign, voter) },
-    editType: user !== undefined && mayTouchVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
-    mapOid: mapOidOf(campaign, userOid, voter.oid),
+    editType: mayTouchVoter(campaign, user, voter.oid) ? ALLOW_EDIT_ALL_FIELDS : NOT_ALLOWED,
+    mapOid: mapOidOf(campaign, user.oid, voter.oid),
   });
 }
 
@@ -91,10 +91,26 @@ export function registerModelType(type: number, answer: ModelAnswer): void {
   OTHER_MODELS.set(type, answer);
 }
 
+/** The most recipients one send may report: more than a phone's composer takes in one go. */
+export const MAX_RECIPIENTS_PER_SEND = 1000;
+
+/** A recipient count as the app reports it: a whole number from 1 up to the most one send can reach. */
+export function recipientCountOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,7}$/.test(text.trim())) return undefined;
+  const amount = Number(text.trim());
+  return amount >= 1 && amount <= MAX_RECIPIENTS_PER_SEND ? amount : undefined;
+}
+
+function sessionUser(ctx: StandInContext, call: EndpointCall): CampaignUser | undefined {
+  const userOid = userOidOf(call);
+  return ctx.campaign.users.find((candidate) => candidate.oid === userOid);
+}
+
 /**
  * The counters of outreach: the last contact with voters, the messages sent, and the voter model
- * that a row loads before it opens the voter card. Each call is recorded in `ctx.outreach` so tests
- * can read what the app reported; a contact also moves the voters' `lastConnectionTime` to now.
+ * that a row loads before it opens the voter card. Each call carried out is recorded in
+ * `ctx.outreach` so tests can read what the app reported; a contact also moves the voters'
+ * `lastConnectionTime` to now.
  */
 export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandInContext): void {
   endpoint(
@@ -104,12 +120,15 @@ export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandIn
     (call) => {
       const votersOids = oidsOf(paramText(call.params, 'votersOids'));
       if (votersOids.length === 0) return refuse(BAD_PARAMS);
-      ctx.outreach.lastConnection.push({ userOid: userOidOf(call), votersOids, undecided: paramText(call.params, 'undecided') });
+      const user = sessionUser(ctx, call);
+      // One voter the user may not touch refuses the whole report: no stamp is half written.
+      if (!user || !votersOids.every((oid) => mayTouchVoter(ctx.campaign, user, oid))) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+      ctx.outreach.lastConnection.push({ userOid: user.oid, votersOids, undecided: paramText(call.params, 'undecided') });
       const stamp = campaignWallClockNow();
       for (const voter of ctx.campaign.voters) if (votersOids.includes(voter.oid)) voter.lastConnectionTime = stamp;
       return ok();
     },
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 
   endpoint(
@@ -118,8 +137,8 @@ export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandIn
     MESSAGES_SENT_PATH,
     (call) => {
       const sendType = paramInt(call.params, 'sendType');
-      const amount = paramInt(call.params, 'amount');
-      if (sendType === undefined) return refuse(BAD_PARAMS);
+      const amount = recipientCountOf(paramText(call.params, 'amount'));
+      if (sendType === undefined || amount === undefined) return refuse(BAD_PARAMS);
       ctx.outreach.messagesSent.push({ userOid: userOidOf(call), sendType, amount });
       return ok();
     },
@@ -138,9 +157,12 @@ export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandIn
       const other = type === undefined ? undefined : OTHER_MODELS.get(type);
       if (other) return other(ctx, userOid, oid);
       if (type !== VOTER_MODEL_TYPE) return refuse(UNKNOWN_MODEL_TYPE);
-      const voter = ctx.campaign.voters.find((candidate) => candidate.oid === oid);
-      return voter ? voterModel(ctx.campaign, userOid, voter) : refuse(BAD_PARAMS);
+      const user = sessionUser(ctx, call);
+      // Refused before it is looked up, so that counting oids tells nothing of which voters exist.
+      if (!user || !mayReadVoter(ctx.campaign, user, call.session, oid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+      const voter = voterByOid(ctx.campaign, oid);
+      return voter ? voterModel(ctx.campaign, user, voter) : refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
     },
-    { auth: true },
+    { auth: true, right: 'enter' },
   );
 }

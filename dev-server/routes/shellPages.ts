@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { keepInLog } from '../requestLog';
 import type { Campaign } from '../seed';
 
 export const SERVER_PAGE_PATH = '/stand-in/server-page';
@@ -15,7 +16,7 @@ export interface ServerPageLoad {
 
 const loads = new WeakMap<Campaign, ServerPageLoad[]>();
 
-/** Every load of the server page, oldest first. */
+/** The loads of the server page, oldest first, as many as a log keeps. */
 export function serverPageLoadsOf(campaign: Campaign): ServerPageLoad[] {
   let list = loads.get(campaign);
   if (list === undefined) {
@@ -46,7 +47,7 @@ const GUIDE_VIDEO_PAGE = `<!doctype html><html lang="en"><head><meta charset="ut
 
 export function registerShellPages(app: FastifyInstance, ctx: StandInContext): void {
   app.get(SERVER_PAGE_PATH, async (request, reply) => {
-    serverPageLoadsOf(ctx.campaign).push({ cookies: cookiesOf(request.headers.cookie) });
+    keepInLog(serverPageLoadsOf(ctx.campaign), { cookies: cookiesOf(request.headers.cookie) });
     return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(SERVER_PAGE);
   });
   app.get(GUIDE_VIDEO_PAGE_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(GUIDE_VIDEO_PAGE));

@@ -6,12 +6,13 @@ import type { StandInContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { paramInt, paramText } from '../params';
+import { keepInLog } from '../requestLog';
 import type { Campaign, Connection, Voter } from '../seed';
 import { listConnections } from './listsSeed';
 import { campaignWallClockNow } from './outreachCounters';
 import { cookiesOf } from './shellPages';
 import { voterCardStateOf } from './voterCardSeed';
-import { localMobile } from './voterAccess';
+import { localMobile, offerVoters } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const UPDATE_TOTAL_CONTACTS_PATH = 'api-activists//update-total-contacts?';
@@ -35,6 +36,7 @@ export interface SwipeCardsState {
   totalContacts: Map<number, number>;
   /** Voters the endpoint created (not in the seed register), oldest first. */
   createdVoters: Voter[];
+  /** The loads of the smart-match page, oldest first, as many as a log keeps. */
   smartMatchLoads: SmartMatchLoad[];
 }
 
@@ -123,6 +125,7 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
       const own = holders.find((connection) => connection.userOid === user.oid);
       if (own) {
         own.undecided = undecided;
+        offerVoters(call.session, [voter.oid]);
         return { number: voter.oid };
       }
     }
@@ -135,13 +138,14 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
       addedAt: campaignWallClockNow(),
     };
     ctx.campaign.connections.push(connection);
+    offerVoters(call.session, [target.oid]);
     return { number: target.oid };
   });
 
   app.get(SMART_MATCH_PAGE_PATH, async (request, reply) => {
     const cookies = cookiesOf(request.headers.cookie);
     const session = cookies.sessionId ? ctx.sessions.get(cookies.sessionId) : undefined;
-    swipeCardsStateOf(ctx.campaign).smartMatchLoads.push({ signedIn: session !== undefined && (cookies.data ?? '') !== '', cookies });
+    keepInLog(swipeCardsStateOf(ctx.campaign).smartMatchLoads, { signedIn: session !== undefined && (cookies.data ?? '') !== '', cookies });
     return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(SMART_MATCH_PAGE);
   });
 }

@@ -2,6 +2,7 @@
 // user, and the voters of the groups the user manages. Every voter-record endpoint asks this one
 // question, so a voter the user may not touch is refused the same way everywhere.
 import type { Campaign, CampaignUser, Voter } from '../seed';
+import type { Session } from '../sessions';
 import { groupsOf, listConnections } from './listsSeed';
 
 /** The users whose connections count as the user's own: the user and the activists under it. */
@@ -30,6 +31,21 @@ export function isGroupVoter(campaign: Campaign, user: CampaignUser, voterOid: n
 export function mayTouchVoter(campaign: Campaign, user: CampaignUser, voterOid: number | undefined): boolean {
   if (voterOid === undefined) return false;
   return isOwnOrActivistsVoter(campaign, user, voterOid) || isGroupVoter(campaign, user, voterOid);
+}
+
+/** Notes voters this session was shown by the stand-in, so that it may read their records. */
+export function offerVoters(session: Session | null, oids: Iterable<number | undefined>): void {
+  if (session === null) return;
+  for (const oid of oids) if (oid !== undefined) session.offeredVoters.add(oid);
+}
+
+/**
+ * Whether the session may read the voter's record: a voter it may touch, or one the stand-in itself
+ * showed it. Reading is all it may do with the second kind.
+ */
+export function mayReadVoter(campaign: Campaign, user: CampaignUser, session: Session | null, voterOid: number | undefined): boolean {
+  if (voterOid === undefined) return false;
+  return session?.offeredVoters.has(voterOid) === true || mayTouchVoter(campaign, user, voterOid);
 }
 
 /** The refusals of the voter card's endpoints beyond the shared ones. */

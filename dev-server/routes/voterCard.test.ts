@@ -89,10 +89,10 @@ describe('api/update-voter?', () => {
     expect(await get('api/update-voter?', ACTIVIST, { oid: mine(), address: 'x' })).toMatchObject({ error: true, code: VOTER_ERRORS.BAD_PARAMS });
   });
 
-  test("refuses another activist's voter, whose model allows no editing", async () => {
+  test("refuses another activist's voter, and its model with it", async () => {
     const oid = primariesOf(OTHER_ACTIVIST)[0]!.voterOid;
     expect(await get('api/update-voter?', ACTIVIST, { oid, lastName: 'x' })).toMatchObject({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
-    expect((await get('api-db-loader/load-model?', ACTIVIST, { oid, type: 1 })).editType).toBe(0);
+    expect(await get('api-db-loader/load-model?', ACTIVIST, { oid, type: 1 })).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
   });
 });
 

@@ -13,6 +13,7 @@ import { paramText } from '../params';
 import type { Campaign, Voter } from '../seed';
 import { listVoter, voterIdOf } from './listsRecords';
 import { connectionsOfVoter } from './listsSeed';
+import { offerVoters } from './voterAccess';
 import { withOverrides } from './configSeed';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
@@ -156,6 +157,8 @@ export function registerVoterSearchRoutes(app: FastifyInstance, ctx: StandInCont
       const userOid = call.session?.userOid;
       if (userOid === undefined || userOid === null) return refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
       const answer = searchRegister(ctx.campaign, criteriaOf(call.params), userOid);
+      // The app opens a found voter's card and person card, so the session may read what it was shown.
+      if (answer.error === false && Array.isArray(answer.voters)) offerVoters(call.session, answer.voters.map((voter: { oid: number }) => voter.oid));
       // Tests may lay members (a list of thousands, a malformed one) over a successful answer.
       return answer.error === true ? answer : ok(withOverrides(ctx.campaign, VOTER_SEARCH_PATH, answer));
     },

@@ -9,7 +9,7 @@ import { TASK_DEFINITIONS } from './configSeed';
 import { isTakenVoter } from './listsSeed';
 import { campaignWallClockNow, registerModelType } from './outreachCounters';
 import { voterCardStateOf, type TaskAssignment } from './voterCardSeed';
-import { isOwnOrActivistsVoter, mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
+import { isOwnOrActivistsVoter, mayTouchVoter, offerVoters, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
 export const VOTER_TASKS_PATH = 'api-tasks/voter-tasks?';
@@ -87,8 +87,10 @@ export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContex
   });
 
   // The tasks the user may manage, newest assignment last, as the server keeps them.
-  voterEndpoint(app, ctx, VOTERS_TASKS_PATH, (user) => {
+  voterEndpoint(app, ctx, VOTERS_TASKS_PATH, (user, call) => {
     const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => mayManage(ctx.campaign, user, task));
+    // The tasks screen opens each task's voter card.
+    offerVoters(call.session, tasks.map((task) => task.voterOid));
     return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
   });
 

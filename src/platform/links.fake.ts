@@ -1,14 +1,17 @@
 // Test double of links: records every link it is handed and can be told that no app takes the next one.
 import { isOpenableUrl } from './linkPolicy';
+import type { LinkUse } from './linkPolicy';
 import type { Links } from './links.types';
 
 const opened: string[] = [];
+const uses: LinkUse[] = [];
 let failures = 0;
 let settingsOpened = 0;
 let canOpen: (url: string) => boolean = () => true;
 
 export const openURL: Links['openURL'] = async (url, use) => {
   opened.push(url);
+  uses.push(use);
   if (failures > 0) {
     failures -= 1;
     return false;
@@ -27,6 +30,10 @@ export const fakeLinks = {
   opened(): readonly string[] {
     return opened;
   },
+  /** Every link handed to `openURL` with the use it was handed for, in order. */
+  handedOn(): { url: string; use: LinkUse }[] {
+    return opened.map((url, index) => ({ url, use: uses[index] }));
+  },
   lastOpened(): string | undefined {
     return opened[opened.length - 1];
   },
@@ -43,6 +50,7 @@ export const fakeLinks = {
   },
   reset(): void {
     opened.length = 0;
+    uses.length = 0;
     failures = 0;
     settingsOpened = 0;
     canOpen = () => true;

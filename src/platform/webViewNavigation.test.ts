@@ -71,6 +71,18 @@ describe("the phone's web view, driven through the library's own request handler
     expect(systemOpened).toEqual([]);
   });
 
+  // Each shares the page's origin as the start of its address, and none is that origin.
+  test.each([
+    ['a look-alike host', 'https://campaign.example.evil.example/page'],
+    ['a longer host name', 'https://campaign.examples/page'],
+    ['another port', 'https://campaign.example:8443/page'],
+  ])("%s is not the page's origin: it never loads in the view", async (_case, url) => {
+    expect(await request(url, STAY)).toBe(false);
+    expect(await request(url, STAY, false)).toBe(false);
+    expect(await request(url, PUBLIC_PAGE_NAVIGATION)).toBe(false);
+    expect(systemOpened).toEqual([]);
+  });
+
   test("another https page goes to the phone's browser where the view says so, else stays out", async () => {
     expect(await request('https://elsewhere.example/read', PUBLIC_PAGE_NAVIGATION)).toBe(false);
     expect(fakeLinks.opened()).toEqual(['https://elsewhere.example/read']);

@@ -7,6 +7,7 @@ import { ContactActivist } from '../activists/add/ContactActivist';
 import { Chat } from '../activists/chat/Chat';
 import { ActivistDetailed } from '../activists/details/ActivistDetailed';
 import { ChangeVoteStatus } from '../activists/vote/ChangeVoteStatus';
+import { ConfirmSnoozing } from '../contacts_match/cards/ConfirmSnoozing';
 import { ContactCard } from '../contacts_match/cards/ContactCard';
 import type { CardContact } from '../contacts_match/cards/cardList';
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
@@ -24,9 +25,15 @@ import { RemoveConnection } from '../supporters/remove/RemoveConnection';
 import { RenderItemVoter } from '../supporters/row/RenderItemVoter';
 import { drawRow, withFakeFetch } from '../supporters/row/rowTestHarness';
 import { TopBar } from '../ui_kit/customView/TopBar';
+import { SnackBar } from '../ui_kit/SnackBar';
+import { ChooseRelation } from '../voters/add/ChooseRelation';
 import { ConfirmUndecidedToSupporter } from '../voters/add/confirmationPopups';
+import { TaskEdit } from '../voters/tasks/TaskEdit';
 import { TaskRender } from '../voters/tasks/TaskRender';
+import { DrawerComponent } from './drawer/DrawerComponent';
+import type { AppNavigationHandle } from './navigation/routeHandle';
 import { NotificationItem } from './notifications/NotificationItem';
+import { SettingsHeader } from './settings/SettingsHeader';
 
 withFakeFetch();
 afterEach(() => fakeTelemetry.reset());
@@ -72,6 +79,10 @@ const CONTACT: CardContact = {
 const counted = (): Promise<void> => Promise.resolve();
 
 const TOP_BAR_INPUTS = { showSubTitleOnHeader: true, subTitleText: 'Noa is typing' };
+
+const NAVIGATION: AppNavigationHandle = { navigate: () => true, openDrawer: nothing, closeDrawer: nothing };
+const THE_USER = { userName: 'Noa Cohen', phone: '0527654321' };
+const TASK = { oid: 12, taskDescription: 'Ride to the polls', voterName: 'Dana Levi', initiatorDescription: 'Noa Cohen', creationDate: '01/03/2026', extraDetails: 'Call first' };
 
 interface MaskCase {
   readonly view: string;
@@ -191,6 +202,32 @@ const cases: MaskCase[] = [
     ),
     hidden: ['frame-greeting-box'],
   },
+  {
+    view: 'the task edit sheet: the voter’s name and address, the task’s creator',
+    ui: <TaskEdit />,
+    state: { showCustomBottomSheet: { visible: true, params: { item: TASK } } },
+    hidden: ['task-edit-record'],
+  },
+  { view: 'the swipe card’s snooze question', ui: <ConfirmSnoozing fullName="Dana Levi" putContactInLastIndex={nothing} />, hidden: ['snooze-confirm'] },
+  {
+    view: 'the relation question',
+    ui: <ChooseRelation />,
+    state: { [DEFINITIONS_.POPUP]: { popupExtraParams: { voterName: 'Dana Levi', params: { oid: 41 } } } },
+    hidden: ['choose-relation'],
+  },
+  {
+    view: 'a snack bar that names a voter',
+    ui: <SnackBar />,
+    state: { snackBar: { showSnackBar: true, titleOnSnackBar: 'Well done', textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true } },
+    hidden: ['snack-texts'],
+  },
+  {
+    view: 'the drawer’s greeting of the user',
+    ui: <DrawerComponent navigation={NAVIGATION} screenProps={{ logOut: counted, changeTheState: nothing }} />,
+    state: THE_USER,
+    hidden: ['drawer-greeting'],
+  },
+  { view: 'the user’s name and phone over the settings', ui: <SettingsHeader imageSource={{ uri: 'avatar.png' }} />, state: THE_USER, hidden: ['settings-user'] },
 ];
 
 it.each(cases)('hides $view', ({ ui, state, hidden }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -105,6 +105,26 @@ describe('look', () => {
     expect(styleOf(screen.getByText('Heads up')).color).toBe(color);
     expect(styleOf(screen.getByText('body')).color).toBe('black');
     expect(styleOf(screen.getByTestId('snack-icon'))).toEqual(expect.objectContaining({ width: iconSize, height: iconSize }));
+  });
+});
+
+describe('the session recording', () => {
+  test('a bar whose texts name a person hides them, and the next bar written without the flag shows its own', () => {
+    const mounted = raise({ titleOnSnackBar: 'Well done', textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true });
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['snack-texts']);
+    expect(within(screen.getByTestId('snack-texts')).getByText('Dana Levi was added')).toBeTruthy();
+
+    mounted.write({ snackBar: { showSnackBar: true, titleOnSnackBar: 'Saved' } });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
+  });
+
+  test('a bar raised through the snack-bar action with the sensitive option hides its texts', () => {
+    const mounted = renderWithStore(<Root />);
+    act(() => {
+      mounted.store.dispatch(setSnackBar(TYPE_OF_SNACK_BAR.good, 'Dana Levi was added', 'Well done', true, undefined, { sensitive: true }));
+    });
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['snack-texts']);
   });
 });
 

@@ -9,6 +9,7 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { dismissKeyboard } from '../platform/appLifecycle';
+import { SensitiveView } from '../platform/SensitiveView';
 import { CustomButton } from './buttons/CustomButton';
 import { LinearProgressBar } from './LinearProgressBar';
 import { SegmentedText } from './SegmentedText';
@@ -90,13 +91,15 @@ export function SnackBar(): React.JSX.Element | null {
           duration={ICON_ANIMATION_MS}
           style={[styles.icon, { width: look.iconSize, height: look.iconSize }]}
         />
-        <SegmentedText
-          containerStyle={styles.texts}
-          content={[
-            { text: title, style: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), color: look.color } },
-            { text, style: { fontSize: calculateFontSizeByScreen(12), color: 'black' } },
-          ]}
-        />
+        {/* A message that names a person keeps the name out of session recordings. */}
+        <SensitiveView sensitive={snackBar.sensitiveTextOnSnackBar === true} style={styles.texts} testID="snack-texts">
+          <SegmentedText
+            content={[
+              { text: title, style: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), color: look.color } },
+              { text, style: { fontSize: calculateFontSizeByScreen(12), color: 'black' } },
+            ]}
+          />
+        </SensitiveView>
         <CustomButton
           animatableStyle={styles.confirm}
           buttonStyle={styles.confirmArea}

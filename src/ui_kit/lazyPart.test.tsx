@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { fakeTelemetry } from '../platform/telemetry.fake';
 import { lazyPart } from './lazyPart';
 
 function Greeting({ name }: { readonly name: string }): React.JSX.Element {
@@ -26,6 +27,11 @@ function controlledLoader(): { load: jest.Mock<Promise<typeof Greeting>>; settle
   };
   return { load, settle };
 }
+
+beforeEach(() => fakeTelemetry.reset());
+
+/** The crash reports of failed loads: where each happened and its error's message. */
+const loadReports = () => fakeTelemetry.crashes().map((crash) => [crash.context?.where, String((crash.error as Error).message)]);
 
 describe('lazyPart', () => {
   test('it shows a spinner, then the part with its props; later uses draw the part at once', async () => {
@@ -64,17 +70,20 @@ describe('lazyPart', () => {
     await settle(0, 'fail');
     expect(screen.getByTestId('lazy-failed-Greeting')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+    expect(loadReports()).toEqual([['loading Greeting', 'chunk failed']]);
 
     fireEvent.press(screen.getByTestId('lazy-retry-Greeting'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('lazy-loading-Greeting')).toBeTruthy();
     await settle(1, 'fail');
     expect(screen.getByTestId('lazy-failed-Greeting')).toBeTruthy();
+    expect(loadReports()).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('lazy-retry-Greeting'));
     await settle(2, 'load');
     expect(screen.getByTestId('greeting')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    expect(loadReports()).toHaveLength(2);
   });
 
   test('a part that waits quietly draws nothing while loading, yet offers the retry when its load fails', async () => {

@@ -10,6 +10,7 @@ import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_S
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { SensitiveView } from '../../platform/SensitiveView';
 
 export interface ConfirmSnoozingProps {
   /** The contact's display name, already cleaned. */
@@ -32,7 +33,8 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
   };
 
   return (
-    <View style={styles.box} testID="snooze-confirm">
+    // The question names the contact.
+    <SensitiveView style={styles.box} testID="snooze-confirm">
       <Text numberOfLines={4} style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
         {setTheStringToShow('skipContact')}
       </Text>
@@ -54,7 +56,7 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
         textStyle={styles.boxText}
         actionOnPress={() => setDontShow((value) => !value)}
       />
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -9,7 +9,7 @@ import { ShowMatchesAsList } from './ShowMatchesAsList';
 
 const fetch = withFakeFetch();
 
-beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}' }));
+beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}', supporterAddedSuccessfullyApp: '%s added' }));
 afterAll(clearKeysAsTexts);
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -69,6 +69,7 @@ describe('the matches list', () => {
     await settle();
     expect(current()).toEqual([]);
     expect(read('newVotersArray')).toEqual([11]);
+    expect(read('snackBar')).toMatchObject({ textOnSnackBar: 'V 11 added', sensitiveTextOnSnackBar: true });
     expect(screen.getByText('Added 1')).toBeTruthy();
   });
 

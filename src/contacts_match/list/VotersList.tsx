@@ -109,6 +109,7 @@ function Voters(props: VotersProps): React.JSX.Element {
         [DEFINITIONS_.TYPE_OF_SNACK_BAR]: TYPE_OF_SNACK_BAR.good,
         [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow('actionSuccess'),
         [DEFINITIONS_.TEXT_ON_SNACK_BAR]: setTheStringToShow('supporterAddedSuccessfullyApp').replace('%s', `${text(voter.firstName)} ${text(voter.lastName)}`),
+        sensitiveTextOnSnackBar: true,
       },
     });
     await props.updateMatchContactList(withoutContact(props.matchContactList, item.id));

@@ -8,7 +8,7 @@ import { ShowVoter } from './ShowVoter';
 
 const fetch = withFakeFetch();
 
-beforeAll(() => showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided']));
+beforeAll(() => showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided'], { addedUndecided: '%s added as undecided' }));
 afterAll(clearKeysAsTexts);
 
 function contact(): ContactMatchEntry {
@@ -18,7 +18,7 @@ function contact(): ContactMatchEntry {
     user: { id: 4, phone: '0521234567', email: '', thumbnailPath: '', fullName: 'Dana' },
     matches: [
       { oid: 10, fullName: 'Dana Levi', type: [3], voterIsConnectedToUser: false },
-      { oid: 11, fullName: 'Dana Cohen', type: [1, 3], voterIsConnectedToUser: false },
+      { oid: 11, fullName: 'Dana Cohen', firstName: 'Dana', lastName: 'Cohen', type: [1, 3], voterIsConnectedToUser: false },
     ],
   };
 }
@@ -83,6 +83,15 @@ describe('the contact match popup', () => {
     expect(fetch.current.seen.length).toBe(sentBefore);
     expect(updateMatchContactList).toHaveBeenCalled();
     expect(closePopup).toHaveBeenCalledWith(4, false);
+  });
+
+  test('an undecided add names the voter in a snack bar kept out of session recordings', async () => {
+    fetch.current.answer('add-undecided', { json: { supporter: { supportStatus: 0 } } });
+    const { read } = draw();
+    fireEvent.press(screen.getByTestId('contact-status-undicided'));
+    fireEvent.press(screen.getByTestId('contact-popup-confirm'));
+    await settle();
+    expect(read('snackBar')).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'Dana Cohen added as undecided', sensitiveTextOnSnackBar: true });
   });
 
   test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {

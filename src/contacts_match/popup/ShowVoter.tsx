@@ -139,6 +139,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
               [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow('addedUndecided').replace('%s', name),
               [DEFINITIONS_.TEXT_ON_SNACK_BAR]: '',
               [DEFINITIONS_.CLOSE_KEYBOARD_ON_SNACK_BAR]: true,
+              sensitiveTextOnSnackBar: true,
             },
             showCustomBottomSheet: {
               visible: true,

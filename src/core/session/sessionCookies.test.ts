@@ -32,6 +32,11 @@ describe('the session cookie script', () => {
 
   test.each([
     ['a cookie separator that would add attributes', 'x; Domain=evil.example; Expires=Fri, 31 Dec 9999 23:59:59 GMT'],
+    // Each of these alone, without a blank beside it.
+    ['a cookie separator', 'x;Domain=evil.example'],
+    ['a comma', 'x,sessionId=evil'],
+    ['a double quote', 'x"y'],
+    ['a backslash', 'x\\y'],
     ['a quote that would end the script', 'x";alert(1);"'],
     ['a blank', 'x y'],
     ['a line separator', 'x\u2028y'],

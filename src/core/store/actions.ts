@@ -7,17 +7,30 @@ export function setState(state: StatePatch): SetStateAction {
   return { type: SET_STATE, state };
 }
 
-/** The snack-bar action, in the argument order the callers use. Without an action none is stored. */
+export interface SnackBarOptions {
+  /** The title or text names a person: the session recording hides them. */
+  readonly sensitive?: boolean;
+}
+
+/**
+ * The snack-bar action, in the argument order the callers use. Without an action none is stored;
+ * `options.sensitive` marks texts that name a person.
+ */
 export function setSnackBar(
   typeOfSnackBar: number,
   textOnSnackBar: unknown,
   titleOnSnackBar: unknown,
   showSnackBar: boolean,
   actionOnSnackBar?: () => unknown,
+  options: SnackBarOptions = {},
 ): SetSnackBarAction {
-  const snackBar: SnackBarRecord = { typeOfSnackBar, textOnSnackBar, titleOnSnackBar, showSnackBar };
-  return {
-    type: SET_SNACK_BAR,
-    snackBar: actionOnSnackBar === undefined ? snackBar : { ...snackBar, actionOnSnackBar },
+  const snackBar: SnackBarRecord = {
+    typeOfSnackBar,
+    textOnSnackBar,
+    titleOnSnackBar,
+    showSnackBar,
+    ...(actionOnSnackBar === undefined ? {} : { actionOnSnackBar }),
+    ...(options.sensitive === true ? { sensitiveTextOnSnackBar: true } : {}),
   };
+  return { type: SET_SNACK_BAR, snackBar };
 }

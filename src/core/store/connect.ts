@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { setSnackBar, setState } from './actions';
+import { setSnackBar, setState, type SnackBarOptions } from './actions';
 import { SET_SNACK_BAR, SET_STATE } from './actionTypes';
 import type { AppMap, AppState, StatePatch } from './appState';
 
@@ -11,6 +11,7 @@ export type SnackBarDispatcher = (
   titleOnSnackBar: unknown,
   showSnackBar: boolean,
   actionOnSnackBar?: () => unknown,
+  options?: SnackBarOptions,
 ) => void;
 
 /** The dispatchers that every connected component receives. */
@@ -29,8 +30,8 @@ export function mapStateToProps(state: AppState): AppMap {
 }
 
 export function mapDispatchToProps(dispatch: Dispatch): DispatchProps {
-  const showSnackBar: SnackBarDispatcher = (type, text, title, show, action) => {
-    dispatch(setSnackBar(type, text, title, show, action));
+  const showSnackBar: SnackBarDispatcher = (type, text, title, show, action, options) => {
+    dispatch(setSnackBar(type, text, title, show, action, options));
   };
   return {
     [SET_STATE]: (state) => {

@@ -141,6 +141,12 @@ describe('AppReducer, snack-bar action', () => {
     expect((next.snackBar as { actionOnSnackBar?: unknown }).actionOnSnackBar).toBe(action);
   });
 
+  test('the sensitive option marks the texts of the record it stores, and only that record', () => {
+    const marked = AppReducer(start, setSnackBar(2, 'Dana Levi was added', '', true, undefined, { sensitive: true }));
+    expect(marked.snackBar).toMatchObject({ textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true });
+    expect(AppReducer(marked, setSnackBar(2, 'Saved', '', true)).snackBar).not.toHaveProperty('sensitiveTextOnSnackBar');
+  });
+
   test('members beyond the five are not taken from a hand-built action', () => {
     const next = AppReducer(start, { type: '4', snackBar: { showSnackBar: true, snackBarLocation: 'top' } });
     expect(next.snackBar).not.toHaveProperty('snackBarLocation');

@@ -40,6 +40,7 @@ function applySetSnackBar(map: AppMap, snackBar: unknown): AppMap {
     showSnackBar: snackBar.showSnackBar,
   };
   if (snackBar.actionOnSnackBar !== undefined) record.actionOnSnackBar = snackBar.actionOnSnackBar;
+  if (snackBar.sensitiveTextOnSnackBar === true) record.sensitiveTextOnSnackBar = true;
   record.timeToShowSnackBar = calculateTimeToShowSnackBar(snackBar.textOnSnackBar, snackBar.titleOnSnackBar);
   const next = copyOwn(map);
   next[SNACK_BAR] = record;

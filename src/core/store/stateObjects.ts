@@ -39,6 +39,11 @@ export interface SnackBarRecord {
   readonly closeKeyboardOnSnackBar?: boolean;
   readonly timeToShowSnackBar?: number;
   readonly snackBarLocation?: string;
+  /**
+   * True when the title or text names a person (a voter, an activist, the user): the session
+   * recording hides the bar's texts. A write that leaves it out shows them.
+   */
+  readonly sensitiveTextOnSnackBar?: boolean;
   actionOnSnackBar?(): unknown;
 }
 

@@ -15,6 +15,9 @@ describe('what a crash record may not carry', () => {
     ['a local phone number', 'voter 0501234567 not found', 'voter [removed] not found'],
     ['a bare session id', 'session 3f9ac0d1e2b34f5a6b7c8d9e0f1a2b3c expired', 'session [removed] expired'],
     ['a session id among other text', 'X3f9ac0d1e2b34f5a6b7c8d9e0f1a2b3c.', 'X[removed].'],
+    // Session ids come shorter than 32 characters too.
+    ['a 16-character session id', 'session a1b2c3d4e5f6a7b8 expired', 'session [removed] expired'],
+    ['a 31-character session id', 'session 3f9ac0d1e2b34f5a6b7c8d9e0f1a2b3 expired', 'session [removed] expired'],
     [
       "a voter record's names, address and support",
       '{"oid":12,"firstName":"דנה","lastName":"בן דוד","fullName":"Dana Ben David","address":"Herzl 5, Haifa","supportStatus":3}',
@@ -54,13 +57,13 @@ describe('crashRecordOf', () => {
 });
 
 describe('registeredCrashOnFB', () => {
-  test('records the scrubbed error and where it happened', () => {
-    registeredCrashOnFB(new Error('sign-in?username=0501234567 failed'), 'LoginScreen > Button');
+  test('records the scrubbed error and where it happened, scrubbed too', () => {
+    registeredCrashOnFB(new Error('sign-in?username=0501234567 failed'), 'LoginScreen > Button for 0527654321, session a1b2c3d4e5f6a7b8');
     const [crash] = fakeTelemetry.crashes();
     expect(crash.error).toBeInstanceOf(Error);
     expect((crash.error as Error).message).toBe('sign-in?[removed] failed');
-    expect(crash.context).toEqual(expect.objectContaining({ where: 'LoginScreen > Button' }));
-    expect(JSON.stringify(fakeTelemetry.crashes())).not.toContain('0501234567');
+    expect(crash.context).toEqual(expect.objectContaining({ where: 'LoginScreen > Button for [removed], session [removed]' }));
+    expect(JSON.stringify(fakeTelemetry.crashes())).not.toMatch(/0501234567|0527654321|a1b2c3d4e5f6a7b8/);
   });
 
   test('keeps the original stack, scrubbed, rather than one of its own', () => {

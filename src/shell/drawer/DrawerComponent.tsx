@@ -11,6 +11,7 @@ import { isRecord } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { getDeviceFacts } from '../../platform/deviceFacts';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { YoutubeVideo } from '../guideVideo/YoutubeVideo';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
@@ -103,9 +104,12 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
         <Text style={[styles.manager, { fontFamily: globalFontType.fontBold }]} numberOfLines={1}>
           {text(inputs[DEFINITIONS_.CAMPAIGN_MANAGER_NAME])}
         </Text>
-        <Text style={[styles.greeting, { fontFamily: globalFontType.fontRegular }]} numberOfLines={1}>
-          {`${setTheStringToShow('hello')}${text(inputs[DEFINITIONS_.USER_NAME])}`}
-        </Text>
+        {/* The greeting names the user. */}
+        <SensitiveView testID="drawer-greeting">
+          <Text style={[styles.greeting, { fontFamily: globalFontType.fontRegular }]} numberOfLines={1}>
+            {`${setTheStringToShow('hello')}${text(inputs[DEFINITIONS_.USER_NAME])}`}
+          </Text>
+        </SensitiveView>
         {Array.isArray(campaigns) && campaigns.length > 1 ? (
           <CustomButton
             testID="drawer-switch-campaign"

@@ -159,12 +159,13 @@ describe('a tapped notification', () => {
     const shell = await setup();
     fakePush.emitTap(push('2', { destination: 'https://any-host.example/page?x=1' }));
     await settle();
-    expect(fakeLinks.opened()).toEqual(['https://any-host.example/page?x=1']);
+    expect(fakeLinks.handedOn()).toEqual([{ url: 'https://any-host.example/page?x=1', use: 'page' }]);
     expect(shell.navigate).toHaveBeenCalledWith('ContactsMatch');
   });
 
   test.each([
     ['plain http', 'http://campaign.example/page'],
+    ['an e-mail', 'mailto:campaign@example.org'],
     ['a script', 'javascript:alert(1)'],
     ['the dialler', 'tel:0501234567'],
     ['an app scheme', 'vontaro://open'],

@@ -7,6 +7,7 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
+import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { answerRows, DEMO_USERS, signInAs, worldPerTest, type Serve } from '../loaders/loaderTesting';
 import { settle } from '../../core/testing/standIn';
 import { getTheGroupManagerSupporters } from './allGroupVoters';
@@ -182,5 +183,62 @@ describe('the groups and their voters', () => {
     const [voter, ...rest] = t.world.state().currentGroupVoters as Record<string, unknown>[];
     expect(rest).toEqual([]);
     expect(voter).toMatchObject({ oid: 5, firstName: undefined, lastName: 'Levi', phone: undefined, address: 'Herzl 4' });
+  });
+});
+
+describe('what the edge check changed goes to the crash reports, counted and never shown', () => {
+  /** The crash reports the edge check sent, by their texts. */
+  function edgeReports(): string[] {
+    return fakeTelemetry
+      .crashes()
+      .map((crash) => String((crash.error as Error).message))
+      .filter((message) => / answer (are not records|hold members)/.test(message));
+  }
+
+  // Two entries without a usable oid and one record whose name cannot be drawn, beside a clean one.
+  const TWO_DROPPED_ONE_MENDED = [null, { oid: 21, firstName: 'Clean' }, { firstName: 'Dana', lastName: 'No oid' }, { oid: 22, firstName: { he: 'דנה' }, lastName: 'Levi' }];
+  const ONE_MENDED = [{ oid: 21, firstName: 'Clean' }, { oid: 22, firstName: ['Dana'] }];
+  const shortKeyed = (list: unknown[]): unknown[] => list.map((entry) => (entry !== null && typeof entry === 'object' && 'oid' in entry ? { ...entry, o: entry.oid, f: (entry as { firstName?: unknown }).firstName } : entry));
+
+  const loaders: Array<[string, string, (list: unknown[]) => Promise<void>]> = [
+    ['supporters', 'supporters', async (list) => {
+      signInAs(t.server, DEMO_USERS.activist);
+      given({ userType: UserTypes.Activist });
+      t.server.state.answer(ACTIVIST_VOTERS_PATH, { voters: list }, { times: 1 });
+      await getTheArrayOfSupporters(t.world.ctx);
+    }],
+    ['undecided voters', 'undecided', async (list) => {
+      signInAs(t.server, DEMO_USERS.activist);
+      t.server.state.answer(UNDECIDED_VOTERS_PATH, { voters: list });
+      await getUndecidedVoters(t.world.ctx);
+    }],
+    ['one group’s voters', 'group', async (list) => {
+      signInAs(t.server, DEMO_USERS.groupManager);
+      given({ userType: UserTypes.GroupManager });
+      t.server.state.answer(DYNAMIC_GROUP_VOTERS_PATH, { voters: shortKeyed(list) });
+      await loadGroup(t.world.ctx, 401);
+    }],
+    ['all voters of the groups', 'group voters', async (list) => {
+      signInAs(t.server, DEMO_USERS.groupManager);
+      given({ userType: UserTypes.GroupManager, loadVotersToFrontend: true });
+      t.server.state.answer(ALL_VOTERS_PATH, { voters: shortKeyed(list) });
+      await getTheGroupManagerSupporters(t.world.ctx);
+    }],
+  ];
+
+  test.each(loaders)('%s: two left out and one mended give a report of each, with its own count', async (_name, what, load) => {
+    await load(TWO_DROPPED_ONE_MENDED);
+    await settle();
+    expect(edgeReports()).toEqual([
+      `2 entries of the ${what} answer are not records with an oid`,
+      `1 records of the ${what} answer hold members of the wrong type`,
+    ]);
+    expect(JSON.stringify(fakeTelemetry.crashes())).not.toMatch(/Dana|No oid|דנה/);
+  });
+
+  test.each(loaders)('%s: one mended record gives one report', async (_name, what, load) => {
+    await load(ONE_MENDED);
+    await settle();
+    expect(edgeReports()).toEqual([`1 records of the ${what} answer hold members of the wrong type`]);
   });
 });

@@ -45,6 +45,8 @@ test('lists the history in the server order, with a control only where there is 
 
   fireEvent.press(within(screen.getByTestId('notification-0')).getByTestId('notification-click-to-view'));
   await waitFor(() => expect(fakeLinks.lastOpened()).toBe('https://campaign.example/news'));
+  // A notice's link is a web page of any host, opened as one: never as a message's link (plain http, e-mail).
+  expect(fakeLinks.handedOn()).toEqual([{ url: 'https://campaign.example/news', use: 'page' }]);
   fireEvent.press(within(screen.getByTestId('notification-1')).getByTestId('notification-click-to-view'));
   expect(view.navigation.calls).toEqual([['ContactsMatch', { oid: undefined }]]);
   expect(view.read('currentScreen')).toEqual({ screenName: 'ContactsMatch' });

@@ -14,6 +14,7 @@ test.each([
   ['type 4 has no control', item(4), ICON_TYPES.SETTINGS, null],
   ['type 7 has no control', item(7), ICON_TYPES.MESSAGE, null],
   ['a javascript link is no link', item(7, 'javascript:alert(1)'), ICON_TYPES.MESSAGE, null],
+  ['an e-mail link is no link', item(7, 'mailto:campaign@example.org'), ICON_TYPES.MESSAGE, null],
 ])('%s', (_case, entry, icon, action) => {
   expect(notificationKind(entry)).toEqual({ icon, action });
 });

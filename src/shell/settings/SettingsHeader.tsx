@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { textValue } from '../popups/popupText';
 
 const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
@@ -22,10 +23,10 @@ export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSou
       <View style={styles.line} />
       <View style={styles.row}>
         <Image source={imageSource} style={styles.avatar} />
-        <View style={styles.texts}>
+        <SensitiveView style={styles.texts} testID="settings-user">
           <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{textValue(userName)}</Text>
           <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{textValue(phone)}</Text>
-        </View>
+        </SensitiveView>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { voterRequest } from '../voterRequest';
 import { MAP_ACTIVIST_VOTER_PATH } from '../family/mapActivistVoter';
@@ -73,7 +74,8 @@ export function ChooseRelation(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.body} testID="choose-relation">
+    // The question names the voter.
+    <SensitiveView style={styles.body} testID="choose-relation">
       <TextComponent
         text={setTheStringToShow('chooseRelation').replace('%d', () => voterName)}
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
@@ -106,7 +108,7 @@ export function ChooseRelation(): React.JSX.Element {
         alwaysRefresh
         testID="relation-save"
       />
-    </View>
+    </SensitiveView>
   );
 }
 

@@ -152,7 +152,7 @@ describe('the add and its outcomes', () => {
     expect(sentTo(fetch, 'api-tasks/manage-voter-task?')[0]?.get('taskOid')).toBe('2');
     expect(c.read('newVotersArray')).toEqual([5, 700]);
     expect(fakeKeyValueStorage.dump().feedbackCounter).toBe('1');
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', textOnSnackBar: 'Dana Levi added' });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', textOnSnackBar: 'Dana Levi added', sensitiveTextOnSnackBar: true });
     expect(c.read('currentVotersType')).toBe(0);
     expect(c.navigated).toEqual(['MySupportersTest']);
     expect(c.read('showFirstGuideRank')).toBeUndefined();
@@ -167,7 +167,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', textOnSnackBar: 'Dana Levi added without tasksNotSaved' });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', textOnSnackBar: 'Dana Levi added without tasksNotSaved', sensitiveTextOnSnackBar: true });
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
 

@@ -417,12 +417,14 @@ export class PersonCardController {
             textOnSnackBar: setTheStringToShow('addedWithoutSaving')
               .replace('%s', () => this.name)
               .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
+            sensitiveTextOnSnackBar: true,
           }
         : {
             typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
             showSnackBar: !quiet,
             titleOnSnackBar: setTheStringToShow('actionSuccess'),
             textOnSnackBar: setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully').replace('%s', () => this.name),
+            sensitiveTextOnSnackBar: true,
           };
     this.deps.write({
       snackBar,

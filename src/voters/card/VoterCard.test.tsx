@@ -12,7 +12,7 @@ import { VoterCardTest } from './VoterCardTest';
 const fetch = withFakeFetch();
 
 beforeAll(() =>
-  showKeysAsTexts(['dataSave', 'changesSaved', 'oops', 'typeValue', 'notEditableValue', 'prev', 'next'], { cp2: 'Topic', cpo23: 'Transport' }),
+  showKeysAsTexts(['dataSave', 'changesSaved', 'oops', 'typeValue', 'notEditableValue', 'prev', 'next'], { cp2: 'Topic', cpo23: 'Transport', familyMemberAdded: 'Added: %s' }),
 );
 afterAll(clearKeysAsTexts);
 
@@ -25,15 +25,15 @@ const DANA = { oid: 1, firstName: 'Dana', lastName: 'Levi', index: 0, mapOid: 30
 const LIST = [DANA, { oid: 2, firstName: 'Avi', lastName: 'Cohen', index: 1 }];
 const OTHER_LIST = [{ oid: 9, lastName: 'Elsewhere' }];
 
-function answerPanels(): void {
+function answerPanels(family: readonly unknown[]): void {
   fetch.current.answer('api-db-loader/load-model?', { json: { voter: { ...DANA, customProperties: [], phones: [] }, editType: 2, mapOid: 301 } });
-  fetch.current.answer('potential-family-members', { json: { voters: [] } });
+  fetch.current.answer('potential-family-members', { json: { voters: family } });
   fetch.current.answer('load-model-by-admin', { json: { tasks: [] } });
   fetch.current.answer('voter-tasks', { json: { tasks: [] } });
 }
 
-function drawCard(extra: Record<string, unknown> = {}, refresh = jest.fn()) {
-  answerPanels();
+function drawCard(extra: Record<string, unknown> = {}, refresh = jest.fn(), family: readonly unknown[] = []) {
+  answerPanels(family);
   const drawn = drawRow(<VoterCard refresh={refresh} loadVoters={jest.fn()} />, {
     showCustomBottomSheet: { visible: true, type: 1, params: { item: DANA, data: LIST } },
     voterDetailsConfig: CONFIG,
@@ -138,6 +138,24 @@ describe('VoterCard saving a field', () => {
     drawCard();
     await settle();
     expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT);
+  });
+});
+
+describe('VoterCard adding family members', () => {
+  test('the report names who was added and who failed, and keeps the names out of session recordings', async () => {
+    const family = [
+      { oid: 11, firstName: 'Avi', lastName: 'Levi', totalHandlingActivists: 0 },
+      { oid: 12, firstName: 'Bat', lastName: 'Levi', totalHandlingActivists: 0 },
+    ];
+    const { read } = drawCard({}, jest.fn(), family);
+    await settle();
+    fireEvent.press(screen.getByTestId('family-tick-11'));
+    fireEvent.press(screen.getByTestId('family-tick-12'));
+    fetch.current.answer('map-activist-voter', { json: { mapOid: 900 } }, { json: { error: true, code: 84 } });
+    fireEvent.press(screen.getByTestId('add-family'));
+    await settle();
+    expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
+    expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
   });
 });
 

@@ -215,6 +215,7 @@ export function VoterCard({ refresh, loadVoters, fullScreen, emptyAction }: Vote
           titleOnSnackBar: setTheStringToShow('supportersAddition'),
           textOnSnackBar: familyReportText(addedNames, failures),
           showSnackBar: true,
+          sensitiveTextOnSnackBar: true,
         },
       });
       changed.current = true;

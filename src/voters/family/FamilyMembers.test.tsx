@@ -84,6 +84,7 @@ describe('FamilyMembers', () => {
     fireEvent.press(screen.getByTestId('add-family'));
     await settle();
     expect(snackText(read)).toBe('Bad phones: Avi Levi,');
+    expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
     expect(sentTo(fetch.current, 'map-activist-voter').length).toBe(0);
   });
 

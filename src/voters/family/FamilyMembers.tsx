@@ -267,6 +267,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
         snackBar: {
           ...warningSnackBar('payAttention', 'invalidPhoneToVoters'),
           textOnSnackBar: setTheStringToShow('invalidPhoneToVoters').replace('{names}', () => names),
+          sensitiveTextOnSnackBar: true,
         },
       });
       return;

@@ -10,6 +10,7 @@ import { isRecord, type AppState, type StatePatch } from '../../core/store/appSt
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { SensitiveView } from '../../platform/SensitiveView';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { loadTaskModel, updateVoterTask } from './taskRequests';
@@ -92,46 +93,49 @@ export function TaskEdit(): React.JSX.Element {
   const line = (key: string, value: unknown): string => `${setTheStringToShow(key)} ${text(value)}`;
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheet} testID="task-edit">
-      <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
-      <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
-      <Divider />
-      <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
-      <Divider />
-      <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
-      <Divider />
-      <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
-      <Divider />
-      <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
-      <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
-      <Divider />
-      <InputComponent
-        testID="task-edit-details"
-        textInputValue={extraDetails ?? ''}
-        placeholderInput={setTheStringToShow('moreDetailed')}
-        multiLineInput
-        onChangeText={(value) => {
-          edited.current.extraDetails = true;
-          setExtraDetails(value);
-        }}
-      />
-      <Divider />
-      <InputComponent
-        testID="task-edit-comment"
-        textInputValue={doneComment ?? ''}
-        placeholderInput={setTheStringToShow('doneComment')}
-        multiLineInput
-        editable={done}
-        onChangeText={(value) => {
-          edited.current.doneComment = true;
-          setDoneComment(value);
-        }}
-      />
-      <ButtonComponent title={setTheStringToShow('saveChanges')} onPress={() => void saveChanges()} alwaysRefresh testID="task-edit-save" />
+    <ScrollView keyboardShouldPersistTaps="handled" testID="task-edit">
+      {/* The voter's name and address, the creator's name and the details typed about the voter. */}
+      <SensitiveView style={styles.sheet} testID="task-edit-record">
+        <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
+        <Divider />
+        <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
+        <Divider />
+        <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
+        <Divider />
+        <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
+        <Divider />
+        <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
+        <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
+        <Divider />
+        <InputComponent
+          testID="task-edit-details"
+          textInputValue={extraDetails ?? ''}
+          placeholderInput={setTheStringToShow('moreDetailed')}
+          multiLineInput
+          onChangeText={(value) => {
+            edited.current.extraDetails = true;
+            setExtraDetails(value);
+          }}
+        />
+        <Divider />
+        <InputComponent
+          testID="task-edit-comment"
+          textInputValue={doneComment ?? ''}
+          placeholderInput={setTheStringToShow('doneComment')}
+          multiLineInput
+          editable={done}
+          onChangeText={(value) => {
+            edited.current.doneComment = true;
+            setDoneComment(value);
+          }}
+        />
+        <ButtonComponent title={setTheStringToShow('saveChanges')} onPress={() => void saveChanges()} alwaysRefresh testID="task-edit-save" />
+      </SensitiveView>
     </ScrollView>
   );
 }

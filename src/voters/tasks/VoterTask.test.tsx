@@ -88,6 +88,8 @@ describe('VoterTask in assign mode', () => {
       taskOid: '2',
     });
     expect(snackTitle(read)).toBe('Task given to Dana Levi');
+    // The title names the voter: the session recording hides it.
+    expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
     expect((read('popup') as { showPopup: boolean }).showPopup).toBe(false);
     expect(screen.queryByTestId('task-2')).toBeNull();
     body.unmount();

@@ -81,9 +81,9 @@ const selectFlags = (state: AppState) => {
   });
 };
 
-
-function goodMessage(title: string): StatePatch {
-  return { snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: title, textOnSnackBar: '', showSnackBar: true } };
+/** The message of a task given to a voter: its title names the voter. */
+function taskAddedMessage(title: string): StatePatch {
+  return { snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: title, textOnSnackBar: '', showSnackBar: true, sensitiveTextOnSnackBar: true } };
 }
 
 /** The title of the "taskAdded" message, naming the voter where the text has its "%s". */
@@ -234,7 +234,7 @@ export function VoterTask(props: VoterTaskProps): React.JSX.Element {
         ErrorHandle({ errorCode: outcome.code, setState: dispatch });
         return false;
       }
-      dispatch({ popup: { showPopup: false }, ...goodMessage(taskAddedTitle(latest.current.fullName)) });
+      dispatch({ popup: { showPopup: false }, ...taskAddedMessage(taskAddedTitle(latest.current.fullName)) });
       if (alive.current) void loadTasks();
       return true;
     },
