@@ -10,6 +10,8 @@ import { closeStartPopups, logInAs, pickLanguage, PHONE_VIEWPORT, type Session }
 const ACTIVIST = '0521234567';
 const WARM_UP_ROUNDS = 2;
 const MEASURED_ROUNDS = 20;
+// A busy machine slows the walk, not what it leaves behind: every step may take its time.
+const WAIT_MS = 60000;
 
 export const MEMORY_BOUNDS = {
   heapGrowthBytes: 2e6,
@@ -32,29 +34,29 @@ async function settle(page: Page, ms = 400): Promise<void> {
 }
 
 async function openFromDrawer(page: Page, title: string, testId: string): Promise<void> {
-  await page.getByTestId('tab-menu').click({ timeout: 10000 });
-  await page.getByTestId('drawer').getByText(title, { exact: true }).first().click({ timeout: 10000 });
-  await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-menu').click({ timeout: WAIT_MS });
+  await page.getByTestId('drawer').getByText(title, { exact: true }).first().click({ timeout: WAIT_MS });
+  await page.getByTestId(testId).first().waitFor({ timeout: WAIT_MS });
   await settle(page);
 }
 
 /** The tab bar's entry where the screen shows it, else the screen's own way back. */
 async function backToSupporters(page: Page): Promise<void> {
   const tab = page.getByTestId('tab-mySupporters');
-  if (await tab.isVisible()) await tab.click({ timeout: 10000 });
-  else await page.getByTestId('frame-greeting').click({ timeout: 10000 });
-  await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  if (await tab.isVisible()) await tab.click({ timeout: WAIT_MS });
+  else await page.getByTestId('frame-greeting').click({ timeout: WAIT_MS });
+  await page.getByTestId('supporters-header').waitFor({ timeout: WAIT_MS });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: WAIT_MS });
 }
 
 /** One round of the walk, from the supporters screen back to it. */
 export async function round(page: Page): Promise<void> {
   // The voter card, opened from the first row and closed again.
-  await page.locator('[data-testid^="voter-row-"]').first().click({ timeout: 10000 });
-  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid^="voter-row-"]').first().click({ timeout: WAIT_MS });
+  await page.getByTestId('voter-card').waitFor({ timeout: WAIT_MS });
   await settle(page, 700);
   await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('voter-card').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('voter-card').waitFor({ state: 'detached', timeout: WAIT_MS });
   await settle(page);
 
   await openFromDrawer(page, 'Voter search', 'search-header');
@@ -64,15 +66,15 @@ export async function round(page: Page): Promise<void> {
   await openFromDrawer(page, 'Activists chat', 'screen-ActivistChat');
   await backToSupporters(page);
 
-  await page.getByTestId('calls-campaign-link').click({ timeout: 10000 });
-  await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
+  await page.getByTestId('calls-campaign-link').click({ timeout: WAIT_MS });
+  await page.getByTestId('campaign-1').waitFor({ timeout: WAIT_MS });
   await settle(page);
   await backToSupporters(page);
 
-  await page.getByTestId('tab-undecided').click({ timeout: 10000 });
+  await page.getByTestId('tab-undecided').click({ timeout: WAIT_MS });
   await settle(page, 800);
-  await page.getByTestId('tab-supporters').click({ timeout: 10000 });
-  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-supporters').click({ timeout: WAIT_MS });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: WAIT_MS });
   await settle(page);
 }
 
@@ -128,8 +130,8 @@ export async function onSupporters(browser: Browser, server: StandInServer): Pro
   await page.goto(server.url);
   await pickLanguage(page, 'en');
   await logInAs({ server, page, context } as unknown as Session, ACTIVIST);
-  await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('supporters-header').waitFor({ timeout: WAIT_MS });
+  await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(1500);
   await closeStartPopups(page);
   return { context, page };
