@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -191,6 +192,79 @@ describe('web export', () => {
     const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  // A browser keeps what it may; these answers hold voters, sessions and codes.
+  it.each([
+    ['an answer', 'GET', '/api-login/active-langs?'],
+    ['a list refused without a session', 'GET', '/api-activists//get-activist-voters?userOid=1'],
+    ['a post', 'POST', '/api-login/sign-in?'],
+    ['an unknown API path', 'GET', '/api-nothing/here?'],
+    ['a stand-in helper', 'GET', '/stand-in/recaptcha.js'],
+  ])('forbids every cache to keep %s of the API', async (_what, method, target) => {
+    const answer = await httpRequest(`${server.url}${target}`, { method, headers: { accept: 'application/json' } });
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['a deep link', '/MySupportersTest'],
+    ['a file', '/metadata.json'],
+    ['an API answer', '/api-login/active-langs?'],
+  ])('%s is never read as another type than it names', async (_what, target) => {
+    const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*' } });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  describe('the page policy', () => {
+    const STYLE = '\n      html { height: 100%; }\n    ';
+    let own: StandInServer;
+    let ownDist: string;
+    beforeAll(async () => {
+      ownDist = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-policy-'));
+      fs.writeFileSync(
+        path.join(ownDist, 'index.html'),
+        `<!doctype html><html><head><style id="expo-reset">${STYLE}</style></head><body><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>`,
+      );
+      own = await startServer({ port: 0, distDir: ownDist, log: false });
+    });
+    afterAll(async () => {
+      await own.close();
+      fs.rmSync(ownDist, { recursive: true, force: true });
+    });
+
+    const directives = (policy: unknown): Map<string, string[]> =>
+      new Map(
+        String(policy)
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources] as [string, string[]]),
+      );
+
+    it('allows our own origin, the page scripts by a nonce of each answer, and the reset style by its hash', async () => {
+      const first = await httpRequest(`${own.url}/`, { headers: { accept: 'text/html' } });
+      const second = await httpRequest(`${own.url}/`, { headers: { accept: 'text/html' } });
+      const policy = directives(first.headers['content-security-policy']);
+      const nonce = /'nonce-([^']+)'/.exec(String(first.headers['content-security-policy']))?.[1];
+      expect(nonce).toBeDefined();
+      expect(first.text.match(/<script nonce="([^"]+)"/g)).toEqual([`<script nonce="${nonce}"`, `<script nonce="${nonce}"`]);
+      expect(second.headers['content-security-policy']).not.toContain(`'nonce-${nonce}'`);
+      const hash = createHash('sha256').update(STYLE, 'utf8').digest('base64');
+      const empty = createHash('sha256').update('', 'utf8').digest('base64');
+      expect(policy.get('style-src')).toEqual(["'self'", `'nonce-${nonce}'`, `'sha256-${empty}'`, `'sha256-${hash}'`]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('connect-src')).toEqual(["'self'", `ws://${new URL(own.url).host}`]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'self'", `'nonce-${nonce}'`]);
+      expect(policy.get('style-src')).not.toContain("'unsafe-inline'");
+    });
+
+    it('a file of the export goes out under the policy, without a nonce', async () => {
+      fs.writeFileSync(path.join(ownDist, 'picture.svg'), '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+      const answer = await httpRequest(`${own.url}/picture.svg`);
+      expect(answer.headers['content-security-policy']).toContain("default-src 'self'");
+      expect(answer.headers['content-security-policy']).not.toContain("'nonce-");
+    });
   });
 
   it('serves the stand-in challenge script that hands out the test token', async () => {

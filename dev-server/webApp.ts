@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { compressServedFiles, tagServedFile } from './compressedFiles';
 import { logoPng } from './logo';
+import { inlineStyleHashes, newNonce, pagePolicy, withScriptNonce } from './pagePolicy';
 import { isServicePath, pathKey } from './paths';
 
 const MISSING_EXPORT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Vontaro</title></head>
@@ -42,6 +43,8 @@ export async function registerWebApp(
   onUnknownService: (request: FastifyRequest) => void,
 ): Promise<void> {
   const hasExport = distDir !== undefined && fs.existsSync(path.join(distDir, 'index.html'));
+  // Read at each answer, so a new build is served without a restart.
+  const readPage = (): string => (hasExport ? fs.readFileSync(path.join(distDir, 'index.html'), 'utf8') : MISSING_EXPORT);
   // One context of its own, so the compression hook sees the export's files and pages only.
   await app.register(async (web) => {
     compressServedFiles(web);
@@ -51,29 +54,41 @@ export async function registerWebApp(
         prefix: '/',
         wildcard: true,
         cacheControl: false,
+        // The page goes out with a nonce of its own answer, below.
+        index: false,
         setHeaders: (response, filePath, stat) => {
           response.setHeader('cache-control', cacheControlFor(filePath));
+          // A file opened by itself (an SVG, the page by its file name) runs under the policy too.
+          response.setHeader('content-security-policy', pagePolicy({ styleHashes: [] }));
           tagServedFile(response, filePath, stat);
         },
       });
     }
-    setPageFallback(web, hasExport, distDir, onUnknownService);
+    const sendPage = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+      const nonce = newNonce();
+      const page = readPage();
+      const policy = pagePolicy({ nonce, styleHashes: inlineStyleHashes(page), host: request.headers.host ?? request.hostname, secure: request.protocol === 'https' });
+      return reply
+        .header('cache-control', PAGE_CACHE)
+        .header('content-security-policy', policy)
+        .type('text/html; charset=utf-8')
+        .send(withScriptNonce(page, nonce));
+    };
+    if (hasExport) web.get('/', sendPage);
+    setPageFallback(web, distDir, onUnknownService, sendPage);
   });
 }
 
 function setPageFallback(
   app: FastifyInstance,
-  hasExport: boolean,
   distDir: string | undefined,
   onUnknownService: (request: FastifyRequest) => void,
+  sendPage: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
 ): void {
   app.setNotFoundHandler(async (request, reply) => {
     // The export has no icon of its own; the browser's automatic request must not log an error.
     if (pathKey(request.url) === '/favicon.ico') return reply.type('image/png').send(logoPng());
-    if (wantsPage(request.method, request.headers.accept, request.url)) {
-      if (hasExport) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-      if (distDir !== undefined) return reply.type('text/html; charset=utf-8').send(MISSING_EXPORT);
-    }
+    if (distDir !== undefined && wantsPage(request.method, request.headers.accept, request.url)) return sendPage(request, reply);
     if (isServicePath(request.url)) onUnknownService(request);
     return reply.code(404).send({ error: true, code: 404 });
   });

@@ -30,6 +30,8 @@ export interface Session {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /** What the page's security policy refused, in any page or frame of the browser; close() fails on any. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -44,7 +46,31 @@ interface BrowserPage {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  policyViolations: string[];
   close(): Promise<void>;
+}
+
+/**
+ * Records every refusal of the stand-in's security policy, in every page and frame, so each test
+ * runs under the policy and fails when the app needs something it forbids.
+ */
+async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__vontaroPolicyViolation', ({ frame }, text: string) => {
+    violations.push(`${text} (in ${frame.url().slice(0, 80)})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __vontaroPolicyViolation?: (text: string) => void }).__vontaroPolicyViolation;
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  return violations;
+}
+
+/** Fails when the policy refused anything while the browser was open. */
+export function expectNoPolicyViolations(violations: readonly string[]): void {
+  if (violations.length > 0) throw new Error(`the page's security policy refused:\n${violations.join('\n')}`);
 }
 
 /** A fresh headless Chromium with one page on `url`. */
@@ -65,6 +91,7 @@ async function launchPage(url: string, options: OpenOptions): Promise<BrowserPag
       '--disable-quic',
     ],
   });
+  const policyViolations = await watchPolicy(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -77,9 +104,11 @@ async function launchPage(url: string, options: OpenOptions): Promise<BrowserPag
     context,
     page,
     consoleErrors,
+    policyViolations,
     async close() {
       await context.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
+      expectNoPolicyViolations(policyViolations);
     },
   };
 }
@@ -93,10 +122,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     context: browser.context,
     page: browser.page,
     consoleErrors: browser.consoleErrors,
+    policyViolations: browser.policyViolations,
     async close() {
-      await browser.close();
-      // Closing a stand-in that a test already stopped does no harm.
-      await session.server.close();
+      try {
+        await browser.close();
+      } finally {
+        // Closing a stand-in that a test already stopped does no harm.
+        await session.server.close();
+      }
     },
   };
   return session;
@@ -108,7 +141,14 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
  */
 export async function openSecondUser(session: Session, options: OpenOptions = {}): Promise<Session> {
   const browser = await launchPage(session.server.url, options);
-  return { server: session.server, context: browser.context, page: browser.page, consoleErrors: browser.consoleErrors, close: browser.close };
+  return {
+    server: session.server,
+    context: browser.context,
+    page: browser.page,
+    consoleErrors: browser.consoleErrors,
+    policyViolations: browser.policyViolations,
+    close: browser.close,
+  };
 }
 
 /**
@@ -337,7 +377,8 @@ function describeViolation(violation: Result): string {
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<string[]> {
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ content: fs.readFileSync(AXE_SOURCE_PATH, 'utf8') });
+  // Evaluated, not added as an inline script: the page's security policy refuses those, as it should.
+  if (!loaded) await page.evaluate(fs.readFileSync(AXE_SOURCE_PATH, 'utf8'));
   // Given as text: the test transform would turn an async function into helpers the page lacks.
   // Only what the message needs crosses back; whole results hold the page's elements.
   const results: unknown = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((run) =>

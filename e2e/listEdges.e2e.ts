@@ -77,7 +77,8 @@ async function back(page: Page): Promise<void> {
 }
 
 async function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
+  // The lists of people live in the tab's storage.
+  return page.evaluate((name) => window.sessionStorage.getItem(`vontaro.list.${name}`), key);
 }
 
 describe('a group manager with each list answered badly', () => {
@@ -88,7 +89,7 @@ describe('a group manager with each list answered badly', () => {
     await logIn(session, GROUP_MANAGER);
     await session.page.getByTestId('tab-myActivists').click();
     await session.page.getByTestId('activists-header').waitFor({ timeout: 20000 });
-    await session.page.waitForFunction(() => window.localStorage.getItem('myActivists') !== null, undefined, { timeout: 15000 });
+    await session.page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });
   }, 90000);
   afterAll(async () => {
     await session?.close();

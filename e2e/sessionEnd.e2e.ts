@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { ADDRESS_BOOK_PATH } from '../dev-server/routes/addressBook';
 import { serverPageLoadsOf } from '../dev-server/routes/shellPages';
-import { KEPT_ON_LOGOUT, VOTER_LIST_KEYS } from '../src/core/storage/storageKeys';
+import { KEPT_ON_LOGOUT, LIST_CACHE_KEYS } from '../src/core/storage/storageKeys';
 import { logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // What a session leaves in the browser once it ends: after a logout, and after the tab is closed.
 
 const ACTIVIST = '0521234567';
+const GROUP_MANAGER = '0501234567';
 
 interface Voter {
   firstName?: string;
@@ -49,6 +50,35 @@ async function listsStored(page: Page): Promise<void> {
   await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.mySupporters') !== null, undefined, { timeout: 15000 });
 }
 
+const LIST_PATHS = /get-activist-voters|get-activist-undecided-voters|get-activists\?|groups-managers/;
+
+/** The addresses of the lists the app fetched, as they went out (oids in the query). */
+function recordListAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (LIST_PATHS.test(request.url()) && !seen.includes(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+/** Which of the addresses the browser's HTTP cache still answers without the network. */
+function cachedOf(page: Page, addresses: readonly string[]): Promise<string[]> {
+  // Promises, not async/await: the test's compiler would turn that into helpers the page lacks.
+  return page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map((url) =>
+          fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            (answer) => (answer.ok ? url : ''),
+            // Not in the cache: what we want.
+            () => '',
+          ),
+        ),
+      ).then((found) => found.filter((url) => url !== '')),
+    addresses,
+  );
+}
+
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('drawer').getByText(title, { exact: true }).click();
@@ -64,6 +94,7 @@ describe('what a session leaves in the browser', () => {
   test('after logout no cookie or storage entry holds the session id or a voter record', async () => {
     session = await openApp({ viewport: { width: 360, height: 780 } });
     const { page, server } = session;
+    const listAddresses = recordListAddresses(page);
     await logIn(session, ACTIVIST);
     await listsStored(page);
     const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
@@ -94,29 +125,42 @@ describe('what a session leaves in the browser', () => {
     const notKept = (entries: Record<string, string>) =>
       Object.fromEntries(Object.entries(entries).filter(([key]) => !KEPT_ON_LOGOUT.includes(key)));
     expect(voterTracesIn(JSON.stringify({ local: notKept(after.local), session: after.session }), voters)).toEqual([]);
-    for (const key of VOTER_LIST_KEYS) {
+    for (const key of LIST_CACHE_KEYS) {
       expect(after.local[key]).toBeUndefined();
       expect(after.session[`vontaro.list.${key}`]).toBeUndefined();
     }
+    expect(listAddresses.some((url) => url.includes('get-activist-voters'))).toBe(true);
+    expect(await cachedOf(page, listAddresses)).toEqual([]);
   });
 
-  test('after the tab closes, a page of the site that runs no app code finds no voter list', async () => {
+  test('after the tab closes, a page of the site that runs no app code finds no list of voters or activists and no session cookie', async () => {
     session = await openApp({ viewport: { width: 412, height: 892 } });
     const { page, context, server } = session;
-    await logIn(session, ACTIVIST, 'he');
+    await logIn(session, GROUP_MANAGER, 'he');
     await listsStored(page);
+    await page.getByTestId('tab-myActivists').click();
+    await page.getByTestId('screen-MyActivist').waitFor();
+    await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });
     await screenshot(page, 'session-end-lists-shown-he');
     const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
+    const activists = (await readState(page, 'myActivists')) as Voter[];
     expect(voters.length).toBeGreaterThan(0);
+    expect(activists.length).toBeGreaterThan(0);
+
+    // The server page leaves the session in the site's cookies while it shows.
+    await openDrawerEntry(page, 'אתר הקמפיין');
+    await page.getByTestId('generic-screen').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.cookie.includes('sessionId='), undefined, { timeout: 10000 });
 
     const other = await context.newPage();
     await page.close();
     await other.goto(`${server.url.replace(/\/$/, '')}${ADDRESS_BOOK_PATH}`);
     const left = await tracesOf(other);
-    for (const key of VOTER_LIST_KEYS) {
+    for (const key of new Set([...LIST_CACHE_KEYS, 'myActivists', 'groupManagersList'])) {
       expect(left.local[key]).toBeUndefined();
       expect(left.session[`vontaro.list.${key}`]).toBeUndefined();
     }
-    expect(voterTracesIn(JSON.stringify(left), voters)).toEqual([]);
+    expect(voterTracesIn(JSON.stringify(left), [...voters, ...activists])).toEqual([]);
+    expect(left.cookie).not.toMatch(/(^|;\s*)(sessionId|data)=/);
   });
 });

@@ -22,6 +22,17 @@ describe('inline pages for a frame', () => {
     );
   });
 
+  it("gives every script of the page, its own and the app's, the app page's nonce", () => {
+    const page = composeFrameDocument('<html><head><script src="/challenge.js"></script><SCRIPT>go()</SCRIPT></head></html>', {
+      appOrigin: 'x',
+      before: 'window.early=1;',
+      after: 'window.late=1;',
+      nonce: 'n0"x',
+    });
+    const tag = '<script nonce="n0&quot;x"';
+    expect(page.match(/<script\b[^>]*>/gi)).toEqual([`${tag}>`, `${tag} src="/challenge.js">`, `${tag}>`, `${tag}>`]);
+  });
+
   it('writes the base address as an attribute that cannot be broken out of', () => {
     const page = composeFrameDocument('<p></p>', { appOrigin: 'x', baseUrl: 'https://a.example/"><script>' });
     expect(page).toContain('<base href="https://a.example/&quot;&gt;&lt;script&gt;">');

@@ -22,6 +22,11 @@ export interface FrameDocumentParts {
   baseUrl?: string;
   before?: string;
   after?: string;
+  /**
+   * The nonce of the app page's own scripts. A page written into a frame runs under the app
+   * page's policy, which lets in only the inline scripts that carry it.
+   */
+  nonce?: string;
 }
 
 /**
@@ -34,6 +39,6 @@ export function composeFrameDocument(html: string, parts: FrameDocumentParts): s
     scriptElement(messageBridgeScript(parts.appOrigin) + (parts.before ?? ''));
   const tail = parts.after ? scriptElement(parts.after) : '';
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  if (doctype) return doctype[0] + head + html.slice(doctype[0].length) + tail;
-  return head + html + tail;
+  const whole = doctype ? doctype[0] + head + html.slice(doctype[0].length) + tail : head + html + tail;
+  return parts.nonce ? whole.replace(/<script\b/gi, `<script nonce="${escapeAttribute(parts.nonce)}"`) : whole;
 }

@@ -1,4 +1,4 @@
-// Browser: the voter lists live in sessionStorage, so they go with the tab and its session.
+// Browser: the lists of voters and activists live in sessionStorage, so they go with the tab and its session.
 import { asyncStorageStore } from './asyncStorageStore';
 import type { ListCache } from './listCache.types';
 import { browserSessionStorage } from './sessionStorageSecrets';

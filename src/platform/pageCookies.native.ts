@@ -3,3 +3,4 @@
 import type { PageCookies } from './pageCookies.types';
 
 export const expireCookies: PageCookies['expireCookies'] = () => undefined;
+export const expireCookiesOnPageHide: PageCookies['expireCookiesOnPageHide'] = () => () => undefined;

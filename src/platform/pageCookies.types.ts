@@ -2,4 +2,9 @@
 export interface PageCookies {
   /** Expires the named cookies of the path "/" at once. */
   expireCookies(names: readonly string[]): void;
+  /**
+   * Expires the named cookies when the app's page goes away (the tab closed, another address
+   * opened), until the returned function is called.
+   */
+  expireCookiesOnPageHide(names: readonly string[]): () => void;
 }

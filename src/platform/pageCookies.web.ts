@@ -11,3 +11,10 @@ export const expireCookies: PageCookies['expireCookies'] = (names) => {
   const secure = window.location.protocol === 'https:';
   for (const name of names) document.cookie = expiredCookie(name, secure);
 };
+
+export const expireCookiesOnPageHide: PageCookies['expireCookiesOnPageHide'] = (names) => {
+  if (typeof window === 'undefined') return () => undefined;
+  const expire = (): void => expireCookies(names);
+  window.addEventListener('pagehide', expire);
+  return () => window.removeEventListener('pagehide', expire);
+};

@@ -4,7 +4,7 @@ import { requiredStorage } from './sessionStorageSecrets';
 /** Apart from the session secrets that share the tab's storage. */
 export const TAB_LIST_PREFIX = 'vontaro.list.';
 
-/** The voter lists in the tab's storage (sessionStorage); every operation fails when the browser has none. */
+/** The lists of people in the tab's storage (sessionStorage); every operation fails when the browser has none. */
 export function tabListCache(getStorage: () => Storage | undefined): ListCache {
   const storage = requiredStorage(getStorage);
   return {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { composeFrameDocument, messageBridgeScript } from './frameDocument';
 import { listenToFrame, runInFrame } from './frameMessages';
+import { pageNonce } from './pageNonce';
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 import { checkedSource } from './webSources';
 
@@ -36,6 +37,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
             baseUrl,
             before: props.injectedJavaScriptBeforeContentLoaded,
             after: props.injectedJavaScript,
+            nonce: pageNonce(),
           }),
     [html, baseUrl, appOrigin, props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript],
   );

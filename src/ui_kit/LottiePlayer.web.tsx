@@ -4,18 +4,18 @@ import { View } from 'react-native';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types';
 
-type Canvas = typeof import('./DotLottieCanvas.web').DotLottieCanvas;
+type Canvas = typeof import('./LottieCanvas.web').LottieCanvas;
 type Segment = readonly [number, number];
 
 let canvas: Canvas | undefined;
 let pending: Promise<Canvas> | undefined;
 
-// The renderer and its WebAssembly are large and no first screen plays an animation, so they
+// The renderer is large and no first screen plays an animation, so they
 // arrive with the first animation drawn. A failed load leaves the box empty; the next player
 // drawn asks again, as a rejected import() stays rejected while the chunk cache forgets it.
 function loadCanvas(): Promise<Canvas> {
-  pending ??= import('./DotLottieCanvas.web').then(
-    (module) => (canvas = module.DotLottieCanvas),
+  pending ??= import('./LottieCanvas.web').then(
+    (module) => (canvas = module.LottieCanvas),
     (error: unknown) => {
       pending = undefined;
       throw error;
@@ -24,7 +24,7 @@ function loadCanvas(): Promise<Canvas> {
   return pending;
 }
 
-/** The browser preview's player: the dotLottie canvas, loaded on first use, in a box that holds its place. */
+/** The browser preview's player: lottie's light SVG build, loaded on first use, in a box that holds its place. */
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(props, ref) {
   const [, setArrived] = useState(0);
   const inner = useRef<LottiePlayerHandle | null>(null);

@@ -11,6 +11,7 @@ import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
 import { navigationHandler } from '../../platform/webViewNavigation';
 import { settle } from '../../supporters/row/rowTestHarness';
+import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { SmartMatch } from './SmartMatch';
 import { HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
 
@@ -45,14 +46,24 @@ describe('SmartMatch', () => {
     resetServerUrlForTests();
   });
 
-  async function show(): Promise<void> {
-    render(
+  async function show(): Promise<ReturnType<typeof render>> {
+    const view = render(
       <Provider store={configureStore()}>
         <SmartMatch navigation={{ navigate: () => undefined }} />
       </Provider>,
     );
     await settle();
+    return view;
   }
+
+  test('closing the screen expires the session cookies', async () => {
+    fakePageCookies.reset();
+    await saveData('userLoginData', JSON.stringify('ZGF0YQ=='));
+    const view = await show();
+    expect(fakePageCookies.expired()).toEqual([]);
+    view.unmount();
+    expect([...fakePageCookies.expired()].sort()).toEqual(['data', 'sessionId']);
+  });
 
   test('with sign-in data the page loads, and its first load end sets the cookies and reloads once', async () => {
     await saveData('userLoginData', JSON.stringify('ZGF0YQ=='));

@@ -8,6 +8,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { cookieScript } from '../../core/session/sessionCookies';
 import { globalSessionId } from '../../core/session/sessionGlobals';
+import { useSessionCookieLifetime } from '../../core/session/useSessionCookieLifetime';
 import { loadData } from '../../core/storage/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
 import { setState } from '../../core/store/actions';
@@ -43,6 +44,7 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
   const [signIn, setSignIn] = useState<SignIn>({ kind: 'loading' });
   const firstLoad = useRef(true);
   const view = useRef<AppWebViewHandle | null>(null);
+  useSessionCookieLifetime();
   const origin = serverOrigin().replace(/\/+$/, '');
   // The session goes to the server that issued it only: another configured server gets no page.
   const address = smartMatchAddress(origin, SERVER_URL);

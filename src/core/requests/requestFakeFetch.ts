@@ -6,6 +6,7 @@ export interface SeenRequest {
   method: string;
   headers: Record<string, string>;
   body: string | undefined;
+  cache: RequestCache | undefined;
 }
 
 export type FakeReply =
@@ -57,7 +58,7 @@ export function installFakeFetch(): FakeFetch {
   const fake = (input: unknown, init?: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) headers[name] = value;
-    seen.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined });
+    seen.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined, cache: init?.cache });
     const reply = takeReply(String(input));
     const signal = init?.signal;
     if (reply === 'network') return Promise.reject(new TypeError('fetch failed'));

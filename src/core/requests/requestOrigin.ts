@@ -1,5 +1,7 @@
 // The server origin that both request forms put before every path.
 
+import { Platform } from 'react-native';
+
 import { isAllowedOrigin, serverOrigin } from '../../platform/origin';
 
 function builtInServerUrl(): string {
@@ -36,6 +38,21 @@ function hasQueryOrFragment(origin: string): boolean {
   } catch {
     return true;
   }
+}
+
+/**
+ * In the browser any script of the site, or the next person at a shared computer, can write the
+ * origin's storage: a stored origin would steer the login, phone number and all, to another host.
+ * There the configuration is always asked of the built-in origin, and only its live answer moves
+ * the requests; a phone's storage is its own, and a stored origin is restored there.
+ */
+export function storedOriginRestored(): boolean {
+  return Platform.OS !== 'web';
+}
+
+/** Where the app configuration is asked for: the built-in origin in the browser, else the current one. */
+export function configurationServerUrl(): string {
+  return storedOriginRestored() ? SERVER_URL : builtInServerUrl();
 }
 
 /** Tests only: the built-in origin again, as at start. */

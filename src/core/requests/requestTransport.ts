@@ -1,6 +1,8 @@
 // One HTTP exchange on the platform fetch, with its time-out. Every way it can end becomes a
 // value: the parsed body, or an error of requestTypes. Nothing here throws.
 
+import { Platform } from 'react-native';
+
 import { cancelError, networkError, notJsonError, statusError, type BadAnswerError, type TransportError } from './requestTypes';
 import type { RequestHeaders } from './requestTypes';
 
@@ -23,6 +25,16 @@ export type TransportOutcome =
   | { kind: 'failure'; error: TransportError };
 
 export const DEFAULT_TIMEOUT_MS = 11000;
+
+/**
+ * The browser would keep every answer (voter lists included) in its disk cache, readable by any page
+ * of the origin after logout. Phones are left alone: their fetch turns "no-store" on a GET into an
+ * extra "_=" query parameter, and there the server's own "Cache-Control: no-store" keeps answers
+ * out of the shared URL cache.
+ */
+export function fetchCacheMode(): RequestCache | undefined {
+  return Platform.OS === 'web' ? 'no-store' : undefined;
+}
 
 /** The caller's time-out when it is a usable number of milliseconds, else the default. */
 export function timeoutOrDefault(timeout: unknown): number {
@@ -49,6 +61,11 @@ function parseBody(text: string): { ok: true; body: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
+}
+
+function cacheOption(): { cache?: RequestCache } {
+  const cache = fetchCacheMode();
+  return cache === undefined ? {} : { cache };
 }
 
 function discardBody(response: Response): void {
@@ -81,6 +98,7 @@ export async function sendRequest(request: TransportRequest): Promise<TransportO
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        ...cacheOption(),
       });
     } catch {
       return timedOut ? cancelled() : { kind: 'failure', error: networkError() };

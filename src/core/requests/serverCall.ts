@@ -5,7 +5,7 @@ import { isBadAnswer, BadAnswerError, TYPE_OF_REQUEST, type RequestParams } from
 import { isWriteAnswer, notARecordError } from './requestWrite';
 import { isRecord } from '../store/appState';
 import { registeredCrashOnFB } from '../telemetry/telemetry';
-import { useServerAPI as send } from './useServerAPI';
+import { useServerAPI as send, useServerAPIAt } from './useServerAPI';
 
 /**
  * A refusal (the server's code), a transport error, or a bad answer: a body without the member
@@ -25,6 +25,8 @@ export interface CallOptions {
   readonly method?: 'get' | 'post';
   /** Milliseconds; the request function's default (11000) when not given. */
   readonly timeoutMs?: number;
+  /** Another origin ("…/" included) than the current one, for this request only. */
+  readonly serverUrl?: string;
 }
 
 /**
@@ -38,7 +40,9 @@ export async function callServer(
   options: CallOptions = {},
 ): Promise<CallOutcome> {
   let outcome: CallOutcome = { ok: false, error: new BadAnswerError('Bad answer: the request ended without an outcome'), bad: true };
-  await send(
+  const serverUrl = options.serverUrl;
+  const sendHere: typeof send = serverUrl === undefined ? send : (...args) => useServerAPIAt(serverUrl, ...args);
+  await sendHere(
     path,
     params,
     (value) => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The positional form against a recording fetch: what it sends, and where each outcome goes.
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { installFakeFetch, type FakeFetch } from './requestFakeFetch';
@@ -130,6 +132,24 @@ describe('what is sent', () => {
     } finally {
       resetServerUrlForTests();
     }
+  });
+
+  // The browser's disk cache would keep the lists after logout; a phone's fetch would add "_=" to the address.
+  test.each([
+    ['web', 'no-store'],
+    ['ios', undefined],
+    ['android', undefined],
+  ] as const)('on %s every request goes with the cache mode %s', async (os, cache) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    signIn();
+    try {
+      await request('api-activists/get-activist-voters?', {});
+      await request('api-x?', {}, null, true, null, 'post');
+    } finally {
+      replaced.restore();
+    }
+    expect(net.seen.map((seen) => seen.cache)).toEqual([cache, cache]);
+    expect(net.seen[0].url).not.toContain('_=');
   });
 });
 

@@ -63,7 +63,11 @@ function addCommonParams(record: RequestParams, trace: number[]): void {
  *
  * Arguments 7, 8 and 11 are accepted and ignored, as callers have always passed them.
  */
-export async function useServerAPI(
+export function useServerAPI(...args: PositionalArguments): Promise<void> {
+  return sendPositional(SERVER_URL, ...args);
+}
+
+type PositionalArguments = [
   path: string,
   params?: RequestParams | null,
   onSuccess?: PositionalSuccessCallback | null,
@@ -75,7 +79,15 @@ export async function useServerAPI(
   extraHeaders?: RequestHeaders | null,
   timeout?: number | null,
   _ignored11?: unknown,
-): Promise<void> {
+];
+
+/** The positional form sent to the given origin ("…/" included) instead of the current one. */
+export function useServerAPIAt(serverUrl: string, ...args: PositionalArguments): Promise<void> {
+  return sendPositional(serverUrl, ...args);
+}
+
+async function sendPositional(serverUrl: string, ...args: PositionalArguments): Promise<void> {
+  const [path, params, onSuccess, valueToTake, onError, method, , , extraHeaders, timeout] = args;
   const trace: number[] = [REQUEST_STEP.STARTED];
   const timeoutMs = timeoutOrDefault(timeout);
   const isPost = typeof method === 'string' && method.toLowerCase() === TYPE_OF_REQUEST.POST;
@@ -91,7 +103,7 @@ export async function useServerAPI(
     const record: RequestParams = isRecord(params) ? params : {};
     addCommonParams(record, trace);
     trace.push(REQUEST_STEP.METHOD);
-    url = `${SERVER_URL}${path}${jsonToQueryString(record)}`;
+    url = `${serverUrl}${path}${jsonToQueryString(record)}`;
     trace.push(REQUEST_STEP.ADDRESS);
     headers = { Accept: 'application/json, text/plain, */*' };
     if (isPost) headers['Content-Type'] = 'application/json';
@@ -107,11 +119,11 @@ export async function useServerAPI(
     // A record that cannot be written (a cycle, a BigInt) is the caller's fault, not the network's.
     report(error);
     trace.push(REQUEST_STEP.FAILED);
-    callSafely(report, failure, new Error('The request could not be built'), `${SERVER_URL}${pathWithoutQuery(path)}`, trace);
+    callSafely(report, failure, new Error('The request could not be built'), `${serverUrl}${pathWithoutQuery(path)}`, trace);
     return;
   }
 
-  const address = `${SERVER_URL}${pathWithoutQuery(path)}`;
+  const address = `${serverUrl}${pathWithoutQuery(path)}`;
   const outcome = await sendRequest({
     method: httpMethod,
     url,

@@ -17,8 +17,8 @@ function run(script: string, pageOrigin: string): string[] {
 describe('the session cookie script', () => {
   test('sets both cookies for "/" of the origin, strict and secure', () => {
     expect(run(cookieScript(ORIGIN, 'ab+/cd==', 'sess1'), ORIGIN)).toEqual([
-      'data=ab+/cd==; path=/; SameSite=Strict; Secure',
-      'sessionId=sess1; path=/; SameSite=Strict; Secure',
+      'data=ab+/cd==; path=/; Max-Age=3600; SameSite=Strict; Secure',
+      'sessionId=sess1; path=/; Max-Age=3600; SameSite=Strict; Secure',
     ]);
   });
 
@@ -27,7 +27,7 @@ describe('the session cookie script', () => {
   });
 
   test('the loopback preview gets no Secure mark', () => {
-    expect(run(cookieScript('http://127.0.0.1:8787', null, 's'), 'http://127.0.0.1:8787')).toEqual(['sessionId=s; path=/; SameSite=Strict']);
+    expect(run(cookieScript('http://127.0.0.1:8787', null, 's'), 'http://127.0.0.1:8787')).toEqual(['sessionId=s; path=/; Max-Age=3600; SameSite=Strict']);
   });
 
   test.each([
@@ -44,13 +44,13 @@ describe('the session cookie script', () => {
     ['no text', 42],
   ])('a value with %s is left out', (_case, value) => {
     expect(run(cookieScript(ORIGIN, value, value), ORIGIN)).toEqual([]);
-    expect(run(cookieScript(ORIGIN, value, 'sess1'), ORIGIN)).toEqual(['sessionId=sess1; path=/; SameSite=Strict; Secure']);
+    expect(run(cookieScript(ORIGIN, value, 'sess1'), ORIGIN)).toEqual(['sessionId=sess1; path=/; Max-Age=3600; SameSite=Strict; Secure']);
   });
 
   test('a value that a cookie may hold cannot end the script or run code of its own', () => {
     const hostile = `x'+alert(1)+'</script><!--`;
     const script = cookieScript(ORIGIN, hostile, 's');
     expect(script).not.toMatch(/[<>\u2028\u2029]/);
-    expect(run(script, ORIGIN)[0]).toBe(`data=${hostile}; path=/; SameSite=Strict; Secure`);
+    expect(run(script, ORIGIN)[0]).toBe(`data=${hostile}; path=/; Max-Age=3600; SameSite=Strict; Secure`);
   });
 });

@@ -16,9 +16,16 @@ function scriptString(value: string): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-/** The attributes of both cookies: the whole site, first-party only, and secure off loopback. */
+/**
+ * How long the browser keeps the cookies, in seconds, should nothing expire them: a screen that
+ * shows the page sets them again at each load, and expires them when it closes and when the tab
+ * goes. An hour covers a visit of the page and stays short of the session, which lasts until logout.
+ */
+export const SESSION_COOKIE_MAX_AGE_S = 3600;
+
+/** The attributes of both cookies: the whole site, an hour at most, first-party only, and secure off loopback. */
 export function sessionCookieAttributes(origin: string): string {
-  return `; path=/; SameSite=Strict${origin.startsWith('https:') ? '; Secure' : ''}`;
+  return `; path=/; Max-Age=${SESSION_COOKIE_MAX_AGE_S}; SameSite=Strict${origin.startsWith('https:') ? '; Secure' : ''}`;
 }
 
 /**

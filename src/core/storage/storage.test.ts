@@ -4,7 +4,7 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { globalAdminOid, globalOATHKey, globalSessionId, globalUserOid, setGlobalAdminOid, setGlobalOATHKey, setGlobalSessionId, setGlobalUserOid } from '../session/sessionGlobals';
 import { clearFilters, loadData, removeData, saveData, wipeDataFromStorage } from './storage';
-import { KEPT_ON_LOGOUT, VOTER_LIST_KEYS } from './storageKeys';
+import { isListCacheKey, KEPT_ON_LOGOUT, LIST_CACHE_KEYS } from './storageKeys';
 import { saveData as saveAnyValue } from './storageLegacy';
 import { isNotUndefined } from '../text/textChecks';
 
@@ -29,6 +29,20 @@ describe('where values go', () => {
     await saveData(key, '7');
     expect(fakeKeyValueStorage.dump()).toEqual({ [key]: '7' });
     expect(fakeSecureStorage.dump()).toEqual({});
+  });
+});
+
+describe('lists of people', () => {
+  // In the browser the list cache is the tab's storage; a list left out of it would stay in local storage after the tab.
+  test.each(['mySupporters', 'mySupportersFromServer', 'myUndecidedVoters', 'matchContactList', 'myActivists', 'groupManagersList'])(
+    '%s is kept in the list cache',
+    (key) => {
+      expect(isListCacheKey(key)).toBe(true);
+    },
+  );
+
+  test.each(['settings', 'appConfig', 'myActivistLength', 'sessionId'])('%s is not a list of people', (key) => {
+    expect(isListCacheKey(key)).toBe(false);
   });
 });
 
@@ -110,9 +124,9 @@ describe('wipeDataFromStorage', () => {
   });
 
   test('removes the voter lists and expires the session cookies that server pages got', async () => {
-    for (const key of VOTER_LIST_KEYS) await saveData(key, '[{"oid":1,"firstName":"Dana"}]');
+    for (const key of LIST_CACHE_KEYS) await saveData(key, '[{"oid":1,"firstName":"Dana"}]');
     await wipeDataFromStorage();
-    for (const key of VOTER_LIST_KEYS) await expect(loadData(key)).resolves.toBeNull();
+    for (const key of LIST_CACHE_KEYS) await expect(loadData(key)).resolves.toBeNull();
     expect([...fakePageCookies.expired()].sort()).toEqual(['data', 'sessionId']);
   });
 

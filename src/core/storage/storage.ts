@@ -1,5 +1,5 @@
 // Device storage as the app uses it: one text value per text key. Values that open a session go
-// to the phone's secure storage, the voter lists to the list cache, everything else to plain
+// to the phone's secure storage, the lists of voters and activists to the list cache, everything else to plain
 // key-value storage; callers use the same four operations either way.
 
 import { getAllKeys, getItem, removeItem, setItem } from '../../platform/keyValueStorage';
@@ -8,7 +8,7 @@ import { expireCookies } from '../../platform/pageCookies';
 import { deleteAllSecrets, deleteSecret, getSecret, setSecret } from '../../platform/secureStorage';
 import { SESSION_COOKIE_NAMES } from '../session/sessionCookies';
 import { initTheGlobalVar } from '../session/sessionGlobals';
-import { isKeptOnLogout, isSecretKey, isVoterListKey, VOTER_LIST_KEYS } from './storageKeys';
+import { isKeptOnLogout, isSecretKey, isListCacheKey, LIST_CACHE_KEYS } from './storageKeys';
 import { registeredCrashOnFB } from '../telemetry/telemetry';
 
 // An oid in a key is nobody's business in a crash record.
@@ -24,7 +24,7 @@ function report(error: unknown, operation: string, key: string): void {
 export async function writeValue(key: string, value: string): Promise<boolean> {
   try {
     if (isSecretKey(key)) await setSecret(key, value);
-    else if (isVoterListKey(key)) await listCache.setItem(key, value);
+    else if (isListCacheKey(key)) await listCache.setItem(key, value);
     else await setItem(key, value);
     return true;
   } catch (error) {
@@ -45,7 +45,7 @@ export async function saveData(key: string, value: string): Promise<void> {
 export async function loadData(key: string): Promise<string | null | undefined> {
   try {
     if (isSecretKey(key)) return await getSecret(key);
-    return isVoterListKey(key) ? await listCache.getItem(key) : await getItem(key);
+    return isListCacheKey(key) ? await listCache.getItem(key) : await getItem(key);
   } catch {
     return undefined;
   }
@@ -55,7 +55,7 @@ export async function loadData(key: string): Promise<string | null | undefined> 
 export async function removeValue(key: string): Promise<boolean> {
   try {
     if (isSecretKey(key)) await deleteSecret(key);
-    else if (isVoterListKey(key)) await listCache.removeItem(key);
+    else if (isListCacheKey(key)) await listCache.removeItem(key);
     else await removeItem(key);
     return true;
   } catch (error) {
@@ -102,7 +102,7 @@ export async function wipeDataFromStorage(): Promise<void> {
   }
   await removePlainKeys();
   // In the browser the lists are not among the listed keys; on phones they went with them already.
-  await removeEach(VOTER_LIST_KEYS, (key) => listCache.removeItem(key));
+  await removeEach(LIST_CACHE_KEYS, (key) => listCache.removeItem(key));
 }
 
 async function removePlainKeys(): Promise<void> {

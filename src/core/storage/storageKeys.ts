@@ -41,21 +41,25 @@ export function isKeptOnLogout(key: string): boolean {
 }
 
 /**
- * The stored voter lists (supporters, undecided, contact matches). They hold voters' names,
- * phones, addresses and support: on phones the offline cache, in the browser the tab's alone.
+ * The stored lists of people: the voter lists (supporters, undecided, contact matches) with
+ * voters' names, phones, addresses and support, and the group manager's activists and managers,
+ * whose names and phones say who works for the campaign. On phones the offline cache, in the
+ * browser the tab's alone.
  */
-export const VOTER_LIST_KEYS: readonly string[] = [
+export const LIST_CACHE_KEYS: readonly string[] = [
   'mySupporters',
   'mySupportersWithoutFamily',
   'mySupportersFromServer',
   'myUndecidedVoters',
   'matchContactList',
+  'myActivists',
+  'groupManagersList',
 ];
 
-const VOTER_LISTS = new Set(VOTER_LIST_KEYS);
+const CACHED_LISTS = new Set(LIST_CACHE_KEYS);
 
-export function isVoterListKey(key: string): boolean {
-  return VOTER_LISTS.has(key);
+export function isListCacheKey(key: string): boolean {
+  return CACHED_LISTS.has(key);
 }
 
 export const SESSION_ID_KEY = 'sessionId';

@@ -27,12 +27,24 @@ describe('the faces loaded before the app mounts', () => {
   test('the browser declares the Arabic faces once, for the first text drawn in them to fetch', () => {
     const { rerender } = renderHook(() => useBrowserFonts());
     rerender({});
-    const styles = document.head.querySelectorAll('style');
+    const styles = document.head.querySelectorAll<HTMLStyleElement>('style#vontaro-faces-on-demand');
     expect(styles).toHaveLength(1);
-    const rules = styles[0].textContent ?? '';
-    expect(rules).toContain('font-family:"NotoSansArabic_400Regular"');
-    expect(rules).toContain('font-family:"NotoSansArabic_700Bold"');
-    expect(rules).not.toContain('Rubik');
+    // Rules go in through the style sheet: the page's policy refuses an inline style's text.
+    expect(styles[0].textContent).toBe('');
+    const rules = [...(styles[0].sheet?.cssRules ?? [])].map((rule) => rule.cssText);
+    expect(rules).toHaveLength(2);
+    expect(rules.join('\n')).toMatch(/NotoSansArabic_400Regular[\s\S]*NotoSansArabic_700Bold/);
+    expect(rules.join('\n')).not.toContain('Rubik');
+  });
+
+  // The page's policy lets in only the inline style text that carries the nonce of the page's scripts.
+  test("the font loader's style element is made first, with the page's nonce", () => {
+    const script = document.createElement('script');
+    script.nonce = 'n0nce';
+    document.head.appendChild(script);
+    renderHook(() => useBrowserFonts());
+    const loaderStyles = document.head.querySelectorAll<HTMLStyleElement>('style#expo-generated-fonts');
+    expect([...loaderStyles].map((style) => style.nonce)).toEqual(['n0nce']);
   });
 
   test('a declared face swaps in when it arrives, over the fallback face', () => {

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 
+import { prepareFontLoaderStyle } from './fontLoaderStyle';
 import { ARABIC_FACES, TEXT_FACES } from './fontFiles';
 
 const STYLE_ID = 'vontaro-faces-on-demand';
@@ -22,8 +23,13 @@ function registerOnDemandFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = onDemandFaceRules();
   document.head.appendChild(style);
+  // Through the style sheet, not as the element's text: the page's policy lets in no inline style text.
+  const sheet = style.sheet;
+  if (sheet === null) return;
+  for (const rule of onDemandFaceRules().split('\n')) {
+    if (rule !== '') sheet.insertRule(rule, sheet.cssRules.length);
+  }
 }
 
 /**
@@ -31,6 +37,7 @@ function registerOnDemandFaces(): void {
  * the Arabic faces are only declared and come with the first text that uses them.
  */
 export function useAppFonts(): boolean {
+  prepareFontLoaderStyle();
   registerOnDemandFaces();
   const [loaded, error] = useFonts(TEXT_FACES);
   return loaded || error !== null;

@@ -24,6 +24,11 @@ describe('what a crash record may not carry', () => {
       '{"oid":12,"firstName":"[removed]","lastName":"[removed]","fullName":"[removed]","address":"[removed]","supportStatus":[removed]}',
     ],
     ['a voter record quoted inside a text', '"{\\"lastName\\":\\"Ben \\\\ David\\",\\"oid\\":12}"', '"{\\"lastName\\":\\"[removed]\\",\\"oid\\":12}"'],
+    [
+      'free text that may name a voter',
+      '{"value":"Dana, Herzl 5","text":"call back","pollingStationInfo":"School 3","city":"Haifa","name":"Dana","user":"Dana Levi"}',
+      '{"value":"[removed]","text":"[removed]","pollingStationInfo":"[removed]","city":"[removed]","name":"[removed]","user":"[removed]"}',
+    ],
     ['a voter member in form text', "firstName='Dana Levi' lastName=Levi&", "firstName='[removed]' lastName=[removed]&"],
   ])('%s is taken out', (_label, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
@@ -34,6 +39,7 @@ describe('what a crash record may not carry', () => {
     ['a status', 'Request failed with status 503'],
     ['line and column of a stack frame', 'at render (index.bundle:1:1234567)'],
     ['a short hexadecimal word', 'colour #ff00aa, id deadbeef'],
+    ['members whose names only end in a removed one', '{"userOid":4711,"campaignName":"North","inputValue":3}'],
   ])('%s stays', (_label, text) => {
     expect(scrubText(text)).toBe(text);
   });

@@ -25,9 +25,11 @@ const SCRUBBERS: ReadonlyArray<readonly [RegExp, string | typeof removedInQuotes
     `$1${REMOVED}`,
   ],
   // A voter's names, address and support, whole: a quoted value up to its closing quote (JSON text
-  // inside JSON text included), else up to the next separator.
+  // inside JSON text included), else up to the next separator. Free text that may name a voter
+  // (a field's value, a note, a polling station, a city, a name, a user) goes the same way; those
+  // short names count only as whole members, so "userOid" or "campaignName" stay.
   [
-    /((?:firstName|lastName|fullName|address|supportStatus)\\?["']?\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s"'\\,}&]*)/gi,
+    /((?:firstName|lastName|fullName|address|supportStatus|(?<![\w$])(?:value|text|pollingStationInfo|city|name|user))\\?["']?\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s"'\\,}&]*)/gi,
     removedInQuotes,
   ],
   // Session ids and other tokens written bare: long hexadecimal runs.

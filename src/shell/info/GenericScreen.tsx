@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { cookieScript } from '../../core/session/sessionCookies';
 import { globalSessionId } from '../../core/session/sessionGlobals';
+import { useSessionCookieLifetime } from '../../core/session/useSessionCookieLifetime';
 import { loadData } from '../../core/storage/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
@@ -27,6 +28,7 @@ export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
   const [signInData, setSignInData] = useState<string | null>(null);
   const firstLoad = useRef(true);
   const web = useRef<AppWebViewHandle>(null);
+  useSessionCookieLifetime();
 
   const routePath = pathOf(route.params);
   useEffect(() => {

@@ -13,6 +13,7 @@ import { navigationHandler } from '../../platform/webViewNavigation';
 import { overrideSettings } from '../../platform/settings';
 import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import { GenericScreen } from './GenericScreen';
+import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { MessagePage } from './MessagePage';
 import { HIDE_DESKTOP_SCRIPT } from './serverPage';
 
@@ -85,8 +86,8 @@ describe('the campaign server page', () => {
     const page = fakeWebView.last()!;
     expect(page.props.source).toEqual({ uri: 'https://campaign.example//stand-in/page' });
     const cookies = page.props.injectedJavaScriptBeforeContentLoaded ?? '';
-    expect(cookies).toContain('data=ab+/cd==; path=/; SameSite=Strict; Secure');
-    expect(cookies).toContain('sessionId=sess1; path=/; SameSite=Strict; Secure');
+    expect(cookies).toContain('data=ab+/cd==; path=/; Max-Age=3600; SameSite=Strict; Secure');
+    expect(cookies).toContain('sessionId=sess1; path=/; Max-Age=3600; SameSite=Strict; Secure');
     expect(page.props.thirdPartyCookiesEnabled).toBe(false);
     expect(page.props.cacheEnabled).toBe(false);
 
@@ -97,6 +98,15 @@ describe('the campaign server page', () => {
     act(() => page.emitLoadEnd());
     expect(page.injected).toEqual([HIDE_DESKTOP_SCRIPT, cookies, HIDE_DESKTOP_SCRIPT]);
     expect(page.reloads).toBe(1);
+  });
+
+  test('closing the screen expires the session cookies', async () => {
+    fakePageCookies.reset();
+    await saveData('userLoginData', JSON.stringify('ab+/cd=='));
+    const view = await open({ url: 'stand-in/page' });
+    expect(fakePageCookies.expired()).toEqual([]);
+    view.unmount();
+    expect([...fakePageCookies.expired()].sort()).toEqual(['data', 'sessionId']);
   });
 
   test('without stored sign-in data the page opens with the session cookie alone', async () => {

@@ -1,12 +1,15 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
+import { changeServerUrl } from '../../core/requests/useServerAPI';
 import { globalAppName, globalLink, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { overrideSettings } from '../../platform/settings';
+import { getSettings, overrideSettings } from '../../platform/settings';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createRootState } from '../startup/rootState';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
@@ -79,6 +82,28 @@ describe('a configuration answer', () => {
     await getAppConfig(t.world.ctx);
     expect(t.world.controller.root.get().appAvilable).toBe(false);
     expect(t.world.state().popup).toMatchObject({ showPopup: true, allowExitPopup: false, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.NOT_AVAILABLE });
+  });
+});
+
+describe('where the configuration is asked for', () => {
+  const builtIn = getSettings().serverOrigin;
+  afterEach(() => overrideSettings({ serverOrigin: builtIn }));
+
+  // The current origin came from an earlier answer; nothing listens there now.
+  test.each([
+    ['the browser asks the built-in origin', 'web', 1],
+    ['a phone asks the current origin', 'ios', 0],
+  ] as const)('%s', async (_name, os, atBuiltIn) => {
+    overrideSettings({ serverOrigin: t.server.url });
+    changeServerUrl('http://127.0.0.1:9');
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await getAppConfig(t.world.ctx);
+    } finally {
+      replaced.restore();
+    }
+    expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(atBuiltIn);
+    expect(t.world.state().configRequestIsValid).toBe(atBuiltIn === 1);
   });
 });
 

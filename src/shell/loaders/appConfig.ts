@@ -8,6 +8,7 @@ import { saveData } from '../../core/storage/storage';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { changeServerUrl } from '../../core/requests/useServerAPI';
+import { configurationServerUrl } from '../../core/requests/requestOrigin';
 import type { ShellContext } from '../startup/context';
 import { checkIfNeedReDirectToWeb } from './availability';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
@@ -71,7 +72,7 @@ function scheduleRetry(ctx: AppConfigContext): void {
 export async function getAppConfig(ctx: AppConfigContext): Promise<void> {
   const params: Record<string, unknown> = {};
   if (globalPickedLanguage !== null) params.language = globalPickedLanguage;
-  const outcome = withDomain(asRecord(await callServer(APP_CONFIG_PATH, params, true, { timeoutMs: APP_CONFIG_TIMEOUT_MS })));
+  const outcome = withDomain(asRecord(await callServer(APP_CONFIG_PATH, params, true, { timeoutMs: APP_CONFIG_TIMEOUT_MS, serverUrl: configurationServerUrl() })));
 
   if (!outcome.ok) {
     // A bad answer carries no code to classify; otherwise it fails the load like a lost

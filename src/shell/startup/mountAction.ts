@@ -4,6 +4,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { changeServerUrl } from '../../core/requests/useServerAPI';
+import { storedOriginRestored } from '../../core/requests/requestOrigin';
 import { getAppConfig } from '../loaders/appConfig';
 import { loadCachedCoverImage } from '../loaders/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
@@ -39,7 +40,7 @@ export async function loadDomain(rt: ShellRuntime): Promise<void> {
   const storedUserName = await loadData(DEFINITIONS_.USER_NAME);
   const userName = isNotUndefined(storedUserName) ? storedUserName : '';
   const cached = parseStoredRecord(cachedText);
-  if (cached !== undefined) takeOriginOf(cached);
+  if (cached !== undefined && storedOriginRestored()) takeOriginOf(cached);
   rt.setState({
     [DEFINITIONS_.CAMPAIGN_MANAGER_NAME]: campaignManagerName ?? null,
     [DEFINITIONS_.USER_NAME]: userName,
@@ -62,8 +63,10 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   if (overtaken()) return;
   startDetached(() => loadVotersFromPhone(rt), 'loadVotersFromPhone');
   startDetached(() => loadCachedCoverImage(rt), 'loadCachedCoverImage');
-  const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
-  if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
+  if (storedOriginRestored()) {
+    const serverUrl = await loadData(DEFINITIONS_.SERVER_URL);
+    if (isNotUndefined(serverUrl)) takeOriginOf({ domain: serverUrl });
+  }
   await loadGlobalParams();
   if (overtaken()) return;
   // With a session the navigators and the first screen follow the splash. The browser fetches their

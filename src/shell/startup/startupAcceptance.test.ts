@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // The whole start-up chain, with the real configuration loaders, against the stand-in server in
 // this process; the platform services are the test fakes and the clock is Jest's.
-import type { StandInServer } from '../../../dev-server/server';
+import { Platform } from 'react-native';
+
+import { startServer, type StandInServer } from '../../../dev-server/server';
 import { configStateOf } from '../../../dev-server/routes/configSeed';
 import { APP_CONFIG_RETRY } from '../loaders/appConfig';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -13,6 +15,8 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakePush } from '../../platform/push.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
+import { getSettings, overrideSettings } from '../../platform/settings';
+import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { createShellController, type ShellController } from './controller';
 
@@ -104,6 +108,51 @@ describe('a cold start', () => {
     expect(map()).toMatchObject({ userType: 3 });
     expect(map().showLanguagePopup).not.toBe(true);
     expect(setTheStringToShow('messageFromAdmin')).toBe('הודעה מהמטה');
+  });
+});
+
+describe('an origin written into storage by someone else', () => {
+  let tampered: StandInServer;
+  const builtIn = getSettings().serverOrigin;
+  beforeEach(async () => {
+    tampered = await startServer({ port: 0, log: false });
+    overrideSettings({ serverOrigin: server.url });
+    // As a script of the site would leave them: the stored origin and the cached configuration's domain.
+    fakeKeyValueStorage.seed({
+      Language: '1',
+      serverURL: tampered.url,
+      appConfig: JSON.stringify({ domain: tampered.url, logoUrl: '', logoUrl2: '', tabTitle: 'Cached campaign', available: true }),
+    });
+  });
+  afterEach(async () => {
+    overrideSettings({ serverOrigin: builtIn });
+    await tampered.close();
+  });
+
+  // Phones keep the stored origin: their storage is the app's alone.
+  test.each([
+    ['in the browser, with the configuration answered', 'web', 200, 0],
+    ['in the browser, with the configuration failing', 'web', 503, 0],
+    ['on a phone', 'ios', 200, 1],
+  ] as const)('%s', async (_name, os, configStatus, tamperedConfigRequests) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      if (configStatus !== 200) server.state.status('api-login/app-config?', configStatus);
+      const { map, started } = start();
+      await started;
+      await waitUntil(() => map().splashScreen === false, 'the end of the splash');
+      await drain();
+      const toTampered = tampered.requests.filter((request) => request.path.includes('app-config')).length;
+      expect(toTampered).toBe(tamperedConfigRequests);
+      if (os === 'web') {
+        expect(tampered.requests).toEqual([]);
+        expect(requestsTo('app-config')).toBe(1);
+        expect(requestsTo('active-langs')).toBe(1);
+        expect(SERVER_URL).toBe(`${server.url}/`);
+      }
+    } finally {
+      replaced.restore();
+    }
   });
 });
 
