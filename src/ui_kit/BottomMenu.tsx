@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setTheStringToShow } from '../core/localization/localization';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
@@ -91,7 +92,7 @@ export function BottomMenu(): React.JSX.Element {
       <MenuTrigger disabled />
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.exit}>
-          <RippleArea onPress={close} testID="bottom-menu-exit" style={styles.exitArea}>
+          <RippleArea onPress={close} testID="bottom-menu-exit" accessibilityLabel={setTheStringToShow('close')} style={styles.exitArea}>
             {GET_ICONS(ICON_TYPES.EXIT, 0, 'grey')}
           </RippleArea>
         </View>

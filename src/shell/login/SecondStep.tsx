@@ -16,6 +16,7 @@ import { Countdown } from './Countdown';
 import { codeSentSnackBar, pleaseWaitSnackBar } from './loginMessages';
 import { CODE_LENGTH, CODE_LIFETIME_S, NEW_CODE_LOCK_MS } from './loginRules';
 import { useSmsCode } from './useSmsCode';
+import { leftToRight, sentenceWith } from '../../core/text/bidiText';
 
 export interface SecondStepProps {
   /** The identifier as typed. */
@@ -89,7 +90,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
         {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.MAIN_COLOR)}
       </Pressable>
       <Text style={[styles.sentTo, { fontFamily: globalFontType.fontRegular }]}>
-        {setTheStringToShow('verificationsCodeSentToApp').replace('%d', () => phone)}
+        {sentenceWith(setTheStringToShow('verificationsCodeSentToApp'), '%d', phone, leftToRight)}
       </Text>
       <CodeInput
         ref={boxes}

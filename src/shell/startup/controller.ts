@@ -7,6 +7,7 @@ import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { handleError } from '../session/handleError';
 import { closeCannotShowApp, createLogOut } from '../session/logOut';
+import { clearEndedSession } from '../../core/session/sessionEnd';
 import { systemClock } from './clock';
 import type { Clock, RootState, RootStateRecord } from './context';
 import { startDetached } from './detached';
@@ -87,6 +88,7 @@ export function createShellController({ store, clock = systemClock }: ShellContr
 
   const loadDataOnStart = async (): Promise<void> => {
     rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: true });
+    clearEndedSession();
     // A logged-out run still waiting on the network must not go on as this session.
     beginNewSession();
     await loadGlobalParams();

@@ -57,6 +57,8 @@ export interface ButtonComponentProps {
   readonly showRipple?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The name a screen reader gives a button that shows an icon alone. */
+  readonly accessibilityLabel?: string;
 }
 
 const JSON_COMPARED = ['style', 'animatableStyle', 'iconStyle', 'containerStyle', 'textStyle'] as const;
@@ -175,6 +177,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
     showBubbleNotifications,
     totalBubbleNotifications,
     testID,
+    accessibilityLabel,
   } = props;
   const { outer, content: contentStyle } = splitPlacement(StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]));
   const besideTitle = isNotUndefined(iconType) && isNotUndefined(props.title) ? styles.besideTitle : null;
@@ -202,6 +205,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
     >
       <RippleArea
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         accessibilityRole="button"
         onPress={press}
         disabled={disabled}
