@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
@@ -58,7 +58,7 @@ function OptionRow({ option, onPress }: { readonly option: MenuOption; readonly 
  * into `voterFullNameOnOptions` and `menuOptions`; the row then opens it by its name. While it is
  * open it keeps the back key from the screen below.
  */
-export function BottomMenu(): React.JSX.Element {
+export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
   const dispatch = useDispatch();
   const title = useSelector(selectTitle);
   const options = useSelector(selectOptions);
@@ -116,7 +116,7 @@ export function BottomMenu(): React.JSX.Element {
       </MenuOptions>
     </Menu>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
