@@ -3,10 +3,12 @@
 // user, and the first opening of each screen. Prints "name: figure (bound B)" and OVER per figure;
 // exits non-zero when one is over.
 //
-//   npm run bench:web [-- --repeats N] [--cpu N] [--only PART[,PART]] [--app DIR] [--single DIR] [--unsplit DIR]
+//   npm run bench:web [-- --repeats N] [--cpu N] [--only PART[,PART]] [--app DIR] [--single DIR] [--unsplit DIR] [--memory-rounds N]
 //
 // `--cpu N` sets the CPU slow-down of the slow-phone figures (Chromium's CPU throttling, default 6),
-// which stand in for a low-end Android phone. `--only` runs some parts: cold, cached, screens, cpu.
+// which stand in for a low-end Android phone. `--only` runs some parts: cold, cached, screens, cpu,
+// memory. The memory rounds (bench/webMemory.ts) walk between screens; `--memory-only` is
+// `--only memory`, and `--memory-rounds N` sets how many rounds are measured after the warm-up (20).
 //
 // Exports not given are built first, into the temp folder: the app as `npm run build:web` builds it;
 // the single bundle the app was before its code was split (EXPO_NO_BUNDLE_SPLITTING=1, with every
@@ -21,6 +23,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type StandInServer } from '../dev-server/server';
+import { memoryRounds } from './webMemory';
 import { closeStartPopups, findChromium, logInAs, pickLanguage, PHONE_VIEWPORT, type Session } from '../e2e/browser';
 
 const ROOT = path.join(__dirname, '..');
@@ -49,7 +52,7 @@ function option(name: string): string | undefined {
 
 const REPEATS = Math.max(1, Number(option('--repeats') ?? 5));
 const CPU_RATE = Math.max(1, Number(option('--cpu') ?? 6));
-const PARTS = new Set((option('--only') ?? 'cold,cached,screens,cpu').split(','));
+const PARTS = new Set((process.argv.includes('--memory-only') ? 'memory' : (option('--only') ?? 'cold,cached,screens,cpu,memory')).split(','));
 // A login per repeat: the session key lives in the tab's session storage.
 const SCREEN_REPEATS = Math.max(1, Math.min(REPEATS, 3));
 
@@ -486,6 +489,7 @@ async function main(): Promise<number> {
     if (PARTS.has('cached')) await cachedStarts(browser, split);
     if (PARTS.has('screens')) await firstOpenings(browser, split);
     if (PARTS.has('cpu')) await slowCpuStarts(browser, split);
+    if (PARTS.has('memory')) await memoryRounds(browser, split, report, Math.max(1, Number(option('--memory-rounds') ?? 20)));
   } finally {
     await browser.close();
     await split.close();

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { splitPlacement } from './sensitiveLayout';
+import { useSensitiveMark } from './sensitiveMark';
 import { SensitiveView } from './SensitiveView';
 import { SmartlookMaskedView } from './SmartlookMaskedView';
 import { fakeTelemetry } from './telemetry.fake';
@@ -31,6 +32,26 @@ describe('SensitiveView', () => {
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['box']);
 
     view.rerender(<SensitiveView testID="box" sensitive={false} />);
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
+  });
+
+  it('takes the mark off where the view hands its ref on and drops what the ref returns, as the browser’s views do', () => {
+    function Forwarded({ testID }: { readonly testID: string }): React.JSX.Element {
+      const mark = useSensitiveMark(true);
+      return (
+        <View
+          testID={testID}
+          ref={(node) => {
+            mark(node);
+          }}
+        />
+      );
+    }
+    for (let i = 0; i < 3; i++) {
+      const view = render(<Forwarded testID={`row-${i}`} />);
+      expect(fakeTelemetry.sensitiveTestIDs()).toEqual([`row-${i}`]);
+      view.unmount();
+    }
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual([]);
   });
 });

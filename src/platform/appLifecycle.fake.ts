@@ -49,6 +49,10 @@ export const fakeAppLifecycle = {
   backListenerCount(): number {
     return backHandlers.length;
   },
+  /** The app-state and keyboard listeners registered now. */
+  listenerCount(): number {
+    return stateListeners.size + keyboardListeners.size;
+  },
   dismissCount(): number {
     return dismissals;
   },
