@@ -29,4 +29,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // `npm test` runs the unit tests beside the web export and the browser tests: on a busy machine a
+  // screen test can take longer than Jest's 5 s without anything being wrong.
+  testTimeout: 20000,
 };

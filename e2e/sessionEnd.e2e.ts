@@ -138,6 +138,8 @@ describe('what a session leaves in the browser', () => {
     const { page, context, server } = session;
     await logIn(session, GROUP_MANAGER, 'he');
     await listsStored(page);
+    // On a busy machine a start popup can rise after the login's own wait for them.
+    await closeStartPopups(page);
     await page.getByTestId('tab-myActivists').click();
     await page.getByTestId('screen-MyActivist').waitFor();
     await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });

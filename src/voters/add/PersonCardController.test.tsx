@@ -206,7 +206,7 @@ describe('the add and its outcomes', () => {
     if (leave) c.controller.dispose();
     await settle();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?')).toHaveLength(1);
-    expect(String(snack(c).textOnSnackBar)).toContain(text);
+    expect(readable(String(snack(c).textOnSnackBar))).toContain(text);
     const done = text.endsWith('added');
     expect(c.navigated).toEqual(done ? ['MySupportersTest'] : []);
     if (!leave && !done) expect(c.controller.state.addingVoterToUser).toBe(false);
