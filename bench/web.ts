@@ -3,7 +3,10 @@
 // user, and the first opening of each screen. Prints "name: figure (bound B)" and OVER per figure;
 // exits non-zero when one is over.
 //
-//   npm run bench:web [-- --repeats N] [--app DIR] [--single DIR] [--unsplit DIR]
+//   npm run bench:web [-- --repeats N] [--cpu N] [--only PART[,PART]] [--app DIR] [--single DIR] [--unsplit DIR]
+//
+// `--cpu N` sets the CPU slow-down of the slow-phone figures (Chromium's CPU throttling, default 6),
+// which stand in for a low-end Android phone. `--only` runs some parts: cold, cached, screens, cpu.
 //
 // Exports not given are built first, into the temp folder: the app as `npm run build:web` builds it;
 // the single bundle the app was before its code was split (EXPO_NO_BUNDLE_SPLITTING=1, with every
@@ -23,6 +26,7 @@ import { closeStartPopups, findChromium, logInAs, pickLanguage, PHONE_VIEWPORT, 
 const ROOT = path.join(__dirname, '..');
 const ACTIVIST = '0521234567';
 const QUIET_MS = 1500;
+const READING_CODE_MS = 2000;
 
 const BOUNDS = {
   bytesBeforeChooser: 2.5e6,
@@ -32,6 +36,10 @@ const BOUNDS = {
   afterLanguagesWaitMs: 300,
   answeredFirstRowMs: 1000,
   firstOpenMs: 300,
+  /** Against the cold start to the chooser on the same slowed CPU, in the same run. */
+  slowLoginRatio: 1.5,
+  slowLoggedInStartRatio: 1.2,
+  slowScrollLongTaskMs: 100,
 };
 
 function option(name: string): string | undefined {
@@ -40,6 +48,8 @@ function option(name: string): string | undefined {
 }
 
 const REPEATS = Math.max(1, Number(option('--repeats') ?? 5));
+const CPU_RATE = Math.max(1, Number(option('--cpu') ?? 6));
+const PARTS = new Set((option('--only') ?? 'cold,cached,screens,cpu').split(','));
 // A login per repeat: the session key lives in the tab's session storage.
 const SCREEN_REPEATS = Math.max(1, Math.min(REPEATS, 3));
 
@@ -77,6 +87,12 @@ const MARKS_SCRIPT = `(() => {
     marks.lastChange = performance.now();
   };
   new MutationObserver(note).observe(document, { subtree: true, childList: true });
+  marks.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   document.addEventListener('click', () => { marks.click = performance.now(); marks.lastChange = undefined; }, true);
   const plainFetch = globalThis.fetch;
   globalThis.fetch = function (input, init) {
@@ -125,6 +141,7 @@ interface Marks {
   languagesEnd?: number;
   click?: number;
   lastChange?: number;
+  longTasks?: { startTime: number; duration: number }[];
 }
 
 const readMarks = (page: Page): Promise<Marks> => page.evaluate('globalThis.__benchMarks') as Promise<Marks>;
@@ -241,7 +258,7 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
       afterWait.push((marks.row ?? Infinity) - (marks.languagesEnd ?? 0));
     }
     server.state.clear();
-    const at = (key: keyof Marks): string => `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
+    const at = (key: Exclude<keyof Marks, 'longTasks'>): string => `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
     console.log(
       `cached start, every answer held: scripts fetched at ${at('scriptsFetched')}, splash at ${at('splash')}, languages asked at ${at('languagesAsked')}, their wait ended at ${at('languagesEnd')}, first row at ${at('row')}`,
     );
@@ -325,6 +342,97 @@ async function firstOpenings(browser: Browser, server: StandInServer): Promise<v
   for (const [name, values] of times) report(`first opening of ${name}`, median(values), BOUNDS.firstOpenMs, 'ms');
 }
 
+/** Slows the page's CPU as a low-end phone's would be; the rate holds across the page's navigations. */
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+}
+
+const firstRow = (page: Page) => page.locator('[data-testid^="voter-row-"]').first();
+
+/**
+ * Scrolls the supporters list down by `screens` screen heights and back, as a thumb drags it: a
+ * wheel notch (100 px) a frame or two apart, so the list meets the stream of small scroll steps a
+ * touch screen sends.
+ */
+async function flickList(page: Page, screens: number): Promise<void> {
+  const box = await firstRow(page).boundingBox();
+  if (box === null) throw new Error('no supporter row to scroll from');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const step = 100;
+  const steps = Math.round((screens * PHONE_VIEWPORT.height) / step);
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < steps; i++) {
+      await page.mouse.wheel(0, direction * step);
+      await page.waitForTimeout(32);
+    }
+  }
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The starts a field worker's cheap phone meets, on a CPU slowed `CPU_RATE` times: a first start to
+ * the language chooser, a login from the typed code to the first supporter row, and a new start of
+ * the logged-in tab with the server answering. The two after the chooser are bound against it, so a
+ * busy machine slows both sides alike. Then the list flicked down and back: no long task.
+ */
+async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<void> {
+  const chooser: number[] = [];
+  const login: number[] = [];
+  const restart: number[] = [];
+  let longestScrollTask = 0;
+  for (let i = 0; i < REPEATS; i++) {
+    const context = await freshContext(browser);
+    try {
+      const page = await context.newPage();
+      await slowDown(context, page);
+      await page.goto(server.url);
+      await page.getByTestId('language-chooser').waitFor({ timeout: 60000 });
+      chooser.push((await readMarks(page)).chooser ?? Infinity);
+
+      const session = { server, page, context } as unknown as Session;
+      await pickLanguage(page, 'en');
+      const input = page.getByTestId('login-phone-input').getByTestId('input-field');
+      await input.waitFor({ timeout: 30000 });
+      await input.fill(ACTIVIST);
+      await page.getByTestId('login-send-button').click();
+      await page.getByTestId('code-field').waitFor({ timeout: 30000 });
+      const code = server.lastCode(ACTIVIST);
+      if (code === undefined) throw new Error(`no one-time code was issued for ${ACTIVIST}`);
+      // A person reads the code from the message before typing it.
+      await page.waitForTimeout(READING_CODE_MS);
+      const typed = (await page.evaluate('performance.now()')) as number;
+      await page.getByTestId('code-field').fill(code);
+      await firstRow(page).waitFor({ timeout: 60000 });
+      login.push(((await readMarks(page)).row ?? Infinity) - typed);
+      void session;
+
+      await page.waitForFunction("window.localStorage.getItem('lastUpdateDate') !== null", undefined, { timeout: 30000 });
+      await page.waitForTimeout(QUIET_MS);
+      restart.push((await restartToFirstRow(page)).row ?? Infinity);
+
+      await page.waitForTimeout(QUIET_MS * 2);
+      await closeStartPopups(page);
+      const from = (await page.evaluate('performance.now()')) as number;
+      await flickList(page, 4);
+      const tasks = ((await readMarks(page)).longTasks ?? []).filter((task) => task.startTime >= from);
+      longestScrollTask = Math.max(longestScrollTask, ...tasks.map((task) => task.duration));
+    } finally {
+      await context.close();
+    }
+  }
+  const chooserMs = median(chooser);
+  const loginMs = median(login);
+  const restartMs = median(restart);
+  console.log(
+    `at ${CPU_RATE}x CPU: cold start to the chooser ${Math.round(chooserMs)} ms, login from the code to the first row ${Math.round(loginMs)} ms, ` +
+      `new start of the logged-in tab to the first row ${Math.round(restartMs)} ms`,
+  );
+  report(`at ${CPU_RATE}x CPU: login, code typed to the first row, against the cold start to the chooser`, loginMs / chooserMs, BOUNDS.slowLoginRatio, '');
+  report(`at ${CPU_RATE}x CPU: new start of the logged-in tab to the first row, against the cold start to the chooser`, restartMs / chooserMs, BOUNDS.slowLoggedInStartRatio, '');
+  report(`at ${CPU_RATE}x CPU: longest task while the list is flicked down and back`, longestScrollTask, BOUNDS.slowScrollLongTaskMs, 'ms');
+}
+
 async function coldStarts(browser: Browser, split: StandInServer, single: StandInServer, unsplit: StandInServer): Promise<void> {
   const splitRuns: ColdStart[] = [];
   const singleRuns: ColdStart[] = [];
@@ -360,12 +468,13 @@ async function main(): Promise<number> {
   let appDir = option('--app');
   let singleDir = option('--single');
   let unsplitDir = option('--unsplit');
+  const needsBaselines = PARTS.has('cold');
   if (appDir === undefined) buildExport((appDir = path.join(work, 'app')), {});
-  if (singleDir === undefined) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1', VONTARO_STATIC_IMPORTS: '1' });
-  if (unsplitDir === undefined) buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  if (singleDir === undefined && needsBaselines) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1', VONTARO_STATIC_IMPORTS: '1' });
+  if (unsplitDir === undefined && needsBaselines) buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
   const split = await startServer({ port: 0, distDir: path.resolve(appDir), log: false });
-  const single = await startServer({ port: 0, distDir: path.resolve(singleDir), log: false });
-  const unsplit = await startServer({ port: 0, distDir: path.resolve(unsplitDir), log: false });
+  const single = await startServer({ port: 0, distDir: path.resolve(singleDir ?? appDir), log: false });
+  const unsplit = await startServer({ port: 0, distDir: path.resolve(unsplitDir ?? appDir), log: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -373,9 +482,10 @@ async function main(): Promise<number> {
   });
   try {
     console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
-    await coldStarts(browser, split, single, unsplit);
-    await cachedStarts(browser, split);
-    await firstOpenings(browser, split);
+    if (PARTS.has('cold')) await coldStarts(browser, split, single, unsplit);
+    if (PARTS.has('cached')) await cachedStarts(browser, split);
+    if (PARTS.has('screens')) await firstOpenings(browser, split);
+    if (PARTS.has('cpu')) await slowCpuStarts(browser, split);
   } finally {
     await browser.close();
     await split.close();

@@ -48,13 +48,13 @@ export function endpoint(
       const params = readParams(request);
       logRequest(ctx.requests, { path: url, method: request.method, params: { ...params } });
       const switched = ctx.switches.take(url);
-      if (switched?.kind === 'hang') {
+      const hang = (): void => {
         reply.hijack();
         const raw = reply.raw;
         ctx.hanging.add(raw);
         raw.on('close', () => ctx.hanging.delete(raw));
-        return;
-      }
+      };
+      if (switched?.kind === 'hang') return hang();
       if (switched?.kind === 'abort') {
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -74,7 +74,14 @@ export function endpoint(
         if (refusal) return refusal;
       }
       const origin = requestOrigin(request.headers.host, ctx.listenHost, ctx.ownOrigin());
-      return handler({ params, session, origin, request }, ctx);
+      const answer = await handler({ params, session, origin, request }, ctx);
+      if (switched?.kind === 'actThenHang') return hang();
+      if (switched?.kind === 'actThenDrop') {
+        reply.hijack();
+        reply.raw.destroy();
+        return;
+      }
+      return answer;
     },
   });
 }

@@ -79,6 +79,7 @@ describe('seeded campaign', () => {
       [3, true, false, false, true],
       [3, true, false, false, false],
       [3, true, false, false, false],
+      [3, true, false, false, false],
     ]);
     expect(demo.filter((u) => u.phone.includes('@'))).toHaveLength(1);
     expect(demo.filter((u) => !u.phone.includes('@')).every((u) => MOBILE.test(u.phone))).toBe(true);

@@ -79,8 +79,17 @@ export interface CampaignUser {
   groupManagerOid: number | null;
   /** Shown on the console at start so a developer knows whom to log in as. */
   demoNote?: string;
-  /** An account in another campaign of the server: its own name and admin. */
-  otherCampaign?: { campaignName: string; adminOid: number };
+  /** An account in another campaign of the server: its own name and admin, and settings of its own. */
+  otherCampaign?: OtherCampaign;
+}
+
+export interface OtherCampaign {
+  campaignName: string;
+  adminOid: number;
+  /** The campaign adds voters from the address book, card by card ("addVotersFromContacts"). */
+  addsVotersFromContacts?: boolean;
+  /** The campaign shows the stand-in's guide-video page ("youtubeVideoLink"). */
+  showsGuideVideo?: boolean;
 }
 
 export interface PropertyOption {
@@ -143,10 +152,20 @@ const DEMO_USERS: readonly CampaignUser[] = [
 ];
 
 // Demo persons added after the voters were handed out, so the rest of the campaign stays as it was:
-// a person with accounts in two campaigns (same phone), and a new activist without supporters.
+// a person with accounts in two campaigns (same phone), a new activist without supporters, and an
+// activist in a campaign that takes voters from the address book.
 export const TWO_CAMPAIGNS_PHONE = '0502345678';
 export const NEW_ACTIVIST_PHONE = '0522345678';
 export const SECOND_CAMPAIGN = { campaignName: 'קמפיין העירייה', adminOid: 1002 } as const;
+// A campaign of its own for the person who meets the swipe cards and the guide video, so the users
+// other tests log in as keep the demo campaign's settings.
+export const CONTACTS_CAMPAIGN_PHONE = '0532345678';
+export const CONTACTS_CAMPAIGN: OtherCampaign = {
+  campaignName: 'קמפיין השכונות',
+  adminOid: 1003,
+  addsVotersFromContacts: true,
+  showsGuideVideo: true,
+};
 const TWO_CAMPAIGNS_OID = 5008;
 const SECOND_ACCOUNT_OID = 5009;
 const LATE_SUPPORTERS = [
@@ -154,12 +173,19 @@ const LATE_SUPPORTERS = [
   [SECOND_ACCOUNT_OID, 20],
 ] as const;
 
+export const CONTACTS_CAMPAIGN_NOTE =
+  'activist whose campaign adds voters from contacts ("addVotersFromContacts": the swipe cards) and has a guide video ("youtubeVideoLink")';
+
 function lateDemoUsers(): CampaignUser[] {
   const second = user(SECOND_ACCOUNT_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null);
   return [
     user(TWO_CAMPAIGNS_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null, 'activist with an account in a second campaign'),
     { ...second, otherCampaign: { ...SECOND_CAMPAIGN } },
     user(5010, 'עומר', 'שלום', NEW_ACTIVIST_PHONE, 'activist', null, 'new activist without supporters: meets the first guide'),
+    {
+      ...user(5011, 'שירה', 'דוד', CONTACTS_CAMPAIGN_PHONE, 'activist', null, CONTACTS_CAMPAIGN_NOTE),
+      otherCampaign: { ...CONTACTS_CAMPAIGN },
+    },
   ];
 }
 
@@ -471,7 +497,7 @@ function makeGroups(voters: Voter[]): VoterGroup[] {
 /** Builds the demo campaign. The same seed always gives the same campaign. */
 export function createCampaign(seed: number = DEFAULT_SEED): Campaign {
   const random = new SeededRandom(seed);
-  const phones = new PhoneBook([...DEMO_USERS.map((u) => u.phone), TWO_CAMPAIGNS_PHONE, NEW_ACTIVIST_PHONE]);
+  const phones = new PhoneBook([...DEMO_USERS.map((u) => u.phone), TWO_CAMPAIGNS_PHONE, NEW_ACTIVIST_PHONE, CONTACTS_CAMPAIGN_PHONE]);
   const { voters, families } = makeVoters(random, phones);
   const users = [...DEMO_USERS.map((u) => ({ ...u })), ...makeActivists(random, phones)];
   const connections = connect(random, users, voters, families);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { startServer, type StandInServer } from './server';
 import { Switchboard } from './switches';
-import { httpRequest, postForm } from './testHttp';
+import { authHeaderFor, httpRequest, postForm } from './testHttp';
+import { listConnections } from './routes/listsSeed';
 
 const CONFIG = 'api-login/app-config?';
 
@@ -58,6 +59,20 @@ describe('test switches', () => {
     server.state.abort(CONFIG, 1);
     await expect(config()).rejects.toThrow();
     expect((await config()).json()).toMatchObject({ error: false });
+  });
+
+  it.each([
+    ['held', (board: Switchboard) => board.actThenHang('api//add-phones?', 1)],
+    ['dropped', (board: Switchboard) => board.actThenDrop('api//add-phones?', 1)],
+  ])('carries out a write whose answer is then %s', async (_name, arm) => {
+    const phonesOf = (oid: number) => server.campaign.voters.find((voter) => voter.oid === oid)!.phones.length;
+    const voterOid = listConnections(server.campaign).find((c) => c.userOid === 5002 && !c.undecided && phonesOf(c.voterOid) < 4)!.voterOid;
+    const before = phonesOf(voterOid);
+    arm(server.state);
+    await expect(
+      httpRequest(`${server.url}/api//add-phones?voterOid=${voterOid}&phones=0541112299&`, { headers: authHeaderFor(server, 5002), timeoutMs: 500 }),
+    ).rejects.toThrow();
+    expect(phonesOf(voterOid)).toBe(before + 1);
   });
 
   it('switches before the login checks run, and leaves other paths alone', async () => {

@@ -8,6 +8,10 @@ export type PathSwitch =
   /** The answer starts and the connection drops in the middle of its body. */
   | { kind: 'abort' }
   | { kind: 'status'; status: number }
+  /** The handler acts (the write is kept), then the answer is held: it never comes. */
+  | { kind: 'actThenHang' }
+  /** The handler acts, then the connection drops before any answer. */
+  | { kind: 'actThenDrop' }
   | { kind: 'body'; status: number; text: string; contentType: string };
 
 /** Raw bodies a broken server has been seen to send on a success status, for the tests to pick from. */
@@ -52,6 +56,16 @@ export class Switchboard {
   /** Start a success answer on the path and drop the connection before its body ends. */
   abort(path: string, times?: number): void {
     this.set(path, { kind: 'abort' }, times);
+  }
+
+  /** Carry out the request, then never answer it: a write kept by the server whose answer is lost. */
+  actThenHang(path: string, times?: number): void {
+    this.set(path, { kind: 'actThenHang' }, times);
+  }
+
+  /** Carry out the request, then drop the connection without an answer. */
+  actThenDrop(path: string, times?: number): void {
+    this.set(path, { kind: 'actThenDrop' }, times);
   }
 
   /** Answer the path with this HTTP error status. */

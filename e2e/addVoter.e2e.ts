@@ -22,9 +22,12 @@ async function snack(page: Page): Promise<{ titleOnSnackBar?: string; textOnSnac
   return ((await readState(page, 'snackBar')) ?? {}) as never;
 }
 
+/** Waits for the snack bar's text as read, without the direction marks around the names in it. */
 async function waitForSnack(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
-    (expected) => (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string } | undefined)?.textOnSnackBar === expected,
+    (expected) =>
+      (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string } | undefined)?.textOnSnackBar?.replace(/[\u200e\u200f\u2066-\u2069]/g, '') ===
+      expected,
     text,
     { timeout: 20000 },
   );

@@ -40,9 +40,11 @@ export interface OpenOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Runs on the page before it first loads the app (routes, coverage). */
   readonly beforeLoad?: (page: Page) => Promise<void>;
+  /** The phone's time zone (an IANA name); the machine's when not given. */
+  readonly timezoneId?: string;
 }
 
-interface BrowserPage {
+export interface BrowserPage {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
@@ -74,7 +76,7 @@ export function expectNoPolicyViolations(violations: readonly string[]): void {
 }
 
 /** A fresh headless Chromium with one page on `url`. */
-async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
+export async function launchPage(url: string, options: OpenOptions): Promise<BrowserPage> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vontaro-chromium-'));
   // A fresh profile in the temp folder: nothing lands in the home folder, nothing is shared between tests.
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -82,6 +84,7 @@ async function launchPage(url: string, options: OpenOptions): Promise<BrowserPag
     headless: true,
     viewport: options.viewport ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
+    ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
     args: [
       '--disable-gpu',
       '--no-first-run',
@@ -344,6 +347,38 @@ export async function logIn(session: Session, phone: string, language: LoginLang
   await arriveOn(session.page, 'supporters-header');
 }
 
+/** The snack bar's title and text as one line, "title | text". */
+export async function snackText(page: Page): Promise<string> {
+  const bar = (await readState(page, 'snackBar')) as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
+  return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`;
+}
+
+/** Waits until the snack bar's title or text holds `part`; fails naming the last message. */
+export async function waitForSnack(page: Page, part: string, timeout = 10000): Promise<void> {
+  await page
+    .waitForFunction(
+      (text) => {
+        const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
+        return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`.includes(text);
+      },
+      part,
+      { timeout },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`no message with "${part}"; the last was "${await snackText(page)}" (${String(error)})`);
+    });
+}
+
+/** Opens a supporter's voter card from the supporters list by a search of the last name. */
+export async function openVoterCard(page: Page, voter: { readonly oid: number; readonly lastName: string }): Promise<void> {
+  await search(page, voter.lastName);
+  await page.getByTestId(`voter-row-${voter.oid}`).first().click();
+  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
+  await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
+  // The sheet slides up.
+  await page.waitForTimeout(600);
+}
+
 /** Types into the supporters screen's text search, opening it first. */
 export async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('input-field');
@@ -407,6 +442,8 @@ export interface SmallTargetException {
 
 export interface WholeScreenOptions {
   readonly smallTargets?: readonly SmallTargetException[];
+  /** Controls and texts a screen lays something over on purpose, with the reason. */
+  readonly covered?: readonly SmallTargetException[];
 }
 
 /** The smallest tap target a finger hits reliably; react-native-web draws no hit slop, so the drawn box counts. */
@@ -419,10 +456,12 @@ interface ScreenFault {
 
 /**
  * Measures what the page shows now, as a phone user meets it: texts clipped or overflowing their
- * box or leaving their parent, tap targets under 40 × 40 px, controls reaching past the screen's
+ * box, leaving their parent or running past a box that hides its overflow, texts and controls with
+ * something drawn over them, tap targets under 40 × 40 px, controls reaching past the screen's
  * edges, and the document scrolled under the app. Runs in the page; given as text, as the axe run.
  */
-const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
+const MEASURE_SCREEN = `((minTarget, smallSelectors, coverSelectors) => {
+  const CONTROL_SELECTOR = 'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [tabindex="0"]';
   const faults = [];
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -450,6 +489,88 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
     }
     return null;
   };
+  const clipsAt = (node) => { const style = getComputedStyle(node); return /(hidden|clip)/.test(style.overflowX + style.overflowY); };
+  const scrolls = (node) => /(auto|scroll)/.test(getComputedStyle(node).overflowX + getComputedStyle(node).overflowY);
+  // The part of the element that a clipping box above it lets through, or null when none does.
+  const visiblePart = (element) => {
+    const own = element.getBoundingClientRect();
+    let part = { left: Math.max(own.left, 0), top: Math.max(own.top, 0), right: Math.min(own.right, width), bottom: Math.min(own.bottom, height) };
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      if (!clipsAt(node) && !scrolls(node)) continue;
+      const box = node.getBoundingClientRect();
+      part = { left: Math.max(part.left, box.left), top: Math.max(part.top, box.top), right: Math.min(part.right, box.right), bottom: Math.min(part.bottom, box.bottom) };
+    }
+    return part.right - part.left >= 1 && part.bottom - part.top >= 1 ? part : null;
+  };
+  // A text running past a box that hides its overflow is cut there, however whole it is in its own
+  // box; past a box that scrolls that way, its user scrolls to the rest.
+  const cutBy = (element) => {
+    const box = element.getBoundingClientRect();
+    let acrossFree = false;
+    let downFree = false;
+    for (let node = element.parentElement; node && node !== document.body && !(acrossFree && downFree); node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const outer = node.getBoundingClientRect();
+      // Each direction on its own: a list that scrolls down still cuts what runs past its side.
+      if (!acrossFree && /(auto|scroll)/.test(style.overflowX)) acrossFree = true;
+      else if (!acrossFree && /(hidden|clip)/.test(style.overflowX) && (box.left < outer.left - slack || box.right > outer.right + slack)) return node;
+      if (!downFree && /(auto|scroll)/.test(style.overflowY)) downFree = true;
+      else if (!downFree && /(hidden|clip)/.test(style.overflowY) && (box.top < outer.top - slack || box.bottom > outer.bottom + slack)) return node;
+    }
+    return null;
+  };
+  const isControl = (node) => node.matches(CONTROL_SELECTOR);
+  const paints = (node) => {
+    const style = getComputedStyle(node);
+    if (/^(img|svg|canvas|video|iframe|input|textarea)$/i.test(node.tagName) || isControl(node)) return true;
+    if (style.backgroundImage !== 'none') return true;
+    const colour = style.backgroundColor.match(/[0-9.]+/g);
+    if (colour && (colour.length < 4 || Number(colour[3]) > 0)) return true;
+    return Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.textContent.trim() !== '');
+  };
+  // What lies drawn over the element at one of its points: the first box above it in the stack
+  // that paints or takes presses, or null. Behind a layer as large as the screen (a backdrop, a
+  // drawer's shade) the element is out of use anyway and counts as not covered.
+  const coverAt = (element, x, y) => {
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((node) => element === node || element.contains(node));
+    if (at <= 0) return null;
+    for (const node of stack.slice(0, at)) {
+      if (node.contains(element)) continue;
+      const box = node.getBoundingClientRect();
+      if (box.width >= width - 1 && box.height >= height - 1) return null;
+    }
+    for (const node of stack.slice(0, at)) {
+      if (node.contains(element)) continue;
+      for (let up = node; up && !up.contains(element); up = up.parentElement) {
+        if (paints(up)) return up;
+      }
+    }
+    return null;
+  };
+  const coveredBy = (element) => {
+    const part = visiblePart(element);
+    if (!part) return null;
+    const scroller = scrollsAt(element);
+    for (const fx of [0.1, 0.5, 0.9]) {
+      for (const fy of [0.35, 0.65]) {
+        const cover = coverAt(element, part.left + (part.right - part.left) * fx, part.top + (part.bottom - part.top) * fy);
+        if (!cover) continue;
+        // A list's rows slide under the controls floating over it; scrolling frees them.
+        if (scroller && !scroller.contains(cover)) continue;
+        // A button laid on a larger one (a row's own buttons on its press area) is part of it.
+        const own = element.getBoundingClientRect();
+        const over = cover.getBoundingClientRect();
+        if (over.left >= own.left - slack && over.right <= own.right + slack && over.top >= own.top - slack && over.bottom <= own.bottom + slack) continue;
+        // A badge drawn on its own button is part of the button.
+        const control = element.closest(CONTROL_SELECTOR);
+        if (control && control.contains(cover)) continue;
+        if (coverSelectors.some((selector) => element.matches(selector) || element.closest(selector))) continue;
+        return cover;
+      }
+    }
+    return null;
+  };
   const scroller = document.scrollingElement || document.documentElement;
   if (scroller.scrollTop !== 0 || scroller.scrollLeft !== 0 || window.scrollY !== 0 || window.scrollX !== 0 || document.body.scrollTop !== 0) {
     faults.push({ kind: 'document scrolled', where: 'top ' + scroller.scrollTop + ', left ' + scroller.scrollLeft });
@@ -458,10 +579,22 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
     if ((element.scrollTop !== 0 || element.scrollLeft !== 0) && !/(auto|scroll)/.test(getComputedStyle(element).overflowX + getComputedStyle(element).overflowY)) {
       faults.push({ kind: 'box scrolled under the app', where: describe(element) + ' by ' + element.scrollLeft + ',' + element.scrollTop });
     }
-    const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+    // A text block holds its words itself or in inline runs (a name in bold inside a sentence).
+    const ownText = Array.from(element.childNodes).some((node) =>
+      node.nodeType === 3 ? node.textContent.trim() !== '' : node.nodeType === 1 && getComputedStyle(node).display === 'inline' && node.textContent.trim() !== '');
     if (!ownText || getComputedStyle(element).display === 'inline' || !shown(element)) continue;
     if (element.scrollWidth > element.clientWidth + slack || element.scrollHeight > element.clientHeight + slack) {
       faults.push({ kind: 'text cut', where: describe(element) + ' ' + element.scrollWidth + 'x' + element.scrollHeight + ' in ' + element.clientWidth + 'x' + element.clientHeight });
+      continue;
+    }
+    const clip = cutBy(element);
+    if (clip && visiblePart(element)) {
+      faults.push({ kind: 'text cut', where: describe(element) + ' past ' + describe(clip) });
+      continue;
+    }
+    const cover = coveredBy(element);
+    if (cover) {
+      faults.push({ kind: 'text covered', where: describe(element) + ' under ' + describe(cover) });
       continue;
     }
     const parent = element.parentElement;
@@ -472,7 +605,7 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
       faults.push({ kind: 'text leaves its box', where: describe(element) });
     }
   }
-  const controls = document.body.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [tabindex="0"]');
+  const controls = document.body.querySelectorAll(CONTROL_SELECTOR);
   for (const control of controls) {
     if (!shown(control) || control.getAttribute('aria-disabled') === 'true') continue;
     if (smallSelectors.some((selector) => control.matches(selector))) continue;
@@ -486,13 +619,16 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
     if (!backdrop && scrollsAt(control) === null && (box.left < -slack || box.right > width + slack || box.top < -slack || box.bottom > height + slack)) {
       faults.push({ kind: 'control off screen', where: describe(control) + ' at ' + Math.round(box.left) + ',' + Math.round(box.top) + '-' + Math.round(box.right) + ',' + Math.round(box.bottom) });
     }
+    const cover = backdrop ? null : coveredBy(control);
+    if (cover) faults.push({ kind: 'control covered', where: describe(control) + ' under ' + describe(cover) });
   }
   return faults;
 })`;
 
 /**
  * Fails unless the screen the page shows now is whole at phone width: every text whole inside its
- * box, every tap target at least 40 × 40 px (`smallTargets` lists the ones drawn smaller on
+ * box and uncovered (an ellipsis cuts it; a control over it hides it), no control covered by
+ * another, every tap target at least 40 × 40 px (`smallTargets` lists the ones drawn smaller on
  * purpose; inline text links pass), no control past the screen's edges, the document itself never
  * scrolled, and axe's critical and serious rules met. Writes a screenshot named `label` first, so a
  * failure can be looked at.
@@ -500,7 +636,8 @@ const MEASURE_SCREEN = `((minTarget, smallSelectors) => {
 export async function expectScreenWhole(page: Page, label: string, options: WholeScreenOptions = {}): Promise<void> {
   await screenshot(page, `whole-${label}`);
   const selectors = (options.smallTargets ?? []).map((exception) => exception.selector);
-  const faults = (await page.evaluate(`${MEASURE_SCREEN}(${MIN_TARGET_PX}, ${JSON.stringify(selectors)})`)) as ScreenFault[];
+  const covered = (options.covered ?? []).map((exception) => exception.selector);
+  const faults = (await page.evaluate(`${MEASURE_SCREEN}(${MIN_TARGET_PX}, ${JSON.stringify(selectors)}, ${JSON.stringify(covered)})`)) as ScreenFault[];
   if (faults.length > 0) {
     throw new Error(`${label} is not whole at ${page.viewportSize()?.width ?? '?'} px:\n${faults.map((fault) => `${fault.kind}: ${fault.where}`).join('\n')}`);
   }

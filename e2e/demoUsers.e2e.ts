@@ -1,4 +1,4 @@
-import { createCampaign } from '../dev-server/seed';
+import { CONTACTS_CAMPAIGN_NOTE, createCampaign } from '../dev-server/seed';
 import { closeStartPopups, logInWithCode, openApp, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
 
 // Every demo user the stand-in prints logs in as a new user would, in the web preview of a phone,
@@ -15,6 +15,7 @@ const FIRST_SCREEN: Readonly<Record<string, string>> = {
   'may log in in a web browser only': 'snack-bar',
   'activist with an account in a second campaign': 'choose-campaigns',
   'new activist without supporters: meets the first guide': 'first-guide',
+  [CONTACTS_CAMPAIGN_NOTE]: 'screen-MatchContactNew2',
 };
 
 const DEMO_USERS = createCampaign()

@@ -43,7 +43,8 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 async function patternTexts(page: Page): Promise<string[]> {
   await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
-  return page.locator('[data-testid^="pattern-text-"]').allInnerTexts();
+  // As read: the list leads each text with the interface's direction mark, which the message lacks.
+  return (await page.locator('[data-testid^="pattern-text-"]').allInnerTexts()).map((text) => text.replace(/^[\u200e\u200f]/, ''));
 }
 
 async function sendPattern(page: Page, index: number): Promise<void> {
@@ -149,7 +150,7 @@ describe('messaging voters in the browser', () => {
     await page.getByTestId('mention-suggestion-0').click();
     await page.getByTestId('message-pattern-confirm').click();
     await page.getByTestId('mention-popup').waitFor({ state: 'detached' });
-    await page.waitForFunction((expected) => document.querySelector('[data-testid="pattern-text-0"]')?.textContent === expected, `Dear ${voter.firstName}`);
+    await page.waitForFunction((expected) => document.querySelector('[data-testid="pattern-text-0"]')?.textContent?.replace(/^[\u200e\u200f]/, '') === expected, `Dear ${voter.firstName}`);
     expect(await readState(page, 'messagePattern')).toBe('Dear @[First Name]()');
 
     await page.reload();

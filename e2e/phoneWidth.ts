@@ -6,7 +6,7 @@ import { configStateOf } from '../dev-server/routes/configSeed';
 import { contactsMatchStateOf } from '../dev-server/routes/contactsMatch';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { NEW_ACTIVIST_PHONE } from '../dev-server/seed';
-import { closeStartPopups, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
+import { closeStartPopups, declineNotificationsIfAsked, expectScreenWhole, logInAs, openApp, pickLanguage, screenshot, writeStore, type Session, type SmallTargetException } from './browser';
 
 // Every screen a new user reaches, on the two phone sizes and in English and Hebrew, measured as
 // whole: texts inside their boxes, fingers-sized buttons, popups inside the screen, the document
@@ -22,6 +22,7 @@ const SIZES = [
   { width: 412, height: 915 },
 ] as const;
 const LANGUAGES = ['en', 'he'] as const;
+const ALL_LANGUAGES = ['en', 'he', 'ru'] as const;
 
 /** Drawn smaller than 40 px on purpose. */
 const SMALL_TARGETS: readonly SmallTargetException[] = [
@@ -30,10 +31,19 @@ const SMALL_TARGETS: readonly SmallTargetException[] = [
   { selector: '[data-testid^="sort-radio-"]', why: 'the radio circle is W/20 wide; its whole row takes the press' },
 ];
 
+/** Laid under something on purpose. */
+const COVERED: readonly SmallTargetException[] = [
+  { selector: '[data-testid="bottom-menu-grab"]', why: 'the sheet\'s grab strip runs its whole width, the close button at its end over it' },
+  { selector: '[data-testid="oid-watermark"]', why: 'the faint oid line at a card\'s foot is for screenshots, not for reading; its edge may slip under the tab bar' },
+  { selector: '[data-testid="tab-bar"]', why: 'the snack bar rests H/20 above the lower edge, over the tab bar\'s upper part, for the seconds it shows' },
+];
+
 type Step = (page: Page, session: Session, language: string) => Promise<void>;
 
 interface Walk {
   readonly phone: string;
+  /** English and Hebrew when not given. */
+  readonly languages?: readonly WalkLanguage[];
   /** The walk starts on what the login raises, before anything is closed. */
   readonly fromLogin?: boolean;
   /** The language chooser and both login steps are measured on the way in. */
@@ -91,11 +101,33 @@ async function searchFreeVoter(page: Page, session: Session): Promise<number> {
   return voter.oid;
 }
 
+const guideUnlocked = (page: Page) =>
+  page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 8000 });
+
+/** Steps on through the rest of the first guide, the contacts explanation and the guide video, to the contacts screen. */
+async function finishFirstGuide(page: Page): Promise<void> {
+  const next = page.getByTestId('first-guide-next');
+  const contacts = page.getByTestId('contacts-match-screen');
+  for (let step = 0; step < 6 && !(await contacts.isVisible()); step++) {
+    if (await page.getByTestId('contacts-sync-explain').isVisible()) await page.getByTestId('contacts-sync-next').click();
+    else if (await page.getByTestId('guide-video-leave').isVisible()) await page.getByTestId('guide-video-leave').click();
+    else if (await page.getByTestId('notifications-popup').isVisible()) await page.getByTestId('notifications-cancel').click();
+    else if (await next.isVisible()) {
+      await guideUnlocked(page);
+      await next.click();
+    }
+    await page.waitForTimeout(600);
+  }
+  await contacts.waitFor({ timeout: 15000 });
+}
+
 async function openCampaigns(page: Page): Promise<void> {
   await reopen(page);
   await page.getByTestId('calls-campaign-link').click();
   await page.getByTestId('campaign-1').waitFor({ timeout: 20000 });
 }
+
+const SNACK_TEXT = 'The list was brought up to date a moment ago. '.repeat(3);
 
 const LONG_MESSAGE = 'A long message of mine that runs well past the width of one line of the chat, so it has to wrap inside its bubble';
 
@@ -119,6 +151,10 @@ const WALKS: readonly Walk[] = [
   {
     phone: NEW_ACTIVIST_PHONE,
     fromLogin: true,
+    languages: ALL_LANGUAGES,
+    prepare: (session) => {
+      contactsMatchStateOf(session.server.campaign).readyAfterMs = 0;
+    },
     screens: [
       ['first-guide', async (page) => {
         await page.getByTestId('first-guide-title').waitFor({ timeout: 30000 });
@@ -126,20 +162,45 @@ const WALKS: readonly Walk[] = [
       }],
       ['first-guide-step', async (page) => {
         const next = page.getByTestId('first-guide-next');
-        await page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 8000 });
+        await guideUnlocked(page);
         await next.click();
         await page.getByTestId('first-guide-text-1').waitFor();
         // The next step slides in.
         await page.waitForTimeout(2000);
+      }],
+      ['new-activist-contacts', async (page) => {
+        await finishFirstGuide(page);
+        // The matches' count joins the greeting in the top bar once the list shows.
+        await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
+        await declineNotificationsIfAsked(page);
+        await page.waitForTimeout(1200);
+      }],
+    ],
+  },
+  {
+    phone: ACTIVIST,
+    languages: ALL_LANGUAGES,
+    screens: [
+      ['supporters', async (page) => {
+        await page.getByTestId('supporters-header').waitFor();
+      }],
+      ['snack-bar-over-list', async (page) => {
+        // Long enough to stay up while the screen is measured.
+        await writeStore(page, { snackBar: { showSnackBar: true, typeOfSnackBar: 1, titleOnSnackBar: 'Pay attention', textOnSnackBar: SNACK_TEXT } });
+        await page.getByTestId('snack-bar').waitFor();
+        // The bar zooms in.
+        await page.waitForTimeout(1200);
+      }],
+      ['supporters-drawer', async (page) => {
+        await page.getByTestId('snack-bar-confirm').click();
+        await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+        await fromMenu(page);
       }],
     ],
   },
   {
     phone: ACTIVIST,
     screens: [
-      ['supporters', async (page) => {
-        await page.getByTestId('supporters-header').waitFor();
-      }],
       ['voter-card', async (page) => {
         await page.locator('[data-testid^="voter-row-"]').first().click();
         await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
@@ -360,8 +421,15 @@ const WALKS: readonly Walk[] = [
 
 
 export type WalkSize = (typeof SIZES)[number];
-export type WalkLanguage = (typeof LANGUAGES)[number];
-export { SIZES, LANGUAGES };
+export type WalkLanguage = (typeof ALL_LANGUAGES)[number];
+export { SIZES, LANGUAGES, ALL_LANGUAGES };
+
+/** An `Etc/GMT` zone in which the phone's clock now reads 14:00 or so, when the greetings are longest. */
+function afternoonZone(): string {
+  const offset = ((14 - new Date().getUTCHours() + 36) % 24) - 12;
+  // The Etc zones name the offset with the opposite sign.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
 
 /**
  * The walks at one size in one language. Each size and language has a test file of its own, so
@@ -369,9 +437,9 @@ export { SIZES, LANGUAGES };
  */
 export function describeScreensWhole(size: WalkSize, language: WalkLanguage): void {
   describe(`every screen at ${size.width} × ${size.height} in ${language}`, () => {
-    for (const walk of WALKS) {
+    for (const walk of WALKS.filter((candidate) => (candidate.languages ?? LANGUAGES).some((code) => code === language))) {
       it(`is whole for ${walk.phone} from ${walk.loginScreens === true ? 'the login' : walk.screens[0]?.[0] ?? ''}`, async () => {
-        const session: Session = await openApp({ viewport: size });
+        const session: Session = await openApp({ viewport: size, timezoneId: afternoonZone() });
         const faults: string[] = [];
         try {
           const { page } = session;
@@ -380,7 +448,7 @@ export function describeScreensWhole(size: WalkSize, language: WalkLanguage): vo
             const label = `${language}-${size.width}-${name}`;
             try {
               await step();
-              await expectScreenWhole(page, label, { smallTargets: SMALL_TARGETS });
+              await expectScreenWhole(page, label, { smallTargets: SMALL_TARGETS, covered: COVERED });
             } catch (error) {
               await screenshot(page, `failed-${label}`);
               faults.push(error instanceof Error ? error.message : String(error));

@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { configStateOf } from '../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY_PATH } from '../dev-server/routes/notificationsHistory';
 import { GUIDE_VIDEO_PAGE_PATH, serverPageLoadsOf } from '../dev-server/routes/shellPages';
-import { NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
+import { CONTACTS_CAMPAIGN_PHONE, NEW_ACTIVIST_PHONE, TWO_CAMPAIGNS_PHONE } from '../dev-server/seed';
 import {
+  arriveOn,
   declineNotificationsIfAsked,
   expectNoSeriousAxeViolations,
   logInWithCode,
@@ -91,6 +92,22 @@ describe('the shell periphery in the browser', () => {
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     expect(server.requests.filter((request) => request.path === '/api-login/send-password-to-user-oid')).toHaveLength(codeRequests);
     expect(await storedUserOid(page)).toBe(String(FIRST_ACCOUNT));
+  });
+
+  it("opens the campaign's guide video from the drawer, and leaves it by its button", async () => {
+    session = await openApp();
+    const { page } = session;
+    await logInWithCode(session, CONTACTS_CAMPAIGN_PHONE, 'en');
+    await arriveOn(page, 'screen-MatchContactNew2');
+    await openDrawerEntry(page, 'Guide video');
+    await page.getByTestId('guide-video').waitFor({ timeout: 10000 });
+    const video = page.frameLocator('[data-testid="guide-video-web-view"] iframe').locator('#guide-video-page');
+    await video.waitFor({ timeout: 10000 });
+    expect(await video.textContent()).toBe('Guide video (stand-in)');
+    await screenshot(page, 'periphery-drawer-guide-video');
+    await page.getByTestId('guide-video-leave').click();
+    await page.getByTestId('guide-video').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-MatchContactNew2').waitFor();
   });
 
   it('takes a new activist through the first guide to the contacts match', async () => {

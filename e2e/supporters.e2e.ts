@@ -55,7 +55,10 @@ describe('the supporters screen in the browser', () => {
     const grouped = (await readState(page, 'mySupporters')) as { firstName?: string; phone?: string }[];
     const someone = grouped.find((voter) => typeof voter.firstName === 'string' && voter.firstName.length >= 3);
     if (!someone?.firstName || !someone.phone) throw new Error('the stand-in gave no named supporter with a phone');
-    await search(page, someone.firstName.slice(0, 3));
+    // Opening the search takes the typing at once, with no second tap on the field.
+    await page.getByTestId('header-search').click();
+    await page.keyboard.type(someone.firstName.slice(0, 3));
+    expect(await page.getByTestId('input-field').inputValue()).toBe(someone.firstName.slice(0, 3));
     expect(((await readState(page, 'filteredList')) as unknown[]).length).toBeGreaterThan(0);
     await search(page, someone.phone.slice(0, 6));
     expect((await readState(page, 'filtersVotersTextSearch')) as string).toBe(someone.phone.slice(0, 6));

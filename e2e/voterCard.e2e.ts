@@ -5,7 +5,7 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { untakenRelatives } from '../dev-server/routes/voterCardSeed';
 import type { StandInServer } from '../dev-server/server';
 import type { Voter } from '../dev-server/seed';
-import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openedLinks, readState, recordOpenedLinks, screenshot, search, type Session } from './browser';
+import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openedLinks, openVoterCard as openCard, readState, recordOpenedLinks, screenshot, search, type Session, waitForSnack } from './browser';
 
 // The voter card as an activist meets it from the supporters list, against the stand-in server:
 // editing fields, phones, a call, connecting a family member, giving a task, stepping through the
@@ -26,33 +26,6 @@ function supporterWithPhones(server: StandInServer, count: number): Voter {
 
 function listCalls(server: StandInServer): number {
   return server.requests.filter((request) => request.path.includes('get-activist-voters')).length;
-}
-
-async function snackText(page: Page): Promise<string> {
-  const bar = (await readState(page, 'snackBar')) as { textOnSnackBar?: string; titleOnSnackBar?: string };
-  return `${bar.titleOnSnackBar ?? ''} | ${bar.textOnSnackBar ?? ''}`;
-}
-
-async function waitForSnack(page: Page, part: string): Promise<void> {
-  await page.waitForFunction(
-    (text) => {
-      const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
-      return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`.includes(text);
-    },
-    part,
-    { timeout: 10000 },
-  ).catch(async (error: unknown) => {
-    throw new Error(`no message with "${part}"; the last was "${await snackText(page)}" (${String(error)})`);
-  });
-}
-
-async function openCard(page: Page, voter: Voter): Promise<void> {
-  await search(page, voter.lastName);
-  await page.getByTestId(`voter-row-${voter.oid}`).first().click();
-  await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
-  await page.getByTestId('voter-details').getByTestId('detail-lastName').waitFor({ timeout: 15000 });
-  // The sheet slides up.
-  await page.waitForTimeout(600);
 }
 
 /** The colour of a button's text. */

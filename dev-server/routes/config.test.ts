@@ -3,7 +3,9 @@ import { STAND_IN_RECAPTCHA_TOKEN } from '../recaptcha';
 import { startServer, type StandInServer } from '../server';
 import { httpRequest } from '../testHttp';
 import { ALREADY_AGREED_TO_TERMS } from './config';
+import { CONTACTS_CAMPAIGN_PHONE } from '../seed';
 import { configStateOf, MESSAGES_PAGE, overrideAnswer, userConfigState } from './configSeed';
+import { GUIDE_VIDEO_PAGE_PATH } from './shellPages';
 
 let server: StandInServer;
 
@@ -78,6 +80,18 @@ describe('default parameters', () => {
 
   test('shows the first guide and carries a message page', async () => {
     expect(await get('api-login/get-default-params?', sessionFor(ACTIVIST))).toMatchObject({ showInitialGuideToUsers: true, messagesPage: MESSAGES_PAGE });
+  });
+
+  test("the contacts campaign's activist alone meets the swipe cards and a guide video, which the stand-in serves", async () => {
+    const contactsUser = server.campaign.users.find((u) => u.phone === CONTACTS_CAMPAIGN_PHONE);
+    if (!contactsUser) throw new Error('no contacts-campaign user');
+    const own = await get('api-login/get-default-params?', sessionFor(contactsUser.oid));
+    expect(own).toMatchObject({ addVotersFromContacts: true, youtubeVideoLink: `${server.url}${GUIDE_VIDEO_PAGE_PATH}` });
+    const page = await httpRequest(String(own.youtubeVideoLink));
+    expect(page.status).toBe(200);
+    for (const oid of [ACTIVIST, GROUP_MANAGER, ASSISTANT]) {
+      expect(await get('api-login/get-default-params?', sessionFor(oid))).toMatchObject({ addVotersFromContacts: false, youtubeVideoLink: '' });
+    }
   });
 
   test('an override replaces members and leaves out those set to undefined', async () => {

@@ -85,7 +85,7 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
       const user = userOf(ctx, session);
       if (!user) return refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
       return answer('api-login/get-default-params?', {
-        ...defaultParamsFor(ctx.campaign, user),
+        ...defaultParamsFor(ctx.campaign, user, call.origin),
         oathKey: ctx.sessions.issueOathKey(session.sessionId),
       });
     },

@@ -7,6 +7,7 @@ import { pathKey } from '../paths';
 import type { Campaign, CampaignUser } from '../seed';
 import { activistsStateOf } from './activistsState';
 import { chatWriteAllowed } from './chatState';
+import { GUIDE_VIDEO_PAGE_PATH } from './shellPages';
 import { featureTextsFor } from '../texts/featureTexts';
 
 export interface UserConfigState {
@@ -102,9 +103,14 @@ const ALLOWED_USER_ROLES = [1, 4];
 const SUPPORT_PHONE = '0501112233';
 const HOUR_MS = 3600000;
 
-/** The default-parameters answer of one user, without the session's "X-Auth" prefix. */
-export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record<string, unknown> {
+/**
+ * The default-parameters answer of one user, without the session's "X-Auth" prefix. An account in a
+ * campaign with settings of its own takes them over the demo campaign's; `origin` is where the
+ * stand-in's own pages are served, for the guide video.
+ */
+export function defaultParamsFor(campaign: Campaign, user: CampaignUser, origin = ''): Record<string, unknown> {
   const state = configStateOf(campaign);
+  const ownCampaign = user.otherCampaign;
   const own = userConfigState(campaign, user.oid);
   const manager = user.groupManagerPrivileges;
   const electionMode = state.electionDay || state.simulation;
@@ -123,7 +129,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     showInitialGuideToUsers: true,
     openingMessage: state.openingMessage,
     countryData: { code: campaign.countryInternationalPrefix, name: 'Israel' },
-    addVotersFromContacts: state.addVotersFromContacts,
+    addVotersFromContacts: ownCampaign?.addsVotersFromContacts ?? state.addVotersFromContacts,
     allowedUsersTypes: ALLOWED_USER_ROLES,
     imageUrl: '',
     searchAndAddSupporters: user.searchAndAddSupporters,
@@ -138,7 +144,7 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser): Record
     showElectionDate: electionMode,
     allowCallerPrivileges: true,
     showActivistsRank: true,
-    youtubeVideoLink: state.youtubeVideoLink,
+    youtubeVideoLink: ownCampaign?.showsGuideVideo === true ? `${origin}${GUIDE_VIDEO_PAGE_PATH}` : state.youtubeVideoLink,
     countryInternationalPrefix: campaign.countryInternationalPrefix,
     opacity: 0.25,
     electionDay: state.electionDay,

@@ -2,7 +2,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { blockForLanguageCode, builtInText } from '../../src/core/localization/builtInTexts';
+import { BUILT_IN_TEXTS, blockForLanguageCode, builtInText } from '../../src/core/localization/builtInTexts';
 import { EMAIL_SUBJECT_KEY } from '../../src/supporters/row/contactActions';
 import { translationsFor } from '../routes/configSeed';
 
@@ -51,4 +51,54 @@ describe.each(['he', 'en', 'ru'])('the stand-in in %s', (code) => {
   test.each(['rank1', 'rank9', 'rank10', 'rank11', 'maxCallsPerActivist', 'showCallerVotersList', EMAIL_SUBJECT_KEY])('serves "%s" itself', (key) => {
     expect(served.get(key)?.trim()).toBeTruthy();
   });
+});
+
+/** Identifier-like literals anywhere in the app: keys a screen keeps in a table of its own are among them. */
+function quotedNames(folder: string, names = new Set<string>()): Set<string> {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) quotedNames(file, names);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const literal of fs.readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z][A-Za-z0-9_]*)['"`]/g)) names.add(literal[1]);
+    }
+  }
+  return names;
+}
+
+function own(block: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(block, key) ? block[key] : undefined;
+}
+
+// Words a Russian screen keeps as they are.
+const LATIN_ON_PURPOSE = new Set(['android', 'ios', 'smsOneWord', 'whatsapp', 'whatsAppOrSMS', 'minusSign']);
+
+describe('the stand-in in Russian', () => {
+  const served = new Map(translationsFor('ru').map((entry) => [entry.key, entry.translationValue]));
+  const hebrew = new Map(translationsFor('he').map((entry) => [entry.key, entry.translationValue]));
+  // A key the screens read: looked up by name, or named in the app and given a Hebrew text.
+  const shownKeys = [
+    ...new Set([
+      ...KEYS,
+      ...[...quotedNames(SOURCE)].filter((name) => hebrew.get(name) || own(BUILT_IN_TEXTS.iw_IL, name)),
+    ]),
+  ].sort();
+  // The English table fills in for a key the Russian one lacks; that is the fault this catches.
+  const russian = (key: string): string => served.get(key) || own(BUILT_IN_TEXTS.ru, key) || '';
+
+  test('holds a text of its own for every key a screen shows', () => {
+    expect(shownKeys.length).toBeGreaterThan(KEYS.length);
+    expect(shownKeys.filter((key) => russian(key).trim() === '')).toEqual([]);
+  });
+
+  test('writes those texts in Russian', () => {
+    const latin = shownKeys.filter((key) => !LATIN_ON_PURPOSE.has(key) && russian(key) !== '' && !/[А-Яа-яЁё]/.test(russian(key)));
+    expect(latin).toEqual([]);
+  });
+
+  test.each(['verificationsCodeSentToApp', 'VerificationCodeNotRecived', 'untilCodeExpires', 'login', 'version', 'yourRankIs', 'activeCampaign', 'address'])(
+    'shows "%s" of the login and the main list in Russian',
+    (key) => {
+      expect(russian(key)).toMatch(/[А-Яа-яЁё]/);
+    },
+  );
 });

@@ -22,6 +22,10 @@ import type { ExitApp } from './exitApp.types';
 import type * as ExitAppFake from './exitApp.fake';
 import type * as ExitAppNative from './exitApp.native';
 import type * as ExitAppWeb from './exitApp.web';
+import type { UnloadWarning } from './unloadWarning.types';
+import type * as UnloadWarningFake from './unloadWarning.fake';
+import type * as UnloadWarningNative from './unloadWarning.native';
+import type * as UnloadWarningWeb from './unloadWarning.web';
 import type { IncomingLinks } from './incomingLinks.types';
 import type * as IncomingLinksFake from './incomingLinks.fake';
 import type * as IncomingLinksNative from './incomingLinks.native';
@@ -111,6 +115,7 @@ export type PlatformContracts = [
   Offers<Contacts, typeof ContactsNative, typeof ContactsWeb, typeof ContactsFake>,
   Offers<DeviceFacts, typeof DeviceFactsNative, typeof DeviceFactsWeb, typeof DeviceFactsFake>,
   Offers<ExitApp, typeof ExitAppNative, typeof ExitAppWeb, typeof ExitAppFake>,
+  Offers<UnloadWarning, typeof UnloadWarningNative, typeof UnloadWarningWeb, typeof UnloadWarningFake>,
   Offers<IncomingLinks, typeof IncomingLinksNative, typeof IncomingLinksWeb, typeof IncomingLinksFake>,
   Offers<KeyValueStorage, typeof KeyValueStorageNative, typeof KeyValueStorageWeb, typeof KeyValueStorageFake>,
   Offers<LayoutDirection, typeof LayoutDirectionNative, typeof LayoutDirectionWeb, typeof LayoutDirectionFake>,

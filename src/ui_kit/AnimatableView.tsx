@@ -1,7 +1,8 @@
 import React, { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import type { CustomAnimation } from 'react-native-animatable';
+
+import { LoopingView } from './LoopingView';
 
 export interface AnimatableViewProps {
   /** "pulse", "bounce" or "rotate"; any other value holds still. */
@@ -28,17 +29,9 @@ function AnimatableViewInner({ animationType, duration, style, children }: Anima
   const move = animatableMove(animationType);
   if (move === undefined) return <View style={style}>{children}</View>;
   return (
-    <Animatable.View
-      testID="animatable-view"
-      animation={move}
-      duration={duration ?? 1000}
-      iterationCount="infinite"
-      easing="linear"
-      useNativeDriver
-      style={style}
-    >
+    <LoopingView testID="animatable-view" animation={move} duration={duration ?? 1000} iterationCount="infinite" easing="linear" style={style}>
       {children}
-    </Animatable.View>
+    </LoopingView>
   );
 }
 

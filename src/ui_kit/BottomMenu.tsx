@@ -1,8 +1,9 @@
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setTheStringToShow } from '../core/localization/localization';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
@@ -57,7 +58,7 @@ function OptionRow({ option, onPress }: { readonly option: MenuOption; readonly 
  * into `voterFullNameOnOptions` and `menuOptions`; the row then opens it by its name. While it is
  * open it keeps the back key from the screen below.
  */
-export function BottomMenu(): React.JSX.Element {
+export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
   const dispatch = useDispatch();
   const title = useSelector(selectTitle);
   const options = useSelector(selectOptions);
@@ -91,7 +92,7 @@ export function BottomMenu(): React.JSX.Element {
       <MenuTrigger disabled />
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.exit}>
-          <RippleArea onPress={close} testID="bottom-menu-exit" style={styles.exitArea}>
+          <RippleArea onPress={close} testID="bottom-menu-exit" accessibilityLabel={setTheStringToShow('close')} style={styles.exitArea}>
             {GET_ICONS(ICON_TYPES.EXIT, 0, 'grey')}
           </RippleArea>
         </View>
@@ -115,7 +116,7 @@ export function BottomMenu(): React.JSX.Element {
       </MenuOptions>
     </Menu>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { connect } from 'react-redux';
 
+import { setTheStringToShow } from '../core/localization/localization';
 import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
@@ -57,6 +58,7 @@ function SheetHandle({ onExit }: { readonly onExit: () => void }): React.JSX.Ele
           iconSize={HEIGHT_OF_SCREEN / 200}
           iconColor="black"
           containerStyle={styles.exitButton}
+          accessibilityLabel={setTheStringToShow('close')}
           onPress={onExit}
         />
       </View>

@@ -224,4 +224,17 @@ describe('the floating row', () => {
     layout(HEIGHT_OF_SCREEN / 20);
     expect(styleOf(row()).bottom).toBe(HEIGHT_OF_SCREEN / 10);
   });
+
+  test.each([
+    ['a snack bar at the bottom hides it', { showSnackBar: true }, false],
+    ['one given the bottom by name hides it', { showSnackBar: true, snackBarLocation: 'bottom' }, false],
+    ['one at the top leaves it', { showSnackBar: true, snackBarLocation: 'top' }, true],
+    ['a closed one leaves it', { showSnackBar: false }, true],
+  ])('%s', async (_name, snackBar, shown) => {
+    const { write } = await mountFrame({ showFloatingActionButton: true });
+    write({ snackBar });
+    expect(screen.queryByTestId('frame-floating-row') !== null).toBe(shown);
+    write({ snackBar: { showSnackBar: false } });
+    expect(screen.getByTestId('frame-floating-row')).toBeTruthy();
+  });
 });

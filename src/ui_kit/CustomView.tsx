@@ -71,6 +71,12 @@ const selectScreenName = (state: AppState) => {
   return isRecord(value) ? value.screenName : undefined;
 };
 
+// The snack bar floats over the lower edge of the screen, where the floating row sits.
+const selectSnackBarBelow = (state: AppState) => {
+  const value = state.appReducer[DEFINITIONS_.SNACK_BAR];
+  return isRecord(value) && value.showSnackBar === true && value.snackBarLocation !== 'top';
+};
+
 const NO_PLATFORMS: readonly unknown[] = [];
 
 /**
@@ -88,6 +94,7 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
   const platforms = useSelector(selectSupportPlatforms);
   const multiSelectOpen = useSelector(selectMultiSelectOpen);
   const screenName = useSelector(selectScreenName);
+  const snackBarBelow = useSelector(selectSnackBarBelow);
 
   // The floating row is lifted by half its tallest height so far; it never sinks back.
   const [heightOfView, setHeightOfView] = useState(INITIAL_FLOATING_HEIGHT);
@@ -115,13 +122,16 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
           />
         ) : null}
         {children}
-        <View testID="frame-floating-row" style={[styles.floatingRow, { bottom: heightOfView / 2 }]} onLayout={onFloatingLayout}>
-          {showComplexButton === true ? (
-            <FloatingButton action={props.action} isScrolling={props.isScrolling} navigation={props.navigation} />
-          ) : null}
-          <View style={styles.floatingGap} />
-          {showFloatingActionButton === true ? <FloatingActionButton action={props.floatingAction} /> : null}
-        </View>
+        {/* Half hidden under a message, the buttons would take presses meant for the message; they step aside until it closes. */}
+        {snackBarBelow ? null : (
+          <View testID="frame-floating-row" style={[styles.floatingRow, { bottom: heightOfView / 2 }]} onLayout={onFloatingLayout}>
+            {showComplexButton === true ? (
+              <FloatingButton action={props.action} isScrolling={props.isScrolling} navigation={props.navigation} />
+            ) : null}
+            <View style={styles.floatingGap} />
+            {showFloatingActionButton === true ? <FloatingActionButton action={props.floatingAction} /> : null}
+          </View>
+        )}
       </View>
     </KeyboardAvoidingView>
   );

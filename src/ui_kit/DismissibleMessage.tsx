@@ -82,6 +82,7 @@ export function DismissibleMessage({ openingMessages }: DismissibleMessageProps)
         </View>
         <CustomButton
           testID="opening-message-close"
+          accessibilityLabel={setTheStringToShow('close')}
           onPress={close}
           iconProps={{ type: ICON_TYPES.EXIT, size: 5, color: APP_COLOR.MAIN_COLOR }}
         />

@@ -218,6 +218,8 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
           onChangeText={onChangeText}
           editable
           renderAlways
+          // The field shows because the user asked to search: the keyboard comes with it.
+          autoFocusInput
           showIcon
           iconType={ICON_TYPES.SEARCH}
           iconSize={0}

@@ -144,6 +144,22 @@ describe('focus and colour', () => {
     expect(screen.getByTestId('input-text-area').props.pointerEvents).toBe('auto');
   });
 
+  test.each([
+    ['a value the user may change rests in the text colour', true, 'Dana', APP_COLOR.TEXT, APP_COLOR.MAIN_COLOR],
+    ['a read-only value keeps the grey', undefined, 'Dana', '#C9C9C9', APP_COLOR.MAIN_COLOR],
+  ])('%s, and takes the state colour while focused', (_name, editable, value, resting, focusedColour) => {
+    drawWithStore(<InputComponent editable={editable} textInputValue={value} placeholderInput="Name" />);
+    const valueColour = () => styleOf(field()).color;
+    expect(valueColour()).toBe(resting);
+    focusField();
+    expect(valueColour()).toBe(focusedColour);
+  });
+
+  test('an empty field shows its placeholder in the grey', () => {
+    drawWithStore(<InputComponent editable textInputValue="" placeholderInput="Name" />);
+    expect(styleOf(screen.getByTestId('input-placeholder')).color).toBe('#C9C9C9');
+  });
+
   test('onBlur runs while the field still counts as focused', () => {
     const seen: unknown[] = [];
     drawWithStore(<InputComponent editable onBlur={() => seen.push(styleOf(screen.getByTestId('input-box')).borderBottomColor)} />);

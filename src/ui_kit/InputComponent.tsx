@@ -27,6 +27,7 @@ import {
   shownText,
   showsTitle,
   stateColor,
+  valueColor,
   switchedKeyboardKind,
   titleText,
 } from './input/inputRules';
@@ -327,7 +328,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               accessibilityLabel={fieldName(props.accessibilityLabel, title, placeholderInput)}
               style={[
                 styles.input,
-                { textAlign: startTextAlign('input'), fontFamily: globalFontType.fontRegular, color },
+                { textAlign: startTextAlign('input'), fontFamily: globalFontType.fontRegular, color: valueColor(focused, errorOnInput, editable) },
                 inputStyle,
               ]}
             />

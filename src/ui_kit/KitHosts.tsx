@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
@@ -27,7 +27,7 @@ const selectPopupShown = (state: AppState): boolean => member(state, DEFINITIONS
 const selectSheetShown = (state: AppState): boolean => member(state, 'showCustomBottomSheet', 'visible');
 
 /** The snack bar and the global popup, each mounted only while its store object says it shows. */
-export function SnackBarAndPopupHosts(): React.JSX.Element {
+export const SnackBarAndPopupHosts = memo(function SnackBarAndPopupHosts(): React.JSX.Element {
   const snackBarShown = useSelector(selectSnackBarShown);
   const popupShown = useSelector(selectPopupShown);
   return (
@@ -36,13 +36,13 @@ export function SnackBarAndPopupHosts(): React.JSX.Element {
       {popupShown ? <PopupModal /> : null}
     </>
   );
-}
+});
 
 /** The bottom sheet, mounted only while its store object says it shows. */
-export function BottomSheetHost({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element | null {
+export const BottomSheetHost = memo(function BottomSheetHost({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element | null {
   const sheetShown = useSelector(selectSheetShown);
   return sheetShown ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
-}
+});
 
 /**
  * The kit's three app-wide hosts in their stacking order (later drawn over earlier): snack bar,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
@@ -37,7 +37,7 @@ function restart(): void {
  * the app, which runs start-up again. It also hides itself when its condition no longer holds, so
  * the root may mount it unconditionally.
  */
-export function NoConnection(): React.JSX.Element | null {
+export const NoConnection = memo(function NoConnection(): React.JSX.Element | null {
   const shown = useSelector(selectShown);
   if (!shown) return null;
   return (
@@ -50,7 +50,7 @@ export function NoConnection(): React.JSX.Element | null {
       />
     </Animatable.View>
   );
-}
+});
 
 const DISC = HEIGHT_OF_SCREEN / 20;
 

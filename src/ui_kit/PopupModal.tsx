@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ComponentType, ty
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
+import { setTheStringToShow } from '../core/localization/localization';
 import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
@@ -141,6 +142,7 @@ function PopupModalView(props: Props): React.JSX.Element | null {
             <Pressable
               testID="popup-exit"
               accessibilityRole="button"
+              accessibilityLabel={setTheStringToShow('close')}
               android_ripple={EXIT_RIPPLE}
               onLayout={onExitLayout}
               onPress={() => void runExit()}

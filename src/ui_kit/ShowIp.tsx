@@ -29,6 +29,7 @@ export function ShowIp({ oid, opacity }: ShowIpProps): React.JSX.Element {
   const alpha = isNotUndefined(opacity) ? opacity : DEFAULT_OPACITY;
   return (
     <TextComponent
+      testID="oid-watermark"
       text={oidInBase36(oid)}
       style={{ fontFamily: globalFontType.fontBold, color: `rgba(221,221,221,${alpha})` }}
     />

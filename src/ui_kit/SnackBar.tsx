@@ -101,6 +101,7 @@ export function SnackBar(): React.JSX.Element | null {
           />
         </SensitiveView>
         <CustomButton
+          testID="snack-bar-confirm"
           animatableStyle={styles.confirm}
           buttonStyle={styles.confirmArea}
           onPress={() => void close()}

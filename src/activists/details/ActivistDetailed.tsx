@@ -16,6 +16,7 @@ import { addBackListener } from '../../platform/appLifecycle';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { lastActivityText } from '../lastActivity';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 export const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
 
@@ -83,7 +84,7 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
   const [activity, setActivity] = useState<Activity>({});
   const [failed, setFailed] = useState(false);
   const phone = typeof item.phone === 'string' ? item.phone : '';
-  const greeting = `${setTheStringToShow('hello')} ${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`;
+  const greeting = inAppDirection(`${setTheStringToShow('hello')} ${isolated(`${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`)}`);
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_ACTIVISTS);

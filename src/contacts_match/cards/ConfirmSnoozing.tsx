@@ -10,6 +10,7 @@ import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_S
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
+import { sentenceWith } from '../../core/text/bidiText';
 import { SensitiveView } from '../../platform/SensitiveView';
 
 export interface ConfirmSnoozingProps {
@@ -39,7 +40,7 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
         {setTheStringToShow('skipContact')}
       </Text>
       <Text numberOfLines={4} style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
-        {setTheStringToShow('snoozeVoter').replace('%s', () => fullName)}
+        {sentenceWith(setTheStringToShow('snoozeVoter'), '%s', fullName)}
       </Text>
       <View style={styles.buttons}>
         <CancelButton

@@ -15,6 +15,7 @@ import { sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarne
 import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
 import type { CardContact } from './cardList';
 import { NoVotersMatchContacts } from './NoVotersMatchContacts';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -92,7 +93,7 @@ describe('loading the address book', () => {
     await settle();
     expect(view.getByTestId('card-name').props.children).toBe('Ann Lee');
     expect(view.getByTestId('card-phone').props.children).toBe('0502222222');
-    expect(view.getByTestId('card-question').props.children).toBe('Is Ann Lee with ?');
+    expect(readable(view.getByTestId('card-question').props.children)).toBe('Is Ann Lee with ?');
     expect(view.getByTestId('cards-progress-text').props.children).toBe('0/2');
     expect(view.getByTestId('cards-search')).toBeTruthy();
     expect(sentTo(fetch.current, 'api-activists//update-total-contacts?')[0]?.get('totalContacts')).toBe('2');

@@ -1,5 +1,6 @@
 import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
 import { defaultQuestion, questionFromMessage, removeShortCode } from './cardQuestion';
+import { readable } from '../../testing/readable';
 
 afterAll(clearKeysAsTexts);
 
@@ -20,6 +21,6 @@ describe('the card question', () => {
   test('no campaign question: undefined, and the built-in one puts each name in once', () => {
     expect(questionFromMessage(undefined, 'Gil', 'Dana')).toBeUndefined();
     showKeysAsTexts([], { isContactSupport: '%s with %b? %s' });
-    expect(defaultQuestion(undefined, 'Dana (Work)')).toBe('Dana Work with ? %s');
+    expect(readable(defaultQuestion(undefined, 'Dana (Work)'))).toBe('Dana Work with ? %s');
   });
 });

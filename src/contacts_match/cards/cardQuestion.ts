@@ -1,6 +1,7 @@
 // The question a card asks about its contact, from the campaign's own wording when it has one.
 import { setTheStringToShow } from '../../core/localization/localization';
 import { removeCharsBeforeSendingToServer, replaceAll } from '../../core/text/textChecks';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 const LABEL_PASSES = 4;
 
@@ -27,7 +28,9 @@ export function questionFromMessage(message: unknown, managerName: unknown, disp
 
 /** The built-in question, "%b" the manager and "%s" the contact, each put in once. */
 export function defaultQuestion(managerName: unknown, displayName: string): string {
-  return setTheStringToShow('isContactSupport')
-    .replace('%b', () => (typeof managerName === 'string' ? managerName : ''))
-    .replace('%s', () => removeCharsBeforeSendingToServer(displayName));
+  return inAppDirection(
+    setTheStringToShow('isContactSupport')
+      .replace('%b', () => isolated(typeof managerName === 'string' ? managerName : ''))
+      .replace('%s', () => isolated(removeCharsBeforeSendingToServer(displayName))),
+  );
 }

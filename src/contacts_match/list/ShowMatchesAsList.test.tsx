@@ -6,6 +6,7 @@ import { drawRow, settle, withFakeFetch } from '../../supporters/row/rowTestHarn
 import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowMatchesAsList } from './ShowMatchesAsList';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -69,7 +70,8 @@ describe('the matches list', () => {
     await settle();
     expect(current()).toEqual([]);
     expect(read('newVotersArray')).toEqual([11]);
-    expect(read('snackBar')).toMatchObject({ textOnSnackBar: 'V 11 added', sensitiveTextOnSnackBar: true });
+    expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
+    expect(readable((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar)).toBe('V 11 added');
     expect(screen.getByText('Added 1')).toBeTruthy();
   });
 

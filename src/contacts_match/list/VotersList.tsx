@@ -21,6 +21,7 @@ import { PhoneComponents } from '../../ui_kit/PhoneComponents';
 import { MAP_ACTIVIST_VOTER_PATH } from '../../voters/family/mapActivistVoter';
 import { voterRequest } from '../../voters/voterRequest';
 import { matchLabelKeys, withoutCandidate, withoutContact, type ContactMatchEntry, type MatchCandidate } from '../matchList';
+import { sentenceWith } from '../../core/text/bidiText';
 
 /** The inputs the screen hands the list and the list hands each row. */
 export interface MatchListInputs {
@@ -108,7 +109,7 @@ function Voters(props: VotersProps): React.JSX.Element {
         [DEFINITIONS_.SHOW_SNACK_BAR]: true,
         [DEFINITIONS_.TYPE_OF_SNACK_BAR]: TYPE_OF_SNACK_BAR.good,
         [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow('actionSuccess'),
-        [DEFINITIONS_.TEXT_ON_SNACK_BAR]: setTheStringToShow('supporterAddedSuccessfullyApp').replace('%s', `${text(voter.firstName)} ${text(voter.lastName)}`),
+        [DEFINITIONS_.TEXT_ON_SNACK_BAR]: sentenceWith(setTheStringToShow('supporterAddedSuccessfullyApp'), '%s', `${text(voter.firstName)} ${text(voter.lastName)}`),
         sensitiveTextOnSnackBar: true,
       },
     });

@@ -5,6 +5,7 @@ import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/row
 import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowVoter } from './ShowVoter';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -91,7 +92,8 @@ describe('the contact match popup', () => {
     fireEvent.press(screen.getByTestId('contact-status-undicided'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
     await settle();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'Dana Cohen added as undecided', sensitiveTextOnSnackBar: true });
+    expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
+    expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
   });
 
   test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {

@@ -26,6 +26,7 @@ import { voterRequest } from '../../voters/voterRequest';
 import { addContactToRemovedList, matchLabel } from '../list/VotersList';
 import { withoutCandidate, type ContactMatchEntry, type MatchCandidate } from '../matchList';
 import { UserSteps, type MandatoryPanelProps } from './UserSteps';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export const ADD_UNDECIDED_PATH = 'api-activists//add-undecided-voter-new?';
 export const ADD_PHONE_TO_NON_SUPPORTER_PATH = 'api-activists/add-phone-to-non-supporter?';
@@ -136,7 +137,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
             [DEFINITIONS_.SNACK_BAR]: {
               [DEFINITIONS_.SHOW_SNACK_BAR]: true,
               [DEFINITIONS_.TYPE_OF_SNACK_BAR]: TYPE_OF_SNACK_BAR.good,
-              [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow('addedUndecided').replace('%s', name),
+              [DEFINITIONS_.TITLE_ON_SNACK_BAR]: sentenceWith(setTheStringToShow('addedUndecided'), '%s', name),
               [DEFINITIONS_.TEXT_ON_SNACK_BAR]: '',
               [DEFINITIONS_.CLOSE_KEYBOARD_ON_SNACK_BAR]: true,
               sensitiveTextOnSnackBar: true,
@@ -199,7 +200,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   return (
     <SensitiveView style={styles.fill} testID="contact-match-popup">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')} onPress={close} style={styles.close}>
+        <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.close}>
           {GET_ICONS(ICON_TYPES.EXIT, 0, 'black')}
         </Pressable>
         {voter ? (
@@ -232,7 +233,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
             />
           ) : (
             <View onLayout={() => scroll.current?.scrollToEnd()}>
-              <Text style={styles.question}>{setTheStringToShow('isVoterSupportUs').replace('{voter_name}', text(voter?.fullName))}</Text>
+              <Text style={styles.question}>{sentenceWith(setTheStringToShow('isVoterSupportUs'), '{voter_name}', text(voter?.fullName))}</Text>
               <View style={styles.statusRow}>
                 {buttons.map((button) => {
                   const chosen = button.status === status;

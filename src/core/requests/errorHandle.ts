@@ -62,29 +62,37 @@ function generalMessage(code: unknown): string {
   return `${setTheStringToShow('errorHasOccurred')} (${errorText(code).replace(/[^0-9]/g, '')})`;
 }
 
-/** Shows the one snack-bar message for a failed request. */
-export function ErrorHandle({ errorCode, setState }: ErrorHandleArgs): void {
-  let title = 'oops';
-  let kind: SnackBarType = TYPE_OF_SNACK_BAR.error;
-  let text: string;
+/** The translated title, text and kind of the message for a failed request. */
+export interface FailureMessage {
+  readonly title: string;
+  readonly text: string;
+  readonly kind: SnackBarType;
+}
+
+/** The one message for a failed request: the connection one, a known code's, or the general one. */
+export function failureMessage(errorCode: unknown): FailureMessage {
   const row = MESSAGES.get(errorCodeNumber(errorCode) ?? Number.NaN);
-  if (isConnectionProblem(errorCode)) {
-    text = connectionMessage();
-  } else if (row) {
-    title = row.title;
-    kind = row.kind;
-    text = setTheStringToShow(row.text);
-  } else {
-    text = generalMessage(errorCode);
-  }
+  if (isConnectionProblem(errorCode)) return { title: setTheStringToShow('oops'), text: connectionMessage(), kind: TYPE_OF_SNACK_BAR.error };
+  if (row) return { title: setTheStringToShow(row.title), text: setTheStringToShow(row.text), kind: row.kind };
+  return { title: setTheStringToShow('oops'), text: generalMessage(errorCode), kind: TYPE_OF_SNACK_BAR.error };
+}
+
+/** Shows a message in the snack bar, replacing whatever it showed. */
+export function showFailureMessage(message: FailureMessage, setState: (patch: StatePatch) => unknown, sensitiveTextOnSnackBar = false): void {
   setState({
     [DEFINITIONS_.SNACK_BAR]: {
-      typeOfSnackBar: kind,
-      textOnSnackBar: text,
-      titleOnSnackBar: setTheStringToShow(title),
+      typeOfSnackBar: message.kind,
+      textOnSnackBar: message.text,
+      titleOnSnackBar: message.title,
       showSnackBar: true,
+      ...(sensitiveTextOnSnackBar ? { sensitiveTextOnSnackBar: true } : {}),
     },
   });
+}
+
+/** Shows the one snack-bar message for a failed request. */
+export function ErrorHandle({ errorCode, setState }: ErrorHandleArgs): void {
+  showFailureMessage(failureMessage(errorCode), setState);
 }
 
 /** The short text of a code in a list of failed voters. */

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { cancelError, networkError, notJsonError, statusError, type BadAnswerError, type TransportError } from './requestTypes';
 import type { RequestHeaders } from './requestTypes';
+import { isKnownOffline } from './knownOffline';
 
 export interface TransportRequest {
   method: string;
@@ -89,6 +90,8 @@ export async function sendRequest(request: TransportRequest): Promise<TransportO
   }, request.timeoutMs);
 
   const cancelled = (): TransportOutcome => ({ kind: 'failure', error: cancelError(request.cancelReason) });
+  // Read as the request sets out: a connection lost on the way leaves the server's side unknown.
+  const offlineAtStart = isKnownOffline();
 
   try {
     let response: Response;
@@ -101,7 +104,7 @@ export async function sendRequest(request: TransportRequest): Promise<TransportO
         ...cacheOption(),
       });
     } catch {
-      return timedOut ? cancelled() : { kind: 'failure', error: networkError() };
+      return timedOut ? cancelled() : { kind: 'failure', error: networkError(!offlineAtStart) };
     }
     if (timedOut) {
       discardBody(response);

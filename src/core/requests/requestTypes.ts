@@ -37,13 +37,19 @@ export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   /** The HTTP status, only for kind "status". */
   readonly status: number | undefined;
+  /**
+   * False only when the app knew it was offline as the request set out, so nothing can have
+   * reached the server. Any other failure without an answer may have left the server acting.
+   */
+  readonly sent: boolean;
   readonly [TRANSPORT_BRAND] = true;
 
-  constructor(kind: TransportErrorKind, message: string, status?: number) {
+  constructor(kind: TransportErrorKind, message: string, status?: number, sent = true) {
     super(message);
     this.name = 'TransportError';
     this.kind = kind;
     this.status = status;
+    this.sent = sent;
     Object.setPrototypeOf(this, TransportError.prototype);
   }
 
@@ -53,8 +59,8 @@ export class TransportError extends Error {
   }
 }
 
-export function networkError(): TransportError {
-  return new TransportError('network', NETWORK_ERROR_TEXT);
+export function networkError(sent = true): TransportError {
+  return new TransportError('network', NETWORK_ERROR_TEXT, undefined, sent);
 }
 
 export function cancelError(reason?: string): TransportError {

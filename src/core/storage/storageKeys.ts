@@ -40,6 +40,9 @@ export function isKeptOnLogout(key: string): boolean {
   return KEPT.has(key);
 }
 
+/** The writes sent and not yet answered: their kinds and voters' oids, kept where the lists are. */
+export const WRITES_IN_FLIGHT_KEY = 'writesInFlight';
+
 /**
  * The stored lists of people: the voter lists (supporters, undecided, contact matches) with
  * voters' names, phones, addresses and support, and the group manager's activists and managers,
@@ -47,6 +50,7 @@ export function isKeptOnLogout(key: string): boolean {
  * browser the tab's alone.
  */
 export const LIST_CACHE_KEYS: readonly string[] = [
+  WRITES_IN_FLIGHT_KEY,
   'mySupporters',
   'mySupportersWithoutFamily',
   'mySupportersFromServer',

@@ -14,6 +14,7 @@ import type { ChooseNumberProps } from './ChooseNumber';
 import { CallVoterCard } from './CallVoterCard';
 
 import { CALLER, callerStandIn } from './callsTesting';
+import { shownText } from '../../testing/readable';
 
 const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
 beforeEach(() => fakeLinks.reset());
@@ -170,6 +171,19 @@ test('the check-in rule shows the check-in view; checking in loads the voter', a
   await tasksShown();
 });
 
+test('a check-in answered with null is no check-in: the view stays and no voter is asked for', async () => {
+  callCampaignStateOf(standIn.server.campaign).checkInRequired = true;
+  open();
+  await waitFor(() => expect(screen.getByTestId('call-check-in')).toBeTruthy());
+  standIn.server.state.answer(CALL_CAMPAIGN_PATHS.CHECK_IN, 'null', { contentType: 'application/json', times: 1 });
+  const asked = sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER).length;
+  fireEvent.press(screen.getByTestId('call-check-in-button'));
+  await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.getByTestId('call-check-in')).toBeTruthy();
+  expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(asked);
+});
+
 test('a failed save shows the general error and keeps the tab bar hidden; back returns with the route parameters', async () => {
   const view = open();
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
@@ -220,7 +234,7 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   // The list numbers the phones from 1 in their order.
   render(dialList);
   phones.forEach((phone, index) => {
-    // The texts may carry direction marks between them.
-    expect(screen.getByTestId(`choose-number-${index + 1}`)).toHaveTextContent(new RegExp(`\\.${index + 1}\\W*${phone}`));
+    // The number reads first, then the phone (the arrow icon's glyph follows).
+    expect(shownText(screen.getByTestId(`choose-number-${index + 1}`)).startsWith(`${index + 1}.${phone}`)).toBe(true);
   });
 });

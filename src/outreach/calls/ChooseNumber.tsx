@@ -6,6 +6,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { inAppDirection, leftToRight } from '../../core/text/bidiText';
 
 export interface ChooseNumberProps {
   readonly phones: readonly string[];
@@ -20,8 +21,8 @@ export function ChooseNumber({ phones, action }: ChooseNumberProps): React.JSX.E
       <ScrollView style={styles.list}>
         {phones.map((phone, index) => (
           <Pressable key={`${index}-${phone}`} testID={`choose-number-${index + 1}`} style={styles.row} onPress={() => action(phone)}>
-            <TextComponent text={`.${index + 1}`} style={styles.position} />
-            <TextComponent text={phone} style={styles.phone} />
+            <TextComponent text={inAppDirection(`${index + 1}.`)} style={styles.position} />
+            <TextComponent text={leftToRight(phone)} style={styles.phone} />
             {GET_ICONS(ICON_TYPES.ARROW_LEFT, 0)}
           </Pressable>
         ))}

@@ -43,6 +43,7 @@ describe('the field list', () => {
     ['a property text area', { key: 'cp3', type: 3 }, true],
     ['a property check box', { key: 'cp6', type: 2 }, true],
     ['a property choice', { key: 'cp2', type: 1 }, true],
+    ['a property of a kind the save does not carry', { key: 'cp7', type: 77 }, false],
   ])('%s: open and required as configured only when the save carries it', (_what, row, carried) => {
     const [field] = buildConfigItems([{ ...row, show: true, editable: true, required: true, translation: 'T', options: [] }]).fields;
     expect([field.editable, field.required]).toEqual([carried, carried]);
@@ -55,6 +56,15 @@ describe('the field list', () => {
   test('a required row that is not shown does not raise the note', () => {
     expect(buildConfigItems([{ key: 'a', show: false, required: true, type: 0 }]).requiredExists).toBe(false);
     expect(buildConfigItems(undefined)).toEqual({ fields: [], requiredExists: false });
+  });
+
+  test.each([
+    ['a recall refused', false, true],
+    ['a recall allowed', true, false],
+    ['no word on recall', undefined, true],
+    ['a recall flag that is no flag', 'true', true],
+  ])('the do-not-call box of a voter with %s is ticked: %p', (_what, allowRecall, ticked) => {
+    expect(prepareCallVoter(allowRecall === undefined ? {} : { allowRecall }).removeFromMailingList).toBe(ticked);
   });
 
   test('the voter gets its mailing-list member and one member per property value', () => {
@@ -83,6 +93,11 @@ describe('the required check', () => {
 
   test('leaves out hidden rows and kinds the card does not draw', () => {
     expect(missingRequiredText(fields, { cp2: 21, cp3: 'n', cp4: 'x' })).toBeNull();
+  });
+
+  test('a required property of a kind the save cannot carry, left empty, holds nothing back', () => {
+    const rows = [...CONFIG, { key: 'cp7', show: true, editable: true, required: true, translation: 'Odd', type: 77, options: [] }];
+    expect(missingRequiredText(buildConfigItems(rows).fields, { cp2: 21, cp3: 'n', cp4: 'x' })).toBeNull();
   });
 });
 
@@ -148,6 +163,18 @@ describe('the saved call', () => {
     ['yes then no', [{ type: 'answer', answer: 'yes' }, { type: 'answer', answer: 'no' }], { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' }],
   ])('%s', (_what, actions, params) => {
     expect(saveCallParams(run(loaded(), ...actions), 1)).toEqual(params);
+  });
+
+  // Only the do-not-call box decides the recall flag, whatever the other boxes end as.
+  test.each<[string, string[], boolean]>([
+    ['a property box ticked alone', ['cp6'], true],
+    ['the do-not-call box ticked alone', ['removeFromMailingList'], false],
+    ['do-not-call ticked, a property box ticked and unticked', ['removeFromMailingList', 'cp6', 'cp6'], false],
+    ['do-not-call ticked and unticked, a property box ticked last', ['removeFromMailingList', 'removeFromMailingList', 'cp6'], true],
+  ])('%s: recall %p', (_what, boxes, allowRecall) => {
+    let state = run(loaded(), { type: 'answer', answer: 'yes' });
+    for (const box of boxes) state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), box) });
+    expect(saveCallParams(state, 1).allowRecall).toBe(allowRecall);
   });
 
   test('yes with changes sends the new status, the recall choice and the property list; no drops them all', () => {

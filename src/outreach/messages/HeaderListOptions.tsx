@@ -165,7 +165,7 @@ export function HeaderListOptions(): React.JSX.Element {
     <Animated.View testID="header-list-options" style={[styles.bar, motion]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('multiSMS')}</Text>
-        <Pressable testID="header-list-exit" accessibilityRole="button" onPress={close} style={styles.exit}>
+        <Pressable testID="header-list-exit" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.exit}>
           {GET_ICONS(ICON_TYPES.EXIT, 0, 'white')}
         </Pressable>
       </View>

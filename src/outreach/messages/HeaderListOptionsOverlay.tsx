@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -12,10 +12,10 @@ const HeaderListOptions = lazyPart(() => import('./HeaderListOptions').then((m) 
 });
 
 /** The multi-select bar over the list screens, drawn while a screen asks for it. */
-export function HeaderListOptionsOverlay(): React.JSX.Element | null {
+export const HeaderListOptionsOverlay = memo(function HeaderListOptionsOverlay(): React.JSX.Element | null {
   const visible = useSelector((state: AppState) => {
     const header = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
     return isRecord(header) && header.showHeaderListOptions === true;
   });
   return visible ? <HeaderListOptions /> : null;
-}
+});

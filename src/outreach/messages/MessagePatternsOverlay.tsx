@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -17,7 +17,7 @@ const selectVisible = (state: AppState): boolean => {
 };
 
 /** The message-pattern popup, drawn while a screen asks for it; each opening starts afresh. */
-export function MessagePatternsOverlay({ hidePopup }: { readonly hidePopup: () => void }): React.JSX.Element | null {
+export const MessagePatternsOverlay = memo(function MessagePatternsOverlay({ hidePopup }: { readonly hidePopup: () => void }): React.JSX.Element | null {
   const visible = useSelector(selectVisible);
   return visible ? <WhatsAppPatternsPopup hidePopup={hidePopup} /> : null;
-}
+});

@@ -9,6 +9,7 @@ import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { startTextAlign } from '../../ui_kit/textAlignment';
 import type { PatternsPopupActions, PatternsPopupState } from './usePatternsPopup';
+import { inAppDirection } from '../../core/text/bidiText';
 
 export interface PatternListViewProps {
   readonly state: PatternsPopupState;
@@ -56,7 +57,7 @@ export function PatternListView({ state, actions, cancel }: PatternListViewProps
             >
               <ChoiceMark chosen={state.selected === index} />
               <Text testID={`pattern-text-${index}`} style={[styles.text, align, { fontFamily: globalFontType.fontRegular }]}>
-                {text}
+                {inAppDirection(text)}
               </Text>
             </Pressable>
             {index === 0 ? (

@@ -10,6 +10,7 @@ import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/row
 import { PATTERNS_PATH } from './loadPatterns';
 import { MessagePatternsOverlay } from './MessagePatternsOverlay';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { readable } from '../../testing/readable';
 
 // The overlay's code arrives on first use; here it is there from the start, as after a phone's first tick.
 beforeAll(() => preloadEveryLazyPart());
@@ -68,7 +69,7 @@ const oneVoter = (channel: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function texts(): string[] {
-  return screen.queryAllByTestId(/^pattern-text-/).map((node) => String(node.props.children));
+  return screen.queryAllByTestId(/^pattern-text-/).map((node) => readable(node.props.children));
 }
 
 function selection(count: number, contacted: (index: number) => string | undefined = () => undefined) {

@@ -22,6 +22,7 @@ import { startStandIn, stopStandIn } from '../../core/testing/standIn';
 import { useServerTexts } from '../../core/testing/serverTexts';
 import { getUserCampaigns } from './campaignAccounts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { shownText } from '../../testing/readable';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -190,7 +191,7 @@ function typeCode(code: string): void {
 test('the code switches to the other account and restarts; the check stays locked with five digits', async () => {
   await signedInAs(first);
   const view = await askForCode();
-  await waitFor(() => expect(screen.getByTestId('campaigns-code-sent')).toHaveTextContent(`Code for ${SECOND_CAMPAIGN.campaignName} campaign sent to ${TWO_CAMPAIGNS_PHONE}`));
+  await waitFor(() => expect(shownText(screen.getByTestId('campaigns-code-sent'))).toBe(`Code for ${SECOND_CAMPAIGN.campaignName} campaign sent to ${TWO_CAMPAIGNS_PHONE}`));
   const code = server.lastCodeOfAccount(second)!;
   typeCode(code.slice(0, 5));
   expect(screen.getByTestId('campaigns-check')).toHaveTextContent('Enter Security code');

@@ -17,6 +17,7 @@ import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { GetRecaptcha } from '../challenge/GetRecaptcha';
 import { isCurrentAccount, storedCampaigns, type UserCampaign } from './campaignAccounts';
 import { isWholeCode, SWITCH_CODE_LENGTH, useCampaignSwitch, type CampaignSwitch } from './useCampaignSwitch';
+import { inAppDirection, isolated, leftToRight } from '../../core/text/bidiText';
 
 // The kit's button takes a width in points; the box's inner width.
 const BUTTON_WIDTH = WIDTH_OF_SCREEN / 1.2 - (2 * WIDTH_OF_SCREEN) / 25;
@@ -35,9 +36,9 @@ export function switchLabel(entry: UserCampaign): string {
 
 /** "temporaryPasswordSent" with the account's campaign and the phone put in once each. */
 export function codeSentText(template: string, campaignName: string, phone: string): string {
-  return template
-    .replace('{camp_name}', () => `${campaignName} ${setTheStringToShow('campaign')}`)
-    .replace('{phone}', () => phone);
+  return inAppDirection(
+    template.replace('{camp_name}', () => isolated(`${campaignName} ${setTheStringToShow('campaign')}`)).replace('{phone}', () => leftToRight(phone)),
+  );
 }
 
 function codeRunsRightToLeft(): boolean {

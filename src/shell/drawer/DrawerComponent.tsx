@@ -21,6 +21,7 @@ import { DrawerEntry } from './DrawerEntry';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { checkException, fallbackEntries, menuEntriesOf, type MenuEntry } from './menuEntries';
 import { onPress, type DrawerPressDeps } from './menuPress';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 export interface DrawerComponentProps {
   readonly navigation: AppNavigationHandle;
@@ -101,13 +102,13 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
     <View style={styles.drawer} testID="drawer">
       <View style={styles.header}>
         {logoUrl !== '' ? <Image testID="drawer-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} /> : null}
-        <Text style={[styles.manager, { fontFamily: globalFontType.fontBold }]} numberOfLines={1}>
+        <Text style={[styles.manager, { fontFamily: globalFontType.fontBold }]}>
           {text(inputs[DEFINITIONS_.CAMPAIGN_MANAGER_NAME])}
         </Text>
         {/* The greeting names the user. */}
         <SensitiveView testID="drawer-greeting">
-          <Text style={[styles.greeting, { fontFamily: globalFontType.fontRegular }]} numberOfLines={1}>
-            {`${setTheStringToShow('hello')}${text(inputs[DEFINITIONS_.USER_NAME])}`}
+          <Text style={[styles.greeting, { fontFamily: globalFontType.fontRegular }]}>
+            {inAppDirection(`${setTheStringToShow('hello')}${isolated(text(inputs[DEFINITIONS_.USER_NAME]))}`)}
           </Text>
         </SensitiveView>
         {Array.isArray(campaigns) && campaigns.length > 1 ? (

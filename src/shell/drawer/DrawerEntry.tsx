@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
+import { startTextAlign } from '../../ui_kit/textAlignment';
 import type { MenuEntry } from './menuEntries';
 
 export interface DrawerEntryProps {
@@ -25,10 +26,12 @@ export function DrawerEntry({ entry, onPress, testID }: DrawerEntryProps): React
         content: [
           {
             text: typeof entry.title === 'string' || typeof entry.title === 'number' ? entry.title : '',
-            style: [styles.title, { color, fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular }],
+            // The title fills the row to wrap in it, so it is set against the icon at the start side.
+            style: [styles.title, { color, textAlign: startTextAlign('text'), fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular }],
           },
         ],
-        numberOfLines: 1,
+        // Longer titles, as Russian ones are, wrap inside the drawer rather than run past its edge.
+        containerStyle: styles.titleBox,
         maxFontSizeMultiplier: 2,
       }}
       changes={chosen}
@@ -46,5 +49,6 @@ const styles = StyleSheet.create({
     gap: WIDTH_OF_SCREEN / 30,
   },
   chosen: { backgroundColor: 'rgba(0,0,0,0.06)', borderRadius: HEIGHT_OF_SCREEN / 60 },
+  titleBox: { flex: 1, minWidth: 0 },
   title: { fontSize: calculateFontSizeByScreen(14) },
 });

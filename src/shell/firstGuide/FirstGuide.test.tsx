@@ -11,6 +11,7 @@ import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { useServerTexts } from '../../core/testing/serverTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { shownText } from '../../testing/readable';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -61,8 +62,8 @@ function goOn(): void {
 
 test('the first screen names the user and the campaign once each', () => {
   raise();
-  expect(screen.getByTestId('first-guide-title')).toHaveTextContent('Welcome Noa Cohen, {activist name}');
-  expect(screen.getByTestId('first-guide-text-0')).toHaveTextContent('to HQ');
+  expect(shownText(screen.getByTestId('first-guide-title'))).toBe('Welcome Noa Cohen, {activist name}');
+  expect(shownText(screen.getByTestId('first-guide-text-0'))).toContain('to HQ');
 });
 
 test('next is locked for three seconds on every screen, counting down in its label', () => {

@@ -4,6 +4,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import type { StatePatch } from '../../core/store/appState';
 import { generateGreetings } from '../../core/styles/styles';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
+import { sentenceWith } from '../../core/text/bidiText';
 
 /** The number of screens; a step of this value means the guide is finished. */
 export const GUIDE_STEPS = 4;
@@ -28,9 +29,9 @@ export function guideScreen(step: number, userName: unknown, campaignManagerName
     case 0:
       return {
         animation: TYPE_OF_ANIMATION.HELLO,
-        title: setTheStringToShow('welcomeFirstGuide').replace('{activist name}', () => nameText(userName)),
+        title: sentenceWith(setTheStringToShow('welcomeFirstGuide'), '{activist name}', nameText(userName)),
         greeting: `${generateGreetings()}!`,
-        text: setTheStringToShow('welcomeFirstGuideCampaignName').replace('{campaign_name}', () => nameText(campaignManagerName)),
+        text: sentenceWith(setTheStringToShow('welcomeFirstGuideCampaignName'), '{campaign_name}', nameText(campaignManagerName)),
       };
     case 1:
       return { animation: TYPE_OF_ANIMATION.FRIENDS, title: null, greeting: null, text: setTheStringToShow('mainGoal') };

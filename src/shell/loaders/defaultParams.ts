@@ -12,7 +12,7 @@ import { setTelemetryUserId } from '../../platform/telemetry';
 import type { ShellContext } from '../startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
-import { defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER } from './defaultParamsKeys';
+import { defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER, withoutNullEntries } from './defaultParamsKeys';
 import { checkIfNeedYoutubeVideo } from './guideVideo';
 import { getMenuItemsConfig } from './menuItems';
 import { loadMessages } from './openingMessages';
@@ -99,7 +99,7 @@ async function onFailure(ctx: ShellContext, error: unknown, bad: boolean, genera
 function wellFormed(outcome: ReturnType<typeof asRecord>): ReturnType<typeof asRecord> {
   if (!outcome.ok) return outcome;
   const problem = defaultParamsProblem(outcome.record);
-  return problem === undefined ? outcome : badShape(problem);
+  return problem === undefined ? { ok: true, record: withoutNullEntries(outcome.record) } : badShape(problem);
 }
 
 /**

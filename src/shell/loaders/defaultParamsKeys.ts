@@ -106,6 +106,19 @@ export function defaultParamsProblem(answer: Answer): string | undefined {
 }
 
 /**
+ * The answer with the null entries of its lists dropped ("allowedUsersTypes": [null, 1, 4] reads as
+ * [1, 4]): one bad entry costs that entry, never the list or the answer.
+ */
+export function withoutNullEntries(answer: Answer): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(answer)) {
+    const value = answer[key];
+    writeOwn(copy, key, Array.isArray(value) && value.some((entry) => entry === null || entry === undefined) ? value.filter((entry) => entry !== null && entry !== undefined) : value);
+  }
+  return copy;
+}
+
+/**
  * The "X-Auth" prefix of the answer. It opens the session, so it lives in memory only: it is
  * taken out of every copy of the answer that is stored on the phone or spread into the store.
  */

@@ -61,6 +61,16 @@ describe('the default parameters', () => {
     expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
   });
 
+  test('list members with a null entry lose that entry and the answer is taken: no logout', async () => {
+    overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, { allowedUsersTypes: [null, 1, 4], activistsSupportPlatforms: [null, 1, 2, 3] });
+    await getTheAppConfig(t.world.ctx);
+    await settle();
+    expect(globalSessionId).not.toBeNull();
+    expect(t.world.state().showCannotEnterApp).not.toBe(true);
+    expect(t.world.state()).toMatchObject({ allowedUsersTypes: [1, 4], activistsSupportPlatforms: [1, 2, 3] });
+    expect(JSON.parse(fakeKeyValueStorage.dump().defaultParamsConfig ?? '{}')).toMatchObject({ allowedUsersTypes: [1, 4] });
+  });
+
   test('a bad answer marks the load failed until an answer is taken', async () => {
     useShellFakeTimers();
     t.server.state.answer(DEFAULT_PARAMS_PATH, {});

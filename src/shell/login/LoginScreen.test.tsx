@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
+import { initTheGlobalVar, setGlobalPickedLanguage, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import { beginLogout, clearEndedSession, noteSessionEnded } from '../../core/session/sessionEnd';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
@@ -17,6 +18,7 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeSmsCode } from '../../platform/smsCode.fake';
 import { startStandIn, stopStandIn } from '../../core/testing/standIn';
 import { Login } from './LoginScreen';
+import { AS_READ } from '../../testing/readable';
 
 const ACTIVIST = '0521234567';
 const WEB_ONLY = '0551234567';
@@ -228,7 +230,22 @@ describe('the code request', () => {
     answerChallenge();
     await waitFor(() => expect(requestsTo('/api-login/temp-password')).toHaveLength(1));
     expect(requestsTo('/api-login/temp-password')[0].params).toMatchObject({ username: ACTIVIST });
-    expect(screen.getByText('Verification code sent to: +972 52-123-4567')).toBeTruthy();
+    expect(screen.getByText('Verification code sent to: +972 52-123-4567', AS_READ)).toBeTruthy();
+  });
+});
+
+describe('after a logout', () => {
+  test.each([
+    ['the server ended the session: the screen says so', true],
+    ["the user's own logout: no word about it", false],
+  ])('%s', (_name, endedByServer) => {
+    setGlobalUserOid('5002');
+    if (endedByServer) noteSessionEnded();
+    beginLogout();
+    showLogin();
+    if (endedByServer) expect(screen.getByTestId('login-session-ended')).toHaveTextContent('Your session has ended: log in again');
+    else expect(screen.queryByTestId('login-session-ended')).toBeNull();
+    clearEndedSession();
   });
 });
 

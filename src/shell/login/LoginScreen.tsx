@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { endedSessionUser } from '../../core/session/sessionEnd';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
@@ -67,6 +68,8 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
   const store = useSelector(selectLoginStore, sameLoginStore);
   const flow = useLoginFlow({ loadDataOnStart, logOut });
   const latestFlow = useLatest(flow);
+  // Read once: the screen comes up after the logout that the server's end of the session caused.
+  const [sessionEnded] = useState(() => endedSessionUser() !== null);
 
   // The back key leads from the code step to the identifier step and never closes the app here.
   useEffect(
@@ -115,6 +118,11 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
   return (
     <ScrollView testID="login-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} style={styles.screen}>
       <CampaignLogo logoUrl={store.logoUrl} keyboardShown={store.keyboardShown} />
+      {sessionEnded ? (
+        <Text testID="login-session-ended" accessibilityRole="alert" style={[styles.sessionEnded, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('sessionEnded')}
+        </Text>
+      ) : null}
       {flow.firstStep ? (
         <FirstStep
           phone={flow.identifier}
@@ -188,5 +196,6 @@ const styles = StyleSheet.create({
   // The links stand apart from their sentence, so each needs a finger-sized box of its own.
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: HEIGHT_OF_SCREEN / 30 },
+  sessionEnded: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 60, paddingHorizontal: WIDTH_OF_SCREEN / 12 },
   version: { color: 'grey', fontSize: calculateFontSizeByScreen(11), marginBottom: HEIGHT_OF_SCREEN / 100 },
 });

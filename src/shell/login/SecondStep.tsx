@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
@@ -12,10 +12,12 @@ import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN,
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { CodeInput, type CodeInputHandle } from '../../ui_kit/CodeInput';
 import { KeyboardAccessoryBar } from '../../ui_kit/KeyboardAccessoryBar';
+import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { Countdown } from './Countdown';
 import { codeSentSnackBar, pleaseWaitSnackBar } from './loginMessages';
 import { CODE_LENGTH, CODE_LIFETIME_S, NEW_CODE_LOCK_MS } from './loginRules';
 import { useSmsCode } from './useSmsCode';
+import { leftToRight, sentenceWith } from '../../core/text/bidiText';
 
 export interface SecondStepProps {
   /** The identifier as typed. */
@@ -53,6 +55,13 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
     [],
   );
 
+  // While the user reads the message and types the code, the navigators and the supporters screen
+  // arrive and set up, so that a slow phone spends the time after the code on the user's own lists.
+  // Phones carry them in their one bundle.
+  useEffect(() => {
+    if (Platform.OS === 'web') void SignedInNavigators.preload();
+  }, []);
+
   useEffect(() => {
     if (!errorOnRequest) return;
     boxes.current?.clear();
@@ -89,7 +98,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
         {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.MAIN_COLOR)}
       </Pressable>
       <Text style={[styles.sentTo, { fontFamily: globalFontType.fontRegular }]}>
-        {setTheStringToShow('verificationsCodeSentToApp').replace('%d', () => phone)}
+        {sentenceWith(setTheStringToShow('verificationsCodeSentToApp'), '%d', phone, leftToRight)}
       </Text>
       <CodeInput
         ref={boxes}

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InertView } from '../../ui_kit/InertView';
+import { useDrawnWhenIdle } from '../../ui_kit/whenIdle';
 
 import { DrawerComponent } from '../drawer/DrawerComponent';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
@@ -26,9 +27,12 @@ function DrawerContentSlot({ navigation, screenProps }: DrawerContentComponentPr
   const drawerProps = useMemo(() => ({ logOut, changeTheState }), [logOut, changeTheState]);
   // The closed drawer waits beside the screen; its entries must not take the keyboard focus.
   const closed = useDrawerStatus() === 'closed';
+  // Its entries are many, and the first screen after a sign-in has no use for them: a slow phone
+  // draws them once it is idle, or as the drawer opens.
+  const drawn = useDrawnWhenIdle(!closed);
   return (
     <InertView inert={closed} style={styles.fill}>
-      <DrawerComponent navigation={handle} screenProps={drawerProps} />
+      {drawn ? <DrawerComponent navigation={handle} screenProps={drawerProps} /> : null}
     </InertView>
   );
 }

@@ -69,3 +69,14 @@ test('the challenge\'s time-out marker is sent as it is; the refusal shows its c
   act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
   await waitFor(() => expect(view.read('agreedToTerms')).toBe(true));
 });
+
+test('an acceptance answered with null is no acceptance: the popup stays with the error and nothing follows', async () => {
+  const { view, afterAgreed } = showTerms();
+  server.state.answer('api-login/agree-terms?', 'null', { contentType: 'application/json', times: 1 });
+  fireEvent.press(screen.getByTestId('terms-confirm'));
+  act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
+  await waitFor(() => expect(screen.getByTestId('terms-error')).toBeTruthy());
+  expect(view.read('showAgreedToTerms')).toBe(true);
+  expect(view.read('agreedToTerms')).not.toBe(true);
+  expect(afterAgreed).not.toHaveBeenCalled();
+});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { saveData } from '../../core/storage/storage';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import type { PopupBodyProps } from '../../ui_kit/bodyRegistry';
@@ -40,7 +40,7 @@ export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCus
         animatableStyle={styles.confirmRow}
         containerStyle={styles.confirm}
       />
-      <Pressable testID="notifications-cancel" accessibilityRole="button" onPress={() => void actionOnBlurPopupCustom?.()}>
+      <Pressable testID="notifications-cancel" accessibilityRole="button" style={styles.cancelArea} onPress={() => void actionOnBlurPopupCustom?.()}>
         <Text style={[styles.cancel, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('cancel')}</Text>
       </Pressable>
       <CheckBoxComponent
@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
   // them, and the pill keeps room beside its caption.
   confirmRow: { alignSelf: 'stretch' },
   confirm: { width: '100%', paddingHorizontal: WIDTH_OF_SCREEN / 20, backgroundColor: APP_COLOR.BUTTON },
+  // A short word such as the Hebrew one is narrower than a finger.
+  cancelArea: { minWidth: MIN_TAP_SIZE, alignItems: 'center' },
   cancel: { color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 50, fontSize: calculateFontSizeByScreen(14) },
   checkBox: { alignSelf: 'center' },
 });

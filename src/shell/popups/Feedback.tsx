@@ -14,6 +14,7 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { closeFeedbackOffer } from './feedbackOffer';
 import { textValue } from './popupText';
+import { sentenceWith } from '../../core/text/bidiText';
 
 const selectUserName = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.USER_NAME]);
 const selectServicePhone = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.SERVICE_PHONE]);
@@ -41,7 +42,7 @@ export function Feedback(): React.JSX.Element {
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FEEDBACK} />
         </View>
         <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
-          {setTheStringToShow('feedbackExplain').replace('%d', () => userName)}
+          {sentenceWith(setTheStringToShow('feedbackExplain'), '%d', userName)}
         </Text>
         <ButtonComponent testID="feedback-give" title={setTheStringToShow('giveFeedback')} onPress={giveFeedback} containerStyle={styles.button} />
         <Pressable testID="feedback-not-interested" accessibilityRole="button" onPress={() => void closeFeedbackOffer(write)}>

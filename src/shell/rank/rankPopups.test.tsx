@@ -15,6 +15,7 @@ import { RankPopup } from '../root/RootPopups';
 import { useServerTexts } from '../../core/testing/serverTexts';
 import { newRankHeading, rankSentence, wellDoneText } from './rankTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { readable, shownText } from '../../testing/readable';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -41,7 +42,7 @@ describe('rank texts', () => {
     ['only the first mark is replaced', '% and %', 'Dan', 'Dan and %'],
     ['a "$" in a name stays as typed', 'Hi %', 'A$&B', 'Hi A$&B'],
   ])('wellDone: %s', (_case, template, name, expected) => {
-    expect(wellDoneText(template, name)).toBe(expected);
+    expect(readable(wellDoneText(template, name))).toBe(expected);
   });
 
   test.each([
@@ -72,7 +73,7 @@ describe('the first-time rank popup', () => {
 
   test('greets by the first name and names the rank when the campaign shows ranks', () => {
     raise({ userName: 'Noa Cohen', currentRank: 4, showActivistsRank: true });
-    expect(screen.getByTestId('first-time-rank-well-done')).toHaveTextContent('Well done Noa, a first voter!');
+    expect(shownText(screen.getByTestId('first-time-rank-well-done'))).toBe('Well done Noa, a first voter!');
     expect(screen.getByTestId('first-time-rank-sentence')).toHaveTextContent('You are now Captain! keep going');
     expect(screen.getByText((5002).toString(36))).toBeTruthy();
   });

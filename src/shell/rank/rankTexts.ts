@@ -1,5 +1,6 @@
 // The sentences of the rank popups, built from the campaign's translated texts.
 import { setTheStringToShow } from '../../core/localization/localization';
+import { sentenceWith } from '../../core/text/bidiText';
 
 /** The rank's name: the text of "rank" followed by the rank number. */
 export function rankName(rank: unknown): string {
@@ -14,7 +15,7 @@ export function firstWord(name: unknown): string {
 
 /** "wellDone" with its first "%" replaced by the first word of the user's name. */
 export function wellDoneText(template: string, userName: unknown): string {
-  return template.replace('%', () => firstWord(userName));
+  return sentenceWith(template, '%', firstWord(userName));
 }
 
 /** "rankSystem1" with its first "%!" replaced by the rank's name, "!" and a line break. */

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
@@ -15,8 +15,11 @@ export interface MainContentProps {
   readonly logOut: (showCannotEnter?: boolean) => Promise<void>;
 }
 
-/** The one main content of the root, the first case that applies. */
-export function MainContent({ root, splashScreen, screenProps, loadDataOnStart, logOut }: MainContentProps): React.JSX.Element {
+/**
+ * The one main content of the root, the first case that applies. Kept from drawing again when the
+ * root draws for a store key it does not read: below it lie the navigators and every open screen.
+ */
+export const MainContent = memo(function MainContent({ root, splashScreen, screenProps, loadDataOnStart, logOut }: MainContentProps): React.JSX.Element {
   // A sign-in fetches the navigators while the splash still shows (a start with a stored session
   // asked for them as soon as it read the session).
   useEffect(() => {
@@ -27,7 +30,7 @@ export function MainContent({ root, splashScreen, screenProps, loadDataOnStart, 
   if (splashScreen === true) return <SplashScreen />;
   if (root.isUserIsLoggedIn) return <SignedInNavigators screenProps={screenProps} />;
   return <Login loadDataOnStart={loadDataOnStart} logOut={logOut} />;
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,6 +2,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { globalSessionId } from '../../core/session/sessionGlobals';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
+import { noteSessionEnded } from '../../core/session/sessionEnd';
 import type { ShellContext, TimerHandle } from '../startup/context';
 import { AUTH_BLOCK_CODES, AUTH_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
 
@@ -36,6 +37,7 @@ export async function checkTheCredentials(ctx: CredentialContext): Promise<void>
   if (matchesCode(error, AUTH_BLOCK_CODES)) {
     ctx.setState({ [DEFINITIONS_.IS_BLOCK]: true });
   } else if (matchesCode(error, AUTH_LOGOUT_CODES)) {
+    noteSessionEnded();
     await ctx.logOut(false);
   } else {
     reportLookalike(error, [...AUTH_BLOCK_CODES, ...AUTH_LOGOUT_CODES], 'checkTheCredentials');

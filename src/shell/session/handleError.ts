@@ -3,6 +3,7 @@ import { errorText } from '../../core/requests/requestCodes';
 import { NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
 import { loadData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { noteSessionEnded } from '../../core/session/sessionEnd';
 import type { ShellContext } from '../startup/context';
 import { LOAD_BLOCK_CODES, LOAD_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
 
@@ -36,6 +37,7 @@ export async function handleError(ctx: HandleErrorContext, error: unknown, gener
     return;
   }
   if (matchesCode(error, LOAD_LOGOUT_CODES)) {
+    noteSessionEnded();
     await ctx.logOut(false);
     return;
   }

@@ -1,6 +1,7 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, wipeDataFromStorage } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
+import { beginLogout } from '../../core/session/sessionEnd';
 import { resetStoreAtLogout } from '../../core/store/logoutReset';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { unregister as unregisterPush } from '../../platform/push';
@@ -39,6 +40,7 @@ export function createLogOut(deps: LogOutDeps): (showCannotEnter?: boolean) => P
   let cannotEnter = false;
 
   const run = async (): Promise<void> => {
+    beginLogout();
     deps.beginNewSession();
     const serverMemberNames = await cachedDefaultParamNames();
     await wipeDataFromStorage();

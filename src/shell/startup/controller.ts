@@ -7,6 +7,7 @@ import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { handleError } from '../session/handleError';
 import { closeCannotShowApp, createLogOut } from '../session/logOut';
+import { clearEndedSession } from '../../core/session/sessionEnd';
 import { systemClock } from './clock';
 import type { Clock, RootState, RootStateRecord } from './context';
 import { startDetached } from './detached';
@@ -87,6 +88,7 @@ export function createShellController({ store, clock = systemClock }: ShellContr
 
   const loadDataOnStart = async (): Promise<void> => {
     rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: true });
+    clearEndedSession();
     // A logged-out run still waiting on the network must not go on as this session.
     beginNewSession();
     await loadGlobalParams();
@@ -99,26 +101,37 @@ export function createShellController({ store, clock = systemClock }: ShellContr
     callback?.();
   };
 
+  // The same functions every time, and the same object while its values stay: the route wrappers
+  // hand it to every screen through a context, so a new one re-drew every open screen at each store
+  // change.
+  const screenFunctions = {
+    loadVoterOnfocusMySupporters: async () => {
+      if (Number(store.getState().appReducer[DEFINITIONS_.USER_TYPE]) === UserTypes.GroupManager) await loadGroupVoters(rt);
+      await getTheArrayOfSupporters(rt);
+      await getUndecidedVoters(rt);
+    },
+    getTheArrayOfSupporters: () => getTheArrayOfSupporters(rt),
+    getUndecidedVoters: () => getUndecidedVoters(rt),
+    loadGroupVoters: () => loadGroupVoters(rt),
+    loadGroupData: () => loadGroupData(rt),
+    getTheDataFromLocalStorageVontaro: () => loadUserParameters(rt),
+    logOut,
+    changeTheState,
+    changeFirstInit: () => root.set({ firstInit: false }),
+  };
+  let lastScreenProps: ScreenProps | undefined;
   const screenProps = (): ScreenProps => {
     const state = root.get();
-    return {
-      loadVoterOnfocusMySupporters: async () => {
-        if (Number(store.getState().appReducer[DEFINITIONS_.USER_TYPE]) === UserTypes.GroupManager) await loadGroupVoters(rt);
-        await getTheArrayOfSupporters(rt);
-        await getUndecidedVoters(rt);
-      },
-      getTheArrayOfSupporters: () => getTheArrayOfSupporters(rt),
-      getUndecidedVoters: () => getUndecidedVoters(rt),
-      loadGroupVoters: () => loadGroupVoters(rt),
-      loadGroupData: () => loadGroupData(rt),
-      getTheDataFromLocalStorageVontaro: () => loadUserParameters(rt),
-      logOut,
-      changeTheState,
-      changeFirstInit: () => root.set({ firstInit: false }),
-      myActivistLength: state.myActivistLength,
-      firstInit: state.firstInit,
-      hideBottomTab: store.getState().appReducer[DEFINITIONS_.HIDE_BOTTOM_TAB],
-    };
+    const hideBottomTab = store.getState().appReducer[DEFINITIONS_.HIDE_BOTTOM_TAB];
+    if (
+      lastScreenProps === undefined ||
+      lastScreenProps.myActivistLength !== state.myActivistLength ||
+      lastScreenProps.firstInit !== state.firstInit ||
+      lastScreenProps.hideBottomTab !== hideBottomTab
+    ) {
+      lastScreenProps = { ...screenFunctions, myActivistLength: state.myActivistLength, firstInit: state.firstInit, hideBottomTab };
+    }
+    return lastScreenProps;
   };
 
   return {

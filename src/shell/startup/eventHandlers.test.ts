@@ -133,3 +133,23 @@ describe('listeners registered at the first showing', () => {
     expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 });
+
+describe('the screens\' inputs', () => {
+  // Every open screen reads them through one context: a new object at each store change drew them all again.
+  test('stay the same object through store changes they do not carry, and change with what they carry', () => {
+    const { store, controller } = setup();
+    const first = controller.screenProps();
+    store.dispatch(setState({ filteredList: [1, 2, 3], dataIsLoading: true }));
+    expect(controller.screenProps()).toBe(first);
+
+    store.dispatch(setState({ hideBottomTab: true }));
+    const hidden = controller.screenProps();
+    expect(hidden).not.toBe(first);
+    expect(hidden.hideBottomTab).toBe(true);
+    expect(hidden.getTheArrayOfSupporters).toBe(first.getTheArrayOfSupporters);
+
+    controller.root.set({ firstInit: !first.firstInit });
+    expect(controller.screenProps()).not.toBe(hidden);
+    expect(controller.screenProps().firstInit).toBe(!first.firstInit);
+  });
+});

@@ -9,6 +9,7 @@ import { getAppConfig } from '../loaders/appConfig';
 import { loadCachedCoverImage } from '../loaders/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
 import { wipeStrandedUser } from '../session/strandedUser';
+import { tellUnconfirmedWrites } from '../session/unconfirmedWrites';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
 import { globalSessionId } from '../../core/session/sessionGlobals';
@@ -69,6 +70,7 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   }
   await loadGlobalParams();
   if (overtaken()) return;
+  startDetached(() => tellUnconfirmedWrites(rt), 'tellUnconfirmedWrites');
   // With a session the navigators and the first screen follow the splash. The browser fetches their
   // code in chunks: it is fetched and set up now, while start-up still waits on the network, instead
   // of after it. A phone's bundle holds it all already.

@@ -14,6 +14,7 @@ import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { goodSnackBar, requestWholeAnswer } from '../requests/wholeAnswer';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export const RESEND_APPROVAL_SMS_PATH = 'api-activists//resend-supporter-approval-sms?';
 
@@ -42,7 +43,7 @@ export function ReSendApprovalSMS({ voter }: ReSendApprovalSMSProps): React.JSX.
     }
   }, [voter, write]);
 
-  const question = setTheStringToShow('resendApprovalSmsConfirm').replace('%s', () => nameOfPerson(voter));
+  const question = sentenceWith(setTheStringToShow('resendApprovalSmsConfirm'), '%s', nameOfPerson(voter));
   return (
     <SensitiveView style={styles.body} testID="resend-approval-sms">
       <TextComponent text={setTheStringToShow('resendSupportApprovalMessage')} style={styles.title} />

@@ -7,6 +7,7 @@ import { configureStore } from '../../core/store/configureStore';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { ReSendApprovalSMS } from './ReSendApprovalSMS';
 import { voterMenuActions, type MenuContext } from './voterMenuActions';
+import { AS_READ } from '../../testing/readable';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -207,7 +208,7 @@ describe('the other entries', () => {
 describe('re-sending the approval SMS', () => {
   test('asks with the name in the first placeholder, sends once, and closes with a good message', async () => {
     const drawn = drawRow(<ReSendApprovalSMS voter={DANIEL} />, { popup: { showPopup: true } });
-    expect(screen.getByText('send to Daniel Cohen? (%s)')).toBeTruthy();
+    expect(screen.getByText('send to Daniel Cohen? (%s)', AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('resend-confirm'));
     fireEvent.press(screen.getByTestId('resend-confirm'));
     await settle();

@@ -6,6 +6,7 @@ import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { VoterRelatedPersons } from './VoterRelatedPersons';
+import { AS_READ } from '../../testing/readable';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -41,7 +42,7 @@ describe('the related persons popup', () => {
     await drawPopup([SUPPORTER, UNDECIDED, FREE, 'not a record']);
     expect(sentTo(fetch.current, 'api-voters/potential-family-members?').map((query) => query.get('voterOid'))).toEqual(['1']);
     expect(screen.getByText('showPotentialVoterUsers')).toBeTruthy();
-    expect(screen.getByText('1. Dana Levi')).toBeTruthy();
+    expect(screen.getByText('1. Dana Levi', AS_READ)).toBeTruthy();
     expect(screen.getByText('supportAlreadyConnected')).toBeTruthy();
     expect(screen.getByText('undecidedAlreadyConnected')).toBeTruthy();
     // The supporter has no buttons; the undecided voter may be removed instead of added as undecided.

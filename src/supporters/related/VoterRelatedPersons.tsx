@@ -23,6 +23,7 @@ import { useRowNavigation } from '../row/rowNavigation';
 import { screenNameOf } from '../screen/views';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { ADD_PERSON_CARD, addPersonParams, markedPersons, type RelatedPerson } from './relatedPersons';
+import { numbered } from '../../core/text/bidiText';
 
 export const FAMILY_MEMBERS_PATH = 'api-voters/potential-family-members?';
 
@@ -109,7 +110,7 @@ export function VoterRelatedPersons(): React.JSX.Element {
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FRIENDS} style={styles.animation} />
           {persons.map((person, index) => (
             <SensitiveView key={`${String(person.oid)}#${index}`} style={styles.person} testID={`related-person-${String(person.oid)}`}>
-              <TextComponent text={`${index + 1}. ${nameOfPerson(person)}`} style={styles.name} />
+              <TextComponent text={numbered(index + 1, nameOfPerson(person))} style={styles.name} />
               {person.existAsSupporter || person.isAddSupporterFromUndecided ? (
                 <TextComponent
                   text={setTheStringToShow(person.existAsSupporter ? 'supportAlreadyConnected' : 'undecidedAlreadyConnected')}

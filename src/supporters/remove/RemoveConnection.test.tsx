@@ -5,6 +5,7 @@ import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import type { StatePatch } from '../../core/store/appState';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { RemoveConnection } from './RemoveConnection';
+import { AS_READ } from '../../testing/readable';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -47,7 +48,7 @@ function draw(voter: Record<string, unknown>, patch: StatePatch = {}) {
 describe('removing a connection', () => {
   test('a supporter with two family members: three requests, and all three leave every list', async () => {
     const drawn = draw(ZEEV);
-    expect(screen.getByText('deleteUser: Zeev Mizrahi and %name')).toBeTruthy();
+    expect(screen.getByText('deleteUser: Zeev Mizrahi and %name', AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await settle();
     const sent = sentTo(fetch.current, 'api-activists/remove-connection?');
@@ -74,7 +75,7 @@ describe('removing a connection', () => {
     ['a voter marked as undecided while the supporters tab shows', GIL, {}, 'deleteUser'],
   ])('%s goes by the undecided path', async (_name, voter, patch, text) => {
     const drawn = draw(voter, patch);
-    expect(screen.getByText(`${text}: Gil Levi and %name`)).toBeTruthy();
+    expect(screen.getByText(`${text}: Gil Levi and %name`, AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await settle();
     expect(sentTo(fetch.current, 'api-activists//remove-undecided-voter?').map((query) => query.get('voterOid'))).toEqual(['3']);
@@ -100,7 +101,7 @@ describe('removing a connection', () => {
     expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
     expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
     // Zeev is gone: the question asks only about the family member that is left.
-    expect(screen.getByText('deleteUser: Rina Mizrahi and %name')).toBeTruthy();
+    expect(screen.getByText('deleteUser: Rina Mizrahi and %name', AS_READ)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await settle();
@@ -116,7 +117,24 @@ describe('removing a connection', () => {
     await settle();
     expect(sentTo(fetch.current, 'api-activists/remove-connection?')).toHaveLength(1);
     expect(oids(drawn.read('mySupporters'))).toEqual([1, 2]);
-    expect(screen.getByText('deleteUser: Zeev Mizrahi and %name')).toBeTruthy();
+    expect(screen.getByText('deleteUser: Zeev Mizrahi and %name', AS_READ)).toBeTruthy();
+  });
+
+  test.each([
+    ['a supporter the server no longer lists leaves the list', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [ZEEV], true],
+    ['a supporter the server still lists stays, not confirmed', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [DANIEL, ZEEV], false],
+    ['an undecided voter the server no longer lists leaves the list', GIL, { currentVotersType: 1 }, 'remove-undecided-voter', 'get-activist-undecided-voters', [], true],
+  ])('an unanswered removal: %s', async (_name, voter, patch, path, listPath, serverList, gone) => {
+    fetch.current.answer(path, 'network');
+    fetch.current.answer(listPath, { json: { voters: serverList } });
+    const drawn = draw(voter, patch);
+    fireEvent.press(screen.getByTestId('remove-connection-confirm'));
+    await settle();
+    expect(sentTo(fetch.current, listPath).length).toBeGreaterThan(0);
+    const list = voter === GIL ? 'myUndecidedVoters' : 'mySupportersFromServer';
+    expect(oids(drawn.read(list)).includes(voter.oid)).toBe(!gone);
+    expect(drawn.read('popup')).toEqual({ showPopup: !gone });
+    if (!gone) expect(drawn.read('snackBar')).toMatchObject({ textOnSnackBar: 'writeNotConfirmed' });
   });
 
   test('the spinner has a name screen readers can say', () => {

@@ -1,9 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { ErrorHandle } from '../../core/requests/errorHandle';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
@@ -24,6 +25,8 @@ import { requestWholeAnswer } from '../requests/wholeAnswer';
 import { isSupportersType } from '../screen/views';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { familyListsPatch, removalPatch } from './removal';
+import { sentenceWith } from '../../core/text/bidiText';
+import { stillConnected } from './stillConnected';
 
 export const REMOVE_UNDECIDED_PATH = 'api-activists//remove-undecided-voter?';
 export const REMOVE_CONNECTION_PATH = 'api-activists/remove-connection?';
@@ -33,6 +36,10 @@ export interface RemoveConnectionProps {
   readonly voterToDelete: VoterEntry;
   /** Called after the user cancels. */
   readonly actionOnBlurPopup?: () => unknown;
+}
+
+function oidOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 function pathFor(store: AppStore, voter: VoterEntry): string {
@@ -51,19 +58,32 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   const running = useRef(false);
   const removed = useRef(new Set<string>());
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
+  const beginWrite = useTrackedWrites();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   /** Removes one voter unless it is gone already; gives the error of a failed request. */
   const removeConnectionWithUser = useCallback(
     async (voter: VoterEntry): Promise<{ readonly error: unknown } | null> => {
       const key = String(voter.oid);
       if (removed.current.has(key)) return null;
-      const outcome = await requestWholeAnswer(pathFor(store, voter), { voterOid: voter.oid, activistOid: globalUserOid });
-      if (!outcome.ok) return { error: outcome.error };
+      const path = pathFor(store, voter);
+      const tracked = beginWrite({ kind: 'removeConnection', voterOid: oidOf(voter.oid), label: nameOfPerson(voter) });
+      const outcome = await requestWholeAnswer(path, { voterOid: voter.oid, activistOid: globalUserOid });
+      // Unanswered, the server may have removed it: its list decides.
+      const gone = !outcome.ok && isNotConfirmed(outcome.error) && (await stillConnected(store.getState().appReducer, voter.oid, path === REMOVE_UNDECIDED_PATH)) === false;
+      if (!outcome.ok && !gone) return tracked.settle(outcome.error) ? { error: outcome.error } : null;
+      tracked.settle();
       removed.current.add(key);
       write(removalPatch(store.getState().appReducer, voter.oid));
       return null;
     },
-    [store, write],
+    [beginWrite, store, write],
   );
 
   const confirm = useCallback(async () => {
@@ -78,13 +98,15 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
     const gone = [voterToDelete, ...familyMembersOf(voterToDelete)].filter((voter) => removed.current.has(String(voter.oid)));
     if (supportersTab && gone.length > 0) write(familyListsPatch(store.getState().appReducer, gone.map((voter) => voter.oid)));
     running.current = false;
+    // A popup closed meanwhile: its failures went app-wide, and the popup shown now is another's.
+    if (!shown.current) return;
     const failed = failures.filter((failure) => failure !== null);
     if (failed.length === 0) {
       write({ [DEFINITIONS_.POPUP]: { showPopup: false } });
       return;
     }
     // Shown after the successes' messages, so the reason stays on screen with the popup.
-    ErrorHandle({ errorCode: failed[failed.length - 1]?.error, setState: write });
+    WriteErrorHandle({ errorCode: failed[failed.length - 1]?.error, setState: write });
     setDeleteInProgress(false);
   }, [removeConnectionWithUser, store, voterToDelete, write]);
 
@@ -104,7 +126,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   // family members a new confirm would still remove.
   const isGone = (voter: VoterEntry): boolean => removed.current.has(String(voter.oid));
   const named = isGone(voterToDelete) ? familyMembersOf(voterToDelete).filter((member) => !isGone(member)) : [voterToDelete];
-  const question = setTheStringToShow(textKey).replace('%name', () => named.map(nameOfPerson).join(', '));
+  const question = sentenceWith(setTheStringToShow(textKey), '%name', named.map(nameOfPerson).join(', '));
 
   return (
     <SensitiveView style={styles.body} testID="remove-connection">

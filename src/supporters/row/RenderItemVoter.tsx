@@ -38,6 +38,7 @@ import {
   type RowRedrawInputs,
   type RowStoreInputs,
 } from './voterRowRules';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 export interface RenderItemVoterProps {
   readonly item: VoterEntry;
@@ -235,7 +236,7 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
         </View>
         <View pointerEvents="none">
           {address !== null ? (
-            <TextComponent text={`${setTheStringToShow('address')}: ${address}`} renderAlways testID="voter-address" style={styles.line} />
+            <TextComponent text={inAppDirection(`${setTheStringToShow('address')}: ${isolated(address)}`)} renderAlways testID="voter-address" style={styles.line} />
           ) : null}
           {view.showVotersPollingStationsInApp === true ? (
             <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />

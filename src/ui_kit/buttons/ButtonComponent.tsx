@@ -20,6 +20,7 @@ import { TextComponent } from '../TextComponent';
 import { BREATHING } from './breathing';
 import { RippleArea } from './RippleArea';
 import { LoadingIndicator } from '../LoadingIndicator';
+import { LoopingView } from '../LoopingView';
 
 /** A named view animation of the toolkit ("pulse", "fadeIn", …) or a keyframe table. */
 export type ViewAnimation = string | CustomAnimation;
@@ -57,6 +58,8 @@ export interface ButtonComponentProps {
   readonly showRipple?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The name a screen reader gives a button that shows an icon alone. */
+  readonly accessibilityLabel?: string;
 }
 
 const JSON_COMPARED = ['style', 'animatableStyle', 'iconStyle', 'containerStyle', 'textStyle'] as const;
@@ -175,33 +178,27 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
     showBubbleNotifications,
     totalBubbleNotifications,
     testID,
+    accessibilityLabel,
   } = props;
   const { outer, content: contentStyle } = splitPlacement(StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]));
   const besideTitle = isNotUndefined(iconType) && isNotUndefined(props.title) ? styles.besideTitle : null;
   const count = showBubbleNotifications ? bubbleCount(totalBubbleNotifications) : null;
   const icon = isNotUndefined(iconType) ? (
-    <Animatable.View
-      style={iconStyle}
-      animation={isIconAnimation ? (iconAnimationType ?? BREATHING) : undefined}
-      duration={CYCLE_MS}
-      iterationCount="infinite"
-      useNativeDriver
-    >
+    <LoopingView style={iconStyle} animation={isIconAnimation ? (iconAnimationType ?? BREATHING) : undefined} duration={CYCLE_MS} iterationCount="infinite">
       {GET_ICONS(iconType, iconSize ?? 0, iconColor ?? APP_COLOR.MAIN_COLOR)}
-    </Animatable.View>
+    </LoopingView>
   ) : null;
   return (
-    <Animatable.View
+    <LoopingView
       style={[outer, animatableStyle]}
       animation={isAnimateButton ? (animationType ?? BREATHING) : undefined}
       duration={mainAnimationDuration ?? CYCLE_MS}
       // 0 counts as not given.
       iterationCount={iterationCount || 'infinite'}
-      useNativeDriver
-      renderToHardwareTextureAndroid
     >
       <RippleArea
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         accessibilityRole="button"
         onPress={press}
         disabled={disabled}
@@ -225,7 +222,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
           </View>
         ) : null}
       </RippleArea>
-    </Animatable.View>
+    </LoopingView>
   );
 }, sameButtonInputs);
 

@@ -31,6 +31,8 @@ export interface CustomButtonProps {
   readonly changes?: unknown;
   readonly renderAlways?: boolean;
   readonly testID?: string;
+  /** The name a screen reader gives a button that shows an icon alone. */
+  readonly accessibilityLabel?: string;
 }
 
 function sameCustomButtonInputs(prev: CustomButtonProps, next: CustomButtonProps): boolean {
@@ -61,6 +63,7 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
     iterationCount,
     showBubbleNotification,
     testID,
+    accessibilityLabel,
   } = props;
   return (
     <Animatable.View
@@ -71,7 +74,7 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
       direction="alternate-reverse"
       useNativeDriver
     >
-      <RippleArea testID={testID} onPress={press} disabled={disabled === true} hitSlop={hitSlop} rippleOpacity={rippleOpacity}>
+      <RippleArea testID={testID} accessibilityLabel={accessibilityLabel} onPress={press} disabled={disabled === true} hitSlop={hitSlop} rippleOpacity={rippleOpacity}>
         <View style={buttonStyle}>
           {showBubbleNotification ? (
             <Animatable.View

@@ -6,12 +6,12 @@ import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../c
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, elevationShadowStyle, generateGreetings, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, generateGreetings, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isRTL } from '../../platform/layoutDirection';
 import { CustomButton } from '../buttons/CustomButton';
-import type { TextSegment } from '../SegmentedText';
+import { ShrinkingText } from '../ShrinkingText';
 import type { FrameNavigation, FrameOptionsMap } from './frameTypes';
 import { SupportBody } from './SupportBody';
 
@@ -41,9 +41,26 @@ export interface TopBarProps {
 const WHITE_TEXT: TextStyle = { color: 'white' };
 const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 
-function greetingLines(userName: unknown, subTitle: string | undefined): TextSegment[] {
+function greetingLines(userName: unknown, subTitle: string | undefined): string[] {
   const lines = [`${generateGreetings()},`, isNotUndefined(userName) ? String(userName) : '', subTitle ?? ''];
-  return lines.filter((line) => line !== '').map((text) => ({ text, style: WHITE_TEXT }));
+  return lines.filter((line) => line !== '');
+}
+
+/**
+ * The greeting and the user's name keep the block to two lines, the subtitle to a third: a line
+ * too long for the room shrinks its type, and only past the smallest type does it wrap, so a
+ * name is never cut.
+ */
+function GreetingLines({ lines }: { readonly lines: readonly string[] }): React.JSX.Element {
+  const style: TextStyle = { ...WHITE_TEXT, fontFamily: globalFontType.fontRegular, textAlign: 'left', includeFontPadding: false };
+  return (
+    <View style={styles.lines}>
+      {lines.map((line, index) => (
+        // Lines are positional: the greeting, the name, the subtitle.
+        <ShrinkingText key={index} testID={`frame-greeting-line-${index}`} text={line} maxLines={1} fontSize={calculateFontSizeByScreen(16)} maxFontSizeMultiplier={1.2} style={style} />
+      ))}
+    </View>
+  );
 }
 
 /** The frame's top bar: the greeting block on the start side, the shortcuts and buttons on the end side. */
@@ -96,6 +113,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
 
   const { showBackButton, hideChatAndNotification, showOptionsButton, hideChat } = inputs;
   const subTitle = inputs.showSubTitleOnHeader === true ? inputs.subTitleText : undefined;
+  const lines = greetingLines(userName, subTitle);
 
   return (
     <View style={styles.bar} testID="frame-top-bar">
@@ -105,13 +123,13 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
           testID="frame-greeting"
           onPress={pressGreeting}
           buttonStyle={styles.greeting}
-          changes={showBackButton}
+          changes={[showBackButton, lines]}
           iconProps={
             showBackButton === false
               ? undefined
               : { type: ICON_TYPES.BACK, size: -WIDTH_OF_SCREEN / 50, color: 'white', containerStyle: isRTL() ? MIRRORED : undefined }
           }
-          textProps={{ content: greetingLines(userName, subTitle), numberOfLines: 2, maxFontSizeMultiplier: 1.2 }}
+          childes={<GreetingLines lines={lines} />}
         />
       </SensitiveView>
       <View style={styles.endHalf}>
@@ -172,10 +190,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: WIDTH_OF_SCREEN / 30,
     ...elevationShadowStyle(3),
   },
-  startHalf: { flex: 1, justifyContent: 'center' },
-  endHalf: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // The greeting takes what the buttons leave: it ends where they begin and never runs under them.
+  startHalf: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  endHalf: { flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: WIDTH_OF_SCREEN / 40 },
-  gap: { width: '2%' },
+  lines: { flex: 1, minWidth: 0 },
+  gap: { width: WIDTH_OF_SCREEN / 100 },
   // The glyphs are smaller than a finger; the press area around each is not.
   icon: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

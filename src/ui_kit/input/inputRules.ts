@@ -12,6 +12,15 @@ export function stateColor(focused: boolean, errorOnInput: boolean | undefined):
   return errorOnInput ? ERROR_COLOR : APP_COLOR.MAIN_COLOR;
 }
 
+/**
+ * The typed or filled-in text of a field the user may change: the text colour while it rests,
+ * since the state grey reads as a hint; the state colour while focused. A read-only field keeps
+ * the state grey.
+ */
+export function valueColor(focused: boolean, errorOnInput: boolean | undefined, editable: boolean | undefined): string {
+  return editable === true && !focused ? APP_COLOR.TEXT : stateColor(focused, errorOnInput);
+}
+
 /** The icon's keyboard switch: the number pad becomes the full keyboard, anything else the number pad. */
 export function switchedKeyboardKind(kind: string | undefined): string {
   return kind === KEYBOARD_TYPES.ONLY_NUMBERS ? KEYBOARD_TYPES.ALL_KEYS : KEYBOARD_TYPES.ONLY_NUMBERS;

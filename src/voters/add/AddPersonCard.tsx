@@ -26,6 +26,7 @@ import { AddCustomParams } from './AddCustomParams';
 import { AddPersonFamily } from './FamilyPopup';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { buttonTitleKey } from './personCardRules';
+import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
 
 /** How long the tip under an empty phone field shows. */
 const BUBBLE_MS = 5000;
@@ -71,6 +72,8 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
   const params = useMemo(() => (route.params ?? {}) as PersonCardRoute, [route.params]);
   const latestNavigation = useRef(navigation);
   latestNavigation.current = navigation;
+  const latestRoute = useRef(route);
+  latestRoute.current = route;
   const controller = useMemo(
     () =>
       new PersonCardController(
@@ -79,6 +82,11 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
           write: (patch) => store.dispatch(setState(patch)),
           navigate: (routeName, routeParams) => latestNavigation.current.navigate(routeName, routeParams),
           changed: redraw,
+          reloadLists: async () => {
+            const screenProps = latestRoute.current.params?.screenProps;
+            await screenProps?.getTheArrayOfSupporters();
+            await screenProps?.getUndecidedVoters();
+          },
           scrollToTop: () => {
             try {
               scroll.current?.scrollTo({ y: 0, animated: true });
@@ -115,16 +123,18 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
   const state = controller.state;
   const name = controller.name;
   const valid = phoneValidation(state.phoneNumber, flags.country).valid;
-  const phoneTitle = setTheStringToShow(flags.firstGuideDone ? 'addPhoneNumberOfSupporter' : 'addPhoneNumberOfSupporterFromContact')
-    .replace('%', () => name)
-    .replace('{voter_name}', () => name);
+  const phoneTitle = inAppDirection(
+    setTheStringToShow(flags.firstGuideDone ? 'addPhoneNumberOfSupporter' : 'addPhoneNumberOfSupporterFromContact')
+      .replace('%', () => isolated(name))
+      .replace('{voter_name}', () => isolated(name)),
+  );
   const fieldValue = flags.contactsOnly
     ? state.phoneNumber === ''
       ? setTheStringToShow('addPhoneOnlyFromContact')
       : `${setTheStringToShow('anyPhone')}: ${state.phoneNumber}`
     : state.phoneNumber;
   const titleKey = buttonTitleKey(state.stepNumber, controller.undecided);
-  const buttonTitle = titleKey === 'next' ? setTheStringToShow('next') : setTheStringToShow(titleKey).replace('%', () => name);
+  const buttonTitle = titleKey === 'next' ? setTheStringToShow('next') : sentenceWith(setTheStringToShow(titleKey), '%', name);
 
   const onFieldLayout = (event: LayoutChangeEvent): void => {
     const { height, y } = event.nativeEvent.layout;
@@ -148,6 +158,8 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
                     textInputValue={fieldValue}
                     onChangeText={controller.typePhone}
                     editable={!flags.contactsOnly}
+                    // Locked to the address book, the phone picked there is still the person's, not a hint.
+                    inputStyle={flags.contactsOnly ? styles.pickedPhone : undefined}
                     actionOnPressView={flags.contactsOnly ? controller.actionOfPickFromContact : undefined}
                     keyboardType={flags.contactsOnly ? undefined : KEYBOARD_TYPES.ONLY_NUMBERS}
                     placeholderInput={setTheStringToShow('phoneNumberPlaceHolder')}
@@ -235,6 +247,7 @@ const styles = StyleSheet.create({
   phoneStep: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
+  pickedPhone: { color: APP_COLOR.TEXT },
   book: { alignItems: 'center', justifyContent: 'flex-end', minWidth: MIN_TAP_SIZE, paddingBottom: 8 },
   arrow: { marginBottom: 2 },
   link: { textDecorationLine: 'underline', color: APP_COLOR.BUTTON, fontSize: calculateFontSizeByScreen(14) },

@@ -14,6 +14,7 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { voterRequest } from '../voterRequest';
 import { MAP_ACTIVIST_VOTER_PATH } from '../family/mapActivistVoter';
+import { sentenceWith } from '../../core/text/bidiText';
 
 /** The relation choices, in their order on screen; the translated text is what is chosen and sent. */
 export const RELATION_KEYS = ['familyMember', 'Neighbor', 'AcquaintanceOther'] as const;
@@ -77,7 +78,7 @@ export function ChooseRelation(): React.JSX.Element {
     // The question names the voter.
     <SensitiveView style={styles.body} testID="choose-relation">
       <TextComponent
-        text={setTheStringToShow('chooseRelation').replace('%d', () => voterName)}
+        text={sentenceWith(setTheStringToShow('chooseRelation'), '%d', voterName)}
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
       />
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.QUESTION} animationDuration={4000} animationStyle={styles.animation} />

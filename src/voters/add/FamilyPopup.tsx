@@ -20,6 +20,7 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { candidateName, notConnectable, type FamilyCandidate } from '../family/familyCandidates';
 import { sameOid } from '../sameOid';
 import { membersOfPress, shownPhone, toggleMember, type FamilyMemberToConnect } from './familySelection';
+import { numbered } from '../../core/text/bidiText';
 
 export interface FamilyPopupProps {
   readonly familyMember: readonly FamilyCandidate[];
@@ -132,7 +133,7 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
           const valid = phoneValidation(member.phone ?? '', flags.country).valid;
           return (
             <View key={String(member.oid)} style={styles.row} testID={`family-popup-${String(member.oid)}`}>
-              <TextComponent text={`${index + 1}. ${candidateName(member)}`} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
+              <TextComponent text={numbered(index + 1, candidateName(member))} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
               {member.exist === true || notConnectable(member, flags.onlyOne) ? (
                 <View style={styles.connected}>
                   <TextComponent

@@ -12,6 +12,7 @@ import { sentTo } from '../../supporters/row/rowTestHarness';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
+import { readable } from '../../testing/readable';
 
 let fetch: FakeFetch;
 beforeEach(() => {
@@ -22,8 +23,8 @@ afterEach(() => fetch.restore());
 
 beforeAll(() =>
   showKeysAsTexts(
-    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish'],
-    { supporterAddedSuccessfully: '%s added', addedUndecided: '%s undecided', addedWithoutSaving: '%s added without %w' },
+    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed'],
+    { supporterAddedSuccessfully: '%s added', addedUndecided: '%s undecided', addedWithoutSaving: '%s added without %w', writeNotConfirmedOf: '%name: not confirmed' },
   ),
 );
 afterAll(clearKeysAsTexts);
@@ -38,7 +39,7 @@ interface Card {
   read(key: string): unknown;
 }
 
-function card(route: PersonCardRoute, initial: StatePatch = {}): Card {
+function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: StatePatch): Card {
   const store = configureStore();
   store.dispatch(setState({ country: ISRAEL, ...initial }));
   const navigated: string[] = [];
@@ -51,6 +52,9 @@ function card(route: PersonCardRoute, initial: StatePatch = {}): Card {
       },
       changed: () => undefined,
       scrollToTop: () => undefined,
+      reloadLists: async () => {
+        if (serverLists) store.dispatch(setState(serverLists));
+      },
     },
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
@@ -152,7 +156,8 @@ describe('the add and its outcomes', () => {
     expect(sentTo(fetch, 'api-tasks/manage-voter-task?')[0]?.get('taskOid')).toBe('2');
     expect(c.read('newVotersArray')).toEqual([5, 700]);
     expect(fakeKeyValueStorage.dump().feedbackCounter).toBe('1');
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', textOnSnackBar: 'Dana Levi added', sensitiveTextOnSnackBar: true });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', sensitiveTextOnSnackBar: true });
+    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added');
     expect(c.read('currentVotersType')).toBe(0);
     expect(c.navigated).toEqual(['MySupportersTest']);
     expect(c.read('showFirstGuideRank')).toBeUndefined();
@@ -167,7 +172,8 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', textOnSnackBar: 'Dana Levi added without tasksNotSaved', sensitiveTextOnSnackBar: true });
+    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
 
@@ -185,6 +191,25 @@ describe('the add and its outcomes', () => {
     expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
     expect(c.navigated).toEqual([]);
     expect(c.read('newVotersArray')).toEqual([]);
+  });
+
+  test.each<[string, StatePatch, boolean, string]>([
+    ['an unanswered add the server kept is looked up and finishes as done', { mySupportersFromServer: [{ oid: 700 }] }, false, 'Dana Levi added'],
+    ['an unanswered add the server does not hold says it is not confirmed and stays', { mySupportersFromServer: [{ oid: 1 }] }, false, 'writeNotConfirmed'],
+    ['an unanswered add ending after the card left is named app-wide', { mySupportersFromServer: [] }, true, 'Dana Levi: not confirmed'],
+  ])('%s', async (_name, lists, leave, text) => {
+    const c = card({ phone: VALID }, {}, lists);
+    fetch.answer('map-activist-voter', 'network');
+    fetch.answer('update-voter', { json: {} });
+    fetch.answer('potential-family-members', FAMILY_EMPTY);
+    pressToAdd(c);
+    if (leave) c.controller.dispose();
+    await settle();
+    expect(sentTo(fetch, 'api-activists//map-activist-voter?')).toHaveLength(1);
+    expect(String(snack(c).textOnSnackBar)).toContain(text);
+    const done = text.endsWith('added');
+    expect(c.navigated).toEqual(done ? ['MySupportersTest'] : []);
+    if (!leave && !done) expect(c.controller.state.addingVoterToUser).toBe(false);
   });
 
   test('an undecided add answered as a supporter: no success message, the undecided tab, popup 25 with the name', async () => {

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { ErrorHandle } from '../../core/requests/errorHandle';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { beginWrite, type TrackedWrite } from '../../core/writes/writesInFlight';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
@@ -26,6 +27,7 @@ import type { MandatoryEntry } from './mandatoryEntries';
 import { MustFillParams } from './MustFillParams';
 import { ExitWithoutSave, FamilyLookupSpinner } from './personCardBodies';
 import { addParams, isUndecidedAdd, pressRule, startOf, type VoterToAdd } from './personCardRules';
+import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
 
 export const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
 export const UPDATE_VOTER_PATH = 'api/update-voter?';
@@ -68,7 +70,11 @@ export interface PersonCardDeps {
   /** The card's state changed: redraw. */
   changed(): void;
   scrollToTop(): void;
+  /** Loads the user's supporters and undecided voters again from the server. */
+  reloadLists?(): Promise<void>;
 }
+
+type AddOutcome = VoterRequestOutcome | { readonly kind: 'told' };
 
 /** What the finish names when something of the add was not saved. */
 type Unsaved = 'customPropertiesNotSaved' | 'tasksNotSaved';
@@ -85,6 +91,8 @@ export class PersonCardController {
   /** The follow-ups of the main add, waited for by the finish. */
   private saves: Promise<Unsaved | null>[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Adds still running; once the card has left, their failures show app-wide. */
+  private writes = new Set<TrackedWrite>();
 
   constructor(
     private readonly deps: PersonCardDeps,
@@ -108,6 +116,8 @@ export class PersonCardController {
 
   dispose(): void {
     this.alive = false;
+    for (const write of this.writes) write.leave();
+    this.writes.clear();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
@@ -263,8 +273,8 @@ export class PersonCardController {
   async addVoterToUser(voter: VoterToAdd, onAdded: (() => unknown) | undefined, lookForFamily: boolean, isFamilyMember: boolean): Promise<void> {
     const params = addParams(voter, this.route.mapOid);
     if (this.undecided && !isFamilyMember) {
-      const outcome = await voterRequest(ADD_UNDECIDED_VOTER_PATH, params);
-      if (outcome.kind === 'stale') return;
+      const outcome = await this.sendAdd(ADD_UNDECIDED_VOTER_PATH, params, voter);
+      if (outcome.kind === 'stale' || outcome.kind === 'told') return;
       if (outcome.kind === 'error') return this.addFailed(outcome.code, false);
       const supporter = isRecord(outcome.body.supporter) ? outcome.body.supporter : {};
       const isSupporter = Number(supporter.supportStatus) === SUPPORTERS_STATUS.SUPPORTER;
@@ -284,8 +294,8 @@ export class PersonCardController {
       return;
     }
     if (isFamilyMember || this.deps.read()[DEFINITIONS_.USE_ACTIVIST_VOTER_RELATION] !== true) {
-      const outcome = await voterRequest(MAP_ACTIVIST_VOTER_PATH, params);
-      if (outcome.kind === 'stale') return;
+      const outcome = await this.sendAdd(MAP_ACTIVIST_VOTER_PATH, params, voter);
+      if (outcome.kind === 'stale' || outcome.kind === 'told') return;
       if (outcome.kind === 'error') {
         this.addFailed(outcome.code, false);
         if (isFamilyMember && Number(outcome.code) === LIMIT_REACHED) {
@@ -321,10 +331,42 @@ export class PersonCardController {
     });
   }
 
+  /**
+   * Sends one add, kept as a write in flight. An add that went out unanswered is looked for in the
+   * lists the server sends now: found, it is done (with no answer to read); else it stays a failure
+   * that says it is not confirmed. "told" means the card has gone and the failure was shown app-wide.
+   */
+  private async sendAdd(path: string, params: Record<string, unknown>, voter: VoterToAdd): Promise<AddOutcome> {
+    const label = typeof voter.firstName === 'string' && voter.firstName !== '' ? voter.firstName : this.name;
+    const oid = typeof voter.oid === 'number' || typeof voter.oid === 'string' ? voter.oid : undefined;
+    const tracked = beginWrite({ kind: 'addSupporter', voterOid: oid, label });
+    this.writes.add(tracked);
+    let outcome: AddOutcome = await voterRequest(path, params);
+    if (outcome.kind === 'error' && isNotConfirmed(outcome.code) && (await this.keptByServer(voter.oid))) outcome = { kind: 'ok', body: {} };
+    this.writes.delete(tracked);
+    if (outcome.kind !== 'error') {
+      tracked.settle();
+      return outcome;
+    }
+    return tracked.settle(outcome.code) ? outcome : { kind: 'told' };
+  }
+
+  private async keptByServer(oid: unknown): Promise<boolean> {
+    if (!this.deps.reloadLists) return false;
+    try {
+      await this.deps.reloadLists();
+    } catch {
+      return false;
+    }
+    const map = this.deps.read();
+    const lists = [...readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), ...readList(map, DEFINITIONS_.MY_UNDECIDED_VOTERS)];
+    return lists.some((entry) => isRecord(entry) && entry.oid !== undefined && String(entry.oid) === String(oid));
+  }
+
   private addFailed(code: unknown, fromRelation: boolean): void {
     if (Number(code) === LIMIT_REACHED && (this.undecided || fromRelation)) this.deps.write({ popup: { showPopup: false } });
     this.set({ addingVoterToUser: false });
-    ErrorHandle({ errorCode: code, setState: this.deps.write });
+    WriteErrorHandle({ errorCode: code, setState: this.deps.write });
   }
 
   private appended(oid: unknown): unknown[] {
@@ -414,16 +456,18 @@ export class PersonCardController {
       unsaved.length > 0
         ? {
             ...refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'addedWithoutSaving'),
-            textOnSnackBar: setTheStringToShow('addedWithoutSaving')
-              .replace('%s', () => this.name)
-              .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
+            textOnSnackBar: inAppDirection(
+              setTheStringToShow('addedWithoutSaving')
+                .replace('%s', () => isolated(this.name))
+                .replace('%w', () => unsaved.map((key) => setTheStringToShow(key)).join(', ')),
+            ),
             sensitiveTextOnSnackBar: true,
           }
         : {
             typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
             showSnackBar: !quiet,
             titleOnSnackBar: setTheStringToShow('actionSuccess'),
-            textOnSnackBar: setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully').replace('%s', () => this.name),
+            textOnSnackBar: sentenceWith(setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully'), '%s', this.name),
             sensitiveTextOnSnackBar: true,
           };
     this.deps.write({

@@ -7,6 +7,7 @@ import { AddCustomParams } from './AddCustomParams';
 import { ChooseRelation } from './ChooseRelation';
 import { ConfirmUndecidedToSupporter } from './confirmationPopups';
 import { chooseOption, mandatoryEntriesOf, storedDate } from './mandatoryEntries';
+import { AS_READ } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -111,7 +112,7 @@ describe('the relation popup', () => {
     const params: Record<string, unknown> = { voterOid: 7, oid: 7, type: 1, phone: '' };
     const answer = jest.fn();
     raise(params, answer);
-    expect(screen.getByText('How do you know  Dana ?')).toBeTruthy();
+    expect(screen.getByText('How do you know  Dana ?', AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('relation-AcquaintanceOther'));
     fireEvent.press(screen.getByTestId('relation-save'));
     expect(screen.getByTestId('relation-hint')).toBeTruthy();

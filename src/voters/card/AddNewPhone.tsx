@@ -10,6 +10,7 @@ import { isRecord, type AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { InputComponent } from '../../ui_kit/InputComponent';
+import { useBusyPress } from '../../ui_kit/useBusyPress';
 import { pickValidContactPhone } from '../../ui_kit/PhoneComponents';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
@@ -57,11 +58,11 @@ export function AddNewPhone(): React.JSX.Element {
     pickValidContactPhone((patch) => store.dispatch(setState(patch)), country, onChangeText);
   };
 
-  const confirm = (): void => {
+  const { busy, press: confirm } = useBusyPress(() => {
     const action = popup.actionWhenConfirmPopup;
-    if (!check.valid || typeof action !== 'function') return;
-    (action as (phone: string, email?: string) => unknown)(check.phone, email);
-  };
+    if (!check.valid || typeof action !== 'function') return undefined;
+    return (action as (phone: string, email?: string) => unknown)(check.phone, email);
+  }, 'add phone confirm');
 
   return (
     <View style={styles.body} testID="add-new-phone">
@@ -81,7 +82,8 @@ export function AddNewPhone(): React.JSX.Element {
       <ButtonComponent
         testID="confirm-new-phone"
         title={setTheStringToShow(editMode ? 'confirmChange' : 'addPhoneNumber')}
-        disabled={!check.valid}
+        disabled={!check.valid || busy}
+        showLoader={busy}
         onPress={confirm}
         alwaysRefresh
         containerStyle={{ backgroundColor: check.valid ? APP_COLOR.BUTTON : APP_COLOR.CANCEL }}

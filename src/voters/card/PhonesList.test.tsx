@@ -13,6 +13,7 @@ beforeAll(() =>
   showKeysAsTexts([
     'phonesList', 'showAllNumbers', 'hideNumbers', 'addPhoneNumber', 'payAttention', 'cannotAddMorePhone',
     'notEditableValueOnElectionDay', 'fieldNotEditable', 'invalidPhone', 'actionSuccess', 'phoneDeleted', 'confirmChange',
+    'writeNotConfirmed',
   ]),
 );
 afterAll(clearKeysAsTexts);
@@ -57,6 +58,26 @@ describe('PhonesList', () => {
     expect(shownPhones() + screen.queryAllByTestId('phone-99').length).toBe(2);
     expect(extraAction).toHaveBeenCalledTimes(1);
     expect((read('popup') as { showPopup: boolean }).showPopup).toBe(false);
+  });
+
+  const added = { oid: 99, phone: '0531112233' };
+  test.each([
+    ['an unanswered add the server kept reads as done', 'network', { json: { voter: { phones: [...phones(1), added] } } }, 'actionSuccess', false, 2],
+    ['an unanswered add the server does not hold is not confirmed', 'network', { json: { voter: { phones: phones(1) } } }, 'writeNotConfirmed', true, 1],
+    ['an unanswered add whose check fails too is not confirmed', 'network', 'network', 'writeNotConfirmed', true, 1],
+    ['no room for another phone is said in words', { json: { error: true, code: 311 } }, null, 'cannotAddMorePhone', true, 1],
+  ] as const)('%s', async (_name, addReply, modelReply, message, popupStays, shown) => {
+    const { read } = draw(1);
+    fireEvent.press(screen.getByTestId('add-phone'));
+    fetch.current.answer('add-phones', addReply);
+    if (modelReply !== null) fetch.current.answer('load-model', modelReply);
+    await act(async () => popup(read).actionWhenConfirmPopup(added.phone));
+    await settle();
+    expect(sentTo(fetch.current, 'load-model')).toHaveLength(modelReply === null ? 0 : 1);
+    const bar = read('snackBar') as { titleOnSnackBar: string; textOnSnackBar: string };
+    expect(message === 'actionSuccess' ? bar.titleOnSnackBar : bar.textOnSnackBar).toBe(message);
+    expect((read('popup') as { showPopup: boolean }).showPopup).toBe(popupStays);
+    expect(shownPhones() + screen.queryAllByTestId('phone-99').length).toBe(shown);
   });
 
   test('on election day adding and editing are refused while deleting works', async () => {
@@ -136,5 +157,25 @@ describe('AddNewPhone', () => {
     fireEvent.changeText(field, '052-765-4321');
     fireEvent.press(screen.getByTestId('confirm-new-phone'));
     expect(confirm).toHaveBeenCalledWith('0527654321', undefined);
+  });
+
+  test('is busy from the press until the add has ended: a second tap sends nothing', async () => {
+    let finish = (): void => undefined;
+    const confirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { store } = drawRow(<></>, { country: 1, popup: { showPopup: true, actionWhenConfirmPopup: confirm } });
+    render(
+      <Provider store={store}>
+        <AddNewPhone />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getAllByTestId('input-field').at(-1)!, '0527654321');
+    fireEvent.press(screen.getByTestId('confirm-new-phone'));
+    fireEvent.press(screen.getByTestId('confirm-new-phone'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('confirm-new-phone').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => finish());
+    expect(screen.getByTestId('confirm-new-phone').props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('confirm-new-phone'));
+    expect(confirm).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,9 @@ import { useSelector, useStore } from 'react-redux';
 import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
+import { errorCodeNumber } from '../../core/requests/requestCodes';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, reportLastConnection } from '../../core/phones/phoneApps';
@@ -17,7 +20,7 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { addPhone, deletePhone, editPhone, phonesOf, saveVoterEmail, type VoterPhone } from './phoneRequests';
+import { addPhone, deletePhone, editPhone, loadVoterPhones, NO_ROOM_FOR_PHONE, phonesOf, saveVoterEmail, type VoterPhone } from './phoneRequests';
 
 /** More than this many phones are held behind "showAllNumbers". */
 const PHONES_SHOWN_AT_FIRST = 3;
@@ -82,6 +85,16 @@ function good(textKey: string | null): StatePatch {
   };
 }
 
+function oidOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The server keeps a number in its own form; the digits tell whether it is the one sent. */
+function sameNumber(a: string, b: string): boolean {
+  const digits = (text: string): string => text.replace(/[^0-9]/g, '').replace(/^(972|0)/, '');
+  return digits(a) === digits(b);
+}
+
 function IconButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.icon} accessibilityRole="button" testID={testID} hitSlop={8}>
@@ -96,6 +109,7 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
   const [values, setValues] = useState<VoterPhone[]>(() => phonesOf(item.values));
   const [maxPhoneToShow, setMaxPhoneToShow] = useState(PHONES_SHOWN_AT_FIRST);
   const [isPhoneHide, setIsPhoneHide] = useState(false);
+  const beginWrite = useTrackedWrites();
 
   const write = (patch: StatePatch): void => {
     store.dispatch(setState(patch));
@@ -115,16 +129,30 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
       return;
     }
     if (email !== undefined && email !== '') saveVoterEmail(item.voterOid, email);
+    const tracked = beginWrite({ kind: 'addPhone', voterOid: oidOf(item.voterOid), label: currentVoter.voterName });
     const outcome = await addPhone(item.voterOid, check.phone);
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'error') {
-      dismissKeyboard();
-      ErrorHandle({ errorCode: outcome.code, setState: write });
+    if (outcome.kind === 'stale') {
+      tracked.settle();
       return;
     }
-    changed();
-    write({ popup: { showPopup: false }, ...good(null) });
-    setValues(outcome.phones);
+    const done = (phones: VoterPhone[]): void => {
+      if (!tracked.settle()) return;
+      changed();
+      write({ popup: { showPopup: false }, ...good(null) });
+      setValues(phones);
+    };
+    if (outcome.kind === 'ok') return done(outcome.phones);
+    // The server may have kept it: what it holds now decides, before the user tries again.
+    const now = isNotConfirmed(outcome.code) ? await loadVoterPhones(item.voterOid) : null;
+    if (now !== null && now.some((entry) => sameNumber(entry.phone, check.phone))) return done(now);
+    if (tracked.settle(outcome.code)) shownFailure(outcome.code, now);
+  };
+
+  const shownFailure = (code: unknown, phones: VoterPhone[] | null): void => {
+    dismissKeyboard();
+    if (phones !== null) setValues(phones);
+    if (errorCodeNumber(code) === NO_ROOM_FOR_PHONE) warn('cannotAddMorePhone');
+    else WriteErrorHandle({ errorCode: code, setState: write });
   };
 
   const addNewPhonePopup = (): void => {
@@ -135,8 +163,8 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
         showPopup: true,
         allowExitPopup: true,
         typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_NEW_PHONE,
-        actionWhenConfirmPopup: (phone: unknown, email: unknown) =>
-          void addNewPhone(String(phone), typeof email === 'string' ? email : undefined),
+        // The popup's button stays busy until the request has ended.
+        actionWhenConfirmPopup: (phone: unknown, email: unknown) => addNewPhone(String(phone), typeof email === 'string' ? email : undefined),
       },
     });
   };
@@ -165,7 +193,7 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
         allowExitPopup: true,
         typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_NEW_PHONE,
         popupExtraParams: { phone: entry.phone, existPhone: true },
-        actionWhenConfirmPopup: (phone: unknown) => void updatePhone({ oid: entry.oid, phone: String(phone) }),
+        actionWhenConfirmPopup: (phone: unknown) => updatePhone({ oid: entry.oid, phone: String(phone) }),
       },
     });
   };

@@ -1,5 +1,6 @@
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { familyReportText } from './familyReport';
+import { readable } from '../../testing/readable';
 
 beforeAll(() =>
   showKeysAsTexts([], {
@@ -11,10 +12,12 @@ beforeAll(() =>
 );
 afterAll(clearKeysAsTexts);
 
+const readableReport = (...args: Parameters<typeof familyReportText>): string => readable(familyReportText(...args));
+
 describe('the report of a family run', () => {
   test('one success and two failures: the name, then numbered failures with their reasons', () => {
     expect(
-      familyReportText('Dana Levi,', [
+      readableReport('Dana Levi,', [
         { name: 'Avi Levi', code: 84 },
         { name: 'Rina Levi', code: 7 },
       ]),
@@ -25,6 +28,6 @@ describe('the report of a family run', () => {
     ['only successes', 'A B,C D,', [], 'Added A B,C D, '],
     ['only a failure', '', [{ name: 'A B', code: 251 }], ' Not added:\n*1. A B*:\nPhone taken'],
   ])('%s', (_name, added, failures, text) => {
-    expect(familyReportText(added, failures)).toBe(text);
+    expect(readableReport(added, failures)).toBe(text);
   });
 });

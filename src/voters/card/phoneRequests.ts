@@ -1,4 +1,5 @@
 // The phone requests of the voter card's phones list.
+import { LOAD_ENTITIES } from '../../core/vocabulary/definitions';
 import { missingMemberError } from '../../core/requests/requestTypes';
 import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
 
@@ -32,6 +33,20 @@ export async function addPhone(voterOid: unknown, phone: string): Promise<AddPho
   if (outcome.kind !== 'ok') return outcome;
   if (!Array.isArray(outcome.body.phones)) return { kind: 'error', code: missingMemberError('phones') };
   return { kind: 'ok', phones: phonesOf(outcome.body.phones) };
+}
+
+/** A voter holds no more phones: the add is refused. */
+export const NO_ROOM_FOR_PHONE = 311;
+
+const LOAD_MODEL_PATH = 'api-db-loader/load-model?';
+
+/** The voter's phones as the server holds them now, or null when they could not be read. */
+export async function loadVoterPhones(voterOid: unknown): Promise<VoterPhone[] | null> {
+  const outcome = await voterRequest(LOAD_MODEL_PATH, { oid: voterOid, type: LOAD_ENTITIES.VOTER });
+  if (outcome.kind !== 'ok') return null;
+  const voter = outcome.body.voter;
+  if (typeof voter !== 'object' || voter === null || !Array.isArray((voter as Record<string, unknown>).phones)) return null;
+  return phonesOf((voter as Record<string, unknown>).phones);
 }
 
 export function editPhone(voterOid: unknown, voterPhoneOid: unknown, phone: string): Promise<VoterRequestOutcome> {

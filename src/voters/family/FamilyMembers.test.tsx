@@ -4,6 +4,7 @@ import React from 'react';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { FamilyMembers } from './FamilyMembers';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -83,7 +84,7 @@ describe('FamilyMembers', () => {
     fireEvent.changeText(within(screen.getByTestId('family-phone-11')).getByTestId('input-field'), '123');
     fireEvent.press(screen.getByTestId('add-family'));
     await settle();
-    expect(snackText(read)).toBe('Bad phones: Avi Levi,');
+    expect(readable(snackText(read))).toBe('Bad phones: Avi Levi,');
     expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
     expect(sentTo(fetch.current, 'map-activist-voter').length).toBe(0);
   });

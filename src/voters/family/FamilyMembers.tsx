@@ -22,6 +22,7 @@ import { callOptional } from '../voterHelpers';
 import { voterRequest } from '../voterRequest';
 import { candidateName, familyCandidatesOf, markedAmong, notConnectable, type FamilyCandidate } from './familyCandidates';
 import { connectFamilyMember, FAMILY_MEMBERS_PATH } from './mapActivistVoter';
+import { sentenceWith } from '../../core/text/bidiText';
 
 /** One member whose connection failed, as the run reports it. */
 export interface FamilyFailure {
@@ -266,7 +267,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       write({
         snackBar: {
           ...warningSnackBar('payAttention', 'invalidPhoneToVoters'),
-          textOnSnackBar: setTheStringToShow('invalidPhoneToVoters').replace('{names}', () => names),
+          textOnSnackBar: sentenceWith(setTheStringToShow('invalidPhoneToVoters'), '{names}', names),
           sensitiveTextOnSnackBar: true,
         },
       });

@@ -9,6 +9,7 @@ import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_S
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export interface NoResultGuideProps {
   /** The first popup since the search was last reset: it explains; later ones offer support. */
@@ -37,14 +38,14 @@ export function NoResultGuide({ first, firstName, lastName, supportOffered }: No
         <TextComponent text={setTheStringToShow('noFamilyMembersToSuggest')} style={styles.title} />
         {first ? (
           <>
-            <TextComponent text={setTheStringToShow('voterNotFound').replace('%', () => name)} style={styles.text} />
+            <TextComponent text={sentenceWith(setTheStringToShow('voterNotFound'), '%', name)} style={styles.text} />
             <TextComponent text={setTheStringToShow('possibleReason')} style={[styles.text, styles.bold]} />
             <TextComponent text={setTheStringToShow('possibleReasonExplain').replace(/~/g, '\n')} style={styles.text} />
             <ButtonComponent testID="no-result-search-again" title={setTheStringToShow('additionalSearch')} onPress={close} />
           </>
         ) : (
           <>
-            <TextComponent text={setTheStringToShow('stillNotFound').replace('%', () => name)} style={styles.text} />
+            <TextComponent text={sentenceWith(setTheStringToShow('stillNotFound'), '%', name)} style={styles.text} />
             {supportOffered ? <ButtonComponent testID="no-result-support" title={setTheStringToShow('supportPhone')} onPress={support} /> : null}
           </>
         )}

@@ -5,6 +5,7 @@ import { setGlobalTranslationForLocalization } from '../../core/session/sessionG
 import { drawWithStore } from '../../ui_kit/controlsTestHarness';
 import { SearchEmptyComponent, type SearchEmptyComponentProps } from './SearchEmptyComponent';
 import { criteriaText, ToMuchSearchResults } from './ToMuchSearchResults';
+import { AS_READ } from '../../testing/readable';
 
 beforeAll(() => {
   setGlobalTranslationForLocalization({ didYouMean: { key: 'didYouMean', translationValue: 'No %s. Did you mean:' } });
@@ -45,7 +46,7 @@ describe('the empty area', () => {
       voterName: ' Danx Cohen ',
       similarNamedVoters: [{ firstName: 'Dan', lastName: 'Cohen' }, { firstName: 'Dana', lastName: 'Cohn' }],
     });
-    expect(screen.getByText('No Danx Cohen. Did you mean:')).toBeTruthy();
+    expect(screen.getByText('No Danx Cohen. Did you mean:', AS_READ)).toBeTruthy();
     expect(screen.getByTestId('similar-name-0')).toHaveTextContent('Dan Cohen');
     fireEvent.press(screen.getByTestId('similar-name-1'));
     expect(empty.searchVoter).toHaveBeenCalledWith(1);

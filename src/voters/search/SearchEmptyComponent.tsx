@@ -13,6 +13,7 @@ import { useLatest } from '../../ui_kit/latestHandler';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import type { ListHandle } from '../../supporters/list/listHandle';
 import type { SimilarName } from './searchState';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export interface SearchEmptyComponentProps {
   readonly searchNotFound: string;
@@ -64,7 +65,7 @@ export function SearchEmptyComponent(props: SearchEmptyComponentProps): React.JS
   if (showSimilarNames) {
     return (
       <ScrollView contentContainerStyle={styles.similar} testID="search-similar-names" keyboardShouldPersistTaps="handled">
-        <TextComponent text={setTheStringToShow('didYouMean').replace('%s', () => shownName)} style={styles.didYouMean} />
+        <TextComponent text={sentenceWith(setTheStringToShow('didYouMean'), '%s', shownName)} style={styles.didYouMean} />
         <View style={styles.chips}>
           {similarNamedVoters.map((name, position) => (
             <Pressable

@@ -6,6 +6,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
 import type { ChoiceOption } from '../../ui_kit/choice/choiceOption';
 import type { SearchPatch, SearchState } from './searchState';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export const TOO_MANY_RESULTS = 55;
 export const TOO_MANY_SEARCHES = 60;
@@ -57,7 +58,7 @@ function firstWordOf(userName: unknown): string {
 function messageFor(code: unknown, userName: unknown): string {
   if (isConnectionProblem(code)) return setTheStringToShow('noNetwork');
   const number = errorCodeNumber(code);
-  if (number === TOO_MANY_SEARCHES) return setTheStringToShow('toMuchSearchResults').replace('%s%', () => firstWordOf(userName));
+  if (number === TOO_MANY_SEARCHES) return sentenceWith(setTheStringToShow('toMuchSearchResults'), '%s%', firstWordOf(userName));
   if (number === TOO_MANY_RESULTS) return '';
   return setTheStringToShow('votersVotFound');
 }

@@ -32,6 +32,7 @@ import {
   type SearchPatch,
   type SearchState,
 } from './searchState';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
 export const RESET_REBUILD_MS = 10;
@@ -251,7 +252,7 @@ export class SearchController {
         usePaddingWhenKeyboardOpen: false,
         childrenToRenderOnPopup: createElement(AutoCompleteList),
         popupTitle: setTheStringToShow('street'),
-        popupSubTitle: setTheStringToShow('pickStreetOnCity').replace('%s', () => cityLabel),
+        popupSubTitle: sentenceWith(setTheStringToShow('pickStreetOnCity'), '%s', cityLabel),
         popupOptions: streets,
         currentValueOnPopup: this.current.streetId,
         actionOnBlurPopup: () => this.stateToChange({ heightOfAdvancedSearch: ADVANCED_OPEN }),

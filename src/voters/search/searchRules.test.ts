@@ -3,6 +3,7 @@ import { setGlobalTranslationForLocalization } from '../../core/session/sessionG
 import { failureOutcome } from './failedSearch';
 import { filterByAddress, markAndRank, searchParams, searchRule, splitFullName, type Criteria } from './searchRules';
 import { INITIAL_SEARCH_STATE, type SearchState } from './searchState';
+import { readable } from '../../testing/readable';
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -148,13 +149,13 @@ describe('a failed search', () => {
   ])('%s shows %j', (_name, code, message, members) => {
     const { patch, next } = failureOutcome({ ...INITIAL_SEARCH_STATE, firstName: 'Dan' }, code, undefined, 'Noa Levi', byText);
     expect(next).toBeNull();
-    expect(patch.searchNotFound).toBe(message);
+    expect(readable(patch.searchNotFound)).toBe(message);
     expect(patch).toMatchObject(members);
     expect(patch).not.toHaveProperty('firstName');
   });
 
   test('code 60 before the user name is loaded puts nothing in its place', () => {
     const { patch } = failureOutcome(INITIAL_SEARCH_STATE, 60, {}, null, byText);
-    expect(patch.searchNotFound).toBe(', wait a while');
+    expect(readable(patch.searchNotFound)).toBe(', wait a while');
   });
 });

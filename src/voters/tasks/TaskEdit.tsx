@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
-import { ErrorHandle } from '../../core/requests/errorHandle';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
@@ -13,6 +14,7 @@ import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { useBusyPress } from '../../ui_kit/useBusyPress';
 import { loadTaskModel, updateVoterTask } from './taskRequests';
 
 type Loose = Readonly<Record<string, unknown>>;
@@ -76,19 +78,27 @@ export function TaskEdit(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const saveChanges = async (): Promise<void> => {
+  const beginWrite = useTrackedWrites();
+  const { busy, press: saveChanges } = useBusyPress(async (): Promise<void> => {
+    const tracked = beginWrite({ kind: 'taskDone', label: text(item.voterName) });
     const outcome = await updateVoterTask({ oid: item.oid, done, extraDetails, doneComment });
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'error') {
-      ErrorHandle({ errorCode: outcome.code, setState: write });
+    if (outcome.kind === 'stale') {
+      tracked.settle();
       return;
     }
+    if (outcome.kind === 'error') {
+      // The texts stay in the sheet; the list shows what the server holds now.
+      if (tracked.settle(outcome.code)) WriteErrorHandle({ errorCode: outcome.code, setState: write });
+      if (isNotConfirmed(outcome.code) && typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
+      return;
+    }
+    tracked.settle();
     if (typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
     write({
       showCustomBottomSheet: { visible: false, params: {} },
       snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'), textOnSnackBar: '', showSnackBar: true },
     });
-  };
+  }, 'save a task');
 
   const line = (key: string, value: unknown): string => `${setTheStringToShow(key)} ${text(value)}`;
 
@@ -134,7 +144,14 @@ export function TaskEdit(): React.JSX.Element {
             setDoneComment(value);
           }}
         />
-        <ButtonComponent title={setTheStringToShow('saveChanges')} onPress={() => void saveChanges()} alwaysRefresh testID="task-edit-save" />
+        <ButtonComponent
+          title={setTheStringToShow('saveChanges')}
+          onPress={saveChanges}
+          disabled={busy}
+          showLoader={busy}
+          alwaysRefresh
+          testID="task-edit-save"
+        />
       </SensitiveView>
     </ScrollView>
   );

@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 
 import { TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
-import { ErrorHandle } from '../../core/requests/errorHandle';
+import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
+import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
@@ -17,8 +18,10 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
 import { sameJson } from '../../ui_kit/redrawRules';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { updateVoterTask } from './taskRequests';
+import { useBusyPress } from '../../ui_kit/useBusyPress';
+import { taskDoneOnServer, updateVoterTask } from './taskRequests';
 import { DONE_COLOR, OPEN_COLOR, rowDateText, type ManagedTask } from './tasksManagementRules';
+import { inAppDirection, isolated } from '../../core/text/bidiText';
 
 /** How long a row takes to zoom in; the rows start one after another. */
 export const ZOOM_MS = 700;
@@ -53,17 +56,26 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
   const editTask = (): void => {
     write({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.EDIT_TASK, params: { item, changeDataArray } } });
   };
-  // No guard: each press sends the opposite of what the row shows.
-  const markAsDone = async (): Promise<void> => {
+  const beginWrite = useTrackedWrites();
+  // Busy from the press until the answer: a second press would send the same change again.
+  const { busy, press: markAsDone } = useBusyPress(async (): Promise<void> => {
+    // The tasks list does not give the voter's oid: the record keeps the kind alone.
+    const tracked = beginWrite({ kind: 'taskDone', label: item.voterName ?? '' });
     const outcome = await updateVoterTask({ oid: item.oid, done: !done });
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'error') {
-      ErrorHandle({ errorCode: outcome.code, setState: write });
+    if (outcome.kind === 'stale') {
+      tracked.settle();
       return;
     }
-    write(goodMessage(done ? 'taskMarkAsOpen' : 'taskCompleted'));
+    // Unanswered, the server may have made the change: what it holds now decides.
+    const kept = outcome.kind === 'error' && isNotConfirmed(outcome.code) ? (await taskDoneOnServer(item.oid)) === !done : false;
+    if (outcome.kind === 'error' && !kept) {
+      if (tracked.settle(outcome.code)) WriteErrorHandle({ errorCode: outcome.code, setState: write });
+      if (isNotConfirmed(outcome.code)) changeDataArray?.();
+      return;
+    }
+    if (tracked.settle()) write(goodMessage(done ? 'taskMarkAsOpen' : 'taskCompleted'));
     changeDataArray?.();
-  };
+  }, 'mark a task');
   const phone = Array.isArray(item.phones) && typeof item.phones[0] === 'string' ? item.phones[0] : '';
   const address = typeof item.address === 'string' ? item.address : '';
   return (
@@ -78,7 +90,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
           <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>{GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, 'white')}</View>
         </View>
         <TextComponent text={`${setTheStringToShow('taskFor')} ${item.voterName ?? ''}`} style={styles.text} />
-        {address !== '' ? <TextComponent text={`${setTheStringToShow('address')} ${address}`} style={styles.text} /> : null}
+        {address !== '' ? <TextComponent text={inAppDirection(`${setTheStringToShow('address')} ${isolated(address)}`)} style={styles.text} /> : null}
         <PhoneComponents phone={phone} showWhatsApp showCallOption showMessage sensitive />
         <View style={styles.columns}>
           <View style={styles.column}>
@@ -106,7 +118,9 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
             title={setTheStringToShow(done ? 'markAsOpen' : 'markAsDone')}
             iconType={done ? ICON_TYPES.OPEN_LOCK : ICON_TYPES.CLOSED_LOCK}
             iconColor="white"
-            onPress={() => void markAsDone()}
+            onPress={markAsDone}
+            disabled={busy}
+            showLoader={busy}
             alwaysRefresh
             containerStyle={styles.button}
             testID={`task-mark-${String(item.oid)}`}

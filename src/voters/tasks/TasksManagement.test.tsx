@@ -17,7 +17,7 @@ const fetch = withFakeFetch();
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `month${i + 1}`);
 beforeAll(() =>
-  showKeysAsTexts(['taskCompleted', 'taskMarkAsOpen', 'NoTasksFound', 'changesAsBeenSaved', 'oops', 'errorHasOccurred', 'address', 'search', ...MONTHS], {
+  showKeysAsTexts(['taskCompleted', 'taskMarkAsOpen', 'writeNotConfirmed', 'NoTasksFound', 'changesAsBeenSaved', 'oops', 'errorHasOccurred', 'address', 'search', ...MONTHS], {
     taskIsClosed: 'Closed',
     taskIsOpen: 'Open',
     totalTasksStatus: '%d of %c done',
@@ -124,6 +124,25 @@ describe('TasksManagement', () => {
     expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid')])).toEqual([['true', '1'], ['false', '2']]);
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (404)');
     expect(sentTo(fetch.current, 'api-tasks//voters-tasks?')).toHaveLength(2);
+  });
+
+  const doneOne = () => ({ json: { tasks: TASKS.map((task) => (task.oid === 1 ? { ...task, done: true } : task)) } });
+  test.each([
+    ['an unanswered mark the server made reads as done', doneOne(), 'title', 'taskCompleted'],
+    ['an unanswered mark the server did not make is not confirmed, and the list is loaded again', { json: { tasks: TASKS } }, 'text', 'writeNotConfirmed'],
+  ] as const)('%s', async (_name, after, member, message) => {
+    fetch.current.answer('voters-tasks', { json: { tasks: TASKS } }, after);
+    fetch.current.answer('update-voter-task', 'network');
+    const { read } = await openScreen();
+    fireEvent.press(screen.getByTestId('task-mark-1'));
+    // Busy until the mark has ended: a second press sends nothing.
+    fireEvent.press(screen.getByTestId('task-mark-1'));
+    await settle();
+    expect(sentTo(fetch.current, 'api-tasks//update-voter-task?')).toHaveLength(1);
+    const bar = read('snackBar') as { titleOnSnackBar?: string; textOnSnackBar?: string };
+    expect(member === 'title' ? bar.titleOnSnackBar : bar.textOnSnackBar).toBe(message);
+    // The first load, the look after the lost answer, the reload of the list.
+    expect(sentTo(fetch.current, 'api-tasks//voters-tasks?')).toHaveLength(3);
   });
 
   test('a failed first load ends the spinner with a message; the refresh then loads; back leads to the supporters', async () => {

@@ -5,6 +5,7 @@ import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { VoterTask } from './VoterTask';
+import { readable } from '../../testing/readable';
 
 const fetch = withFakeFetch();
 
@@ -87,7 +88,7 @@ describe('VoterTask in assign mode', () => {
       add: 'true',
       taskOid: '2',
     });
-    expect(snackTitle(read)).toBe('Task given to Dana Levi');
+    expect(readable(snackTitle(read))).toBe('Task given to Dana Levi');
     // The title names the voter: the session recording hides it.
     expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
     expect((read('popup') as { showPopup: boolean }).showPopup).toBe(false);

@@ -26,6 +26,7 @@ import {
   type TaskDefinition,
   type VoterTaskRecord,
 } from './taskRecords';
+import { sentenceWith } from '../../core/text/bidiText';
 
 export const TASK_DEFINITIONS_PATH = 'api-db-loader/load-model-by-admin?';
 const TASK_DEFINITIONS_TYPE = 33;
@@ -88,7 +89,7 @@ function taskAddedMessage(title: string): StatePatch {
 
 /** The title of the "taskAdded" message, naming the voter where the text has its "%s". */
 export function taskAddedTitle(fullName: string | undefined): string {
-  return setTheStringToShow('taskAdded').replace('%s', () => fullName ?? '');
+  return sentenceWith(setTheStringToShow('taskAdded'), '%s', fullName ?? '');
 }
 
 interface RowProps {

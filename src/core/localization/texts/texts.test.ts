@@ -54,7 +54,12 @@ const ONLY_ENGLISH = [
 
 // Keys of the app's own messages and of the names of its icon-only controls, which no server
 // translation carries, so every block holds them.
-const APP_OWN_KEYS = ['noAppToOpenLink', 'messagePatternNotSaved', 'sortAscending', 'sortDescending', 'scrollToTop', 'switchKeyboard'];
+const APP_OWN_KEYS = [
+  'noAppToOpenLink', 'messagePatternNotSaved', 'sortAscending', 'sortDescending', 'scrollToTop', 'switchKeyboard',
+  'writeNotConfirmed', 'writeNotConfirmedOf', 'writeNotSavedOf', 'yourChatMessage', 'sessionEnded', 'unconfirmedWrites',
+  'unconfirmedAddSupporter', 'unconfirmedAddPhone', 'unconfirmedTaskDone', 'unconfirmedRemoveConnection',
+  'unconfirmedMarkVote', 'unconfirmedSaveCall', 'unconfirmedChatSend', 'unconfirmedVoter',
+];
 
 const EXPECTED_KEYS: Record<BlockName, string[]> = {
   iw_IL: [...IN_ALL_BLOCKS, ...IN_HEBREW_AND_ENGLISH, ...ONLY_HEBREW, ...APP_OWN_KEYS],

@@ -1,0 +1,3 @@
+import { describeScreensWhole } from './phoneWidth';
+
+describeScreensWhole({ width: 412, height: 915 }, 'ru');

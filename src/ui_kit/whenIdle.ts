@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+/** The longest a deferred part waits for an idle moment before it draws anyway. */
+const IDLE_LIMIT_MS = 2000;
+
+type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
+
+/**
+ * Runs `run` once the page or the phone's JavaScript thread has nothing else to do (or after
+ * `IDLE_LIMIT_MS` at the latest); the returned function cancels it.
+ */
+export function whenIdle(run: () => void): () => void {
+  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
+  if (typeof schedule === 'function' && typeof cancelIdle === 'function') {
+    const id = schedule(run, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdle(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * False until the first idle moment after mounting, or at once when `needed` turns true: a part
+ * nobody sees yet (a closed drawer's entries) stays out of the busy first drawing of a screen.
+ */
+export function useDrawnWhenIdle(needed: boolean): boolean {
+  const [drawn, setDrawn] = useState(needed);
+  useEffect(() => {
+    if (drawn) return undefined;
+    if (needed) {
+      setDrawn(true);
+      return undefined;
+    }
+    return whenIdle(() => setDrawn(true));
+  }, [drawn, needed]);
+  return drawn || needed;
+}
