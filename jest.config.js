@@ -9,7 +9,6 @@ const transformed = [
   'immer',
   '@shopify/flash-list',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

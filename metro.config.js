@@ -2,8 +2,6 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// Lottie documents are JSON; the dotLottie player's WebAssembly is served as a file of our own.
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // In the browser the pop-up menu library gets the kit members it uses instead of the kit's whole index
 // (see src/platform/popupMenuKit.ts).

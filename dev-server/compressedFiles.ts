@@ -9,7 +9,7 @@ export type Encoding = 'br' | 'gzip';
 
 // Below this a compressed answer saves less than its headers cost.
 const MIN_BYTES = 1024;
-const COMPRESSIBLE = /\.(?:js|json|html|css|svg|map|txt|ttf|otf|wasm)$/i;
+const COMPRESSIBLE = /\.(?:js|json|html|css|svg|map|txt|ttf|otf)$/i;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);

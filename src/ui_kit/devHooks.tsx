@@ -6,7 +6,7 @@ import { getSettings } from '../platform/settings';
 import { AnimationComponent } from './AnimationComponent';
 
 // Preview builds only: lets the browser tests play one animation kind over the root, so the web
-// player (and where its WebAssembly comes from) can be checked without a screen that shows it.
+// player can be checked without a screen that shows it.
 
 type Listener = (kind: number | null) => void;
 

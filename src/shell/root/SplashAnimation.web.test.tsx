@@ -302,7 +302,9 @@ describe('the splash animation in the browser', () => {
   });
 
   const SPLASH_FRAMES = [0, 7, 22, 22.5, 45, 89] as const;
-  const RICH_FRAMES = [0, 3, 7.5, 12, 19, 26] as const;
+  // Besides frames between keys: 10, where the held opacity gives way to the next key, and 4 and 20,
+  // the short layer's first and end frames (lottie hides a layer on its end frame).
+  const RICH_FRAMES = [0, 3, 4, 7.5, 10, 12, 19, 20, 26] as const;
   let splashByLottie: Map<number, Shape[]>;
   let richByLottie: Map<number, Shape[]>;
   beforeAll(() => {
