@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ADDRESS_BOOK_PATH } from '../dev-server/routes/addressBook';
 import { serverPageLoadsOf } from '../dev-server/routes/shellPages';
 import { KEPT_ON_LOGOUT, LIST_CACHE_KEYS } from '../src/core/storage/storageKeys';
-import { logIn, openApp, readState, screenshot, type Session } from './browser';
+import { closeStartPopups, logIn, openApp, readState, screenshot, type Session } from './browser';
 
 // What a session leaves in the browser once it ends: after a logout, and after the tab is closed.
 
