@@ -147,6 +147,18 @@ interface Marks {
   longTasks?: { startTime: number; duration: number }[];
 }
 
+/**
+ * Polls a page-side condition given as text. The page's policy allows no script made from text, which
+ * a text condition of `waitForFunction` needs; an evaluation from the test browser is not bound by it.
+ */
+async function untilPage(page: Page, condition: string, timeoutMs: number): Promise<void> {
+  const started = Date.now();
+  while (!((await page.evaluate(condition)) as boolean)) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${condition}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 const readMarks = (page: Page): Promise<Marks> => page.evaluate('globalThis.__benchMarks') as Promise<Marks>;
 
 async function freshContext(browser: Browser, countRunCode = false): Promise<BrowserContext> {
@@ -220,7 +232,7 @@ async function loggedIn(browser: Browser, server: StandInServer): Promise<{ cont
   await pickLanguage(page, 'en');
   await logInAs(session, ACTIVIST);
   await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-  await page.waitForFunction("window.localStorage.getItem('lastUpdateDate') !== null", undefined, { timeout: 15000 });
+  await untilPage(page, "window.localStorage.getItem('lastUpdateDate') !== null", 15000);
   await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
   return { context, page };
 }
@@ -410,7 +422,7 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
       login.push(((await readMarks(page)).row ?? Infinity) - typed);
       void session;
 
-      await page.waitForFunction("window.localStorage.getItem('lastUpdateDate') !== null", undefined, { timeout: 30000 });
+      await untilPage(page, "window.localStorage.getItem('lastUpdateDate') !== null", 30000);
       await page.waitForTimeout(QUIET_MS);
       restart.push((await restartToFirstRow(page)).row ?? Infinity);
 
