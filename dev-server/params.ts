@@ -2,6 +2,7 @@ import querystring from 'node:querystring';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../src/core/text/values';
 import { parseMultipart } from './multipart';
 
 export type Params = Record<string, unknown>;
@@ -16,10 +17,6 @@ function fromForm(text: string): Params {
 function fromJsonText(text: string): Params {
   const parsed: unknown = JSON.parse(text);
   return isRecord(parsed) ? parsed : {};
-}
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,8 +2,8 @@
 // the numbers of the user's supporters, the numbers the user dismissed and repeated numbers.
 import type { PhoneBookContact } from '../platform/contacts.types';
 import type { DevicePlatform } from '../platform/deviceFacts.types';
-import { isRecord } from '../core/store/appState';
 import { bestPhoneOf, MAX_TAKEN_CONTACTS, type PhoneContact } from '../core/phones/phoneContacts';
+import { isRecord } from '../core/text/values';
 
 function nameOf(contact: PhoneBookContact, platform: DevicePlatform): string {
   return platform === 'ios' ? `${contact.givenName ?? ''} ${contact.familyName ?? ''}` : (contact.displayName ?? '');

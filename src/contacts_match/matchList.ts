@@ -1,8 +1,8 @@
 // The match list of a contacts-match run: built from the server's matches and the contacts as read,
 // kept in device storage, cleaned of voters who became the user's, searched and sorted.
-import { isRecord } from '../core/store/appState';
 import type { PhoneContact } from '../core/phones/phoneContacts';
 import { parseStoredList as parseJsonList } from '../core/storage/jsonText';
+import { isRecord } from '../core/text/values';
 
 /** The kinds through which a candidate voter was found. */
 export const MATCH_KIND = { PHONE: 1, EMAIL: 2, NAME: 3 } as const;

@@ -10,7 +10,7 @@ import { errorCodeNumber, errorText } from '../core/requests/requestCodes';
 import { isWriteAnswer, notARecordError } from '../core/requests/requestWrite';
 import { globalSessionId } from '../core/session/sessionGlobals';
 import { loadData, saveData } from '../core/storage/storage';
-import { isRecord, type AppMap, type StatePatch } from '../core/store/appState';
+import type { AppMap, StatePatch } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { getAll } from '../platform/contacts';
@@ -20,6 +20,7 @@ import { openSettings } from '../platform/links';
 import { postContactsUpload } from '../core/requests/contactsUploadRequest';
 import { parseStoredList as parseStoredJsonList } from '../core/storage/jsonText';
 import { withoutThumbnail, type PhoneContact } from '../core/phones/phoneContacts';
+import { isRecord } from '../core/text/values';
 import { voterRequest } from '../voters/voterRequest';
 import { loadContactsFromPhone } from './contactsRead';
 import {

@@ -3,7 +3,7 @@
 // in the same process run it again, so push handling is set up for the new session.
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { globalSessionId } from '../core/session/sessionGlobals';
-import { isRecord } from '../core/store/appState';
+import { isRecord } from '../core/text/values';
 import { checkUserRank } from './lists/rank';
 import { checkWhatScreenToShow, type FirstScreenDeps } from './firstScreenChoice';
 import type { ShellContext } from './startup/context';

@@ -6,9 +6,10 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
+import { isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { TextComponent } from '../ui_kit/TextComponent';
 

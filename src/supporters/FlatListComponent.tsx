@@ -6,12 +6,13 @@ import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-r
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setState } from '../core/store/actions';
 import { SET_STATE } from '../core/store/actionTypes';
-import { isRecord, type AppMap, type AppState } from '../core/store/appState';
+import type { AppMap, AppState } from '../core/store/appState';
 import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { sameJson } from '../ui_kit/redrawRules';
 import { SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { isRecord } from '../core/text/values';
 import { renderCallCampaign, type CallCampaignContext } from './list/callCampaignRow';
 import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';

@@ -201,6 +201,16 @@ describe('rows', () => {
     expect(screen.getAllByTestId('round-view-dot')).toHaveLength(1);
   });
 
+  test.each<[string, unknown]>([
+    ['a record', { he: 'Dana' }],
+    ['a list', ['Dana', 'Levi']],
+  ])('%s as title, subtitle, label or second line shows as nothing', (_case, value) => {
+    open({ popupTitle: value, popupSubTitle: value, popupOptions: [{ label: value, value: 1, extraText: value }, ...STATUSES] });
+    expect(row(0)).toBeTruthy();
+    expect(screen.getByText('Supporter')).toBeTruthy();
+    expect(screen.queryAllByText(/object Object|Dana/)).toHaveLength(0);
+  });
+
   test('a popup without a list of options shows the empty animation', () => {
     open({ popupOptions: 'not a list' as unknown as ChoiceOption[] });
     expect(screen.getByTestId('animation-0')).toBeTruthy();

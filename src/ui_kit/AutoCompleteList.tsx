@@ -6,9 +6,10 @@ import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { isRecord, type AppMap, type AppState } from '../core/store/appState';
+import type { AppMap, AppState } from '../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
+import { displayText, isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';
@@ -35,10 +36,6 @@ function doNothing(): void {}
 
 function popupOf(map: AppMap): Readonly<Record<string, unknown>> {
   return isRecord(map.popup) ? map.popup : {};
-}
-
-function textOf(value: unknown): string {
-  return isNotUndefined(value) ? String(value) : '';
 }
 
 /** The row marked at the start: the popup's current value, when one of the options has it. */
@@ -119,12 +116,12 @@ export function AutoCompleteList({ autoConfirm }: AutoCompleteListProps): React.
   );
 
   const long = all.length > SHORT_LIST;
-  const subTitle = textOf(popup.popupSubTitle);
+  const subTitle = displayText(popup.popupSubTitle);
 
   return (
     <View testID="choice-list" style={styles.box}>
       <TextComponent
-        text={textOf(popup.popupTitle)}
+        text={displayText(popup.popupTitle)}
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
       />
       {subTitle !== '' ? <TextComponent text={subTitle} style={[styles.subTitle, { fontFamily: globalFontType.fontBold }]} /> : null}
@@ -188,7 +185,7 @@ interface ChoiceRowProps {
 }
 
 function ChoiceRow({ option, index, marked, onPress }: ChoiceRowProps): React.JSX.Element {
-  const extraText = textOf(option.extraText);
+  const extraText = displayText(option.extraText);
   return (
     <Pressable testID={`choice-row-${index}`} accessibilityRole="radio" accessibilityState={{ checked: marked }} onPress={() => onPress(option)}>
       <View style={styles.row}>
@@ -197,7 +194,7 @@ function ChoiceRow({ option, index, marked, onPress }: ChoiceRowProps): React.JS
         {option.showRoundView ? <RoundView status={option.value as number | string | null | undefined} style={styles.status} /> : null}
         <View style={styles.texts}>
           <Text maxFontSizeMultiplier={1.5} style={[styles.label, { fontFamily: globalFontType.fontRegular }]}>
-            {textOf(option.label)}
+            {displayText(option.label)}
           </Text>
           {extraText !== '' ? <Text style={[styles.extraText, { fontFamily: globalFontType.fontBold }]}>{extraText}</Text> : null}
         </View>

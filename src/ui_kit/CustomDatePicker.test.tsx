@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/styles';
+import { isRecord } from '../core/text/values';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';
 import { drawWithStore } from './controlsTestHarness';

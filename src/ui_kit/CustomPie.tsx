@@ -3,8 +3,9 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { isRecord } from '../core/text/values';
 import { tasksText, votersText } from './progress/pieText';
 import { differsLoosely, sameJson } from './redrawRules';
 import { TextComponent } from './TextComponent';

@@ -14,8 +14,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { isRecord } from '../core/text/values';
 import { FloatingActionButton } from './customView/FloatingActionButton';
 import { FloatingButton } from './customView/FloatingButton';
 import type { FrameNavigation, FrameOptionsMap } from './customView/frameTypes';

@@ -60,6 +60,16 @@ describe('what the card shows', () => {
     expect(screen.queryByText('Read more ...')).toBeNull();
   });
 
+  test.each<[string, unknown]>([
+    ['a record', { he: 'Dana' }],
+    ['a list', ['Dana', 'Levi']],
+  ])('%s as title or content shows as nothing, and the card can still be closed', async (_case, value) => {
+    const mounted = await mountWith([{ title: value, content: value } as unknown as OpeningMessage]);
+    expect(screen.queryAllByText(/object Object|Dana/)).toHaveLength(0);
+    fireEvent.press(screen.getByText('I have read'));
+    expect(mounted.read('openingMessages')).toEqual([]);
+  });
+
   test('a title holding the word null loses it', async () => {
     await mountWith([message('Hello null', 'x')]);
     expect(screen.getByText('Hello ')).toBeTruthy();

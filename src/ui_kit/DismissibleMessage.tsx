@@ -6,10 +6,10 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { isNotUndefined } from '../core/text/textChecks';
+import { displayText, isRecord } from '../core/text/values';
 import { CustomButton } from './buttons/CustomButton';
 import { collapsedText } from './openingMessage/collapsedText';
 import { Patterns } from './Patterns';
@@ -29,10 +29,6 @@ export interface DismissibleMessageProps {
 }
 
 const selectMessages = (state: AppState): unknown => state.appReducer[DEFINITIONS_.OPENING_MESSAGES];
-
-function textOf(value: unknown): string {
-  return isNotUndefined(value) ? String(value) : '';
-}
 
 function runAction(message: OpeningMessage): void {
   const { action } = message;
@@ -70,7 +66,7 @@ export function DismissibleMessage({ openingMessages }: DismissibleMessageProps)
     dispatch(setState({ [DEFINITIONS_.OPENING_MESSAGES]: messages.slice(1) }));
   };
 
-  const content = textOf(message.content);
+  const content = displayText(message.content);
   const body = collapsed ? collapsedText(content) : content;
   const titleStyle: TextStyle = { fontSize: 20, fontFamily: globalFontType.fontBold, color: 'black' };
 
@@ -78,7 +74,7 @@ export function DismissibleMessage({ openingMessages }: DismissibleMessageProps)
     <View style={styles.card} testID="opening-message">
       <View style={styles.titleRow}>
         <View style={styles.title}>
-          <SegmentedText content={[{ text: textOf(message.title), style: titleStyle }]} />
+          <SegmentedText content={[{ text: displayText(message.title), style: titleStyle }]} />
         </View>
         <CustomButton
           testID="opening-message-close"

@@ -7,10 +7,11 @@ import { DEFINITIONS_, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definition
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { isRecord, readRecord, type AppState } from '../core/store/appState';
+import { readRecord, type AppState } from '../core/store/appState';
 import { loadData } from '../core/storage/storage';
 import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { cleanSearchText, filterBadgeCount } from './headerBar/searchText';

@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
+import { isRecord } from '../core/text/values';
 import type { CustomBottomSheetProps } from './CustomBottomSheet';
 import { lazyPart } from './lazyPart';
 import { PopupModal } from './PopupModal';

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
+import { isRecord } from '../core/text/values';
 import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';

@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { setSnackBar } from '../core/store/actions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { isRecord } from '../core/text/values';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { renderWithStore, styleOf, type Mounted } from './hostsTestHarness';
@@ -105,6 +106,17 @@ describe('look', () => {
     expect(styleOf(screen.getByText('Heads up')).color).toBe(color);
     expect(styleOf(screen.getByText('body')).color).toBe('black');
     expect(styleOf(screen.getByTestId('snack-icon'))).toEqual(expect.objectContaining({ width: iconSize, height: iconSize }));
+  });
+});
+
+describe('texts that are no texts', () => {
+  test.each<[string, unknown]>([
+    ['a record', { he: 'Dana' }],
+    ['a list', ['Dana', 'Levi']],
+  ])('%s as title or text shows as nothing, and the bar still shows', (_case, value) => {
+    raise({ titleOnSnackBar: value, textOnSnackBar: value });
+    expect(shown()).toBe(true);
+    expect(screen.queryAllByText(/object Object|Dana/)).toHaveLength(0);
   });
 });
 

@@ -5,9 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { isRecord, type AppState } from '../core/store/appState';
+import type { AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import { displayText, isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { SensitiveView } from '../platform/SensitiveView';
 import { CustomButton } from './buttons/CustomButton';
@@ -23,10 +24,6 @@ const EDGE_DISTANCE = HEIGHT_OF_SCREEN / 20;
 function readSnackBar(state: AppState): Readonly<Record<string, unknown>> {
   const value = state.appReducer.snackBar;
   return isRecord(value) ? value : {};
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -65,8 +62,8 @@ export function SnackBar(): React.JSX.Element | null {
     if (closeKeyboardOnShow.current) dismissKeyboard();
   }, []);
 
-  const title = textOf(snackBar.titleOnSnackBar);
-  const text = textOf(snackBar.textOnSnackBar);
+  const title = displayText(snackBar.titleOnSnackBar);
+  const text = displayText(snackBar.textOnSnackBar);
   const type = snackBar.typeOfSnackBar;
   // A new message starts its own countdown; the same message written again keeps the running one.
   const messageKey = JSON.stringify([title, text, type]);

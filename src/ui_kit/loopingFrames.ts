@@ -1,4 +1,5 @@
 import type { CustomAnimation } from 'react-native-animatable';
+import { isRecord } from '../core/text/values';
 
 /** The toolkit's "pulse", as its own table gives it. */
 const PULSE = { 0: { scale: 1 }, 0.5: { scale: 1.05 }, 1: { scale: 1 } };
@@ -6,10 +7,6 @@ const PULSE = { 0: { scale: 1 }, 0.5: { scale: 1.05 }, 1: { scale: 1 } };
 const TRANSFORMS = ['scale', 'scaleX', 'scaleY', 'rotate', 'translateX', 'translateY'] as const;
 
 type Frame = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One keyframe of the toolkit's table as a style, or undefined for a member the browser's keyframes cannot take. */
 function frameStyle(frame: unknown): Frame | undefined {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isRecord } from '../core/store/appState';
 import { isNotUndefined } from '../core/text/textChecks';
+import { isRecord } from '../core/text/values';
 
 const DEFAULT_BACKDROP_ALPHA = 0.5;
 

@@ -1,7 +1,7 @@
 // One chat frame, history entry or row, checked at the edge: the rows never hold a record whose
 // members are not the types the row reads.
 import { CHAT_ITEM_TYPE } from '../../core/vocabulary/definitions';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 export interface ChatUser {
   readonly oid: number | string;

@@ -3,8 +3,8 @@
 // can be told from a refusal and an unanswered send from one that never left.
 import { BadAnswerError, TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
-import { isRecord } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
+import { isRecord } from '../../core/text/values';
 
 export const CHAT_PATHS = {
   KEY: 'api-web-sockets/temp-session-key?',

@@ -2,7 +2,7 @@
 // count, the input, the history load and the sends, over the one connection. The screen reads a
 // snapshot and calls the operations; tests drive it with a fake socket and clock.
 import { writeFailureKind } from '../../core/requests/writeFailure';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import type { AppSocket, SocketHandlers } from '../../platform/webSocket.types';
 import { ChatConnection, type ChatTimers } from './chatConnection';
 import { makeDayOf, type DayOf } from './chatDays';

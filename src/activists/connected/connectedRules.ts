@@ -3,8 +3,9 @@
 import { USER_ROLES, UserTypes } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { sortArray, type SortDirection } from '../../core/sort/sort';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { voterDetailsConfigRows, type VoterDetailsConfigRow } from '../../core/answers/voterDetailsConfig';
+import { isRecord } from '../../core/text/values';
 import { electionLock, electionMode, voteTracking } from '../../supporters/list/electionModes';
 
 export type Voter = Record<string, unknown>;

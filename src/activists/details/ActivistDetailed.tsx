@@ -8,7 +8,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { wholeNumberOf } from '../../core/answers/listEdge';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../core/phones/phoneApps';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -17,6 +17,7 @@ import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { lastActivityText } from '../lastActivity';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
 

@@ -4,8 +4,9 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { saveData, loadData } from '../../core/storage/storage';
 import { checkListAnswer, checkListEntries, type EntryMembers } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
-import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
+import { isRecord } from '../../core/text/values';
 import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
 
 export const ACTIVISTS_PATHS = {

@@ -3,7 +3,7 @@
 import { groupsType } from '../../core/vocabulary/definitions';
 import { wholeNumberOf } from '../../core/answers/listEdge';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { lastActivityText } from '../lastActivity';
 
 export type ActivistRecord = Record<string, unknown> & { oid?: unknown; customProperties?: Record<string, string> };

@@ -1,6 +1,6 @@
 // The list after a vote mark: the voter's record copied with the new mark and moved last, the other
 // records copied in their order. A list without the voter comes back unchanged.
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 export function listAfterVote(list: unknown, voterOid: unknown, voted: boolean): unknown[] | null {
   if (!Array.isArray(list)) return null;

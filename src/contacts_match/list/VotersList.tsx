@@ -12,7 +12,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { isRecord, readList, type AppState, type StoreKey } from '../../core/store/appState';
+import { readList, type AppState, type StoreKey } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -22,6 +22,7 @@ import { MAP_ACTIVIST_VOTER_PATH } from '../../voters/family/mapActivistVoter';
 import { voterRequest } from '../../voters/voterRequest';
 import { matchLabelKeys, withoutCandidate, withoutContact, type ContactMatchEntry, type MatchCandidate } from '../matchList';
 import { sentenceWith } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 /** The inputs the screen hands the list and the list hands each row. */
 export interface MatchListInputs {

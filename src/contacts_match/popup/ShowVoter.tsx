@@ -13,7 +13,7 @@ import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { isRecord, readList, type AppState, type StatePatch } from '../../core/store/appState';
+import { readList, type AppState, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -27,6 +27,7 @@ import { addContactToRemovedList, matchLabel } from '../list/VotersList';
 import { withoutCandidate, type ContactMatchEntry, type MatchCandidate } from '../matchList';
 import { UserSteps, type MandatoryPanelProps } from './UserSteps';
 import { sentenceWith } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export const ADD_UNDECIDED_PATH = 'api-activists//add-undecided-voter-new?';
 export const ADD_PHONE_TO_NON_SUPPORTER_PATH = 'api-activists/add-phone-to-non-supporter?';

@@ -1,4 +1,4 @@
-import { isRecord } from '../store/appState';
+import { isRecord } from '../text/values';
 
 /**
  * One configured voter field of "api-login/voter-details-config?", kept in the store as

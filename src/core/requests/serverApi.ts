@@ -11,6 +11,7 @@ import { callSafely, pathWithoutQuery, reportRequestProblem } from './requestRep
 import { sendRequest, timeoutOrDefault } from './requestTransport';
 import type { RequestHeaders, RequestParams } from './requestTypes';
 import { deviceRequestParams } from './requestDevice';
+import { isRecord } from '../text/values';
 
 export interface ServerApiRequest {
   link: string;
@@ -33,10 +34,6 @@ const TIMED_OUT_STEP = 2;
 
 function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function extendedRecord(params: RequestParams | null | undefined): RequestParams {

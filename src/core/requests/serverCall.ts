@@ -3,9 +3,9 @@
 
 import { isBadAnswer, BadAnswerError, TYPE_OF_REQUEST, type RequestParams } from './requestTypes';
 import { isWriteAnswer, notARecordError } from './requestWrite';
-import { isRecord } from '../store/appState';
 import { registeredCrashOnFB } from '../telemetry/telemetry';
 import { useServerAPI as send, useServerAPIAt } from './useServerAPI';
+import { isRecord } from '../text/values';
 
 /**
  * A refusal (the server's code), a transport error, or a bad answer: a body without the member

@@ -9,6 +9,7 @@ import { callSafely, pathWithoutQuery, reportRequestProblem } from './requestRep
 import { sendRequest, timeoutOrDefault } from './requestTransport';
 import { TYPE_OF_REQUEST, missingMemberError, type RequestHeaders, type RequestParams } from './requestTypes';
 import { deviceRequestParams } from './requestDevice';
+import { isRecord } from '../text/values';
 import { isNotUndefined } from '../text/textChecks';
 
 export { SERVER_URL, changeServerUrl } from './requestOrigin';
@@ -39,10 +40,6 @@ export const REQUEST_STEP = {
   FAILED: 11,
   ERROR_CALLBACK: 12,
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function addCommonParams(record: RequestParams, trace: number[]): void {
   if (isNotUndefined(globalAdminOid)) record.adminOid = parseInt(globalAdminOid, 10);

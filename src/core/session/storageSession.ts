@@ -4,6 +4,7 @@ import { removeUneccecryCharFromNumber } from '../phones/phoneNumbers';
 import { loadData, removeKeys, writeValue } from '../storage/storage';
 import { KEPT_FOR_ONE_USER, PREVIOUS_USER_KEY, SESSION_ID_KEY, USER_LOGIN_DATA_KEY, userSessionKey } from '../storage/storageKeys';
 import { decodeSignInData } from './storageSignInData';
+import { isRecord } from '../text/values';
 import { isNotUndefined } from '../text/textChecks';
 
 /** The sign-in answer as the login and the campaign switch hand it on. */
@@ -39,10 +40,6 @@ export function replaceValuesOnPhone(userName: string): string {
   const text = String(userName ?? '');
   if (text.includes('@') || text.includes('_')) return text.replace(/\s+/g, '');
   return removeUneccecryCharFromNumber(text);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function checkedAnswer(answer: unknown): SignInAnswer {

@@ -1,4 +1,4 @@
-import { isRecord } from '../store/appState';
+import { isRecord } from '../text/values';
 
 /** A stored JSON text as a record; nothing for an absent, unparsable or non-record value. */
 export function parseStoredRecord(text: string | null | undefined): Readonly<Record<string, unknown>> | undefined {

@@ -2,7 +2,7 @@
 
 import { saveData as saveText } from './storage';
 
-function textOf(value: unknown): string {
+function storedText(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (value === null) return 'null';
   // A record or list would otherwise be stored as "[object Object]" or a bare comma list.
@@ -21,5 +21,5 @@ function textOf(value: unknown): string {
  * true as "true", null as "null" and a missing value as "undefined".
  */
 export function saveData(key: unknown, value?: unknown): void {
-  void saveText(String(key), textOf(value));
+  void saveText(String(key), storedText(value));
 }

@@ -1,4 +1,5 @@
 import type { DefinitionKey } from '../vocabulary/definitionsKeys';
+import { isRecord } from '../text/values';
 
 /** Store keys that have no constant in the key table and are written literally. */
 export type LiteralStoreKey = 'showCustomBottomSheet' | 'contactMatchQuickFlow' | 'showChallangeRecaptcha' | 'myActivistLength';
@@ -19,11 +20,6 @@ export interface AppState {
 
 /** The partial map that a set-state update carries. */
 export type StatePatch = { readonly [K in StoreKey]?: unknown } & { readonly [key: string]: unknown };
-
-/** A plain record (not null, not a list): the only kind of value that can hold named members. */
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Writes an own member even for the name "__proto__", which a plain assignment would turn into a

@@ -2,7 +2,8 @@ import type { Middleware } from 'redux';
 
 import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { SET_STATE } from './actionTypes';
-import { copyOwn, isRecord, type AppState, type LiteralStoreKey } from './appState';
+import { copyOwn, type AppState, type LiteralStoreKey } from './appState';
+import { isRecord } from '../text/values';
 
 export const SHOW_CHALLENGE_KEY: LiteralStoreKey = 'showChallangeRecaptcha';
 

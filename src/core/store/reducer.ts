@@ -2,9 +2,10 @@ import type { UnknownAction } from 'redux';
 
 import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { SET_SNACK_BAR, SET_STATE } from './actionTypes';
-import { copyOwn, isRecord, writeOwn, type AppMap, type AppState } from './appState';
+import { copyOwn, writeOwn, type AppMap, type AppState } from './appState';
 import { createDefaults, initialState } from './initialState';
 import { calculateTimeToShowSnackBar } from './snackBarTime';
+import { isRecord } from '../text/values';
 
 const SNACK_BAR = DEFINITIONS_.SNACK_BAR;
 

@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { displayText } from '../../core/text/values';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
@@ -30,10 +31,6 @@ export interface CallCardFieldsProps {
 const LOCKED_WARNING = () => warningSnackBar('payAttention', 'canChangeOnlyAfterCallAnswer');
 // A field the caller never changes: waiting for the answer would not open it.
 const READ_ONLY_WARNING = () => warningSnackBar('payAttention', 'fieldNotEditable');
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The voter fields the campaign shows on the call card; open for changes once the call was answered. */
 export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
@@ -70,7 +67,7 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
             testID={testID}
             title={field.placeholder}
             showRegularTitle
-            textInputValue={textOf(voter[field.key])}
+            textInputValue={displayText(voter[field.key])}
             editable={open}
             multiLineInput={field.type === TYPE_OF_OBJECT_TO_RENDER.TEXT_AREA}
             onChangeText={(text: string) => props.onType(field.key, text)}
@@ -91,7 +88,7 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
             testID={testID}
             title={field.placeholder}
             titleStyle={titleColor}
-            label={option ? textOf(option.label) : setTheStringToShow('noValue')}
+            label={option ? displayText(option.label) : setTheStringToShow('noValue')}
             required={field.required}
             action={() => (open ? openChoice(field) : warn())}
           />

@@ -1,8 +1,8 @@
 // The call card's fields: built from the campaign's configuration, opened by an answered call,
 // edited into the voter record and the change record, and checked before an answered call is saved.
 import { TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
-import { isRecord } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { CallCardChanges, CallCardField, CallChoiceOption, CallVoter } from './callTypes';
 

@@ -3,7 +3,7 @@
 // shows up there, or whose entry changed since the card loaded, was saved. The server cannot
 // recognise a repeat, so a save is sent again only when the history says it was not kept.
 import { callServer } from '../../core/requests/serverCall';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { CALL_PATHS } from './callTypes';
 
 /** The voter's history entry as text, or null when the voter is not in the history. */

@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { lazyPart } from '../../ui_kit/lazyPart';
 
 // The popup's code comes with its first opening: the root draws this overlay from the first screen on.

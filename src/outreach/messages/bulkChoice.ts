@@ -3,7 +3,8 @@
 import { groupsType, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isValidCellPhone } from '../../core/phones/phoneNumbers';
-import { isRecord, type AppMap, type StoreKey } from '../../core/store/appState';
+import type { AppMap, StoreKey } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { OidRegister } from './oidRegister';
 
 type Entry = Readonly<Record<string, unknown>>;

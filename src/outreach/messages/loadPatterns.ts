@@ -1,9 +1,9 @@
 // The campaign's message patterns for one request.
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
-import { isRecord } from '../../core/store/appState';
 // Despite its name a plain request function, not a React hook.
 import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
+import { isRecord } from '../../core/text/values';
 import { readPatternsAnswer, type MessagePatternsAnswer } from './patternList';
 import type { PatternsRequest } from './patternsRequest';
 

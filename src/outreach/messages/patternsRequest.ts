@@ -1,8 +1,9 @@
 // The request for the message-pattern popup, as openers write it into `showMessagePatterns`.
 import { TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import type { MessagePatternsState } from '../../core/store/stateObjects';
 import type { VoterOids } from '../../core/phones/phoneApps';
+import { isRecord } from '../../core/text/values';
 
 export interface PatternsRequest {
   readonly channel: number;

@@ -1,6 +1,6 @@
 // Who a send goes to: the phones of the multi-selection and the recipients text of the composer.
 import { IOS_MULTI_RECIPIENT_PREFIX } from '../../core/phones/phoneAppsLinks';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import type { DevicePlatform } from '../../platform/deviceFacts.types';
 import { contactedBeforeLastDay } from './recentContact';
 

@@ -4,8 +4,9 @@
 import { SCREEN_NAMES_STRINGS, TYPE_OF_MESSAGE_PATTERN, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { reportLastConnection, sendMail, sendMessage, sendWhatsApp, type VoterOids } from '../../core/phones/phoneApps';
-import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 import type { DevicePlatform } from '../../platform/deviceFacts.types';
 import { lastContactPatch, lastContactStamp } from '../../supporters/list/lastContactStamp';
 import type { VoterEntry } from '../../supporters/list/voterEntry';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
 import { challengeFrames } from '../../platform/webViewNavigation';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { isRecord } from '../../core/store/appState';
 import { renderWithStore, type Mounted } from '../../ui_kit/hostsTestHarness';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import { DrawerComponent } from './DrawerComponent';
+import { isRecord } from '../../core/text/values';
 
 const entry = (title: string, url: string, actionToPerform = 0, extraParams: string | null = null, index?: number) => ({
   title,

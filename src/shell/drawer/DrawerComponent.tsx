@@ -7,7 +7,6 @@ import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { isRecord } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { getDeviceFacts } from '../../platform/deviceFacts';
@@ -22,6 +21,7 @@ import { LogoutConfirmation } from './LogoutConfirmation';
 import { checkException, fallbackEntries, menuEntriesOf, type MenuEntry } from './menuEntries';
 import { onPress, type DrawerPressDeps } from './menuPress';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export interface DrawerComponentProps {
   readonly navigation: AppNavigationHandle;

@@ -1,7 +1,7 @@
 import { DRAWER_ACTIONS, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 /** A side-menu entry as the drawer uses it. */
 export interface MenuEntry {

@@ -1,7 +1,8 @@
 // The two readings of a menu entry's `extraParams` text: "name:value" pairs joined by ";" (the
 // navigation parameters), and a JSON object (the path of the generic web page).
-import { isRecord, writeOwn } from '../../core/store/appState';
+import { writeOwn } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { isRecord } from '../../core/text/values';
 
 export interface EntryParams {
   /** Every pair: the parameters handed to the route. */

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { CHILDREN_ON_POPUP, DRAWER_ACTIONS, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import type { MenuEntry } from './menuEntries';
 import { readEntryObject, readEntryPairs } from './menuParams';

@@ -4,12 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
+import { isRecord } from '../../core/text/values';
 import { TO_SETTINGS, useScreenBack } from '../../ui_kit/screenBack';
 
 const selectAddress = (state: AppState): string => {

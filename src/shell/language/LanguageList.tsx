@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isRecord } from '../../core/text/values';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { filterOptions, type ChoiceOption } from '../../ui_kit/choice/choiceOption';

@@ -1,7 +1,7 @@
 // Reading the members of a whole answer that the list loaders take.
-import { isRecord } from '../../core/store/appState';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
 import { badShape, type CallFailure, type CallOutcome } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 
 /** The list under `member` of a whole answer, or a bad-answer failure when it is not a list. */
 export function listMember(

@@ -8,7 +8,6 @@ import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
 import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
 import { loadData, saveData } from '../../core/storage/storage';
-import { isRecord } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { getAll } from '../../platform/contacts';
 import type { PhoneBookContact } from '../../platform/contacts.types';
@@ -18,6 +17,7 @@ import type { ShellContext } from '../startup/context';
 import { storeMap } from './listStore';
 import { postContactsUpload } from '../../core/requests/contactsUploadRequest';
 import { takeContacts, withoutThumbnail, type UploadedContact } from '../../core/phones/phoneContacts';
+import { isRecord } from '../../core/text/values';
 import { showSnackBar } from './snackBar';
 
 /** The contacts match was used already; only the campaign manager can open it again. */

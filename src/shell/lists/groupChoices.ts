@@ -2,7 +2,7 @@
 // campaign that does not send all voters to the app is loaded at once.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, readBoolean } from '../../core/store/appState';
+import { readBoolean } from '../../core/store/appState';
 import { isRTL } from '../../platform/layoutDirection';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../startup/context';
@@ -12,6 +12,7 @@ import { storeMap } from './listStore';
 import { loadGroup } from './oneGroup';
 import { groupOptionsOf } from './pure/groupOptions';
 import { isUsableOid } from '../../core/answers/listEdge';
+import { isRecord } from '../../core/text/values';
 
 export async function getExistGroup(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();

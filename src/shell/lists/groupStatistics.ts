@@ -1,9 +1,9 @@
 // The chosen group's counts by support status, for the list header.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { useServerAPI as requestServer } from '../../core/requests/serverApi';
-import { isRecord } from '../../core/store/appState';
 import { BadAnswerError } from '../../core/requests/requestTypes';
 import { reportBadAnswer } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 import type { ShellContext } from '../startup/context';
 import { DYNAMIC_GROUPS_PATH } from './listPaths';
 

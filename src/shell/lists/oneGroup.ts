@@ -3,8 +3,9 @@
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, readList } from '../../core/store/appState';
+import { readList } from '../../core/store/appState';
 import { badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 import { judgeCheckedList } from './answerRecord';
 import type { ShellContext } from '../startup/context';
 import { groupFailureKind } from './groupFailure';

@@ -1,7 +1,7 @@
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isRecord } from '../../core/text/values';
 import type { ShellContext } from '../startup/context';
 
 function doNothing(): void {}

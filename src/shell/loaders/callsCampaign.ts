@@ -4,10 +4,10 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { checkListAnswer } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
-import { isRecord } from '../../core/store/appState';
 import { CALLS_CAMPAIGN_MEMBERS } from '../../outreach/calls/callTypes';
 import type { ShellContext } from '../startup/context';
 import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 
 export const CALLS_CAMPAIGNS_PATH = 'api-callers//calls-campaigns?';
 

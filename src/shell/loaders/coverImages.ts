@@ -2,9 +2,9 @@
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
-import { isRecord } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useServerAPI as send } from '../../core/requests/serverApi';
+import { isRecord } from '../../core/text/values';
 import type { ShellContext } from '../startup/context';
 
 export const APP_COVER_IMAGE_PATH = 'api/app-cover-image?';

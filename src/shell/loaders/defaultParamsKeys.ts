@@ -3,7 +3,8 @@
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, writeOwn } from '../../core/store/appState';
+import { writeOwn } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { canAddNewActivist } from './rights';
 
 type Answer = Readonly<Record<string, unknown>>;

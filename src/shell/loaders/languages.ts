@@ -6,11 +6,11 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setLanguageByUserChoice } from '../../core/localization/localization';
 import type { LanguageOption } from '../../core/localization/localizationRules';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
-import { isRecord } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import type { ShellContext } from '../startup/context';
 import { startDetached } from '../startup/detached';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 import { getTranslation } from './translations';
 
 export const ACTIVE_LANGS_PATH = 'api-login/active-langs?';

@@ -5,11 +5,11 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { loadData, saveData } from '../../core/storage/storage';
-import { isRecord } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
 import { parseStoredList } from '../../core/storage/jsonText';
 import { privacyPolicyTitle } from './privacyPolicyTitle';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 
 export const MENU_ITEMS_PATH = 'api-login/menu-items?';
 const MENU_USER_TYPE = 3;

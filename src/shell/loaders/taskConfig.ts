@@ -1,9 +1,9 @@
 // The task definitions voters may be given; only the active ones are used anywhere.
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
 import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+import { isRecord } from '../../core/text/values';
 
 export const LOAD_MODEL_BY_ADMIN_PATH = 'api-db-loader/load-model-by-admin?';
 export const TASKS_MODEL_TYPE = 33;

@@ -11,12 +11,13 @@ import {
   type TranslationMap,
 } from '../../core/session/sessionGlobals';
 import { loadData, saveData } from '../../core/storage/storage';
-import { isRecord, writeOwn } from '../../core/store/appState';
+import { writeOwn } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { rebuildStatues } from '../../core/vocabulary/statusChoices';
+import { isRecord } from '../../core/text/values';
 
 export const GET_TRANSLATIONS_PATH = 'api/get-translations?';
 export const TRANSLATIONS_RETRY_MS = 8000;

@@ -3,7 +3,7 @@
 import { isEmptyBody } from '../../core/requests/requestTransport';
 import { BadAnswerError } from '../../core/requests/requestTypes';
 import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { LOGIN_REQUEST_TIMEOUT_MS } from './loginRules';
 
 export const TEMP_PASSWORD_PATH = 'api-login/temp-password?';

@@ -3,7 +3,7 @@
 import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { ICON_TYPES } from '../../core/styles/icons';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { isOpenableDestination } from '../events/notificationHandler';
 
 /** One past notification as the server sends it. */

@@ -9,11 +9,12 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // A plain request function despite its name; imported under another so no hook rule applies.
 import { useServerAPI as sendRequest } from '../../core/requests/useServerAPI';
+import { isRecord } from '../../core/text/values';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { ShowIp } from '../../ui_kit/ShowIp';

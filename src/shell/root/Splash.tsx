@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isRecord } from '../../core/text/values';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SplashAnimation } from './SplashAnimation';
 

@@ -2,9 +2,10 @@
 // reloads after a change made from a voter card.
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
 import type { ShellContext } from '../startup/context';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
+import { isRecord } from '../../core/text/values';
 
 export function hideWhatsAppPatterns(setState: (patch: StatePatch) => void): void {
   setState({ [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { messagePatternsVisible: false, isVoterMessagePatterns: false } });

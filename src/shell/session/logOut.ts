@@ -1,9 +1,9 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, wipeDataFromStorage } from '../../core/storage/storage';
-import { isRecord } from '../../core/store/appState';
 import { beginLogout } from '../../core/session/sessionEnd';
 import { resetStoreAtLogout } from '../../core/store/logoutReset';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 import { unregister as unregisterPush } from '../../platform/push';
 import type { ShellContext } from '../startup/context';
 import { initState } from '../startup/rootState';

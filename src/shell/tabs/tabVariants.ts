@@ -4,9 +4,10 @@
 import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { isRecord } from '../../core/text/values';
 
 export type TabVariant = 'contactsFirst' | 'activist' | 'groupManager';
 

@@ -1,6 +1,7 @@
 // Filtering a voter list by the rows of the filter panel. Lists run to tens of thousands of
 // voters, so each row's values are put into sets once and each record is tested against them.
 // No React Native imports here: the benchmarks run this module under plain Node.
+import { isRecord } from '../../core/text/values';
 import { rowValues, type FilterRow } from './filterRows';
 
 /** The value an option of id -1 stands for: a custom property that is not set. */
@@ -17,7 +18,8 @@ export interface RowMatcher {
   readonly allowsUnset: boolean;
 }
 
-function textOf(value: unknown): string | undefined {
+/** The text a value is compared as; undefined for a value that no option can equal. */
+function matchText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
@@ -28,8 +30,8 @@ export function matcherOf(row: FilterRow): RowMatcher {
   const numbers = new Set<number>();
   const titles = new Set<string>();
   for (const value of rowValues(row)) {
-    const oid = textOf(value.oid);
-    const title = textOf(value.title);
+    const oid = matchText(value.oid);
+    const title = matchText(value.title);
     if (oid !== undefined) {
       oids.add(oid);
       // Only texts a number writes back the same way ("4", not "04" or "4.0") equal that number.
@@ -53,22 +55,18 @@ export function passes(record: Readonly<Record<string, unknown>>, matcher: RowMa
   if (hasOwn.call(record, key)) {
     const value = record[key];
     if (typeof value === 'number') return matcher.numbers.has(value);
-    const own = textOf(value);
+    const own = matchText(value);
     return own !== undefined && matcher.oids.has(own);
   }
   const properties = record.customProperties;
   if (typeof properties !== 'object' || properties === null) return false;
   if (!hasOwn.call(properties, key)) return matcher.allowsUnset;
-  const value = textOf((properties as Record<string, unknown>)[key]);
+  const value = matchText((properties as Record<string, unknown>)[key]);
   if (value === undefined) return false;
   return matcher.titles.has(value) || (value === UNSET_TEXT && matcher.allowsUnset);
 }
 
 type Entry = Record<string, unknown>;
-
-function isEntry(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface FilterOutcome {
   readonly kept: Entry[];
@@ -86,7 +84,7 @@ export function filterByRows(list: readonly unknown[], rows: readonly FilterRow[
   let total = 0;
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    if (!isEntry(entry)) continue;
+    if (!isRecord(entry)) continue;
     const copy: Entry = { ...entry };
     if (matchers.length > 0) {
       copy.visible = true;
@@ -98,7 +96,7 @@ export function filterByRows(list: readonly unknown[], rows: readonly FilterRow[
       const members = copy.childrens;
       if (Array.isArray(members)) {
         const left: Entry[] = [];
-        for (const member of members) if (isEntry(member) && passes(member, matcher)) left.push({ ...member });
+        for (const member of members) if (isRecord(member) && passes(member, matcher)) left.push({ ...member });
         copy.childrens = left;
       }
       if (!passes(copy, matcher)) {

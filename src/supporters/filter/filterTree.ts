@@ -4,9 +4,10 @@
 import { SCREEN_NAMES_STRINGS, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
+import { displayText, isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
 export interface FilterOption {
@@ -42,24 +43,20 @@ export const GROUP_MANAGER_FILTER_KEY = 'groupManagerOid';
 // Fields the campaign asks for when adding a voter, which make no sense as filters.
 const NOT_FILTERS: ReadonlySet<string> = new Set(['gender', 'language']);
 
-function textOf(value: unknown): string {
-  return isNotUndefined(value) && typeof value !== 'object' ? String(value) : '';
-}
-
 function voterFields(map: AppMap): FilterField[] {
   const fields: FilterField[] = [];
   for (const entry of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG])) {
     if (entry.show !== true || !looseEqual(entry.type, TYPE_OF_OBJECT_TO_RENDER.SELECT)) continue;
     const key = entry.key;
     if (key === '' || NOT_FILTERS.has(key)) continue;
-    const title = textOf(entry.translation);
+    const title = displayText(entry.translation);
     const id = key.startsWith('cp') ? title : key;
     if (id === '') continue;
     const options = Array.isArray(entry.options) ? entry.options : [];
     const data: FilterOption[] = [];
     for (const option of options) {
       if (!isRecord(option) || !isNotUndefined(option.id) || typeof option.id === 'object') continue;
-      data.push({ fatherId: id, fatherVisualId: key, isChild: true, title: textOf(option.value), id: option.id, visualId: `${key}${String(option.id)}` });
+      data.push({ fatherId: id, fatherVisualId: key, isChild: true, title: displayText(option.value), id: option.id, visualId: `${key}${String(option.id)}` });
     }
     fields.push({ title, id, visualId: key, openData: false, data });
   }
@@ -72,12 +69,12 @@ function managerField(map: AppMap, userOid: unknown): FilterField {
   const data: FilterOption[] = [];
   for (const manager of Array.isArray(managers) ? managers : []) {
     if (!isRecord(manager) || !isNotUndefined(manager.oid) || typeof manager.oid === 'object') continue;
-    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: textOf(manager.name), id: manager.oid, visualId: String(manager.oid) });
+    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: displayText(manager.name), id: manager.oid, visualId: String(manager.oid) });
   }
   // The user manages activists too, also when the campaign's list of managers leaves the user out.
   const own = Number.parseInt(String(userOid), 10);
   if (Number.isFinite(own) && !data.some((option) => looseEqual(option.id, own))) {
-    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: textOf(map[DEFINITIONS_.USER_NAME]), id: own, visualId: String(own) });
+    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: displayText(map[DEFINITIONS_.USER_NAME]), id: own, visualId: String(own) });
   }
   return { title, id: GROUP_MANAGER_FILTER_KEY, visualId: title, openData: false, data };
 }

@@ -1,8 +1,8 @@
 // The applied filter as device storage keeps it, one set for every screen: the count of ticked
 // boxes, the ticked boxes and the filter rows, each as JSON text.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord } from '../../core/store/appState';
 import { loadData, saveData } from '../../core/storage/storage';
+import { isRecord } from '../../core/text/values';
 import type { FilterRow } from './filterRows';
 import { EMPTY_SELECTION, type FilterSelection } from './filterSelection';
 

@@ -1,6 +1,6 @@
 // The group chooser's confirm: the picked value against the groups the loader listed.
-import { isRecord } from '../../core/store/appState';
 import { looseEqual } from '../../ui_kit/redrawRules';
+import { isRecord } from '../../core/text/values';
 
 export interface GroupEntry {
   readonly label?: unknown;

@@ -2,7 +2,7 @@
 // figures ("groupStatistics").
 import { SUPPORTERS_STATUS_OBJECTS, type SupportStatus } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 export type SliceField = 'unknown' | 'undecided' | 'supporter' | 'notSupporting' | 'potential';
 

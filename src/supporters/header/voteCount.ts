@@ -1,6 +1,7 @@
 // The vote count behind the voted bar: how many of the voters on screen have voted.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { isSupportersType, listAt, searchIsActive, viewOf } from '../screen/views';
 
 export interface VoteCount {

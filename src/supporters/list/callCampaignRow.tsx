@@ -8,9 +8,10 @@ import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_M
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';

@@ -1,6 +1,6 @@
 // Which entries the shared list draws at its top level, and the keys it draws them under.
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
-import { isRecord } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 /** No search text is entered: the store holds no text, or the empty one. */
 export function searchIsEmpty(searchText: unknown): boolean {

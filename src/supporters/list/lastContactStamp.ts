@@ -1,7 +1,8 @@
 // Stamps a voter's last contact in the store's lists right after a contact button was used, so
 // the row shows it before the next load brings the server's own time.
 import { getTimezoneOffsetDifference } from '../../core/dates/dateTimeHelpers';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from './voterEntry';
 

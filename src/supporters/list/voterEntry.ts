@@ -1,6 +1,6 @@
 // The members of a list entry that the list and its voter rows read. Entries come from the
 // server and the loaders, so every member is read as unknown and narrowed where it is used.
-import { isRecord } from '../../core/store/appState';
+import { displayText, isRecord } from '../../core/text/values';
 
 export type VoterEntry = Readonly<Record<string, unknown>>;
 
@@ -17,10 +17,5 @@ export function familyMembersOf(entry: VoterEntry): readonly VoterEntry[] {
 
 /** First name, a blank and last name, as the person card and the menus show a voter. */
 export function nameOfPerson(entry: VoterEntry): string {
-  return `${textOf(entry.firstName)} ${textOf(entry.lastName)}`;
-}
-
-/** A member as text: absent members and null read as "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return `${displayText(entry.firstName)} ${displayText(entry.lastName)}`;
 }

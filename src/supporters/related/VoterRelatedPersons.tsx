@@ -8,7 +8,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
 import { useServerAPI as serverApi } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -24,6 +24,7 @@ import { screenNameOf } from '../screen/views';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { ADD_PERSON_CARD, addPersonParams, markedPersons, type RelatedPerson } from './relatedPersons';
 import { numbered } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export const FAMILY_MEMBERS_PATH = 'api-voters/potential-family-members?';
 

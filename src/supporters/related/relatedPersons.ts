@@ -2,7 +2,8 @@
 // and what adding one of them hands the person card.
 import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { listAt } from '../screen/views';
 

@@ -1,8 +1,8 @@
 // Which contact buttons a row shows, and what they address. The campaign's settings name the
 // channels it offers ("contactSupportersBy"); the record decides whether it can be reached on them.
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
-import { isRecord } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';

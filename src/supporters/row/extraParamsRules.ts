@@ -1,7 +1,8 @@
 // When a row shows its custom-property chips and its add buttons, and when it redraws them.
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { addingAllowed } from '../list/electionModes';

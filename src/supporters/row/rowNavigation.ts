@@ -3,8 +3,9 @@ import { useCallback, useContext } from 'react';
 import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 
 export type Navigate = (route: string, params?: Readonly<Record<string, unknown>>) => void;
 

@@ -6,8 +6,9 @@ import { LOAD_ENTITIES, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/defini
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { missingMemberError } from '../../core/requests/requestTypes';
-import { isRecord, type StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
 import type { BottomSheetState } from '../../core/store/stateObjects';
+import { isRecord } from '../../core/text/values';
 import type { VoterEntry } from '../list/voterEntry';
 import { requestWholeAnswer } from '../requests/wholeAnswer';
 import { PleaseWaitBody } from './PleaseWaitBody';

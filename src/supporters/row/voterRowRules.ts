@@ -2,8 +2,9 @@
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
-import { isRecord, readList, type AppMap } from '../../core/store/appState';
+import { readList, type AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { isRecord } from '../../core/text/values';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from '../list/voterEntry';
 

@@ -1,5 +1,6 @@
 // The bottom sheet's parameters as its opener wrote them; the panel bodies take their actions from here.
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 
 /** A function the opener handed the sheet under `name`, or undefined. */
 export function sheetFunction<F extends (...args: never[]) => unknown>(map: AppMap, name: string): F | undefined {

@@ -2,7 +2,8 @@
 // Kept free of React Native: the search runs these under plain Node in the benchmarks.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { isRecord } from '../../core/text/values';
 import { filterBadgeCount } from '../../ui_kit/headerBar/searchText';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';

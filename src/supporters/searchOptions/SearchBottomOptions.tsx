@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { GET_ICONS } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { isRecord } from '../../core/text/values';
 
 /** One option a screen offers in its options sheet. */
 export interface SearchOption {

@@ -2,8 +2,9 @@
 import { SCREEN_NAMES_STRINGS, SORT_TYPE, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
+import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { voteTracking } from '../list/electionModes';
 

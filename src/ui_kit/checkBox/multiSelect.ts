@@ -3,8 +3,9 @@
 // takes it out.
 
 import { phoneValidation } from '../../core/phones/phoneNumbers';
-import { isRecord, readList, readRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import { readList, readRecord, type AppMap, type StatePatch } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { isRecord } from '../../core/text/values';
 import { warningSnackBar } from '../kitSnackBar';
 import { looseEqual } from '../redrawRules';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isRecord } from '../../core/store/appState';
+import { displayText, isRecord } from '../../core/text/values';
 
 /** One entry of a choice list. */
 export interface ChoiceOption {
@@ -20,13 +20,8 @@ export function choiceOptions(value: unknown): readonly ChoiceOption[] {
   return value.filter(isRecord) as readonly ChoiceOption[];
 }
 
-/** The label as the filter searches it: its text in lower case; an absent label matches nothing. */
-function searchable(label: unknown): string {
-  return label === undefined || label === null ? '' : String(label).toLowerCase();
-}
-
 /** The options whose label holds the typed text in any letter case; always searched over all options. */
 export function filterOptions(all: readonly ChoiceOption[], typed: string): readonly ChoiceOption[] {
   const needle = typed.toLowerCase();
-  return all.filter((option) => searchable(option.label).includes(needle));
+  return all.filter((option) => displayText(option.label).toLowerCase().includes(needle));
 }

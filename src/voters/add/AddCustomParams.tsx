@@ -6,8 +6,9 @@ import { LOAD_ENTITIES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/d
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isRecord } from '../../core/text/values';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomDatePicker } from '../../ui_kit/CustomDatePicker';
 import { InputComponent } from '../../ui_kit/InputComponent';

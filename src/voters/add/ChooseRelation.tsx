@@ -4,7 +4,7 @@ import * as Animatable from 'react-native-animatable';
 import { useSelector } from 'react-redux';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord, type AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -15,6 +15,7 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { voterRequest } from '../voterRequest';
 import { MAP_ACTIVIST_VOTER_PATH } from '../family/mapActivistVoter';
 import { sentenceWith } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 /** The relation choices, in their order on screen; the translated text is what is chosen and sent. */
 export const RELATION_KEYS = ['familyMember', 'Neighbor', 'AcquaintanceOther'] as const;

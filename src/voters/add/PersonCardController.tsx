@@ -9,7 +9,7 @@ import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
-import { isRecord, readList, type AppMap, type StatePatch } from '../../core/store/appState';
+import { readList, type AppMap, type StatePatch } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { openSettings } from '../../platform/links';
 import { groupsTypeMyVoters } from '../../supporters/header/groupsTypeMyVoters';
@@ -28,6 +28,7 @@ import { MustFillParams } from './MustFillParams';
 import { ExitWithoutSave, FamilyLookupSpinner } from './personCardBodies';
 import { addParams, isUndecidedAdd, pressRule, startOf, type VoterToAdd } from './personCardRules';
 import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
 export const UPDATE_VOTER_PATH = 'api/update-voter?';

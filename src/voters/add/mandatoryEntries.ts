@@ -1,6 +1,7 @@
 // The campaign's custom properties that must be filled when a supporter is added, with the voter's
 // current values, as the mandatory-values editor lists them and its hosts send them.
 import { sameOid } from '../sameOid';
+import { isRecord } from '../../core/text/values';
 
 export interface PropertyOption {
   readonly oid: number | string;
@@ -22,12 +23,6 @@ export interface MandatoryList {
   readonly entries: MandatoryEntry[];
   /** "propertyOid:optionOid" of every property that already has a value: the options shown as chosen. */
   readonly chosen: string[];
-}
-
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isOid(value: unknown): value is number | string {

@@ -5,6 +5,7 @@ import { isValidDate } from '../../core/dates/dateTimeHelpers';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { voterDetailsConfigRows } from '../../core/answers/voterDetailsConfig';
+import { displayText, isRecord } from '../../core/text/values';
 import { isCustomPropertyKey, propertyOidOfRowKey } from '../voterCustomProperties';
 
 type Loose = Readonly<Record<string, unknown>>;
@@ -34,14 +35,6 @@ export interface EditRights {
 
 const SELECT_PROPERTY_TYPE = 1;
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** Empty: absent, or a text or list of length 0; a number or a boolean never is. */
 export function isEmptyValue(value: unknown): boolean {
   if (!isNotUndefined(value)) return true;
@@ -67,7 +60,7 @@ export function isRowEditable(configEditable: boolean, key: string, value: unkno
 
 function optionsOf(options: unknown): ChoiceOption[] {
   if (!Array.isArray(options)) return [];
-  return options.filter(isRecord).map((option) => ({ label: text(option.value), value: option.id }));
+  return options.filter(isRecord).map((option) => ({ label: displayText(option.value), value: option.id }));
 }
 
 function optionLabel(options: readonly ChoiceOption[], value: unknown): string | undefined {
@@ -78,7 +71,7 @@ function optionLabel(options: readonly ChoiceOption[], value: unknown): string |
 
 /** The text of a custom property's value: the option's translation for a select, the value itself otherwise. */
 export function propertyLabel(value: unknown, select: boolean): string {
-  return select ? setTheStringToShow(`cpo${text(value)}`) : text(value);
+  return select ? setTheStringToShow(`cpo${displayText(value)}`) : displayText(value);
 }
 
 /** The voter's value of a custom property, when it has one. */
@@ -110,7 +103,7 @@ export function buildDetailRows(config: unknown, voter: Loose, rights: EditRight
       key,
       show: true,
       type,
-      translation: text(entry.translation),
+      translation: displayText(entry.translation),
       options,
       value,
       label,
@@ -127,15 +120,15 @@ export function buildDetailRows(config: unknown, voter: Loose, rights: EditRight
 export function relabel(row: VoterDetailRow, value: unknown): string {
   if (isCustomPropertyKey(row.key)) return propertyLabel(value, row.type === TYPE_OF_OBJECT_TO_RENDER.SELECT);
   if (row.type === TYPE_OF_OBJECT_TO_RENDER.SELECT) return optionLabel(row.options, value) ?? row.label;
-  if (row.type === TYPE_OF_OBJECT_TO_RENDER.DATE) return text(value);
+  if (row.type === TYPE_OF_OBJECT_TO_RENDER.DATE) return displayText(value);
   return row.label;
 }
 
 /** A stored date (YYYY-MM-DD) as the field shows it (DD-MM-YYYY); nothing for a value that is no date. */
 export function shownDate(value: unknown): string {
-  if (!isNotUndefined(value) || text(value) === '') return '';
-  if (!isValidDate(new Date(text(value)))) return '';
-  const parts = text(value).split('.').join('-').split('-');
+  if (!isNotUndefined(value) || displayText(value) === '') return '';
+  if (!isValidDate(new Date(displayText(value)))) return '';
+  const parts = displayText(value).split('.').join('-').split('-');
   return `${parts[2] ?? ''}-${parts[1] ?? ''}-${parts[0] ?? ''}`;
 }
 

@@ -1,6 +1,7 @@
 // The family-candidate form of a voter record: the potential family members the server proposes
 // for a voter ("api-voters//potential-family-members?" and "api-voters/potential-family-members?"),
 // with the marks the app sets on its own copies.
+import { displayText, isRecord } from '../../core/text/values';
 
 export interface FamilyCandidate {
   readonly oid: number | string;
@@ -21,17 +22,6 @@ export interface FamilyCandidate {
   readonly email?: string;
 }
 
-type Loose = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-
 /** The candidates of an answer's `voters`, in the server's order; null when it holds no list. */
 export function familyCandidatesOf(voters: unknown): FamilyCandidate[] | null {
   if (!Array.isArray(voters)) return null;
@@ -41,8 +31,8 @@ export function familyCandidatesOf(voters: unknown): FamilyCandidate[] | null {
     out.push({
       ...voter,
       oid: voter.oid,
-      firstName: text(voter.firstName),
-      lastName: text(voter.lastName),
+      firstName: displayText(voter.firstName),
+      lastName: displayText(voter.lastName),
       phone: typeof voter.phone === 'string' ? voter.phone : undefined,
       voted: typeof voter.voted === 'boolean' ? voter.voted : undefined,
       totalHandlingActivists: typeof voter.totalHandlingActivists === 'number' ? voter.totalHandlingActivists : 0,

@@ -3,10 +3,10 @@
 import { isConnectionProblem } from '../../core/requests/errorHandle';
 import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { isRecord } from '../../core/store/appState';
 import type { ChoiceOption } from '../../ui_kit/choice/choiceOption';
 import type { SearchPatch, SearchState } from './searchState';
 import { sentenceWith } from '../../core/text/bidiText';
+import { displayText, isRecord } from '../../core/text/values';
 
 export const TOO_MANY_RESULTS = 55;
 export const TOO_MANY_SEARCHES = 60;
@@ -19,19 +19,13 @@ export interface FailureOutcome {
   readonly next: NarrowingStep | null;
 }
 
-function displayText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The answer's streets in the language's order, each a choice with its name as value and label. */
 export function streetChoices(value: unknown, compare: (a: string, b: string) => number): ChoiceOption[] {
   if (!Array.isArray(value)) return [];
   const names: string[] = [];
   for (const entry of value) {
     const name = displayText(entry);
-    if (name !== undefined && name !== '') names.push(name);
+    if (name !== '') names.push(name);
   }
   return names.sort(compare).map((name) => ({ value: name, label: name }));
 }
@@ -43,7 +37,7 @@ export function cityChoices(value: unknown, compare: (a: string, b: string) => n
   for (const entry of value) {
     if (!isRecord(entry)) continue;
     const name = displayText(entry.value);
-    if (name === undefined || entry.oid === undefined || entry.oid === null) continue;
+    if (name === '' || entry.oid === undefined || entry.oid === null) continue;
     cities.push({ oid: entry.oid, name });
   }
   return cities.sort((a, b) => compare(a.name, b.name)).map((city) => ({ value: city.oid, label: city.name }));

@@ -8,7 +8,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { badListAnswer, checkListAnswer } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
-import { isRecord, readList, type AppMap, type StatePatch } from '../../core/store/appState';
+import { readList, type AppMap, type StatePatch } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
@@ -33,6 +33,7 @@ import {
   type SearchState,
 } from './searchState';
 import { sentenceWith } from '../../core/text/bidiText';
+import { isRecord } from '../../core/text/values';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
 export const RESET_REBUILD_MS = 10;

@@ -7,8 +7,9 @@ import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailu
 import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { isRecord } from '../../core/text/values';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { SensitiveView } from '../../platform/SensitiveView';

@@ -2,6 +2,7 @@
 import type { ChoiceOption } from '../../../ui_kit/choice/choiceOption';
 import { directionMark, isolated } from '../../../core/text/bidiText';
 import { isUsableOid } from '../../../core/answers/listEdge';
+import { displayText, isRecord } from '../../../core/text/values';
 
 export interface GroupOptionTexts {
   /** The text of "allVotersInGroups". */
@@ -14,15 +15,6 @@ export interface GroupOptionTexts {
 
 /** The all-voters choice of the group chooser. */
 export const ALL_GROUPS_VALUE = -1;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /**
  * One option per group, in order, labelled "name (total voters) " with the name and the count
@@ -37,8 +29,8 @@ export function groupOptionsOf(groups: readonly unknown[], texts: GroupOptionTex
   if (withAllVoters) options.push({ value: ALL_GROUPS_VALUE, label: texts.allVoters });
   for (const group of groups) {
     if (!isRecord(group) || !isUsableOid(group.oid)) continue;
-    const count = textOf(group.totalVoters);
-    const bare = textOf(group.name);
+    const count = displayText(group.totalVoters);
+    const bare = displayText(group.name);
     const name = bare === '' ? '' : `${directionMark(texts.rightToLeft)}${isolated(bare)}`;
     const label = count === '' ? `${name} ` : `${name} (${isolated(`${count} ${texts.voters}`)}) `;
     options.push({ value: group.oid, label });
