@@ -74,7 +74,8 @@ function report(name: string, value: number, bound: number, unit: 'MB' | 'ms' | 
 /** Builds the export as `npm run build:web` does, into `outDir`, with `extraEnv` on top. */
 function buildExport(outDir: string, extraEnv: Record<string, string>): void {
   const scripts = (JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
-  const command = scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${JSON.stringify(outDir)}`);
+  // The export and the compression after it both name the folder.
+  const command = scripts['build:web'].replace(/--output-dir \S+/g, `--output-dir ${JSON.stringify(outDir)}`);
   console.log(`building ${outDir}${Object.keys(extraEnv).length > 0 ? ` with ${JSON.stringify(extraEnv)}` : ''}`);
   execSync(command, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...extraEnv } });
 }

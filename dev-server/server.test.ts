@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { compressWebExport } from '../scripts/compress-web-export';
 import { startServer, type StandInServer } from './server';
 import { httpRequest, postForm, postJson, postMultipart } from './testHttp';
 import { HASHED_FILE_CACHE, PAGE_CACHE } from './webApp';
@@ -23,7 +24,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', 'entry-0123abcd.js'), BIG_SCRIPT);
   fs.mkdirSync(path.join(distDir, 'assets', 'fonts'), { recursive: true });
   fs.writeFileSync(path.join(distDir, 'assets', 'fonts', 'Face.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf'), 'font bytes');
+  fs.writeFileSync(path.join(distDir, 'assets', 'fonts', 'Large.5f96cd0fcf18f1451d0d5fd3f7d49a19.ttf'), BIG_SCRIPT);
   fs.writeFileSync(path.join(distDir, 'metadata.json'), '{}');
+  // As the export script leaves the build.
+  compressWebExport(distDir);
   server = await startServer({ port: 0, distDir, log: false });
 });
 
@@ -173,6 +177,27 @@ describe('web export', () => {
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(decode(answer.body).toString('utf8')).toBe(BIG_SCRIPT);
       if (encoding !== undefined) expect(answer.body.length).toBeLessThan(BIG_SCRIPT.length / 10);
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      // The copy is the same file to the browser: its type, cache time, page policy and the header that
+      // tells a shared cache the answer depends on the encoding.
+      expect(answer.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(answer.headers['cache-control']).toBe(HASHED_FILE_CACHE);
+      expect(answer.headers['content-security-policy']).toBeDefined();
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    });
+
+    it('sends a file too small to be worth it as it is', async () => {
+      const answer = await httpRequest(`${server.url}/_expo/bundle.js`, { headers: { 'accept-encoding': 'gzip, br' } });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.text).toBe('console.log("bundle")');
+    });
+
+    it('sends the page, with its own nonce, as it is', async () => {
+      const answer = await httpRequest(`${server.url}/`, { headers: { accept: 'text/html', 'accept-encoding': 'gzip, br' } });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.text).toContain('app page');
+      expect(answer.headers['content-security-policy']).toMatch(/'nonce-[^']+'/);
     });
 
     it('leaves the campaign API answers as they are', async () => {
@@ -185,11 +210,12 @@ describe('web export', () => {
   it.each([
     ['a bundle script, named after its content', '/_expo/static/js/web/entry-0123abcd.js', HASHED_FILE_CACHE],
     ['an asset with a hash in its name', '/assets/fonts/Face.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', HASHED_FILE_CACHE],
+    ['a compressed asset with a hash in its name', '/assets/fonts/Large.5f96cd0fcf18f1451d0d5fd3f7d49a19.ttf', HASHED_FILE_CACHE],
     ['the page', '/', PAGE_CACHE],
     ['the page at a deep link', '/MySupportersTest', PAGE_CACHE],
     ['a file without a hash', '/metadata.json', PAGE_CACHE],
   ])('tells the browser how long it may keep %s', async (_what, target, cacheControl) => {
-    const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*' } });
+    const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*', 'accept-encoding': 'gzip, deflate, br' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });

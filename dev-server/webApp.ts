@@ -4,7 +4,6 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { compressServedFiles, tagServedFile } from './compressedFiles';
 import { logoPng } from './logo';
 import { inlineStyleHashes, newNonce, pagePolicy, withScriptNonce } from './pagePolicy';
 import { isServicePath, pathKey } from './paths';
@@ -27,15 +26,19 @@ export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 // The page names the hashed files of the current build: it is asked for again on every start.
 export const PAGE_CACHE = 'no-cache';
 
+// The compressed copies the export script writes beside each file ("entry-<hash>.js.br").
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
 export function cacheControlFor(filePath: string): string {
-  const normalized = filePath.split(path.sep).join('/');
+  const normalized = filePath.split(path.sep).join('/').replace(COMPRESSED_COPY, '');
   return normalized.includes('/_expo/static/') || HASHED_NAME.test(normalized) ? HASHED_FILE_CACHE : PAGE_CACHE;
 }
 
 /**
  * Serves the web export at "/" and sends its index.html for any other page address, so deep links and
- * reloads land in the app. Unknown service paths answer 404 in the envelope's shape. Files go out brotli or
- * gzip compressed, as the browser accepts; the campaign API beside them is left as it answers.
+ * reloads land in the app. Unknown service paths answer 404 in the envelope's shape. Files go out as the
+ * brotli or gzip copy written beside them after the export (scripts/compress-web-export.ts), as the
+ * browser accepts; the page, made anew for each answer, and the campaign API go out as they are.
  */
 export async function registerWebApp(
   app: FastifyInstance,
@@ -45,22 +48,22 @@ export async function registerWebApp(
   const hasExport = distDir !== undefined && fs.existsSync(path.join(distDir, 'index.html'));
   // Read at each answer, so a new build is served without a restart.
   const readPage = (): string => (hasExport ? fs.readFileSync(path.join(distDir, 'index.html'), 'utf8') : MISSING_EXPORT);
-  // One context of its own, so the compression hook sees the export's files and pages only.
   await app.register(async (web) => {
-    compressServedFiles(web);
     if (hasExport) {
       await web.register(fastifyStatic, {
         root: path.resolve(distDir),
         prefix: '/',
         wildcard: true,
         cacheControl: false,
+        preCompressed: true,
         // The page goes out with a nonce of its own answer, below.
         index: false,
-        setHeaders: (response, filePath, stat) => {
+        setHeaders: (response, filePath) => {
           response.setHeader('cache-control', cacheControlFor(filePath));
+          // Which copy goes out depends on the browser's Accept-Encoding; a shared cache must know.
+          response.setHeader('vary', 'accept-encoding');
           // A file opened by itself (an SVG, the page by its file name) runs under the policy too.
           response.setHeader('content-security-policy', pagePolicy({ styleHashes: [] }));
-          tagServedFile(response, filePath, stat);
         },
       });
     }
