@@ -12,6 +12,7 @@ import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
+import type { Navigate } from '../core/navigation/routeParams';
 import { addBackListener } from '../platform/appLifecycle';
 import { CustomView } from '../ui_kit/CustomView';
 import type { FrameOptionsMap } from '../ui_kit/customView/frameTypes';
@@ -27,7 +28,7 @@ import { ShowVoter } from './popup/ShowVoter';
 type NavigationEvent = 'focus' | 'blur';
 
 export interface ContactsMatchNavigation {
-  navigate(routeName: string, params?: object): void;
+  readonly navigate: Navigate;
   addListener?(event: NavigationEvent, listener: () => void): () => void;
   isFocused?(): boolean;
 }
@@ -157,7 +158,7 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
     run.current?.requestPermission().catch((error: unknown) => registeredCrashOnFB(error, 'contacts match: start'));
   }, []);
   const stopPolling = useCallback(() => run.current?.stopPolling(), []);
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  const navigate = useCallback((name: typeof SCREEN_NAMES_STRINGS.ADD_VOTER) => navigation.navigate(name), [navigation]);
 
   let body: React.JSX.Element;
   switch (view) {

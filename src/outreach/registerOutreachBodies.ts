@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
+import { routeOid } from '../core/navigation/routeParams';
 import type { RouteNavigation } from '../core/navigation/routeScreenTypes';
 import { registerRenderCallCampaign } from '../supporters/list/callCampaignRow';
 import { registerListRow } from '../supporters/list/rowRegistry';
@@ -21,6 +22,6 @@ registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, ({ item, list }) =>
   createElement(CallCampaignDetails, { campaign: item as CallsCampaign, navigation: list.navigation as RouteNavigation | undefined }),
 );
 registerListRow(SCREEN_NAMES_STRINGS.CALL_HISTORY, ({ item, list }) =>
-  createElement(CallCampaignHistory, { entry: item as CallHistoryEntry, campaignOid: list.campaignOid, navigation: list.navigation as RouteNavigation | undefined }),
+  createElement(CallCampaignHistory, { entry: item as CallHistoryEntry, campaignOid: routeOid(list.campaignOid), navigation: list.navigation as RouteNavigation | undefined }),
 );
 registerRenderCallCampaign(lazyRow('RenderCallCampaign', () => import('./calls/RenderCallCampaign').then((m) => m.RenderCallCampaign)));

@@ -1,5 +1,5 @@
 // Where a logged-in user lands once the first guide is done, and where the contacts flow begins.
-import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
+import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER, type ScreenName } from '../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
 import type { ShellContext } from './startup/context';
@@ -7,7 +7,7 @@ import type { ShellContext } from './startup/context';
 export interface FirstScreenDeps extends Pick<ShellContext, 'store'> {
   setState(patch: StatePatch): void;
   /** Goes to a route from the root; does nothing while the navigator is not there. */
-  navigate(routeName: string): unknown;
+  navigate(routeName: ScreenName): unknown;
 }
 
 const S = SCREEN_NAMES_STRINGS;

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
@@ -124,7 +124,7 @@ async function visits({ name, state = {}, answers = {} }: Visit): Promise<{ duri
       };
     },
   } as unknown as RouteScreenProps['navigation'];
-  const Screen = ROUTE_SCREENS[name];
+  const Screen = ROUTE_SCREENS[name] as ComponentType<RouteScreenProps>;
   const count = (): Registrations => ({
     storeSubscriptions,
     navigationListeners,

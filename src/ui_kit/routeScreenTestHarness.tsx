@@ -9,6 +9,7 @@ import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import type { Mounted } from './hostsTestHarness';
 import type { RouteNavigation, RouteParams, RouteScreenProps } from '../core/navigation/routeScreenTypes';
+import type { ScreenName } from '../core/vocabulary/definitions';
 
 export interface RecordingNavigation extends RouteNavigation {
   readonly calls: [string, object | undefined][];
@@ -26,10 +27,10 @@ export function recordingNavigation(): RecordingNavigation {
 }
 
 /** Mounts the screen over a store that already holds `state`, as a screen finds it when opened. */
-export function renderRoute(
-  Screen: ComponentType<RouteScreenProps>,
-  name: string,
-  params?: RouteParams,
+export function renderRoute<N extends ScreenName>(
+  Screen: ComponentType<RouteScreenProps<N>>,
+  name: N,
+  params?: RouteParams<N>,
   state: StatePatch = {},
 ): Mounted & { navigation: RecordingNavigation } {
   const store = configureStore();

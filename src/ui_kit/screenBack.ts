@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
+import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER, type ScreenName } from '../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setState } from '../core/store/actions';
 import { addBackListener } from '../platform/appLifecycle';
@@ -12,7 +12,7 @@ import type { RouteNavigation } from '../core/navigation/routeScreenTypes';
 
 /** Where a back action leads, and the "currentScreen" it writes. */
 export interface BackTarget {
-  readonly route: string;
+  readonly route: ScreenName;
   readonly currentScreen: Readonly<Record<string, unknown>>;
 }
 
@@ -27,11 +27,11 @@ export const TO_SETTINGS: BackTarget = {
 };
 
 /** A navigation to `route` that also writes "currentScreen". */
-export function useGoTo(navigation: RouteNavigation): (target: BackTarget, params?: object) => void {
+export function useGoTo(navigation: RouteNavigation): (target: BackTarget) => void {
   const dispatch = useDispatch();
   return useCallback(
-    (target, params) => {
-      navigation.navigate(target.route, params);
+    (target) => {
+      navigation.navigate(target.route);
       dispatch(setState({ [DEFINITIONS_.CURRENT_SCREEN]: target.currentScreen }));
     },
     [dispatch, navigation],

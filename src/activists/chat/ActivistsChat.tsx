@@ -35,7 +35,7 @@ export const CHAT_SOCKET_USER_AGENT = 'Vontaro (React Native)';
 const NEWEST_END_SLACK = 20;
 
 export interface ActivistsChatProps {
-  readonly navigation?: FrameNavigation & { navigate(routeName: string, params?: object): void };
+  readonly navigation?: FrameNavigation;
   /** Tests give their own requests and clock. */
   readonly requests?: ChatRequests;
   readonly timers?: ChatTimers;

@@ -28,6 +28,7 @@ import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
+import type { RouteParams } from '../../core/navigation/routeScreenTypes';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { refusalSnackBar } from '../../ui_kit/kitSnackBar';
 import { PopupModal } from '../../ui_kit/PopupModal';
@@ -77,7 +78,7 @@ const listOf = (value: unknown): Voter[] => (Array.isArray(value) ? (value as Vo
 
 export interface ConnectedActivistProps {
   readonly navigation?: FrameNavigation;
-  readonly route?: { readonly params?: Readonly<Record<string, unknown>> };
+  readonly route?: { readonly params?: RouteParams<typeof SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST> };
 }
 
 const OPTION_LOOK: Record<OptionKind, { icon: number; text: string }> = {

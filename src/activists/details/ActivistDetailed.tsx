@@ -15,6 +15,7 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
+import type { RouteParams } from '../../core/navigation/routeScreenTypes';
 import { lastActivityText } from '../lastActivity';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
@@ -75,12 +76,12 @@ const selectPreFix = (state: AppState) => state.appReducer[DEFINITIONS_.PRE_FIX]
 
 export interface ActivistDetailedProps {
   readonly navigation?: FrameNavigation;
-  readonly route?: { readonly params?: Readonly<Record<string, unknown>> };
+  readonly route?: { readonly params?: RouteParams<typeof SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED> };
 }
 
 /** One activist of the activists list: how to reach them and their activity, route "ActivistDetailed". */
 export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): React.JSX.Element {
-  const item = isRecord(route?.params?.item) ? (route?.params?.item as Record<string, unknown>) : {};
+  const item = route?.params?.item ?? {};
   const preFix = useSelector(selectPreFix);
   const [activity, setActivity] = useState<Activity>({});
   const [failed, setFailed] = useState(false);

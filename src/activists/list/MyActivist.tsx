@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, groupsType, SCREEN_NAMES_STRINGS, TYPE_OF_RADIO_ACTION, USER_ROLES, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { checkedRouteParams } from '../../core/navigation/routeParams';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -170,11 +171,13 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const openConnected = (record: ActivistRecord) => {
     write({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false } });
     navigation?.navigate(SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, {
+      ...checkedRouteParams(SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, {
+        currentActivistOIDSupporters: record.oid,
+        phone: record.phone,
+        totalSupporters: record.supportersCount,
+        allSupportersCount: record.allSupportersCount,
+      }),
       name: `${String(record.firstName ?? '')} ${String(record.lastName ?? '')}`,
-      currentActivistOIDSupporters: record.oid,
-      phone: record.phone,
-      totalSupporters: record.supportersCount,
-      allSupportersCount: record.allSupportersCount,
     });
   };
 

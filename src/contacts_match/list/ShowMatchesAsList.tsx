@@ -20,7 +20,7 @@ import { VotersList, type MatchListInputs } from './VotersList';
 
 export interface ShowMatchesAsListProps extends MatchListInputs {
   readonly isScrolling: (scrolled: boolean) => void;
-  readonly navigate: (routeName: string) => void;
+  readonly navigate: (routeName: typeof SCREEN_NAMES_STRINGS.ADD_VOTER) => void;
 }
 
 /** Past this offset (in points) the list counts as scrolled; exactly this much changes nothing. */

@@ -1,3 +1,6 @@
+import type { ScreenName } from '../vocabulary/definitions';
+import type { AppRouteParams, Navigate } from './routeParams';
+
 /** The record the root hands to every screen of the navigator. */
 export interface ScreenProps {
   loadVoterOnfocusMySupporters(): Promise<void>;
@@ -15,17 +18,19 @@ export interface ScreenProps {
 }
 
 /** The parameters a route's screen reads: the caller's own, and the root's `screenProps`. */
-export type RouteParams = Readonly<Record<string, unknown>> & { readonly screenProps?: ScreenProps };
+export type RouteParams<N extends ScreenName = ScreenName> = (AppRouteParams[N] extends undefined ? unknown : AppRouteParams[N]) & {
+  readonly screenProps?: ScreenProps;
+};
 
 /** What a tab route's screen is given; the navigation object is React Navigation's. */
-export interface RouteScreenProps {
+export interface RouteScreenProps<N extends ScreenName = ScreenName> {
   readonly navigation: RouteNavigation;
-  readonly route: { readonly key: string; readonly name: string; readonly params?: RouteParams };
+  readonly route: { readonly key: string; readonly name: N; readonly params?: RouteParams<N> };
 }
 
 /** The part of the navigation object that the app's screens use. */
 export interface RouteNavigation {
-  navigate(routeName: string, params?: object): void;
+  readonly navigate: Navigate;
   goBack(): void;
   openDrawer?(): void;
   closeDrawer?(): void;

@@ -22,7 +22,7 @@ import { CALL_PATHS, CALLS_CAMPAIGN_MEMBERS, type CallsCampaign } from './callTy
 import { campaignsMatching, refreshEndDelay } from './campaignRules';
 
 /** The call campaigns the user takes part in, one card each; every visit loads afresh. */
-export function CallCampaign({ navigation }: RouteScreenProps): React.JSX.Element {
+export function CallCampaign({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ACTIVIST_CALLER>): React.JSX.Element {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const back = useScreenBack(navigation, TO_SUPPORTERS);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { routeOid } from '../../core/navigation/routeParams';
 import type { RouteNavigation } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -18,7 +19,6 @@ export interface CallCampaignDetailsProps {
 /** One campaign's card: its name and date, its limits and type, and the ways into it. */
 export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetailsProps): React.JSX.Element {
   const voterList = campaign.showCallerVotersList === true;
-  const go = (route: string, params: object) => navigation?.navigate(route, params);
   return (
     <View style={styles.card} testID={`campaign-${String(campaign.oid)}`}>
       <View style={styles.top}>
@@ -41,7 +41,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             title={setTheStringToShow('showCallsCampaignVoters')}
             iconType={ICON_TYPES.PERSONS}
             iconColor="white"
-            onPress={() => go(CALL_ROUTES.VOTERS, { campaignOid: campaign.oid })}
+            onPress={() => navigation?.navigate(CALL_ROUTES.VOTERS, { campaignOid: routeOid(campaign.oid) })}
             containerStyle={styles.button}
             numberOfLines={2}
             textStyle={styles.title}
@@ -52,7 +52,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             title={setTheStringToShow('makeCalls')}
             iconType={ICON_TYPES.CALL}
             iconColor="white"
-            onPress={() => go(CALL_ROUTES.CARD, { voterOid: -1, campaignOid: campaign.oid, screenToNavBack: CALL_ROUTES.CAMPAIGNS })}
+            onPress={() => navigation?.navigate(CALL_ROUTES.CARD, { voterOid: -1, campaignOid: routeOid(campaign.oid), screenToNavBack: CALL_ROUTES.CAMPAIGNS })}
             containerStyle={styles.button}
             numberOfLines={2}
             textStyle={styles.title}
@@ -63,7 +63,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
           title={setTheStringToShow('callsHistory')}
           iconType={ICON_TYPES.HISTORY}
           iconColor="white"
-          onPress={() => go(CALL_ROUTES.HISTORY, { campaignOid: campaign.oid })}
+          onPress={() => navigation?.navigate(CALL_ROUTES.HISTORY, { campaignOid: routeOid(campaign.oid) })}
           containerStyle={styles.button}
           numberOfLines={2}
           textStyle={styles.title}

@@ -14,6 +14,7 @@ import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN,
 import { SensitiveView } from '../../platform/SensitiveView';
 import { useBackKey } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
+import { routeOid, type Oid } from '../../core/navigation/routeParams';
 import type { RouteNavigation, RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -38,14 +39,14 @@ export function CallCampaignHistory({
   navigation,
 }: {
   readonly entry: CallHistoryEntry;
-  readonly campaignOid: unknown;
+  readonly campaignOid: Oid | undefined;
   readonly navigation: RouteNavigation | undefined;
 }): React.JSX.Element {
   const canCall = entry.canCall === true;
   const call = () =>
     navigation?.navigate(CALL_ROUTES.CARD, {
-      voterOid: entry.oid,
-      campaignOid: entry.campaignOid ?? campaignOid,
+      voterOid: routeOid(entry.oid),
+      campaignOid: routeOid(entry.campaignOid) ?? campaignOid,
       screenToNavBack: CALL_ROUTES.HISTORY,
       // Back from a card of another campaign returns to this history, not to that campaign's.
       screenToNavBackParams: { campaignOid },
@@ -71,7 +72,7 @@ export function CallCampaignHistory({
 }
 
 /** The voters the user already called in one campaign, in the server's order. */
-export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.Element {
+export function CallHistory({ navigation, route }: RouteScreenProps<typeof CALL_ROUTES.HISTORY>): React.JSX.Element {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const campaignOid = route.params?.campaignOid;

@@ -9,6 +9,7 @@ import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { fakeLinks } from '../../platform/links.fake';
+import type { RouteParams } from '../../core/navigation/routeScreenTypes';
 import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
 import type { ChooseNumberProps } from './ChooseNumber';
 import { writesInFlightCount } from '../../core/writes/writesInFlight';
@@ -324,12 +325,29 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   expect(view.read('showMessagePatterns')).toMatchObject({ voterMessagePatterns: { phone: phones[2], oid }, typeOfMessagePatterns: 1 });
 
   fireEvent.press(screen.getByTestId('frame-greeting'));
-  expect(view.navigation.calls.at(-1)).toEqual(['VotersListOnCampaign', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' }]);
+  expect(view.navigation.calls.at(-1)).toEqual(['VotersListOnCampaign', { campaignOid }]);
 
   // The list numbers the phones from 1 in their order.
   render(dialList);
   phones.forEach((phone, index) => {
     // The number reads first, then the phone (the arrow icon's glyph follows).
     expect(shownText(screen.getByTestId(`choose-number-${index + 1}`)).startsWith(`${index + 1}.${phone}`)).toBe(true);
+  });
+});
+
+describe('back', () => {
+  test.each<[string, RouteParams<'CallVoterCard'>, [string, unknown]]>([
+    ['returns to the campaigns without a route to return to', { voterOid: -1, campaignOid: 1 }, ['ActivistCaller', {}]],
+    ['returns to the campaign voters with the campaign', { voterOid: -1, campaignOid: 1, screenToNavBack: 'VotersListOnCampaign' }, ['VotersListOnCampaign', { campaignOid: 1 }]],
+    [
+      'returns to the history it was opened from, not to the card campaign',
+      { voterOid: -1, campaignOid: 2, screenToNavBack: 'CallHistory', screenToNavBackParams: { campaignOid: 1 } },
+      ['CallHistory', { campaignOid: 1 }],
+    ],
+  ])('%s', async (_case, params, move) => {
+    const view = renderRoute(CallVoterCard, 'CallVoterCard', params);
+    await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('frame-greeting'));
+    expect(view.navigation.calls.at(-1)).toEqual(move);
   });
 });

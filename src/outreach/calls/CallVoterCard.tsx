@@ -19,6 +19,7 @@ import type { AppState, StatePatch } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { useBackKey } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
+import { checkedRouteParams } from '../../core/navigation/routeParams';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { isRecord } from '../../core/text/values';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -82,7 +83,7 @@ function AnswerButton({ chosen, title, testID, onPress }: { chosen: boolean; tit
 }
 
 /** The screen on which a caller works through a call campaign one voter at a time. */
-export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JSX.Element {
+export function CallVoterCard({ navigation, route }: RouteScreenProps<typeof CALL_ROUTES.CARD>): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
@@ -130,10 +131,10 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
   );
 
   const back = useCallback(() => {
-    const target = typeof params.screenToNavBack === 'string' ? params.screenToNavBack : CALL_ROUTES.CAMPAIGNS;
-    const { screenProps: _screenProps, screenToNavBackParams, ...own } = params;
-    // An opener may name the parameters to return with (the history, for a card of another campaign).
-    navigation.navigate(target, isRecord(screenToNavBackParams) ? { ...own, ...screenToNavBackParams } : own);
+    const target = params.screenToNavBack ?? CALL_ROUTES.CAMPAIGNS;
+    // The card returns with its campaign, or with what the opener named (the history, for a card of
+    // another campaign); the target takes what it reads of them.
+    navigation.navigate(target, checkedRouteParams(target, { ...params, ...params.screenToNavBackParams }));
   }, [navigation, params]);
   useBackKey(back);
 

@@ -16,6 +16,7 @@ import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
 import { useBackKey } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
+import { routeOid } from '../../core/navigation/routeParams';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { isRecord } from '../../core/text/values';
 import { FlatListComponent } from '../../supporters/FlatListComponent';
@@ -50,7 +51,7 @@ function codeDigits(error: unknown): string {
 }
 
 /** The voters of a call campaign whose caller picks whom to call; questions are answered on the rows. */
-export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps): React.JSX.Element {
+export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps<typeof CALL_ROUTES.VOTERS>): React.JSX.Element {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const campaignOid = route.params?.campaignOid;
@@ -128,7 +129,7 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps)
       {
         icon: ICON_TYPES.DROP_DOWN_PHONE,
         text: setTheStringToShow('makeCall'),
-        action: () => navigation.navigate(CALL_ROUTES.CARD, { voterOid: voter.oid, campaignOid, screenToNavBack: CALL_ROUTES.VOTERS }),
+        action: () => navigation.navigate(CALL_ROUTES.CARD, { voterOid: routeOid(voter.oid), campaignOid, screenToNavBack: CALL_ROUTES.VOTERS }),
       },
     ],
     [campaignOid, navigation],

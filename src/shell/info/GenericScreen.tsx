@@ -10,19 +10,20 @@ import { USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, WebViewNavigationRules } from '../../platform/webView.types';
-import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
+import type { RouteParams, RouteScreenProps } from '../../core/navigation/routeScreenTypes';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
 
 // Pages of other sites get nothing of the session: they open in the phone's browser.
 const SERVER_PAGE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'browser', frames: 'anywhere' };
 
-function pathOf(params: unknown): string | undefined {
-  const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+function pathOf(params: RouteParams<typeof SCREEN_NAMES_STRINGS.GENERIC_SCREEN> | undefined): string | undefined {
+  const url = params?.url;
+  return url !== undefined && url !== '' ? url : undefined;
 }
 
 /** A page of the campaign server with the user's session, for a drawer entry. */
-export function GenericScreen({ route }: RouteScreenProps): React.JSX.Element {
+export function GenericScreen({ route }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.GENERIC_SCREEN>): React.JSX.Element {
   const [path, setPath] = useState(() => pathOf(route.params));
   const [loading, setLoading] = useState(true);
   const [signInData, setSignInData] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { sendMail } from '../../core/phones/phoneApps';
@@ -22,7 +22,7 @@ function ignoreFailure(work: Promise<unknown>, where: string): void {
 }
 
 /** The campaign's message page: its text with links, e-mail addresses and phones to tap. */
-export function MessagePage({ navigation }: RouteScreenProps): React.JSX.Element {
+export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.MESSAGE_PAGE>): React.JSX.Element {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);

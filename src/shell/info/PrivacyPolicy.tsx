@@ -10,6 +10,7 @@ import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
+import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { isRecord } from '../../core/text/values';
 import { TO_SETTINGS, useScreenBack } from '../../ui_kit/screenBack';
 
@@ -28,7 +29,7 @@ function Loading(): React.JSX.Element {
 }
 
 /** The campaign's privacy-policy page; back leads to the settings. */
-export function PrivacyPolicy({ navigation }: RouteScreenProps): React.JSX.Element {
+export function PrivacyPolicy({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.PRIVACY_POLICY>): React.JSX.Element {
   const address = useSelector(selectAddress);
   const back = useScreenBack(navigation, TO_SETTINGS);
   return (

@@ -113,13 +113,30 @@ describe('the navigator', () => {
     await screen.findByTestId('screen-MySupportersTest');
     const handle = handedHandle(props);
     await act(async () => {
-      handle.navigate(SCREEN_NAMES_STRINGS.MESSAGE_PAGE, { a: '1' });
+      handle.navigate(SCREEN_NAMES_STRINGS.CALL_HISTORY, { campaignOid: 7 });
     });
-    expect(JSON.parse(screen.getByTestId('params-MessagePage').props.children)).toEqual({ own: { a: '1' }, hasScreenProps: true });
+    expect(JSON.parse(screen.getByTestId('params-CallHistory').props.children)).toEqual({ own: { campaignOid: 7 }, hasScreenProps: true });
     await act(async () => {
       handle.navigate(SCREEN_NAMES_STRINGS.GENERIC_SCREEN, { url: '/page' });
     });
     expect(JSON.parse(screen.getByTestId('params-GenericScreen').props.children)).toEqual({ own: { url: '/page' }, hasScreenProps: false });
+  });
+
+  // The handle takes names and parameters from outside the typed code: the server's menu entries,
+  // links, rows drawn outside a screen.
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ['keeps the members the screen reads and drops the rest', SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, { name: 'Dana', currentActivistOIDSupporters: '12', stray: 1 }, { name: 'Dana', currentActivistOIDSupporters: '12' }],
+    ['drops a member of the wrong type', SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, { name: { first: 'Dana' }, totalSupporters: '3' }, {}],
+    ['hands a route that takes none no parameters', SCREEN_NAMES_STRINGS.MESSAGE_PAGE, { a: '1' }, {}],
+    ['reads parameters that are no record as none', SCREEN_NAMES_STRINGS.CALL_HISTORY, 'campaignOid=7', {}],
+  ])('%s', async (_case, route, params, own) => {
+    const props = makeScreenProps();
+    await mount(props);
+    await screen.findByTestId('screen-MySupportersTest');
+    await act(async () => {
+      handedHandle(props).navigate(route, params);
+    });
+    expect(JSON.parse(screen.getByTestId(`params-${route}`).props.children)).toEqual({ own, hasScreenProps: true });
   });
 
   it('refuses a name that is no route', async () => {

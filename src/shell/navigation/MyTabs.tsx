@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppState } from '../../core/store/appState';
 import { getDeviceFacts } from '../../platform/deviceFacts';
-import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
+import type { RouteScreenProps, ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { CustomTabNavigatorVontaro } from '../tabs/CustomTabNavigatorVontaro';
 import type { TabNavigation } from '../tabs/tabActions';
 import { ROUTE_SCREENS } from './routeScreens';
@@ -16,10 +16,11 @@ import { tabBarShown } from './tabBarShown';
 
 const Tab = createBottomTabNavigator();
 
-// Made once, so the navigator sees the same component for a route at every render.
+// Made once, so the navigator sees the same component for a route at every render. The navigator
+// hands each screen the parameters of the route it is registered under, which ROUTE_SCREENS types.
 const WRAPPED = TAB_ROUTES.map((entry) => ({
   entry,
-  component: routeScreen(entry, ROUTE_SCREENS[entry.name]) as ComponentType<object>,
+  component: routeScreen(entry, ROUTE_SCREENS[entry.name] as ComponentType<RouteScreenProps>) as ComponentType<object>,
 }));
 
 const selectKeyboardVisible = (state: AppState): boolean => state.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true;

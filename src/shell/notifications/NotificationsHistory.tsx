@@ -41,7 +41,7 @@ function EmptyHistory({ refreshing }: { readonly refreshing: boolean }): React.J
 }
 
 /** The notifications the server sent to the user, in its order; each opening loads afresh. */
-export function NotificationsHistory({ navigation }: RouteScreenProps): React.JSX.Element {
+export function NotificationsHistory({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY>): React.JSX.Element {
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);
   const [notifications, setNotifications] = useState<readonly unknown[]>([]);

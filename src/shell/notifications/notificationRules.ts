@@ -1,6 +1,7 @@
 // How a past notification is shown: its time in the chosen language, its icon, and what its
 // "clickToView" control does.
-import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES, type ScreenName } from '../../core/vocabulary/definitions';
+import type { OpenedAfresh } from '../../core/navigation/routeParams';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { isRecord } from '../../core/text/values';
@@ -44,7 +45,7 @@ export function notificationTime(sentDate: string, language: number | null): str
 
 export type NotificationAction =
   | { readonly kind: 'link'; readonly destination: string }
-  | { readonly kind: 'route'; readonly route: string; readonly params?: Readonly<Record<string, unknown>> };
+  | { readonly kind: 'route'; readonly route: ScreenName; readonly params?: OpenedAfresh };
 
 export interface NotificationKind {
   readonly icon: number;

@@ -26,7 +26,7 @@ const TO_PRIVACY_POLICY = {
 } as const;
 
 /** Who is logged in, and the interface language, the user's message pattern and the privacy policy. */
-export function NewSettings({ navigation }: RouteScreenProps): React.JSX.Element {
+export function NewSettings({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.SETTING>): React.JSX.Element {
   const map = useSelector(wholeMap);
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);

@@ -1,12 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import type { Navigate } from '../../core/navigation/routeParams';
 import type { StatePatch } from '../../core/store/appState';
 import type { TabPress } from './tabVariants';
 
 /** The part of the tab navigator's handle the bar uses; the drawer action reaches its parent. */
 export interface TabNavigation {
-  navigate(routeName: string, params?: object): void;
+  readonly navigate: Navigate;
   dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
 }
 

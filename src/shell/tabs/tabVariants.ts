@@ -1,7 +1,7 @@
 // Which buttons the bottom tab bar draws, which one is chosen and what each press does, from the
 // store's values. The bar has three variants: contacts first, activist, and group manager (every
 // user type other than the activist).
-import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER, type ScreenName } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import type { AppMap } from '../../core/store/appState';
@@ -16,7 +16,7 @@ export type TabPress =
   | { readonly kind: 'menu' }
   | {
       readonly kind: 'route';
-      readonly route: string;
+      readonly route: ScreenName;
       readonly currentScreen: Readonly<Record<string, unknown>>;
       readonly navigateFirst: boolean;
     };
@@ -86,7 +86,7 @@ function badgeText(count: number, capAt99: boolean): string | undefined {
 
 const MENU: TabButtonSpec = { id: 'menu', title: 'menu', icon: ICON_TYPES.MENU, chosen: false, sizeToAdd: 0, press: { kind: 'menu' } };
 
-function goTo(route: string, currentScreen: Record<string, unknown>, navigateFirst: boolean): TabPress {
+function goTo(route: ScreenName, currentScreen: Record<string, unknown>, navigateFirst: boolean): TabPress {
   return { kind: 'route', route, currentScreen, navigateFirst };
 }
 
@@ -123,7 +123,7 @@ export function tabBarButtons(map: AppMap, myActivistLength: number | undefined)
     sizeToAdd,
     press: goTo(S.MY_ACTIVISTS, { screenName: S.MY_ACTIVISTS }, navigateFirst),
   });
-  const contacts = (route: string, currentScreen: Record<string, unknown>, navigateFirst: boolean, capAt99: boolean): TabButtonSpec => ({
+  const contacts = (route: ScreenName, currentScreen: Record<string, unknown>, navigateFirst: boolean, capAt99: boolean): TabButtonSpec => ({
     id: 'contacts',
     title: 'contacts',
     icon: ICON_TYPES.ADD_PHONE,

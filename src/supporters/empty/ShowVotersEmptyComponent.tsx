@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { EMPTY_TYPE, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { EMPTY_TYPE, SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
@@ -52,7 +52,7 @@ export const ShowVotersEmptyComponent = memo(function ShowVotersEmptyComponent(p
   const latest = useLatest(props);
 
   const goTo = useCallback(
-    (screenName: string) => {
+    (screenName: ScreenName) => {
       latest.current.navigation?.navigate(screenName);
       dispatch(setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName } }));
     },

@@ -12,6 +12,7 @@ import type { AppMap, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
+import { checkedRouteParams, type Navigate } from '../../core/navigation/routeParams';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -58,7 +59,7 @@ export interface CallCampaignContext {
   readonly options?: (entry: VoterEntry) => unknown;
   readonly actionOnAddVoter?: (...args: never[]) => unknown;
   readonly extraActionOnNavigation?: (keep: boolean) => unknown;
-  readonly navigate: (route: string, params: Record<string, unknown>) => void;
+  readonly navigate: Navigate;
   readonly readMap: () => AppMap;
   readonly write: (patch: StatePatch) => void;
 }
@@ -85,14 +86,12 @@ function addVoter(ctx: CallCampaignContext, voter: VoterEntry, status: number): 
   const keepSearch = ctx.extraActionOnNavigation;
   ctx.navigate(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
     extraActionOnNavigation: () => keepSearch?.(false),
-    campaignOid: ctx.campaignOid,
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, { campaignOid: ctx.campaignOid, voterOid: voter.oid, phone: voter.phone }),
     actionOnAddVoter: ctx.actionOnAddVoter,
     newVoterSupportStatus: status,
-    voterOid: voter.oid,
     nameOfPerson: nameOfPerson(voter),
     screenToNavOnBackPress: ON_CAMPAIGN,
     isFromUndecidedVoter: false,
-    phone: voter.phone,
     supportStatus: voter.supportStatus,
   });
 }

@@ -25,11 +25,11 @@ import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { statues } from '../../core/vocabulary/statusChoices';
 import { isRecord } from '../../core/text/values';
+import { checkedRouteParams, type Navigate } from '../../core/navigation/routeParams';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { RemoveConnection } from '../remove/RemoveConnection';
 import { requestWholeAnswer, snackBarOf } from '../requests/wholeAnswer';
 import { LOAD_MODEL_PATH } from '../row/voterCardOpener';
-import type { Navigate } from '../row/rowNavigation';
 import { listAt, screenNameOf, shownListOf } from '../screen/views';
 import { changedList } from './changeValues';
 import { ReSendApprovalSMS } from './ReSendApprovalSMS';
@@ -128,10 +128,9 @@ function addAs(ctx: MenuContext, voter: VoterEntry, status: number): void {
       typeOfScreen: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
       nameOfPerson: nameOfPerson(voter),
       screenToNavOnBackPress: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
-      voterOid: voter.oid,
+      ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, { voterOid: voter.oid, phone: voter.phone }),
       voterIsConnected: voter.exist,
       newVoterSupportStatus: status,
-      phone: voter.phone,
       isFromUndecidedVoter: true,
     });
   }, 1);

@@ -4,6 +4,7 @@ import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/vocabulary/d
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
 import { isRecord } from '../../core/text/values';
+import { checkedRouteParams, type PersonCardParams } from '../../core/navigation/routeParams';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { listAt } from '../screen/views';
 
@@ -38,17 +39,19 @@ export function markedPersons(answer: unknown, map: AppMap): RelatedPerson[] {
 const NO_MAPPING = -1;
 
 /** The person card's parameters for adding the person with a status, under the popup voter's mapping. */
-export function addPersonParams(person: RelatedPerson, status: number, voter: VoterEntry, screenName: unknown): Record<string, unknown> {
+export function addPersonParams(person: RelatedPerson, status: number, voter: VoterEntry, screenName: unknown): PersonCardParams {
   return {
-    voterOid: person.oid,
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
+      voterOid: person.oid,
+      phone: person.phone,
+      // An undecided voter of the user is promoted on its own; so is anyone whose voter has no mapping.
+      mapOid: person.isAddSupporterFromUndecided || voter.mapOid === undefined || voter.mapOid === null ? NO_MAPPING : voter.mapOid,
+      screenToNavOnBackPress: screenName,
+    }),
     nameOfPerson: nameOfPerson(person),
-    phone: person.phone,
     supportStatus: person.supportStatus,
     newVoterSupportStatus: status,
     isFromUndecidedVoter: status === SUPPORTERS_STATUS.UNKNOWN,
-    // An undecided voter of the user is promoted on its own; so is anyone whose voter has no mapping.
-    mapOid: person.isAddSupporterFromUndecided || voter.mapOid === undefined || voter.mapOid === null ? NO_MAPPING : voter.mapOid,
-    screenToNavOnBackPress: screenName,
     extraActionOnNavigation: () => undefined,
   };
 }

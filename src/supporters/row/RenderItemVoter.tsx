@@ -26,7 +26,7 @@ import { NewVoterBadge } from './NewVoterBadge';
 import { RenderExtraParam } from './RenderExtraParam';
 import { addVoter, openActivistDetails, openActivistVoters, tapOutcome } from './rowActions';
 import { RowButtons } from './RowButtons';
-import { useRowNavigation, type Navigate } from './rowNavigation';
+import { useRowNavigation } from './rowNavigation';
 import { navigateToVoterCard } from './voterCardOpener';
 import {
   addressOf,
@@ -39,6 +39,7 @@ import {
   type RowStoreInputs,
 } from './voterRowRules';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
+import type { Navigate } from '../../core/navigation/routeParams';
 
 export interface RenderItemVoterProps {
   readonly item: VoterEntry;

@@ -2,9 +2,9 @@
 import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../../core/store/appState';
+import { checkedRouteParams, type Navigate } from '../../core/navigation/routeParams';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
-import type { Navigate } from './rowNavigation';
 
 export type TapOutcome = 'selectRow' | 'voterCard' | 'activistVoters' | 'addAsSupporter' | 'nothing';
 
@@ -58,21 +58,22 @@ export function addVoter(context: AddContext, status: number): void {
     newVoterSupportStatus: status,
     supportStatus: status,
     isFromUndecidedVoter: status === SUPPORTERS_STATUS.UNKNOWN,
-    voterOid: item.oid,
     nameOfPerson: nameOfPerson(item),
-    phone: item.phone,
-    screenToNavOnBackPress: context.screenName,
+    // The row's record and the screen's name come unchecked; the card takes what passes its check.
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, { voterOid: item.oid, phone: item.phone, screenToNavOnBackPress: context.screenName }),
   });
 }
 
 /** An activist's row leads to the activist's own voters. */
 export function openActivistVoters(item: VoterEntry, navigate: Navigate): void {
   navigate(SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, {
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, {
+      currentActivistOIDSupporters: item.oid,
+      phone: item.phone,
+      totalSupporters: item.supportersCount,
+      allSupportersCount: item.allSupportersCount,
+    }),
     name: nameOfPerson(item),
-    currentActivistOIDSupporters: item.oid,
-    phone: item.phone,
-    totalSupporters: item.supportersCount,
-    allSupportersCount: item.allSupportersCount,
   });
 }
 

@@ -6,8 +6,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppState } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
-
-export type Navigate = (route: string, params?: Readonly<Record<string, unknown>>) => void;
+import type { Navigate } from '../../core/navigation/routeParams';
 
 /** The `navigate` of a navigator handle, bound to it; undefined for anything else. */
 export function navigatorOf(value: unknown): ((route: string, params?: object) => void) | undefined {

@@ -2,7 +2,7 @@ import React, { useCallback, type RefObject } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
+import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, type ScreenName } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
@@ -75,7 +75,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
   }, [latest]);
 
   const openRoute = useCallback(
-    (route: string, badgeKey: string) => {
+    (route: ScreenName, badgeKey: string) => {
       latest.current.navigation?.navigate(route);
       write({ [badgeKey]: false, [DEFINITIONS_.CURRENT_SCREEN]: { screenName: route } });
     },

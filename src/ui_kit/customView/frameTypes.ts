@@ -1,6 +1,8 @@
+import type { Navigate } from '../../core/navigation/routeParams';
+
 /** The part of a screen's navigator handle that the frame uses: moving to a route by its name. */
 export interface FrameNavigation {
-  navigate(routeName: string, params?: object): unknown;
+  readonly navigate: Navigate;
 }
 
 /** One entry of the options sheet: a label, the function its press runs, and an optional icon. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import * as Animatable from 'react-native-animatable';
 import { useSelector, useStore } from 'react-redux';
 
-import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
+import { KEYBOARD_TYPES, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -64,12 +64,12 @@ const sameFlags = (a: CardFlags, b: CardFlags): boolean =>
  * or an undecided voter, in steps shown one under another: the phone, the family step (which passes
  * on by itself), the tasks and the mandatory values; then the add, the family popup and the finish.
  */
-export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JSX.Element {
+export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ADD_PERSON_CARD>): React.JSX.Element {
   const store = useStore<AppState>();
   const flags = useSelector(selectFlags, sameFlags);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const scroll = useRef<ScrollView | null>(null);
-  const params = useMemo(() => (route.params ?? {}) as PersonCardRoute, [route.params]);
+  const params = useMemo((): PersonCardRoute => route.params ?? {}, [route.params]);
   const latestNavigation = useRef(navigation);
   latestNavigation.current = navigation;
   const latestRoute = useRef(route);

@@ -36,6 +36,8 @@ interface Card {
   readonly controller: PersonCardController;
   readonly store: AppStore;
   readonly navigated: string[];
+  /** Each move with the parameters it carried. */
+  readonly moves: [string, unknown][];
   read(key: string): unknown;
 }
 
@@ -43,12 +45,14 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
   const store = configureStore();
   store.dispatch(setState({ country: ISRAEL, ...initial }));
   const navigated: string[] = [];
+  const moves: [string, unknown][] = [];
   const controller = new PersonCardController(
     {
       read: () => store.getState().appReducer,
       write: (patch) => store.dispatch(setState(patch)),
-      navigate: (name) => {
+      navigate: (name, params) => {
         navigated.push(name);
+        moves.push([name, params]);
       },
       changed: () => undefined,
       scrollToTop: () => undefined,
@@ -58,7 +62,7 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
     },
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
-  return { controller, store, navigated, read: (key) => store.getState().appReducer[key] };
+  return { controller, store, navigated, moves, read: (key) => store.getState().appReducer[key] };
 }
 
 async function settle(rounds = 8): Promise<void> {
@@ -320,5 +324,26 @@ describe('the family popup after a supporter add', () => {
     expect(c.navigated).toEqual(['MySupportersTest']);
     expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
     expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+  });
+});
+
+describe('leaving without saving', () => {
+  const keepSearch = jest.fn();
+  test.each<[string, PersonCardRoute, [string, unknown]]>([
+    ['returns to the screen that opened the card', { screenToNavOnBackPress: 'AddVoter' }, ['AddVoter', undefined]],
+    ['hands the campaign back to the campaign voters it was opened from', { screenToNavOnBackPress: 'VotersListOnCampaign', campaignOid: 77 }, ['VotersListOnCampaign', { campaignOid: 77 }]],
+    [
+      'hands the card its own parameters back when the card opened itself',
+      { screenToNavOnBackPress: 'AddPersonCard', voterOid: 5, phone: VALID, extraActionOnNavigation: keepSearch },
+      ['AddPersonCard', expect.objectContaining({ voterOid: 5, phone: VALID, extraActionOnNavigation: keepSearch })],
+    ],
+    ['goes to the supporters without a screen to return to', { screenToNavOnBackPress: undefined }, ['MySupportersTest', undefined]],
+  ])('%s', (_case, route, move) => {
+    const c = card(route);
+    expect(c.controller.backAction()).toBe(true);
+    const exit = popup(c).childrenToRenderOnPopup as ReactElement<{ onConfirm: () => void }>;
+    act(() => exit.props.onConfirm());
+    expect(c.moves).toEqual([move]);
+    expect(popup(c)).toEqual({ showPopup: false });
   });
 });

@@ -29,6 +29,7 @@ import { ExitWithoutSave, FamilyLookupSpinner } from './personCardBodies';
 import { addParams, isUndecidedAdd, pressRule, startOf, type VoterToAdd } from './personCardRules';
 import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
+import { checkedRouteParams, type Navigate, type PersonCardParams } from '../../core/navigation/routeParams';
 
 export const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
 export const UPDATE_VOTER_PATH = 'api/update-voter?';
@@ -38,18 +39,7 @@ export const FAMILY_POPUP_DELAY_MS = 100;
 const LIMIT_REACHED = 84;
 
 /** The route inputs the card reads. */
-export interface PersonCardRoute {
-  readonly voterOid?: unknown;
-  readonly nameOfPerson?: unknown;
-  readonly newVoterSupportStatus?: unknown;
-  readonly phone?: unknown;
-  readonly isFromUndecidedVoter?: unknown;
-  readonly screenToNavOnBackPress?: unknown;
-  readonly mapOid?: unknown;
-  readonly actionOnAddVoter?: unknown;
-  readonly extraActionOnNavigation?: unknown;
-  readonly [member: string]: unknown;
-}
+export type PersonCardRoute = PersonCardParams;
 
 export interface PersonCardState {
   readonly stepNumber: number;
@@ -67,7 +57,7 @@ export interface PersonCardState {
 export interface PersonCardDeps {
   read(): AppMap;
   write(patch: StatePatch): void;
-  navigate(routeName: string, params?: object): unknown;
+  readonly navigate: Navigate;
   /** The card's state changed: redraw. */
   changed(): void;
   scrollToTop(): void;
@@ -478,8 +468,8 @@ export class PersonCardController {
       popup: { showPopup: false },
     });
     await this.deps.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
-    callOptional(this.route.actionOnAddVoter as (() => unknown) | undefined, 'the add callback of the person card');
-    callOptional(this.route.extraActionOnNavigation as ((keep: boolean) => unknown) | undefined, 'the navigation callback of the person card', false);
+    callOptional(this.route.actionOnAddVoter, 'the add callback of the person card');
+    callOptional(this.route.extraActionOnNavigation, 'the navigation callback of the person card', false);
     const firstAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
     if ((firstAdded === null || firstAdded === undefined) && readList(this.deps.read(), DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER).length === 0) {
       this.deps.write({ [DEFINITIONS_.SHOW_FIRST_GUIDE_RANK]: true });
@@ -490,7 +480,7 @@ export class PersonCardController {
   /** The exit confirmation; consumes the back key. */
   backAction = (): boolean => {
     dismissKeyboard();
-    const target = typeof this.route.screenToNavOnBackPress === 'string' ? this.route.screenToNavOnBackPress : SCREEN_NAMES_STRINGS.MY_SUPPORTERS;
+    const target = this.route.screenToNavOnBackPress ?? SCREEN_NAMES_STRINGS.MY_SUPPORTERS;
     this.deps.write({
       popup: {
         showPopup: true,
@@ -498,7 +488,8 @@ export class PersonCardController {
         childrenToRenderOnPopup: (
           <ExitWithoutSave
             onConfirm={() => {
-              this.deps.navigate(target, { ...this.route });
+              // The screen the card was opened from gets back what it reads of the card's parameters.
+              this.deps.navigate(target, checkedRouteParams(target, this.route));
               this.deps.write({
                 popup: { showPopup: false },
                 [DEFINITIONS_.CURRENT_SCREEN]: { screenName: target, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS },

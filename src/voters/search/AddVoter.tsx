@@ -6,6 +6,7 @@ import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
+import type { Navigate } from '../../core/navigation/routeParams';
 import { addBackListener } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { hasSheetBody } from '../../ui_kit/bodyRegistry';
@@ -22,7 +23,7 @@ type NavigationEvent = 'focus' | 'blur';
 
 /** The part of the navigator handle the search screen uses. */
 export interface AddVoterNavigation {
-  navigate(routeName: string, params?: object): void;
+  readonly navigate: Navigate;
   addListener?(event: NavigationEvent, listener: () => void): () => void;
   isFocused?(): boolean;
 }

@@ -34,6 +34,7 @@ import {
 } from './searchState';
 import { sentenceWith } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
+import type { Navigate } from '../../core/navigation/routeParams';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
 export const RESET_REBUILD_MS = 10;
@@ -46,7 +47,7 @@ export interface SearchDeps {
   /** Called after every change of the search state. */
   readonly changed: () => void;
   readonly list: () => ListHandle | null;
-  readonly navigate: (route: string, params?: object) => void;
+  readonly navigate: Navigate;
 }
 
 function closedSheet(): StatePatch {

@@ -42,7 +42,7 @@ function sortDirection(value: unknown): SortDirection | null {
  * over the tasks' texts, a sort, and per task its voter's phone buttons, an edit button and a
  * button that marks it done or open again.
  */
-export function TasksManagement({ navigation }: RouteScreenProps): React.JSX.Element {
+export function TasksManagement({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT>): React.JSX.Element {
   const store = useStore<AppState>();
   const [full, setFull] = useState<ManagedTask[]>([]);
   const [shown, setShown] = useState<Shown>({ tasks: [], done: 0 });
@@ -140,7 +140,7 @@ export function TasksManagement({ navigation }: RouteScreenProps): React.JSX.Ele
     );
 
   return (
-    // Every route's screen carries its route name, as the placeholders did.
+    // Every route's screen carries its route name in its test id.
     <View style={styles.screen} testID="screen-TasksManagement">
       <CustomView
         navigation={navigation}
