@@ -11,7 +11,7 @@ import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN,
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, WebViewNavigationRules } from '../../platform/webView.types';
 import type { RouteParams, RouteScreenProps } from '../../core/navigation/routeScreenTypes';
-import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import type { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { HIDE_DESKTOP_SCRIPT, MOBILE_USER_AGENT, originOf, serverPageAddress, signInDataOf } from './serverPage';
 
 // Pages of other sites get nothing of the session: they open in the phone's browser.

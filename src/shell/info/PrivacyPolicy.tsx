@@ -10,7 +10,7 @@ import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
-import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import type { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { isRecord } from '../../core/text/values';
 import { TO_SETTINGS, useScreenBack } from '../../ui_kit/screenBack';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import * as Animatable from 'react-native-animatable';
 import { useSelector, useStore } from 'react-redux';
 
-import { KEYBOARD_TYPES, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
+import { KEYBOARD_TYPES, type SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
