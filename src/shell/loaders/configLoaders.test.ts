@@ -6,13 +6,13 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
-import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
-import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from './coverImages';
-import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
-import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from './loaderTesting';
+import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from '../../outreach/data/callsCampaign';
+import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from '../../supporters/data/coverImages';
+import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from '../../voters/data/customProperties';
+import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
 import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
-import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from './taskConfig';
-import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from './voterConfig';
+import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from '../../voters/data/taskConfig';
+import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from '../../voters/data/voterConfig';
 
 const t = worldPerTest();
 

@@ -22,9 +22,9 @@ import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { systemClock } from './clock';
-import type { Clock } from './context';
+import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
-import * as later from './later';
+import * as later from './listLoads';
 
 const log: string[] = [];
 
@@ -35,17 +35,17 @@ jest.mock('../loaders/languages', () => ({ defineTheLang: jest.fn() }));
 jest.mock('../loaders/menuItems', () => ({ firstLoadData: jest.fn(), getMenuItemsConfig: jest.fn() }));
 jest.mock('../loaders/registrationToken', () => ({ updateRegistrationToken: jest.fn() }));
 jest.mock('../loaders/translations', () => ({ loadLocalTranslation: jest.fn(), getTranslation: jest.fn() }));
-jest.mock('../loaders/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
-jest.mock('../loaders/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
-jest.mock('../loaders/customProperties', () => ({ loadCustomProperties: jest.fn() }));
+jest.mock('../../outreach/data/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
+jest.mock('../../supporters/data/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
+jest.mock('../../voters/data/customProperties', () => ({ loadCustomProperties: jest.fn() }));
 jest.mock('../loaders/settingsLoader', () => ({ loadTheSupportNumber: jest.fn() }));
-jest.mock('../loaders/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
-jest.mock('../loaders/voterConfig', () => ({ getVoterConfig: jest.fn() }));
+jest.mock('../../voters/data/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
+jest.mock('../../voters/data/voterConfig', () => ({ getVoterConfig: jest.fn() }));
 jest.mock('../session/credentialCheck', () => ({
   ...jest.requireActual<object>('../session/credentialCheck'),
   checkTheCredentials: jest.fn(),
 }));
-jest.mock('./later');
+jest.mock('./listLoads');
 
 const loaderModules = [
   '../loaders/appConfig',
@@ -55,14 +55,14 @@ const loaderModules = [
   '../loaders/menuItems',
   '../loaders/registrationToken',
   '../loaders/translations',
-  '../loaders/callsCampaign',
-  '../loaders/coverImages',
-  '../loaders/customProperties',
+  '../../outreach/data/callsCampaign',
+  '../../supporters/data/coverImages',
+  '../../voters/data/customProperties',
   '../loaders/settingsLoader',
-  '../loaders/taskConfig',
-  '../loaders/voterConfig',
+  '../../voters/data/taskConfig',
+  '../../voters/data/voterConfig',
   '../session/credentialCheck',
-  './later',
+  './listLoads',
 ];
 
 let controller: ShellController | undefined;
