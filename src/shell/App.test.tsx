@@ -78,7 +78,7 @@ jest.mock('./startup/sharedController', () => {
 // The sheet library's animations do not run under Jest; the kit's stand-in keeps its inputs.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../ui_kit/bottomSheetControl.fake'));
 
-jest.mock('./startup/listLoads', () => ({
+jest.mock('./startup/sessionServices', () => ({
   notificationSetUpDecision: jest.fn(async () => undefined),
   configureNotifications: jest.fn(async () => undefined),
 }));

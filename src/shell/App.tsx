@@ -35,7 +35,7 @@ import { MainContent } from './root/MainContent';
 import { hideWhatsAppPatterns, refresh } from './root/rootActions';
 import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
-import { configureNotifications, notificationSetUpDecision } from './startup/listLoads';
+import { configureNotifications, notificationSetUpDecision } from './startup/sessionServices';
 import { RenderFailureBoundary } from './startup/RenderFailureBoundary';
 import { sharedShellController } from './startup/sharedController';
 

@@ -5,7 +5,8 @@ import { saveData } from '../../core/storage/storage';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../../core/startup/context';
 import { asList } from '../../core/answers/answerRecord';
-import { ACTIVISTS_PATH } from '../../supporters/data/listPaths';
+
+export const ACTIVISTS_PATH = 'api-activists/get-activists?';
 
 /** Device storage of the number of activists (a key outside the key table). */
 export const MY_ACTIVIST_LENGTH_KEY = 'myActivistLength';

@@ -3,7 +3,8 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../../core/startup/context';
 import { asList } from '../../core/answers/answerRecord';
-import { GROUPS_MANAGERS_PATH } from '../../supporters/data/listPaths';
+
+export const GROUPS_MANAGERS_PATH = 'api-group-manager//groups-managers?';
 
 export async function getManagersName(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();

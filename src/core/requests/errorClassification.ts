@@ -1,4 +1,4 @@
-// How the shell reads a failure value: by the whole code it stands for (the server's code, or a
+// How a failure value is read: by the whole code it stands for (the server's code, or a
 // transport error's HTTP status), never by digits found inside a longer text, so that 17 is not
 // taken for 7 and 160 not for 16. An unlisted code that merely contains a listed one is reported
 // to the crash service, so a server that relied on the looser reading shows up.

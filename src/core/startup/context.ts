@@ -1,6 +1,7 @@
-// What every start-up module and loader of the shell is handed: the store, the root's own state,
-// the clock, the session generation and the shared retry timers. Loaders are plain functions
-// `(ctx: ShellContext, …) => Promise<…>`, so they run in tests without React.
+// The start-up chain's contract: what the chain hands each of its steps and each loader, the
+// features' own among them: the store, the root's own state, the clock, the session generation and
+// the shared retry timers. Loaders are plain functions `(ctx: ShellContext, …) => Promise<…>`, so
+// they run in tests without React; the shell builds the context, the features only receive it.
 
 import type { AppStore } from '../store/appStore';
 import type { StatePatch } from '../store/appState';

@@ -1,3 +1,6 @@
+// The start's connected half: what the mount action leaves until it has shown something, and what
+// the first connected event after an outage runs again (connectivity, crash reports, the credential
+// check, the version check, the user's parameters and the reload timer).
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { readBoolean } from '../../core/store/appState';
 import { fetchConnectivity } from '../../platform/connectivity';
@@ -6,7 +9,7 @@ import { checkTheAppVersion } from '../loaders/appVersion';
 import { setAuthInterval } from '../session/credentialCheck';
 import { isOnline } from './connectivityState';
 import { startDetached } from './detached';
-import { startPeriodicReload } from './listLoads';
+import { startPeriodicReload } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 import { loadUserParameters } from './userParameters';
 

@@ -1,12 +1,8 @@
-// Work the start-up chain calls by name: the list loaders, push, incoming links and the periodic
-// reload.
+// The list loads the start-up chain calls by name: the cached lists, the features' list loaders and
+// the user's other campaign accounts. One module for them, so that a test of the chain stands in for
+// them all at once.
 
 import { getUserCampaigns as loadUserCampaigns } from '../campaigns/campaignAccounts';
-import { configureNotifications as configurePushHandling } from '../events/configureNotifications';
-import { createDeepLinkingListeners as createIncomingLinkListeners } from '../events/dynamicLinks';
-import { notificationSetUpDecision as decideNotificationSetUp } from '../events/notificationSetUp';
-import { startPeriodicReload as startReloadTimer } from '../events/periodicReload';
-import { reloadUserParameters } from '../events/userParametersReload';
 import { getTheArrayOfActivist as loadActivists } from '../../activists/data/activists';
 import { loadGroupData as loadAllGroupVoters } from '../../supporters/data/allGroupVoters';
 import { loadVotersFromPhone as restoreCachedLists } from '../../supporters/data/cacheRestore';
@@ -20,26 +16,6 @@ import type { ShellContext } from '../../core/startup/context';
 /** Puts the cached voter lists into the store. */
 export async function loadVotersFromPhone(ctx: ShellContext): Promise<void> {
   await restoreCachedLists(ctx);
-}
-
-/** Registers the incoming-link listeners (once per session). */
-export async function createDeepLinkingListeners(ctx: ShellContext): Promise<void> {
-  await createIncomingLinkListeners(ctx);
-}
-
-/** Starts the periodic reload of the user's parameters and lists, replacing an earlier timer. */
-export function startPeriodicReload(ctx: ShellContext, periodMs: number): void {
-  startReloadTimer(ctx, periodMs, () => reloadUserParameters(ctx));
-}
-
-/** Sets up push handling; `explicit` only right after the user confirmed the explanation popup. */
-export async function configureNotifications(ctx: ShellContext, explicit = false): Promise<void> {
-  await configurePushHandling(ctx, explicit);
-}
-
-/** The once-per-login push decision: set up at once, or first raise the explanation popup. */
-export async function notificationSetUpDecision(ctx: ShellContext): Promise<void> {
-  await decideNotificationSetUp(ctx);
 }
 
 /** The supporters list. */

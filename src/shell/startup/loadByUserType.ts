@@ -11,7 +11,6 @@ import { getTheTaskConfig } from '../../voters/data/taskConfig';
 import { getVoterConfig } from '../../voters/data/voterConfig';
 import { startDetached } from './detached';
 import {
-  createDeepLinkingListeners,
   getExistGroup,
   getManagersName,
   getTheArrayOfActivist,
@@ -20,6 +19,7 @@ import {
   getUserCampaigns,
   loadGroupVoters,
 } from './listLoads';
+import { createDeepLinkingListeners } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 
 /** The feedback popup is offered after five added voters, unless the user declined it for good. */

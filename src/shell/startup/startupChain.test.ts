@@ -24,7 +24,7 @@ import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { systemClock } from './clock';
 import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
-import * as later from './listLoads';
+import * as sessionServices from './sessionServices';
 
 const log: string[] = [];
 
@@ -46,6 +46,7 @@ jest.mock('../session/credentialCheck', () => ({
   checkTheCredentials: jest.fn(),
 }));
 jest.mock('./listLoads');
+jest.mock('./sessionServices');
 
 const loaderModules = [
   '../loaders/appConfig',
@@ -63,6 +64,7 @@ const loaderModules = [
   '../../voters/data/voterConfig',
   '../session/credentialCheck',
   './listLoads',
+  './sessionServices',
 ];
 
 let controller: ShellController | undefined;
@@ -147,7 +149,7 @@ describe('a logged-out start', () => {
     expect(shell.root.get()).toMatchObject({ isUserIsLoggedIn: false, authIntervalIsActive: true });
     expect(fakeKeyValueStorage.dump().lastLoginDate).toBe('1700000000000');
     expect(fakeTelemetry.crashCollectionEnabled()).toBe(true);
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(300000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(300000);
     expect(firstLoadData).not.toHaveBeenCalled();
     expect(getTheAppConfig).not.toHaveBeenCalled();
   });
@@ -246,7 +248,7 @@ describe('a logged-out start', () => {
       contactSupportersBy: 1,
       dataIsLoading: true,
     });
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(180000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(180000);
   });
 
   test('unparsable cached parameters, settings and match list count as absent', async () => {
@@ -267,7 +269,7 @@ describe('a logged-out start', () => {
     await shell.start();
     await settle();
     expect(defineTheLang).not.toHaveBeenCalled();
-    expect(later.startPeriodicReload).not.toHaveBeenCalled();
+    expect(sessionServices.startPeriodicReload).not.toHaveBeenCalled();
   });
 });
 
@@ -288,7 +290,7 @@ describe('a logged-in start', () => {
     expect(log.indexOf('firstLoadData')).toBeLessThan(log.indexOf('getTheAppConfig'));
     expect(loggedInAtSplash).toEqual([true]);
     expect(fakeTelemetry.userId()).toBe('5002');
-    expect(later.createDeepLinkingListeners).not.toHaveBeenCalled();
+    expect(sessionServices.createDeepLinkingListeners).not.toHaveBeenCalled();
   });
 
   test('a sign-in raises the splash again and runs the logged-in branch', async () => {
