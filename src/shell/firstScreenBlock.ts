@@ -3,10 +3,10 @@
 // in the same process run it again, so push handling is set up for the new session.
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { globalSessionId } from '../core/session/sessionGlobals';
-import { isRecord } from '../core/text/values';
-import { checkUserRank } from './lists/rank';
+import { checkUserRank } from '../supporters/data/rank';
 import { checkWhatScreenToShow, type FirstScreenDeps } from './firstScreenChoice';
-import type { ShellContext } from './startup/context';
+import type { ShellContext } from '../core/startup/context';
+import { isRecord } from '../core/text/values';
 import { startDetached } from './startup/detached';
 
 export interface FirstScreenBlockDeps extends FirstScreenDeps, Pick<ShellContext, 'root' | 'sessionGeneration'> {

@@ -4,8 +4,8 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { loadData } from '../../core/storage/storage';
+import type { ShellContext } from '../../core/startup/context';
 import { isRecord } from '../../core/text/values';
-import type { ShellContext } from '../startup/context';
 
 export const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
 

@@ -1,8 +1,8 @@
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import type { ShellContext } from '../../core/startup/context';
 import { isRecord } from '../../core/text/values';
-import type { ShellContext } from '../startup/context';
 
 function doNothing(): void {}
 

@@ -7,7 +7,7 @@ import { setLanguageByUserChoice } from '../../core/localization/localization';
 import type { LanguageOption } from '../../core/localization/localizationRules';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { dismissKeyboard } from '../../platform/appLifecycle';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { isRecord } from '../../core/text/values';

@@ -5,7 +5,7 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { parseStoredList } from '../../core/storage/jsonText';
 import { privacyPolicyTitle } from './privacyPolicyTitle';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
