@@ -6,7 +6,7 @@ import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { loadData } from '../core/storage/storage';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
-import { renderWithStore } from '../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../testSupport/hostHarness';
 import { PopupModal } from '../ui_kit/PopupModal';
 import { ContactsSyncExplain } from './ContactsSyncExplain';
 

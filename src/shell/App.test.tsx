@@ -17,7 +17,7 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from './startup/context';
 import { createRootState } from './startup/rootState';
-import { navigatorsSettled } from '../testing/settle';
+import { navigatorsSettled } from '../testSupport/waiting';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
@@ -76,7 +76,7 @@ jest.mock('./startup/sharedController', () => {
 });
 
 // The sheet library's animations do not run under Jest; the kit's stand-in keeps its inputs.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../ui_kit/bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 
 jest.mock('./startup/later', () => ({
   notificationSetUpDecision: jest.fn(async () => undefined),

@@ -6,7 +6,7 @@ import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
-import { listSettled } from '../testing/settle';
+import { listSettled } from '../testSupport/waiting';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 

@@ -11,11 +11,12 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerSheetBody, resetBodyRegistry, type SheetBodyProps } from './bodyRegistry';
-import { fakeBottomSheet } from './bottomSheetControl.fake';
+import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
 import { CustomBottomSheet } from './CustomBottomSheet';
-import { renderWithStore, settle, pressBack } from './hostsTestHarness';
+import { renderWithStore, pressBack } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 
 const sortHandler = jest.fn();
 
@@ -200,7 +201,7 @@ describe('the footer button of the sort and filter panels', () => {
     open(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT);
     expect(within(screen.getByTestId('sheet-footer')).getByText('doSort')).toBeTruthy();
     fireEvent.press(footerButton());
-    await settle();
+    await flushQueuedWork();
     expect(sortHandler).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,7 @@ import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
 import { CustomPie, type CustomPieProps } from './CustomPie';
 import { configureStore } from '../core/store/configureStore';
-import { renderWithStore, styleOf } from './hostsTestHarness';
+import { renderWithStore, styleOf } from '../testSupport/hostHarness';
 
 jest.mock('../core/localization/localization', () => ({
   setTheStringToShow: jest.fn((key: string) =>

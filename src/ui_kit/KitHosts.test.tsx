@@ -8,15 +8,16 @@ import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import type { ApprovalActionArgs } from './ApprovalPopup';
 import { registerSheetBody } from './bodyRegistry';
-import { fakeBottomSheet } from './bottomSheetControl.fake';
-import { renderWithStore, settle, type Mounted, pressBack } from './hostsTestHarness';
+import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
+import { renderWithStore, type Mounted, pressBack } from '../testSupport/hostHarness';
 import { KitHosts } from './KitHosts';
 import { preloadEveryLazyPart } from './lazyPart';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 let warn: jest.SpyInstance;
@@ -75,7 +76,7 @@ describe('the back key while an overlay is open', () => {
     const mounted = renderWithStore(<KitHosts />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true } });
     pressBack();
-    await settle();
+    await flushQueuedWork();
     expect(popupOf(mounted)).toEqual(expect.objectContaining({ showPopup: false }));
     pressBack();
     expect(screenBelow).toHaveBeenCalledTimes(1);

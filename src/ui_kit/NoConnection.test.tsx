@@ -3,7 +3,8 @@ import React from 'react';
 
 import { fakeRestart } from '../platform/restart.fake';
 import { NoConnection } from './NoConnection';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { renderWithStore } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 beforeEach(() => {
   fakeRestart.reset();
@@ -12,7 +13,7 @@ beforeEach(() => {
 describe('NoConnection', () => {
   test('it shows while the phone is offline and every load is valid, and goes when the connection is back', async () => {
     const mounted = renderWithStore(<NoConnection />);
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('no-connection')).toBeNull();
     mounted.write({ noConnection: true });
     expect(screen.getByTestId('no-connection')).toBeTruthy();
@@ -29,16 +30,16 @@ describe('NoConnection', () => {
   ])('it shows when %s', async (_name, patch) => {
     const mounted = renderWithStore(<NoConnection />);
     mounted.write(patch);
-    await settle();
+    await flushQueuedWork();
     expect(screen.getByTestId('no-connection')).toBeTruthy();
   });
 
   test('a tap restarts the app', async () => {
     const mounted = renderWithStore(<NoConnection />);
     mounted.write({ noConnection: true });
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('no-connection-button'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeRestart.count()).toBe(1);
   });
 });

@@ -11,7 +11,8 @@ import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from './bodyRegistry';
 import { hidePopup } from './popupClose';
 import { PopupModal, type PopupModalProps } from './PopupModal';
-import { renderWithStore, settle, styleOf, pressBack } from './hostsTestHarness';
+import { renderWithStore, styleOf, pressBack } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 /** Mounts the global instance while `popup.showPopup` is true, as the root does. */
 function GlobalRoot() {
@@ -95,7 +96,7 @@ describe('the global popup', () => {
       },
     });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     const reset = popupOf(mounted);
     expect(Object.keys(reset).sort()).toEqual(
       [
@@ -122,7 +123,7 @@ describe('the global popup', () => {
     const mounted = renderWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: blur } });
     expect(pressBack()).toBe(true);
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(1);
     expect(popupOf(mounted).showPopup).toBe(false);
     expect(fakeAppLifecycle.backListenerCount()).toBe(0);
@@ -135,7 +136,7 @@ describe('the global popup', () => {
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: first } });
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: second } });
     pressBack();
-    await settle();
+    await flushQueuedWork();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -148,7 +149,7 @@ describe('the global popup', () => {
     fireEvent.press(screen.getByTestId('popup-exit'));
     fireEvent.press(screen.getByTestId('popup-exit'));
     pressBack();
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(1);
     expect(popupOf(mounted).showPopup).toBe(true);
     await act(async () => {
@@ -167,8 +168,8 @@ describe('the global popup', () => {
     const mounted = renderWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: blur } });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(popupOf(mounted).showPopup).toBe(false);
     expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
@@ -181,7 +182,7 @@ describe('the global popup', () => {
     const mounted = renderWithStore(<GlobalRoot />);
     for (let raised = 0; raised < 2; raised++) {
       mounted.write({ popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: 11, actionOnBlurPopup: blur } });
-      await settle();
+      await flushQueuedWork();
       expect(screen.queryByTestId('popup-layer')).toBeNull();
       expect(popupOf(mounted).showPopup).toBe(false);
     }
@@ -195,7 +196,7 @@ describe('the global popup', () => {
     addBackListener(screenBelow);
     const close = jest.fn();
     renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={38} allowExitPopup={false} actionOnBlurPopupCustom={close} />);
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('popup-layer')).toBeNull();
     expect(close).toHaveBeenCalledTimes(1);
     expect(pressBack()).toBe(true);
@@ -271,7 +272,7 @@ describe('a custom instance', () => {
     const mounted = mountCustom({ allowExitPopup: true });
     mounted.write({ popup: { showPopup: true, popupTitle: 'kept' } });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.getByTestId('popup-card')).toBeTruthy();
     expect(popupOf(mounted)).toEqual({ showPopup: true, popupTitle: 'kept' });
   });
@@ -284,7 +285,7 @@ describe('a custom instance', () => {
     const mounted = mountCustom({ ...inputs, actionOnBlurPopupCustom: blur });
     mounted.write({ popup: { showPopup: true, popupTitle: 'global' } });
     expect(pressBack()).toBe(true);
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(calls);
     expect(popupOf(mounted)).toEqual({ showPopup: true, popupTitle: 'global' });
   });

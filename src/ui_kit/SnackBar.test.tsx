@@ -9,7 +9,7 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
-import { renderWithStore, styleOf, type Mounted } from './hostsTestHarness';
+import { renderWithStore, styleOf, type Mounted } from '../testSupport/hostHarness';
 import { SnackBar } from './SnackBar';
 
 jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));

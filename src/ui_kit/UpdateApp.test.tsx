@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../platform/links.fake';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { renderWithStore } from '../testSupport/hostHarness';
 import { UpdateApp } from './UpdateApp';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 const STORE_LINK = 'https://store.example/app/vontaro';
 
@@ -15,9 +16,9 @@ describe('UpdateApp', () => {
   test('the button opens the store link of the app configuration', async () => {
     const mounted = renderWithStore(<UpdateApp />);
     mounted.write({ appConfig: { storeLink: STORE_LINK } });
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('update-app-button'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([STORE_LINK]);
   });
 
@@ -25,7 +26,7 @@ describe('UpdateApp', () => {
     const mounted = renderWithStore(<UpdateApp />);
     mounted.write({ appConfig: {} });
     fireEvent.press(screen.getByTestId('update-app-button'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([]);
   });
 });

@@ -9,13 +9,13 @@ import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { fakeLinks } from '../../platform/links.fake';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { renderRoute } from '../../testSupport/routeHarness';
 import type { ChooseNumberProps } from './ChooseNumber';
 import { writesInFlightCount } from '../../core/writes/writesInFlight';
 import { CallVoterCard } from './CallVoterCard';
 
-import { CALLER, callerStandIn } from './callsTesting';
-import { shownText } from '../../testing/readable';
+import { CALLER, callerStandIn } from '../../testSupport/callerStandIn';
+import { shownText } from '../../testSupport/readableText';
 
 const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
 beforeEach(() => fakeLinks.reset());

@@ -3,8 +3,9 @@ import React from 'react';
 
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawRow, settle } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { MentionPopup } from './MentionPopup';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const LABELS: Record<string, string> = { firstName: 'First Name', lastName: 'Last Name', applicationLink: 'App Link', changesAsBeenSaved: 'Saved' };
 
@@ -31,7 +32,7 @@ test('typing "@" offers the three placeholders; the chosen one goes in as its em
   fireEvent.press(screen.getByTestId('mention-suggestion-1'));
   expect(screen.queryByTestId('mention-suggestions')).toBeNull();
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
+  await flushQueuedWork();
   expect(read('messagePattern')).toBe('Hi @[Last Name]()');
   expect(fakeKeyValueStorage.dump().messagePattern).toBe('Hi @[Last Name]()');
   expect(read('snackBar')).toMatchObject({ titleOnSnackBar: 'Saved', typeOfSnackBar: 2, showSnackBar: true });
@@ -45,7 +46,7 @@ test.each([
   const { read } = open();
   if (typed !== null) fireEvent.changeText(input(), typed);
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
+  await flushQueuedWork();
   expect(read('messagePattern')).toBe(stored);
   expect(fakeKeyValueStorage.dump().messagePattern).toBe(stored);
 });
@@ -54,7 +55,7 @@ test('cancel drops the edit and closes', async () => {
   const { read } = open();
   fireEvent.changeText(input(), 'Something else');
   fireEvent.press(screen.getByTestId('message-pattern-cancel'));
-  await settle();
+  await flushQueuedWork();
   expect(read('messagePattern')).toBe('Hello @[First Name](),');
   expect(read('popup')).toEqual({ showPopup: false });
   expect(fakeKeyValueStorage.dump().messagePattern).toBeUndefined();
@@ -65,7 +66,7 @@ test('a failed write shows an error, not the saved message, and the store keeps 
   fakeKeyValueStorage.failNextWrite();
   fireEvent.changeText(input(), 'Bye');
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
+  await flushQueuedWork();
   expect(read('messagePattern')).toBe('Bye');
   expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: expect.any(String) });
   expect((read('snackBar') as { titleOnSnackBar: string }).titleOnSnackBar).not.toBe('Saved');

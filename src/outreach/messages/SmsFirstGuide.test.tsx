@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { overrideSettings } from '../../platform/settings';
-import { drawRow, settle } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { readingProgress } from './guideProgress';
 import { SmsFirstGuide } from './SmsFirstGuide';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 beforeEach(() => {
   fakeDeviceFacts.reset();
@@ -48,12 +49,12 @@ test('on iOS the settings link opens the phone settings, or the app\'s page when
   draw();
   expect(screen.getByTestId('sms-guide-video')).toBeTruthy();
   fireEvent.press(screen.getByTestId('sms-guide-settings'));
-  await settle();
+  await flushQueuedWork();
   expect(fakeLinks.opened()).toEqual(['App-Prefs:']);
   expect(fakeLinks.settingsOpened()).toBe(0);
   fakeLinks.failNextOpen();
   fireEvent.press(screen.getByTestId('sms-guide-settings'));
-  await settle();
+  await flushQueuedWork();
   expect(fakeLinks.settingsOpened()).toBe(1);
 });
 

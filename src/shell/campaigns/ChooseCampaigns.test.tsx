@@ -15,14 +15,14 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { fakeRestart } from '../../platform/restart.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { getUserCampaigns } from './campaignAccounts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { shownText } from '../../testing/readable';
+import { shownText } from '../../testSupport/readableText';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());

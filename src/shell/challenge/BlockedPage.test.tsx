@@ -2,7 +2,7 @@ import React from 'react';
 
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { BlockedPage } from './BlockedPage';
 
 beforeEach(() => fakeWebView.reset());

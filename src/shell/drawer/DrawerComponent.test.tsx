@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { isRecord } from '../../core/store/appState';
-import { renderWithStore, type Mounted } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore, type Mounted } from '../../testSupport/hostHarness';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import { DrawerComponent } from './DrawerComponent';
 

@@ -11,8 +11,9 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
 import { loadUserParameters } from '../startup/userParameters';
-import { drain, resetStartupPhone, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
 import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
 
@@ -158,7 +159,7 @@ describe('in the start-up chain, against the stand-in server', () => {
 
   async function tick(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
-    await settle();
+    await flushQueuedWork();
   }
 
   test('election day at the start keeps 180000 ms for the life of that timer; outages then replace it with one 300000 ms timer', async () => {

@@ -6,7 +6,7 @@ import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
-import { pressBack, renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { pressBack, renderWithStore } from '../../testSupport/hostHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { guideVideoPopup } from '../loaders/guideVideo';
 import '../popups/registerShellBodies';

@@ -3,10 +3,11 @@ import { listsStateOf } from '../../../dev-server/routes/listsSeed';
 import { setState } from '../../core/store/actions';
 import { fakeContacts } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
-import { settle, waitUntil } from '../../core/testing/standIn';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
+import { waitUntil } from '../../testSupport/standIn';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
 import { CONTACTS_MATCH_UPLOAD_PATH } from '../../core/requests/contactsUploadRequest';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('starting a contacts match', () => {
     fakeContacts.setPermission('undetermined');
     fakeContacts.answerRequestWith(answer);
     await contactsMatchVoters(t.world.ctx, true);
-    await settle();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('matchContactPhones');
     expect(requestsTo(t.server, CONTACTS_MATCH_UPLOAD_PATH)).toHaveLength(0);
     expect(t.world.state().snackBar).not.toMatchObject({ showSnackBar: true });

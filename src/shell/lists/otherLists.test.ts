@@ -2,7 +2,7 @@
 import { EMPTY_ACTIVIST_OID } from '../../../dev-server/routes/listsSeed';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../loaders/loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { getTheArrayOfActivist } from './activists';
 import { ACTIVISTS_PATH, GROUPS_MANAGERS_PATH, UNDECIDED_VOTERS_PATH } from './listPaths';
 import { getManagersName } from './managers';

@@ -5,14 +5,15 @@ import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
 import { APP_COVER_IMAGE_PATH, getApplicationCoverImages, loadCachedCoverImage } from './coverImages';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
-import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from './loaderTesting';
+import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
 import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from './taskConfig';
 import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from './voterConfig';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -32,10 +33,10 @@ describe('the voter-card fields', () => {
     await getVoterConfig(t.world.ctx);
     expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: false });
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().voterDetailsConfigIsValid).toBe(false);
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().voterDetailsConfigIsValid).toBe(true);
     expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(3);
   });
@@ -46,7 +47,7 @@ describe('the voter-card fields', () => {
     await getVoterConfig(t.world.ctx);
     expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: true });
     jest.advanceTimersByTime(20000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(1);
   });
 
@@ -54,7 +55,7 @@ describe('the voter-card fields', () => {
     signInAs(t.server, DEMO_USERS.activist);
     t.server.state.fail(VOTER_DETAILS_CONFIG_PATH, 150);
     await getVoterConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).toBeNull();
     expect(t.world.state().voterDetailsConfigErrorCode).toBeUndefined();
   });
@@ -206,7 +207,7 @@ describe('task definitions, custom properties, cover image and call campaigns', 
         loadCallsCampaign(t.world.ctx),
         getVoterConfig(t.world.ctx),
       ]);
-      await settle();
+      await flushQueuedWork();
       await t.world.ctx.logOut(false);
     } finally {
       held.release();

@@ -5,9 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from '../../ui_kit/bodyRegistry';
-import { pressBack, renderWithStore, settle, type Mounted } from '../../ui_kit/hostsTestHarness';
+import { pressBack, renderWithStore, type Mounted } from '../../testSupport/hostHarness';
 import { createRootState } from '../startup/rootState';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './overlays';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 afterEach(() => {
   resetBodyRegistry();
@@ -23,7 +24,7 @@ describe('the update popup', () => {
     renderWithStore(updatePopup({ root }));
     expect(screen.getByTestId('update-app-button')).toBeTruthy();
     leave();
-    await settle();
+    await flushQueuedWork();
     expect(root.get().showTheUpdateScreen).toBe(false);
   });
 });
@@ -57,7 +58,7 @@ describe('the notifications explanation', () => {
     const configure = jest.fn();
     const mounted = mount(configure);
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     expect(mounted.read('showNotificationsConfirmPopup')).toBe(false);
     expect(configure).not.toHaveBeenCalled();
   });
@@ -66,7 +67,7 @@ describe('the notifications explanation', () => {
     const configure = jest.fn();
     const mounted = mount(configure);
     fireEvent.press(screen.getByTestId('allow'));
-    await settle();
+    await flushQueuedWork();
     expect(mounted.read('showNotificationsConfirmPopup')).toBe(false);
     expect(configure).toHaveBeenCalledWith(true);
   });

@@ -8,9 +8,10 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
 import { APP_CONFIG_PATH } from './appConfig';
-import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from '../../testSupport/standInWorld';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let server: StandInServer;
 let world: LoaderWorld;
@@ -43,7 +44,7 @@ async function storeSessionOf(userOid: number): Promise<void> {
 async function startAndSettle(): Promise<void> {
   await world.controller.start();
   await waitUntil(() => world.state().splashScreen === false, 'the splash to go');
-  await settle(200);
+  await flushQueuedWork(200);
 }
 
 test('a first start with nothing stored asks for the language and ends on the login screen', async () => {
@@ -71,7 +72,7 @@ test('a user with none of the rights is logged out and sees the cannot-enter pop
   await storeSessionOf(DEMO_USERS.noRights);
   await startAndSettle();
   await waitUntil(() => world.state().showCannotEnterApp === true, 'the cannot-enter popup');
-  await settle(200);
+  await flushQueuedWork(200);
   expect(globalSessionId).toBeNull();
   expect(fakeSecureStorage.dump()).not.toHaveProperty('sessionId');
   expect(world.controller.root.get().isUserIsLoggedIn).toBe(false);
@@ -86,11 +87,11 @@ test('with the configuration out of reach the cached one stays in force while at
   expect(world.state()).toMatchObject({ appConfig: { tabTitle: 'Cached' }, configRequestIsValid: false });
   expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(1);
   jest.advanceTimersByTime(5000);
-  await settle(100);
+  await flushQueuedWork(100);
   expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(2);
   server.state.clear();
   jest.advanceTimersByTime(5000);
-  await settle(100);
+  await flushQueuedWork(100);
   expect(world.state()).toMatchObject({ appConfig: { tabTitle: 'Vontaro' }, configRequestIsValid: true });
 });
 

@@ -16,9 +16,9 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeSmsCode } from '../../platform/smsCode.fake';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
 import { Login } from './LoginScreen';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
 
 const ACTIVIST = '0521234567';
 const WEB_ONLY = '0551234567';

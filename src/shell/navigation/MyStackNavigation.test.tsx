@@ -14,7 +14,7 @@ import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import type { RouteScreenProps, ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
-import { navigatorsSettled } from '../../testing/settle';
+import { navigatorsSettled } from '../../testSupport/waiting';
 
 // Each route's screen counts its mountings and shows the parameters it was handed.
 const mockMounts = new Map<string, number>();

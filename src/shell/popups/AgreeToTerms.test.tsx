@@ -7,8 +7,8 @@ import { userConfigState } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { renderWithStore } from '../../testSupport/hostHarness';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
 import { AgreeToTerms } from './AgreeToTerms';
 
 const ACTIVIST = { oid: 5002, type: 3, phone: '0521234567' };

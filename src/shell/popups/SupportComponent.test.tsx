@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../../platform/links.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { SupportComponent } from './SupportComponent';
 import { offeredChannels, SUPPORT_CHANNELS } from './supportChannels';
 

@@ -7,11 +7,12 @@ import { fakeExitApp } from '../../platform/exitApp.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { getPopupBody } from '../../ui_kit/bodyRegistry';
-import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { closeFeedbackOffer } from './feedbackOffer';
 import './registerShellBodies';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -73,7 +74,7 @@ describe('the web-site notices', () => {
     const view = raise(CHILDREN_ON_POPUP.NOT_AVAILABLE, false, { appConfig: { webSite: 'https://campaign.example/' } });
     fakeLinks.failNextOpen();
     fireEvent.press(screen.getByTestId('not-available-popup-web-site'));
-    await settle();
+    await flushQueuedWork();
     expect(view.read('popup')).toMatchObject({ showPopup: true });
     expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
   });

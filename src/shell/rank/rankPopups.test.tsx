@@ -8,14 +8,14 @@ import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { RankPopup } from '../root/RootPopups';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { newRankHeading, rankSentence, wellDoneText } from './rankTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { readable, shownText } from '../../testing/readable';
+import { readable, shownText } from '../../testSupport/readableText';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());

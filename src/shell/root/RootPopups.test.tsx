@@ -4,9 +4,10 @@ import React from 'react';
 
 import { loadData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import '../popups/registerShellBodies';
 import { LastRootPopups } from './RootPopups';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -15,7 +16,7 @@ test('the root host closes the contacts-sync explanation by its exit without run
   const writes: Record<string, unknown>[] = [];
   renderWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({ syncPopupAction: sync });
   fireEvent.press(screen.getByTestId('popup-exit'));
-  await settle();
+  await flushQueuedWork();
   expect(writes).toEqual([{ showSyncPopup: false }]);
   expect(sync).not.toHaveBeenCalled();
   expect(await loadData('contactsSyncExplain')).toBeNull();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { SplashScreen } from './Splash';
 
 describe('the splash', () => {

@@ -6,7 +6,7 @@ import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { systemClock } from '../startup/clock';
 import { createRootState } from '../startup/rootState';
 import { createSessionGeneration } from '../startup/sessionGeneration';
-import { startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
 import { AUTH_PATH, checkTheCredentials, setAuthInterval } from './credentialCheck';
 
 let server: StandInServer;

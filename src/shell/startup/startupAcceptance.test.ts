@@ -17,7 +17,7 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { getSettings, overrideSettings } from '../../platform/settings';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
-import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
 import { createShellController, type ShellController } from './controller';
 
 jest.setTimeout(20000);

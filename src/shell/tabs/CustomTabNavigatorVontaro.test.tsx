@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { renderWithStore } from '../../testSupport/hostHarness';
 import { CustomTabNavigatorVontaro } from './CustomTabNavigatorVontaro';
 import type { TabNavigation } from './tabActions';
 

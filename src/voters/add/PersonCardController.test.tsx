@@ -2,17 +2,17 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../core/requests/requestFakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeKeyValueStorage, setItem } from '../../platform/keyValueStorage.fake';
-import { sentTo } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { sentTo } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
 
 let fetch: FakeFetch;
 beforeEach(() => {

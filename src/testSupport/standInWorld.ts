@@ -1,7 +1,7 @@
 // Test support for the loaders: a fresh store and shell around the in-process stand-in server,
 // signed in as one of its demo users or not, with every fake and global back at its start.
-import type { StandInServer } from '../../../dev-server/server';
-import { configStateOf } from '../../../dev-server/routes/configSeed';
+import type { StandInServer } from '../../dev-server/server';
+import { configStateOf } from '../../dev-server/routes/configSeed';
 import {
   initTheGlobalVar,
   setGlobalAdminOid,
@@ -9,18 +9,19 @@ import {
   setGlobalSessionId,
   setGlobalTranslationForLocalization,
   setGlobalUserOid,
-} from '../../core/session/sessionGlobals';
-import type { AppMap } from '../../core/store/appState';
-import type { AppStore } from '../../core/store/appStore';
-import { configureStore } from '../../core/store/configureStore';
-import { changeServerUrl } from '../../core/requests/useServerAPI';
-import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { createShellController, type ShellController } from '../startup/controller';
-import { settle, startStandIn, stopStandIn } from '../../core/testing/standIn';
-import type { ShellRuntime } from '../startup/runtime';
+} from '../core/session/sessionGlobals';
+import type { AppMap } from '../core/store/appState';
+import type { AppStore } from '../core/store/appStore';
+import { configureStore } from '../core/store/configureStore';
+import { changeServerUrl } from '../core/requests/useServerAPI';
+import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
+import { fakeSecureStorage } from '../platform/secureStorage.fake';
+import { fakeTelemetry } from '../platform/telemetry.fake';
+import { createShellController, type ShellController } from '../shell/startup/controller';
+import { startStandIn, stopStandIn } from './standIn';
+import type { ShellRuntime } from '../shell/startup/runtime';
+import { flushQueuedWork } from './waiting';
 
 export const DEMO_USERS = {
   groupManager: 5001,
@@ -124,9 +125,9 @@ export async function loadAcrossLogout(world: LoaderWorld, pathPart: string, loa
   const held = holdAnswers(pathPart);
   try {
     const loading = load();
-    await settle();
+    await flushQueuedWork();
     await world.ctx.logOut(false);
-    await settle();
+    await flushQueuedWork();
     held.release();
     await loading;
   } finally {

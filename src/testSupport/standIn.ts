@@ -1,18 +1,18 @@
 // Test support: the stand-in campaign server in this process, with the request origin pointed at
 // it and Node's own fetch in place of the test setup's network-less one.
-import { startServer, type StandInServer } from '../../../dev-server/server';
-import { resetServerUrlForTests } from '../requests/requestOrigin';
-import { initTheGlobalVar, setGlobalTranslationForLocalization } from '../session/sessionGlobals';
-import { changeServerUrl } from '../requests/useServerAPI';
-import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { fakeConnectivity } from '../../platform/connectivity.fake';
-import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
-import { fakePush } from '../../platform/push.fake';
-import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { overrideSettings } from '../../platform/settings';
+import { startServer, type StandInServer } from '../../dev-server/server';
+import { resetServerUrlForTests } from '../core/requests/requestOrigin';
+import { initTheGlobalVar, setGlobalTranslationForLocalization } from '../core/session/sessionGlobals';
+import { changeServerUrl } from '../core/requests/useServerAPI';
+import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { fakeConnectivity } from '../platform/connectivity.fake';
+import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
+import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
+import { fakePush } from '../platform/push.fake';
+import { fakeSecureStorage } from '../platform/secureStorage.fake';
+import { fakeTelemetry } from '../platform/telemetry.fake';
+import { overrideSettings } from '../platform/settings';
 
 const platformFetch = globalThis.fetch;
 
@@ -49,11 +49,6 @@ export async function waitUntil(done: () => boolean, what = 'the condition', lim
     if (performance.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
-}
-
-/** Lets the promise chains that are already running settle (no I/O is waited for). */
-export async function settle(rounds = 50): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 /** Lets requests still in flight land for a short real time, so they end before the next test. */

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
-import type { Mounted } from './hostsTestHarness';
+import type { Mounted } from './hostHarness';
 import type { RouteNavigation, RouteParams, RouteScreenProps } from '../core/navigation/routeScreenTypes';
 
 export interface RecordingNavigation extends RouteNavigation {

@@ -1,5 +1,5 @@
 // Component tests give the campaign's translations as a plain key-to-text record.
-import { setGlobalTranslationForLocalization, type TranslationMap } from '../session/sessionGlobals';
+import { setGlobalTranslationForLocalization, type TranslationMap } from '../core/session/sessionGlobals';
 
 export function useServerTexts(texts: Readonly<Record<string, string>>): void {
   const map: TranslationMap = {};

@@ -1,10 +1,10 @@
 // The call screens' component tests: the stand-in server in this process, signed in as a demo
 // activist, with the call campaigns' state reset before each test.
-import { callCampaignStateOf } from '../../../dev-server/routes/callCampaignsSeed';
-import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
-import { drain, startStandIn, stopStandIn } from '../../core/testing/standIn';
-import { useServerTexts as serveTexts } from '../../core/testing/serverTexts';
+import { callCampaignStateOf } from '../../dev-server/routes/callCampaignsSeed';
+import type { StandInServer } from '../../dev-server/server';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../core/session/sessionGlobals';
+import { drain, startStandIn, stopStandIn } from './standIn';
+import { useServerTexts as serveTexts } from './serverTexts';
 
 export const CALLER = 5002;
 

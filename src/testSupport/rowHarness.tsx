@@ -1,5 +1,4 @@
-// Shared by the list and row tests: a real store behind a Provider and the menu context, the
-// request fake, and waiting for requests and their callbacks.
+// Shared by the list and row tests: a real store behind a Provider and the menu context.
 import { act, render } from '@testing-library/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -15,11 +14,10 @@ import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../../core/requests/requestFakeFetch';
-import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
-import type { AppStore } from '../../core/store/appStore';
-import { configureStore } from '../../core/store/configureStore';
+import { setState } from '../core/store/actions';
+import type { StatePatch } from '../core/store/appState';
+import type { AppStore } from '../core/store/appStore';
+import { configureStore } from '../core/store/configureStore';
 
 export interface Drawn {
   readonly store: AppStore;
@@ -57,32 +55,4 @@ export function drawRow(ui: ReactElement, initial: StatePatch = {}): Drawn {
     read: (key) => store.getState().appReducer[key],
     unmount: () => view.unmount(),
   };
-}
-
-/** Lets requests answer and their callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** The query parameters of the requests sent to a path, oldest first. */
-export function sentTo(fetch: FakeFetch, path: string): URLSearchParams[] {
-  return fetch.seen
-    .filter((request) => request.url.includes(`/${path}`))
-    .map((request) => new URLSearchParams(request.url.slice(request.url.indexOf('?') + 1)));
-}
-
-/** Installs the request fake around each test of the file. */
-export function withFakeFetch(): { readonly current: FakeFetch } {
-  const holder: { current: FakeFetch } = { current: undefined as unknown as FakeFetch };
-  beforeEach(() => {
-    holder.current = installFakeFetch();
-  });
-  afterEach(() => {
-    holder.current.restore();
-  });
-  return holder;
 }

@@ -46,10 +46,3 @@ export function pressBack(): boolean {
   });
   return consumed;
 }
-
-/** Lets pending promise callbacks run inside `act`. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
