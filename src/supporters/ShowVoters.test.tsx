@@ -5,7 +5,7 @@ import { setTheStringToShow } from '../core/localization/localization';
 import type { StatePatch } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../testSupport/controlHarness';
+import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
 import type { FlatListComponentProps } from './FlatListComponent';
 import { registerChangeVoteStatus } from './menu/voteStatusSlot';
 import { ShowVoters, type SupportersScreenLoaders } from './ShowVoters';

@@ -1,5 +1,4 @@
 // Shared by the list and row tests: a real store behind a Provider and the menu context.
-import { act, render } from '@testing-library/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
@@ -12,20 +11,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
-import type { AppStore } from '../core/store/appStore';
-import { configureStore } from '../core/store/configureStore';
-
-export interface Drawn {
-  readonly store: AppStore;
-  rerender(ui: ReactElement): void;
-  write(patch: StatePatch): void;
-  read(key: string): unknown;
-  unmount(): void;
-}
+import { drawWithStore, type Drawn } from './storeHarness';
 
 // The icon fonts count as loaded, as they are once the app has started; otherwise every icon
 // updates itself when its font arrives, outside the test's control.
@@ -34,25 +22,7 @@ beforeAll(async () => {
   await Promise.all(sets.map((set) => (set as { loadFont?: () => Promise<void> }).loadFont?.()));
 });
 
-/** Draws `ui` with a store that first holds `initial`. */
+/** Draws `ui` with a store that first holds `initial`, inside the menu context the rows open their menus in. */
 export function drawRow(ui: ReactElement, initial: StatePatch = {}): Drawn {
-  const store = configureStore();
-  store.dispatch(setState(initial));
-  const wrap = (node: ReactElement) => (
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>{node}</MenuProvider>
-    </Provider>
-  );
-  const view = render(wrap(ui));
-  return {
-    store,
-    rerender: (next) => view.rerender(wrap(next)),
-    write(patch) {
-      act(() => {
-        store.dispatch(setState(patch));
-      });
-    },
-    read: (key) => store.getState().appReducer[key],
-    unmount: () => view.unmount(),
-  };
+  return drawWithStore(ui, initial, (node) => <MenuProvider skipInstanceCheck>{node}</MenuProvider>);
 }

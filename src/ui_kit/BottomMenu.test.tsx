@@ -8,7 +8,8 @@ import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { BOTTOM_MENU_NAME, BottomMenu } from './BottomMenu';
-import { renderWithStore, styleOf } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
 import { flushQueuedWork } from '../testSupport/waiting';
 
 let menuActions: MenuContext['menuActions'] | undefined;
@@ -36,7 +37,7 @@ async function finishAnimations() {
 
 /** Mounts the menu as the root does, writes what a voter row writes, and opens it by name. */
 async function openWith(menuOptions: readonly Record<string, unknown>[]) {
-  const mounted = renderWithStore(
+  const mounted = drawWithStore(
     <MenuProvider>
       <View testID="screen" />
       <BottomMenu />

@@ -4,7 +4,7 @@ import React from 'react';
 import { TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { APP_COLOR } from '../core/styles/styles';
 import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
-import { drawWithStore } from '../testSupport/controlHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { styleOf } from '../testSupport/hostHarness';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));

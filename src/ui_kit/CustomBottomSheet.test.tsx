@@ -13,7 +13,8 @@ import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerSheetBody, resetBodyRegistry, type SheetBodyProps } from './bodyRegistry';
 import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
 import { CustomBottomSheet } from './CustomBottomSheet';
-import { renderWithStore, pressBack } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { pressBack } from '../testSupport/hostHarness';
 import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
@@ -57,7 +58,7 @@ function Root({ loadVoters, refresh }: { loadVoters?: () => void; refresh?: () =
 }
 
 function open(kind: number, params: Record<string, unknown> = {}) {
-  const mounted = renderWithStore(<Root loadVoters={jest.fn()} refresh={jest.fn()} />);
+  const mounted = drawWithStore(<Root loadVoters={jest.fn()} refresh={jest.fn()} />);
   mounted.write({ showCustomBottomSheet: { visible: true, type: kind, params } });
   return mounted;
 }

@@ -6,7 +6,7 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/styles';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';
-import { drawWithStore } from '../testSupport/controlHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';
 import { PopupModal } from './PopupModal';
 import { flushQueuedWork } from '../testSupport/waiting';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { DismissibleMessage, type OpeningMessage } from './DismissibleMessage';
-import { renderWithStore } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({
@@ -16,7 +16,7 @@ function message(title: string, content: string, action = jest.fn()): OpeningMes
 }
 
 async function mountWith(messages: readonly OpeningMessage[]) {
-  const mounted = renderWithStore(<DismissibleMessage />);
+  const mounted = drawWithStore(<DismissibleMessage />);
   mounted.write({ openingMessages: messages });
   // Lets the icon font report that it has loaded.
   await flushQueuedWork();

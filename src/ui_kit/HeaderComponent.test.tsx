@@ -8,13 +8,13 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
-import { renderWithStore } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { flushQueuedWork } from '../testSupport/waiting';
 
 const BUTTONS = ['header-search', 'header-sms', 'header-refresh', 'header-sort', 'header-filter'];
 
 async function mountBar(props: HeaderComponentProps) {
-  const mounted = renderWithStore(<HeaderComponent {...props} />);
+  const mounted = drawWithStore(<HeaderComponent {...props} />);
   await flushQueuedWork();
   return mounted;
 }

@@ -8,7 +8,7 @@ import { APP_COLOR } from '../core/styles/styles';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
-import { drawWithStore } from '../testSupport/controlHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { styleOf } from '../testSupport/hostHarness';
 import { InputComponent, type InputComponentProps } from './InputComponent';
 import { startTextAlign } from './textAlignment';

@@ -9,7 +9,8 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import type { ApprovalActionArgs } from './ApprovalPopup';
 import { registerSheetBody } from './bodyRegistry';
 import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
-import { renderWithStore, type Mounted, pressBack } from '../testSupport/hostHarness';
+import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
+import { pressBack } from '../testSupport/hostHarness';
 import { KitHosts } from './KitHosts';
 import { preloadEveryLazyPart } from './lazyPart';
 import { flushQueuedWork } from '../testSupport/waiting';
@@ -35,7 +36,7 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const popupOf = (mounted: Mounted) => mounted.read('popup');
+const popupOf = (mounted: Drawn) => mounted.read('popup');
 
 describe('each host comes and goes with its store object', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
@@ -48,7 +49,7 @@ describe('each host comes and goes with its store object', () => {
       'fake-sheet',
     ],
   ])('%s', (_case, opening, closing, testID) => {
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     expect(screen.queryByTestId(testID)).toBeNull();
     mounted.write(opening);
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -64,7 +65,7 @@ describe('the back key while an overlay is open', () => {
   ])('never reaches the screen below %s', (_case, opening) => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write(opening);
     expect(pressBack()).toBe(true);
     expect(screenBelow).not.toHaveBeenCalled();
@@ -73,7 +74,7 @@ describe('the back key while an overlay is open', () => {
   test('reaches the screen again once the popup has closed', async () => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true } });
     pressBack();
     await flushQueuedWork();
@@ -84,8 +85,8 @@ describe('the back key while an overlay is open', () => {
 });
 
 describe('the confirm body', () => {
-  function openApproval(actionToPerform: (args: ApprovalActionArgs) => void): Mounted {
-    const mounted = renderWithStore(<KitHosts />);
+  function openApproval(actionToPerform: (args: ApprovalActionArgs) => void): Drawn {
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write({
       popup: {
         showPopup: true,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeRestart } from '../platform/restart.fake';
 import { NoConnection } from './NoConnection';
-import { renderWithStore } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { flushQueuedWork } from '../testSupport/waiting';
 
 beforeEach(() => {
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('NoConnection', () => {
   test('it shows while the phone is offline and every load is valid, and goes when the connection is back', async () => {
-    const mounted = renderWithStore(<NoConnection />);
+    const mounted = drawWithStore(<NoConnection />);
     await flushQueuedWork();
     expect(screen.queryByTestId('no-connection')).toBeNull();
     mounted.write({ noConnection: true });
@@ -28,14 +28,14 @@ describe('NoConnection', () => {
     ['the supporters list failed', { getActivistVotersIsValid: false }],
     ['the user is blocked', { isBlock: true }],
   ])('it shows when %s', async (_name, patch) => {
-    const mounted = renderWithStore(<NoConnection />);
+    const mounted = drawWithStore(<NoConnection />);
     mounted.write(patch);
     await flushQueuedWork();
     expect(screen.getByTestId('no-connection')).toBeTruthy();
   });
 
   test('a tap restarts the app', async () => {
-    const mounted = renderWithStore(<NoConnection />);
+    const mounted = drawWithStore(<NoConnection />);
     mounted.write({ noConnection: true });
     await flushQueuedWork();
     fireEvent.press(screen.getByTestId('no-connection-button'));

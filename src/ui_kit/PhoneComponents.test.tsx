@@ -8,7 +8,7 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeContacts } from '../platform/contacts.fake';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { fakeLinks } from '../platform/links.fake';
-import { drawWithStore } from '../testSupport/controlHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { PhoneComponents } from './PhoneComponents';
 import { flushQueuedWork } from '../testSupport/waiting';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../platform/links.fake';
-import { renderWithStore } from '../testSupport/hostHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { UpdateApp } from './UpdateApp';
 import { flushQueuedWork } from '../testSupport/waiting';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('UpdateApp', () => {
   test('the button opens the store link of the app configuration', async () => {
-    const mounted = renderWithStore(<UpdateApp />);
+    const mounted = drawWithStore(<UpdateApp />);
     mounted.write({ appConfig: { storeLink: STORE_LINK } });
     await flushQueuedWork();
     fireEvent.press(screen.getByTestId('update-app-button'));
@@ -23,7 +23,7 @@ describe('UpdateApp', () => {
   });
 
   test('without a store link nothing is opened', async () => {
-    const mounted = renderWithStore(<UpdateApp />);
+    const mounted = drawWithStore(<UpdateApp />);
     mounted.write({ appConfig: {} });
     fireEvent.press(screen.getByTestId('update-app-button'));
     await flushQueuedWork();

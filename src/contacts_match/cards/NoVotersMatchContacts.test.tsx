@@ -12,7 +12,7 @@ import type { PhoneBookContact } from '../../platform/contacts.types';
 import { getItem, setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { CardContact } from './cardList';
 import { NoVotersMatchContacts } from './NoVotersMatchContacts';
 import { readable } from '../../testSupport/readableText';

@@ -1,4 +1,4 @@
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { defaultQuestion, questionFromMessage, removeShortCode } from './cardQuestion';
 import { readable } from '../../testSupport/readableText';
 

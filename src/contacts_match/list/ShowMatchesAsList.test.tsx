@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { drawRow } from '../../testSupport/rowHarness';
 import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowMatchesAsList } from './ShowMatchesAsList';
 import { readable } from '../../testSupport/readableText';

@@ -7,7 +7,7 @@ import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { getItem, setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { EditPhoneAndName, firstNameError, initialNames, languageKeyOf } from './EditPhoneAndName';
 import { flushQueuedWork } from '../../testSupport/waiting';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowVoter } from './ShowVoter';
 import { readable } from '../../testSupport/readableText';

@@ -6,7 +6,7 @@ import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { loadData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { renderWithStore } from '../../testSupport/hostHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { useServerTexts } from '../../testSupport/serverTexts';
@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function raise(state: Record<string, unknown> = {}) {
-  const view = renderWithStore(<PopupModal />);
+  const view = drawWithStore(<PopupModal />);
   view.write({
     userName: 'Noa Cohen',
     campaignManagerName: 'HQ',

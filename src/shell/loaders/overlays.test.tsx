@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from '../../ui_kit/bodyRegistry';
-import { pressBack, renderWithStore, type Mounted } from '../../testSupport/hostHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
+import { pressBack } from '../../testSupport/hostHarness';
 import { createRootState } from '../startup/rootState';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './overlays';
 import { flushQueuedWork } from '../../testSupport/waiting';
@@ -21,7 +22,7 @@ describe('the update popup', () => {
   ])('%s brings the content back', async (_name, leave) => {
     const root = createRootState();
     root.set({ showTheUpdateScreen: true });
-    renderWithStore(updatePopup({ root }));
+    drawWithStore(updatePopup({ root }));
     expect(screen.getByTestId('update-app-button')).toBeTruthy();
     leave();
     await flushQueuedWork();
@@ -32,7 +33,7 @@ describe('the update popup', () => {
 describe('the terms popup', () => {
   test('shows the terms body with no way out', () => {
     registerPopupBody(CHILDREN_ON_POPUP.AGREED_TO_TERMS, () => <Text>terms body</Text>);
-    renderWithStore(agreedToTermsPopup());
+    drawWithStore(agreedToTermsPopup());
     expect(screen.getByText('terms body')).toBeTruthy();
     expect(screen.queryByTestId('popup-exit')).toBeNull();
     expect(pressBack()).toBe(true);
@@ -47,9 +48,9 @@ describe('the notifications explanation', () => {
         <Text>allow</Text>
       </Pressable>
     ));
-    const holder: { mounted?: Mounted } = {};
+    const holder: { mounted?: Drawn } = {};
     const ctx = { setState: (patch: Record<string, unknown>) => holder.mounted?.store.dispatch(setState(patch)) };
-    holder.mounted = renderWithStore(confirmNotificationPopup(ctx, configure));
+    holder.mounted = drawWithStore(confirmNotificationPopup(ctx, configure));
     holder.mounted.write({ showNotificationsConfirmPopup: true });
     return holder.mounted;
   }

@@ -7,7 +7,7 @@ import { fakeExitApp } from '../../platform/exitApp.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { getPopupBody } from '../../ui_kit/bodyRegistry';
-import { renderWithStore } from '../../testSupport/hostHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { closeFeedbackOffer } from './feedbackOffer';
 import './registerShellBodies';
@@ -39,7 +39,7 @@ test.each([
 
 /** The app-wide popup raised through the store, as screens raise it. */
 function raise(kind: number, allowExitPopup: boolean, extra: Record<string, unknown> = {}) {
-  const view = renderWithStore(<PopupModal />);
+  const view = drawWithStore(<PopupModal />);
   view.write({ ...extra, popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: kind } });
   return view;
 }
@@ -82,7 +82,7 @@ describe('the web-site notices', () => {
 
 describe('the feedback offer', () => {
   function offer() {
-    const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />);
+    const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />);
     view.write({ showFeedbackPopup: true, servicePhone: '0501234567', userName: 'Dana' });
     return view;
   }
@@ -114,7 +114,7 @@ describe('the notifications explanation', () => {
   function explain() {
     const onConfirmation = jest.fn();
     const onLeave = jest.fn();
-    renderWithStore(
+    drawWithStore(
       <PopupModal
         customPopup
         typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONFIRM_NOTIFICATIONS}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../testSupport/controlHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { FilterComponent } from './FilterComponent';
 
 jest.mock('../../core/localization/localization', () => ({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../testSupport/controlHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { ShowVoterHeader } from './ShowVoterHeader';
 
 jest.mock('../../core/localization/localization', () => ({

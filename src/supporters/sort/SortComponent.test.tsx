@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../testSupport/controlHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { SortComponent } from './SortComponent';
 
 jest.mock('../../core/localization/localization', () => ({

@@ -9,7 +9,7 @@ import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeKeyValueStorage, setItem } from '../../platform/keyValueStorage.fake';
 import { sentTo } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
 import { readable } from '../../testSupport/readableText';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddCustomParams } from './AddCustomParams';
 import { ChooseRelation } from './ChooseRelation';
 import { ConfirmUndecidedToSupporter } from './confirmationPopups';

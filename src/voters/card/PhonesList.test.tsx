@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddNewPhone } from './AddNewPhone';
 import { PhonesList } from './PhonesList';
 import { flushQueuedWork } from '../../testSupport/waiting';

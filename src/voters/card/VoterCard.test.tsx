@@ -6,7 +6,7 @@ import { APP_COLOR } from '../../core/styles/styles';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { UNFOCUSED_COLOR } from '../../ui_kit/input/inputRules';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { nextEntry, previousEntry, VoterCard } from './VoterCard';
 import { VoterCardTest } from './VoterCardTest';
 import { flushQueuedWork } from '../../testSupport/waiting';

@@ -1,4 +1,4 @@
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { familyReportText } from './familyReport';
 import { readable } from '../../testSupport/readableText';
 

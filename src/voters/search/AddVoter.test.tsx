@@ -4,7 +4,7 @@ import React from 'react';
 import type { FlatListComponentProps } from '../../supporters/FlatListComponent';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddVoter } from './AddVoter';
 import { VOTER_SEARCH_PATH } from './searchController';
 import { flushQueuedWork } from '../../testSupport/waiting';

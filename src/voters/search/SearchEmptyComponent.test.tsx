@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
-import { drawWithStore } from '../../testSupport/controlHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SearchEmptyComponent, type SearchEmptyComponentProps } from './SearchEmptyComponent';
 import { criteriaText, ToMuchSearchResults } from './ToMuchSearchResults';
 import { AS_READ } from '../../testSupport/readableText';

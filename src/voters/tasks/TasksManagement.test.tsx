@@ -4,7 +4,7 @@ import React from 'react';
 import '../registerVotersBodies';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/keysAsTexts';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { TaskEdit } from './TaskEdit';
 import { taskDate, ZOOM_MS, ZOOM_STEP_MS } from './TaskRender';
 import { TasksManagement } from './TasksManagement';
