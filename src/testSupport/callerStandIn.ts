@@ -3,8 +3,9 @@
 import { callCampaignStateOf } from '../../dev-server/routes/callCampaignsSeed';
 import type { StandInServer } from '../../dev-server/server';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../core/session/sessionGlobals';
-import { drain, startStandIn, stopStandIn } from './standIn';
+import { startStandIn, stopStandIn } from './standIn';
 import { useServerTexts as serveTexts } from './serverTexts';
+import { flushQueuedWork } from './waiting';
 
 export const CALLER = 5002;
 
@@ -34,7 +35,7 @@ export function callerStandIn(texts: Readonly<Record<string, string>>): { server
     serveTexts(texts);
   });
   afterEach(async () => {
-    await drain();
+    await flushQueuedWork();
   });
   return holder;
 }

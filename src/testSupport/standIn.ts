@@ -42,21 +42,6 @@ export function useShellFakeTimers(now?: number): void {
   });
 }
 
-/** Lets real I/O run until `done` holds; fails after `limitMs` of real time. */
-export async function waitUntil(done: () => boolean, what = 'the condition', limitMs = 3000): Promise<void> {
-  const started = performance.now();
-  while (!done()) {
-    if (performance.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets requests still in flight land for a short real time, so they end before the next test. */
-export async function drain(ms = 50): Promise<void> {
-  const started = performance.now();
-  while (performance.now() - started < ms) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
 /** The phone a start-up test begins on: every device fake fresh, a right-to-left layout, no globals, no texts. */
 export function resetStartupPhone(): void {
   for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeTelemetry, fakePush, fakeDeviceFacts, fakeConnectivity, fakeAppLifecycle]) fake.reset();

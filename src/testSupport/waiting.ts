@@ -2,10 +2,13 @@
 // the store), wait for it with the testing library's `waitFor` or `findBy…`; where time is what the
 // code waits on, move Jest's fake clock. What is left is a test that checks that something did NOT
 // happen, or that needs queued work out of the way before it acts: that flushes the queue here.
+// The one exception is a test that holds the fake clock while real HTTP runs: `waitFor` moves a
+// fake clock as it polls, so that test waits with `waitWithClockHeld`.
 import { act } from '@testing-library/react-native';
 
-// Taken before a test can install fake timers, so a flush never waits on a frozen clock.
+// Taken before a test can install fake timers, so a flush or a wait never stands on a frozen clock.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
 /**
  * Lets the work already queued run to its end inside act: promise callbacks, the answers of the
@@ -19,19 +22,15 @@ export async function flushQueuedWork(rounds = 10): Promise<void> {
   }
 }
 
-function actFor(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 /**
- * Lets the navigators' transitions, their list measurements and the timers they end with run out
- * inside act, so none of them lands after the test.
+ * Waits until `done` holds while real I/O runs, one event-loop turn at a time, and Jest's fake clock
+ * stays where the test put it (the stand-in tests under `useShellFakeTimers`). Fails after
+ * `limitMs` of real time, naming `what` it waited for.
  */
-export function navigatorsSettled(): Promise<void> {
-  return actFor(100);
-}
-
-/** Lets a virtualised list draw the cells it renders in later batches (50 ms apart) inside act. */
-export function listSettled(): Promise<void> {
-  return actFor(60);
+export async function waitWithClockHeld(done: () => boolean, what: string, limitMs = 3000): Promise<void> {
+  const started = performance.now();
+  while (!done()) {
+    if (performance.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  }
 }

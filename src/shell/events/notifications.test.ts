@@ -13,10 +13,10 @@ import type { NotificationPermissionStatus } from '../../platform/notificationPe
 import { fakePush } from '../../platform/push.fake';
 import type { PushMessage } from '../../platform/push.types';
 import { createShellController, type ShellController } from '../startup/controller';
-import { drain, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { configureNotifications } from './configureNotifications';
 import { notificationSetUpDecision } from './notificationSetUp';
-import { flushQueuedWork } from '../../testSupport/waiting';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
 
@@ -43,7 +43,7 @@ afterEach(async () => {
   controller?.dispose();
   controller = undefined;
   initTheGlobalVar();
-  await drain();
+  await flushQueuedWork();
   jest.useRealTimers();
 });
 
@@ -99,8 +99,8 @@ describe('a message while the app is in the foreground', () => {
         data: { destination: 'https://campaign.example/news', oid: '77', type },
       },
     ]);
-    await waitUntil(() => defaultParamsRequests() === reloads, 'the default-parameters requests');
-    await drain();
+    await waitWithClockHeld(() => defaultParamsRequests() === reloads, 'the default-parameters requests');
+    await flushQueuedWork();
     expect(defaultParamsRequests()).toBe(reloads);
     expect(shell.navigate).not.toHaveBeenCalled();
     expect(fakeLinks.opened()).toEqual([]);
@@ -134,7 +134,7 @@ describe('a tapped notification', () => {
   test('of type 4 reloads the default parameters and raises the notifications badge', async () => {
     const shell = await setup();
     fakePush.emitTap(push('4'));
-    await waitUntil(() => defaultParamsRequests() === 1, 'the default-parameters request');
+    await waitWithClockHeld(() => defaultParamsRequests() === 1, 'the default-parameters request');
     expect(shell.badges()).toEqual({ chat: false, notifications: true });
     expect(shell.navigate).not.toHaveBeenCalled();
   });
@@ -213,7 +213,7 @@ describe('a notification that arrives and is not tapped', () => {
     await setup();
     fakePush.emitReceived(push('4'));
     await flushQueuedWork();
-    await drain();
+    await flushQueuedWork();
     expect(defaultParamsRequests()).toBe(0);
   });
 });

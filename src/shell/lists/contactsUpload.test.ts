@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { listsStateOf } from '../../../dev-server/routes/listsSeed';
 import { setState } from '../../core/store/actions';
 import { fakeContacts } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
-import { waitUntil } from '../../testSupport/standIn';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
 import { CONTACTS_MATCH_UPLOAD_PATH } from '../../core/requests/contactsUploadRequest';
 import { flushQueuedWork } from '../../testSupport/waiting';
@@ -32,7 +32,7 @@ describe('starting a contacts match', () => {
     expect(requestsTo(t.server, CONTACTS_MATCH_UPLOAD_PATH)).toHaveLength(0);
 
     await (t.world.state().syncPopupAction as () => Promise<void>)();
-    await waitUntil(() => uploads().length === 1, 'the upload');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(t.world.state().showSyncPopup).toBe(false);
 
     const stored = JSON.parse(fakeKeyValueStorage.dump().matchContactPhones) as Record<string, unknown>[];
@@ -53,7 +53,7 @@ describe('starting a contacts match', () => {
   test('once the explanation was confirmed, a later start goes straight to the permission', async () => {
     fakeKeyValueStorage.seed({ contactsSyncExplain: 'true' });
     await contactsMatchVoters(t.world.ctx, true);
-    await waitUntil(() => uploads().length === 1, 'the upload');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(t.world.state().showSyncPopup).toBeFalsy();
   });
 

@@ -8,10 +8,10 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../testSupport/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { APP_CONFIG_PATH } from './appConfig';
 import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from '../../testSupport/standInWorld';
-import { flushQueuedWork } from '../../testSupport/waiting';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 let server: StandInServer;
 let world: LoaderWorld;
@@ -43,7 +43,7 @@ async function storeSessionOf(userOid: number): Promise<void> {
 
 async function startAndSettle(): Promise<void> {
   await world.controller.start();
-  await waitUntil(() => world.state().splashScreen === false, 'the splash to go');
+  await waitWithClockHeld(() => world.state().splashScreen === false, 'the splash to go');
   await flushQueuedWork(200);
 }
 
@@ -60,7 +60,7 @@ test.each([
 ])('a signed-in %s starts into the app with the server texts in force', async (_kind, oid, userType) => {
   await storeSessionOf(oid);
   await startAndSettle();
-  await waitUntil(() => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true, 'the loading by role');
+  await waitWithClockHeld(() => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true, 'the loading by role');
   expect(world.controller.root.get().isUserIsLoggedIn).toBe(true);
   expect(world.state()).toMatchObject({ userType, language: 4, callsCampaignIsActive: true, supportPhone: '0501112233' });
   expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
@@ -71,7 +71,7 @@ test.each([
 test('a user with none of the rights is logged out and sees the cannot-enter popup', async () => {
   await storeSessionOf(DEMO_USERS.noRights);
   await startAndSettle();
-  await waitUntil(() => world.state().showCannotEnterApp === true, 'the cannot-enter popup');
+  await waitWithClockHeld(() => world.state().showCannotEnterApp === true, 'the cannot-enter popup');
   await flushQueuedWork(200);
   expect(globalSessionId).toBeNull();
   expect(fakeSecureStorage.dump()).not.toHaveProperty('sessionId');
@@ -98,5 +98,5 @@ test('with the configuration out of reach the cached one stays in force while at
 test('an outdated build gets the update overlay', async () => {
   configStateOf(server.campaign).activeVersion = 99;
   await startAndSettle();
-  await waitUntil(() => world.controller.root.get().showTheUpdateScreen, 'the update overlay');
+  await waitWithClockHeld(() => world.controller.root.get().showTheUpdateScreen, 'the update overlay');
 });
