@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -289,10 +289,9 @@ describe('adding a contact', () => {
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ firstName: 'דוד', lastName: 'כהן', addAsUndecided: false, phone: '0501111111' });
     expect(shown.read('mySupporters')).toEqual([{ oid: 555, number: 555, customProperties: {}, firstName: 'דוד', lastName: 'כהן', phone: '0501111111' }]);
     const tasks = popupBody(shown);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    await flushQueuedWork();
+    // Counted once the tasks panel has shown that it has nothing to offer.
+    await waitFor(async () => expect(await getItem('totalAddedVoters')).toBe('1'));
     tasks.unmount();
-    expect(await getItem('totalAddedVoters')).toBe('1');
     expect(await getItem('totalVotersReach')).toBe('1');
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
 import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let fetch: FakeFetch;
 beforeEach(() => {
@@ -59,10 +60,6 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
   return { controller, store, navigated, read: (key) => store.getState().appReducer[key] };
-}
-
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function snack(c: Card): { titleOnSnackBar?: unknown; textOnSnackBar?: unknown; showSnackBar?: unknown; typeOfSnackBar?: unknown; snackBarLocation?: unknown } {
@@ -147,7 +144,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     const add = sentTo(fetch, 'api-activists//map-activist-voter?')[0];
     expect(Object.fromEntries(['phone', 'voterOid', 'oid', 'type', 'email', 'mapOid'].map((key) => [key, add?.get(key)]))).toEqual({
       phone: VALID, voterOid: '700', oid: '700', type: '1', email: '', mapOid: '-1',
@@ -171,7 +168,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: { error: true, code: 409 } });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
     expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -186,7 +183,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('map-activist-voter', reply);
     pressToAdd(c);
     expect(c.controller.state.addingVoterToUser).toBe(true);
-    await settle();
+    await flushQueuedWork();
     expect(snack(c).textOnSnackBar).toBe(text);
     expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
     expect(c.navigated).toEqual([]);
@@ -204,7 +201,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     if (leave) c.controller.dispose();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?')).toHaveLength(1);
     expect(readable(String(snack(c).textOnSnackBar))).toContain(text);
     const done = text.endsWith('added');
@@ -217,7 +214,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('add-undecided-voter-new', { json: { supporter: { oid: 700, supportStatus: 1 } } });
     fetch.answer('update-voter', { json: {} });
     c.controller.actionOnButtonPress();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api/update-voter?')[0]?.get('voterCustomProperties')).toBe('');
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.read('currentVotersType')).toBe(1);
@@ -227,7 +224,7 @@ describe('the add and its outcomes', () => {
   test('with the relation on, the add goes through popup 24, which carries the parameters; a refusal of 84 closes it', async () => {
     const c = card({ phone: VALID }, { useActivistVoterRelation: true });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(fetch.seen).toHaveLength(0);
     const raised = popup(c);
     expect(raised).toMatchObject({ typeOfChildrenToRenderOnPopup: 24, popupExtraParams: { voterName: 'Dana Levi', params: { voterOid: 700, phone: VALID } } });
@@ -250,7 +247,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(c.read('showFirstGuideRank')).toBe(shown);
     expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
   });
@@ -261,7 +258,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: { something: 1 } });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(popup(c).showPopup).toBe(false);
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -282,8 +279,8 @@ describe('the family popup after a supporter add', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: FAMILY });
     pressToAdd(c);
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The family list shows a moment after the add's answers, in place of the popup before it.
+    await waitFor(() => expect((popup(c).childrenToRenderOnPopup as ReactElement | undefined)?.props).toHaveProperty('familyMember'));
     const body = popup(c).childrenToRenderOnPopup as ReactElement;
     return render(<Provider store={c.store}>{body}</Provider>);
   }
@@ -297,7 +294,7 @@ describe('the family popup after a supporter add', () => {
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '123');
     fetch.answer('map-activist-voter?', { json: { mapOid: 902 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     const added = sentTo(fetch, 'api-activists//map-activist-voter?').slice(1);
     expect(added.map((params) => [params.get('oid'), params.get('phone'), params.get('mapOid'), params.has('email')])).toEqual([['802', '0501234567', '901', false]]);
     expect(view.getByTestId('family-popup-invalid')).toBeTruthy();
@@ -305,7 +302,7 @@ describe('the family popup after a supporter add', () => {
     expect(c.navigated).toEqual([]);
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '');
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?').slice(2).map((params) => [params.get('oid'), params.get('phone')])).toEqual([['801', '']]);
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
@@ -316,7 +313,7 @@ describe('the family popup after a supporter add', () => {
     fireEvent.press(view.getByTestId('family-popup-tick-803'));
     fetch.answer('map-activist-voter?', { json: { error: true, code: 84 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     expect(c.navigated).toEqual(['MySupportersTest']);
     expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
     expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');

@@ -41,9 +41,9 @@ function rowOids(): string[] {
   return data.map((task) => String(task.oid));
 }
 
-/** Rows zoom in one after another each time they are drawn; lets the last ones end within act. */
-async function rowsZoomedIn(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ZOOM_MS + ZOOM_STEP_MS * TASKS.length)));
+/** Rows zoom in one after another each time they are drawn; runs the fake clock to the end of the last. */
+function rowsZoomedIn(): void {
+  act(() => jest.advanceTimersByTime(ZOOM_MS + ZOOM_STEP_MS * TASKS.length));
 }
 
 async function openScreen(initial = {}) {
@@ -87,8 +87,14 @@ function sheetParams(read: (key: string) => unknown): Record<string, unknown> {
   return (read('showCustomBottomSheet') as { params: Record<string, unknown> }).params;
 }
 
+// The rows' zoom runs on the fake clock; each test ends with the zooms its last drawing started.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  rowsZoomedIn();
+  jest.useRealTimers();
+});
+
 describe('TasksManagement', () => {
-  afterEach(rowsZoomedIn);
 
   test('shows the bar, searches by the status word, and sorts all tasks again by who added them', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } });
@@ -225,7 +231,7 @@ describe('a reload answered badly', () => {
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('header-refresh'));
     await flushQueuedWork();
-    await rowsZoomedIn();
+    rowsZoomedIn();
     expect(rowOids()).toEqual(['1', '2', '3']);
     expect(read('snackBar')).toMatchObject({ showSnackBar: true });
   });
@@ -233,7 +239,7 @@ describe('a reload answered badly', () => {
   test('a voter name, address or description of the wrong type is left out, never drawn as "[object Object]"', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: [{ ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 }, { oid: 'x9', voterName: 'Gone' }] } });
     await openScreen();
-    await rowsZoomedIn();
+    rowsZoomedIn();
     expect(rowOids()).toEqual(['1']);
     expect(screen.queryByText(/object Object/)).toBeNull();
   });

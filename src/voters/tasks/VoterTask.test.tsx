@@ -5,7 +5,7 @@ import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
-import { VoterTask } from './VoterTask';
+import { TASKS_SETTLE_MS, VoterTask } from './VoterTask';
 import { readable } from '../../testSupport/readableText';
 import { flushQueuedWork } from '../../testSupport/waiting';
 
@@ -35,9 +35,13 @@ const VOTER_TASKS = {
   ],
 };
 
+// The panel shows its lists a moment after both answers are in: that moment runs on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function shown(): Promise<void> {
   await flushQueuedWork();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  act(() => jest.advanceTimersByTime(TASKS_SETTLE_MS));
 }
 
 function snackTitle(read: (key: string) => unknown): unknown {
