@@ -89,7 +89,7 @@ afterEach(() => {
 beforeAll(async () => {
   // The icon font loads after the first drawing of an icon; let that happen before the tests.
   const view = render(<>{GET_ICONS(ICON_TYPES.EXIT, 0)}</>);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await flushQueuedWork();
   view.unmount();
 });
 

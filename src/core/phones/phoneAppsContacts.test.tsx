@@ -6,8 +6,7 @@ import type { ContactsPermission, PhoneBookContact } from '../../platform/contac
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { askContactPermission, loadPermission } from './phoneAppsContacts';
 import { setCountry } from '../session/sessionGlobals';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 /** A phone field's address-book button, as the forms use it. */
 function PickButton({ pick = true }: { pick?: boolean }) {
@@ -82,7 +81,7 @@ describe('the address-book button through the permission states', () => {
     arrange();
     render(<PickButton />);
     fireEvent.press(screen.getByText('pick'));
-    await flush();
+    await flushQueuedWork();
     expect(screen.getByTestId('result')).toHaveTextContent('nothing yet');
   });
 });

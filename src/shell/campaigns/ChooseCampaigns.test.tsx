@@ -23,6 +23,7 @@ import { useServerTexts } from '../../testSupport/serverTexts';
 import { getUserCampaigns } from './campaignAccounts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 import { shownText } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -125,7 +126,7 @@ async function showChoice() {
   const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />);
   await act(() => getUserCampaigns(shellContext(view)));
   // The choice reads the stored phone as it mounts; let that read land inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await flushQueuedWork(1);
   return view;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -310,10 +310,7 @@ test('the options button opens the app-wide menu with the voter\'s entries', asy
   // The menu kit places its panel only once it knows the size of its provider.
   const providerRoot = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
   fireEvent(providerRoot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('contact-options'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  expect(screen.getByText('Change status')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('contact-options'));
+  expect(await screen.findByText('Change status')).toBeTruthy();
   expect(screen.getAllByText('Dana Levi')).toHaveLength(2);
 });
