@@ -12,7 +12,7 @@
  *
  * Most such messages are React's "not wrapped in act(...)": work that lands after the test (a load's
  * answer, an animation, a navigator's transition, a list's later cells). Let it land inside the
- * test (settle.ts). The check runs after the drawn tree is unmounted but before the file's own
+ * test (waiting.ts). The check runs after the drawn tree is unmounted but before the file's own
  * afterEach hooks, so what those print fails the next test, named after the test it came from.
  */
 import { format } from 'util';
