@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { networkError } from '../core/requests/requestTypes';
@@ -50,9 +50,10 @@ describe('the reset popup', () => {
     const afterConfirm = jest.fn();
     const { read } = drawRow(<ResetContactsPopup />, { matchContactToRemove: ['0521234567'], popup: { showPopup: true, actionWhenConfirmPopup: afterConfirm } });
     fireEvent.press(screen.getByTestId('reset-contacts-cancel'));
-    await flushQueuedWork();
-    expect(read('matchContactToRemove')).toEqual(['0521234567']);
-    expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: false }));
-    expect(afterConfirm).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(read('matchContactToRemove')).toEqual(['0521234567']);
+      expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: false }));
+      expect(afterConfirm).not.toHaveBeenCalled();
+    });
   });
 });

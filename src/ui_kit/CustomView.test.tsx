@@ -125,8 +125,7 @@ describe('the top bar', () => {
     expect(screen.queryByTestId('frame-top-bar')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
     mounted.write({ headerListOptions: { showHeaderListOptions: false } });
-    await flushQueuedWork();
-    expect(screen.getByTestId('frame-top-bar')).toBeTruthy();
+    expect(await screen.findByTestId('frame-top-bar')).toBeTruthy();
   });
 
   test('without showHeader there is no top bar', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -174,8 +174,7 @@ describe('refresh', () => {
   ])('a reload that returns at once %s', async (_name, loading, expected) => {
     await mountBar({ showSearchOption: true, showRefreshButton: true, refreshAction: () => undefined, loading });
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await flushQueuedWork();
-    expect(screen.getByTestId(expected)).toBeTruthy();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   test('a failing reload is recorded and the button stands still again', async () => {
@@ -212,8 +211,7 @@ describe('the filter badge', () => {
     await flushQueuedWork();
     fakeKeyValueStorage.seed({ totalFilters: '2' });
     mounted.write({ showCustomBottomSheet: { visible: false } });
-    await flushQueuedWork();
-    expect(badgeOf()).toEqual(['2']);
+    await waitFor(() => expect(badgeOf()).toEqual(['2']));
   });
 
   test('a failed read keeps the count the store has', async () => {
@@ -221,8 +219,9 @@ describe('the filter badge', () => {
     const mounted = await mountBar({ showSearchOption: true, showFilterOption: true });
     fakeKeyValueStorage.failNextRead();
     mounted.write({ showCustomBottomSheet: { visible: true } });
-    await flushQueuedWork();
-    expect(mounted.read('totalFilters')).toBe('4');
-    expect(badgeOf()).toEqual(['4']);
+    await waitFor(() => {
+      expect(mounted.read('totalFilters')).toBe('4');
+      expect(badgeOf()).toEqual(['4']);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -13,7 +13,6 @@ import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
 import { pressBack } from '../testSupport/hostHarness';
 import { KitHosts } from './KitHosts';
 import { preloadEveryLazyPart } from './lazyPart';
-import { flushQueuedWork } from '../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -77,8 +76,7 @@ describe('the back key while an overlay is open', () => {
     const mounted = drawWithStore(<KitHosts />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true } });
     pressBack();
-    await flushQueuedWork();
-    expect(popupOf(mounted)).toEqual(expect.objectContaining({ showPopup: false }));
+    await waitFor(() => expect(popupOf(mounted)).toEqual(expect.objectContaining({ showPopup: false })));
     pressBack();
     expect(screenBelow).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeRestart } from '../platform/restart.fake';
@@ -30,8 +30,7 @@ describe('NoConnection', () => {
   ])('it shows when %s', async (_name, patch) => {
     const mounted = drawWithStore(<NoConnection />);
     mounted.write(patch);
-    await flushQueuedWork();
-    expect(screen.getByTestId('no-connection')).toBeTruthy();
+    expect(await screen.findByTestId('no-connection')).toBeTruthy();
   });
 
   test('a tap restarts the app', async () => {
@@ -39,7 +38,6 @@ describe('NoConnection', () => {
     mounted.write({ noConnection: true });
     await flushQueuedWork();
     fireEvent.press(screen.getByTestId('no-connection-button'));
-    await flushQueuedWork();
-    expect(fakeRestart.count()).toBe(1);
+    await waitFor(() => expect(fakeRestart.count()).toBe(1));
   });
 });

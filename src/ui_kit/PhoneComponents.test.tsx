@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CAMPAIGN_COUNTRIES, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
@@ -93,17 +93,19 @@ describe('the three phone buttons', () => {
     const { write } = drawWithStore(<PhoneComponents phone="050-1234567" showWhatsApp />);
     write({ preFix: '972' });
     fireEvent.press(screen.getByTestId('phone-whatsapp'));
-    await flushQueuedWork();
-    expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
-    expect(reports).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
+      expect(reports).not.toHaveBeenCalled();
+    });
   });
 
   test('call opens the dialler after closing the keyboard', async () => {
     drawWithStore(<PhoneComponents phone="0501234567" showCallOption />);
     fireEvent.press(screen.getByTestId('phone-call'));
-    await flushQueuedWork();
-    expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
-    expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
+      expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    });
   });
 
   test('SMS reports one message only once the composer opened', async () => {

@@ -273,8 +273,7 @@ describe('a custom instance', () => {
     const mounted = mountCustom({ allowExitPopup: true });
     mounted.write({ popup: { showPopup: true, popupTitle: 'kept' } });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('popup-card')).toBeTruthy();
+    expect(await screen.findByTestId('popup-card')).toBeTruthy();
     expect(popupOf(mounted)).toEqual({ showPopup: true, popupTitle: 'kept' });
   });
 

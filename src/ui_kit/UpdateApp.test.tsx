@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../platform/links.fake';
@@ -18,8 +18,7 @@ describe('UpdateApp', () => {
     mounted.write({ appConfig: { storeLink: STORE_LINK } });
     await flushQueuedWork();
     fireEvent.press(screen.getByTestId('update-app-button'));
-    await flushQueuedWork();
-    expect(fakeLinks.opened()).toEqual([STORE_LINK]);
+    await waitFor(() => expect(fakeLinks.opened()).toEqual([STORE_LINK]));
   });
 
   test('without a store link nothing is opened', async () => {

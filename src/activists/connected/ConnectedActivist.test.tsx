@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
@@ -39,8 +39,7 @@ test('an activist with only undecided voters gets the undecided tab, without the
 test('an activist without voters shows the empty state', async () => {
   fake.current.reply({ json: { error: false, voters: [] } }, { json: { error: false, voters: [] } });
   open();
-  await flushQueuedWork();
-  expect(screen.getByTestId('connected-empty')).toBeTruthy();
+  expect(await screen.findByTestId('connected-empty')).toBeTruthy();
   expect(screen.queryByTestId('connected-tab-supporters')).toBeNull();
 });
 
@@ -88,10 +87,11 @@ describe('a reload answered badly', () => {
     const before = drawn.read('currentActivistSupporters');
     fake.current.reply({ json: body }, { json: { error: false, voters: [] } });
     drawn.write({ reloadCurrentActivistVoters: true });
-    await flushQueuedWork();
-    expect(drawn.read('currentActivistSupporters')).toEqual(before);
-    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
-    expect(navigate).toHaveBeenCalledWith('MyActivist');
+    await waitFor(() => {
+      expect(drawn.read('currentActivistSupporters')).toEqual(before);
+      expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
+      expect(navigate).toHaveBeenCalledWith('MyActivist');
+    });
   });
 
   test('members of the wrong type are left out of the rows, never drawn as "[object Object]"', async () => {

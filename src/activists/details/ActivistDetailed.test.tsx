@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
@@ -24,11 +24,12 @@ test('the activity fills in when it comes; before that the left cells read 0 and
 test('the answer fills the four cells', async () => {
   fake.current.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
   open({ oid: 5002, phone: '0521234567' });
-  await flushQueuedWork();
-  expect(cellValue('cell-whatsapp')).toContain('4');
-  expect(cellValue('cell-sms')).toContain('2');
-  expect(cellValue('cell-matches')).toContain('7');
-  expect(cellValue('cell-searches')).toContain('9');
+  await waitFor(() => {
+    expect(cellValue('cell-whatsapp')).toContain('4');
+    expect(cellValue('cell-sms')).toContain('2');
+    expect(cellValue('cell-matches')).toContain('7');
+    expect(cellValue('cell-searches')).toContain('9');
+  });
 });
 
 test.each([
@@ -54,8 +55,7 @@ test.each([
 
 test('a last activity that is no date shows as it came', async () => {
   open({ oid: 1, phone: '0521234567', lastActivityTime: 'soon' });
-  await flushQueuedWork();
-  expect(cellValue('cell-last-activity')).toContain('soon');
+  await waitFor(() => expect(cellValue('cell-last-activity')).toContain('soon'));
 });
 
 test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
@@ -78,9 +78,10 @@ test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
 test('counts given as texts of digits are counts; one of the wrong type alone stays absent', async () => {
   fake.current.reply({ json: { error: false, totalWhatsappSent: '4', totalSmsSent: 'x', contactMatches: 7 } });
   open({ oid: 5002, phone: '0521234567' });
-  await flushQueuedWork();
-  expect(cellValue('cell-whatsapp')).toContain('4');
-  expect(cellValue('cell-matches')).toContain('7');
-  expect(cellValue('cell-sms').filter((text) => /\d|–/.test(text))).toEqual([]);
-  expect(cellValue('cell-searches').filter((text) => /\d|–/.test(text))).toEqual([]);
+  await waitFor(() => {
+    expect(cellValue('cell-whatsapp')).toContain('4');
+    expect(cellValue('cell-matches')).toContain('7');
+    expect(cellValue('cell-sms').filter((text) => /\d|–/.test(text))).toEqual([]);
+    expect(cellValue('cell-searches').filter((text) => /\d|–/.test(text))).toEqual([]);
+  });
 });

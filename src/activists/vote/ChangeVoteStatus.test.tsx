@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
@@ -35,8 +35,7 @@ test('a confirmed vote moves the voter last, marked, and calls back with the lis
   const { drawn, after, close } = open();
   fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await flushQueuedWork();
-  expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true });
+  await waitFor(() => expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true }));
   const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
   expect(written.map((voter) => [voter.oid, voter.voted])).toEqual([
     [2, false],
@@ -62,9 +61,10 @@ test('a store list that no longer holds the voter is left as it is', async () =>
   const { drawn, close } = open({ stored });
   fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await flushQueuedWork();
-  expect(drawn.read('currentActivistSupporters')).toBe(stored);
-  expect(close).toHaveBeenCalled();
+  await waitFor(() => {
+    expect(drawn.read('currentActivistSupporters')).toBe(stored);
+    expect(close).toHaveBeenCalled();
+  });
 });
 
 test('with its own success action the opener takes over', async () => {
@@ -87,10 +87,11 @@ test.each([
   const { drawn, close } = open();
   fake.current.reply(reply);
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await flushQueuedWork();
-  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
-  expect(drawn.read('currentActivistSupporters')).toBe(list);
-  expect(close).not.toHaveBeenCalled();
+  await waitFor(() => {
+    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
+    expect(drawn.read('currentActivistSupporters')).toBe(list);
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

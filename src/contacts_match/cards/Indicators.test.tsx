@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { Indicators, progressPercent } from './Indicators';
-import { flushQueuedWork } from '../../testSupport/waiting';
 
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -19,12 +18,12 @@ test.each([
 
 test('no counters stored: 0/0 and no fill; a new signal reads them again', async () => {
   const view = render(<Indicators calculateIndicatorsValues={0} />);
-  await flushQueuedWork();
-  expect(screen.getByTestId('cards-progress-text').props.children).toBe('0/0');
-  expect(screen.getByTestId('cards-progress-fill')).toHaveStyle({ width: '0%' });
+  await waitFor(() => {
+    expect(screen.getByTestId('cards-progress-text').props.children).toBe('0/0');
+    expect(screen.getByTestId('cards-progress-fill')).toHaveStyle({ width: '0%' });
+  });
   await setItem('totalVotersMatchContact', '40');
   await setItem('totalVotersReach', '10');
   view.rerender(<Indicators calculateIndicatorsValues={1} />);
-  await flushQueuedWork();
-  expect(screen.getByTestId('cards-progress-text').props.children).toBe('10/40');
+  await waitFor(() => expect(screen.getByTestId('cards-progress-text').props.children).toBe('10/40'));
 });

@@ -363,8 +363,7 @@ describe('adding a contact', () => {
       }
       const body = popupBody(shown);
       // The names popup reads its stored "don't show" choice as it mounts.
-      await flushQueuedWork();
-      expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy();
+      await waitFor(() => expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy());
     });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
@@ -81,8 +81,7 @@ describe('the matches list', () => {
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 82 } });
     const { current } = draw([entry(1, 'Avi', [11, 12])], { contactMatchQuickFlow: true });
     fireEvent.press(screen.getByTestId('match-voter-action-11'));
-    await flushQueuedWork();
-    expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]);
+    await waitFor(() => expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]));
   });
 
   test('"markMatch" opens the popup on that candidate, and dismissing a contact puts its phone on the dismissed list', async () => {
@@ -90,8 +89,9 @@ describe('the matches list', () => {
     fireEvent.press(screen.getByTestId('match-voter-action-12'));
     expect(setState).toHaveBeenCalledWith(expect.objectContaining({ voterOid: 12, showCustomUser: true }));
     fireEvent.press(screen.getByTestId('match-dismiss-2'));
-    await flushQueuedWork();
-    expect(read('matchContactToRemove')).toEqual(['0521234520']);
-    expect(current().map((item) => item.id)).toEqual([1]);
+    await waitFor(() => {
+      expect(read('matchContactToRemove')).toEqual(['0521234520']);
+      expect(current().map((item) => item.id)).toEqual([1]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -68,10 +68,11 @@ const field = (id: string) => screen.getByTestId(id).findByProps({ testID: 'inpu
 describe('EditPhoneAndName', () => {
   test('Israel: the split fills the fields, a refused name shows one message and hands nothing back', async () => {
     const confirm = show(ISRAEL);
-    await flushQueuedWork();
-    expect(field('edit-first-name').props.value).toBe('דוד');
-    expect(field('edit-last-name').props.value).toBe('כהן ');
-    expect(screen.queryByTestId('edit-names-dont-show')).toBeNull();
+    await waitFor(() => {
+      expect(field('edit-first-name').props.value).toBe('דוד');
+      expect(field('edit-last-name').props.value).toBe('כהן ');
+      expect(screen.queryByTestId('edit-names-dont-show')).toBeNull();
+    });
     fireEvent.changeText(field('edit-first-name'), 'David');
     fireEvent.press(screen.getByTestId('edit-names-confirm'));
     expect(screen.getByTestId('edit-names-error').props.children).toBe('first name not in Hebrew');
@@ -87,8 +88,7 @@ describe('EditPhoneAndName', () => {
   test('Brazil: the box shows with the stored choice, a toggle holds through edits and is stored on confirm', async () => {
     await setItem('dontShowTinderVoterDetailes', 'false');
     const confirm = show(BRAZIL);
-    await flushQueuedWork();
-    expect(field('edit-first-name').props.value).toBe('Joao');
+    await waitFor(() => expect(field('edit-first-name').props.value).toBe('Joao'));
     fireEvent.press(screen.getByTestId('edit-names-dont-show'));
     fireEvent.changeText(field('edit-last-name'), 'Silvã');
     fireEvent.press(screen.getByTestId('edit-names-confirm'));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
@@ -77,9 +77,10 @@ describe('the contact match popup', () => {
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 86 } });
     const { read, updateMatchContactList, closePopup } = draw();
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await flushQueuedWork();
-    expect(read('snackBar')).toEqual(expect.objectContaining({ textOnSnackBar: 'onlyOneActivistPerVoter' }));
-    expect(screen.getByText('moveToNextVoter')).toBeTruthy();
+    await waitFor(() => {
+      expect(read('snackBar')).toEqual(expect.objectContaining({ textOnSnackBar: 'onlyOneActivistPerVoter' }));
+      expect(screen.getByText('moveToNextVoter')).toBeTruthy();
+    });
     const sentBefore = fetch.current.seen.length;
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
     await flushQueuedWork();
@@ -93,9 +94,10 @@ describe('the contact match popup', () => {
     const { read } = draw();
     fireEvent.press(screen.getByTestId('contact-status-undicided'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await flushQueuedWork();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
-    expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
+      expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
+    });
   });
 
   test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {

@@ -6,7 +6,6 @@ import type { ContactsPermission, PhoneBookContact } from '../../platform/contac
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { askContactPermission, loadPermission } from './phoneAppsContacts';
 import { setCountry } from '../session/sessionGlobals';
-import { flushQueuedWork } from '../../testSupport/waiting';
 
 /** A phone field's address-book button, as the forms use it. */
 function PickButton({ pick = true }: { pick?: boolean }) {
@@ -81,8 +80,7 @@ describe('the address-book button through the permission states', () => {
     arrange();
     render(<PickButton />);
     fireEvent.press(screen.getByText('pick'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('result')).toHaveTextContent('nothing yet');
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('nothing yet'));
   });
 });
 

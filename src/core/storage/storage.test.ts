@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
@@ -165,7 +166,6 @@ describe('the older writer that takes any value', () => {
     ['a record', { a: 1 }, '{"a":1}'],
   ])('%s is stored as its text', async (_label, value, stored) => {
     expect(saveAnyValue('Language', value)).toBeUndefined();
-    await flushQueuedWork();
-    expect(fakeKeyValueStorage.dump()).toEqual({ Language: stored });
+    await waitFor(() => expect(fakeKeyValueStorage.dump()).toEqual({ Language: stored }));
   });
 });

@@ -25,7 +25,6 @@ describe('the browser’s icon sets, loaded on first use', () => {
     first.unmount();
 
     render(<Entypo name="menu" size={20} color="black" />);
-    await flushQueuedWork();
-    expect(screen.getByTestId('glyph-menu')).toBeTruthy();
+    expect(await screen.findByTestId('glyph-menu')).toBeTruthy();
   });
 });

@@ -120,8 +120,7 @@ describe('one voter', () => {
   test('send with nothing chosen warns and sends nothing; choosing hides the warning', async () => {
     await open(oneVoter(1));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('must-pick-pattern')).toBeTruthy();
+    expect(await screen.findByTestId('must-pick-pattern')).toBeTruthy();
     expect(fakeLinks.opened()).toEqual([]);
     fireEvent.press(screen.getByTestId('pattern-row-0'));
     expect(screen.queryByTestId('must-pick-pattern')).toBeNull();

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 // The list loaders against broken answers on a success status: none may log the user out,
 // overwrite the list it already holds, or put a text into a row that is not one.
 import { BROKEN_BODIES } from '../../../dev-server/switches';
@@ -86,8 +87,7 @@ describe('the supporters', () => {
   test('an empty list is a list: it replaces the cached one', async () => {
     t.server.state.answer(ACTIVIST_VOTERS_PATH, { voters: [] }, { times: 1 });
     await getTheArrayOfSupporters(t.world.ctx);
-    await flushQueuedWork();
-    expect(t.world.state()).toMatchObject({ mySupporters: [], getActivistVotersIsValid: true });
+    await waitFor(() => expect(t.world.state()).toMatchObject({ mySupporters: [], getActivistVotersIsValid: true }));
   });
 
   test('members that are no texts are left out, records without an oid skipped, and the rest listed', async () => {
@@ -238,7 +238,6 @@ describe('what the edge check changed goes to the crash reports, counted and nev
 
   test.each(loaders)('%s: one mended record gives one report', async (_name, what, load) => {
     await load(ONE_MENDED);
-    await flushQueuedWork();
-    expect(edgeReports()).toEqual([`1 records of the ${what} answer hold members of the wrong type`]);
+    await waitFor(() => expect(edgeReports()).toEqual([`1 records of the ${what} answer hold members of the wrong type`]));
   });
 });

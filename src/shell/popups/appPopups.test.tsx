@@ -12,7 +12,6 @@ import { PopupModal } from '../../ui_kit/PopupModal';
 import { closeFeedbackOffer } from './feedbackOffer';
 import './registerShellBodies';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -74,9 +73,10 @@ describe('the web-site notices', () => {
     const view = raise(CHILDREN_ON_POPUP.NOT_AVAILABLE, false, { appConfig: { webSite: 'https://campaign.example/' } });
     fakeLinks.failNextOpen();
     fireEvent.press(screen.getByTestId('not-available-popup-web-site'));
-    await flushQueuedWork();
-    expect(view.read('popup')).toMatchObject({ showPopup: true });
-    expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
+    await waitFor(() => {
+      expect(view.read('popup')).toMatchObject({ showPopup: true });
+      expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -121,9 +121,10 @@ describe('ShowVoterHeader: what shows', () => {
     const link = screen.getByTestId('calls-campaign-link');
     expect(StyleSheet.flatten(link.props.style).marginTop).toBe(margin);
     fireEvent.press(link);
-    await flushQueuedWork();
-    expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
-    expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
+    await waitFor(() => {
+      expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
+      expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
+    });
   });
 
   test.each([
@@ -200,8 +201,7 @@ describe('ShowVoterHeader: the tabs', () => {
     expect(drawn.read('totalFilters')).toBe(0);
     expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
     expect(written.includes(true)).toBe(loading);
-    await flushQueuedWork();
-    expect(fakeKeyValueStorage.dump()).toEqual({ other: 'kept' });
+    await waitFor(() => expect(fakeKeyValueStorage.dump()).toEqual({ other: 'kept' }));
     // The vote count that follows clears the loading mark again.
     expect(drawn.read('mySupportersIsLoading')).toBe(false);
   });
@@ -210,8 +210,7 @@ describe('ShowVoterHeader: the tabs', () => {
     await drawHeader();
     await search('dan');
     fireEvent.press(screen.getByTestId('tab-supporters'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('input-field').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('input-field').props.value).toBe(''));
   });
 });
 
@@ -293,8 +292,7 @@ describe('ShowVoterHeader: statistics', () => {
     const drawn = await drawHeader({ ...TRACKING, mySupportersFromServer: [] });
     expect(screen.queryByTestId('pie-bar')).toBeNull();
     drawn.write({ mySupportersFromServer: [DANIEL, { oid: 5, voted: true }], lastUpdateCurrentList: 2 });
-    await flushQueuedWork();
-    expect(StyleSheet.flatten(screen.getByTestId('pie-first').props.style).width).toBe('50%');
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('pie-first').props.style).width).toBe('50%'));
   });
 });
 
@@ -347,8 +345,7 @@ describe('ShowVoterHeader: the group status card', () => {
   it('builds the donut again when new figures arrive', async () => {
     const drawn = await drawCard();
     drawn.write({ groupStatistics: { ...STATISTICS, totalNotSupporting: 20 } });
-    await flushQueuedWork();
-    expect(screen.getByTestId('donut-slice-notSupporting-focused')).toBeTruthy();
+    expect(await screen.findByTestId('donut-slice-notSupporting-focused')).toBeTruthy();
   });
 
   test.each([
@@ -423,9 +420,10 @@ describe('ShowVoterHeader: sort and filter', () => {
       await sheetParams(drawn).filterList?.(rows);
     });
     drawn.write({ totalFilters: rows.length > 0 ? 1 : 0 });
-    await flushQueuedWork();
-    expect(oidsOf(drawn.read('currentListValues'))).toEqual(shown);
-    expect(drawn.read('filtersVotersTextSearch')).toBe('');
-    expect(screen.getByText(tab, { exact: false })).toBeTruthy();
+    await waitFor(() => {
+      expect(oidsOf(drawn.read('currentListValues'))).toEqual(shown);
+      expect(drawn.read('filtersVotersTextSearch')).toBe('');
+      expect(screen.getByText(tab, { exact: false })).toBeTruthy();
+    });
   });
 });

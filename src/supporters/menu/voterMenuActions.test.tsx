@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setState } from '../../core/store/actions';
@@ -124,8 +124,7 @@ describe('people the voter may know', () => {
     fetch.current.reply('network');
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).showPotentialVoterUsers(false);
-    await flushQueuedWork();
-    expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL);
+    await waitFor(() => expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL));
   });
 });
 
@@ -223,8 +222,9 @@ describe('re-sending the approval SMS', () => {
     fetch.current.reply('network');
     const drawn = drawRow(<ReSendApprovalSMS voter={DANIEL} />, { popup: { showPopup: true } });
     fireEvent.press(screen.getByTestId('resend-confirm'));
-    await flushQueuedWork();
-    expect(drawn.read('popup')).toEqual({ showPopup: false });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0, textOnSnackBar: 'checkInternetConnectionNew' });
+    await waitFor(() => {
+      expect(drawn.read('popup')).toEqual({ showPopup: false });
+      expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0, textOnSnackBar: 'checkInternetConnectionNew' });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
@@ -103,9 +103,10 @@ describe('the related persons popup', () => {
   ])('%s closes the popup with its message', async (_name, reply, snackBar) => {
     fetch.current.reply(reply);
     const drawn = drawRow(<VoterRelatedPersons />, STORE);
-    await flushQueuedWork();
-    expect(drawn.read('snackBar')).toMatchObject(snackBar);
-    expect(drawn.read('popup')).toEqual({ showPopup: false });
+    await waitFor(() => {
+      expect(drawn.read('snackBar')).toMatchObject(snackBar);
+      expect(drawn.read('popup')).toEqual({ showPopup: false });
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalUserOid } from '../../core/session/sessionGlobals';
@@ -88,20 +88,20 @@ describe('removing a connection', () => {
   test('while a search is on, only the removed voter leaves the search result', async () => {
     const drawn = draw(DANIEL, { filtersVotersTextSearch: 'a' });
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await flushQueuedWork();
-    expect(oids(drawn.read('filteredList'))).toEqual([2]);
+    await waitFor(() => expect(oids(drawn.read('filteredList'))).toEqual([2]));
   });
 
   test('a failed removal keeps its voter, leaves the popup open with the reason, and the next confirm sends only what failed', async () => {
     fetch.current.reply({ json: { error: false } }, { json: { error: true, code: 9 } }, { json: { error: false } });
     const drawn = draw(ZEEV);
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await flushQueuedWork();
-    expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1, 21]);
-    expect(oids(drawn.read('mySupporters'))).toEqual([1]);
-    expect(drawn.read('popup')).toEqual({ showPopup: true });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
-    expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+    await waitFor(() => {
+      expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1, 21]);
+      expect(oids(drawn.read('mySupporters'))).toEqual([1]);
+      expect(drawn.read('popup')).toEqual({ showPopup: true });
+      expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
+      expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+    });
     // Zeev is gone: the question asks only about the family member that is left.
     expect(screen.getByText('deleteUser: Rina Mizrahi and %name', AS_READ)).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -175,37 +175,39 @@ describe('opening the voter card', () => {
     fetch.current.reply({ json: { mapOid: 1 } });
     const { read } = draw({}, { currentVotersType: 1 });
     tapRow();
-    await flushQueuedWork();
-    expect(read('showCustomBottomSheet')).toMatchObject({ params: { isUndecided: true } });
+    await waitFor(() => expect(read('showCustomBottomSheet')).toMatchObject({ params: { isUndecided: true } }));
   });
 
   test('a failed load of the voter closes the popup and says why; the list is left unchanged', async () => {
     fetch.current.reply('network');
     const { read } = draw();
     tapRow();
-    await flushQueuedWork();
-    expect(read('popup')).toEqual({ showPopup: false });
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('popup')).toEqual({ showPopup: false });
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 
   test('a failed load of the primary supporter only closes the popup', async () => {
     fetch.current.reply({ json: { mapOid: 700 } }, { json: { error: true, code: 120 } });
     const { read } = draw({ item: member, isChildren: true });
     tapRow(7);
-    await flushQueuedWork();
-    expect(read('popup')).toEqual({ showPopup: false });
-    expect(read('snackBar')).not.toMatchObject({ showSnackBar: true });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('popup')).toEqual({ showPopup: false });
+      expect(read('snackBar')).not.toMatchObject({ showSnackBar: true });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 
   test('an answer that is no record is a failure', async () => {
     fetch.current.reply({ json: [1, 2] });
     const { read } = draw();
     tapRow();
-    await flushQueuedWork();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -64,8 +64,7 @@ describe('the label', () => {
     const box = screen.getByTestId('floating-button').findAll((node) => styleOf(node as never).aspectRatio === 1);
     expect(box.length).toBeGreaterThan(0);
     mounted.rerender({ isScrolling: false });
-    await flushQueuedWork();
-    expect(label()).toBe('addManualSupporter');
+    await waitFor(() => expect(label()).toBe('addManualSupporter'));
   });
 });
 

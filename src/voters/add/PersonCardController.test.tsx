@@ -168,10 +168,11 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: { error: true, code: 409 } });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await flushQueuedWork();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
-    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
-    expect(c.navigated).toEqual(['MySupportersTest']);
+    await waitFor(() => {
+      expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+      expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
+      expect(c.navigated).toEqual(['MySupportersTest']);
+    });
   });
 
   test.each<[string, FakeReply, string]>([
@@ -183,11 +184,12 @@ describe('the add and its outcomes', () => {
     fetch.answer('map-activist-voter', reply);
     pressToAdd(c);
     expect(c.controller.state.addingVoterToUser).toBe(true);
-    await flushQueuedWork();
-    expect(snack(c).textOnSnackBar).toBe(text);
-    expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
-    expect(c.navigated).toEqual([]);
-    expect(c.read('newVotersArray')).toEqual([]);
+    await waitFor(() => {
+      expect(snack(c).textOnSnackBar).toBe(text);
+      expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
+      expect(c.navigated).toEqual([]);
+      expect(c.read('newVotersArray')).toEqual([]);
+    });
   });
 
   test.each<[string, StatePatch, boolean, string]>([
@@ -247,9 +249,10 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await flushQueuedWork();
-    expect(c.read('showFirstGuideRank')).toBe(shown);
-    expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    await waitFor(() => {
+      expect(c.read('showFirstGuideRank')).toBe(shown);
+      expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    });
   });
 
   test('a family answer without its list ends the spinner and finishes without the success message', async () => {
@@ -313,9 +316,10 @@ describe('the family popup after a supporter add', () => {
     fireEvent.press(view.getByTestId('family-popup-tick-803'));
     fetch.answer('map-activist-voter?', { json: { error: true, code: 84 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await flushQueuedWork();
-    expect(c.navigated).toEqual(['MySupportersTest']);
-    expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
-    expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    await waitFor(() => {
+      expect(c.navigated).toEqual(['MySupportersTest']);
+      expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
+      expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    });
   });
 });

@@ -98,8 +98,7 @@ describe('AddCustomParams', () => {
     await flushQueuedWork();
     expect([failed.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('mandatory-retry'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('mandatory-values')).toBeTruthy();
+    expect(await screen.findByTestId('mandatory-values')).toBeTruthy();
   });
 });
 
@@ -136,8 +135,7 @@ describe('the relation popup', () => {
     fireEvent.press(screen.getByTestId('relation-familyMember'));
     fetch.current.reply({ json: { error: true, code } });
     fireEvent.press(screen.getByTestId('relation-save'));
-    await flushQueuedWork();
-    expect(screen.getByTestId('relation-phone-used')).toBeTruthy();
+    expect(await screen.findByTestId('relation-phone-used')).toBeTruthy();
     expect(answer).toHaveBeenCalledWith(false, code);
   });
 

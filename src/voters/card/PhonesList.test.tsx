@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -104,9 +104,10 @@ describe('PhonesList', () => {
     const extra = popup(read).popupExtraParams as { actionToPerform: () => void };
     fetch.current.answer('delete-phone', { json: { error: true, code: 7 } });
     await act(async () => extra.actionToPerform());
-    await flushQueuedWork();
-    expect((read('popup') as { showPopup: boolean }).showPopup).toBe(true);
-    expect(shownPhones()).toBe(2);
+    await waitFor(() => {
+      expect((read('popup') as { showPopup: boolean }).showPopup).toBe(true);
+      expect(shownPhones()).toBe(2);
+    });
   });
 
   test('without the right to edit existing data there is no delete and no editing; adding still works', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -138,8 +138,7 @@ describe('VoterCard saving a field', () => {
 
   test('an editable value is drawn in the text colour, not in the grey of a field without focus', async () => {
     drawCard();
-    await flushQueuedWork();
-    expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT);
+    await waitFor(() => expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT));
   });
 });
 
@@ -155,9 +154,10 @@ describe('VoterCard adding family members', () => {
     fireEvent.press(screen.getByTestId('family-tick-12'));
     fetch.current.answer('map-activist-voter', { json: { mapOid: 900 } }, { json: { error: true, code: 84 } });
     fireEvent.press(screen.getByTestId('add-family'));
-    await flushQueuedWork();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
-    expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
+      expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
+    });
   });
 });
 

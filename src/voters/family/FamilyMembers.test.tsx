@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { drawRow } from '../../testSupport/rowHarness';
@@ -67,16 +67,14 @@ describe('FamilyMembers', () => {
 
   test('a supporter already, another activist’s voter, and election day refuse ticking', async () => {
     const { read, unmount } = draw();
-    await flushQueuedWork();
-    expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true });
+    await waitFor(() => expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true }));
     tick(13);
     expect(snackText(read)).toBe('onlyOneActivistPerVoter');
     expect(screen.queryByTestId('add-family')).toBeNull();
     unmount();
 
     draw({}, { electionDay: true });
-    await flushQueuedWork();
-    expect(screen.getByTestId('family-tick-11').props.accessibilityState.disabled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('family-tick-11').props.accessibilityState.disabled).toBe(true));
   });
 
   test('an invalid phone stops the run and names the member', async () => {
@@ -96,8 +94,7 @@ describe('FamilyMembers', () => {
     const setFamilyChanges = jest.fn();
     const returnNumberOfMember = jest.fn();
     draw({ setFamilyChanges, returnNumberOfMember, dontShowAddFamilyButton: true, addFamilyAction: (start) => starts.push(start) });
-    await flushQueuedWork();
-    expect(returnNumberOfMember).toHaveBeenCalledWith(4);
+    await waitFor(() => expect(returnNumberOfMember).toHaveBeenCalledWith(4));
     await act(async () => {
       await starts[0]?.();
     });
@@ -108,8 +105,7 @@ describe('FamilyMembers', () => {
     await act(async () => {
       await starts.at(-1)?.();
     });
-    await flushQueuedWork();
-    expect(setFamilyChanges).toHaveBeenCalledWith('', [{ name: 'Avi Levi', code: 7 }]);
+    await waitFor(() => expect(setFamilyChanges).toHaveBeenCalledWith('', [{ name: 'Avi Levi', code: 7 }]));
   });
 
   test('a failed load offers a retry; an empty family shows nothing', async () => {
@@ -119,8 +115,9 @@ describe('FamilyMembers', () => {
     await flushQueuedWork();
     expect(returnNumberOfMember).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('family-retry'));
-    await flushQueuedWork();
-    expect(returnNumberOfMember).toHaveBeenCalledWith(0);
-    expect(screen.queryByTestId('family-members')).toBeNull();
+    await waitFor(() => {
+      expect(returnNumberOfMember).toHaveBeenCalledWith(0);
+      expect(screen.queryByTestId('family-members')).toBeNull();
+    });
   });
 });
