@@ -4,10 +4,10 @@ import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/loc
 import { setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { useShellFakeTimers } from '../../testSupport/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
 import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { GET_TRANSLATIONS_PATH } from './translations';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 const t = worldPerTest();
