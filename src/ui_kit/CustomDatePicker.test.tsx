@@ -7,10 +7,10 @@ import { APP_COLOR } from '../core/styles/styles';
 import { isRecord } from '../core/text/values';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';
-import { drawWithStore } from './controlsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';
-import { settle } from './hostsTestHarness';
 import { PopupModal } from './PopupModal';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 // The platform picker as a plain view: the test reports dates and dismissals through its onChange.
@@ -155,7 +155,7 @@ describe('on iOS', () => {
     const { read } = drawWithStore(<Screen editable changeValue={changeValue} />);
     tapField();
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('date-popup')).toBeNull();
     expect(changeValue).not.toHaveBeenCalled();
     tapField();

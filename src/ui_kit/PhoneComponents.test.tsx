@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CAMPAIGN_COUNTRIES, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
@@ -8,9 +8,9 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeContacts } from '../platform/contacts.fake';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { fakeLinks } from '../platform/links.fake';
-import { drawWithStore } from './controlsTestHarness';
-import { settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { PhoneComponents } from './PhoneComponents';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('../core/requests/useServerAPI', () => ({ ...jest.requireActual('../core/requests/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
@@ -62,7 +62,7 @@ describe('the three phone buttons', () => {
     for (const button of buttons) {
       expect(iconColour(button)).toBe('gray');
       fireEvent.press(screen.getByTestId(button));
-      await settle();
+      await flushQueuedWork();
       expect(snackBar(read)).toMatchObject({
         typeOfSnackBar: TYPE_OF_SNACK_BAR.warning,
         titleOnSnackBar: 'payAttention',
@@ -84,7 +84,7 @@ describe('the three phone buttons', () => {
     for (const button of buttons) {
       expect(iconColour(button)).not.toBe('gray');
       fireEvent.press(screen.getByTestId(button));
-      await settle();
+      await flushQueuedWork();
     }
     expect(fakeLinks.opened()).toHaveLength(3);
   });
@@ -93,17 +93,19 @@ describe('the three phone buttons', () => {
     const { write } = drawWithStore(<PhoneComponents phone="050-1234567" showWhatsApp />);
     write({ preFix: '972' });
     fireEvent.press(screen.getByTestId('phone-whatsapp'));
-    await settle();
-    expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
-    expect(reports).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
+      expect(reports).not.toHaveBeenCalled();
+    });
   });
 
   test('call opens the dialler after closing the keyboard', async () => {
     drawWithStore(<PhoneComponents phone="0501234567" showCallOption />);
     fireEvent.press(screen.getByTestId('phone-call'));
-    await settle();
-    expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
-    expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
+      expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    });
   });
 
   test('SMS reports one message only once the composer opened', async () => {
@@ -111,13 +113,13 @@ describe('the three phone buttons', () => {
     fakeLinks.failNextOpen();
     fakeLinks.failNextOpen();
     fireEvent.press(screen.getByTestId('phone-message'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(reports).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('phone-message'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(fakeLinks.lastOpened()).toMatch(/^sms:0501234567/);
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0].slice(0, 2)).toEqual(['api-activists/messages-sent?', { sendType: 1, amount: 1 }]);
@@ -137,8 +139,8 @@ describe('taking a number from the contacts', () => {
     const view = drawWithStore(<PhoneComponents showAddFromContact setPhone={setPhone} />);
     if (country !== undefined) view.write({ country });
     fireEvent.press(screen.getByTestId('phone-contacts'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     return view;
   }
 

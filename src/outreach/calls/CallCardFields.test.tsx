@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { CallCardFields } from './CallCardFields';
 import type { CallCardField } from './callTypes';
 
@@ -18,7 +18,7 @@ const field = (key: string, type: unknown, options: CallCardField['options'] = [
 });
 
 function mount(voter: Record<string, unknown>, fields: readonly CallCardField[]) {
-  return renderWithStore(
+  return drawWithStore(
     <CallCardFields
       fields={fields}
       voter={voter}

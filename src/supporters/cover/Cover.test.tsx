@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { countdownSecondsOf } from './countdownSeconds';
 import { Cover } from './Cover';
 

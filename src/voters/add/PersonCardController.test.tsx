@@ -1,18 +1,19 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../core/requests/requestFakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeKeyValueStorage, setItem } from '../../platform/keyValueStorage.fake';
-import { sentTo } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { sentTo } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let fetch: FakeFetch;
 beforeEach(() => {
@@ -63,10 +64,6 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
   return { controller, store, navigated, moves, read: (key) => store.getState().appReducer[key] };
-}
-
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function snack(c: Card): { titleOnSnackBar?: unknown; textOnSnackBar?: unknown; showSnackBar?: unknown; typeOfSnackBar?: unknown; snackBarLocation?: unknown } {
@@ -151,7 +148,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     const add = sentTo(fetch, 'api-activists//map-activist-voter?')[0];
     expect(Object.fromEntries(['phone', 'voterOid', 'oid', 'type', 'email', 'mapOid'].map((key) => [key, add?.get(key)]))).toEqual({
       phone: VALID, voterOid: '700', oid: '700', type: '1', email: '', mapOid: '-1',
@@ -175,10 +172,11 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: { error: true, code: 409 } });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
-    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
-    expect(c.navigated).toEqual(['MySupportersTest']);
+    await waitFor(() => {
+      expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+      expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
+      expect(c.navigated).toEqual(['MySupportersTest']);
+    });
   });
 
   test.each<[string, FakeReply, string]>([
@@ -190,11 +188,12 @@ describe('the add and its outcomes', () => {
     fetch.answer('map-activist-voter', reply);
     pressToAdd(c);
     expect(c.controller.state.addingVoterToUser).toBe(true);
-    await settle();
-    expect(snack(c).textOnSnackBar).toBe(text);
-    expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
-    expect(c.navigated).toEqual([]);
-    expect(c.read('newVotersArray')).toEqual([]);
+    await waitFor(() => {
+      expect(snack(c).textOnSnackBar).toBe(text);
+      expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
+      expect(c.navigated).toEqual([]);
+      expect(c.read('newVotersArray')).toEqual([]);
+    });
   });
 
   test.each<[string, StatePatch, boolean, string]>([
@@ -208,7 +207,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     if (leave) c.controller.dispose();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?')).toHaveLength(1);
     expect(readable(String(snack(c).textOnSnackBar))).toContain(text);
     const done = text.endsWith('added');
@@ -221,7 +220,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('add-undecided-voter-new', { json: { supporter: { oid: 700, supportStatus: 1 } } });
     fetch.answer('update-voter', { json: {} });
     c.controller.actionOnButtonPress();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api/update-voter?')[0]?.get('voterCustomProperties')).toBe('');
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.read('currentVotersType')).toBe(1);
@@ -231,7 +230,7 @@ describe('the add and its outcomes', () => {
   test('with the relation on, the add goes through popup 24, which carries the parameters; a refusal of 84 closes it', async () => {
     const c = card({ phone: VALID }, { useActivistVoterRelation: true });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(fetch.seen).toHaveLength(0);
     const raised = popup(c);
     expect(raised).toMatchObject({ typeOfChildrenToRenderOnPopup: 24, popupExtraParams: { voterName: 'Dana Levi', params: { voterOid: 700, phone: VALID } } });
@@ -254,9 +253,10 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
-    expect(c.read('showFirstGuideRank')).toBe(shown);
-    expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    await waitFor(() => {
+      expect(c.read('showFirstGuideRank')).toBe(shown);
+      expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    });
   });
 
   test('a family answer without its list ends the spinner and finishes without the success message', async () => {
@@ -265,7 +265,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: { something: 1 } });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(popup(c).showPopup).toBe(false);
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -286,8 +286,8 @@ describe('the family popup after a supporter add', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: FAMILY });
     pressToAdd(c);
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The family list shows a moment after the add's answers, in place of the popup before it.
+    await waitFor(() => expect((popup(c).childrenToRenderOnPopup as ReactElement | undefined)?.props).toHaveProperty('familyMember'));
     const body = popup(c).childrenToRenderOnPopup as ReactElement;
     return render(<Provider store={c.store}>{body}</Provider>);
   }
@@ -301,7 +301,7 @@ describe('the family popup after a supporter add', () => {
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '123');
     fetch.answer('map-activist-voter?', { json: { mapOid: 902 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     const added = sentTo(fetch, 'api-activists//map-activist-voter?').slice(1);
     expect(added.map((params) => [params.get('oid'), params.get('phone'), params.get('mapOid'), params.has('email')])).toEqual([['802', '0501234567', '901', false]]);
     expect(view.getByTestId('family-popup-invalid')).toBeTruthy();
@@ -309,7 +309,7 @@ describe('the family popup after a supporter add', () => {
     expect(c.navigated).toEqual([]);
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '');
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?').slice(2).map((params) => [params.get('oid'), params.get('phone')])).toEqual([['801', '']]);
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
@@ -320,10 +320,11 @@ describe('the family popup after a supporter add', () => {
     fireEvent.press(view.getByTestId('family-popup-tick-803'));
     fetch.answer('map-activist-voter?', { json: { error: true, code: 84 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
-    expect(c.navigated).toEqual(['MySupportersTest']);
-    expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
-    expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    await waitFor(() => {
+      expect(c.navigated).toEqual(['MySupportersTest']);
+      expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
+      expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    });
   });
 });
 
