@@ -26,6 +26,7 @@ import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { refusalSnackBar } from '../../ui_kit/kitSnackBar';
 import { UPDATE_VOTER_PATH } from '../vote/ChangeVoteStatus';
 import { offeredOptions, preparedList, votedCounts, withStatus, type OptionKind, type Voter } from './connectedRules';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export const CONNECTED_PATHS = {
   SUPPORTERS: 'api-activists/get-activist-voters?',
@@ -329,7 +330,7 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
     return offeredOptions(now(), record, now()[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true).map(({ kind, gray }) => ({
       icon: OPTION_LOOK[kind].icon,
       text: setTheStringToShow(OPTION_LOOK[kind].text),
-      ...(gray ? { color: 'gray' } : {}),
+      ...(gray ? { color: APP_COLOR.GREY } : {}),
       action: () => {
         if (kind === 'moreDetailed') {
           write({

@@ -3,7 +3,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { assetTable } from '../../ui_kit/animationData';
 import { CustomIcon } from '../../ui_kit/CustomIcon';
@@ -28,7 +29,7 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
         <Image source={assetTable.VOTE.uri} style={styles.election} resizeMode="contain" />
       </SensitiveView>
       <View style={styles.buttonArea}>
-        <RoundButton testID="card-undecided" label={setTheStringToShow('undicided')} icon={ICON_TYPES.QUESTION} color="#6666FF" busy={card.disableButtons} onPress={card.addAsUndecided} />
+        <RoundButton testID="card-undecided" label={setTheStringToShow('undicided')} icon={ICON_TYPES.QUESTION} color={APP_COLOR.STATUS_POTENTIAL} busy={card.disableButtons} onPress={card.addAsUndecided} />
         <View style={styles.middle}>
           <Pressable testID="card-snooze" accessibilityRole="button" onPress={card.snooze} style={styles.snooze}>
             <CustomIcon type={ICON_TYPES.SNOOZE} size={-10} color={APP_COLOR.MAIN_COLOR} />
@@ -37,15 +38,15 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
             </Text>
           </Pressable>
           <View style={styles.row}>
-            <RoundButton testID="card-no" label={setTheStringToShow('no')} icon={ICON_TYPES.EXIT} color="#F4534E" busy={card.disableButtons} onPress={card.notRelevant} />
-            <RoundButton testID="card-yes" label={setTheStringToShow('yes')} icon={ICON_TYPES.HEART} color="#2E9E5B" busy={card.disableButtons} onPress={card.addAsSupporter} />
+            <RoundButton testID="card-no" label={setTheStringToShow('no')} icon={ICON_TYPES.EXIT} color={APP_COLOR.STATUS_NOT_SUPPORTING} busy={card.disableButtons} onPress={card.notRelevant} />
+            <RoundButton testID="card-yes" label={setTheStringToShow('yes')} icon={ICON_TYPES.HEART} color={APP_COLOR.CARD_YES} busy={card.disableButtons} onPress={card.addAsSupporter} />
           </View>
         </View>
-        <RoundButton testID="card-irrelevant" label={setTheStringToShow('irrelevant')} icon={ICON_TYPES.IRRELEVANT} color="#8A8A8A" busy={card.disableButtons} onPress={card.notRelevant} />
+        <RoundButton testID="card-irrelevant" label={setTheStringToShow('irrelevant')} icon={ICON_TYPES.IRRELEVANT} color={APP_COLOR.CARD_IRRELEVANT} busy={card.disableButtons} onPress={card.notRelevant} />
       </View>
       <SensitiveView style={styles.details} testID="card-details">
         <Pressable testID="card-edit-names" accessibilityRole="button" onPress={card.editNames} style={styles.nameArea}>
-          <CustomIcon type={ICON_TYPES.EDIT} size={-8} color="white" />
+          <CustomIcon type={ICON_TYPES.EDIT} size={-8} color={APP_COLOR.WHITE} />
           <View style={styles.nameTexts}>
             <Text testID="card-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>
               {card.fullName}
@@ -63,10 +64,10 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
             style={styles.control}
             onPress={card.whatsApp}
           >
-            <CustomIcon type={ICON_TYPES.WHATSAPP} size={-6} color="white" />
+            <CustomIcon type={ICON_TYPES.WHATSAPP} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
           <Pressable testID="card-sms" accessibilityRole="button" accessibilityLabel="SMS" style={styles.control} onPress={card.sms}>
-            <CustomIcon type={ICON_TYPES.MESSAGE} size={-6} color="white" />
+            <CustomIcon type={ICON_TYPES.MESSAGE} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
           <Pressable
             testID="card-call"
@@ -75,7 +76,7 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
             style={styles.control}
             onPress={card.call}
           >
-            <CustomIcon type={ICON_TYPES.CALL} size={-6} color="white" />
+            <CustomIcon type={ICON_TYPES.CALL} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
         </View>
         <View style={styles.avatarFrame}>
@@ -94,7 +95,7 @@ const AVATAR = WIDTH_OF_SCREEN / 6;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: HEIGHT_OF_SCREEN / 40,
     marginHorizontal: WIDTH_OF_SCREEN / 20,
     marginTop: HEIGHT_OF_SCREEN / 60,
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
   },
   nameArea: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   nameTexts: { flex: 1, marginStart: 8 },
-  name: { color: 'white', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16) },
-  phone: { color: 'white', fontSize: calculateFontSizeByScreen(13) },
+  name: { color: APP_COLOR.WHITE, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16) },
+  phone: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
   control: { padding: WIDTH_OF_SCREEN / 30 },
-  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: 'white' },
+  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: APP_COLOR.WHITE },
   avatar: { width: AVATAR, height: AVATAR },
 });

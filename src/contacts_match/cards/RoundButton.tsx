@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { CustomIcon } from '../../ui_kit/CustomIcon';
 
@@ -25,7 +26,7 @@ export function RoundButton({ testID, label, icon, color, busy, onPress }: Round
       onPress={onPress}
       style={[styles.round, { backgroundColor: color }]}
     >
-      {busy ? <ActivityIndicator color="white" /> : <CustomIcon type={icon} size={-8} color="white" />}
+      {busy ? <ActivityIndicator color={APP_COLOR.WHITE} /> : <CustomIcon type={icon} size={-8} color={APP_COLOR.WHITE} />}
       <Text numberOfLines={2} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
         {label}
       </Text>
@@ -39,5 +40,5 @@ const ROUND = WIDTH_OF_SCREEN / 5.5;
 const styles = StyleSheet.create({
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   // Two centred lines inside the circle: a two-word label such as "Not relevant" fits no single line of it.
-  roundText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND - 6 },
+  roundText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND - 6 },
 });

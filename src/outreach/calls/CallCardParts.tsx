@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -17,7 +18,7 @@ export function AnswerButton({ chosen, title, testID, onPress }: { chosen: boole
       title={setTheStringToShow(title)}
       onPress={onPress}
       iconType={chosen ? ICON_TYPES.CHECK : undefined}
-      iconColor="white"
+      iconColor={APP_COLOR.WHITE}
       containerStyle={[styles.answerButton, chosen ? styles.chosen : styles.notChosen]}
       textStyle={chosen ? styles.chosenText : styles.notChosenText}
       childrenChanges={chosen}
@@ -30,8 +31,8 @@ export function choosePlatformBody(choose: (type: number) => void): React.JSX.El
   return (
     <View style={styles.platforms} testID="choose-platform">
       <TextComponent text={setTheStringToShow('choosePlatform')} style={callCardLooks.bold} />
-      <ButtonComponent testID="platform-whatsapp" title={setTheStringToShow('whatsapp')} iconType={ICON_TYPES.WHATSAPP} iconColor="white" onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.WHATSAPP)} containerStyle={styles.platformButton} />
-      <ButtonComponent testID="platform-sms" title={setTheStringToShow('smsOneWord')} iconType={ICON_TYPES.MESSAGE} iconColor="white" onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.SMS)} containerStyle={styles.platformButton} />
+      <ButtonComponent testID="platform-whatsapp" title={setTheStringToShow('whatsapp')} iconType={ICON_TYPES.WHATSAPP} iconColor={APP_COLOR.WHITE} onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.WHATSAPP)} containerStyle={styles.platformButton} />
+      <ButtonComponent testID="platform-sms" title={setTheStringToShow('smsOneWord')} iconType={ICON_TYPES.MESSAGE} iconColor={APP_COLOR.WHITE} onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.SMS)} containerStyle={styles.platformButton} />
     </View>
   );
 }
@@ -74,11 +75,11 @@ interface CallBarProps {
 export function CallBar({ noPhones, openMenu, call, openMessages }: CallBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID="call-bar">
-      <ButtonComponent testID="call-menu" title={setTheStringToShow('menu')} iconType={ICON_TYPES.MENU} iconColor="white" onPress={openMenu} containerStyle={styles.barButton} />
+      <ButtonComponent testID="call-menu" title={setTheStringToShow('menu')} iconType={ICON_TYPES.MENU} iconColor={APP_COLOR.WHITE} onPress={openMenu} containerStyle={styles.barButton} />
       <ButtonComponent
         testID="call-dial"
         iconType={ICON_TYPES.CALL}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         disabled={noPhones}
         onPress={call}
         isIconAnimation
@@ -91,7 +92,7 @@ export function CallBar({ noPhones, openMenu, call, openMessages }: CallBarProps
         numberOfLines={2}
         textStyle={styles.barTitle}
         iconType={ICON_TYPES.WHATSAPP}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         disabled={noPhones}
         onPress={openMessages}
         containerStyle={[styles.barButton, noPhones ? styles.disabled : null]}
@@ -110,9 +111,9 @@ export const callCardLooks = StyleSheet.create({
 const styles = StyleSheet.create({
   answerButton: { flex: 1, height: HEIGHT_OF_SCREEN / 18, borderWidth: 1, borderColor: APP_COLOR.CANCEL },
   chosen: { backgroundColor: APP_COLOR.BUTTON },
-  notChosen: { backgroundColor: 'white' },
-  chosenText: { color: 'white' },
-  notChosenText: { color: 'black' },
+  notChosen: { backgroundColor: APP_COLOR.WHITE },
+  chosenText: { color: APP_COLOR.WHITE },
+  notChosenText: { color: APP_COLOR.BLACK },
   errorText: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', backgroundColor: APP_COLOR.MAIN_COLOR, paddingVertical: 8 },
   barButton: { flex: 1, marginHorizontal: 8, height: HEIGHT_OF_SCREEN / 18 },

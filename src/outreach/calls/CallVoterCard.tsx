@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
@@ -90,9 +91,9 @@ export function CallVoterCard(props: RouteScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: WIDTH_OF_SCREEN / 30, paddingBottom: HEIGHT_OF_SCREEN / 6 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: 6, marginVertical: HEIGHT_OF_SCREEN / 120 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: 6, marginVertical: HEIGHT_OF_SCREEN / 120 },
   answerRow: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
-  failure: { backgroundColor: 'white', borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
+  failure: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
   failureText: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13) },
   retry: { height: HEIGHT_OF_SCREEN / 20 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
 import { UNFOCUSED_COLOR } from '../../ui_kit/input/inputRules';
 import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
