@@ -34,7 +34,6 @@ export function RoundButton({ testID, label, icon, color, busy, onPress }: Round
   );
 }
 
-
 const ROUND = WIDTH_OF_SCREEN / 5.5;
 
 const styles = StyleSheet.create({
