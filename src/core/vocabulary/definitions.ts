@@ -1,8 +1,9 @@
-import { APP_COLOR } from '../styles/palette';
 /**
  * The app's vocabulary: named kinds, modes, routes and codes. Values are what the server, device
  * storage and the navigator use, so they never change here without changing there.
  */
+import { APP_COLOR } from '../styles/palette';
+
 export { DEFINITIONS_ } from './definitionsKeys';
 
 export type ValueOf<T> = T[keyof T];
