@@ -35,6 +35,19 @@ const testOnlyZones = [
   },
 ];
 
+// Colours come from the palette (src/core/styles/palette.ts), named for what they are for: a value
+// written in a screen is a colour nobody can find when the campaign's look changes. Tests state the
+// colour a user sees by its value; the animation documents are data and carry their own colours.
+const COLOUR_NAMES = 'white|black|gr[ae]y|light-?gr[ae]y|red|green|blue|orange|yellow|transparent';
+const COLOUR_MESSAGE = 'Take the colour from APP_COLOR in src/core/styles/palette.ts (add a member named for what it is for).';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: `Property[key.name=/colou?r$/i] Literal[value=/^(${COLOUR_NAMES})$/i]`, message: COLOUR_MESSAGE },
+  { selector: `JSXAttribute[name.name=/colou?r$/i] Literal[value=/^(${COLOUR_NAMES})$/i]`, message: COLOUR_MESSAGE },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '**/*.json'],
@@ -66,6 +79,11 @@ export default tseslint.config(
   {
     files: TESTS,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/styles/palette.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 import { drawWithStore } from '../testSupport/storeHarness';
 import { styleOf } from '../testSupport/hostHarness';

@@ -3,7 +3,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { isRecord } from '../core/text/values';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';

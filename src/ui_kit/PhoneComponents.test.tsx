@@ -60,7 +60,7 @@ describe('the three phone buttons', () => {
   ])('with %s they are grey and only warn', async (_name, phone) => {
     const { read } = drawWithStore(<PhoneComponents phone={phone} {...ALL_BUTTONS} />);
     for (const button of buttons) {
-      expect(iconColour(button)).toBe('gray');
+      expect(iconColour(button)).toBe('grey');
       fireEvent.press(screen.getByTestId(button));
       await flushQueuedWork();
       expect(snackBar(read)).toMatchObject({
@@ -73,7 +73,7 @@ describe('the three phone buttons', () => {
     }
     expect(fakeLinks.opened()).toEqual([]);
     expect(fakeAppLifecycle.dismissCount()).toBe(3);
-    expect(iconColour('phone-contacts')).not.toBe('gray');
+    expect(iconColour('phone-contacts')).not.toBe('grey');
   });
 
   test.each([
@@ -82,7 +82,7 @@ describe('the three phone buttons', () => {
   ])('with %s they act', async (_name, phone) => {
     drawWithStore(<PhoneComponents phone={phone} {...ALL_BUTTONS} />);
     for (const button of buttons) {
-      expect(iconColour(button)).not.toBe('gray');
+      expect(iconColour(button)).not.toBe('grey');
       fireEvent.press(screen.getByTestId(button));
       await flushQueuedWork();
     }

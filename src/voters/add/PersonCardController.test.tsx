@@ -2,13 +2,14 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
+import { installFakeFetch, sentTo, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
+import { fakeContacts, FIXTURE_CONTACTS } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage, setItem } from '../../platform/keyValueStorage.fake';
-import { sentTo } from '../../testSupport/fakeFetch';
+import { fakeLinks } from '../../platform/links.fake';
 import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
@@ -24,7 +25,7 @@ afterEach(() => fetch.restore());
 
 beforeAll(() =>
   showKeysAsTexts(
-    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed'],
+    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed', 'changePermission', 'noPermissionGranted'],
     { supporterAddedSuccessfully: '%s added', addedUndecided: '%s undecided', addedWithoutSaving: '%s added without %w', writeNotConfirmedOf: '%name: not confirmed' },
   ),
 );
@@ -120,6 +121,37 @@ describe('where a visit starts and what a press does', () => {
     c.controller.typePhone('0531111111');
     c.controller.routeChanged({ voterOid: 700, phone: '0549999999' });
     expect(c.controller.state.phoneNumber).toBe('0531111111');
+  });
+
+  describe('a phone taken from the address book', () => {
+    beforeEach(() => fakeContacts.reset());
+    const [dana, , olga] = FIXTURE_CONTACTS;
+    test.each([
+      ['a valid number on the first step presses on, with the e-mail', dana, '050-123-4567', 1, { phoneNumber: '0501234567', email: 'dana@example.com', useEditPhone: true, stepNumber: 2 }],
+      ['a valid number on a later step only replaces the phone', olga, '054 111 2233', 3, { phoneNumber: '0541112233', email: '', useEditPhone: true, stepNumber: 3 }],
+      ['an invalid number empties the phone and warns at the top', dana, '12', 1, { phoneNumber: '', email: 'dana@example.com', useEditPhone: false, stepNumber: 1 }],
+    ])('%s', async (_name, contact, picked, step, expected) => {
+      const c = card({ phone: '0531111111' });
+      c.controller.state = { ...c.controller.state, stepNumber: step };
+      fakeContacts.queuePick({ ...contact, pickedNumber: picked });
+      c.controller.actionOfPickFromContact();
+      await flushQueuedWork();
+      expect(c.controller.state).toMatchObject(expected);
+      if (expected.phoneNumber === '') expect(snack(c)).toMatchObject({ textOnSnackBar: 'phoneNumberIsInvalid', snackBarLocation: 'top' });
+      else expect(snack(c)).not.toMatchObject({ showSnackBar: true });
+    });
+
+    test('a refused address book leaves the card as it was and says how to allow it', async () => {
+      const c = card({ phone: '0531111111' });
+      fakeContacts.setPermission('blocked');
+      c.controller.actionOfPickFromContact();
+      await flushQueuedWork();
+      expect(c.controller.state).toMatchObject({ phoneNumber: '0531111111', stepNumber: 2, useEditPhone: false });
+      expect(snack(c)).toMatchObject({ titleOnSnackBar: 'changePermission', textOnSnackBar: 'noPermissionGranted' });
+      fakeLinks.reset();
+      (snack(c) as { actionOnSnackBar: () => void }).actionOnSnackBar();
+      expect(fakeLinks.settingsOpened()).toBe(1);
+    });
   });
 
   test('without task definitions a supporter add waits for the values, an undecided one is sent at once', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { UNFOCUSED_COLOR } from '../../ui_kit/input/inputRules';
