@@ -20,8 +20,9 @@ export function NewVoterBadge(): React.JSX.Element {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    end: -6,
+    // From the card's own edge, over its padding.
+    top: 6,
+    end: 6,
     zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',
