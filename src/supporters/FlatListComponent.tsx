@@ -104,8 +104,9 @@ interface State {
 
 const NO_ENTRIES: readonly unknown[] = [];
 
-// How far beyond the window rows are drawn ahead, as on phones. The browser's own default is
-// twice this: a turn of the scroll direction then redraws a whole screenful of rows at once.
+// How far beyond the window rows are drawn ahead, as on phones. The browser's own default is twice
+// this, and each turn of the scroll direction moves most of that margin to the other side: several
+// rows to draw at once.
 const DRAW_DISTANCE = 250;
 
 interface DrawnCache {

@@ -20,7 +20,7 @@ export function NewVoterBadge(): React.JSX.Element {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    // From the card's own edge, over its padding.
+    // Measured from the card's edge, 6 points in: the card holds its lines without a view around them.
     top: 6,
     end: 6,
     zIndex: 2,
