@@ -151,6 +151,20 @@ test('a stamp redraws the contacted voter\'s row alone, and the next press runs 
   expect(read('menuOptions')).toEqual([{ text: 'new' }]);
 });
 
+test('a family cell that takes another family draws and stamps the new members', async () => {
+  const rina = { oid: 9, firstName: 'Rina', lastName: 'Dor', phone: '0529999999', isChildren: true, visible: false };
+  const dan = { oid: 3, firstName: 'Dan', lastName: 'Dor', phone: '0523333333', visible: true, isChildren: false, childrens: [rina] };
+  const { redraw, read } = await draw({ data: [avi] }, { contactSupportersBy: [3], mySupporters: [dan], currentListValues: [dan] });
+  await redraw({ data: [dan] });
+  expect(shownOids()).toEqual(['3', '9']);
+  const member = screen.getByTestId('family-member');
+  expect(within(member).getByTestId('voter-name').props.children).toContain('Rina Dor');
+  fireEvent.press(within(member).getByTestId('contact-call'));
+  await flushQueuedWork();
+  const shown = read('currentListValues') as Array<{ childrens?: Array<{ oid: number; lastConnectionTime?: string }> }>;
+  expect(shown[0].childrens?.[0]).toMatchObject({ oid: 9, lastConnectionTime: expect.any(String) });
+});
+
 describe('the end of the list', () => {
   test('with 120 entries the spinner shows until the end was reached twice; a new screen counts again', async () => {
     const { write } = await draw({ data: voters(120) });

@@ -106,6 +106,11 @@ interface State {
 
 const NO_ENTRIES: readonly unknown[] = [];
 
+// How far beyond the window rows are drawn ahead, as on phones. The browser's own default is twice
+// this, and each turn of the scroll direction moves most of that margin to the other side: several
+// rows to draw at once.
+const DRAW_DISTANCE = 250;
+
 interface DrawnCache {
   readonly data: readonly unknown[];
   readonly hide: boolean;
@@ -252,9 +257,11 @@ class FlatListComponentView extends Component<Props, State> {
     };
   }
 
-  familyMemberItem(member: VoterEntry, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
+  familyMemberItem(member: VoterEntry, place: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
+    // Keyed by place, not by voter: a recycled cell that takes another family then redraws its
+    // member rows with the new members instead of building them anew, as it does its own row.
     return (
-      <View key={String(member.oid)} style={styles.member} testID="family-member">
+      <View key={place} style={styles.member} testID="family-member">
         <RenderItemVoter
           {...inputs}
           item={member}
@@ -271,16 +278,18 @@ class FlatListComponentView extends Component<Props, State> {
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
     if (hide && entry.visible === false) return null;
     const members = familyMembersOf(entry);
+    // The cell itself holds the row and its members: a wrapping view would add a view to draw
+    // each time a recycled cell takes another entry, and lay out the same.
     return (
-      <View>
+      <>
         <RenderItemVoter
           {...inputs}
           item={entry}
           isChildren={false}
           updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
         />
-        {members.length > 0 ? <View>{members.map((member) => this.familyMemberItem(member, inputs))}</View> : null}
-      </View>
+        {members.map((member, place) => this.familyMemberItem(member, place, inputs))}
+      </>
     );
   }
 
@@ -385,6 +394,7 @@ class FlatListComponentView extends Component<Props, State> {
         data={drawn.entries}
         renderItem={renderItem}
         keyExtractor={(_entry, index) => drawn.keys[index] ?? `#${index}`}
+        drawDistance={DRAW_DISTANCE}
         getItemType={(entry) => (isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single')}
         onScroll={this.onScroll}
         onRefresh={onRefresh}

@@ -14,11 +14,13 @@ import { flushQueuedWork } from '../testSupport/waiting';
 // The shared list is tested by itself; here it only shows what the screen hands it.
 const mockListProps: { current: FlatListComponentProps | null } = { current: null };
 const mockScrolls: unknown[] = [];
+const mockListDrawings = { count: 0 };
 jest.mock('./FlatListComponent', () => {
   const { View } = jest.requireActual('react-native');
   return {
     FlatListComponent: (props: FlatListComponentProps) => {
       mockListProps.current = props;
+      mockListDrawings.count += 1;
       props.setRef?.({ scrollToOffset: (params: unknown) => mockScrolls.push(params), scrollToIndex: () => undefined });
       const data = props.data ?? [];
       return (
@@ -255,8 +257,11 @@ describe('ShowVoters: frame and scrolling', () => {
   it('offers the scroll-to-top button once the list is scrolled, which scrolls without animation', async () => {
     await drawScreen();
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    const drawings = mockListDrawings.count;
     act(() => void mockListProps.current?.onScroll?.({ nativeEvent: { contentOffset: { y: 40 } } } as never));
     await flushQueuedWork();
+    // The button is the screen's own: the list and its rows keep their drawing.
+    expect(mockListDrawings.count).toBe(drawings);
     fireEvent.press(screen.getByTestId('scroll-to-top'));
     expect(mockScrolls).toContainEqual({ offset: 0, animated: false });
   });

@@ -53,7 +53,7 @@ function baseStyle(): TextStyle {
   };
 }
 
-const TextView = memo(function TextView(props: TextComponentProps): React.JSX.Element | null {
+function textElement(props: TextComponentProps): React.JSX.Element | null {
   const {
     text,
     style,
@@ -97,12 +97,17 @@ const TextView = memo(function TextView(props: TextComponentProps): React.JSX.El
       {element}
     </Animatable.View>
   );
-}, sameTextInputs);
+}
+
+const TextView = memo(textElement, sameTextInputs);
 
 /**
  * One piece of text in the app's base style, without the words "null" and "undefined". Redraws
  * only when what it shows may change; press and layout callbacks always reach the latest handler.
  */
-export function TextComponent(props: TextComponentProps): React.JSX.Element {
-  return <TextView {...useLatestFunctions(props)} />;
+export function TextComponent(props: TextComponentProps): React.JSX.Element | null {
+  const inputs = useLatestFunctions(props);
+  // A text that redraws with its parent anyway is drawn in place: the comparing layer would only
+  // cost a list row two more components each time a recycled cell takes another record.
+  return props.renderAlways === true ? textElement(inputs) : <TextView {...inputs} />;
 }

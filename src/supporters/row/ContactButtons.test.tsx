@@ -128,6 +128,18 @@ describe('pressing', () => {
     expect(read('showMessagePatterns')).not.toMatchObject({ messagePatternsVisible: true });
   });
 
+  test('a row that takes another record, as a recycled list cell does, calls and stamps the new one', async () => {
+    const { stamp, rerender } = draw();
+    const other = { oid: 42, firstName: 'Gil', lastName: 'Oren', phone: '0539876543' };
+    const otherStamp = jest.fn();
+    rerender(<ContactButtons item={other} updateVoterLastTimeTalked={otherStamp} />);
+    fireEvent.press(screen.getByTestId('contact-call'));
+    await flushQueuedWork();
+    expect(fakeLinks.opened()).toEqual(['tel:0539876543']);
+    expect(otherStamp).toHaveBeenCalledTimes(1);
+    expect(stamp).not.toHaveBeenCalled();
+  });
+
   test('options hand the menu its title and entries', () => {
     const entries = [{ text: 'Details', icon: 1 }];
     const { read } = draw({ item: { ...VOTER, fullName: 'Dana Levi-Cohen' }, options: () => entries });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
@@ -25,6 +25,8 @@ export interface ContactButtonsProps {
   readonly updateVoterLastTimeTalked?: () => unknown;
   /** Whether the screen's list holds undecided voters, asked at each press. */
   readonly undecided?: boolean | (() => boolean);
+  /** Where the buttons sit in the row. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 interface ContactStore {
@@ -41,10 +43,13 @@ const selectContactStore = (state: AppState): ContactStore => ({
 
 type Press = 'whatsApp' | 'sms' | 'call' | 'email' | 'options';
 
+type Presses = Readonly<Record<Press, () => void>>;
+
 interface ContactButtonsViewProps extends ContactStore {
   readonly item: VoterEntry;
   readonly menuEntries: readonly unknown[];
-  readonly press: (button: Press) => void;
+  readonly presses: Presses;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The channels, the record and its phone, and the tab; the screen, the menu and the callbacks do not count. */
@@ -59,24 +64,33 @@ function buttonsKeepDrawing(prev: ContactButtonsViewProps, next: ContactButtonsV
 
 const HIT_SLOP = { top: 15, bottom: 15 };
 
-function CircleButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
+interface CircleButtonProps {
+  readonly icon: number;
+  readonly color?: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+// A recycled list cell hands the row another record, and the buttons hold nothing of it: with
+// their presses stable they keep their drawing, so scrolling redraws only the row's texts.
+const CircleButton = memo(function CircleButton({ icon, color, onPress, testID }: CircleButtonProps) {
   return (
     <Pressable onPress={onPress} hitSlop={HIT_SLOP} style={styles.circle} accessibilityRole="button" testID={testID}>
       {GET_ICONS(icon, sizeDeltaFor(icon, GLYPH), color)}
     </Pressable>
   );
-}
+});
 
 const ContactButtonsView = memo(function ContactButtonsView(props: ContactButtonsViewProps): React.JSX.Element {
-  const { item, contactSupportersBy, currentScreen, menuEntries, press } = props;
+  const { item, contactSupportersBy, currentScreen, menuEntries, presses, style } = props;
   const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
   return (
-    <View style={styles.row} testID="contact-buttons">
-      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color={APP_COLOR.WHATSAPP} onPress={() => press('whatsApp')} testID="contact-whatsapp" /> : null}
-      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={() => press('sms')} testID="contact-sms" /> : null}
-      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={() => press('call')} testID="contact-call" /> : null}
-      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={() => press('email')} testID="contact-email" /> : null}
-      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={() => press('options')} testID="contact-options" /> : null}
+    <View style={[styles.row, style]} testID="contact-buttons">
+      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color={APP_COLOR.WHATSAPP} onPress={presses.whatsApp} testID="contact-whatsapp" /> : null}
+      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={presses.sms} testID="contact-sms" /> : null}
+      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={presses.call} testID="contact-call" /> : null}
+      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={presses.email} testID="contact-email" /> : null}
+      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={presses.options} testID="contact-options" /> : null}
     </View>
   );
 }, buttonsKeepDrawing);
@@ -128,7 +142,18 @@ export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
     [latest, dispatch],
   );
 
-  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} press={press} />;
+  const presses = useMemo<Presses>(
+    () => ({
+      whatsApp: () => press('whatsApp'),
+      sms: () => press('sms'),
+      call: () => press('call'),
+      email: () => press('email'),
+      options: () => press('options'),
+    }),
+    [press],
+  );
+
+  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} presses={presses} style={props.style} />;
 }
 
 const CIRCLE = 35;

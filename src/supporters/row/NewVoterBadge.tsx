@@ -21,8 +21,9 @@ export function NewVoterBadge(): React.JSX.Element {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    end: -6,
+    // Measured from the card's edge, 6 points in: the card holds its lines without a view around them.
+    top: 6,
+    end: 6,
     zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,8 @@ export function RenderExtraParam({ item }: RenderExtraParamProps): React.JSX.Ele
   const text = chipText(value);
   if (text === null || typeof key !== 'string' || key === '') return null;
   return (
-    <View style={styles.line} testID="extra-param">
+    // A chip only shows a value: a tap on it is a tap on the row beneath.
+    <View style={styles.line} testID="extra-param" pointerEvents="none">
       <TextComponent text={key} renderAlways style={styles.key} />
       <View style={styles.chip}>
         <TextComponent text={text} renderAlways style={styles.value} testID="extra-param-value" />
