@@ -224,15 +224,18 @@ describe('the overlays', () => {
 describe('the watches of the root', () => {
   // The root wraps the navigation container and every overlay: drawn at each store update, it
   // drew all of them again at every step of the start-up chain.
-  it('see every update, while the root itself draws again only for the keys it shows', async () => {
+  it('see every update, while the root itself draws again only for what it shows of the store and its own state', async () => {
     const app = mountApp({ splashScreen: false });
     await screen.findByTestId('login-screen');
     const draws = jest.spyOn(sharedShellController(app.store), 'screenProps');
     await app.write({ userName: 'x', currentGroupOid: 12 });
+    await act(async () => mockRoot.set({ isNotificationsConfigure: true, firstLoadOfActivistVoter: false }));
     expect(draws).not.toHaveBeenCalled();
     expect(mockLoaders.loadGroupVoters).toHaveBeenCalledTimes(1);
     await app.write({ showFeedbackPopup: true });
-    expect(draws).toHaveBeenCalled();
+    expect(draws).toHaveBeenCalledTimes(1);
+    await act(async () => mockRoot.set({ myActivistLength: 4 }));
+    expect(draws).toHaveBeenCalledTimes(2);
     draws.mockRestore();
   });
 

@@ -38,6 +38,7 @@ import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
 import { configureNotifications, notificationSetUpDecision } from './startup/later';
 import { RenderFailureBoundary } from './startup/RenderFailureBoundary';
+import type { RootState, RootStateRecord } from './startup/context';
 import type { ShellController } from './startup/controller';
 import { sharedShellController } from './startup/sharedController';
 
@@ -78,6 +79,44 @@ function selectDrawn(state: AppState): AppMap {
 }
 
 const selectWholeMap = (state: AppState): AppMap => state.appReducer;
+
+// The members of the root's own state that it draws from or hands to the screens. The others
+// (the first supporters load taken, push handling set up, a link's session…) change during the
+// start without anything to draw, and a new record would draw the navigators and the open screen.
+const DRAWN_ROOT_MEMBERS = [
+  'isUserIsLoggedIn',
+  'appAvilable',
+  'showTheUpdateScreen',
+  'showScriptUpdate',
+  'showUpdateButton',
+  'syncMessage',
+  'myActivistLength',
+  'firstInit',
+] as const;
+
+type DrawnRoot = Pick<RootState, (typeof DRAWN_ROOT_MEMBERS)[number]>;
+
+function useDrawnRoot(record: RootStateRecord): DrawnRoot {
+  const last = useRef<DrawnRoot | null>(null);
+  const read = useCallback((): DrawnRoot => {
+    const state = record.get();
+    const previous = last.current;
+    if (previous !== null && DRAWN_ROOT_MEMBERS.every((member) => Object.is(previous[member], state[member]))) return previous;
+    const next: DrawnRoot = {
+      isUserIsLoggedIn: state.isUserIsLoggedIn,
+      appAvilable: state.appAvilable,
+      showTheUpdateScreen: state.showTheUpdateScreen,
+      showScriptUpdate: state.showScriptUpdate,
+      showUpdateButton: state.showUpdateButton,
+      syncMessage: state.syncMessage,
+      myActivistLength: state.myActivistLength,
+      firstInit: state.firstInit,
+    };
+    last.current = next;
+    return next;
+  }, [record]);
+  return useSyncExternalStore(record.subscribe, read);
+}
 
 interface RootWatchesProps {
   readonly controller: ShellController;
@@ -126,7 +165,7 @@ export default function App(): React.JSX.Element {
   const store = useStore() as AppStore;
   const controller = sharedShellController(store);
   const rt = controller.context;
-  const root = useSyncExternalStore(controller.root.subscribe, controller.root.get);
+  const root = useDrawnRoot(controller.root);
   const map = useSelector(selectDrawn, shallowEqual);
   // The container tells once that its navigator is there; the watches then run again.
   const [navigatorReady, setNavigatorReady] = useState(false);
