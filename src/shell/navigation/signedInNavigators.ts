@@ -11,7 +11,7 @@ export const SignedInNavigators = lazyPart(() => import('./MyStackNavigation').t
 
 // The sets the supporters screen, its header, tab bar and rows draw from; the drawer's and the
 // popups' own come when they open.
-const FIRST_SCREEN_ICON_SETS: readonly IconSetCode[] = ['FIS', 'ION', 'ENT', 'FA4', 'MDI', 'OCT', 'FEA'];
+const FIRST_SCREEN_ICON_SETS: readonly IconSetCode[] = ['MI', 'ANT', 'FIS', 'ION', 'ENT', 'FA4', 'MDI', 'OCT', 'FEA'];
 
 /**
  * Fetches and sets up what follows the splash of a signed-in start (the navigators, the first
