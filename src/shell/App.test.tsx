@@ -192,26 +192,6 @@ describe('the popups the root raises from store flags', () => {
     expect(await loadData('dontWantFeedback')).toBe('true');
   });
 
-  it('raises the explanation of notifications once the app is idle, and its leaving hides it', async () => {
-    jest.useFakeTimers();
-    try {
-      const app = mountApp({ splashScreen: false });
-      await app.write({ showNotificationsConfirmPopup: true });
-      expect(screen.queryByTestId('notifications-popup')).toBeNull();
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-      expect(screen.getByTestId('notifications-popup')).toBeTruthy();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('notifications-cancel'));
-      });
-      expect(app.read('showNotificationsConfirmPopup')).toBe(false);
-      expect(screen.queryByTestId('notifications-popup')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('shows the no-connection button while a load is marked failed', async () => {
     const app = mountApp({ splashScreen: false });
     expect(screen.queryByTestId('no-connection')).toBeNull();

@@ -20,7 +20,6 @@ import { BottomMenu } from '../ui_kit/BottomMenu';
 import { DevAnimationPreview, showDevAnimation } from '../ui_kit/devHooks';
 import { BottomSheetHost, SnackBarAndPopupHosts } from '../ui_kit/KitHosts';
 import { NoConnection } from '../ui_kit/NoConnection';
-import { useDrawnWhenIdle } from '../ui_kit/whenIdle';
 import '../ui_kit/registerKitBodies';
 import { BlockedPage } from './challenge/BlockedPage';
 import { ScriptUpdateBar } from './challenge/ScriptUpdateBar';
@@ -117,14 +116,6 @@ function useDrawnRoot(record: RootStateRecord): DrawnRoot {
     return next;
   }, [record]);
   return useSyncExternalStore(record.subscribe, read);
-}
-
-/**
- * The explanation of notifications is raised by the first screen's block, on a slow phone in the
- * middle of drawing the first rows: its body, its animation and their code wait for an idle moment.
- */
-function DrawnWhenIdle({ children }: { readonly children: React.ReactNode }): React.ReactNode {
-  return useDrawnWhenIdle(false) ? children : null;
 }
 
 interface RootWatchesProps {
@@ -243,9 +234,9 @@ export default function App(): React.JSX.Element {
               <BottomSheetHost loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
               <HeaderListOptionsOverlay />
               <RankPopup map={map} setState={rt.setState} />
-              {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true ? (
-                <DrawnWhenIdle>{confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))}</DrawnWhenIdle>
-              ) : null}
+              {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
+                ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))
+                : null}
               <LaterRootPopups
                 map={map}
                 setState={rt.setState}
