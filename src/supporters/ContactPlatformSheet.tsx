@@ -7,7 +7,8 @@ import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { TextComponent } from '../ui_kit/TextComponent';
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: APP_COLOR.SOFT_GROUND,
   },
 });

@@ -9,9 +9,11 @@ import { FlatListComponent, type FlatListComponentProps } from './FlatListCompon
 import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignRow';
 import { guardedListCell } from './list/ListCell';
 import { registerListRow, resetListRows } from './list/rowRegistry';
-import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
+import { drawRow } from '../testSupport/rowHarness';
+import { fakeFetchPerTest } from '../testSupport/fakeFetch';
+import { flushQueuedWork } from '../testSupport/waiting';
 
-withFakeFetch();
+fakeFetchPerTest();
 
 // Counts the drawings of each row's name block, by the row's oid.
 const mockDrawings = new Map<unknown, number>();
@@ -54,16 +56,16 @@ async function draw(props: Partial<FlatListComponentProps> = {}, initial: Record
     <FlatListComponent currentScreenProp="MySupportersTest" data={[avi, noa, gal]} testID="list" {...props} {...more} />
   );
   const drawn = drawRow(list(), { currentScreen: SUPPORTERS, ...initial });
-  await settle();
+  await flushQueuedWork();
   return {
     ...drawn,
     async redraw(more: Partial<FlatListComponentProps>) {
       drawn.rerender(list(more));
-      await settle();
+      await flushQueuedWork();
     },
     async write(patch: Record<string, unknown>) {
       drawn.write(patch);
-      await settle();
+      await flushQueuedWork();
     },
   };
 }
@@ -120,7 +122,7 @@ test('a call to a family member stamps it under its supporter and any top-level 
     myUndecidedVoters: undecided,
   });
   fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-call'));
-  await settle();
+  await flushQueuedWork();
   const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
   const shown = read('currentListValues') as typeof supporters;
   expect(supporters[0].childrens?.[0].lastConnectionTime).toEqual(expect.any(String));
@@ -136,7 +138,7 @@ test('a stamp redraws the contacted voter\'s row alone, and the next press runs 
   const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [3], currentListValues: [avi, gal] });
   mockDrawings.clear();
   fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-call'));
-  await settle();
+  await flushQueuedWork();
   // The screen shows what the store's list holds now, as the supporters screen does.
   await redraw({ data: read('currentListValues') as unknown[], options: latest });
   expect(mockDrawings.get(2)).toBeGreaterThan(0);

@@ -6,7 +6,8 @@ import { setTheStringToShow } from '../core/localization/localization';
 import { SET_STATE } from '../core/store/actionTypes';
 import { setState } from '../core/store/actions';
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { hidePopup, type WithSetState } from './popupClose';
 import { TextComponent } from './TextComponent';
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     padding: HEIGHT_OF_SCREEN / 40,
   },
   title: {
-    color: 'black',
+    color: APP_COLOR.BLACK,
     textAlign: 'center',
   },
   subTitle: {

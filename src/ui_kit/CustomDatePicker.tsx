@@ -6,7 +6,8 @@ import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { dateText } from './choice/dateText';
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
   arrow: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 0,
     elevation: 0,
     shadowOpacity: 0,

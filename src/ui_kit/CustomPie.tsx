@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { isRecord, type AppState } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { tasksText, votersText } from './progress/pieText';
 import { differsLoosely, sameJson } from './redrawRules';
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   },
   segment: { height: HEIGHT_OF_SCREEN / 25 },
   caption: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  captionText: { color: 'white', fontSize: calculateFontSizeByScreen(15), fontWeight: '600', textAlign: 'center' },
+  captionText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), fontWeight: '600', textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import React, { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useLatestFunctions } from './latestHandler';
 import { differsLoosely, looseEqual, sameJson } from './redrawRules';
 import { textComponentText } from './textCleaning';

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
 import { isRecord, type AppState } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { openURL } from '../platform/links';
 import { AnimationComponent } from './AnimationComponent';
@@ -52,13 +53,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', flexGrow: 0 },
   title: {
     textAlign: 'center',
-    color: 'black',
+    color: APP_COLOR.BLACK,
     fontSize: calculateFontSizeByScreen(18),
     marginTop: HEIGHT_OF_SCREEN / 25,
   },
   animationSpace: { height: HEIGHT_OF_SCREEN / 3, marginTop: HEIGHT_OF_SCREEN / 25, alignItems: 'center' },
   square: { aspectRatio: 1 },
-  explanation: { color: 'black', textAlign: 'left', width: 0.8 * WIDTH_OF_SCREEN },
+  explanation: { color: APP_COLOR.BLACK, textAlign: 'left', width: 0.8 * WIDTH_OF_SCREEN },
   button: {
     height: HEIGHT_OF_SCREEN / 15,
     borderRadius: HEIGHT_OF_SCREEN / 30,

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { registeredCrashOnFB } from '../telemetry/telemetry';
 import { ICON_SETS, preloadIconSets } from './iconSets.web';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let mockFailLoads = 0;
 jest.mock('@expo/vector-icons/Entypo', () => {
@@ -22,20 +23,17 @@ jest.mock('@expo/vector-icons/Octicons', () => {
 });
 jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
-const settle = (): Promise<void> => act(() => new Promise<void>((done) => setTimeout(done, 0)));
-
 describe('the browser’s icon sets, loaded on first use', () => {
   it('holds the icon’s place until its set arrives, asks again after a failed load, then draws the glyph', async () => {
     mockFailLoads = 1;
     const Entypo = ICON_SETS.ENT;
     const first = render(<Entypo name="menu" size={20} color="black" />);
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('glyph-menu')).toBeNull();
     first.unmount();
 
     render(<Entypo name="menu" size={20} color="black" />);
-    await settle();
-    expect(screen.getByTestId('glyph-menu')).toBeTruthy();
+    expect(await screen.findByTestId('glyph-menu')).toBeTruthy();
   });
 });
 
@@ -44,7 +42,7 @@ describe('icon sets fetched ahead', () => {
 
   it('draws the glyph at once after the set was fetched ahead', async () => {
     preloadIconSets(['OCT']);
-    await settle();
+    await flushQueuedWork();
     render(<ICON_SETS.OCT name="bell" size={20} color="black" />);
     expect(screen.getByTestId('glyph-bell')).toBeTruthy();
   });
@@ -55,7 +53,7 @@ describe('icon sets fetched ahead', () => {
   ])('%s', async (_case, error, reported) => {
     mockFontLoads.push(() => Promise.reject(error));
     preloadIconSets(['OCT']);
-    await settle();
+    await flushQueuedWork();
     expect(jest.mocked(registeredCrashOnFB).mock.calls.length > 0).toBe(reported);
   });
 });

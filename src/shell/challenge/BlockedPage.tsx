@@ -8,6 +8,7 @@ import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
 import { challengeFrames } from '../../platform/webViewNavigation';
 import { blockedPageAddress } from './blockedPagePolicy';
+import { APP_COLOR } from '../../core/styles/palette';
 
 const selectDomain = (state: AppState): unknown => {
   const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
@@ -40,5 +41,5 @@ export function BlockedPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: APP_COLOR.WHITE },
 });

@@ -4,7 +4,7 @@
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { readBoolean, readRecord } from '../../core/store/appState';
-import type { ShellContext, TimerHandle } from '../startup/context';
+import type { ShellContext, TimerHandle } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { keepStopWithShell } from './processTracking';
 

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type AppState } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SplashAnimation } from './SplashAnimation';
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     width: WIDTH_OF_SCREEN,
     height: HEIGHT_OF_SCREEN,
     zIndex: 10,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { assetTable } from '../../ui_kit/animationData';
 import { hasPopupBody } from '../../ui_kit/bodyRegistry';
@@ -77,7 +78,7 @@ export function NewSettings({ navigation }: RouteScreenProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     marginHorizontal: WIDTH_OF_SCREEN / 25,
     marginTop: HEIGHT_OF_SCREEN / 60,
     borderRadius: HEIGHT_OF_SCREEN / 60,

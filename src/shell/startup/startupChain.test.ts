@@ -20,11 +20,12 @@ import { checkTheAppVersion } from '../loaders/appVersion';
 import { getTheAppConfig } from '../loaders/defaultParams';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { systemClock } from './clock';
-import type { Clock } from './context';
+import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
-import * as later from './later';
+import * as sessionServices from './sessionServices';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const log: string[] = [];
 
@@ -35,17 +36,18 @@ jest.mock('../loaders/languages', () => ({ defineTheLang: jest.fn() }));
 jest.mock('../loaders/menuItems', () => ({ firstLoadData: jest.fn(), getMenuItemsConfig: jest.fn() }));
 jest.mock('../loaders/registrationToken', () => ({ updateRegistrationToken: jest.fn() }));
 jest.mock('../loaders/translations', () => ({ loadLocalTranslation: jest.fn(), getTranslation: jest.fn() }));
-jest.mock('../loaders/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
-jest.mock('../loaders/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
-jest.mock('../loaders/customProperties', () => ({ loadCustomProperties: jest.fn() }));
+jest.mock('../../outreach/data/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
+jest.mock('../../supporters/data/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
+jest.mock('../../voters/data/customProperties', () => ({ loadCustomProperties: jest.fn() }));
 jest.mock('../loaders/settingsLoader', () => ({ loadTheSupportNumber: jest.fn() }));
-jest.mock('../loaders/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
-jest.mock('../loaders/voterConfig', () => ({ getVoterConfig: jest.fn() }));
+jest.mock('../../voters/data/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
+jest.mock('../../voters/data/voterConfig', () => ({ getVoterConfig: jest.fn() }));
 jest.mock('../session/credentialCheck', () => ({
   ...jest.requireActual<object>('../session/credentialCheck'),
   checkTheCredentials: jest.fn(),
 }));
-jest.mock('./later');
+jest.mock('./listLoads');
+jest.mock('./sessionServices');
 
 const loaderModules = [
   '../loaders/appConfig',
@@ -55,14 +57,15 @@ const loaderModules = [
   '../loaders/menuItems',
   '../loaders/registrationToken',
   '../loaders/translations',
-  '../loaders/callsCampaign',
-  '../loaders/coverImages',
-  '../loaders/customProperties',
+  '../../outreach/data/callsCampaign',
+  '../../supporters/data/coverImages',
+  '../../voters/data/customProperties',
   '../loaders/settingsLoader',
-  '../loaders/taskConfig',
-  '../loaders/voterConfig',
+  '../../voters/data/taskConfig',
+  '../../voters/data/voterConfig',
   '../session/credentialCheck',
-  './later',
+  './listLoads',
+  './sessionServices',
 ];
 
 let controller: ShellController | undefined;
@@ -126,14 +129,14 @@ describe('a logged-out start', () => {
     );
     const { controller: shell, store } = startController();
     const started = shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(log).toEqual(['loadVotersFromPhone', 'loadLocalTranslation', 'getAppConfig']);
     expect(state(store).splashScreen).toBe(true);
     expect(fakeKeyValueStorage.dump().lastLoginDate).toBeUndefined();
 
     answerConfig();
     await started;
-    await settle();
+    await flushQueuedWork();
     expect(log).toEqual([
       'loadVotersFromPhone',
       'loadLocalTranslation',
@@ -147,7 +150,7 @@ describe('a logged-out start', () => {
     expect(shell.root.get()).toMatchObject({ isUserIsLoggedIn: false, authIntervalIsActive: true });
     expect(fakeKeyValueStorage.dump().lastLoginDate).toBe('1700000000000');
     expect(fakeTelemetry.crashCollectionEnabled()).toBe(true);
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(300000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(300000);
     expect(firstLoadData).not.toHaveBeenCalled();
     expect(getTheAppConfig).not.toHaveBeenCalled();
   });
@@ -158,7 +161,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ appConfig: JSON.stringify(cached), campaignManagerName: 'Dana', userName: 'null' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(SERVER_URL).toBe('https://cached.campaign.example/');
     expect(state(store)).toMatchObject({ appConfig: cached, campaignManagerName: 'Dana', userName: '', splashScreen: false });
     expect(log).toContain('defineTheLang');
@@ -189,7 +192,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ ...Object.fromEntries(sortKeys.map((key) => [key, 'x'])), Language: '4' });
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(Object.keys(fakeKeyValueStorage.dump()).filter((key) => sortKeys.includes(key))).toEqual([]);
     expect(fakeKeyValueStorage.dump().Language).toBe('4');
   });
@@ -203,7 +206,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ ...userKey, mySupporters: cachedList, mySupportersFromServer: cachedList, Language: '4', serverURL: 'https://campaign.example' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     const left = fakeKeyValueStorage.dump();
     for (const key of ['userOid', 'adminOid', 'userType', 'mySupporters', 'mySupportersFromServer']) expect(left).not.toHaveProperty(key);
     expect(left).toMatchObject({ Language: '4', serverURL: 'https://campaign.example' });
@@ -216,7 +219,7 @@ describe('a logged-out start', () => {
     fakeSecureStorage.failNextRead();
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).toMatchObject({ userOid: '5002', userType: '3' });
   });
 
@@ -233,7 +236,7 @@ describe('a logged-out start', () => {
     });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(country).toBe(2);
     expect(state(store)).toMatchObject({
       matchContactListSize: 2,
@@ -246,14 +249,14 @@ describe('a logged-out start', () => {
       contactSupportersBy: 1,
       dataIsLoading: true,
     });
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(180000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(180000);
   });
 
   test('unparsable cached parameters, settings and match list count as absent', async () => {
     fakeKeyValueStorage.seed({ defaultParamsConfig: '{', settings: 'nope', matchContactList: '{' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(country).toBeUndefined();
     expect(state(store)).toMatchObject({ matchContactListSize: 0, splashScreen: false });
   });
@@ -265,9 +268,9 @@ describe('a logged-out start', () => {
     });
     shell.root.set({ showTheUpdateScreen: true });
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(defineTheLang).not.toHaveBeenCalled();
-    expect(later.startPeriodicReload).not.toHaveBeenCalled();
+    expect(sessionServices.startPeriodicReload).not.toHaveBeenCalled();
   });
 });
 
@@ -280,7 +283,7 @@ describe('a logged-in start', () => {
       if (state(store).splashScreen === false && loggedInAtSplash.length === 0) loggedInAtSplash.push(shell.root.get().isUserIsLoggedIn);
     });
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).toBe('session-1');
     expect(log).toEqual(
       expect.arrayContaining(['defineTheLang', 'updateRegistrationToken', 'checkTheCredentials', 'firstLoadData', 'getTheAppConfig']),
@@ -288,19 +291,19 @@ describe('a logged-in start', () => {
     expect(log.indexOf('firstLoadData')).toBeLessThan(log.indexOf('getTheAppConfig'));
     expect(loggedInAtSplash).toEqual([true]);
     expect(fakeTelemetry.userId()).toBe('5002');
-    expect(later.createDeepLinkingListeners).not.toHaveBeenCalled();
+    expect(sessionServices.createDeepLinkingListeners).not.toHaveBeenCalled();
   });
 
   test('a sign-in raises the splash again and runs the logged-in branch', async () => {
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(shell.root.get().isUserIsLoggedIn).toBe(false);
     await storeSession('session-2');
     const splashes: unknown[] = [];
     store.subscribe(() => splashes.push(state(store).splashScreen));
     await shell.loadDataOnStart();
-    await settle();
+    await flushQueuedWork();
     expect(splashes[0]).toBe(true);
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(state(store).splashScreen).toBe(false);
@@ -318,7 +321,7 @@ describe('the script update and the store update', () => {
     fakeUpdates.scriptNextCheck(outcome);
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(shell.root.get().showScriptUpdate).toBe(shown);
     expect(fakeUpdates.calls().filter((call) => call === 'clearDownloadedUpdates')).toEqual(extraCalls);
   });
@@ -366,7 +369,7 @@ describe('the loading by role', () => {
     const { controller: shell, store } = startController();
     store.dispatch(setState({ allowAddUndecidedVoters: false, myUndecidedVoters: [{ oid: 1 }] }));
     await shell.context.loadDataByUserType();
-    await settle();
+    await flushQueuedWork();
     expect(state(store).myUndecidedVoters).toEqual([]);
     expect(fakeKeyValueStorage.dump().myUndecidedVoters).toBe('[]');
     expect(log).not.toContain('getUndecidedVoters');
@@ -399,7 +402,7 @@ describe('logout', () => {
     });
     const started = startController(clock);
     await started.controller.start();
-    await settle();
+    await flushQueuedWork();
     expect(started.controller.root.get().isUserIsLoggedIn).toBe(true);
     return started;
   }
@@ -412,7 +415,7 @@ describe('logout', () => {
     fakeConnectivity.set({ isConnected: false });
 
     await shell.logOut();
-    await settle();
+    await flushQueuedWork();
 
     const stored = fakeKeyValueStorage.dump();
     expect(stored).toMatchObject({ Language: '1', translation: '{}', serverURL: 'https://stored.campaign.example', activeFirstGuide: 'true' });
@@ -464,7 +467,7 @@ describe('logout', () => {
     const { controller: shell, store } = await loggedInShell();
     log.length = 0;
     await Promise.all([shell.logOut(), shell.logOut(true)]);
-    await settle();
+    await flushQueuedWork();
     expect(log.filter((name) => name === 'loadVotersFromPhone')).toHaveLength(1);
     expect(state(store).showCannotEnterApp).toBe(true);
     expect(fakePush.unregisterCount()).toBe(1);
@@ -481,10 +484,10 @@ describe('logout', () => {
     });
     for (let round = 0; round < 3; round += 1) {
       await shell.logOut();
-      await settle();
+      await flushQueuedWork();
       await storeSession(`session-${round}`);
       await shell.loadDataOnStart();
-      await settle();
+      await flushQueuedWork();
     }
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(periods).toEqual([10000]);

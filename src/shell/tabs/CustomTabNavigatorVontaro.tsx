@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
+import { APP_COLOR } from '../../core/styles/palette';
 import { elevationShadowStyle } from '../../core/styles/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
@@ -63,5 +64,5 @@ export function CustomTabNavigatorVontaro({ screenProps, navigation }: CustomTab
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: 'white', ...elevationShadowStyle(8) },
+  bar: { flexDirection: 'row', backgroundColor: APP_COLOR.WHITE, ...elevationShadowStyle(8) },
 });

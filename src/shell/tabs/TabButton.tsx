@@ -6,7 +6,8 @@ import { useSelector } from 'react-redux';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { sameJson } from '../../ui_kit/redrawRules';
 
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     height: BUBBLE,
     paddingHorizontal: 3,
     borderRadius: BUBBLE,
-    backgroundColor: 'red',
+    backgroundColor: APP_COLOR.RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: 'white', fontSize: calculateFontSizeByScreen(9) },
+  bubbleText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(9) },
   chosenMark: { position: 'absolute', top: 0, start: '30%', end: '30%', height: 2, backgroundColor: APP_COLOR.MAIN_COLOR },
 });

@@ -7,7 +7,8 @@ import { EMPTY_TYPE, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definiti
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   addButton: { height: HEIGHT_OF_SCREEN / 8, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   addText: { fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
   smallButton: { marginTop: HEIGHT_OF_SCREEN / 60, backgroundColor: APP_COLOR.BUTTON, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
-  smallButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(13) },
+  smallButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
 });

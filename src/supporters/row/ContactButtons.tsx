@@ -13,6 +13,7 @@ import type { VoterEntry } from '../list/voterEntry';
 import { contactByCall, contactByEmail, contactBySms, contactByWhatsApp, openOptions, type ContactContext } from './contactActions';
 import { contactIsWithUndecided, menuEntriesOf, offeredChannels, shownButtons } from './contactChannels';
 import { screenNameOf } from './voterRowRules';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export interface ContactButtonsProps {
   readonly item: VoterEntry;
@@ -71,7 +72,7 @@ const ContactButtonsView = memo(function ContactButtonsView(props: ContactButton
   const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
   return (
     <View style={styles.row} testID="contact-buttons">
-      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color="#25D366" onPress={() => press('whatsApp')} testID="contact-whatsapp" /> : null}
+      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color={APP_COLOR.WHATSAPP} onPress={() => press('whatsApp')} testID="contact-whatsapp" /> : null}
       {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={() => press('sms')} testID="contact-sms" /> : null}
       {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={() => press('call')} testID="contact-call" /> : null}
       {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={() => press('email')} testID="contact-email" /> : null}
@@ -136,6 +137,6 @@ const GLYPH = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: APP_COLOR.SOFT_GROUND, alignItems: 'center', justifyContent: 'center' },
 });
 

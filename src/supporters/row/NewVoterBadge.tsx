@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen } from '../../core/styles/styles';
+import { calculateFontSizeByScreen } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-30deg' }],
   },
   stars: { width: 18, height: 18 },
-  text: { color: 'white', fontSize: calculateFontSizeByScreen(12) },
+  text: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(12) },
 });

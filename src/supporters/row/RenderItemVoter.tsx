@@ -7,6 +7,7 @@ import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -310,7 +311,7 @@ export const RenderItemVoter = withMenuContext(RenderItemVoterInContext);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 10,
     padding: 12,
     marginVertical: 6,
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
     marginStart: 0,
     borderStartWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#e7e9ea',
+    borderColor: APP_COLOR.ROW_BORDER,
   },
   pressArea: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 10 },
   topLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

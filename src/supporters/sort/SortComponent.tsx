@@ -7,7 +7,8 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap, AppState } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
 import { useLatest } from '../../ui_kit/latestHandler';
@@ -107,7 +108,7 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
             onPress={() => chooseDirection(method)}
             style={styles.directionButton}
           >
-            {GET_ICONS(icon, 0, choice.direction === method ? 'black' : APP_COLOR.CANCEL)}
+            {GET_ICONS(icon, 0, choice.direction === method ? APP_COLOR.BLACK : APP_COLOR.CANCEL)}
           </Pressable>
         ))}
       </View>

@@ -6,7 +6,8 @@ import { DEFINITIONS_, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/defini
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, readRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../buttons/ButtonComponent';
 import { useLatest } from '../latestHandler';
 import { looseEqual } from '../redrawRules';
@@ -95,7 +96,7 @@ const FloatingButtonView = memo(
         onPress={press}
         iconType={label.iconType}
         iconSize={label.iconSize}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         title={isScrolling || text === '' ? undefined : text}
         textStyle={styles.text}
         containerStyle={[styles.button, isScrolling ? styles.square : null]}

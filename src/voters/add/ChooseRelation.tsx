@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppState } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   animation: { width: WIDTH_OF_SCREEN / 3, height: HEIGHT_OF_SCREEN / 8, alignSelf: 'center' },
   choice: { marginVertical: 2 },
-  red: { color: 'red', fontSize: calculateFontSizeByScreen(14), textAlign: 'center' },
+  red: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14), textAlign: 'center' },
 });

@@ -1,0 +1,34 @@
+// Component tests render one route's screen with a navigation double that records where it went.
+import type { ComponentType } from 'react';
+import React from 'react';
+
+import type { StatePatch } from '../core/store/appState';
+import { drawWithStore, type Drawn } from './storeHarness';
+import type { RouteNavigation, RouteParams, RouteScreenProps } from '../core/navigation/routeScreenTypes';
+
+export interface RecordingNavigation extends RouteNavigation {
+  readonly calls: [string, object | undefined][];
+}
+
+export function recordingNavigation(): RecordingNavigation {
+  const calls: [string, object | undefined][] = [];
+  return {
+    calls,
+    navigate: (routeName, params) => {
+      calls.push([routeName, params]);
+    },
+    goBack: () => undefined,
+  };
+}
+
+/** Mounts the screen over a store that already holds `state`, as a screen finds it when opened. */
+export function renderRoute(
+  Screen: ComponentType<RouteScreenProps>,
+  name: string,
+  params?: RouteParams,
+  state: StatePatch = {},
+): Drawn & { navigation: RecordingNavigation } {
+  const navigation = recordingNavigation();
+  const drawn = drawWithStore(<Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />, state);
+  return { ...drawn, navigation };
+}
