@@ -30,6 +30,8 @@ const ROOT = path.join(__dirname, '..');
 const ACTIVIST = '0521234567';
 const QUIET_MS = 1500;
 const READING_CODE_MS = 2000;
+// A brisk thumb drag on a phone screen, in CSS pixels a second.
+const THUMB_PX_PER_S = 2000;
 
 const BOUNDS = {
   bytesBeforeChooser: 2.5e6,
@@ -162,8 +164,8 @@ async function untilPage(page: Page, condition: string, timeoutMs: number): Prom
 
 const readMarks = (page: Page): Promise<Marks> => page.evaluate('globalThis.__benchMarks') as Promise<Marks>;
 
-async function freshContext(browser: Browser, countRunCode = false): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+async function freshContext(browser: Browser, countRunCode = false, hasTouch = false): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, hasTouch });
   await context.addInitScript({ content: MARKS_SCRIPT });
   if (countRunCode) await context.addInitScript({ content: RUN_CODE_SCRIPT });
   return context;
@@ -364,24 +366,45 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 }
 
+// How far the page's most scrolled element (the supporters list) is scrolled.
+const LIST_SCROLL_TOP = "Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop))";
+
 const firstRow = (page: Page) => page.locator('[data-testid^="voter-row-"]').first();
 
 /**
- * Scrolls the supporters list down by `screens` screen heights and back, as a thumb drags it: a
- * wheel notch (100 px) a frame or two apart, so the list meets the stream of small scroll steps a
- * touch screen sends.
+ * Scrolls the supporters list down by `screens` screen heights and back, as a thumb drags it: touch
+ * drags of half a screen each, the finger moving a frame at a time at a brisk thumb's pace. Touch and
+ * not a mouse wheel: a phone has no pointer resting over the rows, which would set every button the
+ * rows carry under it hovering and unhovering as they pass.
  */
-async function flickList(page: Page, screens: number): Promise<void> {
+async function flickList(context: BrowserContext, page: Page, screens: number): Promise<void> {
   const box = await firstRow(page).boundingBox();
   if (box === null) throw new Error('no supporter row to scroll from');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const step = 100;
-  const steps = Math.round((screens * PHONE_VIEWPORT.height) / step);
-  for (const direction of [1, -1]) {
-    for (let i = 0; i < steps; i++) {
-      await page.mouse.wheel(0, direction * step);
-      await page.waitForTimeout(32);
+  const cdp = await context.newCDPSession(page);
+  const drag = Math.round(PHONE_VIEWPORT.height / 2);
+  const drags = Math.round((screens * PHONE_VIEWPORT.height) / drag);
+  try {
+    for (const direction of [1, -1]) {
+      for (let i = 0; i < drags; i++) {
+        const x = Math.round(box.x + box.width / 2);
+        const from = Math.round(PHONE_VIEWPORT.height / 2 + (direction * drag) / 2);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+        const moves = Math.max(1, Math.round((drag / THUMB_PX_PER_S) * 60));
+        for (let m = 1; m <= moves; m++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (direction * drag * m) / moves) }] });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(32);
+      }
+      if (direction === 1) {
+        // The benchmark measures nothing if the drags did not move the list.
+        const scrolled = (await page.evaluate(LIST_SCROLL_TOP)) as number;
+        if (scrolled < PHONE_VIEWPORT.height) throw new Error(`the touch drags scrolled the list by ${scrolled} px only`);
+      }
     }
+  } finally {
+    await cdp.detach();
   }
   await page.waitForTimeout(500);
 }
@@ -398,7 +421,7 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
   const restart: number[] = [];
   let longestScrollTask = 0;
   for (let i = 0; i < REPEATS; i++) {
-    const context = await freshContext(browser);
+    const context = await freshContext(browser, false, true);
     try {
       const page = await context.newPage();
       await slowDown(context, page);
@@ -430,7 +453,7 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
       await page.waitForTimeout(QUIET_MS * 2);
       await closeStartPopups(page);
       const from = (await page.evaluate('performance.now()')) as number;
-      await flickList(page, 4);
+      await flickList(context, page, 4);
       const tasks = ((await readMarks(page)).longTasks ?? []).filter((task) => task.startTime >= from);
       longestScrollTask = Math.max(longestScrollTask, ...tasks.map((task) => task.duration));
     } finally {

@@ -17,6 +17,7 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from '../core/startup/context';
 import { createRootState } from './startup/rootState';
+import { sharedShellController } from './startup/sharedController';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
@@ -221,6 +222,23 @@ describe('the overlays', () => {
 });
 
 describe('the watches of the root', () => {
+  // The root wraps the navigation container and every overlay: drawn at each store update, it
+  // drew all of them again at every step of the start-up chain.
+  it('see every update, while the root itself draws again only for what it shows of the store and its own state', async () => {
+    const app = mountApp({ splashScreen: false });
+    await screen.findByTestId('login-screen');
+    const draws = jest.spyOn(sharedShellController(app.store), 'screenProps');
+    await app.write({ userName: 'x', currentGroupOid: 12 });
+    await act(async () => mockRoot.set({ isNotificationsConfigure: true, firstLoadOfActivistVoter: false }));
+    expect(draws).not.toHaveBeenCalled();
+    expect(mockLoaders.loadGroupVoters).toHaveBeenCalledTimes(1);
+    await app.write({ showFeedbackPopup: true });
+    expect(draws).toHaveBeenCalledTimes(1);
+    await act(async () => mockRoot.set({ myActivistLength: 4 }));
+    expect(draws).toHaveBeenCalledTimes(2);
+    draws.mockRestore();
+  });
+
   it('answers one reload request with one reload', async () => {
     const app = mountApp({ splashScreen: false });
     await app.write({ updateActivistVoters: true });

@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
-import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
-import type { AppMap } from '../core/store/appState';
+import type { AppMap, AppState } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
+import { SHOW_CHALLENGE_KEY } from '../core/store/challengeWatch';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import '../activists/registerActivistsBodies';
 import '../contacts_match/registerContactsMatchBodies';
@@ -26,6 +26,7 @@ import { ScriptUpdateBar } from './challenge/ScriptUpdateBar';
 import { completeFirstGuide } from './firstScreenAfterGuide';
 import { runFirstScreenBlock } from './firstScreenBlock';
 import type { FirstScreenDeps } from './firstScreenChoice';
+import type { ScreenProps } from '../core/navigation/routeScreenTypes';
 import { LanguageComponent } from './language/LanguageComponent';
 import { contactsMatchVoters } from '../contacts_match/data/contactsUpload';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loaders/overlays';
@@ -37,6 +38,8 @@ import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
 import { configureNotifications, notificationSetUpDecision } from './startup/sessionServices';
 import { RenderFailureBoundary } from './startup/RenderFailureBoundary';
+import type { RootState, RootStateRecord } from '../core/startup/context';
+import type { ShellController } from './startup/controller';
 import { sharedShellController } from './startup/sharedController';
 
 export { initState } from './startup/rootState';
@@ -49,28 +52,85 @@ declare global {
 /** The handle of the navigation container that wraps everything the root draws. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function App(props: StoreProps): React.JSX.Element {
+// The keys the root draws from, its popups' included. Every other update leaves the root and the
+// navigation container around the whole app undrawn; the watches below see every update.
+const DRAWN_KEYS = [
+  SHOW_CHALLENGE_KEY,
+  DEFINITIONS_.SHOW_SPLASH_SCREEN,
+  DEFINITIONS_.SHOW_LANGUAGE_POPUP,
+  DEFINITIONS_.SHOW_AGREED_TO_TERMS,
+  DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP,
+  DEFINITIONS_.SHOW_ACTIVIST_RANK_POPUP,
+  DEFINITIONS_.SHOW_ACTIVIST_RANK,
+  DEFINITIONS_.SHOW_FIRST_GUIDE_RANK,
+  DEFINITIONS_.SHOW_CANNOT_ENTER_APP,
+  DEFINITIONS_.SHOW_FEEDBACK_POPUP,
+  DEFINITIONS_.SHOW_SYNC_POPUP,
+  DEFINITIONS_.SHOW_AVAILABLE_CAMPAIGNS,
+  // The screens' inputs carry it.
+  DEFINITIONS_.HIDE_BOTTOM_TAB,
+] as const;
+
+function selectDrawn(state: AppState): AppMap {
+  const map = state.appReducer;
+  const picked: Record<string, unknown> = {};
+  for (const key of DRAWN_KEYS) picked[key] = map[key];
+  return picked;
+}
+
+const selectWholeMap = (state: AppState): AppMap => state.appReducer;
+
+// The members of the root's own state that it draws from or hands to the screens. The others
+// (the first supporters load taken, push handling set up, a link's session…) change during the
+// start without anything to draw, and a new record would draw the navigators and the open screen.
+const DRAWN_ROOT_MEMBERS = [
+  'isUserIsLoggedIn',
+  'appAvilable',
+  'showTheUpdateScreen',
+  'showScriptUpdate',
+  'showUpdateButton',
+  'syncMessage',
+  'myActivistLength',
+  'firstInit',
+] as const;
+
+type DrawnRoot = Pick<RootState, (typeof DRAWN_ROOT_MEMBERS)[number]>;
+
+function useDrawnRoot(record: RootStateRecord): DrawnRoot {
+  const last = useRef<DrawnRoot | null>(null);
+  const read = useCallback((): DrawnRoot => {
+    const state = record.get();
+    const previous = last.current;
+    if (previous !== null && DRAWN_ROOT_MEMBERS.every((member) => Object.is(previous[member], state[member]))) return previous;
+    const next: DrawnRoot = {
+      isUserIsLoggedIn: state.isUserIsLoggedIn,
+      appAvilable: state.appAvilable,
+      showTheUpdateScreen: state.showTheUpdateScreen,
+      showScriptUpdate: state.showScriptUpdate,
+      showUpdateButton: state.showUpdateButton,
+      syncMessage: state.syncMessage,
+      myActivistLength: state.myActivistLength,
+      firstInit: state.firstInit,
+    };
+    last.current = next;
+    return next;
+  }, [record]);
+  return useSyncExternalStore(record.subscribe, read);
+}
+
+interface RootWatchesProps {
+  readonly controller: ShellController;
+  readonly firstScreenDeps: FirstScreenDeps;
+  readonly latestScreenProps: { readonly current: ScreenProps };
+  /** Drawn again when the navigator arrives, so the first-screen block is checked then too. */
+  readonly navigatorReady: boolean;
+}
+
+/** Draws nothing: it is drawn at every store update, and after each it runs the root's watches. */
+function RootWatches({ controller, firstScreenDeps, latestScreenProps }: RootWatchesProps): null {
   const store = useStore() as AppStore;
-  const controller = sharedShellController(store);
+  useSelector(selectWholeMap);
   const rt = controller.context;
-  const root = useSyncExternalStore(controller.root.subscribe, controller.root.get);
-  // The container tells once that its navigator is there; the watches then run again.
-  const [, setNavigatorReady] = useState(false);
-
-  useEffect(() => {
-    if (getSettings().previewBuild) globalThis.__vontaroDev = { store, showAnimation: showDevAnimation };
-    controller.start().catch((error: unknown) => registeredCrashOnFB(error, 'start-up'));
-  }, [controller, store]);
-
-  const screenProps = controller.screenProps();
-  const latestScreenProps = useRef(screenProps);
-  latestScreenProps.current = screenProps;
-
-  const firstScreenDeps = useMemo<FirstScreenDeps>(
-    () => ({ store, setState: rt.setState, navigate: (route) => navigateFromRoot(navigationRef, route) }),
-    [store, rt],
-  );
-
   const previousMap = useRef<AppMap | undefined>(undefined);
   useEffect(() => {
     const map = store.getState().appReducer;
@@ -98,19 +158,43 @@ function App(props: StoreProps): React.JSX.Element {
     );
     previousMap.current = map;
   });
+  return null;
+}
+
+export default function App(): React.JSX.Element {
+  const store = useStore() as AppStore;
+  const controller = sharedShellController(store);
+  const rt = controller.context;
+  const root = useDrawnRoot(controller.root);
+  const map = useSelector(selectDrawn, shallowEqual);
+  // The container tells once that its navigator is there; the watches then run again.
+  const [navigatorReady, setNavigatorReady] = useState(false);
+
+  useEffect(() => {
+    if (getSettings().previewBuild) globalThis.__vontaroDev = { store, showAnimation: showDevAnimation };
+    controller.start().catch((error: unknown) => registeredCrashOnFB(error, 'start-up'));
+  }, [controller, store]);
+
+  const screenProps = controller.screenProps();
+  const latestScreenProps = useRef(screenProps);
+  latestScreenProps.current = screenProps;
+
+  const firstScreenDeps = useMemo<FirstScreenDeps>(
+    () => ({ store, setState: rt.setState, navigate: (route) => navigateFromRoot(navigationRef, route) }),
+    [store, rt],
+  );
 
   const onNavigatorReady = useCallback(() => setNavigatorReady(true), []);
   const refreshList = useCallback(() => refresh(rt, latestScreenProps.current), [rt]);
   const afterFirstGuide = useCallback(() => completeFirstGuide(firstScreenDeps), [firstScreenDeps]);
   const hideMessagePatterns = useCallback(() => hideWhatsAppPatterns(rt.setState), [rt]);
 
-  const map: AppMap = props;
   return (
     <RenderFailureBoundary>
       <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} documentTitle={{ enabled: false }}>
         {/* The whole app is the page's one main landmark, so that assistive tools find all of it inside one. */}
         <KeyboardAvoidingView role="main" style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {map.showChallangeRecaptcha === true ? (
+          {map[SHOW_CHALLENGE_KEY] === true ? (
             // Blocked by the server: its page replaces everything, the overlays included, until a restart.
             <BlockedPage />
           ) : (
@@ -163,14 +247,18 @@ function App(props: StoreProps): React.JSX.Element {
               <LastRootPopups map={map} setState={rt.setState} />
             </View>
           )}
+          <RootWatches
+            controller={controller}
+            firstScreenDeps={firstScreenDeps}
+            latestScreenProps={latestScreenProps}
+            navigatorReady={navigatorReady}
+          />
           <DevAnimationPreview />
         </KeyboardAvoidingView>
       </NavigationContainer>
     </RenderFailureBoundary>
   );
 }
-
-export default connect(mapStateToProps, mapDispatchToProps)(App);
 
 const styles = StyleSheet.create({
   // The closed drawer waits beside the screen; in a right-to-left page that side would scroll.

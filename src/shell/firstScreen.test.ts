@@ -57,6 +57,19 @@ describe('the first screen', () => {
     expect(t.read('currentScreen')).toEqual(currentScreen);
   });
 
+  it.each([
+    ['the supporters on show', { screenName: 'MySupportersTest', votersToShowToUser: 2 }, false],
+    ['all voters on show', { screenName: 'MySupportersTest', votersToShowToUser: 1 }, true],
+    ['another screen on show', { screenName: 'TasksManagement' }, true],
+  ])('with %s, writes the supporters screen only when it differs', (_case, shown, written) => {
+    const t = setUp({ userType: 3, currentScreen: shown });
+    const before = t.read('currentScreen');
+    checkWhatScreenToShow(t.deps);
+    expect(t.moves).toEqual(['MySupportersTest']);
+    expect(t.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
+    expect(t.read('currentScreen') !== before).toBe(written);
+  });
+
   it('clears the match request it follows', () => {
     const t = setUp({ showMatchContacts: true });
     checkWhatScreenToShow(t.deps);

@@ -3,6 +3,7 @@ import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER, type ScreenName }
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
 import type { ShellContext } from '../core/startup/context';
+import { isRecord } from '../core/text/values';
 
 export interface FirstScreenDeps extends Pick<ShellContext, 'store'> {
   setState(patch: StatePatch): void;
@@ -33,7 +34,13 @@ export function checkWhatScreenToShow(deps: FirstScreenDeps): void {
     deps.navigate(S.ACTIVIST_RACE);
     return;
   }
-  deps.setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: S.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+  // After a sign-in the supporters are on show already: the same screen written again would draw
+  // every part that reads it once more on the way to the first rows.
+  const shown = map[DEFINITIONS_.CURRENT_SCREEN];
+  const onSupporters = isRecord(shown) && shown.screenName === S.MY_SUPPORTERS && shown.votersToShowToUser === VOTERS_TO_SHOW_USER.MY_SUPPORTERS;
+  if (!onSupporters) {
+    deps.setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: S.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+  }
   deps.navigate(S.MY_SUPPORTERS);
 }
 

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
-/** The longest a deferred part waits for an idle moment before it draws anyway. */
-const IDLE_LIMIT_MS = 2000;
+/**
+ * The longest a deferred part waits for an idle moment before it draws anyway. A slow phone's
+ * thread is busy without a break from the sign-in to the first rows, for several seconds: a
+ * shorter limit drew the closed drawer in the middle of that work.
+ */
+const IDLE_LIMIT_MS = 10000;
 
 type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
 

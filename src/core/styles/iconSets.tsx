@@ -11,6 +11,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import type { GlyphProps, IconSetCode } from './iconSets.types';
 
+/** A phone's bundle holds every set and its font: nothing to fetch ahead. */
+export function preloadIconSets(sets: readonly IconSetCode[]): void {
+  void sets;
+}
+
 // The sets are typed by their own glyph unions; the icon table is checked against the
 // glyph maps by a test instead, so one loose component type serves all ten.
 export const ICON_SETS: Readonly<Record<IconSetCode, ComponentType<GlyphProps>>> = {

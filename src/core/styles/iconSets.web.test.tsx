@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ICON_SETS } from './iconSets.web';
+import { registeredCrashOnFB } from '../telemetry/telemetry';
+import { ICON_SETS, preloadIconSets } from './iconSets.web';
 import { flushQueuedWork } from '../../testSupport/waiting';
 
 let mockFailLoads = 0;
@@ -12,6 +13,13 @@ jest.mock('@expo/vector-icons/Entypo', () => {
   }
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text testID={`glyph-${name}`}>{name}</Text> };
+});
+const mockFontLoads: (() => Promise<void>)[] = [];
+jest.mock('@expo/vector-icons/Octicons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Glyph = ({ name }: { name: string }) => <Text testID={`glyph-${name}`}>{name}</Text>;
+  Glyph.loadFont = () => (mockFontLoads.shift() ?? (() => Promise.resolve()))();
+  return { __esModule: true, default: Glyph };
 });
 jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
@@ -26,5 +34,26 @@ describe('the browser’s icon sets, loaded on first use', () => {
 
     render(<Entypo name="menu" size={20} color="black" />);
     expect(await screen.findByTestId('glyph-menu')).toBeTruthy();
+  });
+});
+
+describe('icon sets fetched ahead', () => {
+  beforeEach(() => jest.mocked(registeredCrashOnFB).mockClear());
+
+  it('draws the glyph at once after the set was fetched ahead', async () => {
+    preloadIconSets(['OCT']);
+    await flushQueuedWork();
+    render(<ICON_SETS.OCT name="bell" size={20} color="black" />);
+    expect(screen.getByTestId('glyph-bell')).toBeTruthy();
+  });
+
+  it.each([
+    ['a font that comes late is no failure', new Error('3000ms timeout exceeded'), false],
+    ['a font that fails is reported', new Error('font file missing'), true],
+  ])('%s', async (_case, error, reported) => {
+    mockFontLoads.push(() => Promise.reject(error));
+    preloadIconSets(['OCT']);
+    await flushQueuedWork();
+    expect(jest.mocked(registeredCrashOnFB).mock.calls.length > 0).toBe(reported);
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { registeredCrashOnFB } from '../telemetry/telemetry';
+import { isLateFont } from './lateFonts';
 import type { GlyphProps, IconSetCode } from './iconSets.types';
 
 type Glyph = ComponentType<GlyphProps>;
@@ -35,6 +36,20 @@ function loadSet(set: IconSetCode): Promise<Glyph> {
     },
   );
   return pending[set];
+}
+
+/**
+ * Fetches and sets up the sets' code and fonts ahead of the first icon drawn from them, at a moment
+ * the caller knows to be quiet; the icons then draw at once.
+ */
+export function preloadIconSets(sets: readonly IconSetCode[]): void {
+  for (const set of sets) {
+    loadSet(set)
+      .then((glyph) => (glyph as Glyph & { loadFont?: () => Promise<void> }).loadFont?.())
+      .catch((error: unknown) => {
+        if (!isLateFont(error)) registeredCrashOnFB(error, `loading the ${set} icons ahead`);
+      });
+  }
 }
 
 function lazyGlyph(set: IconSetCode): Glyph {

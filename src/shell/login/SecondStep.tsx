@@ -13,7 +13,7 @@ import { APP_COLOR } from '../../core/styles/palette';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { CodeInput, type CodeInputHandle } from '../../ui_kit/CodeInput';
 import { KeyboardAccessoryBar } from '../../ui_kit/KeyboardAccessoryBar';
-import { SignedInNavigators } from '../navigation/signedInNavigators';
+import { preloadSignedIn } from '../navigation/signedInNavigators';
 import { Countdown } from './Countdown';
 import { codeSentSnackBar, pleaseWaitSnackBar } from './loginMessages';
 import { CODE_LENGTH, CODE_LIFETIME_S, NEW_CODE_LOCK_MS } from './loginRules';
@@ -56,11 +56,11 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
     [],
   );
 
-  // While the user reads the message and types the code, the navigators and the supporters screen
+  // While the user reads the message and types the code, the navigators, the supporters screen and its icons
   // arrive and set up, so that a slow phone spends the time after the code on the user's own lists.
   // Phones carry them in their one bundle.
   useEffect(() => {
-    if (Platform.OS === 'web') void SignedInNavigators.preload();
+    if (Platform.OS === 'web') preloadSignedIn();
   }, []);
 
   useEffect(() => {

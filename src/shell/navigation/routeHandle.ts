@@ -38,11 +38,18 @@ export function drawerLevelHandle(navigation: DrawerLevelNavigation): AppNavigat
 export interface ContainerNavigation {
   isReady(): boolean;
   navigate(name: string, params?: object): void;
+  getCurrentRoute(): { readonly name: string } | undefined;
 }
 
-/** Moves from the root: nothing happens before the navigator is mounted or for a name that is no route. */
+/**
+ * Moves from the root: nothing happens before the navigator is mounted or for a name that is no
+ * route. A move to the route on show without parameters is none: named through the nested
+ * navigators it would still give each of them new parameters, and every navigator and open screen
+ * would draw again for nothing (a slow phone's first screen after the sign-in among them).
+ */
 export function navigateFromRoot(container: ContainerNavigation, routeName: string, params?: unknown): boolean {
   if (!container.isReady() || !isTabRoute(routeName)) return false;
+  if (params === undefined && container.getCurrentRoute()?.name === routeName) return true;
   container.navigate(STACK_DRAWER_ROUTE, { screen: DRAWER_TABS_ROUTE, params: { screen: routeName, params: checkedRouteParams(routeName, params) } });
   return true;
 }

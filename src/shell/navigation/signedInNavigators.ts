@@ -1,3 +1,5 @@
+import { preloadIconSets } from '../../core/styles/iconSets';
+import type { IconSetCode } from '../../core/styles/iconSets.types';
 import { lazyPart } from '../../ui_kit/lazyPart';
 
 // The logged-in navigators (drawer, tabs, stack) arrive when the user is in; the language chooser
@@ -6,3 +8,16 @@ export const SignedInNavigators = lazyPart(() => import('./MyStackNavigation').t
   name: 'MyStackNavigation',
   frameStyle: { flex: 1 },
 });
+
+// The sets the supporters screen, its header, tab bar and rows draw from; the drawer's and the
+// popups' own come when they open.
+const FIRST_SCREEN_ICON_SETS: readonly IconSetCode[] = ['MI', 'ANT', 'FIS', 'ION', 'ENT', 'FA4', 'MDI', 'OCT', 'FEA'];
+
+/**
+ * Fetches and sets up what follows the splash of a signed-in start (the navigators, the first
+ * screen and its icons) while start-up still waits on the user or the network.
+ */
+export function preloadSignedIn(): void {
+  void SignedInNavigators.preload();
+  preloadIconSets(FIRST_SCREEN_ICON_SETS);
+}

@@ -13,7 +13,7 @@ import { tellUnconfirmedWrites } from '../session/unconfirmedWrites';
 import { startDetached } from './detached';
 import { loadGlobalParams } from './globalParams';
 import { globalSessionId } from '../../core/session/sessionGlobals';
-import { SignedInNavigators } from '../navigation/signedInNavigators';
+import { preloadSignedIn } from '../navigation/signedInNavigators';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { onMountAction } from './connectedStart';
 import { loadVotersFromPhone } from './listLoads';
@@ -74,7 +74,7 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   // With a session the navigators and the first screen follow the splash. The browser fetches their
   // code in chunks: it is fetched and set up now, while start-up still waits on the network, instead
   // of after it. A phone's bundle holds it all already.
-  if (globalSessionId !== null && Platform.OS === 'web') void SignedInNavigators.preload();
+  if (globalSessionId !== null && Platform.OS === 'web') preloadSignedIn();
   await loadLocalTranslation(rt);
   await loadDomain(rt);
   if (overtaken()) return;
