@@ -7,6 +7,7 @@ import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
 import { isRecord, type AppState } from '../core/store/appState';
+import { useAppValue } from '../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
@@ -16,7 +17,6 @@ const selectParams = (state: AppState): unknown => {
   const sheet = state.appReducer.showCustomBottomSheet;
   return isRecord(sheet) ? sheet.params : undefined;
 };
-const selectPrefix = (state: AppState): unknown => state.appReducer[DEFINITIONS_.PRE_FIX];
 
 function phoneOf(params: unknown): string {
   const phone = isRecord(params) ? params.phone : undefined;
@@ -43,7 +43,7 @@ function ChannelButton({ icon, onPress, testID }: { icon: number; onPress: () =>
  */
 export function ContactPlatformChoose(): React.JSX.Element {
   const params = useSelector(selectParams);
-  const preFix = useSelector(selectPrefix);
+  const preFix = useAppValue(DEFINITIONS_.PRE_FIX);
   const phone = phoneOf(params);
 
   useEffect(() => {

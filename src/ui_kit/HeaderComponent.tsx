@@ -8,6 +8,7 @@ import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
 import { isRecord, readRecord, type AppState } from '../core/store/appState';
+import { useAppValue } from '../core/store/selectors';
 import { loadData } from '../core/storage/storage';
 import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -50,7 +51,6 @@ const selectMultiSelectOpen = (state: AppState): boolean => {
   const value = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
   return isRecord(value) && value[DEFINITIONS_.SHOW_HEADER_LIST_OPTIONS] === true;
 };
-const selectTotalFilters = (state: AppState): unknown => state.appReducer[DEFINITIONS_.TOTAL_FILTERS];
 
 const BUTTON_SIZE = HEIGHT_OF_SCREEN / 15;
 const TURN_MS = 1000;
@@ -66,7 +66,7 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
   const store = useStore<AppState>();
   const sheetVisible = useSelector(selectSheetVisible);
   const multiSelectOpen = useSelector(selectMultiSelectOpen);
-  const totalFilters = useSelector(selectTotalFilters);
+  const totalFilters = useAppValue(DEFINITIONS_.TOTAL_FILTERS);
 
   const [searchText, setSearchText] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);

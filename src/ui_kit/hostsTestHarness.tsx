@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
@@ -28,7 +28,7 @@ export function renderWithStore(ui: ReactElement): Mounted {
         store.dispatch(setState(patch));
       });
     },
-    read: (key) => store.getState().appReducer[key],
+    read: (key) => memberOf(store.getState().appReducer, key),
     unmount: () => view.unmount(),
   };
 }

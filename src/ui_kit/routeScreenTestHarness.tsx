@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import type { Mounted } from './hostsTestHarness';
 import type { RouteNavigation, RouteParams, RouteScreenProps } from '../core/navigation/routeScreenTypes';
@@ -48,7 +48,7 @@ export function renderRoute(
         store.dispatch(setState(patch));
       });
     },
-    read: (key) => store.getState().appReducer[key],
+    read: (key) => memberOf(store.getState().appReducer, key),
     unmount: () => view.unmount(),
   };
 }

@@ -14,6 +14,7 @@ import { isNotConfirmed } from '../../core/requests/writeFailure';
 import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import type { RecordListKey } from '../../core/store/appValues';
 import { APP_COLOR, globalFontType } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
@@ -40,7 +41,7 @@ export interface VoteVoter {
 export interface ChangeVoteStatusProps {
   readonly voter: VoteVoter;
   readonly arrayToChange?: readonly unknown[];
-  readonly arrayToChangeName: string;
+  readonly arrayToChangeName: RecordListKey;
   readonly actionAfterAdd?: (list: unknown[]) => unknown;
   readonly closePopup: () => unknown;
   readonly onSuccessAction?: () => unknown;

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CAMPAIGN_COUNTRIES, LOAD_STRING_FROM_COUNTRY_CODE } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { checkNameValidation } from '../../core/phones/phoneNumbers';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
@@ -24,7 +23,6 @@ export interface EditPhoneAndNameProps {
   readonly confirmAction: (firstName: string, lastName: string) => unknown;
 }
 
-const selectCountry = (state: AppState) => state.appReducer[DEFINITIONS_.COUNTRY];
 
 /** The language the names must be written in, as the error message names it. */
 export function languageKeyOf(country: unknown): string {
@@ -63,7 +61,7 @@ function errorText(error: NameError, firstName: string, lastName: string, countr
 
 /** Confirms the first and last names a contact is added under. */
 export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNameProps): React.JSX.Element {
-  const country = useSelector(selectCountry);
+  const country = useAppValue(DEFINITIONS_.COUNTRY);
   const start = useRef(initialNames(contact, country)).current;
   const [firstName, setFirstName] = useState(start.first);
   const [lastName, setLastName] = useState(start.last);

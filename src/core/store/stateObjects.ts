@@ -77,6 +77,7 @@ export interface HeaderListOptionsState {
 /** `currentScreen`: the logical screen the user is on. The side menu may add one member of its own. */
 export interface CurrentScreenState {
   readonly screenName?: string;
-  readonly votersToShowToUser?: number;
+  /** A number, or its text where a menu entry of the server names the list. */
+  readonly votersToShowToUser?: number | string;
   readonly [member: string]: unknown;
 }

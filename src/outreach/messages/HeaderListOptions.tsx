@@ -8,6 +8,7 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { readList, readRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import type { SnackBarRecord } from '../../core/store/stateObjects';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -105,7 +106,7 @@ export function HeaderListOptions(): React.JSX.Element {
 
   /** Shows the loader first; the choice runs right after, once it was drawn. */
   const bulk = useCallback(
-    (setLoading: (on: boolean) => void, choose: () => { choice: BulkChoice; snackBar: unknown }) => {
+    (setLoading: (on: boolean) => void, choose: () => { choice: BulkChoice; snackBar: SnackBarRecord }) => {
       setLoading(true);
       const timer = setTimeout(() => {
         timers.current.delete(timer);

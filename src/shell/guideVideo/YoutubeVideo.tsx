@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
@@ -16,7 +15,6 @@ export interface YoutubeVideoProps {
   readonly actionOnPopup?: () => unknown;
 }
 
-const selectVideoLink = (state: AppState): unknown => state.appReducer[DEFINITIONS_.YOUTUBE_LINK];
 
 const BOX_HEIGHT = HEIGHT_OF_SCREEN * 0.8;
 const BOX_WIDTH = WIDTH_OF_SCREEN * 0.9;
@@ -35,7 +33,7 @@ function Loading(): React.JSX.Element {
  * button below the video is the only way out.
  */
 export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.Element {
-  const link = useSelector(selectVideoLink);
+  const link = useAppValue(DEFINITIONS_.YOUTUBE_LINK);
   const address = typeof link === 'string' ? link.trim() : '';
   return (
     <View testID="guide-video" style={styles.box}>

@@ -17,11 +17,11 @@ import { showSnackBar } from './snackBar';
 
 const CODE_PLACEHOLDER = '[code]';
 
-function groupLabel(ctx: ShellContext, groupOid: unknown): unknown {
+function groupLabel(ctx: ShellContext, groupOid: unknown): string | undefined {
   const option = readList(storeMap(ctx), DEFINITIONS_.GROUPS).find(
     (entry) => isRecord(entry) && String(entry.value) === String(groupOid),
   );
-  return isRecord(option) ? option.label : undefined;
+  return isRecord(option) && typeof option.label === 'string' ? option.label : undefined;
 }
 
 async function onFailure(ctx: ShellContext, failure: CallFailure, groupOid: unknown): Promise<void> {

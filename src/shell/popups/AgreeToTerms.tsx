@@ -10,6 +10,7 @@ import { checkedWrite } from '../../core/requests/requestWrite';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // A plain request function despite its name; imported under another so no hook rule applies.
@@ -31,12 +32,10 @@ interface TermsState {
 
 const IDLE: TermsState = { showRecaptcha: false, error: false, errorType: '', loading: false };
 
-const selectPhone = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.PHONE]);
 const selectTerms = (state: AppState): string => {
   const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
   return isRecord(config) ? textValue(config.termsOfUse) : '';
 };
-const selectAfterAgreed = (state: AppState): unknown => state.appReducer[DEFINITIONS_.ACTION_AFTER_AGREED_TO_TERMS];
 
 /**
  * The terms of use, which the user must accept before going on. Each acceptance carries a fresh
@@ -44,9 +43,9 @@ const selectAfterAgreed = (state: AppState): unknown => state.appReducer[DEFINIT
  */
 export function AgreeToTerms(): React.JSX.Element {
   const dispatch = useDispatch();
-  const phone = useSelector(selectPhone);
+  const phone = useAppValue(DEFINITIONS_.PHONE) ?? '';
   const terms = useSelector(selectTerms);
-  const afterAgreed = useSelector(selectAfterAgreed);
+  const afterAgreed = useAppValue(DEFINITIONS_.ACTION_AFTER_AGREED_TO_TERMS);
   const [state, setOwn] = useState<TermsState>(IDLE);
 
   const confirm = useCallback(() => {

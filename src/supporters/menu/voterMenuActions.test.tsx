@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
 import { ReSendApprovalSMS } from './ReSendApprovalSMS';
@@ -37,7 +37,7 @@ function context(patch: StatePatch = {}) {
   const navigate = jest.fn();
   const openVoteStatus = jest.fn();
   const ctx: MenuContext = { store, navigate, openVoteStatus };
-  const read = (key: string): unknown => store.getState().appReducer[key];
+  const read = (key: string): unknown => memberOf(store.getState().appReducer, key);
   return { ctx, read, navigate, openVoteStatus };
 }
 

@@ -17,7 +17,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeFetch, type FakeFetch } from '../../core/requests/requestFakeFetch';
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 
@@ -54,7 +54,7 @@ export function drawRow(ui: ReactElement, initial: StatePatch = {}): Drawn {
         store.dispatch(setState(patch));
       });
     },
-    read: (key) => store.getState().appReducer[key],
+    read: (key) => memberOf(store.getState().appReducer, key),
     unmount: () => view.unmount(),
   };
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { settle, styleOf } from '../hostsTestHarness';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
@@ -24,7 +24,7 @@ async function mountButton(patch: StatePatch, props: FloatingButtonProps = {}) {
   await settle();
   return {
     navigation,
-    read: (key: string) => store.getState().appReducer[key],
+    read: (key: string) => memberOf(store.getState().appReducer, key),
     rerender: (next: FloatingButtonProps) => view.rerender(draw(next)),
   };
 }

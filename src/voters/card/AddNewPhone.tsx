@@ -7,6 +7,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { InputComponent } from '../../ui_kit/InputComponent';
@@ -18,8 +19,6 @@ const selectPopup = (state: AppState): Readonly<Record<string, unknown>> => {
   const popup = state.appReducer.popup;
   return isRecord(popup) ? popup : {};
 };
-const selectCountry = (state: AppState): unknown => state.appReducer[DEFINITIONS_.COUNTRY];
-const selectContactsOnly = (state: AppState): boolean => state.appReducer[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true;
 
 function startingPhone(popup: Readonly<Record<string, unknown>>): string {
   const extra = isRecord(popup.popupExtraParams) ? popup.popupExtraParams : undefined;
@@ -38,8 +37,8 @@ function digitsOnly(text: string): string {
  */
 export function AddNewPhone(): React.JSX.Element {
   const popup = useSelector(selectPopup);
-  const country = useSelector(selectCountry);
-  const contactsOnly = useSelector(selectContactsOnly);
+  const country = useAppValue(DEFINITIONS_.COUNTRY);
+  const contactsOnly = useAppValue(DEFINITIONS_.ADD_PHONES_FROM_CONTACTS) === true;
   const [newPhoneValue, setNewPhoneValue] = useState(() => startingPhone(popup));
   const [email, setEmail] = useState<string | undefined>(undefined);
 
