@@ -1,6 +1,6 @@
 /** Embedding pictures into a document and showing them as picture layers. */
 import { pngDataUri } from './raster';
-import { Composition, type ImageAsset, type LayerSpec, type TransformSpec, type Val } from './lottie';
+import { type Composition, type ImageAsset, type LayerSpec, type TransformSpec, type Val } from './lottie';
 import { PNG } from 'pngjs';
 
 export function embed(id: string, png: Buffer): ImageAsset {

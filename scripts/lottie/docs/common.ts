@@ -1,5 +1,5 @@
 /** Helpers shared by the shape-only documents. */
-import { Anim, Composition, keys, lottieDocument, type JsonObject } from '../lottie';
+import { type Anim, Composition, keys, lottieDocument, type JsonObject } from '../lottie';
 
 /** Scale keyframes: pops in at `at`, stays, and shrinks away from `until` (or stays to the end). */
 export function pop(frames: number, at: number, size: number, until?: number): Anim<number[]> {

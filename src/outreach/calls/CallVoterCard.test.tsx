@@ -1,6 +1,6 @@
 // The call card against the stand-in server, signed in as a demo activist.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { TextInput } from 'react-native';
 
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
