@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessage, sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
-import { isRecord, type AppState } from '../../core/store/appState';
+import { type AppMap } from '../../core/store/appState';
+import { useAppSelector } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -20,9 +20,8 @@ interface Welcome {
   readonly preFix: unknown;
 }
 
-const selectWelcome = (state: AppState): Welcome => {
-  const map = state.appReducer;
-  const added = isRecord(map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]) ? (map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] as Record<string, unknown>) : {};
+const welcomeOf = (map: AppMap): Welcome => {
+  const added = map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] ?? {};
   return {
     phone: typeof added.phone === 'string' ? added.phone : '',
     firstName: typeof added.firstName === 'string' ? added.firstName : '',
@@ -43,7 +42,7 @@ function Channel({ icon, testID, label, onPress }: { icon: number; testID: strin
 
 /** Popup kind CONTACT_ACTIVIST 10: the new activist's welcome, sent through the phone's apps. */
 export function ContactActivist(): React.JSX.Element {
-  const welcome = useSelector(selectWelcome, same);
+  const welcome = useAppSelector(welcomeOf, same);
   const message = welcomeMessage(welcome.managerName, welcome.firstName);
   const isAddress = welcome.phone.includes('@');
   return (

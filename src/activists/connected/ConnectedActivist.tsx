@@ -1,6 +1,6 @@
 import React, { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -14,6 +14,7 @@ import { globalUserOid } from '../../core/session/sessionGlobals';
 import { filterByValue, sortArray, type SortDirection } from '../../core/sort/sort';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
+import { pickValues, useAppSelector } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
@@ -60,11 +61,7 @@ const KEYS = [
   DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY,
 ] as const;
 
-const select = (state: AppState): AppMap => {
-  const picked: Record<string, unknown> = {};
-  for (const key of KEYS) picked[key] = state.appReducer[key];
-  return picked;
-};
+const screenValues = (map: AppMap): AppMap => pickValues(map, KEYS);
 
 /** The sort direction as the store holds it: a record, or its stored JSON text. */
 function directionOf(value: unknown): SortDirection | null {
@@ -89,7 +86,7 @@ const OPTION_LOOK: Record<OptionKind, { icon: number; text: string }> = {
 /** One activist's supporters and undecided voters, as the group manager sees them; route "ConnectedActivist". */
 export function ConnectedActivist({ navigation, route }: ConnectedActivistProps): React.JSX.Element {
   const store = useStore<AppState>();
-  const map = useSelector(select, shallowEqual);
+  const map = useAppSelector(screenValues, shallowEqual);
   const activistOid = route?.params?.currentActivistOIDSupporters;
   const activistName = route?.params?.name;
   const [listIsLoading, setListIsLoading] = useState(true);

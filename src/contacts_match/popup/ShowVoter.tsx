@@ -13,7 +13,7 @@ import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { isRecord, readList, type StatePatch } from '../../core/store/appState';
+import { isRecord, type StatePatch } from '../../core/store/appState';
 import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
@@ -109,9 +109,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       if (!voter) return;
       const firstVoterAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
       const map = store.getState().appReducer;
-      const noSupportersYet = Array.isArray(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]) && readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER).length === 0;
+      const noSupportersYet = map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]?.length === 0;
       await addContactToRemovedList(store, contact.user.phone);
-      write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...readList(store.getState().appReducer, DEFINITIONS_.NEW_VOTERS_ARRAY), voter.oid] });
+      write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), voter.oid] });
       try {
         void latest.current.loadVoterOnfocusMySupporters?.();
       } catch (error) {

@@ -1,11 +1,4 @@
-import type { DefinitionKey } from '../vocabulary/definitionsKeys';
-
 import type { AppKey, AppStateValues } from './appValues';
-
-/** Store keys that have no constant in the key table and are written literally. */
-export type LiteralStoreKey = 'showCustomBottomSheet' | 'contactMatchQuickFlow' | 'showChallangeRecaptcha' | 'myActivistLength';
-
-export type StoreKey = DefinitionKey | LiteralStoreKey;
 
 /**
  * The store's flat map, typed by the key table: each value is what its writer checked it to be.
@@ -44,31 +37,6 @@ export function copyOwn(source: Readonly<Record<string, unknown>>): Record<strin
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(source)) writeOwn(copy, key, source[key]);
   return copy;
-}
-
-export function readBoolean(map: AppMap, key: AppKey, fallback = false): boolean {
-  const value: unknown = map[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-export function readNumber(map: AppMap, key: AppKey, fallback = 0): number {
-  const value: unknown = map[key];
-  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
-}
-
-export function readString(map: AppMap, key: AppKey, fallback = ''): string {
-  const value: unknown = map[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
-export function readList(map: AppMap, key: AppKey): readonly unknown[] {
-  const value: unknown = map[key];
-  return Array.isArray(value) ? value : [];
-}
-
-export function readRecord(map: AppMap, key: AppKey): Readonly<Record<string, unknown>> | undefined {
-  const value: unknown = map[key];
-  return isRecord(value) ? value : undefined;
 }
 
 /**

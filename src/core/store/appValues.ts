@@ -1,4 +1,5 @@
 import type {
+  AppConfig,
   BottomSheetState,
   CurrentScreenState,
   HeaderListOptionsState,
@@ -58,7 +59,7 @@ export interface AppStateValues {
   openingMessage: string;
 
   // Configuration that the server sends
-  appConfig: StoreRecord;
+  appConfig: AppConfig;
   languageConfig: RecordList;
   menuItems: RecordList;
   messagesPage: string;

@@ -81,3 +81,24 @@ export interface CurrentScreenState {
   readonly votersToShowToUser?: number | string;
   readonly [member: string]: unknown;
 }
+
+/**
+ * `appConfig`: the campaign's app configuration. The members that screens read are checked where
+ * it is written (a text is text or absent); the service settings among the other members are
+ * checked by the modules that use them.
+ */
+export interface AppConfig {
+  readonly available?: boolean;
+  readonly domain?: string;
+  readonly logoUrl?: string;
+  readonly logoUrl2?: string;
+  readonly storeLink?: string;
+  readonly termsOfUse?: string;
+  readonly webSite?: string;
+  readonly privacyPolicy?: string;
+  readonly linkToActionText?: string;
+  readonly iosAppLink?: string;
+  readonly androidAppLink?: string;
+  readonly tabTitle?: string;
+  readonly [member: string]: unknown;
+}

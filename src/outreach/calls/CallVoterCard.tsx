@@ -1,6 +1,6 @@
 import React, { createElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -16,6 +16,7 @@ import { isStillUser } from '../../core/writes/writesInFlight';
 import { useServerAPI as objectRequest } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { isRecord } from '../../core/store/appState';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { useBackKey } from '../../ui_kit/screenBack';
@@ -87,8 +88,8 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
   const store = useStore<AppState>();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const [state, act] = useReducer(callCardReducer, INITIAL_CALL_CARD);
-  const hideBottomTab = useSelector((s: AppState) => s.appReducer[DEFINITIONS_.HIDE_BOTTOM_TAB] === true);
-  const keyboardVisible = useSelector((s: AppState) => s.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true);
+  const hideBottomTab = useAppValue(DEFINITIONS_.HIDE_BOTTOM_TAB) === true;
+  const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const campaignOid = params.campaignOid;
   const routeVoterOid = params.voterOid ?? NEXT_VOTER;

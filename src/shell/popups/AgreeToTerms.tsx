@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -9,7 +9,6 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppState } from '../../core/store/appState';
 import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -19,7 +18,6 @@ import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { ShowIp } from '../../ui_kit/ShowIp';
 import { GetRecaptcha } from '../challenge/GetRecaptcha';
-import { textValue } from './popupText';
 
 export const AGREE_TERMS_PATH = 'api-login/agree-terms?';
 
@@ -32,11 +30,6 @@ interface TermsState {
 
 const IDLE: TermsState = { showRecaptcha: false, error: false, errorType: '', loading: false };
 
-const selectTerms = (state: AppState): string => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? textValue(config.termsOfUse) : '';
-};
-
 /**
  * The terms of use, which the user must accept before going on. Each acceptance carries a fresh
  * challenge answer, whatever the challenge gave ("-1" included); the server decides.
@@ -44,7 +37,7 @@ const selectTerms = (state: AppState): string => {
 export function AgreeToTerms(): React.JSX.Element {
   const dispatch = useDispatch();
   const phone = useAppValue(DEFINITIONS_.PHONE) ?? '';
-  const terms = useSelector(selectTerms);
+  const terms = useAppValue(DEFINITIONS_.APP_CONFIG)?.termsOfUse ?? '';
   const afterAgreed = useAppValue(DEFINITIONS_.ACTION_AFTER_AGREED_TO_TERMS);
   const [state, setOwn] = useState<TermsState>(IDLE);
 

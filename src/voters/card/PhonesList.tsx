@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -13,7 +13,8 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, reportLastConnection } from '../../core/phones/phoneApps';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import { type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import { useAppSelector } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -57,8 +58,7 @@ interface PhoneFlags {
   readonly undecided: boolean;
 }
 
-const selectFlags = (state: AppState): PhoneFlags => {
-  const map = state.appReducer;
+const flagsOf = (map: AppMap): PhoneFlags => {
   return {
     country: map[DEFINITIONS_.COUNTRY],
     allowEditExistingData: map[DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA] === true,
@@ -105,7 +105,7 @@ function IconButton({ icon, color, onPress, testID }: { icon: number; color?: st
 
 export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps): React.JSX.Element {
   const store = useStore<AppState>();
-  const flags = useSelector(selectFlags, sameFlags);
+  const flags = useAppSelector(flagsOf, sameFlags);
   const [values, setValues] = useState<VoterPhone[]>(() => phonesOf(item.values));
   const [maxPhoneToShow, setMaxPhoneToShow] = useState(PHONES_SHOWN_AT_FIRST);
   const [isPhoneHide, setIsPhoneHide] = useState(false);
