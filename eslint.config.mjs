@@ -6,6 +6,8 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 // above. The features stand side by side on the layers below them (one feature reaches another only
 // through what that one exports for others) and never import the shell, which composes them all.
 // Type-only imports count: a type from a higher layer ties the lower one to it all the same.
+// A feature's data room (`<feature>/data`: its loaders, answer checks and caches) is part of the
+// feature and held by its zone: the start-up chain in the shell calls it, never the other way.
 const FEATURES = ['src/supporters', 'src/voters', 'src/contacts_match', 'src/outreach', 'src/activists'];
 const LAYERS = [['src/platform'], ['src/core'], ['src/ui_kit'], FEATURES, ['src/shell']];
 const below = (index) => LAYERS.slice(0, index).flat().join(', ');

@@ -10,9 +10,9 @@ import { DEFINITIONS_ } from '../src/core/vocabulary/definitionsKeys';
 import { SET_STATE } from '../src/core/store/actionTypes';
 import { setState } from '../src/core/store/actions';
 import type { AppState, StatePatch } from '../src/core/store/appState';
-import { decodeShortKeyVoters } from '../src/shell/lists/pure/shortKeys';
-import { supportersLists, supportersPatch } from '../src/shell/lists/pure/supportersPipeline';
-import type { ServerVoter } from '../src/shell/lists/pure/voterRecords';
+import { decodeShortKeyVoters } from '../src/supporters/data/pure/shortKeys';
+import { supportersLists, supportersPatch } from '../src/supporters/data/pure/supportersPipeline';
+import type { ServerVoter } from '../src/supporters/data/pure/voterRecords';
 import { pick, randomInt, seededRandom, type BenchCase } from './harness';
 
 const SUPPORTERS = 20000;

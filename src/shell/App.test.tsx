@@ -15,7 +15,7 @@ import type { AppStore } from '../core/store/appStore';
 import { configureStore } from '../core/store/configureStore';
 import { overrideSettings } from '../platform/settings';
 import App from './App';
-import type { RootState } from './startup/context';
+import type { RootState } from '../core/startup/context';
 import { createRootState } from './startup/rootState';
 import { navigatorsSettled } from '../testing/settle';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
@@ -78,7 +78,7 @@ jest.mock('./startup/sharedController', () => {
 // The sheet library's animations do not run under Jest; the kit's stand-in keeps its inputs.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../ui_kit/bottomSheetControl.fake'));
 
-jest.mock('./startup/later', () => ({
+jest.mock('./startup/sessionServices', () => ({
   notificationSetUpDecision: jest.fn(async () => undefined),
   configureNotifications: jest.fn(async () => undefined),
 }));

@@ -27,7 +27,7 @@ import { completeFirstGuide } from './firstScreenAfterGuide';
 import { runFirstScreenBlock } from './firstScreenBlock';
 import type { FirstScreenDeps } from './firstScreenChoice';
 import { LanguageComponent } from './language/LanguageComponent';
-import { contactsMatchVoters } from './lists/contactsUpload';
+import { contactsMatchVoters } from '../contacts_match/data/contactsUpload';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loaders/overlays';
 import { navigateFromRoot } from './navigation/routeHandle';
 import './popups/registerShellBodies';
@@ -35,7 +35,7 @@ import { MainContent } from './root/MainContent';
 import { hideWhatsAppPatterns, refresh } from './root/rootActions';
 import { LastRootPopups, LaterRootPopups, RankPopup } from './root/RootPopups';
 import { runRootWatches } from './root/rootWatches';
-import { configureNotifications, notificationSetUpDecision } from './startup/later';
+import { configureNotifications, notificationSetUpDecision } from './startup/sessionServices';
 import { RenderFailureBoundary } from './startup/RenderFailureBoundary';
 import { sharedShellController } from './startup/sharedController';
 

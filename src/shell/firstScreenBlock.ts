@@ -4,9 +4,9 @@
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { globalSessionId } from '../core/session/sessionGlobals';
 import { isRecord } from '../core/store/appState';
-import { checkUserRank } from './lists/rank';
+import { checkUserRank } from '../supporters/data/rank';
 import { checkWhatScreenToShow, type FirstScreenDeps } from './firstScreenChoice';
-import type { ShellContext } from './startup/context';
+import type { ShellContext } from '../core/startup/context';
 import { startDetached } from './startup/detached';
 
 export interface FirstScreenBlockDeps extends FirstScreenDeps, Pick<ShellContext, 'root' | 'sessionGeneration'> {

@@ -2,7 +2,7 @@
 import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import type { StatePatch } from '../core/store/appState';
-import type { ShellContext } from './startup/context';
+import type { ShellContext } from '../core/startup/context';
 
 export interface FirstScreenDeps extends Pick<ShellContext, 'store'> {
   setState(patch: StatePatch): void;

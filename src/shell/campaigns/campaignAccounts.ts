@@ -5,7 +5,7 @@ import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { loadData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 export const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
 

@@ -17,7 +17,7 @@ import {
   getInitialNotification,
 } from '../../platform/push';
 import type { NotificationChannelSpec, PushMessage } from '../../platform/push.types';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { onForegroundMessage } from './foregroundMessages';
 import { NOTIFICATION_CHANNEL_ID } from './notificationMessage';

@@ -1,7 +1,7 @@
 import { globalSessionId } from '../../core/session/sessionGlobals';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { getTheAppConfig } from '../loaders/defaultParams';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 
 /**

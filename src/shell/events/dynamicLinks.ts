@@ -4,7 +4,7 @@ import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { addLinkListener, getInitialLink } from '../../platform/incomingLinks';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { dynamicLinkParams } from './dynamicLinkParams';
 import { navigateWithHandle, navigationHandleOf } from './navigation';
 import { keepStopWithShell } from './processTracking';

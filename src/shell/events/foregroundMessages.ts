@@ -2,7 +2,7 @@ import { NOTIFICATIONS_TYPES } from '../../core/vocabulary/definitions';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { presentLocalNotification } from '../../platform/push';
 import type { PushMessage } from '../../platform/push.types';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { reloadDefaultParams } from './defaultParamsReload';
 import { localCopyData, NOTIFICATION_CHANNEL_ID, notificationTypeOf, raiseBadge } from './notificationMessage';
 

@@ -2,7 +2,7 @@
 // navigation handle, which the store holds under "navigationSet" once the drawer was drawn.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 export interface NavigationHandle {
   navigate(routeName: string, params?: object): unknown;

@@ -6,7 +6,7 @@ import { loadData } from '../../core/storage/storage';
 import { linkScheme } from '../../platform/linkPolicy';
 import { openURL } from '../../platform/links';
 import type { PushMessage } from '../../platform/push.types';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { reloadDefaultParams } from './defaultParamsReload';
 import { navigateWithHandle } from './navigation';
 import { notificationTypeOf, raiseBadge } from './notificationMessage';

@@ -2,7 +2,7 @@
 import { NOTIFICATIONS_TYPES } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { PushMessage } from '../../platform/push.types';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 /** The local-notification channel every local copy is posted on. */
 export const NOTIFICATION_CHANNEL_ID = 'Notifications';

@@ -5,7 +5,7 @@ import { loadData } from '../../core/storage/storage';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import type { NotificationPermissionStatus } from '../../platform/notificationPermission.types';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { configureNotifications } from './configureNotifications';
 
 /** Device-storage key: "true" once the user asked not to see the explanation again. */

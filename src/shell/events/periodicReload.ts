@@ -3,7 +3,7 @@
 // the earlier one, so outages and logouts never pile up timers.
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { ShellContext, TimerHandle } from '../startup/context';
+import type { ShellContext, TimerHandle } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { keepStopWithShell } from './processTracking';
 

@@ -1,4 +1,4 @@
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import type { ShellRuntime } from '../startup/runtime';
 
 /**

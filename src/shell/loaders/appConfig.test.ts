@@ -15,7 +15,7 @@ import { createRootState } from '../startup/rootState';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { checkIfNeedReDirectToWeb } from './availability';
-import { requestsTo, worldPerTest } from './loaderTesting';
+import { requestsTo, worldPerTest } from '../../testing/loaderTesting';
 
 const BUILD_KEY = 'b'.repeat(40);
 

@@ -10,7 +10,7 @@ import { isNotUndefined } from '../../core/text/textChecks';
 import { changeServerUrl } from '../../core/requests/useServerAPI';
 import { configurationServerUrl } from '../../core/requests/requestOrigin';
 import { appConfigOf } from './appConfigRecord';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { checkIfNeedReDirectToWeb } from './availability';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { startRecordingWith } from './sessionRecording';

@@ -2,7 +2,7 @@
 // of the app. Its failure is ignored; the app goes on.
 
 import { getDeviceFacts } from '../../platform/deviceFacts';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { compareVersions } from './versionCompare';
 

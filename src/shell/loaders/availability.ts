@@ -2,7 +2,7 @@ import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 function doNothing(): void {}
 

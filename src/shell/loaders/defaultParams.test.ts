@@ -6,7 +6,7 @@ import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from './loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
 import { MENU_ITEMS_PATH } from './menuItems';
 import type { OpeningMessage } from './openingMessages';
 import { UPDATE_REGISTRATION_TOKEN_PATH } from './registrationToken';

@@ -8,7 +8,7 @@ import { globalSessionId, globalUserOid, setGlobalOATHKey } from '../../core/ses
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
 import { cachedMembersOf, defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER, withoutNullEntries } from './defaultParamsKeys';

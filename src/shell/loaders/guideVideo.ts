@@ -6,7 +6,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 export interface GuideVideoBodyProps {
   /** Marks the video as seen and closes the popup. */

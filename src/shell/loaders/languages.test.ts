@@ -6,7 +6,7 @@ import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { drain, settle } from '../../core/testing/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from './loaderTesting';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
 import { GET_TRANSLATIONS_PATH } from './translations';
 
 const t = worldPerTest();

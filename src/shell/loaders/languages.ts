@@ -8,7 +8,7 @@ import type { LanguageOption } from '../../core/localization/localizationRules';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { isRecord } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { getTranslation } from './translations';

@@ -10,7 +10,7 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { answerRows, DEMO_USERS, requestsTo, signInAs, worldPerTest, type Serve } from './loaderTesting';
+import { answerRows, DEMO_USERS, requestsTo, signInAs, worldPerTest, type Serve } from '../../testing/loaderTesting';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation } from './translations';
 
 const t = worldPerTest();

@@ -6,7 +6,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord } from '../../core/store/appState';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { parseStoredList } from '../../core/storage/jsonText';
 import { privacyPolicyTitle } from './privacyPolicyTitle';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';

@@ -4,7 +4,7 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { isElectionMode } from './rights';
 import { callServer } from '../../core/requests/serverCall';
 

@@ -7,7 +7,7 @@ import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { UpdateApp } from '../../ui_kit/UpdateApp';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { closeUpdatePopup } from './appVersion';
 
 /** Shown while `showTheUpdateScreen` is true; leaving it brings the content back. */

@@ -1,7 +1,7 @@
 // Hands the phone's push token to the server, so that push messages reach this user here.
 
 import { getPushToken } from '../../platform/push';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { callServer } from '../../core/requests/serverCall';
 
 export const UPDATE_REGISTRATION_TOKEN_PATH = 'api-login/update-registration-token?';

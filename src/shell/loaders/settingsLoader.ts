@@ -3,7 +3,7 @@
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { saveData } from '../../core/storage/storage';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { asRecord, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const SETTINGS_PATH = 'api/settings?';

@@ -10,7 +10,7 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
 import { APP_CONFIG_PATH } from './appConfig';
-import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from './loaderTesting';
+import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from '../../testing/loaderTesting';
 
 let server: StandInServer;
 let world: LoaderWorld;

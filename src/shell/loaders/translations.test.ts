@@ -4,7 +4,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
-import { requestsTo, worldPerTest } from './loaderTesting';
+import { requestsTo, worldPerTest } from '../../testing/loaderTesting';
 import { statues } from '../../core/vocabulary/statusChoices';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation, translationMapOf } from './translations';
 

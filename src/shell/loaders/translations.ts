@@ -13,7 +13,7 @@ import {
 import { loadData, saveData } from '../../core/storage/storage';
 import { isRecord, writeOwn } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import { rebuildStatues } from '../../core/vocabulary/statusChoices';

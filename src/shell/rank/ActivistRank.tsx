@@ -11,7 +11,7 @@ import { dismissKeyboard } from '../../platform/appLifecycle';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
-import { TOP_RANK } from '../lists/pure/rank';
+import { TOP_RANK } from '../../supporters/data/pure/rank';
 import { newRankHeading, rankName } from './rankTexts';
 import { RankWatermark } from './RankWatermark';
 

@@ -2,7 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
-import type { RootState } from '../startup/context';
+import type { RootState } from '../../core/startup/context';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { SplashScreen } from './Splash';

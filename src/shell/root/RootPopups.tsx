@@ -7,7 +7,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { PopupModal } from '../../ui_kit/PopupModal';
-import { actionWhenPressingRankPopup, isRankPopupShown } from '../lists/rank';
+import { actionWhenPressingRankPopup, isRankPopupShown } from '../../supporters/data/rank';
 import { closeFeedbackOffer } from '../popups/feedbackOffer';
 
 export interface RootPopupsProps {

@@ -3,7 +3,7 @@
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isRecord, type StatePatch } from '../../core/store/appState';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 
 export function hideWhatsAppPatterns(setState: (patch: StatePatch) => void): void {

@@ -3,8 +3,8 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { globalSessionId } from '../../core/session/sessionGlobals';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { noteSessionEnded } from '../../core/session/sessionEnd';
-import type { ShellContext, TimerHandle } from '../startup/context';
-import { AUTH_BLOCK_CODES, AUTH_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
+import type { ShellContext, TimerHandle } from '../../core/startup/context';
+import { AUTH_BLOCK_CODES, AUTH_LOGOUT_CODES, matchesCode, reportLookalike } from '../../core/requests/errorClassification';
 
 export const CREDENTIAL_CHECK_PERIOD_MS = 10000;
 export const AUTH_PATH = 'api-login/auth?';

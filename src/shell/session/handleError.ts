@@ -4,8 +4,8 @@ import { NETWORK_ERROR_TEXT } from '../../core/requests/requestTypes';
 import { loadData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { noteSessionEnded } from '../../core/session/sessionEnd';
-import type { ShellContext } from '../startup/context';
-import { LOAD_BLOCK_CODES, LOAD_LOGOUT_CODES, matchesCode, reportLookalike } from './errorClassification';
+import type { ShellContext } from '../../core/startup/context';
+import { LOAD_BLOCK_CODES, LOAD_LOGOUT_CODES, matchesCode, reportLookalike } from '../../core/requests/errorClassification';
 
 type HandleErrorContext = Pick<ShellContext, 'setState' | 'logOut' | 'isCurrentSession'>;
 

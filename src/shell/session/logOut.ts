@@ -5,7 +5,7 @@ import { beginLogout } from '../../core/session/sessionEnd';
 import { resetStoreAtLogout } from '../../core/store/logoutReset';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { unregister as unregisterPush } from '../../platform/push';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 import { initState } from '../startup/rootState';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
 

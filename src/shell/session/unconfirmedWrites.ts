@@ -9,7 +9,7 @@ import { parseStoredList } from '../../core/storage/jsonText';
 import { loadData } from '../../core/storage/storage';
 import { takeUnconfirmedWrites, type WriteKind, type WriteRecord } from '../../core/writes/writesInFlight';
 import { nameOfPerson, type VoterEntry } from '../../supporters/list/voterEntry';
-import type { ShellContext } from '../startup/context';
+import type { ShellContext } from '../../core/startup/context';
 
 const LINE_KEYS: Readonly<Record<WriteKind, string>> = {
   addSupporter: 'unconfirmedAddSupporter',

@@ -1,4 +1,4 @@
-import type { Clock } from './context';
+import type { Clock } from '../../core/startup/context';
 
 // The globals are looked up at every call, so Jest's fake timers (installed after this module
 // loads) drive the shell's timers too.

@@ -3,7 +3,7 @@ import { refreshConnectivity } from '../../platform/connectivity';
 import type { ConnectivityState } from '../../platform/connectivity.types';
 import { isOnline } from './connectivityState';
 import { startDetached } from './detached';
-import { onMountAction } from './laterHalf';
+import { onMountAction } from './connectedStart';
 import type { ShellRuntime } from './runtime';
 
 export const CONNECTIVITY_REFRESH_MS = 10000;

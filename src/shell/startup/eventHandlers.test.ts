@@ -11,9 +11,9 @@ import { _handleAppStateChange } from './appStateHandler';
 import { checkForIntentConnection, connectionListeners } from './connectivityWatch';
 import { createShellController } from './controller';
 import { handleAppListener } from './firstShow';
-import { onMountAction } from './laterHalf';
+import { onMountAction } from './connectedStart';
 
-jest.mock('./laterHalf', () => ({ onMountAction: jest.fn(async () => undefined) }));
+jest.mock('./connectedStart', () => ({ onMountAction: jest.fn(async () => undefined) }));
 jest.mock('./loadByUserType', () => ({ loadDataByUserType: jest.fn(async () => undefined) }));
 
 const START = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { addKeyboardListener } from '../../platform/appLifecycle';
-import type { ShellContext } from './context';
+import type { ShellContext } from '../../core/startup/context';
 
 // The part of the keyboard's height that the tab bar already covers.
 export const KEYBOARD_OFFSET = 90;

@@ -2,15 +2,14 @@ import { UserTypes } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
-import { loadCallsCampaign } from '../loaders/callsCampaign';
-import { getApplicationCoverImages } from '../loaders/coverImages';
-import { loadCustomProperties } from '../loaders/customProperties';
+import { loadCallsCampaign } from '../../outreach/data/callsCampaign';
+import { getApplicationCoverImages } from '../../supporters/data/coverImages';
+import { loadCustomProperties } from '../../voters/data/customProperties';
 import { loadTheSupportNumber } from '../loaders/settingsLoader';
-import { getTheTaskConfig } from '../loaders/taskConfig';
-import { getVoterConfig } from '../loaders/voterConfig';
+import { getTheTaskConfig } from '../../voters/data/taskConfig';
+import { getVoterConfig } from '../../voters/data/voterConfig';
 import { startDetached } from './detached';
 import {
-  createDeepLinkingListeners,
   getExistGroup,
   getManagersName,
   getTheArrayOfActivist,
@@ -18,7 +17,8 @@ import {
   getUndecidedVoters,
   getUserCampaigns,
   loadGroupVoters,
-} from './later';
+} from './listLoads';
+import { createDeepLinkingListeners } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 
 /** The feedback popup is offered after five added voters, unless the user declined it for good. */

@@ -1,4 +1,4 @@
-import type { Clock, RetryLevel, TimerHandle } from './context';
+import type { Clock, RetryLevel, TimerHandle } from '../../core/startup/context';
 
 interface Pending {
   handle: TimerHandle;

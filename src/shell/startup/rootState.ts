@@ -1,4 +1,4 @@
-import type { RootState, RootStateRecord } from './context';
+import type { RootState, RootStateRecord } from '../../core/startup/context';
 
 /** What a logout puts back into the root's state; its other keys keep their values. */
 export const initState = {

@@ -1,4 +1,4 @@
-import type { ShellContext } from './context';
+import type { ShellContext } from '../../core/startup/context';
 
 /** The context as the start-up chain itself holds it: with the handles only the root may use. */
 export interface ShellRuntime extends ShellContext {

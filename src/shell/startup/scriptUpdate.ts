@@ -1,6 +1,6 @@
 import { setTheStringToShow } from '../../core/localization/localization';
 import { clearDownloadedUpdates, checkAndDownloadUpdate, markRunningScriptsGood } from '../../platform/updates';
-import type { ShellContext } from './context';
+import type { ShellContext } from '../../core/startup/context';
 
 const INTEGRITY_FAILURE = 'data integrity';
 

@@ -23,9 +23,9 @@ import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
 import { settle, useShellFakeTimers } from '../../core/testing/standIn';
 import { systemClock } from './clock';
-import type { Clock } from './context';
+import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
-import * as later from './later';
+import * as sessionServices from './sessionServices';
 
 const log: string[] = [];
 
@@ -36,17 +36,18 @@ jest.mock('../loaders/languages', () => ({ defineTheLang: jest.fn() }));
 jest.mock('../loaders/menuItems', () => ({ firstLoadData: jest.fn(), getMenuItemsConfig: jest.fn() }));
 jest.mock('../loaders/registrationToken', () => ({ updateRegistrationToken: jest.fn() }));
 jest.mock('../loaders/translations', () => ({ loadLocalTranslation: jest.fn(), getTranslation: jest.fn() }));
-jest.mock('../loaders/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
-jest.mock('../loaders/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
-jest.mock('../loaders/customProperties', () => ({ loadCustomProperties: jest.fn() }));
+jest.mock('../../outreach/data/callsCampaign', () => ({ loadCallsCampaign: jest.fn() }));
+jest.mock('../../supporters/data/coverImages', () => ({ getApplicationCoverImages: jest.fn() }));
+jest.mock('../../voters/data/customProperties', () => ({ loadCustomProperties: jest.fn() }));
 jest.mock('../loaders/settingsLoader', () => ({ loadTheSupportNumber: jest.fn() }));
-jest.mock('../loaders/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
-jest.mock('../loaders/voterConfig', () => ({ getVoterConfig: jest.fn() }));
+jest.mock('../../voters/data/taskConfig', () => ({ getTheTaskConfig: jest.fn() }));
+jest.mock('../../voters/data/voterConfig', () => ({ getVoterConfig: jest.fn() }));
 jest.mock('../session/credentialCheck', () => ({
   ...jest.requireActual<object>('../session/credentialCheck'),
   checkTheCredentials: jest.fn(),
 }));
-jest.mock('./later');
+jest.mock('./listLoads');
+jest.mock('./sessionServices');
 
 const loaderModules = [
   '../loaders/appConfig',
@@ -56,14 +57,15 @@ const loaderModules = [
   '../loaders/menuItems',
   '../loaders/registrationToken',
   '../loaders/translations',
-  '../loaders/callsCampaign',
-  '../loaders/coverImages',
-  '../loaders/customProperties',
+  '../../outreach/data/callsCampaign',
+  '../../supporters/data/coverImages',
+  '../../voters/data/customProperties',
   '../loaders/settingsLoader',
-  '../loaders/taskConfig',
-  '../loaders/voterConfig',
+  '../../voters/data/taskConfig',
+  '../../voters/data/voterConfig',
   '../session/credentialCheck',
-  './later',
+  './listLoads',
+  './sessionServices',
 ];
 
 let controller: ShellController | undefined;
@@ -148,7 +150,7 @@ describe('a logged-out start', () => {
     expect(shell.root.get()).toMatchObject({ isUserIsLoggedIn: false, authIntervalIsActive: true });
     expect(fakeKeyValueStorage.dump().lastLoginDate).toBe('1700000000000');
     expect(fakeTelemetry.crashCollectionEnabled()).toBe(true);
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(300000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(300000);
     expect(firstLoadData).not.toHaveBeenCalled();
     expect(getTheAppConfig).not.toHaveBeenCalled();
   });
@@ -247,7 +249,7 @@ describe('a logged-out start', () => {
       contactSupportersBy: 1,
       dataIsLoading: true,
     });
-    expect(jest.mocked(later.startPeriodicReload).mock.calls[0][1]).toBe(180000);
+    expect(jest.mocked(sessionServices.startPeriodicReload).mock.calls[0][1]).toBe(180000);
   });
 
   test('unparsable cached parameters, settings and match list count as absent', async () => {
@@ -268,7 +270,7 @@ describe('a logged-out start', () => {
     await shell.start();
     await settle();
     expect(defineTheLang).not.toHaveBeenCalled();
-    expect(later.startPeriodicReload).not.toHaveBeenCalled();
+    expect(sessionServices.startPeriodicReload).not.toHaveBeenCalled();
   });
 });
 
@@ -289,7 +291,7 @@ describe('a logged-in start', () => {
     expect(log.indexOf('firstLoadData')).toBeLessThan(log.indexOf('getTheAppConfig'));
     expect(loggedInAtSplash).toEqual([true]);
     expect(fakeTelemetry.userId()).toBe('5002');
-    expect(later.createDeepLinkingListeners).not.toHaveBeenCalled();
+    expect(sessionServices.createDeepLinkingListeners).not.toHaveBeenCalled();
   });
 
   test('a sign-in raises the splash again and runs the logged-in branch', async () => {

@@ -12,7 +12,7 @@ import { updateRegistrationToken } from '../loaders/registrationToken';
 import { checkTheCredentials } from '../session/credentialCheck';
 import { startDetached } from './detached';
 import { parseStoredList, parseStoredRecord } from '../../core/storage/jsonText';
-import { createDeepLinkingListeners } from './later';
+import { createDeepLinkingListeners } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 import { DEFAULT_PARAMS_CONFIG_KEY } from './shellKeys';
 

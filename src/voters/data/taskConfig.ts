@@ -1,0 +1,29 @@
+// The task definitions voters may be given; only the active ones are used anywhere.
+
+import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isRecord } from '../../core/store/appState';
+import type { ShellContext } from '../../core/startup/context';
+import { badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
+
+export const LOAD_MODEL_BY_ADMIN_PATH = 'api-db-loader/load-model-by-admin?';
+export const TASKS_MODEL_TYPE = 33;
+
+/** The definitions whose `active` is true, in the server's order. */
+export function activeTasks(tasks: readonly unknown[]): Readonly<Record<string, unknown>>[] {
+  return tasks.filter(isRecord).filter((task) => task.active === true);
+}
+
+export async function getTheTaskConfig(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+  const generation = ctx.sessionGeneration();
+  const outcome = await callServer(LOAD_MODEL_BY_ADMIN_PATH, { type: TASKS_MODEL_TYPE }, 'tasks');
+  if (!ctx.isCurrentSession(generation)) return;
+  if (!outcome.ok) {
+    if (outcome.bad) reportBadAnswer(outcome.error, 'getTheTaskConfig');
+    return;
+  }
+  if (!Array.isArray(outcome.value)) {
+    reportBadAnswer(badShape('the tasks are not a list').error, 'getTheTaskConfig');
+    return;
+  }
+  ctx.setState({ [DEFINITIONS_.TASKS_CONFIG]: activeTasks(outcome.value) });
+}
