@@ -103,7 +103,7 @@ export function NoMoreMatchContact({ requestPermission }: { readonly requestPerm
       <View style={styles.third}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.BLOCKED} speed={0.5} showText={false} />
       </View>
-      {Array.isArray(platforms) && platforms.length > 0 ? (
+      {platforms !== undefined && platforms.length > 0 ? (
         <ButtonComponent
           testID="match-contact-manager"
           title={setTheStringToShow('contactManager')}

@@ -84,7 +84,7 @@ export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
     removeBackListener.current = null;
   }, [dispatch]);
 
-  const rows = Array.isArray(options) ? options.filter(isRecord) : [];
+  const rows = options?.filter(isRecord) ?? [];
 
   return (
     <Menu ref={menu} name={BOTTOM_MENU_NAME} renderer={renderers.SlideInMenu} onOpen={onOpen} onClose={onClose}>

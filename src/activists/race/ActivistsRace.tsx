@@ -22,7 +22,7 @@ const RACE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: '
 export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavigation }): React.JSX.Element {
   const store = useStore<AppState>();
   const link = useAppValue(DEFINITIONS_.LINK_TO_ACTIVIST_RACE);
-  const address = typeof link === 'string' && isAllowedPageUrl(link) ? link : '';
+  const address = link !== undefined && isAllowedPageUrl(link) ? link : '';
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);

@@ -34,7 +34,7 @@ function Loading(): React.JSX.Element {
  */
 export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.Element {
   const link = useAppValue(DEFINITIONS_.YOUTUBE_LINK);
-  const address = typeof link === 'string' ? link.trim() : '';
+  const address = link?.trim() ?? '';
   return (
     <View testID="guide-video" style={styles.box}>
       <View style={styles.videoArea}>

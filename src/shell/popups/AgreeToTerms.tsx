@@ -53,7 +53,7 @@ export function AgreeToTerms(): React.JSX.Element {
         { phone, recaptchaToken: token },
         checkedWrite(() => {
           dispatch(setState({ [DEFINITIONS_.AGREED_TO_TERMS]: true, [DEFINITIONS_.SHOW_AGREED_TO_TERMS]: false }));
-          if (typeof afterAgreed === 'function') {
+          if (afterAgreed !== undefined) {
             try {
               (afterAgreed as () => unknown)();
             } catch (error) {

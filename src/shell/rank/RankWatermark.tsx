@@ -9,5 +9,5 @@ import { ShowIp } from '../../ui_kit/ShowIp';
 /** The session's oid as the faint watermark, with the store's alpha. */
 export function RankWatermark(): React.JSX.Element {
   const opacity = useAppValue(DEFINITIONS_.OPACITY);
-  return <ShowIp oid={globalUserOid} opacity={typeof opacity === 'number' ? opacity : undefined} />;
+  return <ShowIp oid={globalUserOid} opacity={opacity} />;
 }

@@ -12,7 +12,7 @@ export function SplashScreen(): React.JSX.Element {
   const logoUrl = useAppValue(DEFINITIONS_.APP_CONFIG)?.logoUrl;
   return (
     <View testID="splash" style={styles.splash} onLayout={dismissKeyboard}>
-      {typeof logoUrl === 'string' && logoUrl !== '' ? (
+      {logoUrl !== undefined && logoUrl !== '' ? (
         <Image testID="splash-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} />
       ) : null}
       <SplashAnimation testID="splash-animation" style={styles.animation} />

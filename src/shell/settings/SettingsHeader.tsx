@@ -6,7 +6,6 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { useAppValue } from '../../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
-import { textValue } from '../popups/popupText';
 
 const AVATAR = WIDTH_OF_SCREEN / 6;
 
@@ -21,8 +20,8 @@ export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSou
       <View style={styles.row}>
         <Image source={imageSource} style={styles.avatar} />
         <SensitiveView style={styles.texts} testID="settings-user">
-          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{textValue(userName)}</Text>
-          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{textValue(phone)}</Text>
+          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{userName ?? ''}</Text>
+          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{phone ?? ''}</Text>
         </SensitiveView>
       </View>
     </View>

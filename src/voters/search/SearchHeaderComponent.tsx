@@ -175,7 +175,7 @@ export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Eleme
       ) : null}
       {props.focus ? (
         <>
-          <ShowIp oid={globalUserOid} opacity={typeof opacity === 'number' ? opacity : undefined} />
+          <ShowIp oid={globalUserOid} opacity={opacity} />
           {props.firstStepOfSearch ? (
             <InputComponent
               testID="search-full-name"
