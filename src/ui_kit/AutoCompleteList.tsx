@@ -6,7 +6,6 @@ import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { isRecord, type AppMap } from '../core/store/appState';
 import { useAppMap } from '../core/store/selectors';
 import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
@@ -34,10 +33,6 @@ type Marked = { readonly value: unknown } | null;
 
 function doNothing(): void {}
 
-function popupOf(map: AppMap): Readonly<Record<string, unknown>> {
-  return isRecord(map.popup) ? map.popup : {};
-}
-
 function textOf(value: unknown): string {
   return isNotUndefined(value) ? String(value) : '';
 }
@@ -56,7 +51,7 @@ function initiallyMarked(options: readonly ChoiceOption[], current: unknown): Ma
 export function AutoCompleteList({ autoConfirm }: AutoCompleteListProps): React.JSX.Element {
   const map = useAppMap();
   const dispatch = useDispatch();
-  const popup = popupOf(map);
+  const popup = map.popup ?? {};
 
   const [all] = useState(() => choiceOptions(popup.popupOptions));
   const [shown, setShown] = useState(all);
