@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
-import { APP_COLOR, globalFontType, MIN_TAP_SIZE } from '../core/styles/styles';
+import { globalFontType, MIN_TAP_SIZE } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { CustomPie } from '../ui_kit/CustomPie';
 
 export interface ListTabProps {
@@ -59,8 +60,8 @@ export function VotedBar({ testID, total, voted, percent }: VotedBarProps): Reac
         totalVoted={voted}
         totalUnVoted={total - voted}
         sections={[
-          { percentage: percent, color: '#097f00' },
-          { percentage: 100 - percent, color: 'rgb(251,100,115)' },
+          { percentage: percent, color: APP_COLOR.VOTED },
+          { percentage: 100 - percent, color: APP_COLOR.BUTTON },
         ]}
       />
     </View>
@@ -70,7 +71,7 @@ export function VotedBar({ testID, total, voted, percent }: VotedBarProps): Reac
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: 12, paddingVertical: 6, minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
-  tabChosen: { borderBottomWidth: 2, borderBottomColor: 'black' },
+  tabChosen: { borderBottomWidth: 2, borderBottomColor: APP_COLOR.BLACK },
   tabText: { fontFamily: globalFontType.fontRegular, color: APP_COLOR.MAIN_COLOR },
-  tabTextChosen: { fontFamily: globalFontType.fontBold, color: 'black' },
+  tabTextChosen: { fontFamily: globalFontType.fontBold, color: APP_COLOR.BLACK },
 });

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { networkError } from '../core/requests/requestTypes';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
-import { drawRow, settle } from '../supporters/row/rowTestHarness';
+import { drawRow } from '../testSupport/rowHarness';
 import { chooseMatchView } from './ContactsMatch';
 import { ResetContactsPopup } from './ResetContactsPopup';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 describe('the view of a run state', () => {
   test.each([
@@ -37,7 +38,7 @@ describe('the reset popup', () => {
       popup: { showPopup: true, actionWhenConfirmPopup: afterConfirm },
     });
     fireEvent.press(screen.getByTestId('reset-contacts-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(read('matchContactToRemove')).toEqual([]);
     expect(fakeKeyValueStorage.dump().matchContactToRemove).toBe('[]');
     expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: true, typeOfSnackBar: 2 }));
@@ -49,9 +50,10 @@ describe('the reset popup', () => {
     const afterConfirm = jest.fn();
     const { read } = drawRow(<ResetContactsPopup />, { matchContactToRemove: ['0521234567'], popup: { showPopup: true, actionWhenConfirmPopup: afterConfirm } });
     fireEvent.press(screen.getByTestId('reset-contacts-cancel'));
-    await settle();
-    expect(read('matchContactToRemove')).toEqual(['0521234567']);
-    expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: false }));
-    expect(afterConfirm).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(read('matchContactToRemove')).toEqual(['0521234567']);
+      expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: false }));
+      expect(afterConfirm).not.toHaveBeenCalled();
+    });
   });
 });

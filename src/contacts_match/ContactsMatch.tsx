@@ -10,6 +10,7 @@ import { setTheStringToShow } from '../core/localization/localization';
 import { errorCodeNumber } from '../core/requests/requestCodes';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -234,6 +235,6 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1, backgroundColor: APP_COLOR.TRANSPARENT },
   popup: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, borderRadius: 0, padding: 0 },
 });

@@ -6,7 +6,7 @@ import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { loadData } from '../core/storage/storage';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
-import { renderWithStore } from '../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { PopupModal } from '../ui_kit/PopupModal';
 import { ContactsSyncExplain } from './ContactsSyncExplain';
 
@@ -16,7 +16,7 @@ registerPopupBody(CHILDREN_ON_POPUP.CONTACT_SYNC, ContactsSyncExplain);
 beforeEach(() => fakeKeyValueStorage.reset());
 
 function mount(state: Record<string, unknown>) {
-  const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONTACT_SYNC} allowExitPopup />);
+  const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONTACT_SYNC} allowExitPopup />);
   view.write(state);
   return view;
 }

@@ -9,7 +9,8 @@ import { setState } from '../core/store/actions';
 import { isRecord } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { calculateFontSizeByScreen, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../ui_kit/animationData';
 import { CustomButton } from '../ui_kit/buttons/CustomButton';
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
   text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
   button: { ...GLOBAL_BUTTON_STYLE, width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON },
-  buttonText: { color: 'white', fontSize: calculateFontSizeByScreen(15) },
+  buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15) },
 });

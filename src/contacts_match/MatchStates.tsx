@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../core/localization/localization';
+import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../ui_kit/animationData';
 import { ButtonComponent } from '../ui_kit/buttons/ButtonComponent';
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   third: { height: HEIGHT_OF_SCREEN / 3, width: '100%' },
   card: {
     ...elevationShadowStyle(4),
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 10,
     padding: WIDTH_OF_SCREEN / 25,
     marginVertical: HEIGHT_OF_SCREEN / 60,
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, textAlign: 'center' },
   cardText: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, textAlign: 'center', marginTop: 6 },
   button: { ...GLOBAL_BUTTON_STYLE, width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON, marginTop: HEIGHT_OF_SCREEN / 60 },
-  buttonText: { color: 'white', fontSize: calculateFontSizeByScreen(15) },
+  buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15) },
 });

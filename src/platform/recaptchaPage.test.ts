@@ -4,7 +4,10 @@ import { buildRecaptchaPage, recaptchaScriptAddress } from './recaptchaPage';
 import { overrideSettings } from './settings';
 
 const BASE = 'https://campaign.example';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The page's own timers (its time limit, the service's answer) run on Jest's fake clock.
+const advanceClock = async (ms: number) => {
+  await jest.advanceTimersByTimeAsync(ms);
+};
 
 interface FakeService {
   ready(callback: () => void): void;
@@ -37,10 +40,13 @@ const service = (token: string, delayMs: number, seen: { siteKey?: string; actio
 });
 
 describe('the challenge page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('posts exactly the token when it comes in time, asked for the action "submit" with the site key', async () => {
     const seen: { siteKey?: string; action?: string } = {};
     const page = runPage(buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }), service('tok-123', 10, seen));
-    await wait(400);
+    await advanceClock(400);
     page.close();
     expect(page.posts).toEqual(['tok-123']);
     expect(seen).toEqual({ siteKey: 'site-key', action: 'submit' });
@@ -48,14 +54,14 @@ describe('the challenge page', () => {
 
   it('posts "-1" once the time is up when the service never loaded', async () => {
     const page = runPage(buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 30 }));
-    await wait(150);
+    await advanceClock(150);
     page.close();
     expect(page.posts).toEqual(['-1']);
   });
 
   it('still posts a late token, after the "-1"', async () => {
     const page = runPage(buildRecaptchaPage({ siteKey: 'k', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 20 }), service('late', 120));
-    await wait(300);
+    await advanceClock(300);
     page.close();
     expect(page.posts).toEqual(['-1', 'late']);
   });
@@ -64,7 +70,7 @@ describe('the challenge page', () => {
     const siteKey = '</script><script>window.ReactNativeWebView.postMessage("injected")</script>';
     const seen: { siteKey?: string } = {};
     const page = runPage(buildRecaptchaPage({ siteKey, scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }), service('t', 5, seen));
-    await wait(300);
+    await advanceClock(300);
     page.close();
     expect(page.posts).toEqual(['t']);
     expect(seen.siteKey).toBe(siteKey);

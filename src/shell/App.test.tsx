@@ -1,7 +1,7 @@
 // The navigators' gestures need the gesture library's own Jest stand-ins.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -17,7 +17,6 @@ import { overrideSettings } from '../platform/settings';
 import App from './App';
 import type { RootState } from '../core/startup/context';
 import { createRootState } from './startup/rootState';
-import { navigatorsSettled } from '../testing/settle';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
@@ -76,7 +75,7 @@ jest.mock('./startup/sharedController', () => {
 });
 
 // The sheet library's animations do not run under Jest; the kit's stand-in keeps its inputs.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../ui_kit/bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 
 jest.mock('./startup/sessionServices', () => ({
   notificationSetUpDecision: jest.fn(async () => undefined),
@@ -127,10 +126,11 @@ describe('the main content of the root', () => {
   ])('shows %s', async (_case, patch, root, testID) => {
     mountApp(patch, root);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    await navigatorsSettled();
-    for (const other of ['splash', 'login-screen', 'tab-bar', 'main-empty'].filter((id) => id !== testID)) {
-      expect(screen.queryByTestId(other)).toBeNull();
-    }
+    await waitFor(() => {
+      for (const other of ['splash', 'login-screen', 'tab-bar', 'main-empty'].filter((id) => id !== testID)) {
+        expect(screen.queryByTestId(other)).toBeNull();
+      }
+    });
   });
 
   it('brings the content back when the update popup is closed', async () => {
@@ -245,7 +245,6 @@ describe('the watches of the root', () => {
     await app.write({ activeFirstGuide: true });
     expect(app.read('currentScreen')).toEqual({ screenName: 'ActivistsRace' });
     expect(await screen.findByTestId('screen-ActivistsRace')).toBeTruthy();
-    await navigatorsSettled();
-    expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull();
+    await waitFor(() => expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull());
   });
 });

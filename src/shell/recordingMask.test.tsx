@@ -23,7 +23,8 @@ import { fakeTelemetry } from '../platform/telemetry.fake';
 import { ReSendApprovalSMS } from '../supporters/menu/ReSendApprovalSMS';
 import { RemoveConnection } from '../supporters/remove/RemoveConnection';
 import { RenderItemVoter } from '../supporters/row/RenderItemVoter';
-import { drawRow, withFakeFetch } from '../supporters/row/rowTestHarness';
+import { drawRow } from '../testSupport/rowHarness';
+import { fakeFetchPerTest } from '../testSupport/fakeFetch';
 import { TopBar } from '../ui_kit/customView/TopBar';
 import { SnackBar } from '../ui_kit/SnackBar';
 import { ChooseRelation } from '../voters/add/ChooseRelation';
@@ -35,7 +36,7 @@ import type { AppNavigationHandle } from './navigation/routeHandle';
 import { NotificationItem } from './notifications/NotificationItem';
 import { SettingsHeader } from './settings/SettingsHeader';
 
-withFakeFetch();
+fakeFetchPerTest();
 afterEach(() => fakeTelemetry.reset());
 
 const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', fullName: 'Dana Levi', phone: '0521234567', address: 'Herzl 1, Haifa', supportStatus: 1, visible: true };

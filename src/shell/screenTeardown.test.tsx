@@ -4,7 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import type { RouteScreenProps, ScreenProps } from '../core/navigation/routeScreenTypes';
-import { installFakeFetch, type FakeFetch } from '../core/requests/requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../testSupport/fakeFetch';
 import { setGlobalUserOid } from '../core/session/sessionGlobals';
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';

@@ -7,13 +7,15 @@ import { fakeLinks } from '../platform/links.fake';
 import { getSheetBody } from '../ui_kit/bodyRegistry';
 import { ContactPlatformChoose } from './ContactPlatformSheet';
 import './registerSupportersBodies';
-import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
+import { drawRow } from '../testSupport/rowHarness';
+import { fakeFetchPerTest } from '../testSupport/fakeFetch';
 import { preloadEveryLazyPart } from '../ui_kit/lazyPart';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeEach(() => {
   fakeLinks.reset();
@@ -30,7 +32,7 @@ function draw(params: Record<string, unknown>, initial: Record<string, unknown> 
 
 async function press(testID: string): Promise<string | undefined> {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flushQueuedWork();
   return fakeLinks.lastOpened();
 }
 

@@ -5,9 +5,10 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import type { StoreRecord } from '../core/store/appValues';
 import { useAppValue, useSheetParams } from '../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { TextComponent } from '../ui_kit/TextComponent';
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: APP_COLOR.SOFT_GROUND,
   },
 });

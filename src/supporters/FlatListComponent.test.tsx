@@ -9,9 +9,11 @@ import { FlatListComponent, type FlatListComponentProps } from './FlatListCompon
 import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignRow';
 import { guardedListCell } from './list/ListCell';
 import { registerListRow, resetListRows } from './list/rowRegistry';
-import { drawRow, settle, withFakeFetch } from './row/rowTestHarness';
+import { drawRow } from '../testSupport/rowHarness';
+import { fakeFetchPerTest } from '../testSupport/fakeFetch';
+import { flushQueuedWork } from '../testSupport/waiting';
 
-withFakeFetch();
+fakeFetchPerTest();
 
 // Counts the drawings of each row's name block, by the row's oid.
 const mockDrawings = new Map<unknown, number>();
@@ -54,16 +56,16 @@ async function draw(props: Partial<FlatListComponentProps> = {}, initial: Record
     <FlatListComponent currentScreenProp="MySupportersTest" data={[avi, noa, gal]} testID="list" {...props} {...more} />
   );
   const drawn = drawRow(list(), { currentScreen: SUPPORTERS, ...initial });
-  await settle();
+  await flushQueuedWork();
   return {
     ...drawn,
     async redraw(more: Partial<FlatListComponentProps>) {
       drawn.rerender(list(more));
-      await settle();
+      await flushQueuedWork();
     },
     async write(patch: Record<string, unknown>) {
       drawn.write(patch);
-      await settle();
+      await flushQueuedWork();
     },
   };
 }
@@ -120,7 +122,7 @@ test('a call to a family member stamps it under its supporter and any top-level 
     myUndecidedVoters: undecided,
   });
   fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-call'));
-  await settle();
+  await flushQueuedWork();
   const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
   const shown = read('currentListValues') as typeof supporters;
   expect(supporters[0].childrens?.[0].lastConnectionTime).toEqual(expect.any(String));
@@ -136,7 +138,7 @@ test('a stamp redraws the contacted voter\'s row alone, and the next press runs 
   const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [3], currentListValues: [avi, gal] });
   mockDrawings.clear();
   fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-call'));
-  await settle();
+  await flushQueuedWork();
   // The screen shows what the store's list holds now, as the supporters screen does.
   await redraw({ data: read('currentListValues') as unknown[], options: latest });
   expect(mockDrawings.get(2)).toBeGreaterThan(0);
@@ -147,6 +149,20 @@ test('a stamp redraws the contacted voter\'s row alone, and the next press runs 
   fireEvent.press(within(screen.getByTestId('voter-row-1')).getByTestId('contact-options'));
   warn.mockRestore();
   expect(read('menuOptions')).toEqual([{ text: 'new' }]);
+});
+
+test('a family cell that takes another family draws and stamps the new members', async () => {
+  const rina = { oid: 9, firstName: 'Rina', lastName: 'Dor', phone: '0529999999', isChildren: true, visible: false };
+  const dan = { oid: 3, firstName: 'Dan', lastName: 'Dor', phone: '0523333333', visible: true, isChildren: false, childrens: [rina] };
+  const { redraw, read } = await draw({ data: [avi] }, { contactSupportersBy: [3], mySupporters: [dan], currentListValues: [dan] });
+  await redraw({ data: [dan] });
+  expect(shownOids()).toEqual(['3', '9']);
+  const member = screen.getByTestId('family-member');
+  expect(within(member).getByTestId('voter-name').props.children).toContain('Rina Dor');
+  fireEvent.press(within(member).getByTestId('contact-call'));
+  await flushQueuedWork();
+  const shown = read('currentListValues') as Array<{ childrens?: Array<{ oid: number; lastConnectionTime?: string }> }>;
+  expect(shown[0].childrens?.[0]).toMatchObject({ oid: 9, lastConnectionTime: expect.any(String) });
 });
 
 describe('the end of the list', () => {

@@ -9,7 +9,8 @@ import { SET_STATE } from '../core/store/actionTypes';
 import { isRecord, type AppMap, type AppState } from '../core/store/appState';
 import { pickValues } from '../core/store/selectors';
 import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { sameJson } from '../ui_kit/redrawRules';
 import { SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -100,6 +101,11 @@ interface State {
 }
 
 const NO_ENTRIES: readonly unknown[] = [];
+
+// How far beyond the window rows are drawn ahead, as on phones. The browser's own default is twice
+// this, and each turn of the scroll direction moves most of that margin to the other side: several
+// rows to draw at once.
+const DRAW_DISTANCE = 250;
 
 interface DrawnCache {
   readonly data: readonly unknown[];
@@ -247,9 +253,11 @@ class FlatListComponentView extends Component<Props, State> {
     };
   }
 
-  familyMemberItem(member: VoterEntry, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
+  familyMemberItem(member: VoterEntry, place: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
+    // Keyed by place, not by voter: a recycled cell that takes another family then redraws its
+    // member rows with the new members instead of building them anew, as it does its own row.
     return (
-      <View key={String(member.oid)} style={styles.member} testID="family-member">
+      <View key={place} style={styles.member} testID="family-member">
         <RenderItemVoter
           {...inputs}
           item={member}
@@ -266,16 +274,18 @@ class FlatListComponentView extends Component<Props, State> {
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
     if (hide && entry.visible === false) return null;
     const members = familyMembersOf(entry);
+    // The cell itself holds the row and its members: a wrapping view would add a view to draw
+    // each time a recycled cell takes another entry, and lay out the same.
     return (
-      <View>
+      <>
         <RenderItemVoter
           {...inputs}
           item={entry}
           isChildren={false}
           updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
         />
-        {members.length > 0 ? <View>{members.map((member) => this.familyMemberItem(member, inputs))}</View> : null}
-      </View>
+        {members.map((member, place) => this.familyMemberItem(member, place, inputs))}
+      </>
     );
   }
 
@@ -380,6 +390,7 @@ class FlatListComponentView extends Component<Props, State> {
         data={drawn.entries}
         renderItem={renderItem}
         keyExtractor={(_entry, index) => drawn.keys[index] ?? `#${index}`}
+        drawDistance={DRAW_DISTANCE}
         getItemType={(entry) => (isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single')}
         onScroll={this.onScroll}
         onRefresh={onRefresh}

@@ -5,19 +5,22 @@ import { setTheStringToShow } from '../core/localization/localization';
 import type { StatePatch } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../ui_kit/controlsTestHarness';
+import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
 import type { FlatListComponentProps } from './FlatListComponent';
 import { registerChangeVoteStatus } from './menu/voteStatusSlot';
 import { ShowVoters, type SupportersScreenLoaders } from './ShowVoters';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 // The shared list is tested by itself; here it only shows what the screen hands it.
 const mockListProps: { current: FlatListComponentProps | null } = { current: null };
 const mockScrolls: unknown[] = [];
+const mockListDrawings = { count: 0 };
 jest.mock('./FlatListComponent', () => {
   const { View } = jest.requireActual('react-native');
   return {
     FlatListComponent: (props: FlatListComponentProps) => {
       mockListProps.current = props;
+      mockListDrawings.count += 1;
       props.setRef?.({ scrollToOffset: (params: unknown) => mockScrolls.push(params), scrollToIndex: () => undefined });
       const data = props.data ?? [];
       return (
@@ -75,9 +78,9 @@ async function drawScreen(patch: StatePatch = {}): Promise<Screen> {
   const drawn = drawWithStore(<Screenless />);
   drawn.write({ ...LISTS, ...patch });
   drawn.rerender(<ShowVoters navigation={{ navigate }} route={{ params: { screenProps: loaders } }} />);
-  settle();
+  advance();
   // The frame's icons finish loading their font.
-  await flush();
+  await flushQueuedWork();
   return { ...drawn, loaders, navigate, unmount: () => drawn.rerender(<Screenless />) };
 }
 
@@ -85,16 +88,10 @@ function Screenless(): null {
   return null;
 }
 
-/** Runs the screen's timers and the storage work they start. */
-function settle(ms = 10): void {
+/** Moves the fake clock by `ms`, running the screen's timers. */
+function advance(ms = 10): void {
   act(() => {
     jest.advanceTimersByTime(ms);
-  });
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }
 
@@ -179,7 +176,7 @@ describe('ShowVoters: refresh', () => {
     await refresh();
     await refresh();
     expect(drawn.loaders.getTheDataFromLocalStorageVontaro).toHaveBeenCalledTimes(1);
-    settle(5000);
+    advance(5000);
     await refresh();
     expect(drawn.loaders.getTheDataFromLocalStorageVontaro).toHaveBeenCalledTimes(2);
   });
@@ -190,8 +187,8 @@ describe('ShowVoters: following the store', () => {
     const drawn = await drawScreen(patch);
     fakeKeyValueStorage.seed(FILTER_KEYS);
     drawn.write({ filtersVotersTextSearch: 'da', totalFilters: 3, headerListOptions: { showHeaderListOptions: true } });
-    settle();
-    await flush();
+    advance();
+    await flushQueuedWork();
     return drawn;
   }
 
@@ -201,8 +198,8 @@ describe('ShowVoters: following the store', () => {
 
   async function after(drawn: Drawn, patch: StatePatch): Promise<void> {
     drawn.write(patch);
-    settle();
-    await flush();
+    advance();
+    await flushQueuedWork();
   }
 
   test.each([
@@ -260,8 +257,11 @@ describe('ShowVoters: frame and scrolling', () => {
   it('offers the scroll-to-top button once the list is scrolled, which scrolls without animation', async () => {
     await drawScreen();
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    const drawings = mockListDrawings.count;
     act(() => void mockListProps.current?.onScroll?.({ nativeEvent: { contentOffset: { y: 40 } } } as never));
-    await flush();
+    await flushQueuedWork();
+    // The button is the screen's own: the list and its rows keep their drawing.
+    expect(mockListDrawings.count).toBe(drawings);
     fireEvent.press(screen.getByTestId('scroll-to-top'));
     expect(mockScrolls).toContainEqual({ offset: 0, animated: false });
   });
@@ -296,7 +296,7 @@ describe('ShowVoters: the options menu', () => {
     act(() => mark?.action());
     expect(screen.getByTestId('vote-status-body').props.children).toBe('Dana');
     fireEvent.press(screen.getByTestId('vote-status-done'));
-    settle();
+    advance();
     expect(drawn.loaders.getTheArrayOfSupporters).toHaveBeenCalledTimes(1);
     expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 2 });
     expect(screen.queryByTestId('vote-status-body')).toBeNull();

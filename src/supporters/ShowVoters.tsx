@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -226,6 +226,42 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
     : listAt(selection, DEFINITIONS_.CURRENT_LIST_VALUES);
   const canAdd = selection[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] !== true && addingAllowed(selection);
 
+  const undecided = shownListOf(selection) === 'undecided';
+  const { reason, showAddVotersButton } = emptyReasonOf(selection);
+  // The floating button follows the scroll position, and its flag redraws the screen: the list,
+  // the same for both, keeps its drawing instead of redrawing every row it holds.
+  const listElement = useMemo(
+    () => {
+      const emptyReason = { reason, showAddVotersButton };
+      return (
+        <FlatListComponent
+          currentScreenProp={SCREEN_NAMES_STRINGS.MY_SUPPORTERS}
+          data={data}
+          typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
+          enableMultiSelect
+          options={onPressOptions}
+          undecided={undecided}
+          onScroll={onScroll}
+          actionOnRefresh={actionOnRefresh}
+          setRef={setRef}
+          navigation={navigation}
+          listHeaderComponent={
+            <ShowVoterHeader
+              navigation={navigation}
+              onSearchFocus={onSearchFocus}
+              onSorted={scrollToTop}
+              changeState={changeState}
+              actionOnRefresh={actionOnRefresh}
+              loadGroupVoters={loadGroupVoters}
+            />
+          }
+          listEmptyComponent={<ShowVotersEmptyComponent reason={emptyReason} navigation={navigation} />}
+        />
+      );
+    },
+    [data, onPressOptions, undecided, onScroll, actionOnRefresh, setRef, navigation, onSearchFocus, scrollToTop, changeState, loadGroupVoters, reason, showAddVotersButton],
+  );
+
   return (
     <CustomView
       navigation={navigation}
@@ -238,29 +274,7 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
       floatingAction={scrollToTop}
       isScrolling={isScrolling}
     >
-      <FlatListComponent
-        currentScreenProp={SCREEN_NAMES_STRINGS.MY_SUPPORTERS}
-        data={data}
-        typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
-        enableMultiSelect
-        options={onPressOptions}
-        undecided={shownListOf(selection) === 'undecided'}
-        onScroll={onScroll}
-        actionOnRefresh={actionOnRefresh}
-        setRef={setRef}
-        navigation={navigation}
-        listHeaderComponent={
-          <ShowVoterHeader
-            navigation={navigation}
-            onSearchFocus={onSearchFocus}
-            onSorted={scrollToTop}
-            changeState={changeState}
-            actionOnRefresh={actionOnRefresh}
-            loadGroupVoters={loadGroupVoters}
-          />
-        }
-        listEmptyComponent={<ShowVotersEmptyComponent reason={emptyReasonOf(selection)} navigation={navigation} />}
-      />
+      {listElement}
       {voteStatusVoter !== null && VoteStatusBody !== null ? (
         <PopupModal
           customPopup

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppMap } from '../core/store/selectors';
 import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -171,14 +172,14 @@ export function AnimationComponent(props: AnimationComponentProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: 'transparent', flex: 1, alignItems: 'center' },
+  outer: { backgroundColor: APP_COLOR.TRANSPARENT, flex: 1, alignItems: 'center' },
   title: {
     textAlign: 'center',
-    color: 'black',
+    color: APP_COLOR.BLACK,
     fontSize: calculateFontSizeByScreen(16),
     marginBottom: HEIGHT_OF_SCREEN / 80,
   },
-  subTitle: { color: 'black' },
+  subTitle: { color: APP_COLOR.BLACK },
   playerBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   player: { alignSelf: 'center', width: '100%', height: '100%' },
   button: {
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: HEIGHT_OF_SCREEN / 30,
-    backgroundColor: 'rgb(251,100,115)',
+    backgroundColor: APP_COLOR.BUTTON,
   },
 });

@@ -5,8 +5,9 @@ import { useDispatch } from 'react-redux';
 import { setTheStringToShow } from '../core/localization/localization';
 import { SET_STATE } from '../core/store/actionTypes';
 import { setState } from '../core/store/actions';
+import { globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { usePopup } from '../core/store/selectors';
-import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { hidePopup, type WithSetState } from './popupClose';
 import { TextComponent } from './TextComponent';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     padding: HEIGHT_OF_SCREEN / 40,
   },
   title: {
-    color: 'black',
+    color: APP_COLOR.BLACK,
     textAlign: 'center',
   },
   subTitle: {

@@ -7,7 +7,6 @@ import type { StatePatch } from '../core/store/appState';
 import type { PopupState } from '../core/store/stateObjects';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
-import { listSettled } from '../testing/settle';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 
@@ -49,10 +48,7 @@ function open(popup: PopupState, autoConfirm?: boolean) {
 const row = (index: number) => screen.getByTestId(`choice-row-${index}`);
 const dotted = () => screen.queryAllByTestId('choice-dot').map((dot) => rowIndexOf(dot));
 const confirmButton = () => screen.getByTestId('choice-confirm');
-async function typeFilter(text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('input-field'), text);
-  await listSettled();
-}
+const typeFilter = (text: string) => fireEvent.changeText(screen.getByTestId('input-field'), text);
 
 function rowIndexOf(node: { parent: unknown }): number {
   let current = node as { parent: unknown; props: { testID?: string } } | null;
@@ -76,31 +72,32 @@ describe('filter', () => {
 
   test('capital letters find labels that hold them in any case; clearing shows all again', async () => {
     open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }, { label: 'Haifa', value: 98 }] });
-    await typeFilter('AVI');
-    expect(screen.getByText('Tel Aviv')).toBeTruthy();
+    typeFilter('AVI');
+    expect(await screen.findByText('Tel Aviv')).toBeTruthy();
     expect(screen.queryByText('City 1')).toBeNull();
-    await typeFilter('');
-    expect(screen.getByText('City 1')).toBeTruthy();
+    typeFilter('');
+    expect(await screen.findByText('City 1')).toBeTruthy();
   });
 
   test('each search runs over all options, not over the last result', async () => {
     open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }] });
-    await typeFilter('tel');
-    await typeFilter('city 1');
-    expect(screen.getByText('City 10')).toBeTruthy();
+    typeFilter('tel');
+    typeFilter('city 1');
+    expect(await screen.findByText('City 10')).toBeTruthy();
     expect(screen.queryByText('Tel Aviv')).toBeNull();
   });
 
   test('a text that matches nothing shows the empty animation with "searchBlank"', async () => {
     open({ popupOptions: cities(12) });
-    await typeFilter('zzz');
-    expect(screen.getByTestId('animation-0')).toHaveTextContent('searchBlank');
+    typeFilter('zzz');
+    expect(await screen.findByTestId('animation-0')).toHaveTextContent('searchBlank');
   });
 
   test('a row marked before filtering stays marked while hidden, and confirm hands it over', async () => {
     const { action } = open({ popupOptions: [...cities(10), { label: 'Tel Aviv', value: 99 }] });
     fireEvent.press(row(1));
-    await typeFilter('aviv');
+    typeFilter('aviv');
+    await screen.findByText('Tel Aviv');
     fireEvent.press(confirmButton());
     expect(action).toHaveBeenCalledWith(2);
   });

@@ -6,8 +6,9 @@ import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppMap } from '../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { isNotUndefined } from '../core/text/textChecks';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { AnimationComponent } from './AnimationComponent';
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
-  subTitle: { color: 'red', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
+  subTitle: { color: APP_COLOR.RED, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
   hint: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
   filter: { borderBottomWidth: 2, height: HEIGHT_OF_SCREEN / 15 },
   list: { maxHeight: HEIGHT_OF_SCREEN / 1.2, flexGrow: 1 },
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: WIDTH_OF_SCREEN / 30 },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   extraText: { color: APP_COLOR.TEXT, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(11) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9C9C9', marginHorizontal: WIDTH_OF_SCREEN / 30 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.LINE, marginHorizontal: WIDTH_OF_SCREEN / 30 },
   footer: {
     height: HEIGHT_OF_SCREEN / 15,
     flexDirection: 'row',

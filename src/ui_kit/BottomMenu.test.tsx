@@ -8,7 +8,9 @@ import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { BOTTOM_MENU_NAME, BottomMenu } from './BottomMenu';
-import { renderWithStore, settle, styleOf } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 let menuActions: MenuContext['menuActions'] | undefined;
 
@@ -21,7 +23,7 @@ async function toggle() {
   await act(async () => {
     await menuActions?.toggleMenu(BOTTOM_MENU_NAME);
   });
-  await settle();
+  await flushQueuedWork();
 }
 
 /** Lets the slide-out finish; the menu kit reports the close only after it. */
@@ -30,12 +32,12 @@ async function finishAnimations() {
     jest.runAllTimers();
     await Promise.resolve();
   });
-  await settle();
+  await flushQueuedWork();
 }
 
 /** Mounts the menu as the root does, writes what a voter row writes, and opens it by name. */
 async function openWith(menuOptions: readonly Record<string, unknown>[]) {
-  const mounted = renderWithStore(
+  const mounted = drawWithStore(
     <MenuProvider>
       <View testID="screen" />
       <BottomMenu />

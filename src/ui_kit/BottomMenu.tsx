@@ -8,8 +8,9 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
 import { isRecord } from '../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
@@ -92,7 +93,7 @@ export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.exit}>
           <RippleArea onPress={close} testID="bottom-menu-exit" accessibilityLabel={setTheStringToShow('close')} style={styles.exitArea}>
-            {GET_ICONS(ICON_TYPES.EXIT, 0, 'grey')}
+            {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.GREY)}
           </RippleArea>
         </View>
         <Pressable onPress={close} onPressOut={close} style={styles.grab} testID="bottom-menu-grab">
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   exit: { position: 'absolute', top: HEIGHT_OF_SCREEN / 80, right: WIDTH_OF_SCREEN / 25, zIndex: 2, elevation: 2 },
   exitArea: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   grab: { width: '100%', height: HEIGHT_OF_SCREEN / 10, marginTop: '2.5%', alignItems: 'center', justifyContent: 'center' },
-  grabBar: { width: WIDTH_OF_SCREEN / 15, height: HEIGHT_OF_SCREEN / 150, borderRadius: HEIGHT_OF_SCREEN / 300, backgroundColor: 'grey' },
+  grabBar: { width: WIDTH_OF_SCREEN / 15, height: HEIGHT_OF_SCREEN / 150, borderRadius: HEIGHT_OF_SCREEN / 300, backgroundColor: APP_COLOR.GREY },
   title: { color: APP_COLOR.TEXT, textAlign: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   row: {
     flexDirection: 'row',

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
-import { drawWithStore } from './controlsTestHarness';
-import { styleOf } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('./AnimationComponent', () => {

@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { TYPE_OF_RADIO_ACTION } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR, SEE_THROUGH } from '../core/styles/palette';
 import { isNotUndefined } from '../core/text/textChecks';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';
@@ -44,12 +45,12 @@ const MULTI_SELECT_KINDS: ReadonlySet<number> = new Set(Object.values(TYPE_OF_RA
 
 const BOX = HEIGHT_OF_SCREEN / 45;
 const INNER = HEIGHT_OF_SCREEN / 50;
-const GREY = 'rgba(208,208,208,0.42)';
+const GREY = APP_COLOR.CHECK_BOX_DISABLED;
 
 function squareColours(isChecked: boolean, disabled: boolean): { outer: string; inner: string } {
   if (disabled) return { outer: GREY, inner: GREY };
-  if (isChecked) return { outer: APP_COLOR.MAIN_COLOR, inner: 'transparent' };
-  return { outer: '#DEDEDE', inner: 'white' };
+  if (isChecked) return { outer: APP_COLOR.MAIN_COLOR, inner: APP_COLOR.TRANSPARENT };
+  return { outer: APP_COLOR.CHECK_BOX_BORDER, inner: APP_COLOR.WHITE };
 }
 
 interface CheckBoxViewProps extends CheckBoxComponentProps {
@@ -142,7 +143,7 @@ export function CheckBoxComponent(props: CheckBoxComponentProps): React.JSX.Elem
   return <CheckBoxView {...props} press={press} attach={attach} />;
 }
 
-const RIPPLE = { color: 'rgba(128,128,128,0.3)', borderless: true, radius: BOX } as const;
+const RIPPLE = { color: SEE_THROUGH.ripple(0.3), borderless: true, radius: BOX } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tick: { flex: 0, width: BOX * 0.8, height: BOX * 0.8 },
-  label: { color: 'black', marginHorizontal: WIDTH_OF_SCREEN / 50 },
+  label: { color: APP_COLOR.BLACK, marginHorizontal: WIDTH_OF_SCREEN / 50 },
 });

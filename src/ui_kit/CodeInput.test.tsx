@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
 import { boxOrder, CodeInput, type CodeInputHandle } from './CodeInput';
-import { styleOf } from './hostsTestHarness';
+import { styleOf } from '../testSupport/hostHarness';
 
 afterEach(() => {
   fakeLayoutDirection.reset();

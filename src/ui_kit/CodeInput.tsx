@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { isRTL } from '../platform/layoutDirection';
 import { SensitiveView } from '../platform/SensitiveView';
@@ -80,7 +81,7 @@ export function CodeInput(props: CodeInputProps): React.JSX.Element {
   const {
     ref,
     length = DEFAULT_LENGTH,
-    focusColor = 'green',
+    focusColor = APP_COLOR.GREEN,
     boxColor = APP_COLOR.MAIN_COLOR,
     autoFocus,
     rightToLeft,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     height: BOX * 1.2,
     marginHorizontal: WIDTH_OF_SCREEN / 80,
     borderRadius: HEIGHT_OF_SCREEN / 120,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   hiddenField: {
     ...StyleSheet.absoluteFill,
     opacity: 0.011,
-    color: 'transparent',
+    color: APP_COLOR.TRANSPARENT,
     fontSize: 1,
   },
 });

@@ -11,11 +11,13 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerSheetBody, resetBodyRegistry, type SheetBodyProps } from './bodyRegistry';
-import { fakeBottomSheet } from './bottomSheetControl.fake';
+import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
 import { CustomBottomSheet } from './CustomBottomSheet';
-import { renderWithStore, settle, pressBack } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { pressBack } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 
 const sortHandler = jest.fn();
 
@@ -56,7 +58,7 @@ function Root({ loadVoters, refresh }: { loadVoters?: () => void; refresh?: () =
 }
 
 function open(kind: BottomMenuKind, params: Record<string, unknown> = {}) {
-  const mounted = renderWithStore(<Root loadVoters={jest.fn()} refresh={jest.fn()} />);
+  const mounted = drawWithStore(<Root loadVoters={jest.fn()} refresh={jest.fn()} />);
   mounted.write({ showCustomBottomSheet: { visible: true, type: kind, params } });
   return mounted;
 }
@@ -87,7 +89,7 @@ afterEach(() => {
 beforeAll(async () => {
   // The icon font loads after the first drawing of an icon; let that happen before the tests.
   const view = render(<>{GET_ICONS(ICON_TYPES.EXIT, 0)}</>);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await flushQueuedWork();
   view.unmount();
 });
 
@@ -200,7 +202,7 @@ describe('the footer button of the sort and filter panels', () => {
     open(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT);
     expect(within(screen.getByTestId('sheet-footer')).getByText('doSort')).toBeTruthy();
     fireEvent.press(footerButton());
-    await settle();
+    await flushQueuedWork();
     expect(sortHandler).toHaveBeenCalledTimes(1);
   });
 

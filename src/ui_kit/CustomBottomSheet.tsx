@@ -16,6 +16,7 @@ import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
+import { APP_COLOR } from '../core/styles/palette';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
@@ -55,7 +56,7 @@ function SheetHandle({ onExit }: { readonly onExit: () => void }): React.JSX.Ele
         <ButtonComponent
           iconType={ICON_TYPES.EXIT}
           iconSize={HEIGHT_OF_SCREEN / 200}
-          iconColor="black"
+          iconColor={APP_COLOR.BLACK}
           containerStyle={styles.exitButton}
           accessibilityLabel={setTheStringToShow('close')}
           onPress={onExit}
@@ -203,10 +204,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: APP_COLOR.HALF_BLACK,
   },
   background: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 15,
   },
   handle: {
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
     height: 4,
     width: WIDTH_OF_SCREEN / 10,
     borderRadius: 2,
-    backgroundColor: 'grey',
+    backgroundColor: APP_COLOR.GREY,
   },
   exitBox: {
     position: 'absolute',
@@ -231,15 +232,15 @@ const styles = StyleSheet.create({
     width: HEIGHT_OF_SCREEN / 25,
     minHeight: MIN_TAP_SIZE,
     minWidth: MIN_TAP_SIZE,
-    backgroundColor: 'rgba(204,204,204,0.47)',
+    backgroundColor: APP_COLOR.SHEET_EXIT,
     ...elevationShadowStyle(0),
   },
   footer: {
     alignItems: 'center',
     paddingVertical: HEIGHT_OF_SCREEN / 100,
     borderTopWidth: 0.5,
-    borderTopColor: 'lightgrey',
-    backgroundColor: 'white',
+    borderTopColor: APP_COLOR.LIGHT_GREY,
+    backgroundColor: APP_COLOR.WHITE,
   },
   footerButton: {
     width: WIDTH_OF_SCREEN * 0.8,

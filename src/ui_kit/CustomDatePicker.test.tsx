@@ -3,13 +3,13 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { isRecord, type AppState } from '../core/store/appState';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { dateText } from './choice/dateText';
-import { drawWithStore } from './controlsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker';
-import { settle } from './hostsTestHarness';
 import { PopupModal } from './PopupModal';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 // The platform picker as a plain view: the test reports dates and dismissals through its onChange.
@@ -154,7 +154,7 @@ describe('on iOS', () => {
     const { read } = drawWithStore(<Screen editable changeValue={changeValue} />);
     tapField();
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('date-popup')).toBeNull();
     expect(changeValue).not.toHaveBeenCalled();
     tapField();

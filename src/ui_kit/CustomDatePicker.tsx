@@ -5,8 +5,9 @@ import { useDispatch } from 'react-redux';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppMap } from '../core/store/selectors';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { dateText } from './choice/dateText';
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
   arrow: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 0,
     elevation: 0,
     shadowOpacity: 0,

@@ -6,7 +6,8 @@ import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
 import { CustomPie, type CustomPieProps } from './CustomPie';
 import { configureStore } from '../core/store/configureStore';
-import { renderWithStore, styleOf } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
 
 jest.mock('../core/localization/localization', () => ({
   setTheStringToShow: jest.fn((key: string) =>
@@ -22,7 +23,7 @@ const VOTED = { percentage: 40, color: '#097f00' };
 const NOT_VOTED = { percentage: 60, color: 'rgb(251,100,115)' };
 
 function mountPie(props: CustomPieProps) {
-  return renderWithStore(<CustomPie {...props} />);
+  return drawWithStore(<CustomPie {...props} />);
 }
 
 describe('what is drawn', () => {

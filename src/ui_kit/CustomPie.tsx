@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
 import { isRecord, type AppMap } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppSelector } from '../core/store/selectors';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { tasksText, votersText } from './progress/pieText';
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   },
   segment: { height: HEIGHT_OF_SCREEN / 25 },
   caption: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  captionText: { color: 'white', fontSize: calculateFontSizeByScreen(15), fontWeight: '600', textAlign: 'center' },
+  captionText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), fontWeight: '600', textAlign: 'center' },
 });

@@ -12,7 +12,8 @@ import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
 import { registerPopupBody, resetBodyRegistry } from './bodyRegistry';
 import { CustomView, type CustomViewProps } from './CustomView';
-import { settle, styleOf } from './hostsTestHarness';
+import { styleOf } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
@@ -45,7 +46,7 @@ function frame(extra: Partial<CustomViewProps> = {}) {
 async function mountFrame(extra: Partial<CustomViewProps> = {}, patch?: StatePatch) {
   const mounted = frame(extra);
   if (patch) mounted.write(patch);
-  await settle();
+  await flushQueuedWork();
   return mounted;
 }
 
@@ -124,8 +125,7 @@ describe('the top bar', () => {
     expect(screen.queryByTestId('frame-top-bar')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
     mounted.write({ headerListOptions: { showHeaderListOptions: false } });
-    await settle();
-    expect(screen.getByTestId('frame-top-bar')).toBeTruthy();
+    expect(await screen.findByTestId('frame-top-bar')).toBeTruthy();
   });
 
   test('without showHeader there is no top bar', async () => {
@@ -151,7 +151,7 @@ describe('the top bar', () => {
     expect(dots('frame-chat')).toHaveLength(1);
     expect(dots('frame-notifications')).toHaveLength(0);
     mounted.write({ showChatNotification: false });
-    await settle();
+    await flushQueuedWork();
     expect(dots('frame-chat')).toHaveLength(0);
   });
 

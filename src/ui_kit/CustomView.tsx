@@ -14,9 +14,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
-import type { AppMap } from '../core/store/appState';
+import { type AppMap } from '../core/store/appState';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { selectMultiSelectOpen, selectScreenName, useAppSelector, useAppValue } from '../core/store/selectors';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { FloatingActionButton } from './customView/FloatingActionButton';
 import { FloatingButton } from './customView/FloatingButton';
 import type { FrameNavigation, FrameOptionsMap } from './customView/frameTypes';
@@ -122,10 +123,10 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: '#F8FAFC' },
+  outer: { flex: 1, backgroundColor: APP_COLOR.SCREEN_GROUND },
   safeStrip: { backgroundColor: APP_COLOR.MAIN_COLOR },
-  body: { flex: 1, backgroundColor: 'transparent' },
-  whiteGround: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  body: { flex: 1, backgroundColor: APP_COLOR.TRANSPARENT },
+  whiteGround: { backgroundColor: APP_COLOR.OVER_PICTURE },
   picture: { position: 'absolute', top: 0, left: 0, height: HEIGHT_OF_SCREEN, width: WIDTH_OF_SCREEN },
   floatingRow: { position: 'absolute', end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   floatingGap: { width: WIDTH_OF_SCREEN / 50 },

@@ -2,6 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import React, { useCallback } from 'react';
 
 import type { DatePickerProps } from './DatePicker.types';
+import { APP_COLOR } from '../core/styles/palette';
 
 /**
  * The phone's own date picker: the Android dialog, or the iOS wheels, dates only. Every way of
@@ -16,6 +17,6 @@ export function DatePicker({ value, onReport, testID }: DatePickerProps): React.
     [onReport],
   );
   return (
-    <DateTimePicker testID={testID} value={value} mode="date" display="spinner" textColor="black" onChange={onChange} />
+    <DateTimePicker testID={testID} value={value} mode="date" display="spinner" textColor={APP_COLOR.BLACK} onChange={onChange} />
   );
 }

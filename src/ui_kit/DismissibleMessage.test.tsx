@@ -4,7 +4,8 @@ import React from 'react';
 
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { DismissibleMessage, type OpeningMessage } from './DismissibleMessage';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({
   setTheStringToShow: jest.fn((key: string) => ({ readMoreApp: 'Read more', IHaveReadApp: 'I have read' })[key] ?? key),
@@ -15,10 +16,10 @@ function message(title: string, content: string, action = jest.fn()): OpeningMes
 }
 
 async function mountWith(messages: readonly OpeningMessage[]) {
-  const mounted = renderWithStore(<DismissibleMessage />);
+  const mounted = drawWithStore(<DismissibleMessage />);
   mounted.write({ openingMessages: messages });
   // Lets the icon font report that it has loaded.
-  await settle();
+  await flushQueuedWork();
   return mounted;
 }
 
@@ -100,7 +101,7 @@ describe('closing', () => {
       onPress();
       onPress();
     });
-    await settle();
+    await flushQueuedWork();
     expect(first.action).toHaveBeenCalledTimes(1);
     expect(second.action).not.toHaveBeenCalled();
     expect(mounted.read('openingMessages')).toEqual([second]);

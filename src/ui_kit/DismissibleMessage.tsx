@@ -6,9 +6,10 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
+import { globalFontType, HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import type { RecordList } from '../core/store/appValues';
 import { useAppValue } from '../core/store/selectors';
-import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
 import { CustomButton } from './buttons/CustomButton';
@@ -72,7 +73,7 @@ export function DismissibleMessage({ openingMessages }: DismissibleMessageProps)
 
   const content = textOf(message.content);
   const body = collapsed ? collapsedText(content) : content;
-  const titleStyle: TextStyle = { fontSize: 20, fontFamily: globalFontType.fontBold, color: 'black' };
+  const titleStyle: TextStyle = { fontSize: 20, fontFamily: globalFontType.fontBold, color: APP_COLOR.BLACK };
 
   return (
     <View style={styles.card} testID="opening-message">
@@ -108,7 +109,7 @@ export function DismissibleMessage({ openingMessages }: DismissibleMessageProps)
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#dae6fd',
+    backgroundColor: APP_COLOR.NOTICE_GROUND,
     borderBottomLeftRadius: HEIGHT_OF_SCREEN / 40,
     borderBottomRightRadius: HEIGHT_OF_SCREEN / 40,
     padding: HEIGHT_OF_SCREEN / 80,

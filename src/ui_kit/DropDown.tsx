@@ -2,15 +2,8 @@ import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
-import {
-  APP_COLOR,
-  calculateFontSizeByScreen,
-  elevationShadowStyle,
-  GLOBAL_TEXT_STYLE,
-  globalFontType,
-  HEIGHT_OF_SCREEN,
-  WIDTH_OF_SCREEN,
-} from '../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { RippleArea } from './buttons/RippleArea';
 import { useLatest } from './latestHandler';
 import { differsByJson, differsLoosely } from './redrawRules';
@@ -109,9 +102,9 @@ export function DropDown(props: DropDownProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'black', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12) },
+  title: { color: APP_COLOR.BLACK, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12) },
   field: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     ...elevationShadowStyle(2),
     height: HEIGHT_OF_SCREEN / 15,
     width: WIDTH_OF_SCREEN / 1.1,
@@ -121,8 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: WIDTH_OF_SCREEN / 25,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { color: 'red', fontWeight: 'bold', marginEnd: WIDTH_OF_SCREEN / 100 },
-  label: { flex: 1, color: 'grey', fontSize: calculateFontSizeByScreen(12) },
+  star: { color: APP_COLOR.RED, fontWeight: 'bold', marginEnd: WIDTH_OF_SCREEN / 100 },
+  label: { flex: 1, color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(12) },
   loader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 50 },
   loaderText: { color: APP_COLOR.TEXT, marginEnd: WIDTH_OF_SCREEN / 100 },
 });

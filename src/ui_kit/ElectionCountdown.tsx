@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { setTheStringToShow } from '../core/localization/localization';
+import { APP_COLOR } from '../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
 import { isRTL } from '../platform/layoutDirection';
 import {
@@ -53,7 +54,7 @@ export function ElectionCountdown({ timestamp, color }: ElectionCountdownProps):
     seconds,
   );
 
-  const textColor = color || 'white';
+  const textColor = color || APP_COLOR.WHITE;
   const numberStyle: TextStyle = { ...styles.number, color: textColor, fontFamily: globalFontType.fontBold };
   const labelStyle: TextStyle = { ...styles.label, color: textColor, fontFamily: globalFontType.fontBold };
   // A row is laid out from the right under right-to-left, so the cells go in reversed there to

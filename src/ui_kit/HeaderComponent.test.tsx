@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,13 +8,14 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 const BUTTONS = ['header-search', 'header-sms', 'header-refresh', 'header-sort', 'header-filter'];
 
 async function mountBar(props: HeaderComponentProps) {
-  const mounted = renderWithStore(<HeaderComponent {...props} />);
-  await settle();
+  const mounted = drawWithStore(<HeaderComponent {...props} />);
+  await flushQueuedWork();
   return mounted;
 }
 
@@ -32,7 +33,7 @@ function deferred() {
 
 async function typeSearch(text: string) {
   fireEvent.changeText(screen.getByTestId('input-field'), text);
-  await settle();
+  await flushQueuedWork();
 }
 
 const sheetOf = (mounted: { read(key: string): unknown }) => mounted.read('showCustomBottomSheet') as Record<string, unknown>;
@@ -93,7 +94,7 @@ describe('search', () => {
     expect(updateSearchIsOpen.mock.calls).toEqual([[false]]);
     expect(screen.queryByTestId('input-field')).toBeNull();
     fireEvent.press(screen.getByTestId('header-search'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.getByTestId('input-field')).toBeTruthy();
     expect(updateSearchIsOpen.mock.calls).toEqual([[false], [true]]);
   });
@@ -120,18 +121,18 @@ describe('search', () => {
       </Provider>
     );
     const view = render(draw(false));
-    await settle();
+    await flushQueuedWork();
     view.rerender(draw(true));
-    await settle();
+    await flushQueuedWork();
     expect(searchAction.mock.calls).toEqual([['']]);
     view.rerender(draw(false));
     fireEvent.press(screen.getByTestId('header-search'));
     await typeSearch('Dan');
     view.rerender(draw(false));
-    await settle();
+    await flushQueuedWork();
     expect(searchAction).toHaveBeenLastCalledWith('Dan');
     view.rerender(draw(true));
-    await settle();
+    await flushQueuedWork();
     expect(searchAction).toHaveBeenLastCalledWith('');
     expect(screen.getByTestId('input-field').props.value).toBe('');
   });
@@ -139,7 +140,7 @@ describe('search', () => {
   test('the tip icon shows while the field is empty and opens its bubble', async () => {
     await mountBar({ showSearchOption: true, showToolTip: true, toolTipText: 'Search by name or phone' });
     fireEvent.press(screen.getByTestId('header-search'));
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('search-tip'));
     expect(screen.getByText('Search by name or phone')).toBeTruthy();
     await typeSearch('D');
@@ -164,7 +165,7 @@ describe('refresh', () => {
     expect(screen.getByTestId('header-refresh-still')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-refresh'));
     expect(refreshAction).toHaveBeenCalledTimes(2);
-    await settle();
+    await flushQueuedWork();
   });
 
   test.each([
@@ -173,8 +174,7 @@ describe('refresh', () => {
   ])('a reload that returns at once %s', async (_name, loading, expected) => {
     await mountBar({ showSearchOption: true, showRefreshButton: true, refreshAction: () => undefined, loading });
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await settle();
-    expect(screen.getByTestId(expected)).toBeTruthy();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   test('a failing reload is recorded and the button stands still again', async () => {
@@ -184,8 +184,8 @@ describe('refresh', () => {
       refreshAction: () => Promise.reject(new Error('offline')),
     });
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(screen.getByTestId('header-refresh-still')).toBeTruthy();
     expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
@@ -208,11 +208,10 @@ describe('the filter badge', () => {
   test('after the filter sheet closes the badge shows the count the sheet stored', async () => {
     const mounted = await mountBar({ showSearchOption: true, showFilterOption: true, filterAction: jest.fn() });
     fireEvent.press(screen.getByTestId('header-filter'));
-    await settle();
+    await flushQueuedWork();
     fakeKeyValueStorage.seed({ totalFilters: '2' });
     mounted.write({ showCustomBottomSheet: { visible: false } });
-    await settle();
-    expect(badgeOf()).toEqual(['2']);
+    await waitFor(() => expect(badgeOf()).toEqual(['2']));
   });
 
   test('a failed read keeps the count the store has', async () => {
@@ -220,8 +219,9 @@ describe('the filter badge', () => {
     const mounted = await mountBar({ showSearchOption: true, showFilterOption: true });
     fakeKeyValueStorage.failNextRead();
     mounted.write({ showCustomBottomSheet: { visible: true } });
-    await settle();
-    expect(mounted.read('totalFilters')).toBe('4');
-    expect(badgeOf()).toEqual(['4']);
+    await waitFor(() => {
+      expect(mounted.read('totalFilters')).toBe('4');
+      expect(badgeOf()).toEqual(['4']);
+    });
   });
 });

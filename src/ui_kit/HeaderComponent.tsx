@@ -10,7 +10,8 @@ import { setState } from '../core/store/actions';
 import { type AppMap, type AppState } from '../core/store/appState';
 import { selectMultiSelectOpen, useAppSelector, useAppValue } from '../core/store/selectors';
 import { loadData } from '../core/storage/storage';
-import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { ButtonComponent } from './buttons/ButtonComponent';
@@ -238,13 +239,13 @@ const styles = StyleSheet.create({
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
-    backgroundColor: 'transparent',
+    backgroundColor: APP_COLOR.TRANSPARENT,
     ...elevationShadowStyle(0),
   },
   searchField: {
     width: '100%',
     height: HEIGHT_OF_SCREEN / 15,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: WIDTH_OF_SCREEN / 15,
     borderBottomWidth: 0,
     ...elevationShadowStyle(2),

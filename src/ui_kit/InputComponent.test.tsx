@@ -4,14 +4,15 @@ import type { TextInput } from 'react-native';
 
 import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
-import { APP_COLOR } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { fakeContacts } from '../platform/contacts.fake';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
-import { drawWithStore } from './controlsTestHarness';
-import { settle, styleOf } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
 import { InputComponent, type InputComponentProps } from './InputComponent';
 import { startTextAlign } from './textAlignment';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 
@@ -293,7 +294,7 @@ describe('phone field', () => {
     drawWithStore(<InputComponent isPhoneComponent showAddFromContact editable onChangeText={onChangeText} />);
     focusField();
     fireEvent.press(screen.getByTestId('phone-contacts'));
-    await settle();
+    await flushQueuedWork();
     await act(async () => undefined);
     expect(onChangeText).toHaveBeenCalledWith('0501234567', 'dana@example.com');
   });

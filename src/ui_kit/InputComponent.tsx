@@ -17,7 +17,8 @@ import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { removeUneccecryCharFromNumber } from '../core/phones/phoneNumbers';
-import { APP_COLOR, calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { SensitiveView } from '../platform/SensitiveView';
 import { ButtonComponent } from './buttons/ButtonComponent';
@@ -340,7 +341,7 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
                 testID="input-clear"
                 onPress={onClear}
                 iconType={ICON_TYPES.EXIT}
-                iconColor="white"
+                iconColor={APP_COLOR.WHITE}
                 iconSize={-WIDTH_OF_SCREEN / 50}
                 iconStyle={styles.clearIcon}
                 isIconAnimation
@@ -380,7 +381,7 @@ const CLEAR_ICON_PADDING = WIDTH_OF_SCREEN / 120;
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { color: 'red', fontWeight: 'bold', marginHorizontal: WIDTH_OF_SCREEN / 100 },
+  star: { color: APP_COLOR.RED, fontWeight: 'bold', marginHorizontal: WIDTH_OF_SCREEN / 100 },
   // A finger's height: a field only a line of text high is hard to hit, and cuts a placeholder
   // whose line is taller than the typed text's.
   textArea: { flex: 1, justifyContent: 'center', minHeight: MIN_TAP_SIZE },
@@ -395,7 +396,7 @@ const styles = StyleSheet.create({
   iconTarget: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   input: { fontSize: calculateFontSizeByScreen(12), minHeight: MIN_TAP_SIZE },
   clearBox: {
-    backgroundColor: 'transparent',
+    backgroundColor: APP_COLOR.TRANSPARENT,
     borderRadius: 0,
     height: undefined,
     // The round mark is small; the press area around it is a finger's size.
@@ -405,7 +406,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   clearIcon: {
-    backgroundColor: 'rgba(128,128,128,0.45)',
+    backgroundColor: APP_COLOR.INPUT_CLEAR,
     borderRadius: WIDTH_OF_SCREEN,
     padding: CLEAR_ICON_PADDING,
   },

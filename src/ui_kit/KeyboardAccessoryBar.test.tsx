@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeLocalePrefs } from '../platform/localePrefs.fake';
-import { styleOf } from './hostsTestHarness';
+import { styleOf } from '../testSupport/hostHarness';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { InputAccessoryView, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { setTheStringToShow } from '../core/localization/localization';
+import { APP_COLOR } from '../core/styles/palette';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { getDeviceFacts } from '../platform/deviceFacts';
@@ -14,7 +15,7 @@ export interface KeyboardAccessoryBarProps {
   readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const BAR_COLOR: Readonly<Record<ColorScheme, string>> = { dark: '#1C1C1E', light: '#dcdcdc' };
+const BAR_COLOR: Readonly<Record<ColorScheme, string>> = { dark: APP_COLOR.KEYBOARD_BAR_DARK, light: APP_COLOR.KEYBOARD_BAR_LIGHT };
 
 function useColorScheme(): ColorScheme {
   const [scheme, setScheme] = useState<ColorScheme>(colorScheme);
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: 'blue', fontSize: calculateFontSizeByScreen(14) },
+  text: { color: APP_COLOR.BLUE, fontSize: calculateFontSizeByScreen(14) },
 });

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -8,15 +8,16 @@ import { addBackListener } from '../platform/appLifecycle';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import type { ApprovalActionArgs } from './ApprovalPopup';
 import { registerSheetBody } from './bodyRegistry';
-import { fakeBottomSheet } from './bottomSheetControl.fake';
-import { renderWithStore, settle, type Mounted, pressBack } from './hostsTestHarness';
+import { fakeBottomSheet } from '../testSupport/fakeBottomSheet';
+import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
+import { pressBack } from '../testSupport/hostHarness';
 import { KitHosts } from './KitHosts';
 import { preloadEveryLazyPart } from './lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetControl.fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../testSupport/fakeBottomSheet'));
 jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 let warn: jest.SpyInstance;
@@ -34,7 +35,7 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const popupOf = (mounted: Mounted) => mounted.read('popup');
+const popupOf = (mounted: Drawn) => mounted.read('popup');
 
 describe('each host comes and goes with its store object', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
@@ -47,7 +48,7 @@ describe('each host comes and goes with its store object', () => {
       'fake-sheet',
     ],
   ])('%s', (_case, opening, closing, testID) => {
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     expect(screen.queryByTestId(testID)).toBeNull();
     mounted.write(opening);
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -63,7 +64,7 @@ describe('the back key while an overlay is open', () => {
   ])('never reaches the screen below %s', (_case, opening) => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write(opening);
     expect(pressBack()).toBe(true);
     expect(screenBelow).not.toHaveBeenCalled();
@@ -72,19 +73,18 @@ describe('the back key while an overlay is open', () => {
   test('reaches the screen again once the popup has closed', async () => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
-    const mounted = renderWithStore(<KitHosts />);
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true } });
     pressBack();
-    await settle();
-    expect(popupOf(mounted)).toEqual(expect.objectContaining({ showPopup: false }));
+    await waitFor(() => expect(popupOf(mounted)).toEqual(expect.objectContaining({ showPopup: false })));
     pressBack();
     expect(screenBelow).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the confirm body', () => {
-  function openApproval(actionToPerform: (args: ApprovalActionArgs) => void): Mounted {
-    const mounted = renderWithStore(<KitHosts />);
+  function openApproval(actionToPerform: (args: ApprovalActionArgs) => void): Drawn {
+    const mounted = drawWithStore(<KitHosts />);
     mounted.write({
       popup: {
         showPopup: true,

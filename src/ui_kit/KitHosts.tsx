@@ -7,13 +7,14 @@ import { lazyPart } from './lazyPart';
 import { PopupModal } from './PopupModal';
 import './registerHostBodies';
 import { SnackBar } from './SnackBar';
+import { APP_COLOR } from '../core/styles/palette';
 
 // The sheet and its gesture and animation libraries arrive the first time a sheet opens; none of
 // the first screens opens one. A failed load offers its retry where the sheet would rise.
 const CustomBottomSheet = lazyPart(() => import('./CustomBottomSheet').then((m) => m.CustomBottomSheet), {
   name: 'CustomBottomSheet',
   quietWhileLoading: true,
-  frameStyle: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  frameStyle: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: APP_COLOR.WHITE },
 });
 
 const isSnackBarShown = (map: AppMap): boolean => map.snackBar?.showSnackBar === true;

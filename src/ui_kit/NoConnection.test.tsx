@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeRestart } from '../platform/restart.fake';
 import { NoConnection } from './NoConnection';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 beforeEach(() => {
   fakeRestart.reset();
@@ -11,8 +12,8 @@ beforeEach(() => {
 
 describe('NoConnection', () => {
   test('it shows while the phone is offline and every load is valid, and goes when the connection is back', async () => {
-    const mounted = renderWithStore(<NoConnection />);
-    await settle();
+    const mounted = drawWithStore(<NoConnection />);
+    await flushQueuedWork();
     expect(screen.queryByTestId('no-connection')).toBeNull();
     mounted.write({ noConnection: true });
     expect(screen.getByTestId('no-connection')).toBeTruthy();
@@ -27,18 +28,16 @@ describe('NoConnection', () => {
     ['the supporters list failed', { getActivistVotersIsValid: false }],
     ['the user is blocked', { isBlock: true }],
   ])('it shows when %s', async (_name, patch) => {
-    const mounted = renderWithStore(<NoConnection />);
+    const mounted = drawWithStore(<NoConnection />);
     mounted.write(patch);
-    await settle();
-    expect(screen.getByTestId('no-connection')).toBeTruthy();
+    expect(await screen.findByTestId('no-connection')).toBeTruthy();
   });
 
   test('a tap restarts the app', async () => {
-    const mounted = renderWithStore(<NoConnection />);
+    const mounted = drawWithStore(<NoConnection />);
     mounted.write({ noConnection: true });
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('no-connection-button'));
-    await settle();
-    expect(fakeRestart.count()).toBe(1);
+    await waitFor(() => expect(fakeRestart.count()).toBe(1));
   });
 });

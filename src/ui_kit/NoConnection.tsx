@@ -5,6 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import type { AppMap } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppSelector } from '../core/store/selectors';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -45,7 +46,7 @@ export const NoConnection = memo(function NoConnection(): React.JSX.Element | nu
         testID="no-connection-button"
         onPress={restart}
         buttonStyle={styles.disc}
-        iconProps={{ type: ICON_TYPES.NO_CONNECTION, size: -HEIGHT_OF_SCREEN / 80, color: 'white' }}
+        iconProps={{ type: ICON_TYPES.NO_CONNECTION, size: -HEIGHT_OF_SCREEN / 80, color: APP_COLOR.WHITE }}
       />
     </Animatable.View>
   );
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: 'red',
+    backgroundColor: APP_COLOR.RED,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevationShadowStyle(3),

@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
-import { APP_COLOR, globalFontType } from '../core/styles/styles';
+import { globalFontType } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { openURL } from '../platform/links';
 import { linkTarget, patternLines, patternSegments, type PatternSegment } from './patternSegments';
 import { SegmentedText, type TextSegment } from './SegmentedText';
@@ -16,7 +17,7 @@ export interface PatternsProps {
   readonly textColor?: string;
 }
 
-const LINK_STYLE: TextStyle = { color: 'blue', textDecorationLine: 'underline' };
+const LINK_STYLE: TextStyle = { color: APP_COLOR.BLUE, textDecorationLine: 'underline' };
 
 function open(url: string): void {
   // A link that no app on the phone takes is simply not followed.
@@ -56,7 +57,7 @@ export function Patterns({ content, textColor }: PatternsProps): React.JSX.Eleme
       case 'URL':
         return { text: segment.content, style: LINK_STYLE, onPress: () => open(linkTarget(segment.content)) };
       default:
-        return { text: segment.content, style: { color: textColor ?? 'black' } };
+        return { text: segment.content, style: { color: textColor ?? APP_COLOR.BLACK } };
     }
   };
 

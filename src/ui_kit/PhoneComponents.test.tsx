@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CAMPAIGN_COUNTRIES, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
@@ -8,9 +8,9 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeContacts } from '../platform/contacts.fake';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { fakeLinks } from '../platform/links.fake';
-import { drawWithStore } from './controlsTestHarness';
-import { settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { PhoneComponents } from './PhoneComponents';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
 jest.mock('../core/requests/useServerAPI', () => ({ ...jest.requireActual('../core/requests/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
@@ -60,9 +60,9 @@ describe('the three phone buttons', () => {
   ])('with %s they are grey and only warn', async (_name, phone) => {
     const { read } = drawWithStore(<PhoneComponents phone={phone} {...ALL_BUTTONS} />);
     for (const button of buttons) {
-      expect(iconColour(button)).toBe('gray');
+      expect(iconColour(button)).toBe('grey');
       fireEvent.press(screen.getByTestId(button));
-      await settle();
+      await flushQueuedWork();
       expect(snackBar(read)).toMatchObject({
         typeOfSnackBar: TYPE_OF_SNACK_BAR.warning,
         titleOnSnackBar: 'payAttention',
@@ -73,7 +73,7 @@ describe('the three phone buttons', () => {
     }
     expect(fakeLinks.opened()).toEqual([]);
     expect(fakeAppLifecycle.dismissCount()).toBe(3);
-    expect(iconColour('phone-contacts')).not.toBe('gray');
+    expect(iconColour('phone-contacts')).not.toBe('grey');
   });
 
   test.each([
@@ -82,9 +82,9 @@ describe('the three phone buttons', () => {
   ])('with %s they act', async (_name, phone) => {
     drawWithStore(<PhoneComponents phone={phone} {...ALL_BUTTONS} />);
     for (const button of buttons) {
-      expect(iconColour(button)).not.toBe('gray');
+      expect(iconColour(button)).not.toBe('grey');
       fireEvent.press(screen.getByTestId(button));
-      await settle();
+      await flushQueuedWork();
     }
     expect(fakeLinks.opened()).toHaveLength(3);
   });
@@ -93,17 +93,19 @@ describe('the three phone buttons', () => {
     const { write } = drawWithStore(<PhoneComponents phone="050-1234567" showWhatsApp />);
     write({ preFix: '972' });
     fireEvent.press(screen.getByTestId('phone-whatsapp'));
-    await settle();
-    expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
-    expect(reports).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toContain('send?phone=972501234567');
+      expect(reports).not.toHaveBeenCalled();
+    });
   });
 
   test('call opens the dialler after closing the keyboard', async () => {
     drawWithStore(<PhoneComponents phone="0501234567" showCallOption />);
     fireEvent.press(screen.getByTestId('phone-call'));
-    await settle();
-    expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
-    expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(fakeLinks.lastOpened()).toBe('tel:0501234567');
+      expect(fakeAppLifecycle.dismissCount()).toBeGreaterThan(0);
+    });
   });
 
   test('SMS reports one message only once the composer opened', async () => {
@@ -111,13 +113,13 @@ describe('the three phone buttons', () => {
     fakeLinks.failNextOpen();
     fakeLinks.failNextOpen();
     fireEvent.press(screen.getByTestId('phone-message'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(reports).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('phone-message'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(fakeLinks.lastOpened()).toMatch(/^sms:0501234567/);
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0].slice(0, 2)).toEqual(['api-activists/messages-sent?', { sendType: 1, amount: 1 }]);
@@ -137,8 +139,8 @@ describe('taking a number from the contacts', () => {
     const view = drawWithStore(<PhoneComponents showAddFromContact setPhone={setPhone} />);
     if (country !== undefined) view.write({ country });
     fireEvent.press(screen.getByTestId('phone-contacts'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     return view;
   }
 

@@ -9,6 +9,7 @@ import { askContactPermission } from '../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../core/phones/phoneNumbers';
 import { setState } from '../core/store/actions';
 import type { AppState, StatePatch } from '../core/store/appState';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
 import { HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../core/styles/styles';
 import type { PhoneBookContact } from '../platform/contacts.types';
@@ -55,7 +56,7 @@ interface OptionProps {
 function Option({ testID, icon, greyed, onPress, style }: OptionProps): React.JSX.Element {
   return (
     <RippleArea testID={testID} accessibilityRole="button" hitSlop={HIT_SLOP} washRadius={HEIGHT_OF_SCREEN} onPress={onPress} style={[styles.option, style]}>
-      {GET_ICONS(icon, 0, greyed ? 'gray' : undefined)}
+      {GET_ICONS(icon, 0, greyed ? APP_COLOR.GREY : undefined)}
     </RippleArea>
   );
 }

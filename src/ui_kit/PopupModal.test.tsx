@@ -11,7 +11,9 @@ import { fakeTelemetry } from '../platform/telemetry.fake';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from './bodyRegistry';
 import { hidePopup } from './popupClose';
 import { PopupModal, type PopupModalProps } from './PopupModal';
-import { renderWithStore, settle, styleOf, pressBack } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
+import { styleOf, pressBack } from '../testSupport/hostHarness';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 /** Mounts the global instance while `popup.showPopup` is true, as the root does. */
 function GlobalRoot() {
@@ -55,7 +57,7 @@ afterEach(() => {
 
 describe('the global popup', () => {
   test('written without allowExitPopup it shows no exit button and swallows the back key', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT } });
     expect(screen.getByText('kind body')).toBeTruthy();
     expect(screen.queryByTestId('popup-exit')).toBeNull();
@@ -64,7 +66,7 @@ describe('the global popup', () => {
   });
 
   test('a kind wins over a ready body written with it', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({
       popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT, childrenToRenderOnPopup: <Text>ready body</Text> },
     });
@@ -73,7 +75,7 @@ describe('the global popup', () => {
   });
 
   test('a ready body given as a function is built anew after each store change', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     const build = () => <Text>{`country ${String(mounted.read('country'))}`}</Text>;
     mounted.write({ popup: { showPopup: true, childrenToRenderOnPopup: build } });
     expect(screen.getByText('country 1')).toBeTruthy();
@@ -82,7 +84,7 @@ describe('the global popup', () => {
   });
 
   test('the exit button leaves exactly the nine reset members; a later hidePopup leaves showPopup alone', async () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({
       popup: {
         showPopup: true,
@@ -95,7 +97,7 @@ describe('the global popup', () => {
       },
     });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     const reset = popupOf(mounted);
     expect(Object.keys(reset).sort()).toEqual(
       [
@@ -119,10 +121,10 @@ describe('the global popup', () => {
 
   test('the back key closes a popup that allows exit, after its blur action', async () => {
     const blur = jest.fn();
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: blur } });
     expect(pressBack()).toBe(true);
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(1);
     expect(popupOf(mounted).showPopup).toBe(false);
     expect(fakeAppLifecycle.backListenerCount()).toBe(0);
@@ -131,11 +133,11 @@ describe('the global popup', () => {
   test('the back key acts on the popup shown at the time of the press', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: first } });
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: second } });
     pressBack();
-    await settle();
+    await flushQueuedWork();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -143,12 +145,12 @@ describe('the global popup', () => {
   test('the reset waits for an asynchronous blur action, and taps meanwhile do not run it again', async () => {
     const pending = deferred();
     const blur = jest.fn(() => pending.promise);
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: blur } });
     fireEvent.press(screen.getByTestId('popup-exit'));
     fireEvent.press(screen.getByTestId('popup-exit'));
     pressBack();
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(1);
     expect(popupOf(mounted).showPopup).toBe(true);
     await act(async () => {
@@ -164,11 +166,11 @@ describe('the global popup', () => {
     }],
     ['rejects', () => Promise.reject(new Error('blur broke'))],
   ])('a blur action that %s still closes the popup and is reported', async (_case, blur) => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true, actionOnBlurPopup: blur } });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
-    await settle();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(popupOf(mounted).showPopup).toBe(false);
     expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
@@ -178,10 +180,10 @@ describe('the global popup', () => {
     ['one that allows exit', true],
   ])('a kind with no body, %s, shows nothing, closes at once and is reported once', async (_case, allowExitPopup) => {
     const blur = jest.fn();
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     for (let raised = 0; raised < 2; raised++) {
       mounted.write({ popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: 11, actionOnBlurPopup: blur } });
-      await settle();
+      await flushQueuedWork();
       expect(screen.queryByTestId('popup-layer')).toBeNull();
       expect(popupOf(mounted).showPopup).toBe(false);
     }
@@ -194,8 +196,8 @@ describe('the global popup', () => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
     const close = jest.fn();
-    renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={38} allowExitPopup={false} actionOnBlurPopupCustom={close} />);
-    await settle();
+    drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={38} allowExitPopup={false} actionOnBlurPopupCustom={close} />);
+    await flushQueuedWork();
     expect(screen.queryByTestId('popup-layer')).toBeNull();
     expect(close).toHaveBeenCalledTimes(1);
     expect(pressBack()).toBe(true);
@@ -203,7 +205,7 @@ describe('the global popup', () => {
   });
 
   test('writing a new popup while one shows switches the body of the mounted host', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, childrenToRenderOnPopup: <Text>first</Text> } });
     mounted.write({ popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT } });
     expect(screen.getByText('kind body')).toBeTruthy();
@@ -217,7 +219,7 @@ describe('look of the card', () => {
     ['a card written with it false stays', { usePaddingWhenKeyboardOpen: false }, 0],
     ['a card written with it true is lifted', { usePaddingWhenKeyboardOpen: true }, 200],
   ])('%s', (_case, settings, bottom) => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ heightOfKeyboard: 400, popup: { showPopup: true, ...settings } });
     expect(styleOf(screen.getByTestId('popup-card')).bottom).toBe(bottom);
   });
@@ -226,19 +228,19 @@ describe('look of the card', () => {
     ['opacity 1 gives an opaque backdrop', { opacity: 1 }, 'rgba(0,0,0,1)'],
     ['no opacity gives half', {}, 'rgba(0,0,0,0.5)'],
   ])('%s', (_case, settings, color) => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, ...settings } });
     expect(styleOf(screen.getByTestId('popup-backdrop')).backgroundColor).toBe(color);
   });
 
   test('maxHeight and popupViewStyle are laid over the card, the view style last', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, maxHeight: 300, popupViewStyle: { backgroundColor: 'black', maxHeight: 250 } } });
     expect(styleOf(screen.getByTestId('popup-card'))).toEqual(expect.objectContaining({ backgroundColor: 'black', maxHeight: 250 }));
   });
 
   test('the exit button sticks out by a third of its measured height', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, allowExitPopup: true } });
     const exit = () => screen.getByTestId('popup-exit');
     fireEvent(exit(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 30 } } });
@@ -246,7 +248,7 @@ describe('look of the card', () => {
   });
 
   test('closeKeyboard dismisses the keyboard once, when the layer is laid out', () => {
-    const mounted = renderWithStore(<GlobalRoot />);
+    const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({ popup: { showPopup: true, closeKeyboard: true } });
     const layer = screen.getByTestId('popup-layer');
     fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
@@ -257,7 +259,7 @@ describe('look of the card', () => {
 
 describe('a custom instance', () => {
   function mountCustom(inputs: PopupModalProps) {
-    return renderWithStore(<PopupModal customPopup {...inputs} />);
+    return drawWithStore(<PopupModal customPopup {...inputs} />);
   }
 
   test('it ignores the store popup and shows its own body', () => {
@@ -271,8 +273,7 @@ describe('a custom instance', () => {
     const mounted = mountCustom({ allowExitPopup: true });
     mounted.write({ popup: { showPopup: true, popupTitle: 'kept' } });
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
-    expect(screen.getByTestId('popup-card')).toBeTruthy();
+    expect(await screen.findByTestId('popup-card')).toBeTruthy();
     expect(popupOf(mounted)).toEqual({ showPopup: true, popupTitle: 'kept' });
   });
 
@@ -284,7 +285,7 @@ describe('a custom instance', () => {
     const mounted = mountCustom({ ...inputs, actionOnBlurPopupCustom: blur });
     mounted.write({ popup: { showPopup: true, popupTitle: 'global' } });
     expect(pressBack()).toBe(true);
-    await settle();
+    await flushQueuedWork();
     expect(blur).toHaveBeenCalledTimes(calls);
     expect(popupOf(mounted)).toEqual({ showPopup: true, popupTitle: 'global' });
   });

@@ -7,7 +7,8 @@ import { CHILDREN_ON_POPUP } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
-import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR, SEE_THROUGH } from '../core/styles/palette';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
@@ -136,7 +137,7 @@ function PopupModalView(props: Props): React.JSX.Element | null {
   if (bodiless) return null;
   return (
     <View testID="popup-layer" style={[styles.layer, props.containerStyle]} onLayout={onLayerLayout}>
-      <View testID="popup-backdrop" style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${settings.backdropAlpha})` }]}>
+      <View testID="popup-backdrop" style={[styles.backdrop, { backgroundColor: SEE_THROUGH.backdrop(settings.backdropAlpha) }]}>
         <View testID="popup-card" style={cardStyle}>
           {settings.allowExit ? (
             <Pressable
@@ -148,7 +149,7 @@ function PopupModalView(props: Props): React.JSX.Element | null {
               onPress={() => void runExit()}
               style={[styles.exitButton, { top: exitOffset, right: exitOffset }, props.exitButtonStyle]}
             >
-              {GET_ICONS(ICON_TYPES.EXIT, HEIGHT_OF_SCREEN / 200, 'white')}
+              {GET_ICONS(ICON_TYPES.EXIT, HEIGHT_OF_SCREEN / 200, APP_COLOR.WHITE)}
             </Pressable>
           ) : null}
           {chooseBody(settings, props)}
@@ -158,7 +159,7 @@ function PopupModalView(props: Props): React.JSX.Element | null {
   );
 }
 
-const EXIT_RIPPLE = { color: 'rgba(255,255,255,0.35)', borderless: true } as const;
+const EXIT_RIPPLE = { color: APP_COLOR.POPUP_EXIT_RIPPLE, borderless: true } as const;
 
 const styles = StyleSheet.create({
   layer: {
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     left: 0,
     height: HEIGHT_OF_SCREEN,
     width: WIDTH_OF_SCREEN,
-    backgroundColor: 'transparent',
+    backgroundColor: APP_COLOR.TRANSPARENT,
     zIndex: 1000,
   },
   backdrop: {
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: HEIGHT_OF_SCREEN / 30,
     zIndex: 100,
   },
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     padding: HEIGHT_OF_SCREEN / 200,
     borderRadius: HEIGHT_OF_SCREEN,
     borderWidth: 0.5,
-    borderColor: 'white',
+    borderColor: APP_COLOR.WHITE,
     backgroundColor: APP_COLOR.MAIN_COLOR,
     ...elevationShadowStyle(2),
   },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
-import { styleOf } from './hostsTestHarness';
+import { styleOf } from '../testSupport/hostHarness';
 import { PopupScrollView } from './PopupScrollView';
 
 function layOutContent(height: number) {

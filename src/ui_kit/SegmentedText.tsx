@@ -1,7 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useLatest, useLatestFunctions } from './latestHandler';
 import { sameJson } from './redrawRules';
 import { boldPieces, segmentText } from './textCleaning';
@@ -19,7 +20,7 @@ export interface SegmentedTextProps extends Omit<TextProps, 'children'> {
   readonly renderAlways?: boolean;
 }
 
-const BOLD_STYLE: TextStyle = { color: 'rgba(0,0,0,0.5)', includeFontPadding: false };
+const BOLD_STYLE: TextStyle = { color: APP_COLOR.HALF_BLACK, includeFontPadding: false };
 const PART_MULTIPLIER = 1.5;
 
 function sameSegmentInputs(prev: SegmentedTextProps, next: SegmentedTextProps): boolean {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { oidInBase36, ShowIp } from './ShowIp';
-import { styleOf } from './hostsTestHarness';
+import { styleOf } from '../testSupport/hostHarness';
 
 describe('oidInBase36', () => {
   test.each([

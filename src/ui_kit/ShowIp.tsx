@@ -1,5 +1,6 @@
 import React from 'react';
 import { globalFontType } from '../core/styles/styles';
+import { SEE_THROUGH } from '../core/styles/palette';
 import { isNotUndefined } from '../core/text/textChecks';
 import { TextComponent } from './TextComponent';
 
@@ -31,7 +32,7 @@ export function ShowIp({ oid, opacity }: ShowIpProps): React.JSX.Element {
     <TextComponent
       testID="oid-watermark"
       text={oidInBase36(oid)}
-      style={{ fontFamily: globalFontType.fontBold, color: `rgba(221,221,221,${alpha})` }}
+      style={{ fontFamily: globalFontType.fontBold, color: SEE_THROUGH.faintText(alpha) }}
     />
   );
 }

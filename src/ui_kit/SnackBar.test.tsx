@@ -9,7 +9,8 @@ import { isRecord, type AppState } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
-import { renderWithStore, styleOf, type Mounted } from './hostsTestHarness';
+import { drawWithStore, type Drawn } from '../testSupport/storeHarness';
+import { styleOf } from '../testSupport/hostHarness';
 import { SnackBar } from './SnackBar';
 
 jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
@@ -20,7 +21,7 @@ function Root() {
   return shown ? <SnackBar /> : null;
 }
 
-const snack = (mounted: Mounted) => mounted.read('snackBar') as Record<string, unknown>;
+const snack = (mounted: Drawn) => mounted.read('snackBar') as Record<string, unknown>;
 const shown = () => screen.queryByTestId('snack-bar') !== null;
 const progress = () => screen.getByTestId('snack-progress');
 
@@ -30,8 +31,8 @@ function pass(ms: number) {
   });
 }
 
-function raise(record: Record<string, unknown>): Mounted {
-  const mounted = renderWithStore(<Root />);
+function raise(record: Record<string, unknown>): Drawn {
+  const mounted = drawWithStore(<Root />);
   mounted.write({ snackBar: { showSnackBar: true, ...record } });
   return mounted;
 }
@@ -120,7 +121,7 @@ describe('the session recording', () => {
   });
 
   test('a bar raised through the snack-bar action with the sensitive option hides its texts', () => {
-    const mounted = renderWithStore(<Root />);
+    const mounted = drawWithStore(<Root />);
     act(() => {
       mounted.store.dispatch(setSnackBar(TYPE_OF_SNACK_BAR.good, 'Dana Levi was added', 'Well done', true, undefined, { sensitive: true }));
     });
@@ -138,7 +139,7 @@ describe('the keyboard', () => {
   });
 
   test('a bar raised by the snack-bar action sits at the bottom and leaves the keyboard open', () => {
-    const mounted = renderWithStore(<Root />);
+    const mounted = drawWithStore(<Root />);
     act(() => {
       mounted.store.dispatch(setSnackBar(TYPE_OF_SNACK_BAR.error, 'text', 'title', true));
     });

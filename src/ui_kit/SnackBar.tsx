@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
+import { APP_COLOR } from '../core/styles/palette';
 import type { SnackBarRecord } from '../core/store/stateObjects';
 import { useAppValue } from '../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
@@ -94,7 +95,7 @@ export function SnackBar(): React.JSX.Element | null {
           <SegmentedText
             content={[
               { text: title, style: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), color: look.color } },
-              { text, style: { fontSize: calculateFontSizeByScreen(12), color: 'black' } },
+              { text, style: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.BLACK } },
             ]}
           />
         </SensitiveView>
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     width: WIDTH_OF_SCREEN * 0.85,
     left: WIDTH_OF_SCREEN * 0.075,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderWidth: 0.3,
-    borderColor: 'grey',
-    borderTopColor: 'rgba(0,0,0,0.5)',
+    borderColor: APP_COLOR.GREY,
+    borderTopColor: APP_COLOR.HALF_BLACK,
     borderRadius: WIDTH_OF_SCREEN / 50,
     overflow: 'hidden',
   },

@@ -15,9 +15,12 @@ describe('TextComponent shows', () => {
     ['the text "undefined"', 'undefined'],
     ['the empty text', ''],
   ])('nothing, not even its childrens, for %s', (_name, text) => {
-    render(<TextComponent text={text} childrens={marker('after')} />);
-    expect(screen.queryByTestId('childrens')).toBeNull();
-    expect(screen.toJSON()).toBeNull();
+    for (const renderAlways of [false, true]) {
+      const view = render(<TextComponent text={text} childrens={marker('after')} renderAlways={renderAlways} />);
+      expect(screen.queryByTestId('childrens')).toBeNull();
+      expect(screen.toJSON()).toBeNull();
+      view.unmount();
+    }
   });
 
   it('the digit 0 with its childrens after it', () => {
@@ -82,16 +85,18 @@ describe('TextComponent redraws', () => {
     ['for a change token', { text: 'a', childrensChanges: '1' }, { text: 'a', childrensChanges: '2' }, 'second'],
     ['for a line limit', { text: 'a' }, { text: 'a', numberOfLines: 1 }, 'second'],
     ['always with renderAlways', { text: 'a', renderAlways: true }, { text: 'a', renderAlways: true }, 'second'],
+    ['for a text that stops redrawing always', { text: 'a', renderAlways: true }, { text: 'b' }, 'second'],
+    ['for a text that starts redrawing always', { text: 'a' }, { text: 'a', renderAlways: true }, 'second'],
   ])('%s', (_name, first, next, expected) => {
     setup(first)(next);
     expect(childrens()).toBe(expected);
   });
 
-  it('runs the latest press action even when it does not redraw', () => {
+  test.each([false, true])('runs the latest press action (renderAlways %p)', (renderAlways) => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<TextComponent text="tap" onPress={first} />);
-    rerender(<TextComponent text="tap" onPress={second} />);
+    const { rerender } = render(<TextComponent text="tap" onPress={first} renderAlways={renderAlways} />);
+    rerender(<TextComponent text="tap" onPress={second} renderAlways={renderAlways} />);
     fireEvent.press(screen.getByText('tap'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

@@ -2,7 +2,8 @@ import React, { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { useLatestFunctions } from './latestHandler';
 import { differsLoosely, looseEqual, sameJson } from './redrawRules';
 import { textComponentText } from './textCleaning';
@@ -52,7 +53,7 @@ function baseStyle(): TextStyle {
   };
 }
 
-const TextView = memo(function TextView(props: TextComponentProps): React.JSX.Element | null {
+function textElement(props: TextComponentProps): React.JSX.Element | null {
   const {
     text,
     style,
@@ -96,12 +97,17 @@ const TextView = memo(function TextView(props: TextComponentProps): React.JSX.El
       {element}
     </Animatable.View>
   );
-}, sameTextInputs);
+}
+
+const TextView = memo(textElement, sameTextInputs);
 
 /**
  * One piece of text in the app's base style, without the words "null" and "undefined". Redraws
  * only when what it shows may change; press and layout callbacks always reach the latest handler.
  */
-export function TextComponent(props: TextComponentProps): React.JSX.Element {
-  return <TextView {...useLatestFunctions(props)} />;
+export function TextComponent(props: TextComponentProps): React.JSX.Element | null {
+  const inputs = useLatestFunctions(props);
+  // A text that redraws with its parent anyway is drawn in place: the comparing layer would only
+  // cost a list row two more components each time a recycled cell takes another record.
+  return props.renderAlways === true ? textElement(inputs) : <TextView {...inputs} />;
 }

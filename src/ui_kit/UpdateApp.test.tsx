@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../platform/links.fake';
-import { renderWithStore, settle } from './hostsTestHarness';
+import { drawWithStore } from '../testSupport/storeHarness';
 import { UpdateApp } from './UpdateApp';
+import { flushQueuedWork } from '../testSupport/waiting';
 
 const STORE_LINK = 'https://store.example/app/vontaro';
 
@@ -13,19 +14,18 @@ beforeEach(() => {
 
 describe('UpdateApp', () => {
   test('the button opens the store link of the app configuration', async () => {
-    const mounted = renderWithStore(<UpdateApp />);
+    const mounted = drawWithStore(<UpdateApp />);
     mounted.write({ appConfig: { storeLink: STORE_LINK } });
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('update-app-button'));
-    await settle();
-    expect(fakeLinks.opened()).toEqual([STORE_LINK]);
+    await waitFor(() => expect(fakeLinks.opened()).toEqual([STORE_LINK]));
   });
 
   test('without a store link nothing is opened', async () => {
-    const mounted = renderWithStore(<UpdateApp />);
+    const mounted = drawWithStore(<UpdateApp />);
     mounted.write({ appConfig: {} });
     fireEvent.press(screen.getByTestId('update-app-button'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
+import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { openURL } from '../platform/links';
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', flexGrow: 0 },
   title: {
     textAlign: 'center',
-    color: 'black',
+    color: APP_COLOR.BLACK,
     fontSize: calculateFontSizeByScreen(18),
     marginTop: HEIGHT_OF_SCREEN / 25,
   },
   animationSpace: { height: HEIGHT_OF_SCREEN / 3, marginTop: HEIGHT_OF_SCREEN / 25, alignItems: 'center' },
   square: { aspectRatio: 1 },
-  explanation: { color: 'black', textAlign: 'left', width: 0.8 * WIDTH_OF_SCREEN },
+  explanation: { color: APP_COLOR.BLACK, textAlign: 'left', width: 0.8 * WIDTH_OF_SCREEN },
   button: {
     height: HEIGHT_OF_SCREEN / 15,
     borderRadius: HEIGHT_OF_SCREEN / 30,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { APP_COLOR_RGB } from '../../scripts/lottie/colors';
-import { APP_COLOR } from '../core/styles/styles';
+import { CAMPAIGN_COLOR } from '../core/styles/palette';
 import {
   ANIMATION_PATH,
   assetTable,
@@ -365,7 +365,7 @@ describe('the artwork palette', () => {
   };
 
   it('repeats the theme colours of the app', () => {
-    const theme = Object.fromEntries(Object.entries(APP_COLOR).map(([name, color]) => [name, rgbOf(color)]));
+    const theme = Object.fromEntries(Object.entries(CAMPAIGN_COLOR).map(([name, color]) => [name, rgbOf(color)]));
     expect(APP_COLOR_RGB).toEqual(theme);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_COLOR } from '../core/styles/palette';
 import { WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { getSettings } from '../platform/settings';
 import { AnimationComponent } from './AnimationComponent';
@@ -46,7 +47,7 @@ const SIDE = WIDTH_OF_SCREEN * 0.8;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  overlay: { ...FILL, backgroundColor: 'white', zIndex: 1000 },
+  overlay: { ...FILL, backgroundColor: APP_COLOR.WHITE, zIndex: 1000 },
   box: { flex: 1, width: WIDTH_OF_SCREEN },
   square: { width: SIDE, height: SIDE },
 });

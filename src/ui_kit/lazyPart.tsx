@@ -2,7 +2,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setTheStringToShow } from '../core/localization/localization';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { LoadingIndicator } from './LoadingIndicator';

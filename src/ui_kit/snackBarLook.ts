@@ -1,6 +1,7 @@
 import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import type { SnackBarRecord } from '../core/store/stateObjects';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
+import { APP_COLOR } from '../core/styles/palette';
 import {
   snackBarErrorAnimation,
   snackBarGoodAnimation,
@@ -16,8 +17,8 @@ export interface SnackBarLook {
   readonly iconSize: number;
 }
 
-const ERROR_LOOK: SnackBarLook = { color: 'rgb(255,0,0)', animation: snackBarErrorAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
-const WARNING_LOOK: SnackBarLook = { color: 'rgb(255, 165, 0)', animation: snackBarWarningAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
+const ERROR_LOOK: SnackBarLook = { color: APP_COLOR.SNACK_ERROR, animation: snackBarErrorAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
+const WARNING_LOOK: SnackBarLook = { color: APP_COLOR.SNACK_WARNING, animation: snackBarWarningAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
 const GOOD_LOOK: SnackBarLook = { color: APP_COLOR.MAIN_COLOR, animation: snackBarGoodAnimation, iconSize: HEIGHT_OF_SCREEN / 15 };
 const OTHER_LOOK: SnackBarLook = { ...GOOD_LOOK, iconSize: HEIGHT_OF_SCREEN / 20 };
 

@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch } from '../core/requests/requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../testSupport/fakeFetch';
 import { setGlobalSessionId } from '../core/session/sessionGlobals';
 import { voterRequest } from './voterRequest';
 

@@ -5,12 +5,13 @@ import { ACTIVISTS_TEXTS } from '../../../dev-server/texts/activists';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { AddNewActivist } from './AddNewActivist';
 import { ContactActivist } from './ContactActivist';
-import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fake = fakeFetchForEachTest();
+const fake = fakeFetchPerTest();
 
 beforeAll(() => {
   const table = { ...ACTIVISTS_TEXTS.en, invalidPhone: 'Invalid phone number', supporterAlreadyActivist: 'Already an activist' };
@@ -43,7 +44,7 @@ function type(testID: string, value: string): void {
 
 async function confirm(): Promise<void> {
   fireEvent.press(screen.getByTestId('add-activist-confirm'));
-  await settleRequests();
+  await flushQueuedWork();
 }
 
 const requestPaths = () => fake.current.seen.map((seen) => new URL(seen.url).pathname);
@@ -134,7 +135,7 @@ test('an international number typed on the number pad is asked for and created i
   type('add-activist-first-name', 'Tal');
   type('add-activist-last-name', 'Bar');
   type('add-activist-phone', '+972 50-777-0099');
-  await settleRequests();
+  await flushQueuedWork();
   await confirm();
   expect(new URL(fake.current.seen[0].url).searchParams.get('username')).toBe('0507770099');
   expect(JSON.parse(fake.current.seen[1].body ?? '{}')).toMatchObject({ username: '0507770099' });
@@ -170,7 +171,7 @@ describe('the welcome', () => {
   test('WhatsApp opens the chat with the prefixed number and the welcome text', async () => {
     drawRow(<ContactActivist />, { activistToAddDetailed: { phone: '052-111-2233', firstName: 'Tal' }, campaignManagerName: 'Moshe', preFix: '972' });
     fireEvent.press(screen.getByTestId('welcome-whatsapp'));
-    await settleRequests();
+    await flushQueuedWork();
     expect(fakeLinks.lastOpened()).toMatch(/phone=9725211122\d*&text=/);
     expect(fake.current.seen).toHaveLength(0);
   });

@@ -10,6 +10,7 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
@@ -181,5 +182,5 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  error: { color: 'red', fontFamily: globalFontType.fontBold, textAlign: 'center', marginTop: 8 },
+  error: { color: APP_COLOR.RED, fontFamily: globalFontType.fontBold, textAlign: 'center', marginTop: 8 },
 });

@@ -6,8 +6,9 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessage, sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
 import { type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -35,7 +36,7 @@ const same = (a: Welcome, b: Welcome) => a.phone === b.phone && a.firstName === 
 function Channel({ icon, testID, label, onPress }: { icon: number; testID: string; label: string; onPress: () => unknown }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.channel} onPress={() => void onPress()}>
-      {GET_ICONS(icon, 0, 'white')}
+      {GET_ICONS(icon, 0, APP_COLOR.WHITE)}
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import { chatDraft, forgetChatDrafts } from './chatDrafts';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { fakeWebSocket } from '../../platform/webSocket.fake';
 import { resetListRows } from '../../supporters/list/rowRegistry';
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import '../registerActivistsBodies';
 import { ActivistsChat } from './ActivistsChat';
 import type { ChatRequests } from './chatRequests';

@@ -15,7 +15,8 @@ import { useAppValue } from '../../core/store/selectors';
 import { failureMessage, isConnectionProblem, showFailureMessage } from '../../core/requests/errorHandle';
 import { writeFailureMessage } from '../../core/requests/writeFailure';
 import { beginWrite, isStillUser } from '../../core/writes/writesInFlight';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';
@@ -201,14 +202,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'gray',
+    borderTopColor: APP_COLOR.GREY,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
   },
   input: { flex: 1, minHeight: MIN_TAP_SIZE, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
   jump: { position: 'absolute', bottom: 8, end: 12, alignItems: 'center' },
-  jumpButton: { backgroundColor: 'white', borderRadius: 20, padding: 4 },
+  jumpButton: { backgroundColor: APP_COLOR.WHITE, borderRadius: 20, padding: 4 },
   bubble: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, minWidth: 20, marginBottom: 4 },
-  bubbleText: { color: 'white', fontSize: calculateFontSizeByScreen(10), textAlign: 'center' },
+  bubbleText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(10), textAlign: 'center' },
 });

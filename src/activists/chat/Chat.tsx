@@ -5,7 +5,8 @@ import * as Animatable from 'react-native-animatable';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { globalUserOid } from '../../core/session/sessionGlobals';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isAllowedPageUrl } from '../../platform/webSources';
 import { assetTable } from '../../ui_kit/animationData';
@@ -58,7 +59,7 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
                 {item.user?.name ?? ''}
               </Text>
             </View>
-            <Text style={[styles.time, { color: own ? APP_COLOR.TEXT : 'rgba(0,0,0,0.45)' }]}>{chatTimeText(item.time)}</Text>
+            <Text style={[styles.time, { color: own ? APP_COLOR.TEXT : APP_COLOR.CHAT_TIME }]}>{chatTimeText(item.time)}</Text>
           </View>
         </View>
         <View style={styles.text}>
@@ -73,10 +74,10 @@ export const Chat = memo(ChatRow, (previous, next) => previous.item === next.ite
 
 const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, paddingHorizontal: 12 },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'gray' },
-  separatorText: { color: 'gray', marginHorizontal: 8, fontSize: calculateFontSizeByScreen(11) },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.GREY },
+  separatorText: { color: APP_COLOR.GREY, marginHorizontal: 8, fontSize: calculateFontSizeByScreen(11) },
   message: { marginHorizontal: 10, marginVertical: 4, padding: 8 },
-  own: { backgroundColor: '#cdcdcd', borderRadius: 12 },
+  own: { backgroundColor: APP_COLOR.CANCEL, borderRadius: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 1, borderColor: APP_COLOR.MAIN_COLOR },
   sender: { marginStart: 8, flex: 1 },

@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch } from '../../core/requests/requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../testSupport/fakeFetch';
 import { changeServerUrl } from '../../core/requests/requestOrigin';
 import { serverChatRequests } from './chatRequests';
 

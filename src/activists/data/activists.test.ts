@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { EMPTY_ACTIVIST_OID } from '../../../dev-server/routes/listsSeed';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { ACTIVISTS_PATH, getTheArrayOfActivist } from './activists';
 import { getManagersName, GROUPS_MANAGERS_PATH } from './managers';
 

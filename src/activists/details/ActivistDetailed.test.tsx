@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { ActivistDetailed, supportersShown, UNKNOWN_COUNT } from './ActivistDetailed';
-import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fake = fakeFetchForEachTest();
+const fake = fakeFetchPerTest();
 
 const navigate = jest.fn();
 const open = (item: Record<string, unknown>) => drawRow(<ActivistDetailed navigation={{ navigate }} route={{ params: { item } }} />, { preFix: '972' });
@@ -23,11 +24,12 @@ test('the activity fills in when it comes; before that the left cells read 0 and
 test('the answer fills the four cells', async () => {
   fake.current.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
   open({ oid: 5002, phone: '0521234567' });
-  await settleRequests();
-  expect(cellValue('cell-whatsapp')).toContain('4');
-  expect(cellValue('cell-sms')).toContain('2');
-  expect(cellValue('cell-matches')).toContain('7');
-  expect(cellValue('cell-searches')).toContain('9');
+  await waitFor(() => {
+    expect(cellValue('cell-whatsapp')).toContain('4');
+    expect(cellValue('cell-sms')).toContain('2');
+    expect(cellValue('cell-matches')).toContain('7');
+    expect(cellValue('cell-searches')).toContain('9');
+  });
 });
 
 test.each([
@@ -36,7 +38,7 @@ test.each([
   ['no phone', '', []],
 ])('an activist with %s gets its buttons', async (_name, phone, buttons) => {
   open({ oid: 1, phone });
-  await settleRequests();
+  await flushQueuedWork();
   for (const id of ['activist-whatsapp', 'activist-sms', 'activist-call', 'activist-email']) {
     expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
   }
@@ -53,8 +55,7 @@ test.each([
 
 test('a last activity that is no date shows as it came', async () => {
   open({ oid: 1, phone: '0521234567', lastActivityTime: 'soon' });
-  await settleRequests();
-  expect(cellValue('cell-last-activity')).toContain('soon');
+  await waitFor(() => expect(cellValue('cell-last-activity')).toContain('soon'));
 });
 
 test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
@@ -67,7 +68,7 @@ test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
 ])('%s: every count reads as unknown, never 0', async (_name, reply) => {
   fake.current.reply(reply);
   open({ oid: 5002, phone: '0521234567', supportersCount: 3 });
-  await settleRequests();
+  await flushQueuedWork();
   for (const cell of ['cell-whatsapp', 'cell-sms', 'cell-matches', 'cell-searches']) {
     expect(cellValue(cell)).toContain(UNKNOWN_COUNT);
     expect(cellValue(cell)).not.toContain('0');
@@ -77,9 +78,10 @@ test.each<[string, Parameters<typeof fake.current.reply>[0]]>([
 test('counts given as texts of digits are counts; one of the wrong type alone stays absent', async () => {
   fake.current.reply({ json: { error: false, totalWhatsappSent: '4', totalSmsSent: 'x', contactMatches: 7 } });
   open({ oid: 5002, phone: '0521234567' });
-  await settleRequests();
-  expect(cellValue('cell-whatsapp')).toContain('4');
-  expect(cellValue('cell-matches')).toContain('7');
-  expect(cellValue('cell-sms').filter((text) => /\d|–/.test(text))).toEqual([]);
-  expect(cellValue('cell-searches').filter((text) => /\d|–/.test(text))).toEqual([]);
+  await waitFor(() => {
+    expect(cellValue('cell-whatsapp')).toContain('4');
+    expect(cellValue('cell-matches')).toContain('7');
+    expect(cellValue('cell-sms').filter((text) => /\d|–/.test(text))).toEqual([]);
+    expect(cellValue('cell-searches').filter((text) => /\d|–/.test(text))).toEqual([]);
+  });
 });

@@ -8,8 +8,9 @@ import { wholeNumberOf } from '../../core/answers/listEdge';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../core/phones/phoneApps';
 import { isRecord } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -65,7 +66,7 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
 function Round({ icon, testID, onPress }: { icon: number; testID: string; onPress: () => unknown }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.round} onPress={() => void onPress()}>
-      {GET_ICONS(icon, 0, 'white')}
+      {GET_ICONS(icon, 0, APP_COLOR.WHITE)}
     </Pressable>
   );
 }
@@ -163,7 +164,7 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: 12, marginBottom: 12 },
   phoneLine: { alignItems: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center' },

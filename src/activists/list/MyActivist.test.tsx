@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { loadData, saveData } from '../../core/storage/storage';
-import type { FakeReply } from '../../core/requests/requestFakeFetch';
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import type { FakeReply } from '../../testSupport/fakeFetch';
+import { drawRow } from '../../testSupport/rowHarness';
 import { MyActivist } from './MyActivist';
-import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fake = fakeFetchForEachTest();
+const fake = fakeFetchPerTest();
 
 const navigate = jest.fn();
 const ADDING = { allowAddActivists: true, totalAddedActivists: 1, maxActivistsToAdd: 5, allowedUsersTypes: [1, 4] };
@@ -22,17 +23,17 @@ const managers = { groupsManagers: [{ oid: 3, totalDirectUsers: 2, totalUniqueSu
 test('a load fills both tabs, their counts and the supporters line; the activists tab shows first', async () => {
   fake.current.reply({ json: { error: false, activists } }, { json: { error: false, ...managers } }, { json: { error: false, totalAddedActivists: 2 } });
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
-  await settleRequests();
-  expect(drawn.read('currentScreen')).toEqual({ screenName: 'MyActivist' });
-  expect(drawn.read('myActivistLength')).toBe(3);
-  expect(drawn.read('totalAddedActivists')).toBe(2);
-  expect(screen.getByTestId('activists-tab-1')).toHaveTextContent(/\(2\)/);
-  expect(screen.getByTestId('activists-tab-2')).toHaveTextContent(/\(1\)/);
-  expect(screen.getByTestId('activists-supporters-line')).toHaveTextContent(/13/);
-  expect(screen.getByText(/Dan/)).toBeTruthy();
+  await waitFor(() => {
+    expect(drawn.read('currentScreen')).toEqual({ screenName: 'MyActivist' });
+    expect(drawn.read('myActivistLength')).toBe(3);
+    expect(drawn.read('totalAddedActivists')).toBe(2);
+    expect(screen.getByTestId('activists-tab-1')).toHaveTextContent(/\(2\)/);
+    expect(screen.getByTestId('activists-tab-2')).toHaveTextContent(/\(1\)/);
+    expect(screen.getByTestId('activists-supporters-line')).toHaveTextContent(/13/);
+    expect(screen.getByText(/Dan/)).toBeTruthy();
+  });
   act(() => fireEvent.press(screen.getByTestId('activists-tab-2')));
-  await settleRequests();
-  expect(screen.getByText(/Moshe/)).toBeTruthy();
+  expect(await screen.findByText(/Moshe/)).toBeTruthy();
   expect(screen.queryByText(/Noa/)).toBeNull();
 });
 
@@ -41,16 +42,17 @@ test('a failed load shows the stored copies, with the tab that holds records', a
   await saveData('groupManagersList', JSON.stringify([{ oid: 3, firstName: 'Moshe', lastName: 'Levi', phone: '0501234567', groupManagerPrivileges: true, visible: true }]));
   fake.current.reply('network');
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
-  await settleRequests();
-  expect(drawn.read('currentActivistsGroupToShow')).toBe(2);
-  expect(drawn.read('myActivistLength')).toBe(1);
-  expect(screen.getByText(/Moshe/)).toBeTruthy();
+  await waitFor(() => {
+    expect(drawn.read('currentActivistsGroupToShow')).toBe(2);
+    expect(drawn.read('myActivistLength')).toBe(1);
+    expect(screen.getByText(/Moshe/)).toBeTruthy();
+  });
 });
 
 test('the add button opens the add-activist popup with an empty editable record and the load as its confirm action', async () => {
   fake.current.reply({ json: { error: false, activists: [] } }, { json: { error: false, ...managers } });
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
-  await settleRequests();
+  await flushQueuedWork();
   act(() => fireEvent.press(screen.getByTestId('floating-button')));
   expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true, actionWhenConfirmPopup: expect.any(Function) });
   expect(drawn.read('activistToAddDetailed')).toEqual({});
@@ -66,7 +68,7 @@ test.each([
 ])('no add button with %s', async (_name, state) => {
   fake.current.reply({ json: { error: false, activists: [] } }, { json: { error: false, ...managers } });
   drawRow(<MyActivist navigation={{ navigate }} />, state);
-  await settleRequests();
+  await flushQueuedWork();
   expect(screen.queryByTestId('floating-button')).toBeNull();
 });
 
@@ -95,8 +97,7 @@ describe('a load that gives nothing to show', () => {
   ])('%s: the stored activists show, and the stored copies stay as they were', async (_name, replies) => {
     fake.current.reply(...replies);
     const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
-    await settleRequests();
-    expect(screen.getByText(/Noa/)).toBeTruthy();
+    expect(await screen.findByText(/Noa/)).toBeTruthy();
     expect(screen.getByText(/Dan/)).toBeTruthy();
     expect(screen.queryByText(/noConnectedActivist|No connected/)).toBeNull();
     expect(drawn.read('myActivistLength')).toBe(2);
@@ -110,7 +111,7 @@ describe('a load that gives nothing to show', () => {
     ];
     fake.current.reply({ json: { error: false, activists: broken } }, { json: { error: false, ...managers } });
     const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
-    await settleRequests();
+    await flushQueuedWork();
     expect(drawn.read('myActivistLength')).toBe(2);
     const kept = JSON.parse((await loadData('myActivists')) ?? '[]') as Record<string, unknown>[];
     expect(kept.map((record) => record.oid)).toEqual([1, '2']);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeWebView } from '../../platform/webView.fake';
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { navigationHandler } from '../../platform/webViewNavigation';
 import { ActivistsRace } from './ActivistsRace';
 

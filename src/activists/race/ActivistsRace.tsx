@@ -13,6 +13,7 @@ import type { WebViewNavigationRules } from '../../platform/webView.types';
 import { isAllowedPageUrl } from '../../platform/webSources';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
+import { APP_COLOR } from '../../core/styles/palette';
 
 
 /** The race page's top frame stays on its own origin; what it embeds may come from anywhere. */
@@ -59,7 +60,7 @@ export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavig
             pullToRefreshEnabled
             thirdPartyCookiesEnabled={false}
             startInLoadingState
-            renderLoading={() => <ActivityIndicator color="black" style={styles.spinner} />}
+            renderLoading={() => <ActivityIndicator color={APP_COLOR.BLACK} style={styles.spinner} />}
             navigation={RACE_NAVIGATION}
           />
         )}

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { ChangeVoteStatus } from './ChangeVoteStatus';
-import { fakeFetchForEachTest, settleRequests } from '../activistsTesting';
+import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fake = fakeFetchForEachTest();
+const fake = fakeFetchPerTest();
 
 const list = [
   { oid: 1, firstName: 'Dana', lastName: 'Levi', voted: false },
@@ -34,8 +35,7 @@ test('a confirmed vote moves the voter last, marked, and calls back with the lis
   const { drawn, after, close } = open();
   fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
-  expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true });
+  await waitFor(() => expect(JSON.parse(fake.current.seen[0].body ?? '{}')).toMatchObject({ oid: 1, voted: true }));
   const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
   expect(written.map((voter) => [voter.oid, voter.voted])).toEqual([
     [2, false],
@@ -52,7 +52,7 @@ test('a second press while the request runs sends nothing more', async () => {
   fake.current.reply('hang');
   fireEvent.press(screen.getByTestId('vote-confirm'));
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
+  await flushQueuedWork();
   expect(fake.current.seen).toHaveLength(1);
 });
 
@@ -61,9 +61,10 @@ test('a store list that no longer holds the voter is left as it is', async () =>
   const { drawn, close } = open({ stored });
   fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
-  expect(drawn.read('currentActivistSupporters')).toBe(stored);
-  expect(close).toHaveBeenCalled();
+  await waitFor(() => {
+    expect(drawn.read('currentActivistSupporters')).toBe(stored);
+    expect(close).toHaveBeenCalled();
+  });
 });
 
 test('with its own success action the opener takes over', async () => {
@@ -71,7 +72,7 @@ test('with its own success action the opener takes over', async () => {
   const { drawn, after, close } = open({ onSuccessAction: own });
   fake.current.reply({ json: { error: false } });
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
+  await flushQueuedWork();
   expect(own).toHaveBeenCalledTimes(1);
   expect(after).not.toHaveBeenCalled();
   expect(close).not.toHaveBeenCalled();
@@ -86,10 +87,11 @@ test.each([
   const { drawn, close } = open();
   fake.current.reply(reply);
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
-  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
-  expect(drawn.read('currentActivistSupporters')).toBe(list);
-  expect(close).not.toHaveBeenCalled();
+  await waitFor(() => {
+    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: type });
+    expect(drawn.read('currentActivistSupporters')).toBe(list);
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 test.each([
@@ -101,7 +103,7 @@ test.each([
   const { drawn, close } = open();
   fake.current.reply(...replies);
   fireEvent.press(screen.getByTestId('vote-confirm'));
-  await settleRequests();
+  await flushQueuedWork();
   const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
   expect(written.find((voter) => voter.oid === 1)?.voted).toBe(done);
   expect(close).toHaveBeenCalledTimes(done ? 1 : 0);

@@ -6,6 +6,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
@@ -63,8 +64,8 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
 
 const styles = StyleSheet.create({
   box: { maxWidth: WIDTH_OF_SCREEN / 1.3, alignItems: 'center', padding: WIDTH_OF_SCREEN / 25 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: 'black', fontSize: calculateFontSizeByScreen(16) },
-  text: { textAlign: 'center', color: 'black', fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 50 },
+  title: { fontWeight: 'bold', textAlign: 'center', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) },
+  text: { textAlign: 'center', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 50 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginBottom: HEIGHT_OF_SCREEN / 50 },
-  boxText: { color: 'gray' },
+  boxText: { color: APP_COLOR.GREY },
 });

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle } from '../../supporters/row/rowTestHarness';
 import { Indicators, progressPercent } from './Indicators';
 
 beforeEach(() => fakeKeyValueStorage.reset());
@@ -19,12 +18,12 @@ test.each([
 
 test('no counters stored: 0/0 and no fill; a new signal reads them again', async () => {
   const view = render(<Indicators calculateIndicatorsValues={0} />);
-  await settle();
-  expect(screen.getByTestId('cards-progress-text').props.children).toBe('0/0');
-  expect(screen.getByTestId('cards-progress-fill')).toHaveStyle({ width: '0%' });
+  await waitFor(() => {
+    expect(screen.getByTestId('cards-progress-text').props.children).toBe('0/0');
+    expect(screen.getByTestId('cards-progress-fill')).toHaveStyle({ width: '0%' });
+  });
   await setItem('totalVotersMatchContact', '40');
   await setItem('totalVotersReach', '10');
   view.rerender(<Indicators calculateIndicatorsValues={1} />);
-  await settle();
-  expect(screen.getByTestId('cards-progress-text').props.children).toBe('10/40');
+  await waitFor(() => expect(screen.getByTestId('cards-progress-text').props.children).toBe('10/40'));
 });

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { readProgress, type Progress } from './cardStorage';
 
 /** The bar's fill in percent: none for no total, never beyond full. */
@@ -57,17 +58,17 @@ export function Indicators({ calculateIndicatorsValues }: IndicatorsProps): Reac
 
 const styles = StyleSheet.create({
   column: { width: '90%', alignSelf: 'center', marginTop: 'auto', marginBottom: '1%', paddingTop: HEIGHT_OF_SCREEN / 40 },
-  title: { fontWeight: 'bold', color: 'black', fontSize: calculateFontSizeByScreen(14), marginBottom: 4 },
+  title: { fontWeight: 'bold', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(14), marginBottom: 4 },
   bar: {
     height: HEIGHT_OF_SCREEN / 20,
     borderRadius: HEIGHT_OF_SCREEN / 30,
     width: '100%',
-    backgroundColor: '#8E9BB0',
+    backgroundColor: APP_COLOR.INDICATOR_BAR,
     overflow: 'hidden',
     justifyContent: 'center',
   },
   fill: { position: 'absolute', top: 0, bottom: 0, backgroundColor: APP_COLOR.MAIN_COLOR },
   fromLeft: { left: 0 },
   fromRight: { right: 0 },
-  count: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(14) },
+  count: { color: APP_COLOR.WHITE, fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(14) },
 });

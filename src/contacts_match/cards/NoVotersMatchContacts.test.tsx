@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -12,13 +12,14 @@ import { fakeContacts } from '../../platform/contacts.fake';
 import type { PhoneBookContact } from '../../platform/contacts.types';
 import { getItem, setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { CardContact } from './cardList';
 import { NoVotersMatchContacts } from './NoVotersMatchContacts';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts(['oops', 'noMatchesFound', 'changePermission', 'noPermissionGranted', 'payAttention', 'supportAlreadyConnected', 'invalidPhone', 'goodJob', 'MatchContactFinish', 'noConnectionBlock2'], {
@@ -63,7 +64,7 @@ async function show(state: Record<string, unknown> = {}): Promise<Shown> {
       </MenuProvider>
     </Provider>,
   );
-  await settle();
+  await flushQueuedWork();
   return { store, navigation, read: (key) => memberOf(store.getState().appReducer, key) };
 }
 
@@ -91,7 +92,7 @@ describe('loading the address book', () => {
     expect(view.getByTestId('cards-explanation')).toBeTruthy();
     expect(view.queryByTestId('cards-search')).toBeNull();
     fireEvent.press(view.getByTestId('cards-load'));
-    await settle();
+    await flushQueuedWork();
     expect(view.getByTestId('card-name').props.children).toBe('Ann Lee');
     expect(view.getByTestId('card-phone').props.children).toBe('0502222222');
     expect(readable(view.getByTestId('card-question').props.children)).toBe('Is Ann Lee with ?');
@@ -110,7 +111,7 @@ describe('loading the address book', () => {
     fireEvent.press(view.getByTestId('frame-options'));
     const sheet = shown.read('showCustomBottomSheet') as { params: { options: Record<number, { text: string; action: () => void }> } };
     act(() => sheet.params.options[1]?.action());
-    await settle();
+    await flushQueuedWork();
     expect(view.getByTestId('card-name').props.children).toBe('Ann Lee');
     expect(view.getByTestId('cards-progress-text').props.children).toBe('0/1');
     expect(await getItem('totalVotersReach')).toBe('0');
@@ -126,7 +127,7 @@ describe('loading the address book', () => {
     fakeContacts.setPermission('blocked');
     const shown = await show();
     fireEvent.press(view.getByTestId('cards-load'));
-    await settle();
+    await flushQueuedWork();
     expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'changePermission', textOnSnackBar: 'noPermissionGranted' });
     expect(await getItem('matchContactsPhonesTinder')).toBe('[]');
     expect(await getItem('totalVotersReach')).toBe('4');
@@ -137,7 +138,7 @@ describe('loading the address book', () => {
     fakeContacts.setContacts([BOOK[2] as PhoneBookContact]);
     const shown = await show();
     fireEvent.press(view.getByTestId('cards-load'));
-    await settle();
+    await flushQueuedWork();
     expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'oops', textOnSnackBar: 'noMatchesFound' });
     expect(view.getByTestId('cards-explanation')).toBeTruthy();
     expect(view.getByTestId('cards-search')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('loading the address book', () => {
     fakeContacts.failNextRead();
     const shown = await show();
     fireEvent.press(view.getByTestId('cards-load'));
-    await settle();
+    await flushQueuedWork();
     expect(snack(shown.read)?.titleOnSnackBar).toBe('oops');
     expect(await getItem('totalVotersReach')).toBe('4');
   });
@@ -177,7 +178,7 @@ describe('the search button', () => {
     fakeContacts.queuePick({ ...person('1', 'Picked', '', [number]), pickedNumber: number });
     const shown = await show(state);
     fireEvent.press(view.getByTestId('cards-search'));
-    await settle();
+    await flushQueuedWork();
     expect(snack(shown.read)?.textOnSnackBar || null).toBe(warning);
     expect(view.getByTestId('card-name').props.children).toBe(shownName);
     const list = (await stored('matchContactsPhonesTinder')) as CardContact[];
@@ -199,7 +200,7 @@ describe('acting on cards', () => {
       fakeKeyValueStorage.reset();
       await withCards(two);
       fireEvent.press(view.getByTestId(button));
-      await settle();
+      await flushQueuedWork();
       expect(await getItem('totalVotersReach')).toBe('1');
       expect(await getItem('totalIrrelevantMatch')).toBe('1');
       expect(await stored('irrelevantPhones')).toEqual(['0501111111']);
@@ -212,7 +213,7 @@ describe('acting on cards', () => {
   test('the last card ends the flow: supporters screen, "goodJob", an empty stored list', async () => {
     const shown = await withCards([two[0] as CardContact]);
     fireEvent.press(view.getByTestId('card-no'));
-    await settle();
+    await flushQueuedWork();
     expect(shown.navigation.calls).toEqual(['MySupportersTest']);
     expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'goodJob', textOnSnackBar: 'MatchContactFinish', typeOfSnackBar: 2 });
     expect(shown.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
@@ -225,7 +226,7 @@ describe('acting on cards', () => {
     await setItem('dontShowSnooze', 'true');
     const shown = await withCards(two);
     fireEvent.press(view.getByTestId('card-snooze'));
-    await settle();
+    await flushQueuedWork();
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2', '1']);
     expect(await getItem('totalVotersReach')).toBeNull();
     expect(shown.read('popup')).toEqual({ showPopup: false });
@@ -238,11 +239,11 @@ describe('acting on cards', () => {
   ])('a snooze %s', async (_case, button, tick, choice, order) => {
     const shown = await withCards(two);
     fireEvent.press(view.getByTestId('card-snooze'));
-    await settle();
+    await flushQueuedWork();
     const body = popupBody(shown);
     if (tick) fireEvent.press(body.getByTestId('snooze-dont-show'));
     fireEvent.press(body.getByTestId(button));
-    await settle();
+    await flushQueuedWork();
     expect(shown.read('popup')).toEqual({ showPopup: false });
     expect(await getItem('dontShowSnooze')).toBe(choice);
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(order);
@@ -270,11 +271,11 @@ describe('adding a contact', () => {
 
   async function confirmNames(shown: Shown): Promise<void> {
     fireEvent.press(view.getByTestId('card-yes'));
-    await settle();
+    await flushQueuedWork();
     const body = popupBody(shown);
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(body.getByTestId('edit-names-confirm'));
-    await settle();
+    await flushQueuedWork();
     body.unmount();
   }
 
@@ -289,10 +290,9 @@ describe('adding a contact', () => {
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ firstName: 'דוד', lastName: 'כהן', addAsUndecided: false, phone: '0501111111' });
     expect(shown.read('mySupporters')).toEqual([{ oid: 555, number: 555, customProperties: {}, firstName: 'דוד', lastName: 'כהן', phone: '0501111111' }]);
     const tasks = popupBody(shown);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    await settle();
+    // Counted once the tasks panel has shown that it has nothing to offer.
+    await waitFor(async () => expect(await getItem('totalAddedVoters')).toBe('1'));
     tasks.unmount();
-    expect(await getItem('totalAddedVoters')).toBe('1');
     expect(await getItem('totalVotersReach')).toBe('1');
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2']);
   });
@@ -325,10 +325,10 @@ describe('adding a contact', () => {
     fetch.current.answer('add-voter-from-contacts', { json: { number: 77 } });
     const shown = await withCards();
     fireEvent.press(view.getByTestId('card-undecided'));
-    await settle();
+    await flushQueuedWork();
     const body = popupBody(shown);
     fireEvent.press(body.getByTestId('edit-names-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(shown.read('myUndecidedVoters')).toEqual([expect.objectContaining({ oid: 77, number: 77 })]);
     expect(await getItem('totalSwingVotersAdded')).toBe('1');
   });
@@ -336,7 +336,7 @@ describe('adding a contact', () => {
   test('closing the name popup sends and counts nothing', async () => {
     const shown = await withCards();
     fireEvent.press(view.getByTestId('card-yes'));
-    await settle();
+    await flushQueuedWork();
     act(() => {
       shown.store.dispatch(setState({ popup: { showPopup: false } }));
     });
@@ -355,7 +355,7 @@ describe('adding a contact', () => {
       await setItem('dontShowTinderVoterDetailes', 'true');
       const shown = await withCards({ country: CAMPAIGN_COUNTRIES.BRAZIL }, list);
       fireEvent.press(view.getByTestId('card-yes'));
-      await settle();
+      await flushQueuedWork();
       const sent = fetch.current.seen.filter((request) => request.url.includes('add-voter-from-contacts'));
       expect(sent.length > 0).toBe(sentAtOnce);
       if (sentAtOnce) {
@@ -364,8 +364,7 @@ describe('adding a contact', () => {
       }
       const body = popupBody(shown);
       // The names popup reads its stored "don't show" choice as it mounts.
-      await settle();
-      expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy();
+      await waitFor(() => expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy());
     });
   });
 });

@@ -10,7 +10,8 @@ import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import type { PhoneBookContact } from '../../platform/contacts.types';
@@ -187,7 +188,7 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
         <LoadVotersFromPhone hideComponent={loading || showCards} newMatchAction={newMatchAction} onLoadRequested={loadVotersFromContacts} />
         {matches !== null ? (
           <Pressable testID="cards-search" accessibilityRole="button" accessibilityLabel={setTheStringToShow('search')} onPress={search} style={styles.search}>
-            <CustomIcon type={ICON_TYPES.SEARCH} size={-6} color="white" />
+            <CustomIcon type={ICON_TYPES.SEARCH} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
         ) : null}
       </View>
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   explainText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
   // Wide enough for a campaign's longer wording, which may still take a second line.
   loadButton: { backgroundColor: APP_COLOR.BUTTON, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: 12, height: HEIGHT_OF_SCREEN / 14, borderRadius: HEIGHT_OF_SCREEN / 28 },
-  loadButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
+  loadButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
   search: {
     position: 'absolute',
     // Above the progress bar, which fills the foot of the stack.

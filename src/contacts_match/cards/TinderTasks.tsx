@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
+import { APP_COLOR } from '../../core/styles/palette';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { removeCharsBeforeSendingToServer } from '../../core/text/textChecks';
@@ -66,7 +67,7 @@ export function TinderTasks({ oid, givenName, familyName, onDone }: TinderTasksP
   const fullName = `${removeCharsBeforeSendingToServer(givenName)} ${removeCharsBeforeSendingToServer(familyName)}`;
   return (
     <View style={styles.box} testID="tinder-tasks">
-      {!ready ? <ActivityIndicator size="large" color="black" /> : null}
+      {!ready ? <ActivityIndicator size="large" color={APP_COLOR.BLACK} /> : null}
       <VoterTask
         voterOid={oid}
         fullName={fullName}

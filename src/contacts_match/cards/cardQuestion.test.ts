@@ -1,6 +1,6 @@
-import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { defaultQuestion, questionFromMessage, removeShortCode } from './cardQuestion';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
 
 afterAll(clearKeysAsTexts);
 

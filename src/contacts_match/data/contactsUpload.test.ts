@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { listsStateOf } from '../../../dev-server/routes/listsSeed';
 import { setState } from '../../core/store/actions';
 import { fakeContacts } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
-import { settle, waitUntil } from '../../core/testing/standIn';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { contactsMatchVoters, sendContactsToServer } from './contactsUpload';
 import { CONTACTS_MATCH_UPLOAD_PATH } from '../../core/requests/contactsUploadRequest';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe('starting a contacts match', () => {
     expect(requestsTo(t.server, CONTACTS_MATCH_UPLOAD_PATH)).toHaveLength(0);
 
     await (t.world.state().syncPopupAction as () => Promise<void>)();
-    await waitUntil(() => uploads().length === 1, 'the upload');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(t.world.state().showSyncPopup).toBe(false);
 
     const stored = JSON.parse(fakeKeyValueStorage.dump().matchContactPhones) as Record<string, unknown>[];
@@ -52,7 +53,7 @@ describe('starting a contacts match', () => {
   test('once the explanation was confirmed, a later start goes straight to the permission', async () => {
     fakeKeyValueStorage.seed({ contactsSyncExplain: 'true' });
     await contactsMatchVoters(t.world.ctx, true);
-    await waitUntil(() => uploads().length === 1, 'the upload');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(t.world.state().showSyncPopup).toBeFalsy();
   });
 
@@ -61,7 +62,7 @@ describe('starting a contacts match', () => {
     fakeContacts.setPermission('undetermined');
     fakeContacts.answerRequestWith(answer);
     await contactsMatchVoters(t.world.ctx, true);
-    await settle();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).not.toHaveProperty('matchContactPhones');
     expect(requestsTo(t.server, CONTACTS_MATCH_UPLOAD_PATH)).toHaveLength(0);
     expect(t.world.state().snackBar).not.toMatchObject({ showSnackBar: true });

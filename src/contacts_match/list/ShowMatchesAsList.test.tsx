@@ -1,14 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawRow, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowMatchesAsList } from './ShowMatchesAsList';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}', supporterAddedSuccessfullyApp: '%s added' }));
 afterAll(clearKeysAsTexts);
@@ -58,7 +60,7 @@ describe('the matches list', () => {
     fireEvent.press(screen.getByTestId('match-sort'));
     const sheet = read('showCustomBottomSheet') as { params: { sortList: (key: string) => Promise<void> } };
     await act(() => sheet.params.sortList('phone'));
-    await settle();
+    await flushQueuedWork();
     const stored = JSON.parse(fakeKeyValueStorage.dump().matchContactList ?? '[]') as { id: number }[];
     expect(stored.map((item) => item.id)).toEqual([2, 3, 1]);
   });
@@ -67,7 +69,7 @@ describe('the matches list', () => {
     fetch.current.answer('map-activist-voter', { json: { mapOid: 5 } });
     const { read, current } = draw([entry(1, 'Avi', [11, 12])], { contactMatchQuickFlow: true });
     fireEvent.press(screen.getByTestId('match-voter-action-11'));
-    await settle();
+    await flushQueuedWork();
     expect(current()).toEqual([]);
     expect(read('newVotersArray')).toEqual([11]);
     expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
@@ -79,8 +81,7 @@ describe('the matches list', () => {
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 82 } });
     const { current } = draw([entry(1, 'Avi', [11, 12])], { contactMatchQuickFlow: true });
     fireEvent.press(screen.getByTestId('match-voter-action-11'));
-    await settle();
-    expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]);
+    await waitFor(() => expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]));
   });
 
   test('"markMatch" opens the popup on that candidate, and dismissing a contact puts its phone on the dismissed list', async () => {
@@ -88,8 +89,9 @@ describe('the matches list', () => {
     fireEvent.press(screen.getByTestId('match-voter-action-12'));
     expect(setState).toHaveBeenCalledWith(expect.objectContaining({ voterOid: 12, showCustomUser: true }));
     fireEvent.press(screen.getByTestId('match-dismiss-2'));
-    await settle();
-    expect(read('matchContactToRemove')).toEqual(['0521234520']);
-    expect(current().map((item) => item.id)).toEqual([1]);
+    await waitFor(() => {
+      expect(read('matchContactToRemove')).toEqual(['0521234520']);
+      expect(current().map((item) => item.id)).toEqual([1]);
+    });
   });
 });

@@ -11,7 +11,8 @@ import { loadData, saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -181,10 +182,10 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 80 },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10 },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: APP_COLOR.WHITE, borderRadius: 10, paddingHorizontal: 10 },
   searchInput: { flex: 1, minHeight: MIN_TAP_SIZE, paddingVertical: 8, marginHorizontal: 6, fontSize: calculateFontSizeByScreen(15) },
   sort: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
-  note: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: 6, color: '#707070', fontSize: calculateFontSizeByScreen(13) },
+  note: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: 6, color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(13) },
   link: { textDecorationLine: 'underline', color: APP_COLOR.MAIN_COLOR },
   empty: { alignItems: 'center', padding: WIDTH_OF_SCREEN / 20 },
   emptyTitle: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT },

@@ -15,7 +15,8 @@ import { setState } from '../../core/store/actions';
 import { isRecord } from '../../core/store/appState';
 import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
@@ -130,7 +131,7 @@ function Voters(props: VotersProps): React.JSX.Element {
           testID={`match-voter-action-${text(voter.oid)}`}
           title={setTheStringToShow(quickFlow ? 'matchAndAddAsSupporter' : 'markMatch')}
           iconType={ICON_TYPES.PERSON_ADD}
-          iconColor="white"
+          iconColor={APP_COLOR.WHITE}
           disabled={busy}
           showLoader={busy}
           onPress={
@@ -181,7 +182,7 @@ function VotersListRow(props: VotersListProps): React.JSX.Element {
           onPress={notSupporting}
           style={styles.dismiss}
         >
-          {GET_ICONS(ICON_TYPES.EXIT, -10, 'white')}
+          {GET_ICONS(ICON_TYPES.EXIT, -10, APP_COLOR.WHITE)}
         </Pressable>
         <Text style={styles.sentence}>
           {`${setTheStringToShow('contactMatchVoter')} `}
@@ -201,17 +202,17 @@ export const VotersList = memo(VotersListRow);
 
 const styles = StyleSheet.create({
   contact: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 60 },
-  contactCard: { backgroundColor: 'rgb(239,239,239)', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
+  contactCard: { backgroundColor: APP_COLOR.MATCH_CARD_GROUND, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
   dismiss: { position: 'absolute', top: 4, end: 4, width: MIN_TAP_SIZE, height: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, backgroundColor: APP_COLOR.BUTTON, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   sentence: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, marginEnd: MIN_TAP_SIZE + 4 },
   contactName: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(17) },
   voterRow: { flexDirection: 'row', marginStart: WIDTH_OF_SCREEN / 20 },
   link: { width: 1, backgroundColor: APP_COLOR.MAIN_COLOR, marginEnd: 8 },
-  voterCard: { flex: 1, backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, marginTop: 8 },
-  voterName: { color: 'black', fontSize: calculateFontSizeByScreen(16) },
+  voterCard: { flex: 1, backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, marginTop: 8 },
+  voterName: { color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) },
   address: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   property: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13) },
   voterButton: { marginTop: 8, backgroundColor: APP_COLOR.MAIN_COLOR, borderRadius: 8, paddingVertical: 6 },
-  voterButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
+  voterButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(14) },
 });

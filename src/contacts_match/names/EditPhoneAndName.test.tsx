@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,9 +7,9 @@ import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { getItem, setItem } from '../../platform/keyValueStorage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { EditPhoneAndName, firstNameError, initialNames, languageKeyOf } from './EditPhoneAndName';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const { ISRAEL, USA, BRAZIL } = CAMPAIGN_COUNTRIES;
 
@@ -68,10 +68,11 @@ const field = (id: string) => screen.getByTestId(id).findByProps({ testID: 'inpu
 describe('EditPhoneAndName', () => {
   test('Israel: the split fills the fields, a refused name shows one message and hands nothing back', async () => {
     const confirm = show(ISRAEL);
-    await settle();
-    expect(field('edit-first-name').props.value).toBe('דוד');
-    expect(field('edit-last-name').props.value).toBe('כהן ');
-    expect(screen.queryByTestId('edit-names-dont-show')).toBeNull();
+    await waitFor(() => {
+      expect(field('edit-first-name').props.value).toBe('דוד');
+      expect(field('edit-last-name').props.value).toBe('כהן ');
+      expect(screen.queryByTestId('edit-names-dont-show')).toBeNull();
+    });
     fireEvent.changeText(field('edit-first-name'), 'David');
     fireEvent.press(screen.getByTestId('edit-names-confirm'));
     expect(screen.getByTestId('edit-names-error').props.children).toBe('first name not in Hebrew');
@@ -79,7 +80,7 @@ describe('EditPhoneAndName', () => {
     fireEvent.changeText(field('edit-first-name'), ' דוד ');
     expect(screen.queryByTestId('edit-names-error')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-names-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(confirm).toHaveBeenCalledWith('דוד', 'כהן');
     expect(await getItem('dontShowTinderVoterDetailes')).toBe('false');
   });
@@ -87,19 +88,18 @@ describe('EditPhoneAndName', () => {
   test('Brazil: the box shows with the stored choice, a toggle holds through edits and is stored on confirm', async () => {
     await setItem('dontShowTinderVoterDetailes', 'false');
     const confirm = show(BRAZIL);
-    await settle();
-    expect(field('edit-first-name').props.value).toBe('Joao');
+    await waitFor(() => expect(field('edit-first-name').props.value).toBe('Joao'));
     fireEvent.press(screen.getByTestId('edit-names-dont-show'));
     fireEvent.changeText(field('edit-last-name'), 'Silvã');
     fireEvent.press(screen.getByTestId('edit-names-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(confirm).toHaveBeenCalledWith('Joao', 'Silvã');
     expect(await getItem('dontShowTinderVoterDetailes')).toBe('true');
   });
 
   test('an empty last name names what is missing', async () => {
     show(USA);
-    await settle();
+    await flushQueuedWork();
     fireEvent.changeText(field('edit-last-name'), '');
     fireEvent.press(screen.getByTestId('edit-names-confirm'));
     expect(screen.getByTestId('edit-names-error').props.children).toBe('no last name in English');

@@ -6,8 +6,9 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { checkNameValidation } from '../../core/phones/phoneNumbers';
 import { loadData, saveData } from '../../core/storage/storage';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { InputComponent } from '../../ui_kit/InputComponent';
@@ -149,6 +150,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   line: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, textAlign: 'center' },
   name: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(16) },
-  error: { color: 'red', fontWeight: 'bold', textAlign: 'center' },
+  error: { color: APP_COLOR.RED, fontWeight: 'bold', textAlign: 'center' },
   boxText: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
 });

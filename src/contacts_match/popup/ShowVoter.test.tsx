@@ -1,13 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../../voters/keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import type { ContactMatchEntry } from '../matchList';
 import { ShowVoter } from './ShowVoter';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() => showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided'], { addedUndecided: '%s added as undecided' }));
 afterAll(clearKeysAsTexts);
@@ -60,7 +62,7 @@ describe('the contact match popup', () => {
     const { updateMatchContactList, closePopup } = draw();
     fireEvent.press(screen.getByTestId('contact-status-no'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await settle();
+    await flushQueuedWork();
     const sent = fetch.current.seen.filter((request) => request.url.includes('/api-activists/add-phone-to-non-supporter?'));
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('POST');
@@ -75,12 +77,13 @@ describe('the contact match popup', () => {
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 86 } });
     const { read, updateMatchContactList, closePopup } = draw();
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await settle();
-    expect(read('snackBar')).toEqual(expect.objectContaining({ textOnSnackBar: 'onlyOneActivistPerVoter' }));
-    expect(screen.getByText('moveToNextVoter')).toBeTruthy();
+    await waitFor(() => {
+      expect(read('snackBar')).toEqual(expect.objectContaining({ textOnSnackBar: 'onlyOneActivistPerVoter' }));
+      expect(screen.getByText('moveToNextVoter')).toBeTruthy();
+    });
     const sentBefore = fetch.current.seen.length;
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(fetch.current.seen.length).toBe(sentBefore);
     expect(updateMatchContactList).toHaveBeenCalled();
     expect(closePopup).toHaveBeenCalledWith(4, false);
@@ -91,16 +94,17 @@ describe('the contact match popup', () => {
     const { read } = draw();
     fireEvent.press(screen.getByTestId('contact-status-undicided'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await settle();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
-    expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
+      expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
+    });
   });
 
   test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {
     fetch.current.answer('map-activist-voter', { json: { mapOid: 77 } });
     const { read } = draw();
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
-    await settle();
+    await flushQueuedWork();
     const [params] = sentTo(fetch.current, 'api-activists//map-activist-voter');
     expect(params?.get('phone')).toBe('0521234567');
     expect(params?.get('email')).toBe('');

@@ -16,7 +16,8 @@ import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
 import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // Despite its name a plain request function, not a React hook.
 import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
@@ -63,9 +64,9 @@ const CustomPropertiesItem = memo(
 );
 
 const STATUS_BUTTONS = [
-  { status: SUPPORTERS_STATUS.SUPPORTER, colour: APP_COLOR.MAIN_COLOR, circle: '#8EA1BD', icon: ICON_TYPES.HEART, label: 'yes' },
-  { status: SUPPORTERS_STATUS.UNKNOWN, colour: '#707070', circle: '#C9C9C9', icon: ICON_TYPES.QUESTION_MARK, label: 'undicided' },
-  { status: SUPPORTERS_STATUS.NOT_SUPPORTING, colour: '#FB6473', circle: '#FDC1C7', icon: ICON_TYPES.EXIT, label: 'no' },
+  { status: SUPPORTERS_STATUS.SUPPORTER, colour: APP_COLOR.MAIN_COLOR, circle: APP_COLOR.MATCH_SUPPORTER_CIRCLE, icon: ICON_TYPES.HEART, label: 'yes' },
+  { status: SUPPORTERS_STATUS.UNKNOWN, colour: APP_COLOR.SECONDARY_TEXT, circle: APP_COLOR.LINE, icon: ICON_TYPES.QUESTION_MARK, label: 'undicided' },
+  { status: SUPPORTERS_STATUS.NOT_SUPPORTING, colour: APP_COLOR.MATCH_NOT_SUPPORTING, circle: APP_COLOR.MATCH_NOT_SUPPORTING_CIRCLE, icon: ICON_TYPES.EXIT, label: 'no' },
 ] as const;
 
 
@@ -201,13 +202,13 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
     <SensitiveView style={styles.fill} testID="contact-match-popup">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.close}>
-          {GET_ICONS(ICON_TYPES.EXIT, 0, 'black')}
+          {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.BLACK)}
         </Pressable>
         {voter ? (
           <View>
             <Text style={styles.voterName}>
               {`${text(voter.fullName)}, `}
-              <Text style={{ color: 'black', fontSize: calculateFontSizeByScreen(16) }}>{text(voter.address)}</Text>
+              <Text style={{ color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) }}>{text(voter.address)}</Text>
             </Text>
             <Text testID="contact-popup-label" style={styles.label}>
               {matchLabel(voter.type)}
@@ -244,7 +245,7 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
                       accessibilityRole="button"
                       accessibilityState={{ selected: chosen }}
                       onPress={() => setStatus(button.status)}
-                      style={[styles.status, { borderColor: chosen ? button.colour : 'rgba(199,199,199,0.28)' }]}
+                      style={[styles.status, { borderColor: chosen ? button.colour : APP_COLOR.MATCH_STATUS_BORDER }]}
                     >
                       <View style={[styles.disc, { backgroundColor: button.circle }]}>{GET_ICONS(button.icon, 0, button.colour)}</View>
                       <Text numberOfLines={1} style={{ color: chosen ? button.colour : APP_COLOR.TEXT }}>
@@ -274,18 +275,18 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1, width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: APP_COLOR.MATCH_VOTER_GROUND },
   content: { padding: WIDTH_OF_SCREEN / 20, paddingBottom: HEIGHT_OF_SCREEN / 4 },
   close: { alignSelf: 'flex-end', padding: 8, zIndex: 2 },
   voterName: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(20), fontFamily: globalFontType.fontBold },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginVertical: 6 },
-  property: { color: '#707070', fontSize: calculateFontSizeByScreen(14), paddingVertical: 4 },
-  separator: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(0,0,0,0.2)' },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 40 },
-  question: { color: '#707070', fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
+  property: { color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(14), paddingVertical: 4 },
+  separator: { borderBottomWidth: 0.5, borderBottomColor: APP_COLOR.MATCH_SEPARATOR },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 40 },
+  question: { color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: HEIGHT_OF_SCREEN / 40 },
   status: { flex: 1, aspectRatio: 1, marginHorizontal: 4, borderWidth: 2, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   disc: { width: '50%', aspectRatio: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   confirm: { alignSelf: 'center', width: '50%', borderRadius: 10, paddingVertical: 10 },
-  confirmText: { color: 'white', textAlign: 'center', fontSize: calculateFontSizeByScreen(16) },
+  confirmText: { color: APP_COLOR.WHITE, textAlign: 'center', fontSize: calculateFontSizeByScreen(16) },
 });

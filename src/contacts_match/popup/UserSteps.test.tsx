@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../../core/store/configureStore';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { UserSteps, type MandatoryPanelProps } from './UserSteps';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The panels report at once that there is nothing to assign and no family member to add.
 jest.mock('../../voters/tasks/VoterTask', () => ({
@@ -63,7 +65,7 @@ describe('the steps after adding a supporter', () => {
 });
 
 describe('the mandatory-properties step', () => {
-  const fetch = withFakeFetch();
+  const fetch = fakeFetchPerTest();
   // The panel as the test drives it: what it reports and when.
   let panel: MandatoryPanelProps | undefined;
   function Panel(props: MandatoryPanelProps): React.JSX.Element {
@@ -111,7 +113,7 @@ describe('the mandatory-properties step', () => {
     await act(async () => {
       await proceed();
     });
-    await settle();
+    await flushQueuedWork();
     expect(sent()).toEqual(['1:11;']);
     expect(read('popup')).toEqual(expect.objectContaining({ showPopup: false }));
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
@@ -125,12 +127,12 @@ describe('the mandatory-properties step', () => {
       panel?.setMandatoryValues([{ oid: 3, value: '1.5' }]);
     });
     fireEvent.press(screen.getByTestId('contact-steps-next'));
-    await settle();
+    await flushQueuedWork();
     expect(sent()).toEqual(['3:1-5;']);
     expect(read('snackBar')).toEqual(expect.objectContaining({ showSnackBar: true }));
     expect(screen.getByTestId('panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-steps-next'));
-    await settle();
+    await flushQueuedWork();
     expect(sent()).toEqual(['3:1-5;', '3:1-5;']);
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
   });
@@ -148,7 +150,7 @@ describe('the mandatory-properties step', () => {
       panel?.setMandatoryValues(values);
     });
     fireEvent.press(screen.getByTestId('contact-steps-next'));
-    await settle();
+    await flushQueuedWork();
     expect(sent()).toEqual(expected);
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
     expect((read('snackBar') as { showSnackBar?: boolean } | undefined)?.showSnackBar === true).toBe(warned);
@@ -174,7 +176,7 @@ describe('the mandatory-properties step', () => {
       panel?.onLoadFailed?.();
     });
     fireEvent.press(screen.getByTestId('contact-steps-next'));
-    await settle();
+    await flushQueuedWork();
     expect(sent()).toEqual([]);
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
   });

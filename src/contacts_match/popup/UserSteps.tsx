@@ -11,7 +11,8 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -262,7 +263,7 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
           {familyNames !== '' ? (
             <Text style={styles.family}>
               {setTheStringToShow('familyMemberYouAdded')}
-              <Text style={{ color: 'black' }}>{familyNames}</Text>
+              <Text style={{ color: APP_COLOR.BLACK }}>{familyNames}</Text>
             </Text>
           ) : null}
           {familyFailures.length > 0 ? (
@@ -304,18 +305,18 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: HEIGHT_OF_SCREEN / 60 },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center' },
   markDone: { backgroundColor: APP_COLOR.MAIN_COLOR },
-  markCurrent: { backgroundColor: 'white', borderWidth: 2, borderColor: APP_COLOR.MAIN_COLOR },
-  markPending: { backgroundColor: '#C9C9C9' },
-  markText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
-  line: { height: 1, width: WIDTH_OF_SCREEN / 10, backgroundColor: '#C9C9C9' },
+  markCurrent: { backgroundColor: APP_COLOR.WHITE, borderWidth: 2, borderColor: APP_COLOR.MAIN_COLOR },
+  markPending: { backgroundColor: APP_COLOR.LINE },
+  markText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(14) },
+  line: { height: 1, width: WIDTH_OF_SCREEN / 10, backgroundColor: APP_COLOR.LINE },
   summary: { alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 50 },
   countdown: { fontSize: calculateFontSizeByScreen(28), color: APP_COLOR.MAIN_COLOR, fontFamily: globalFontType.fontBold },
   sentence: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), color: APP_COLOR.TEXT, marginVertical: 8 },
   family: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
-  failures: { textAlign: 'center', color: 'red', fontSize: calculateFontSizeByScreen(14) },
+  failures: { textAlign: 'center', color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14) },
   nextRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dots: { width: 60, height: 30 },
   button: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: 'white', fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
+  buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
   next: { alignSelf: 'center', marginTop: HEIGHT_OF_SCREEN / 40, backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, paddingHorizontal: 30, paddingVertical: 10 },
 });

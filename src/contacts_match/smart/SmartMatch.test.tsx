@@ -10,10 +10,10 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
 import { navigationHandler } from '../../platform/webViewNavigation';
-import { settle } from '../../supporters/row/rowTestHarness';
 import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { SmartMatch } from './SmartMatch';
 import { HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './smartMatchScripts';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const ORIGIN = 'https://campaign.example';
 
@@ -52,7 +52,7 @@ describe('SmartMatch', () => {
         <SmartMatch navigation={{ navigate: () => undefined }} />
       </Provider>,
     );
-    await settle();
+    await flushQueuedWork();
     return view;
   }
 

@@ -12,6 +12,7 @@ import { useSessionCookieLifetime } from '../../core/session/useSessionCookieLif
 import { loadData } from '../../core/storage/storage';
 import { USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
 import { setState } from '../../core/store/actions';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { serverOrigin } from '../../platform/origin';
 import { AppWebView } from '../../platform/webView';
@@ -92,7 +93,7 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
       </View>
     );
   } else if (signIn.kind === 'loading') {
-    body = <ActivityIndicator testID="smart-match-loading" color="black" size={WIDTH_OF_SCREEN / 10} style={styles.fill} />;
+    body = <ActivityIndicator testID="smart-match-loading" color={APP_COLOR.BLACK} size={WIDTH_OF_SCREEN / 10} style={styles.fill} />;
   } else {
     body = (
       <AppWebView
@@ -125,7 +126,7 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WIDTH_OF_SCREEN / 12 },
-  messageText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(15), color: 'black', marginBottom: HEIGHT_OF_SCREEN / 30 },
-  backButton: { backgroundColor: 'rgb(41, 76, 130)', width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 15, borderRadius: HEIGHT_OF_SCREEN / 30 },
-  backText: { color: 'white' },
+  messageText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.BLACK, marginBottom: HEIGHT_OF_SCREEN / 30 },
+  backButton: { backgroundColor: APP_COLOR.MAIN_COLOR, width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 15, borderRadius: HEIGHT_OF_SCREEN / 30 },
+  backText: { color: APP_COLOR.WHITE },
 });

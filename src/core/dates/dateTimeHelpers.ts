@@ -102,7 +102,9 @@ export function relativeTimeLocale(language: number | null | undefined): string 
 function relativeText(moved: Date, language: number | null | undefined): string {
   const label = setTheStringToShow('lastConnectionTime');
   try {
-    const distance = dayjs(moved).locale(relativeTimeLocale(language)).fromNow(true);
+    // Made in the language's locale at once: a locale set afterwards copies the reading, which a
+    // list scrolling its rows past does for every row.
+    const distance = dayjs(moved, { locale: relativeTimeLocale(language) }).fromNow(true);
     const ago = setTheStringToShow('ago');
     const agoFirst = language === VOTERS_LANGUAGES.HEBREW || language === VOTERS_LANGUAGES.ARAB;
     return agoFirst ? `${label}: ${ago} ${distance}` : `${label}: ${distance} ${ago}`;

@@ -7,8 +7,6 @@ import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { askContactPermission, loadPermission } from './phoneAppsContacts';
 import { setCountry } from '../session/sessionGlobals';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** A phone field's address-book button, as the forms use it. */
 function PickButton({ pick = true }: { pick?: boolean }) {
   const [result, setResult] = useState('nothing yet');
@@ -82,8 +80,7 @@ describe('the address-book button through the permission states', () => {
     arrange();
     render(<PickButton />);
     fireEvent.press(screen.getByText('pick'));
-    await flush();
-    expect(screen.getByTestId('result')).toHaveTextContent('nothing yet');
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('nothing yet'));
   });
 });
 

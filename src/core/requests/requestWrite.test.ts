@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch, type FakeReply } from './requestFakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { changeServerUrl } from './requestOrigin';
 import { checkedWrite } from './requestWrite';
 import { isBadAnswer } from './requestTypes';

@@ -1,6 +1,6 @@
 // The object form against a recording fetch.
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import { installFakeFetch, type FakeFetch } from './requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../testSupport/fakeFetch';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../session/sessionGlobals';
 import { useServerAPI as send } from './serverApi';
 import { isBadAnswer } from './requestTypes';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 // The positional form against a recording fetch: what it sends, and where each outcome goes.
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
-import { installFakeFetch, type FakeFetch } from './requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../testSupport/fakeFetch';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalOATHKey, setGlobalSessionId, setGlobalUserOid } from '../session/sessionGlobals';
 // Imported under another name: it is a plain function, and the hook lint rule goes by the name.
 import { useServerAPI as request, SERVER_URL, changeServerUrl } from './useServerAPI';

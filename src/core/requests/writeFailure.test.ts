@@ -2,7 +2,7 @@
 import { configureStore } from '../store/configureStore';
 import { setAppStore } from '../store/appStore';
 import { setState } from '../store/actions';
-import { installFakeFetch, type FakeFetch } from './requestFakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../testSupport/fakeFetch';
 import { callServer } from './serverCall';
 import { cancelError, networkError, notJsonError, statusError } from './requestTypes';
 import { writeFailureKind, writeFailureMessage } from './writeFailure';

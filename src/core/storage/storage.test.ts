@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
@@ -7,8 +8,7 @@ import { clearFilters, loadData, removeData, saveData, wipeDataFromStorage } fro
 import { isListCacheKey, KEPT_ON_LOGOUT, LIST_CACHE_KEYS } from './storageKeys';
 import { saveData as saveAnyValue } from './storageLegacy';
 import { isNotUndefined } from '../text/textChecks';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 beforeEach(() => {
   fakeKeyValueStorage.reset();
@@ -92,7 +92,7 @@ describe('failures of writes and removals', () => {
     await saveData('mySupporters', '[]');
     fakeKeyValueStorage.failNextWrite();
     expect(removeData('mySupporters')).toBeUndefined();
-    await flush();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).toEqual({ mySupporters: '[]' });
     expect(fakeTelemetry.crashes()).toHaveLength(1);
   });
@@ -166,7 +166,6 @@ describe('the older writer that takes any value', () => {
     ['a record', { a: 1 }, '{"a":1}'],
   ])('%s is stored as its text', async (_label, value, stored) => {
     expect(saveAnyValue('Language', value)).toBeUndefined();
-    await flush();
-    expect(fakeKeyValueStorage.dump()).toEqual({ Language: stored });
+    await waitFor(() => expect(fakeKeyValueStorage.dump()).toEqual({ Language: stored }));
   });
 });

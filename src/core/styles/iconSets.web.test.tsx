@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ICON_SETS } from './iconSets.web';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let mockFailLoads = 0;
 jest.mock('@expo/vector-icons/Entypo', () => {
@@ -14,19 +15,16 @@ jest.mock('@expo/vector-icons/Entypo', () => {
 });
 jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
-const settle = (): Promise<void> => act(() => new Promise<void>((done) => setTimeout(done, 0)));
-
 describe('the browser’s icon sets, loaded on first use', () => {
   it('holds the icon’s place until its set arrives, asks again after a failed load, then draws the glyph', async () => {
     mockFailLoads = 1;
     const Entypo = ICON_SETS.ENT;
     const first = render(<Entypo name="menu" size={20} color="black" />);
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('glyph-menu')).toBeNull();
     first.unmount();
 
     render(<Entypo name="menu" size={20} color="black" />);
-    await settle();
-    expect(screen.getByTestId('glyph-menu')).toBeTruthy();
+    expect(await screen.findByTestId('glyph-menu')).toBeTruthy();
   });
 });

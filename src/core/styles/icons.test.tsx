@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
 import { GET_ICONS, ICON_TABLE, ICON_TYPES, type IconKind, type IconSetCode } from './icons';
 import { setGlobalPickedLanguage } from '../session/sessionGlobals';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from './styles';
+import { HEIGHT_OF_SCREEN } from './styles';
+import { APP_COLOR } from './palette';
 
 jest.mock('../localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 

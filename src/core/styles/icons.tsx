@@ -6,7 +6,8 @@ import { ICON_SETS } from './iconSets';
 import type { IconSetCode } from './iconSets.types';
 import { isNotUndefined } from '../phones/phoneNumbers';
 import { globalPickedLanguage } from '../session/sessionGlobals';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from './styles';
+import { HEIGHT_OF_SCREEN } from './styles';
+import { APP_COLOR } from './palette';
 
 export const ICON_TYPES = {
   PHONE: 0,
@@ -239,7 +240,7 @@ export const ICON_TABLE: Readonly<Record<IconKind, IconEntry>> = {
 };
 
 const HEBREW = 1;
-const ADD_VOTER_BADGE = 'rgb(251,106,111)';
+const ADD_VOTER_BADGE = APP_COLOR.ADD_VOTER_BADGE;
 const MIRRORED_IN_RTL: ReadonlySet<number> = new Set([ICON_TYPES.SEND_CHAT_MESSAGE, ICON_TYPES.ARROW_WITH_CIRCLE]);
 const SHRINK_TO_FIT: ReadonlySet<number> = new Set([ICON_TYPES.ADD_PHONE, ICON_TYPES.ADD_PERSON]);
 
@@ -291,7 +292,7 @@ export function GET_ICONS(kind: number, sizeDelta: number, color?: string | null
           alignItems: 'center',
         }}
       >
-        <Glyph name={name} size={size} color={given ?? 'white'} />
+        <Glyph name={name} size={size} color={given ?? APP_COLOR.WHITE} />
       </View>
     );
   }

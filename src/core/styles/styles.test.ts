@@ -24,7 +24,7 @@ describe('elevationShadowStyle', () => {
     [2, { elevation: 2, shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.3, shadowRadius: 1.6 }],
     [8, { elevation: 8, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.3, shadowRadius: 6.4 }],
   ])('elevation %d', (elevation, shadow) => {
-    expect(elevationShadowStyle(elevation)).toEqual({ shadowColor: 'rgb(41,76,130)', ...shadow });
+    expect(elevationShadowStyle(elevation)).toEqual({ shadowColor: 'rgb(41, 76, 130)', ...shadow });
   });
 });
 

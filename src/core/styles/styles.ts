@@ -3,21 +3,13 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { isRTL } from '../../platform/layoutDirection';
 import { fontFamilyFor } from './fonts';
 import { setTheStringToShow } from '../localization/localization';
+import { APP_COLOR } from './palette';
 
 // Read once at start: sizes across the app are fractions of the first window, so a
 // rotation must not resize what is already laid out.
 const WINDOW = Dimensions.get('window');
 export const HEIGHT_OF_SCREEN: number = WINDOW.height;
 export const WIDTH_OF_SCREEN: number = WINDOW.width;
-
-export const APP_COLOR = {
-  MAIN_COLOR: 'rgb(41, 76, 130)',
-  BUTTON: 'rgb(251,100,115)',
-  CANCEL: '#cdcdcd',
-  TEXT: '#000000',
-  STAR_COLOR: 'rgb(251,100,115)',
-  HYPER_LINK: '#0000EE',
-} as const;
 
 /** Design sizes are drawn for a window 320 units wide. */
 const DESIGN_WIDTH = 320;
@@ -50,7 +42,7 @@ export interface ShadowStyle {
 export function elevationShadowStyle(elevation: number): ShadowStyle {
   return {
     elevation,
-    shadowColor: 'rgb(41,76,130)',
+    shadowColor: APP_COLOR.MAIN_COLOR,
     shadowOffset: { width: 0, height: 0.5 * elevation },
     shadowOpacity: elevation === 0 ? 0 : 0.3,
     shadowRadius: 0.8 * elevation,
@@ -62,6 +54,7 @@ export function lightenRGB(color: string, amount: number): string {
   const channels = String(color).match(/\d+/g);
   if (!channels || channels.length < 3) return color;
   const [red, green, blue] = channels.slice(0, 3).map((channel) => Math.min(255, Number(channel) + amount));
+  // eslint-disable-next-line no-restricted-syntax -- a shade worked out from a palette colour, not a colour of its own
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
@@ -97,7 +90,7 @@ export const GLOBAL_BUTTON_STYLE: ViewStyle = {
 export const STYLES = StyleSheet.create({
   shadow: {
     ...elevationShadowStyle(2),
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
   },
 });
 

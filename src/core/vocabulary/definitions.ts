@@ -2,6 +2,8 @@
  * The app's vocabulary: named kinds, modes, routes and codes. Values are what the server, device
  * storage and the navigator use, so they never change here without changing there.
  */
+import { APP_COLOR } from '../styles/palette';
+
 export { DEFINITIONS_ } from './definitionsKeys';
 
 export type ValueOf<T> = T[keyof T];
@@ -177,11 +179,11 @@ export interface SupportStatusLook {
 
 /** Colour and label of each support status, for the statistics and the status dots. */
 export const SUPPORTERS_STATUS_OBJECTS = {
-  SUPPORTER: { type: 1, color: '#64EA91', translationKey: 'supporters' },
-  NOT_SUPPORTING: { type: 2, color: '#F4534E', translationKey: 'pluralNotSupporting' },
-  UNDECIDED: { type: 3, color: '#99ccbf', translationKey: 'undecidedPlural' },
-  POTENTIAL: { type: 4, color: '#6666FF', translationKey: 'potentials' },
-  UNKNOWN: { type: 0, color: '#FFFF99', translationKey: 'swingVoters' },
+  SUPPORTER: { type: 1, color: APP_COLOR.STATUS_SUPPORTER, translationKey: 'supporters' },
+  NOT_SUPPORTING: { type: 2, color: APP_COLOR.STATUS_NOT_SUPPORTING, translationKey: 'pluralNotSupporting' },
+  UNDECIDED: { type: 3, color: APP_COLOR.STATUS_UNDECIDED, translationKey: 'undecidedPlural' },
+  POTENTIAL: { type: 4, color: APP_COLOR.STATUS_POTENTIAL, translationKey: 'potentials' },
+  UNKNOWN: { type: 0, color: APP_COLOR.STATUS_UNKNOWN, translationKey: 'swingVoters' },
 } as const satisfies Record<keyof typeof SUPPORTERS_STATUS, SupportStatusLook>;
 
 /**

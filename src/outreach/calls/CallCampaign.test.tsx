@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { callCampaignStateOf, queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { renderRoute } from '../../testSupport/routeHarness';
 import '../registerOutreachBodies';
 import { CallCampaign } from './CallCampaign';
 import { CallHistory } from './CallHistory';
@@ -13,7 +13,7 @@ import { CALL_PATHS } from './callTypes';
 import { campaignsMatching, creationDay } from './campaignRules';
 
 import { BROKEN_BODIES } from '../../../dev-server/switches';
-import { CALLER, callerStandIn } from './callsTesting';
+import { CALLER, callerStandIn } from '../../testSupport/callerStandIn';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.

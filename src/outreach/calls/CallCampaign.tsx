@@ -11,7 +11,8 @@ import { setState } from '../../core/store/actions';
 import { checkListOutcome } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { TO_SUPPORTERS, useScreenBack } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
@@ -81,7 +82,7 @@ export function CallCampaign({ navigation }: RouteScreenProps): React.JSX.Elemen
         {refreshing ? (
           <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="campaigns-refreshing" style={styles.refresh} />
         ) : (
-          <ButtonComponent testID="campaigns-refresh" iconType={ICON_TYPES.REFRESH} iconColor="white" onPress={() => void load()} containerStyle={styles.refresh} />
+          <ButtonComponent testID="campaigns-refresh" iconType={ICON_TYPES.REFRESH} iconColor={APP_COLOR.WHITE} onPress={() => void load()} containerStyle={styles.refresh} />
         )}
       </View>
     ) : null;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RouteNavigation } from '../../core/navigation/routeScreenTypes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -40,7 +41,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             testID="campaign-voters"
             title={setTheStringToShow('showCallsCampaignVoters')}
             iconType={ICON_TYPES.PERSONS}
-            iconColor="white"
+            iconColor={APP_COLOR.WHITE}
             onPress={() => go(CALL_ROUTES.VOTERS, { campaignOid: campaign.oid })}
             containerStyle={styles.button}
             numberOfLines={2}
@@ -51,7 +52,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             testID="campaign-make-calls"
             title={setTheStringToShow('makeCalls')}
             iconType={ICON_TYPES.CALL}
-            iconColor="white"
+            iconColor={APP_COLOR.WHITE}
             onPress={() => go(CALL_ROUTES.CARD, { voterOid: -1, campaignOid: campaign.oid, screenToNavBack: CALL_ROUTES.CAMPAIGNS })}
             containerStyle={styles.button}
             numberOfLines={2}
@@ -62,7 +63,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
           testID="campaign-history"
           title={setTheStringToShow('callsHistory')}
           iconType={ICON_TYPES.HISTORY}
-          iconColor="white"
+          iconColor={APP_COLOR.WHITE}
           onPress={() => go(CALL_ROUTES.HISTORY, { campaignOid: campaign.oid })}
           containerStyle={styles.button}
           numberOfLines={2}
@@ -74,7 +75,7 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
   top: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },
   small: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },

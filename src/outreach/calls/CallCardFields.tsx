@@ -5,7 +5,8 @@ import { TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
@@ -137,10 +138,10 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 90, marginVertical: HEIGHT_OF_SCREEN / 120 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 90, marginVertical: HEIGHT_OF_SCREEN / 120 },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16) },
-  mustFill: { color: 'red', fontSize: calculateFontSizeByScreen(12) },
-  openTitle: { color: 'black' },
+  mustFill: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(12) },
+  openTitle: { color: APP_COLOR.BLACK },
   closedTitle: { color: APP_COLOR.MAIN_COLOR },
   list: { gap: 2 },
   listTitle: { fontFamily: globalFontType.fontBold },

@@ -10,7 +10,8 @@ import { setState } from '../../core/store/actions';
 import { checkListOutcome } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { useBackKey } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
@@ -64,7 +65,7 @@ export function CallCampaignHistory({
       </View>
       <View style={styles.answered}>
         <TextComponent text={`${setTheStringToShow('callAnswered')} ${setTheStringToShow(canCall ? 'no' : 'yes')}`} testID="history-answered" />
-        {canCall ? <ButtonComponent testID="history-call" title={setTheStringToShow('call')} iconType={ICON_TYPES.CALL} iconColor="white" onPress={call} containerStyle={styles.call} /> : null}
+        {canCall ? <ButtonComponent testID="history-call" title={setTheStringToShow('call')} iconType={ICON_TYPES.CALL} iconColor={APP_COLOR.WHITE} onPress={call} containerStyle={styles.call} /> : null}
       </View>
     </SensitiveView>
   );
@@ -119,7 +120,7 @@ export function CallHistory({ navigation, route }: RouteScreenProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 8 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 8 },
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'center' },
   small: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },

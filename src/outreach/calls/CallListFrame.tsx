@@ -5,7 +5,8 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { FlatListComponent, type FlatListComponentProps } from '../../supporters/FlatListComponent';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';

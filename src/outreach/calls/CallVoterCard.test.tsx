@@ -9,13 +9,14 @@ import { voterCardStateOf } from '../../../dev-server/routes/voterCardSeed';
 import { pathKey } from '../../../dev-server/paths';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { fakeLinks } from '../../platform/links.fake';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { renderRoute } from '../../testSupport/routeHarness';
 import type { ChooseNumberProps } from './ChooseNumber';
 import { writesInFlightCount } from '../../core/writes/writesInFlight';
 import { CallVoterCard } from './CallVoterCard';
 
-import { CALLER, callerStandIn } from './callsTesting';
-import { shownText } from '../../testing/readable';
+import { CALLER, callerStandIn } from '../../testSupport/callerStandIn';
+import { shownText } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
 beforeEach(() => fakeLinks.reset());
@@ -288,7 +289,7 @@ test('a check-in answered with null is no check-in: the view stays and no voter 
   const asked = sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER).length;
   fireEvent.press(screen.getByTestId('call-check-in-button'));
   await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.CHECK_IN)).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await flushQueuedWork();
   expect(screen.getByTestId('call-check-in')).toBeTruthy();
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(asked);
 });

@@ -1,339 +1,39 @@
-import React, { createElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
-import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { callToPhone } from '../../core/phones/phoneApps';
-import { showFailureMessage } from '../../core/requests/errorHandle';
-import { checkedWrite } from '../../core/requests/requestWrite';
-import { isNotConfirmed, writeFailureMessage } from '../../core/requests/writeFailure';
-import { globalUserOid } from '../../core/session/sessionGlobals';
-import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
-import { isStillUser } from '../../core/writes/writesInFlight';
-import { useServerAPI as objectRequest } from '../../core/requests/serverApi';
-import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
-import { useAppValue } from '../../core/store/selectors';
-import { isRecord } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
-import { useBackKey } from '../../ui_kit/screenBack';
-import { callServer } from '../../core/requests/serverCall';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
-import { AnimationComponent } from '../../ui_kit/AnimationComponent';
-import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomView } from '../../ui_kit/CustomView';
-import { refusalSnackBar, warningSnackBar } from '../../ui_kit/kitSnackBar';
-import { snackBarReset } from '../../ui_kit/snackBarLook';
-import { useLatest } from '../../ui_kit/latestHandler';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { manageVoterTasks } from '../../voters/tasks/manageVoterTask';
 import { VoterTask } from '../../voters/tasks/VoterTask';
-import { missingRequiredText } from './callCardFields';
-import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardState } from './callCardState';
+import { AnswerButton, CallBar, callCardLooks, CallErrorView } from './CallCardParts';
 import { CallCardFields } from './CallCardFields';
-import { historyMarkOf, wasKept, type HistoryMark } from './callKept';
-import { CALL_CODES, CALL_PATHS, CALL_ROUTES, type CallVoter } from './callTypes';
-import { ChooseNumber, phonesOf } from './ChooseNumber';
-
-const NEXT_VOTER = -1;
-
-/** What the error view shows for the failure of the last request. */
-export function errorViewOf(error: unknown): 'checkIn' | 'noMoreCalls' | 'general' {
-  if (Number(error) === CALL_CODES.CHECK_IN_FIRST && typeof error !== 'object') return 'checkIn';
-  if (Number(error) === CALL_CODES.NO_MORE_CALLS && typeof error !== 'object') return 'noMoreCalls';
-  return 'general';
-}
-
-/** How an app-wide message names the voter of a call. */
-export function voterLabel(voter: CallVoter): string {
-  if (typeof voter.fullName === 'string' && voter.fullName.trim() !== '') return voter.fullName.trim();
-  const name = [voter.firstName, voter.lastName].filter((part) => typeof part === 'string').join(' ').trim();
-  return name !== '' ? name : setTheStringToShow('unconfirmedVoter');
-}
-
-function writeOid(oid: unknown): number | string | undefined {
-  return typeof oid === 'number' || typeof oid === 'string' ? oid : undefined;
-}
-
-const noAnswerWarning = () => refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'canChangeOnlyAfterCallAnswer1');
-
-function isNoAnswerWarning(snackBar: unknown): boolean {
-  if (!isRecord(snackBar) || snackBar.showSnackBar !== true) return false;
-  const warning = noAnswerWarning();
-  return snackBar.titleOnSnackBar === warning.titleOnSnackBar && snackBar.textOnSnackBar === warning.textOnSnackBar && snackBar.typeOfSnackBar === warning.typeOfSnackBar;
-}
-
-function AnswerButton({ chosen, title, testID, onPress }: { chosen: boolean; title: string; testID: string; onPress: () => void }): React.JSX.Element {
-  return (
-    <ButtonComponent
-      testID={testID}
-      title={setTheStringToShow(title)}
-      onPress={onPress}
-      iconType={chosen ? ICON_TYPES.CHECK : undefined}
-      iconColor="white"
-      containerStyle={[styles.answerButton, chosen ? styles.chosen : styles.notChosen]}
-      textStyle={chosen ? styles.chosenText : styles.notChosenText}
-      childrenChanges={chosen}
-    />
-  );
-}
+import { useCallVoterCard } from './useCallVoterCard';
 
 /** The screen on which a caller works through a call campaign one voter at a time. */
-export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JSX.Element {
-  const dispatch = useDispatch();
-  const store = useStore<AppState>();
-  const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
-  const [state, act] = useReducer(callCardReducer, INITIAL_CALL_CARD);
-  const hideBottomTab = useAppValue(DEFINITIONS_.HIDE_BOTTOM_TAB) === true;
-  const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
-  const params = useMemo(() => route.params ?? {}, [route.params]);
-  const campaignOid = params.campaignOid;
-  const routeVoterOid = params.voterOid ?? NEXT_VOTER;
-  // Each load is numbered; an answer of an earlier one, or one after the screen went, is dropped.
-  const loadSerial = useRef(0);
-  const mounted = useRef(true);
-  const saveRunning = useRef(false);
-  const latestState = useLatest<CallCardState>(state);
-  const beginWrite = useTrackedWrites();
-  // The voter's call-history entry as the card loaded: a save left without an answer is compared with it.
-  const historyBefore = useRef<Promise<HistoryMark | undefined>>(Promise.resolve(undefined));
-
-  const load = useCallback(
-    async (nextVoter: boolean) => {
-      const serial = ++loadSerial.current;
-      const current = () => mounted.current && serial === loadSerial.current;
-      act({ type: 'loadStart' });
-      const query: Record<string, unknown> = { callsCampaignOid: campaignOid };
-      if (!nextVoter && Number(routeVoterOid) !== NEXT_VOTER) query.voterOid = routeVoterOid;
-      const fail = (error: unknown) => {
-        if (!current()) return;
-        act({ type: 'failed', error, saving: false });
-        write({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: false });
-      };
-      const first = await callServer(CALL_PATHS.NEXT_VOTER, query as never, true);
-      if (!current()) return;
-      if (!first.ok) return fail(first.error);
-      const answer = first.value;
-      if (!isRecord(answer) || !isRecord(answer.voter)) return fail('bad answer');
-      historyBefore.current = historyMarkOf(campaignOid, answer.voter.oid);
-      const details = await callServer(CALL_PATHS.DETAILS, { oid: campaignOid } as never, 'config');
-      if (!current()) return;
-      if (!details.ok) return fail(details.error);
-      if (!Array.isArray(details.value)) return fail('bad answer');
-      act({ type: 'loaded', voter: answer.voter, config: details.value, script: answer.callScenario });
-      write({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: true });
-    },
-    [campaignOid, routeVoterOid, write],
-  );
-
-  const back = useCallback(() => {
-    const target = typeof params.screenToNavBack === 'string' ? params.screenToNavBack : CALL_ROUTES.CAMPAIGNS;
-    const { screenProps: _screenProps, screenToNavBackParams, ...own } = params;
-    // An opener may name the parameters to return with (the history, for a card of another campaign).
-    navigation.navigate(target, isRecord(screenToNavBackParams) ? { ...own, ...screenToNavBackParams } : own);
-  }, [navigation, params]);
-  useBackKey(back);
-
-  useEffect(() => {
-    mounted.current = true;
-    write({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: CALL_ROUTES.CARD } });
-    void load(false);
-    return () => {
-      mounted.current = false;
-      write({ [DEFINITIONS_.HIDE_BOTTOM_TAB]: false });
-    };
-    // Once per visit: the navigator discards the screen when it loses focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const save = useCallback(async () => {
-    const now = latestState.current;
-    // One call stored per press: a press while the save runs is ignored, also one that comes
-    // before the card has drawn its saving state.
-    if (now.phase !== 'card' || saveRunning.current) return;
-    if (now.answer === null) {
-      write({ [DEFINITIONS_.SNACK_BAR]: noAnswerWarning() });
-      return;
-    }
-    if (now.answer === 'yes') {
-      const missing = missingRequiredText(now.fields, now.voter);
-      if (missing !== null) {
-        write({
-          [DEFINITIONS_.SNACK_BAR]: {
-            showSnackBar: true,
-            closeKeyboardOnSnackBar: true,
-            typeOfSnackBar: TYPE_OF_SNACK_BAR.warning,
-            titleOnSnackBar: setTheStringToShow('valuesRequired'),
-            textOnSnackBar: missing,
-          },
-        });
-        return;
-      }
-    }
-    act({ type: 'saveStart' });
-    saveRunning.current = true;
-    const serial = loadSerial.current;
-    // The write holds texts and oids only: it may outlive the card.
-    const label = voterLabel(now.voter);
-    const tasks = now.answer === 'yes' ? now.chosenTasks : [];
-    const voterOid = now.voter.oid;
-    const tracked = beginWrite({ kind: 'saveCall', voterOid: writeOid(voterOid), label });
-    const user = globalUserOid;
-    const before = historyBefore.current;
-    const outcome = await callServer(CALL_PATHS.SAVE_CALL, saveCallParams(now, campaignOid) as never, true);
-    const unanswered = !outcome.ok && isNotConfirmed(outcome.error);
-    // Unanswered, the server may have stored the call: its history tells before anything is retried.
-    const kept = outcome.ok ? true : unanswered ? wasKept(await before, await historyMarkOf(campaignOid, voterOid)) : false;
-    saveRunning.current = false;
-    if (kept === true) {
-      tracked.settle();
-      if (tasks.length > 0) {
-        void manageVoterTasks(voterOid, tasks).then((results) => {
-          if (results.some((result) => result.kind === 'error')) write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'tasksNotAssigned') });
-        });
-      }
-      if (mounted.current && serial === loadSerial.current) void load(true);
-      return;
-    }
-    if (outcome.ok) return;
-    const here = (unanswered && kept === false ? tracked.settle() : tracked.settle(outcome.error)) && mounted.current && serial === loadSerial.current;
-    if (!here) {
-      // Looked up and not kept: no doubt is left to tell, only that it was not saved.
-      if (unanswered && kept === false && isStillUser(user)) {
-        showFailureMessage({ title: setTheStringToShow('oops'), text: setTheStringToShow('writeNotSavedOf').replace('%name', () => label), kind: TYPE_OF_SNACK_BAR.error }, write, true);
-      }
-      return;
-    }
-    const view = errorViewOf(outcome.error);
-    if (view === 'checkIn') act({ type: 'saveNeedsCheckIn', error: outcome.error });
-    // The shell's tab bar stays hidden over the error view.
-    else if (view === 'noMoreCalls') act({ type: 'failed', error: outcome.error, saving: true });
-    else if (unanswered && kept === false) act({ type: 'saveFailed', text: setTheStringToShow('callNotSaved') });
-    else if (unanswered) act({ type: 'saveFailed', text: writeFailureMessage(outcome.error).text });
-    else act({ type: 'saveFailed', text: `${setTheStringToShow('callNotSaved')}\n${writeFailureMessage(outcome.error).text}` });
-  }, [beginWrite, campaignOid, latestState, load, write]);
-
-  const answer = useCallback(
-    (chosen: 'yes' | 'no') => {
-      act({ type: 'answer', answer: chosen });
-      // The warning asked for this answer; once it is given the warning has said its piece.
-      if (isNoAnswerWarning(store.getState().appReducer[DEFINITIONS_.SNACK_BAR])) write({ [DEFINITIONS_.SNACK_BAR]: snackBarReset() });
-    },
-    [store, write],
-  );
-
-  const checkIn = useCallback(() => {
-    void objectRequest({
-      link: CALL_PATHS.CHECK_IN,
-      params: { checkIn: true, callsCampaignOid: campaignOid as number },
-      operationOnSuccess: checkedWrite(() => {
-        if (!mounted.current) return;
-        // A save that asked for the check-in returns to its entries; an opening loads as at entry.
-        if (latestState.current.resumeAfterCheckIn) act({ type: 'checkedIn' });
-        else void load(Number(routeVoterOid) === NEXT_VOTER);
-      }, null),
-      // A failed check-in leaves the check-in view up; the button can be pressed again.
-      operationOnError: () => undefined,
-    });
-  }, [campaignOid, latestState, load, routeVoterOid]);
-
-  const phones = phonesOf(state.voter);
-  const noPhones = phones.length === 0;
-
-  const call = () => {
-    if (noPhones) return;
-    if (phones.length === 1) {
-      void callToPhone(phones[0]);
-      return;
-    }
-    // The list stays open: a caller may try the voter's numbers one after another.
-    write({ [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => void callToPhone(phone) }) } });
-  };
-
-  const messageTo = (phone: string, type: number) =>
-    write({
-      [DEFINITIONS_.POPUP]: { showPopup: false },
-      [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: {
-        messagePatternsVisible: true,
-        voterMessagePatterns: { phone, oid: latestState.current.voter.oid },
-        typeOfMessagePatterns: type,
-        isVoterMessagePatterns: true,
-      },
-    });
-
-  const choosePlatform = (type: number) => {
-    if (phones.length === 1) {
-      messageTo(phones[0], type);
-      return;
-    }
-    write({ [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => messageTo(phone, type) }) } });
-  };
-
-  const openMessages = () => {
-    if (noPhones) return;
-    write({
-      [DEFINITIONS_.POPUP]: {
-        showPopup: true,
-        allowExitPopup: true,
-        childrenToRenderOnPopup: (
-          <View style={styles.platforms} testID="choose-platform">
-            <TextComponent text={setTheStringToShow('choosePlatform')} style={styles.bold} />
-            <ButtonComponent testID="platform-whatsapp" title={setTheStringToShow('whatsapp')} iconType={ICON_TYPES.WHATSAPP} iconColor="white" onPress={() => choosePlatform(TYPE_OF_MESSAGE_PATTERN.WHATSAPP)} containerStyle={styles.platformButton} />
-            <ButtonComponent testID="platform-sms" title={setTheStringToShow('smsOneWord')} iconType={ICON_TYPES.MESSAGE} iconColor="white" onPress={() => choosePlatform(TYPE_OF_MESSAGE_PATTERN.SMS)} containerStyle={styles.platformButton} />
-          </View>
-        ),
-      },
-    });
-  };
-
-  const openSupport = () =>
-    write({
-      [DEFINITIONS_.POPUP]: {
-        showPopup: true,
-        allowExitPopup: true,
-        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT,
-        maxHeight: HEIGHT_OF_SCREEN / 1.2,
-        popupViewStyle: { width: WIDTH_OF_SCREEN / 1.2 },
-      },
-    });
-
-  const renderError = () => {
-    const view = errorViewOf(state.error);
-    if (view === 'checkIn') {
-      return (
-        <View style={styles.errorView} testID="call-check-in">
-          <TextComponent text={setTheStringToShow('needToCheckIn')} style={styles.errorText} />
-          <ButtonComponent testID="call-check-in-button" title={setTheStringToShow('checkIn')} onPress={checkIn} isAnimateButton animationType="pulse" iterationCount="infinite" containerStyle={styles.saveButton} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.errorView} testID={view === 'noMoreCalls' ? 'call-no-more' : 'call-general-error'}>
-        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.BLOCKED} loop showText title={setTheStringToShow(view === 'noMoreCalls' ? 'noMoreCalls' : 'general_error')} />
-        <ButtonComponent testID="call-support" title={setTheStringToShow('pressHereForSupport')} onPress={openSupport} containerStyle={styles.saveButton} />
-      </View>
-    );
-  };
+export function CallVoterCard(props: RouteScreenProps): React.JSX.Element {
+  const { navigation } = props;
+  const card = useCallVoterCard(props);
+  const { state } = card;
 
   const answeredYes = state.answer === 'yes';
   const renderCard = () => (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="call-card">
       {state.script !== null && state.script !== '' ? (
         <View style={styles.card} testID="call-script">
-          <TextComponent text={setTheStringToShow('callScenario')} style={styles.bold} />
+          <TextComponent text={setTheStringToShow('callScenario')} style={callCardLooks.bold} />
           <TextComponent text={state.script} />
         </View>
       ) : null}
       <View style={styles.card} testID="call-answer">
-        <TextComponent text={setTheStringToShow('wasCallAnswered')} style={styles.bold} />
+        <TextComponent text={setTheStringToShow('wasCallAnswered')} style={callCardLooks.bold} />
         <TextComponent text={setTheStringToShow('tryToCallVoter')} />
         <View style={styles.answerRow}>
-          <AnswerButton testID="call-answer-no" title="no" chosen={state.answer === 'no'} onPress={() => answer('no')} />
-          <AnswerButton testID="call-answer-yes" title="yes" chosen={answeredYes} onPress={() => answer('yes')} />
+          <AnswerButton testID="call-answer-no" title="no" chosen={state.answer === 'no'} onPress={() => card.answer('no')} />
+          <AnswerButton testID="call-answer-yes" title="yes" chosen={answeredYes} onPress={() => card.answer('yes')} />
         </View>
       </View>
       <CallCardFields
@@ -342,74 +42,48 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
         changes={state.changes}
         answeredYes={answeredYes}
         requiredExists={state.requiredExists}
-        onEdit={(edit) => act({ type: 'edit', edit })}
-        onType={(key, text) => act({ type: 'typed', key, text })}
-        write={write}
+        onEdit={(edit) => card.act({ type: 'edit', edit })}
+        onType={(key, text) => card.act({ type: 'typed', key, text })}
+        write={card.write}
       />
       <VoterTask
         key={state.voterSerial}
         voterOid={state.voter.oid}
         fullName={typeof state.voter.fullName === 'string' ? state.voter.fullName : undefined}
-        saveChanges={(tasks) => act({ type: 'tasks', tasks })}
+        saveChanges={(tasks) => card.act({ type: 'tasks', tasks })}
         disabledComponent={!answeredYes}
       />
       {state.saveFailure !== null ? (
         <View style={styles.failure} testID="call-save-failed" accessibilityRole="alert">
           <TextComponent text={state.saveFailure} style={styles.failureText} />
-          <ButtonComponent testID="call-save-retry" title={setTheStringToShow('tryAgain')} onPress={() => void save()} containerStyle={styles.retry} />
+          <ButtonComponent testID="call-save-retry" title={setTheStringToShow('tryAgain')} onPress={card.save} containerStyle={styles.retry} />
         </View>
       ) : null}
       <ButtonComponent
         testID="call-save"
         title={setTheStringToShow('movetoNextCall')}
-        onPress={() => void save()}
-        containerStyle={[styles.saveButton, { backgroundColor: state.answer === null ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
+        onPress={card.save}
+        containerStyle={[callCardLooks.saveButton, { backgroundColor: state.answer === null ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
         childrenChanges={state.answer}
       />
     </ScrollView>
   );
 
-  const showBar = hideBottomTab && state.phase !== 'error' && state.phase !== 'loading' && !keyboardVisible;
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsCampaign')}>
+    <CustomView navigation={navigation} showHeader actionOnBackButton={card.back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsCampaign')}>
       <View style={styles.fill} testID="screen-CallVoterCard">
         {state.phase === 'loading' ? (
-          <View style={styles.errorView} testID="call-loading">
+          <View style={callCardLooks.errorView} testID="call-loading">
             <TextComponent text={setTheStringToShow('loadingMatch')} />
             <ActivityIndicator color={APP_COLOR.MAIN_COLOR} />
           </View>
         ) : state.phase === 'error' ? (
-          renderError()
+          <CallErrorView view={card.errorView} checkIn={card.checkIn} openSupport={card.openSupport} />
         ) : (
           renderCard()
         )}
       </View>
-      {showBar ? (
-        <View style={styles.bar} testID="call-bar">
-          <ButtonComponent testID="call-menu" title={setTheStringToShow('menu')} iconType={ICON_TYPES.MENU} iconColor="white" onPress={() => navigation.openDrawer?.()} containerStyle={styles.barButton} />
-          <ButtonComponent
-            testID="call-dial"
-            iconType={ICON_TYPES.CALL}
-            iconColor="white"
-            disabled={noPhones}
-            onPress={call}
-            isIconAnimation
-            iconAnimationType="swing"
-            containerStyle={[styles.dial, noPhones ? styles.disabled : null]}
-          />
-          <ButtonComponent
-            testID="call-message"
-            title={setTheStringToShow('whatsAppOrSMS')}
-            numberOfLines={2}
-            textStyle={styles.barTitle}
-            iconType={ICON_TYPES.WHATSAPP}
-            iconColor="white"
-            disabled={noPhones}
-            onPress={openMessages}
-            containerStyle={[styles.barButton, noPhones ? styles.disabled : null]}
-          />
-        </View>
-      ) : null}
+      {card.showBar ? <CallBar noPhones={card.noPhones} openMenu={() => navigation.openDrawer?.()} call={card.call} openMessages={card.openMessages} /> : null}
     </CustomView>
   );
 }
@@ -417,26 +91,9 @@ export function CallVoterCard({ navigation, route }: RouteScreenProps): React.JS
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: WIDTH_OF_SCREEN / 30, paddingBottom: HEIGHT_OF_SCREEN / 6 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: 6, marginVertical: HEIGHT_OF_SCREEN / 120 },
-  bold: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: 6, marginVertical: HEIGHT_OF_SCREEN / 120 },
   answerRow: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
-  answerButton: { flex: 1, height: HEIGHT_OF_SCREEN / 18, borderWidth: 1, borderColor: APP_COLOR.CANCEL },
-  chosen: { backgroundColor: APP_COLOR.BUTTON },
-  notChosen: { backgroundColor: 'white' },
-  chosenText: { color: 'white' },
-  notChosenText: { color: 'black' },
-  saveButton: { height: HEIGHT_OF_SCREEN / 16, marginVertical: HEIGHT_OF_SCREEN / 60 },
-  failure: { backgroundColor: 'white', borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
+  failure: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
   failureText: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13) },
   retry: { height: HEIGHT_OF_SCREEN / 20 },
-  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: WIDTH_OF_SCREEN / 20 },
-  errorText: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', backgroundColor: APP_COLOR.MAIN_COLOR, paddingVertical: 8 },
-  barButton: { flex: 1, marginHorizontal: 8, height: HEIGHT_OF_SCREEN / 18 },
-  // Beside the dial button half the bar is too narrow for a two-word title on one line.
-  barTitle: { fontSize: calculateFontSizeByScreen(13), textAlign: 'center' },
-  dial: { width: WIDTH_OF_SCREEN / 6, height: WIDTH_OF_SCREEN / 6, borderRadius: WIDTH_OF_SCREEN / 12, marginTop: -WIDTH_OF_SCREEN / 12 },
-  disabled: { opacity: 0.4 },
-  platforms: { width: WIDTH_OF_SCREEN / 1.4, padding: WIDTH_OF_SCREEN / 25, gap: 10, alignItems: 'stretch' },
-  platformButton: { height: HEIGHT_OF_SCREEN / 18 },
 });

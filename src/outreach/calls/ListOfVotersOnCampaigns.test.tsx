@@ -5,11 +5,11 @@ import { queueOf } from '../../../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../../../dev-server/routes/callCampaigns';
 import { pathKey } from '../../../dev-server/paths';
 import { BROKEN_BODIES } from '../../../dev-server/switches';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { renderRoute } from '../../testSupport/routeHarness';
 import '../registerOutreachBodies';
 import { ListOfVotersOnCampaigns } from './ListOfVotersOnCampaigns';
 
-import { CALLER, callerStandIn } from './callsTesting';
+import { CALLER, callerStandIn } from '../../testSupport/callerStandIn';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.

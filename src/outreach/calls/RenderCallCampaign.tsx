@@ -10,8 +10,9 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import { isRecord, type StatePatch } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { callServer } from '../../core/requests/serverCall';
 import type { RenderCallCampaignProps } from '../../supporters/list/callCampaignRow';
@@ -134,7 +135,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
             testID={`question-${question.key}`}
             title={String(question.title ?? '')}
             label={question.label}
-            iconColor={question.editable ? undefined : 'transparent'}
+            iconColor={question.editable ? undefined : APP_COLOR.TRANSPARENT}
             action={() => pressDropDown(question)}
           />
         ) : (
@@ -154,7 +155,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
                     onPress={() => pressPill(question, option)}
                   >
                     <TextComponent text={option.label} style={chosen ? styles.white : styles.black} />
-                    {busyNow ? <ActivityIndicator size="small" color={chosen ? 'white' : APP_COLOR.MAIN_COLOR} /> : null}
+                    {busyNow ? <ActivityIndicator size="small" color={chosen ? APP_COLOR.WHITE : APP_COLOR.MAIN_COLOR} /> : null}
                   </Pressable>
                 );
               })}
@@ -199,20 +200,20 @@ export function RenderCallCampaign(props: RenderCallCampaignProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: HEIGHT_OF_SCREEN / 150, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: HEIGHT_OF_SCREEN / 150, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
   struck: { textDecorationLine: 'line-through' },
-  green: { color: 'green' },
-  red: { color: 'red' },
+  green: { color: APP_COLOR.GREEN },
+  red: { color: APP_COLOR.RED },
   textLine: { flexDirection: 'row', flexWrap: 'wrap' },
   bold: { fontFamily: globalFontType.fontBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, paddingHorizontal: 12, paddingVertical: 4 },
   pillChosen: { backgroundColor: APP_COLOR.BUTTON },
-  pillClear: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'black' },
-  white: { color: 'white' },
-  black: { color: 'black' },
+  pillClear: { borderWidth: StyleSheet.hairlineWidth, borderColor: APP_COLOR.BLACK },
+  white: { color: APP_COLOR.WHITE },
+  black: { color: APP_COLOR.BLACK },
   bar: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: APP_COLOR.CANCEL, paddingTop: 6 },
   barButton: { padding: 8 },
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
-import { DEMO_USERS, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from './callsCampaign';
 
 const t = worldPerTest();

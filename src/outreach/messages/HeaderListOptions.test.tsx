@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { drawRow } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { BAR_ANIMATION_MS } from './HeaderListOptions';
 import { HeaderListOptionsOverlay } from './HeaderListOptionsOverlay';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';

@@ -11,7 +11,8 @@ import { type StatePatch } from '../../core/store/appState';
 import { selectScreenName, useAppSelector } from '../../core/store/selectors';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';
 import { voteTracking } from '../../supporters/list/electionModes';
@@ -34,10 +35,10 @@ interface BarButtonProps {
   readonly badge?: string;
 }
 
-function BarButton({ testID, icon, label, onPress, loading, iconColor = 'white', iconStyle, badge }: BarButtonProps): React.JSX.Element {
+function BarButton({ testID, icon, label, onPress, loading, iconColor = APP_COLOR.WHITE, iconStyle, badge }: BarButtonProps): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <View style={[styles.icon, iconStyle]}>{loading ? <ActivityIndicator color="white" /> : GET_ICONS(icon, 0, iconColor)}</View>
+      <View style={[styles.icon, iconStyle]}>{loading ? <ActivityIndicator color={APP_COLOR.WHITE} /> : GET_ICONS(icon, 0, iconColor)}</View>
       {badge !== undefined ? (
         <View style={styles.badge}>
           <Text testID={`${testID}-badge`} style={[styles.badgeText, { fontFamily: globalFontType.fontBold }]}>
@@ -165,7 +166,7 @@ export function HeaderListOptions(): React.JSX.Element {
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('multiSMS')}</Text>
         <Pressable testID="header-list-exit" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.exit}>
-          {GET_ICONS(ICON_TYPES.EXIT, 0, 'white')}
+          {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.WHITE)}
         </Pressable>
       </View>
       <View style={styles.buttons}>
@@ -178,7 +179,7 @@ export function HeaderListOptions(): React.JSX.Element {
           icon={ICON_TYPES.SEND}
           label={setTheStringToShow('send')}
           onPress={onSendMessages}
-          iconColor={count !== 0 ? 'white' : APP_COLOR.CANCEL}
+          iconColor={count !== 0 ? APP_COLOR.WHITE : APP_COLOR.CANCEL}
           iconStyle={isRTL() ? styles.turned : null}
           badge={String(count)}
         />
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   exit: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: calculateFontSizeByScreen(16), fontWeight: 'bold' },
+  title: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(16), fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: HEIGHT_OF_SCREEN / 80 },
   button: { alignItems: 'center', minWidth: WIDTH_OF_SCREEN / 5 },
   icon: { height: HEIGHT_OF_SCREEN / 25, justifyContent: 'center' },
@@ -217,9 +218,9 @@ const styles = StyleSheet.create({
     minWidth: WIDTH_OF_SCREEN / 18,
     paddingHorizontal: 3,
     borderRadius: WIDTH_OF_SCREEN / 36,
-    backgroundColor: '#1f1f1f',
+    backgroundColor: APP_COLOR.COUNT_BADGE,
     alignItems: 'center',
   },
-  badgeText: { color: 'white', fontSize: calculateFontSizeByScreen(10) },
-  label: { color: 'white', fontSize: calculateFontSizeByScreen(12), marginTop: HEIGHT_OF_SCREEN / 200 },
+  badgeText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(10) },
+  label: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(12), marginTop: HEIGHT_OF_SCREEN / 200 },
 });

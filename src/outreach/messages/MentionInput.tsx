@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { startTextAlign } from '../../ui_kit/textAlignment';
 import { applyShownChange, changedEnd, insertMention, parseMentions, partsToShown, partsToValue, shownPart, typedKeyword, type MentionPart } from './mentionText';
 
@@ -91,7 +92,7 @@ export function MentionInput({ value, onChange, suggestions, suggestionsTitle, t
 const styles = StyleSheet.create({
   field: {
     height: HEIGHT_OF_SCREEN / 5,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: APP_COLOR.MENTION_GROUND,
     borderRadius: HEIGHT_OF_SCREEN / 80,
     padding: WIDTH_OF_SCREEN / 30,
     fontSize: calculateFontSizeByScreen(14),
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   },
   mention: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR },
   suggestions: { marginTop: HEIGHT_OF_SCREEN / 100, borderRadius: HEIGHT_OF_SCREEN / 80, borderWidth: 0.5, borderColor: APP_COLOR.CANCEL, paddingVertical: HEIGHT_OF_SCREEN / 150 },
-  suggestionsTitle: { fontSize: calculateFontSizeByScreen(12), color: 'gray', paddingHorizontal: WIDTH_OF_SCREEN / 30 },
+  suggestionsTitle: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.GREY, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
   suggestion: { paddingVertical: HEIGHT_OF_SCREEN / 120, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
   suggestionText: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.MAIN_COLOR },
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawRow, settle } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { MentionPopup } from './MentionPopup';
 
 const LABELS: Record<string, string> = { firstName: 'First Name', lastName: 'Last Name', applicationLink: 'App Link', changesAsBeenSaved: 'Saved' };
@@ -31,11 +31,12 @@ test('typing "@" offers the three placeholders; the chosen one goes in as its em
   fireEvent.press(screen.getByTestId('mention-suggestion-1'));
   expect(screen.queryByTestId('mention-suggestions')).toBeNull();
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
-  expect(read('messagePattern')).toBe('Hi @[Last Name]()');
-  expect(fakeKeyValueStorage.dump().messagePattern).toBe('Hi @[Last Name]()');
-  expect(read('snackBar')).toMatchObject({ titleOnSnackBar: 'Saved', typeOfSnackBar: 2, showSnackBar: true });
-  expect(read('popup')).toEqual({ showPopup: false });
+  await waitFor(() => {
+    expect(read('messagePattern')).toBe('Hi @[Last Name]()');
+    expect(fakeKeyValueStorage.dump().messagePattern).toBe('Hi @[Last Name]()');
+    expect(read('snackBar')).toMatchObject({ titleOnSnackBar: 'Saved', typeOfSnackBar: 2, showSnackBar: true });
+    expect(read('popup')).toEqual({ showPopup: false });
+  });
 });
 
 test.each([
@@ -45,19 +46,21 @@ test.each([
   const { read } = open();
   if (typed !== null) fireEvent.changeText(input(), typed);
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
-  expect(read('messagePattern')).toBe(stored);
-  expect(fakeKeyValueStorage.dump().messagePattern).toBe(stored);
+  await waitFor(() => {
+    expect(read('messagePattern')).toBe(stored);
+    expect(fakeKeyValueStorage.dump().messagePattern).toBe(stored);
+  });
 });
 
 test('cancel drops the edit and closes', async () => {
   const { read } = open();
   fireEvent.changeText(input(), 'Something else');
   fireEvent.press(screen.getByTestId('message-pattern-cancel'));
-  await settle();
-  expect(read('messagePattern')).toBe('Hello @[First Name](),');
-  expect(read('popup')).toEqual({ showPopup: false });
-  expect(fakeKeyValueStorage.dump().messagePattern).toBeUndefined();
+  await waitFor(() => {
+    expect(read('messagePattern')).toBe('Hello @[First Name](),');
+    expect(read('popup')).toEqual({ showPopup: false });
+    expect(fakeKeyValueStorage.dump().messagePattern).toBeUndefined();
+  });
 });
 
 test('a failed write shows an error, not the saved message, and the store keeps the text for this run', async () => {
@@ -65,10 +68,11 @@ test('a failed write shows an error, not the saved message, and the store keeps 
   fakeKeyValueStorage.failNextWrite();
   fireEvent.changeText(input(), 'Bye');
   fireEvent.press(screen.getByTestId('message-pattern-confirm'));
-  await settle();
-  expect(read('messagePattern')).toBe('Bye');
-  expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: expect.any(String) });
-  expect((read('snackBar') as { titleOnSnackBar: string }).titleOnSnackBar).not.toBe('Saved');
+  await waitFor(() => {
+    expect(read('messagePattern')).toBe('Bye');
+    expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: expect.any(String) });
+    expect((read('snackBar') as { titleOnSnackBar: string }).titleOnSnackBar).not.toBe('Saved');
+  });
 });
 
 test('the title shows the explanation when pressed', () => {

@@ -9,7 +9,8 @@ import { writeValue } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { TipBubble } from '../../ui_kit/headerBar/TipBubble';
@@ -83,7 +84,7 @@ export function MentionPopup(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH_OF_SCREEN * 0.9, padding: WIDTH_OF_SCREEN / 25, backgroundColor: 'white', borderRadius: HEIGHT_OF_SCREEN / 30, gap: HEIGHT_OF_SCREEN / 80 },
+  card: { width: WIDTH_OF_SCREEN * 0.9, padding: WIDTH_OF_SCREEN / 25, backgroundColor: APP_COLOR.WHITE, borderRadius: HEIGHT_OF_SCREEN / 30, gap: HEIGHT_OF_SCREEN / 80 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: WIDTH_OF_SCREEN / 40 },
   title: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, fontWeight: 'bold' },
   bubble: { start: 0, end: undefined, width: WIDTH_OF_SCREEN * 0.8 },

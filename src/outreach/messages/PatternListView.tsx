@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { CancelButton } from '../../ui_kit/buttons/CancelButton';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, textAlign: 'center', fontWeight: 'bold' },
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   link: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.MAIN_COLOR, textAlign: 'center', textDecorationLine: 'underline', marginVertical: HEIGHT_OF_SCREEN / 120 },
-  caption: { fontSize: calculateFontSizeByScreen(13), color: 'gray', marginHorizontal: WIDTH_OF_SCREEN / 25 },
+  caption: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.GREY, marginHorizontal: WIDTH_OF_SCREEN / 25 },
   list: { maxHeight: HEIGHT_OF_SCREEN / 2.2, marginVertical: HEIGHT_OF_SCREEN / 100 },
   row: {
     flexDirection: 'row',
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
   edit: { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE },
   editText: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },
-  mustPick: { color: 'red', textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
+  mustPick: { color: APP_COLOR.RED, textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
   errorBox: { alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 25, marginVertical: HEIGHT_OF_SCREEN / 100 },
-  error: { color: 'red', fontSize: calculateFontSizeByScreen(13) },
+  error: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(13) },
   retry: { marginTop: HEIGHT_OF_SCREEN / 150, paddingHorizontal: WIDTH_OF_SCREEN / 20, paddingVertical: HEIGHT_OF_SCREEN / 150, borderRadius: HEIGHT_OF_SCREEN / 60, borderWidth: 1, borderColor: APP_COLOR.MAIN_COLOR },
   retryText: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(13) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: HEIGHT_OF_SCREEN / 60 },

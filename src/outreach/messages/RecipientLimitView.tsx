@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, fontWeight: 'bold' },
   animation: { height: HEIGHT_OF_SCREEN / 7, width: '100%' },
   text: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT, textAlign: 'center' },
-  warning: { fontSize: calculateFontSizeByScreen(13), color: 'red', textAlign: 'center' },
+  warning: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.RED, textAlign: 'center' },
   wide: { width: WIDTH_OF_SCREEN * 0.7 },
-  secondary: { backgroundColor: 'white', borderWidth: 1, borderColor: 'black' },
-  secondaryText: { color: 'black' },
+  secondary: { backgroundColor: APP_COLOR.WHITE, borderWidth: 1, borderColor: APP_COLOR.BLACK },
+  secondaryText: { color: APP_COLOR.BLACK },
 });

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { overrideSettings } from '../../platform/settings';
-import { drawRow, settle } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 import { readingProgress } from './guideProgress';
 import { SmsFirstGuide } from './SmsFirstGuide';
 
@@ -48,13 +48,13 @@ test('on iOS the settings link opens the phone settings, or the app\'s page when
   draw();
   expect(screen.getByTestId('sms-guide-video')).toBeTruthy();
   fireEvent.press(screen.getByTestId('sms-guide-settings'));
-  await settle();
-  expect(fakeLinks.opened()).toEqual(['App-Prefs:']);
-  expect(fakeLinks.settingsOpened()).toBe(0);
+  await waitFor(() => {
+    expect(fakeLinks.opened()).toEqual(['App-Prefs:']);
+    expect(fakeLinks.settingsOpened()).toBe(0);
+  });
   fakeLinks.failNextOpen();
   fireEvent.press(screen.getByTestId('sms-guide-settings'));
-  await settle();
-  expect(fakeLinks.settingsOpened()).toBe(1);
+  await waitFor(() => expect(fakeLinks.settingsOpened()).toBe(1));
 });
 
 test('without a video address the iOS guide has no video', () => {

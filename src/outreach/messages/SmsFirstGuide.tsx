@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScroll
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { isRTL } from '../../platform/layoutDirection';
 import { openSettings, openURL } from '../../platform/links';
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 80 },
   text: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
   centred: { textAlign: 'center' },
-  grey: { color: 'gray' },
-  settingsLink: { color: 'red', textDecorationLine: 'underline' },
+  grey: { color: APP_COLOR.GREY },
+  settingsLink: { color: APP_COLOR.RED, textDecorationLine: 'underline' },
   video: { width: GUIDE_WIDTH - (2 * WIDTH_OF_SCREEN) / 25, aspectRatio: 1 },
   fill: { flex: 1 },
   videoLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

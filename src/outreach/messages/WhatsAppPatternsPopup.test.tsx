@@ -6,16 +6,18 @@ import { LAST_CONNECTION_PATH, MESSAGES_SENT_PATH } from '../../core/phones/phon
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeLinks } from '../../platform/links.fake';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { PATTERNS_PATH } from './loadPatterns';
 import { MessagePatternsOverlay } from './MessagePatternsOverlay';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The overlay's code arrives on first use; here it is there from the start, as after a phone's first tick.
 beforeAll(() => preloadEveryLazyPart());
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 const PATTERNS = PATTERNS_PATH.slice(0, -1);
 const CONTACTS = LAST_CONNECTION_PATH.slice(0, -1);
 const SENDS = MESSAGES_SENT_PATH.slice(0, -1);
@@ -56,7 +58,7 @@ async function open(request: Record<string, unknown>, initial: Record<string, un
     ...initial,
   });
   holder.write = drawn.write;
-  await settle();
+  await flushQueuedWork();
   return drawn;
 }
 
@@ -92,7 +94,7 @@ describe('one voter', () => {
     const { read } = await open(oneVoter(0, { contactIsWithUndecided: true }), { mySupporters: [{ ...VOTER, lastConnectionTime: '' }] });
     fireEvent.press(screen.getByTestId('pattern-row-1'));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual(['https://api.whatsapp.com/send?phone=972521234567&text=Hi%20Dana%20Levi!']);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('sendType'))).toEqual(['2']);
     expect(sentTo(fetch.current, CONTACTS).map((query) => [query.get('votersOids'), query.get('undecided')])).toEqual([['41', 'true']]);
@@ -109,7 +111,7 @@ describe('one voter', () => {
     await open(oneVoter(channel, { voterMessagePatterns: voter }));
     fireEvent.press(screen.getByTestId('pattern-row-0'));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([link]);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('sendType'))).toEqual([sendType]);
     expect(sentTo(fetch.current, CONTACTS).map((query) => query.get('votersOids'))).toEqual(['41']);
@@ -118,8 +120,7 @@ describe('one voter', () => {
   test('send with nothing chosen warns and sends nothing; choosing hides the warning', async () => {
     await open(oneVoter(1));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
-    expect(screen.getByTestId('must-pick-pattern')).toBeTruthy();
+    expect(await screen.findByTestId('must-pick-pattern')).toBeTruthy();
     expect(fakeLinks.opened()).toEqual([]);
     fireEvent.press(screen.getByTestId('pattern-row-0'));
     expect(screen.queryByTestId('must-pick-pattern')).toBeNull();
@@ -128,7 +129,7 @@ describe('one voter', () => {
   test('cancel reports nothing and leaves the idle request', async () => {
     const { read } = await open(oneVoter(0));
     fireEvent.press(screen.getByTestId('patterns-cancel'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, SENDS)).toEqual([]);
     expect(sentTo(fetch.current, CONTACTS)).toEqual([]);
     expect(read('showMessagePatterns')).toMatchObject({ messagePatternsVisible: false, typeOfMessagePatterns: -1 });
@@ -141,7 +142,7 @@ describe('one voter', () => {
     fireEvent.press(screen.getByTestId('pattern-row-0'));
     fireEvent.press(screen.getByTestId('patterns-send'));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toHaveLength(2);
     expect(screen.getByTestId('patterns-list-view')).toBeTruthy();
     expect(sentTo(fetch.current, SENDS)).toEqual([]);
@@ -155,7 +156,7 @@ describe('one voter', () => {
     expect(sentTo(fetch.current, SENDS)).toEqual([]);
     fetch.current.reply(ANSWER);
     fireEvent.press(screen.getByTestId('patterns-retry'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('patterns-load-error')).toBeNull();
     expect(texts()).toEqual(['Hello Dana,~', 'Hi Dana Levi!']);
   });
@@ -171,7 +172,7 @@ describe('one voter', () => {
     expect(read('popup')).toEqual({ showPopup: true, typeOfChildrenToRenderOnPopup: 29 });
     fetch.current.reply(ANSWER);
     write({ messagePattern: 'Bye @[First Name]()' });
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, PATTERNS)).toHaveLength(2);
     expect(texts()[0]).toBe('Bye Dana');
   });
@@ -203,7 +204,7 @@ describe('a multi-selection', () => {
     expect((read('showMessagePatterns') as { messagePatternsOids: string[] }).messagePatternsOids).toHaveLength(15);
     fireEvent.press(screen.getByTestId('pattern-row-1'));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
+    await flushQueuedWork();
     const numbers = chosen.slice(10).map((entry) => entry.phone).join(',');
     expect(fakeLinks.opened()).toEqual([`sms:${numbers}?body=Hello%20all`]);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('amount'))).toEqual(['15']);
@@ -231,7 +232,7 @@ describe('a multi-selection', () => {
     await open(multi(oids), { phonesOfVoters: chosen });
     fireEvent.press(screen.getByTestId('choose-twenty'));
     fireEvent.press(screen.getByTestId('send-without-pattern'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([`sms:${chosen.map((entry) => entry.phone).join(',')}?body=`]);
     expect(sentTo(fetch.current, CONTACTS).map((query) => query.get('votersOids'))).toEqual([oids]);
   });
@@ -241,7 +242,7 @@ describe('a multi-selection', () => {
     await open(multi('1,2'), { phonesOfVoters: selection(2) });
     fireEvent.press(screen.getByTestId('pattern-row-1'));
     fireEvent.press(screen.getByTestId('patterns-send'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual(['sms:/open?addresses=0520000000,0520000001&body=Hello%20all']);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('amount'))).toEqual(['2']);
   });
@@ -251,7 +252,7 @@ describe('a multi-selection', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('send-without-pattern'));
     });
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, SENDS)).toHaveLength(1);
     expect(sentTo(fetch.current, CONTACTS)).toEqual([]);
     expect(read('updateActivistVoters')).not.toBe(true);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { PatternListView } from './PatternListView';
 import { RecipientLimitView } from './RecipientLimitView';

@@ -15,14 +15,15 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { fakeRestart } from '../../platform/restart.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { getUserCampaigns } from './campaignAccounts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { shownText } from '../../testing/readable';
+import { shownText } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -78,14 +79,14 @@ beforeEach(() => {
   });
 });
 
-function shellContext(view: ReturnType<typeof renderWithStore>) {
+function shellContext(view: ReturnType<typeof drawWithStore>) {
   return { setState: view.write, sessionGeneration: () => 1, isCurrentSession: () => true };
 }
 
 describe('loading the accounts', () => {
   test('two accounts never chosen between raise the choice, the current one first', async () => {
     await signedInAs(second);
-    const view = renderWithStore(<></>);
+    const view = drawWithStore(<></>);
     await getUserCampaigns(shellContext(view));
     expect(view.read('campaigns')).toEqual([
       { oid: second, campaignName: SECOND_CAMPAIGN.campaignName },
@@ -97,7 +98,7 @@ describe('loading the accounts', () => {
   test('a stored choice keeps the popup down, yet the accounts are there', async () => {
     await signedInAs(first);
     await saveData('showAvailableCampaigns', 'false');
-    const view = renderWithStore(<></>);
+    const view = drawWithStore(<></>);
     await getUserCampaigns(shellContext(view));
     expect(view.read('campaigns')).toHaveLength(2);
     expect(view.read('showAvailableCampaigns')).not.toBe(true);
@@ -105,7 +106,7 @@ describe('loading the accounts', () => {
 
   test('one account only raises nothing', async () => {
     await signedInAs(5002, '0521234567');
-    const view = renderWithStore(<></>);
+    const view = drawWithStore(<></>);
     await getUserCampaigns(shellContext(view));
     expect(view.read('campaigns')).toEqual([{ oid: 5002, campaignName: server.campaign.campaignName }]);
     expect(view.read('showAvailableCampaigns')).not.toBe(true);
@@ -114,7 +115,7 @@ describe('loading the accounts', () => {
   test('a failed request leaves everything as it was', async () => {
     await signedInAs(first);
     server.state.fail('api-login//get-user-campaigns?', 500);
-    const view = renderWithStore(<></>);
+    const view = drawWithStore(<></>);
     await getUserCampaigns(shellContext(view));
     expect(view.read('campaigns')).toBeUndefined();
     expect(view.read('showAvailableCampaigns')).not.toBe(true);
@@ -122,10 +123,10 @@ describe('loading the accounts', () => {
 });
 
 async function showChoice() {
-  const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />);
+  const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />);
   await act(() => getUserCampaigns(shellContext(view)));
   // The choice reads the stored phone as it mounts; let that read land inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await flushQueuedWork(1);
   return view;
 }
 

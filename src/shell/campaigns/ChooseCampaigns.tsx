@@ -6,8 +6,9 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage, globalUserOid } from '../../core/session/sessionGlobals';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -90,7 +91,7 @@ function CodeView({ flow }: { readonly flow: CampaignSwitch }): React.JSX.Elemen
   return (
     <View style={styles.box}>
       <Pressable testID="campaigns-back" accessibilityRole="button" onPress={flow.backToChoice} style={styles.back}>
-        {GET_ICONS(ICON_TYPES.BACK, 0, 'white')}
+        {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.WHITE)}
       </Pressable>
       <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('enterSecurityCode2')}</Text>
       <Text testID="campaigns-code-sent" style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
@@ -100,7 +101,7 @@ function CodeView({ flow }: { readonly flow: CampaignSwitch }): React.JSX.Elemen
         testID="campaigns-code"
         length={SWITCH_CODE_LENGTH}
         autoFocus
-        focusColor="green"
+        focusColor={APP_COLOR.GREEN}
         rightToLeft={codeRunsRightToLeft()}
         onCodeChanged={flow.typeCode}
         containerStyle={styles.code}
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   code: { marginVertical: HEIGHT_OF_SCREEN / 40 },
-  wrong: { color: 'red', marginTop: HEIGHT_OF_SCREEN / 80, fontSize: calculateFontSizeByScreen(14) },
+  wrong: { color: APP_COLOR.RED, marginTop: HEIGHT_OF_SCREEN / 80, fontSize: calculateFontSizeByScreen(14) },
 });

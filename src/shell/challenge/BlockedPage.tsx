@@ -7,6 +7,7 @@ import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
 import { challengeFrames } from '../../platform/webViewNavigation';
 import { blockedPageAddress } from './blockedPagePolicy';
+import { APP_COLOR } from '../../core/styles/palette';
 
 /**
  * What a user whom the server blocked (code 403) sees in place of the whole app: the campaign
@@ -34,5 +35,5 @@ export function BlockedPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: APP_COLOR.WHITE },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { markRunningScriptsGood, restartWithUpdate } from '../../platform/updates';
@@ -47,7 +48,7 @@ export function ScriptUpdateBar({ syncMessage, showUpdateButton }: ScriptUpdateB
   );
 }
 
-const ORANGE = 'rgb(255,140,0)';
+const ORANGE = APP_COLOR.SCRIPT_UPDATE;
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: ORANGE, ...elevationShadowStyle(4) },
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: WIDTH_OF_SCREEN / 25,
     backgroundColor: ORANGE,
   },
-  message: { flex: 1, color: 'white', fontSize: calculateFontSizeByScreen(13) },
+  message: { flex: 1, color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
   button: {
-    color: 'white',
+    color: APP_COLOR.WHITE,
     fontSize: calculateFontSizeByScreen(13),
     textDecorationLine: 'underline',
-    textDecorationColor: 'white',
+    textDecorationColor: APP_COLOR.WHITE,
     marginStart: WIDTH_OF_SCREEN / 30,
   },
 });

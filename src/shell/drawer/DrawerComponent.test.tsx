@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { isRecord } from '../../core/store/appState';
-import { renderWithStore, type Mounted } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import { DrawerComponent } from './DrawerComponent';
 
@@ -28,12 +28,12 @@ function mountDrawer(patch: Record<string, unknown>) {
     closeDrawer: jest.fn(),
   };
   const logOut = jest.fn(async () => undefined);
-  const mounted: Mounted = renderWithStore(<DrawerComponent navigation={navigation} screenProps={{ logOut, changeTheState: jest.fn() }} />);
+  const mounted: Drawn = drawWithStore(<DrawerComponent navigation={navigation} screenProps={{ logOut, changeTheState: jest.fn() }} />);
   mounted.write(patch);
   return { ...mounted, navigation, moves, logOut };
 }
 
-function popupOf(drawer: Mounted): Record<string, unknown> {
+function popupOf(drawer: Drawn): Record<string, unknown> {
   const popup = drawer.read('popup');
   if (!isRecord(popup)) throw new Error('no popup');
   return popup as Record<string, unknown>;

@@ -8,8 +8,9 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
@@ -114,7 +115,7 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
             testID="drawer-switch-campaign"
             onPress={switchCampaign}
             buttonStyle={styles.switchButton}
-            iconProps={{ type: ICON_TYPES.PERSONS, size: 0, color: 'white' }}
+            iconProps={{ type: ICON_TYPES.PERSONS, size: 0, color: APP_COLOR.WHITE }}
             textProps={{ content: [{ text: setTheStringToShow('connectToOtherCamp'), style: styles.switchText }] }}
           />
         ) : null}
@@ -135,7 +136,7 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
 const DRAWER_WIDTH = WIDTH_OF_SCREEN * 0.65;
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: 'white' },
+  drawer: { flex: 1, backgroundColor: APP_COLOR.WHITE },
   header: { maxHeight: HEIGHT_OF_SCREEN / 2, paddingTop: HEIGHT_OF_SCREEN / 20, paddingHorizontal: DRAWER_WIDTH / 15 },
   logo: { height: HEIGHT_OF_SCREEN / 20, width: DRAWER_WIDTH * 0.65, marginBottom: HEIGHT_OF_SCREEN / 60 },
   manager: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, textAlign: 'left' },
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLOR.MAIN_COLOR,
     marginBottom: HEIGHT_OF_SCREEN / 60,
   },
-  switchText: { color: 'white', fontSize: calculateFontSizeByScreen(13) },
+  switchText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.CANCEL, marginBottom: HEIGHT_OF_SCREEN / 80 },
   footer: { paddingHorizontal: DRAWER_WIDTH / 15, paddingVertical: HEIGHT_OF_SCREEN / 50 },
   footerText: { color: APP_COLOR.CANCEL, fontSize: calculateFontSizeByScreen(11), textAlign: 'left' },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { startTextAlign } from '../../ui_kit/textAlignment';
 import type { MenuEntry } from './menuEntries';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     marginHorizontal: WIDTH_OF_SCREEN / 50,
     gap: WIDTH_OF_SCREEN / 30,
   },
-  chosen: { backgroundColor: 'rgba(0,0,0,0.06)', borderRadius: HEIGHT_OF_SCREEN / 60 },
+  chosen: { backgroundColor: APP_COLOR.DRAWER_CHOSEN, borderRadius: HEIGHT_OF_SCREEN / 60 },
   titleBox: { flex: 1, minWidth: 0 },
   title: { fontSize: calculateFontSizeByScreen(14) },
 });

@@ -13,9 +13,10 @@ import type { NotificationPermissionStatus } from '../../platform/notificationPe
 import { fakePush } from '../../platform/push.fake';
 import type { PushMessage } from '../../platform/push.types';
 import { createShellController, type ShellController } from '../startup/controller';
-import { drain, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { configureNotifications } from './configureNotifications';
 import { notificationSetUpDecision } from './notificationSetUp';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
 
@@ -42,7 +43,7 @@ afterEach(async () => {
   controller?.dispose();
   controller = undefined;
   initTheGlobalVar();
-  await drain();
+  await flushQueuedWork();
   jest.useRealTimers();
 });
 
@@ -87,7 +88,7 @@ describe('a message while the app is in the foreground', () => {
   ])('type %s raises its badge and posts a silent local copy', async (_name, type, badges, reloads) => {
     const shell = await setup();
     fakePush.emit(push(type, { destination: 'https://campaign.example/news' }));
-    await settle();
+    await flushQueuedWork();
     expect(shell.badges()).toEqual(badges);
     expect(fakePush.presented()).toEqual([
       {
@@ -98,8 +99,8 @@ describe('a message while the app is in the foreground', () => {
         data: { destination: 'https://campaign.example/news', oid: '77', type },
       },
     ]);
-    await waitUntil(() => defaultParamsRequests() === reloads, 'the default-parameters requests');
-    await drain();
+    await waitWithClockHeld(() => defaultParamsRequests() === reloads, 'the default-parameters requests');
+    await flushQueuedWork();
     expect(defaultParamsRequests()).toBe(reloads);
     expect(shell.navigate).not.toHaveBeenCalled();
     expect(fakeLinks.opened()).toEqual([]);
@@ -108,7 +109,7 @@ describe('a message while the app is in the foreground', () => {
   test('a message without texts or data is posted with empty texts', async () => {
     const shell = await setup();
     fakePush.emit({});
-    await settle();
+    await flushQueuedWork();
     expect(fakePush.presented()).toEqual([{ title: '', body: '', channelId: 'Notifications', sound: false, data: {} }]);
     expect(shell.badges()).toEqual({ chat: false, notifications: true });
   });
@@ -123,7 +124,7 @@ describe('a tapped notification', () => {
   ])('of type %s leads to its screen once the guide is done', async (_name, type, options, route, badges) => {
     const shell = await setup(options);
     fakePush.emitTap(push(type));
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).toHaveBeenCalledWith(route);
     expect(shell.map().currentScreen).toEqual({ screenName: route });
     expect(shell.badges()).toEqual(badges);
@@ -133,7 +134,7 @@ describe('a tapped notification', () => {
   test('of type 4 reloads the default parameters and raises the notifications badge', async () => {
     const shell = await setup();
     fakePush.emitTap(push('4'));
-    await waitUntil(() => defaultParamsRequests() === 1, 'the default-parameters request');
+    await waitWithClockHeld(() => defaultParamsRequests() === 1, 'the default-parameters request');
     expect(shell.badges()).toEqual({ chat: false, notifications: true });
     expect(shell.navigate).not.toHaveBeenCalled();
   });
@@ -149,7 +150,7 @@ describe('a tapped notification', () => {
     const shell = await setup(options);
     const screenBefore = shell.map().currentScreen;
     fakePush.emitTap(push(type));
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).not.toHaveBeenCalled();
     expect(shell.map().currentScreen).toEqual(screenBefore);
     expect(shell.badges()).toEqual(type === '11' ? { chat: true, notifications: false } : { chat: false, notifications: true });
@@ -158,7 +159,7 @@ describe('a tapped notification', () => {
   test('with an https: destination and type 2 opens the link and also goes to the contacts match', async () => {
     const shell = await setup();
     fakePush.emitTap(push('2', { destination: 'https://any-host.example/page?x=1' }));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.handedOn()).toEqual([{ url: 'https://any-host.example/page?x=1', use: 'page' }]);
     expect(shell.navigate).toHaveBeenCalledWith('ContactsMatch');
   });
@@ -173,7 +174,7 @@ describe('a tapped notification', () => {
   ])('with a destination of %s opens nothing and still acts on its type', async (_name, destination) => {
     const shell = await setup();
     fakePush.emitTap(push('3', { destination }));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual([]);
     expect(shell.navigate).toHaveBeenCalledWith('ActivistCaller');
   });
@@ -182,7 +183,7 @@ describe('a tapped notification', () => {
     const shell = await setup();
     fakeLinks.failNextOpen();
     fakePush.emitTap(push('11', { destination: 'https://campaign.example/chat' }));
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).toHaveBeenCalledWith('ActivistChat');
   });
 });
@@ -194,7 +195,7 @@ describe('a notification that arrives and is not tapped', () => {
   ])('of type %s only raises its badge: no link, no screen, no reload', async (_name, type, badges) => {
     const shell = await setup();
     fakePush.emitReceived(push(type, { destination: 'https://campaign.example/news' }));
-    await settle();
+    await flushQueuedWork();
     expect(shell.badges()).toEqual(badges);
     expect(shell.navigate).not.toHaveBeenCalled();
     expect(fakeLinks.opened()).toEqual([]);
@@ -204,15 +205,15 @@ describe('a notification that arrives and is not tapped', () => {
   test('one that says it was tapped is handled as a tap', async () => {
     const shell = await setup();
     fakePush.emitReceived(push('3', { userInteraction: '1' }));
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).toHaveBeenCalledWith('ActivistCaller');
   });
 
   test('of type 4 reloads nothing', async () => {
     await setup();
     fakePush.emitReceived(push('4'));
-    await settle();
-    await drain();
+    await flushQueuedWork();
+    await flushQueuedWork();
     expect(defaultParamsRequests()).toBe(0);
   });
 });
@@ -222,13 +223,13 @@ describe('the set-up', () => {
     const tap = { id: 'n-1', ...push('3') };
     fakePush.setInitialNotification(tap);
     const shell = await setup();
-    await settle();
+    await flushQueuedWork();
     fakePush.emitTap(tap);
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).toHaveBeenCalledTimes(1);
     expect(shell.navigate).toHaveBeenCalledWith('ActivistCaller');
     fakePush.emitTap({ id: 'n-2', ...push('3') });
-    await settle();
+    await flushQueuedWork();
     expect(shell.navigate).toHaveBeenCalledTimes(2);
   });
 
@@ -243,7 +244,7 @@ describe('the set-up', () => {
     await configureNotifications(shell.ctx);
     fakePush.emit(push('2'));
     fakePush.emitTap(push('3'));
-    await settle();
+    await flushQueuedWork();
     expect(fakePush.presented()).toHaveLength(1);
     expect(shell.navigate).toHaveBeenCalledTimes(1);
   });
@@ -252,7 +253,7 @@ describe('the set-up', () => {
     await setup();
     controller?.dispose();
     fakePush.emit(push('2'));
-    await settle();
+    await flushQueuedWork();
     expect(fakePush.presented()).toEqual([]);
   });
 
@@ -272,7 +273,7 @@ describe('the set-up', () => {
     expect(bar.showSnackBar === true).toBe(snackBar);
     // Push handling is set up whatever the answer.
     fakePush.emit(push('2'));
-    await settle();
+    await flushQueuedWork();
     expect(fakePush.presented()).toHaveLength(1);
     if (snackBar) {
       expect(bar).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: 'Change Permission' });

@@ -11,8 +11,9 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../startup/controller';
 import { loadUserParameters } from '../startup/userParameters';
-import { drain, resetStartupPhone, settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
 
@@ -126,7 +127,7 @@ describe('in the start-up chain, against the stand-in server', () => {
     controller?.dispose();
     controller = undefined;
     initTheGlobalVar();
-    await drain();
+    await flushQueuedWork();
     jest.useRealTimers();
   });
 
@@ -151,21 +152,21 @@ describe('in the start-up chain, against the stand-in server', () => {
     Object.assign(rt, { loadUserParameters: reload });
     const map = () => store.getState().appReducer;
     await controller.start();
-    await waitUntil(() => map().defaultParamsLoaded === true && periodicReloadPeriod(rt) !== null, 'the first load');
+    await waitWithClockHeld(() => map().defaultParamsLoaded === true && periodicReloadPeriod(rt) !== null, 'the first load');
     store.dispatch(setState({ activeFirstGuide: true }));
     return { rt, store, map, reload };
   }
 
   async function tick(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
-    await settle();
+    await flushQueuedWork();
   }
 
   test('election day at the start keeps 180000 ms for the life of that timer; outages then replace it with one 300000 ms timer', async () => {
     const { rt, map, reload } = await startLoggedIn({ electionDay: true, searchAndAddSupporters: true });
     expect(periodicReloadPeriod(rt)).toBe(180_000);
     // The fresh answer of the stand-in campaign has ended election day.
-    await waitUntil(() => map().electionDay === false, 'the fresh default parameters');
+    await waitWithClockHeld(() => map().electionDay === false, 'the fresh default parameters');
 
     await tick(180_000);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -184,10 +185,10 @@ describe('in the start-up chain, against the stand-in server', () => {
       const startsBefore = reloadTimerStarts;
       fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
       fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
-      await waitUntil(() => reloadTimerStarts > startsBefore, `the later half after outage ${outage + 1}`);
+      await waitWithClockHeld(() => reloadTimerStarts > startsBefore, `the later half after outage ${outage + 1}`);
       expect(periodicReloadPeriod(rt)).toBe(300_000);
     }
-    await drain();
+    await flushQueuedWork();
     const before = reload.mock.calls.length;
     await tick(299_000);
     expect(reload).toHaveBeenCalledTimes(before);

@@ -6,12 +6,12 @@ import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { loadData } from '../../core/storage/storage';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { shownText } from '../../testing/readable';
+import { shownText } from '../../testSupport/readableText';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function raise(state: Record<string, unknown> = {}) {
-  const view = renderWithStore(<PopupModal />);
+  const view = drawWithStore(<PopupModal />);
   view.write({
     userName: 'Noa Cohen',
     campaignManagerName: 'HQ',

@@ -8,7 +8,8 @@ import type { StatePatch } from '../../core/store/appState';
 import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { APP_COLOR, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { finishFirstGuide } from './guideEnd';
 import { GuideProgress } from './GuideProgress';
@@ -72,10 +73,10 @@ export function FirstGuide(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  area: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: 'white', padding: 20 },
+  area: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: APP_COLOR.WHITE, padding: 20 },
   content: { alignItems: 'center', paddingBottom: 20 },
   animation: { height: 350, width: '100%' },
   title: { fontSize: 25, textAlign: 'center', color: APP_COLOR.TEXT },
-  text: { fontSize: 20, textAlign: 'center', color: 'grey' },
+  text: { fontSize: 20, textAlign: 'center', color: APP_COLOR.GREY },
   gap: { height: 20 },
 });

@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/styles/icons';
-import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimatableView } from '../../ui_kit/AnimatableView';
 import { GUIDE_STEPS } from './guideSteps';
 
-const DONE_COLOR = '#0b2545';
+const DONE_COLOR = APP_COLOR.GUIDE_DONE;
 const CIRCLE = WIDTH_OF_SCREEN / 11;
 
 type CircleState = 'done' | 'current' | 'ahead';
@@ -22,7 +23,7 @@ function Circle({ state, circle }: { readonly state: CircleState; readonly circl
   return (
     <AnimatableView animationType={state === 'current' ? 'pulse' : 'still'} duration={3000}>
       <View testID={`first-guide-circle-${circle}-${state}`} style={[styles.circle, state === 'done' ? styles.done : null]}>
-        {state === 'done' ? GET_ICONS(ICON_TYPES.CHECK, sizeDeltaFor(ICON_TYPES.CHECK, CIRCLE * 0.6), 'white') : null}
+        {state === 'done' ? GET_ICONS(ICON_TYPES.CHECK, sizeDeltaFor(ICON_TYPES.CHECK, CIRCLE * 0.6), APP_COLOR.WHITE) : null}
         {state === 'current' ? <View style={styles.dot} /> : null}
       </View>
     </AnimatableView>
@@ -37,7 +38,7 @@ export function GuideProgress({ step }: { readonly step: number }): React.JSX.El
       {circles.map((circle) => (
         <React.Fragment key={circle}>
           <Circle circle={circle} state={circleState(circle, step)} />
-          {circle < GUIDE_STEPS ? <View style={[styles.bar, { backgroundColor: step === circle ? DONE_COLOR : '#cccccc' }]} /> : null}
+          {circle < GUIDE_STEPS ? <View style={[styles.bar, { backgroundColor: step === circle ? DONE_COLOR : APP_COLOR.GUIDE_TO_COME }]} /> : null}
         </React.Fragment>
       ))}
     </View>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     borderWidth: 2,
     borderColor: DONE_COLOR,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

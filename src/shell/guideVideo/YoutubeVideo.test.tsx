@@ -6,7 +6,8 @@ import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { overrideSettings } from '../../platform/settings';
 import { fakeWebView } from '../../platform/webView.fake';
-import { pressBack, renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
+import { pressBack } from '../../testSupport/hostHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { guideVideoPopup } from '../loaders/guideVideo';
 import '../popups/registerShellBodies';
@@ -24,7 +25,7 @@ afterEach(() => overrideSettings({ previewBuild: false }));
 describe('the guide video', () => {
   test('plays the campaign\'s page, and its button runs the opener\'s leave action', () => {
     const leave = jest.fn();
-    const view = renderWithStore(<YoutubeVideo actionOnPopup={leave} />);
+    const view = drawWithStore(<YoutubeVideo actionOnPopup={leave} />);
     view.write({ youtubeVideoLink: 'https://video.example/embed/guide' });
     expect(fakeWebView.last()?.props.source).toEqual({ uri: 'https://video.example/embed/guide' });
     expect(fakeWebView.last()?.allowed).toBe(true);
@@ -38,13 +39,13 @@ describe('the guide video', () => {
     ['loopback http in a preview build', true, 'http://127.0.0.1:8787/guide', true],
   ])('%s loads: %s', (_case, allowed, link, previewBuild) => {
     overrideSettings({ previewBuild });
-    const view = renderWithStore(<YoutubeVideo />);
+    const view = drawWithStore(<YoutubeVideo />);
     view.write({ youtubeVideoLink: link });
     expect(fakeWebView.last()?.allowed).toBe(allowed);
   });
 
   test('raised by the root, it ignores the back key; its button marks it seen and closes it', async () => {
-    const view = renderWithStore(<PopupModal />);
+    const view = drawWithStore(<PopupModal />);
     view.write({ youtubeVideoLink: 'https://video.example/embed/guide' });
     view.write({ popup: guideVideoPopup({ setState: (patch) => view.store.dispatch(setState(patch)) }) });
     expect(screen.queryByTestId('popup-exit')).toBeNull();

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
@@ -23,7 +24,7 @@ const CORNER = HEIGHT_OF_SCREEN / 30;
 function Loading(): React.JSX.Element {
   return (
     <View testID="guide-video-loading" style={styles.loading}>
-      <LoadingIndicator size={WIDTH_OF_SCREEN / 10} color="black" />
+      <LoadingIndicator size={WIDTH_OF_SCREEN / 10} color={APP_COLOR.BLACK} />
     </View>
   );
 }
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, width: BOX_WIDTH, borderRadius: CORNER, overflow: 'hidden' },
   videoArea: { flex: 1, borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER, overflow: 'hidden' },
   video: { flex: 1, opacity: 0.99 },
-  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: APP_COLOR.WHITE },
   button: {
     width: '100%',
     height: HEIGHT_OF_SCREEN / 14,
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,
   },
-  buttonText: { color: 'white', textAlign: 'center', fontSize: calculateFontSizeByScreen(15) },
+  buttonText: { color: APP_COLOR.WHITE, textAlign: 'center', fontSize: calculateFontSizeByScreen(15) },
 });

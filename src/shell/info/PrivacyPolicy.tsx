@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
@@ -48,5 +49,5 @@ export function PrivacyPolicy({ navigation }: RouteScreenProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   page: { width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN * 0.7 },
   web: { flex: 1, opacity: 0.99 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: APP_COLOR.WHITE },
 });

@@ -11,7 +11,7 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeWebView } from '../../platform/webView.fake';
 import { navigationHandler } from '../../platform/webViewNavigation';
 import { overrideSettings } from '../../platform/settings';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
+import { renderRoute } from '../../testSupport/routeHarness';
 import { GenericScreen } from './GenericScreen';
 import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { MessagePage } from './MessagePage';

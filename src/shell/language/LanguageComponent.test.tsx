@@ -16,6 +16,7 @@ import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
 import { fakeRestart } from '../../platform/restart.fake';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { LanguageComponent } from './LanguageComponent';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const OFFERED = [
   { value: VOTERS_LANGUAGES.HEBREW, label: 'עברית', code: 'he' },
@@ -56,11 +57,7 @@ function openChooser(languages: RecordList = OFFERED): void {
 
 /** Lets the language's promise chain run, then the 100 ms before a restart. */
 async function settleLanguage(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
+  await flushQueuedWork();
   act(() => jest.advanceTimersByTime(100));
 }
 

@@ -5,7 +5,8 @@ import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { filterOptions, type ChoiceOption } from '../../ui_kit/choice/choiceOption';
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: APP_COLOR.MAIN_COLOR },
   label: { flex: 1, marginStart: WIDTH_OF_SCREEN / 30, color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9C9C9', marginHorizontal: WIDTH_OF_SCREEN / 30 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.LINE, marginHorizontal: WIDTH_OF_SCREEN / 30 },
 });

@@ -12,10 +12,11 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { getSettings, overrideSettings } from '../../platform/settings';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { createRootState } from '../startup/rootState';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { checkIfNeedReDirectToWeb } from './availability';
-import { requestsTo, worldPerTest } from '../../testing/loaderTesting';
+import { requestsTo, worldPerTest } from '../../testSupport/standInWorld';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const BUILD_KEY = 'b'.repeat(40);
 
@@ -134,20 +135,20 @@ describe('a failing configuration', () => {
 
     for (const attempts of [2, 3]) {
       jest.advanceTimersByTime(4999);
-      await settle();
+      await flushQueuedWork();
       expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(attempts - 1);
       jest.advanceTimersByTime(1);
-      await settle();
+      await flushQueuedWork();
       expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(attempts);
       expect(t.world.state().configRequestIsValid).toBe(false);
     }
 
     t.server.state.clear();
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().configRequestIsValid).toBe(true);
     jest.advanceTimersByTime(20000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(4);
   });
 
@@ -157,7 +158,7 @@ describe('a failing configuration', () => {
     await getAppConfig(t.world.ctx);
     await getAppConfig(t.world.ctx);
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { APP_ACTIVE_VERSION_PATH, checkTheAppVersion, closeUpdatePopup } from './appVersion';
-import { requestsTo, worldPerTest } from '../../testing/loaderTesting';
+import { requestsTo, worldPerTest } from '../../testSupport/standInWorld';
 import { compareVersions } from './versionCompare';
 
 const t = worldPerTest();

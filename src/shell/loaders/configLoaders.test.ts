@@ -5,14 +5,14 @@
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle } from '../../core/testing/standIn';
 import { CALLS_CAMPAIGNS_PATH, loadCallsCampaign } from '../../outreach/data/callsCampaign';
 import { APP_COVER_IMAGE_PATH, getApplicationCoverImages } from '../../supporters/data/coverImages';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from '../../voters/data/customProperties';
-import { DEMO_USERS, holdAnswers, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, holdAnswers, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { loadTheSupportNumber, SETTINGS_PATH } from './settingsLoader';
 import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from '../../voters/data/taskConfig';
 import { getVoterConfig } from '../../voters/data/voterConfig';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -101,7 +101,7 @@ describe('the loaders that run with the loading by role', () => {
         loadCallsCampaign(t.world.ctx),
         getVoterConfig(t.world.ctx),
       ]);
-      await settle();
+      await flushQueuedWork();
       await t.world.ctx.logOut(false);
     } finally {
       held.release();

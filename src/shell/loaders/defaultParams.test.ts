@@ -4,12 +4,13 @@ import { UserTypes } from '../../core/vocabulary/definitions';
 import { globalOATHKey, globalSessionId } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { MENU_ITEMS_PATH } from './menuItems';
 import type { OpeningMessage } from './openingMessages';
 import { UPDATE_REGISTRATION_TOKEN_PATH } from './registrationToken';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -20,7 +21,7 @@ function override(members: Record<string, unknown>): void {
 async function loadAs(userOid: number): Promise<void> {
   signInAs(t.server, userOid);
   await getTheAppConfig(t.world.ctx);
-  await settle();
+  await flushQueuedWork();
 }
 
 describe('the user type', () => {
@@ -101,7 +102,7 @@ describe('opening messages', () => {
     configStateOf(t.server.campaign).openingMessage = 'Welcome aboard';
     await loadAs(DEMO_USERS.activist);
     (t.world.state().openingMessages as OpeningMessage[])[0].action();
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().didReadOpeningMessage).toBe(true);
     expect(userConfigState(t.server.campaign, DEMO_USERS.activist).didReadOpeningMessage).toBe(true);
   });
@@ -147,7 +148,7 @@ describe('a failing load', () => {
     expect(t.world.state().defaultParamsRequestErrorCode).toBeUndefined();
 
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().defaultParamsRequestErrorCode).toBe(86);
     expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
     expect(t.world.state().defaultParamsRequstIsValid).toBe(true);
@@ -158,7 +159,7 @@ describe('a failing load', () => {
     t.server.state.fail(DEFAULT_PARAMS_PATH, 86);
     await loadAs(DEMO_USERS.activist);
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().defaultParamsRequstIsValid).toBe(false);
   });
 
@@ -168,7 +169,7 @@ describe('a failing load', () => {
     await loadAs(DEMO_USERS.activist);
     expect(globalSessionId).toBeNull();
     jest.advanceTimersByTime(16000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
     expect(t.world.state().defaultParamsRequestErrorCode).toBeUndefined();
   });
@@ -178,9 +179,9 @@ describe('a failing load', () => {
     t.server.state.fail(DEFAULT_PARAMS_PATH, 86);
     await loadAs(DEMO_USERS.activist);
     await t.world.ctx.logOut(false);
-    await settle();
+    await flushQueuedWork();
     jest.advanceTimersByTime(16000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(1);
   });
 });
@@ -192,6 +193,6 @@ test('an answer that arrives after a logout writes nothing into the next session
   expect(t.world.state().userType).toBeNull();
   expect(fakeKeyValueStorage.dump()).not.toHaveProperty('defaultParamsConfig');
   expect(globalOATHKey).toBe('Basic:');
-  await settle();
+  await flushQueuedWork();
   expect(requestsTo(t.server, MENU_ITEMS_PATH)).toHaveLength(0);
 });

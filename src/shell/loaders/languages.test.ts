@@ -4,10 +4,11 @@ import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from '../../core/loc
 import { setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { drain, settle } from '../../core/testing/standIn';
 import { ACTIVE_LANGS_PATH, defineTheLang, getFlagByCode, languageOptionsOf } from './languages';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { GET_TRANSLATIONS_PATH } from './translations';
+import { useShellFakeTimers } from '../../testSupport/standIn';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -62,7 +63,7 @@ describe('the language step', () => {
   test('a chosen language is applied and its translations fetched, without a report when logged out', async () => {
     setGlobalPickedLanguage(4);
     await defineTheLang(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().language).toBe(4);
     expect(t.world.state().showLanguagePopup).not.toBe(true);
     expect(requestsTo(t.server, UPDATE_LANGUAGE_PATH)).toHaveLength(0);
@@ -74,7 +75,7 @@ describe('the language step', () => {
     signInAs(t.server, DEMO_USERS.activist);
     setGlobalPickedLanguage(2);
     await defineTheLang(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     const paths = t.server.requests.map((request) => request.path);
     expect(paths.indexOf('/api/update-language')).toBeGreaterThan(-1);
     expect(paths.indexOf('/api/get-translations')).toBeGreaterThan(paths.indexOf('/api/update-language'));
@@ -84,13 +85,15 @@ describe('the language step', () => {
   test('the step ends while the report is unanswered; the translations follow once the report has timed out', async () => {
     signInAs(t.server, DEMO_USERS.activist);
     t.server.state.hang(UPDATE_LANGUAGE_PATH, 1);
+    useShellFakeTimers();
     setGlobalPickedLanguage(4);
     await defineTheLang(t.world.ctx);
-    await settle();
+    await waitWithClockHeld(() => requestsTo(t.server, UPDATE_LANGUAGE_PATH).length === 1, 'the report');
     expect(t.world.state().language).toBe(4);
-    expect(requestsTo(t.server, UPDATE_LANGUAGE_PATH)).toHaveLength(1);
+    jest.advanceTimersByTime(UPDATE_LANGUAGE_TIMEOUT_MS - 1);
+    await flushQueuedWork();
     expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(0);
-    await drain(UPDATE_LANGUAGE_TIMEOUT_MS + 500);
-    expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await waitWithClockHeld(() => requestsTo(t.server, GET_TRANSLATIONS_PATH).length === 1, 'the translations');
   });
 });

@@ -7,11 +7,12 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { globalSessionId, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { APP_CONFIG_PATH, getAppConfig } from './appConfig';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { answerRows, DEMO_USERS, requestsTo, signInAs, worldPerTest, type Serve } from '../../testing/loaderTesting';
+import { answerRows, DEMO_USERS, requestsTo, signInAs, worldPerTest, type Serve } from '../../testSupport/standInWorld';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation } from './translations';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -49,14 +50,14 @@ describe('the default parameters', () => {
     useShellFakeTimers();
     t.server.state.answer(DEFAULT_PARAMS_PATH, body, { ...serve, times: 1 });
     await getTheAppConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).not.toBeNull();
     expect(t.world.state().showCannotEnterApp).not.toBe(true);
     expect(t.world.state()).toMatchObject({ electionDay: true, country: 1 });
     expect(fakeKeyValueStorage.dump().defaultParamsConfig).toBe(JSON.stringify(cached));
 
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().defaultParamsRequestErrorCode).toBeDefined();
     expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
   });
@@ -64,7 +65,7 @@ describe('the default parameters', () => {
   test('list members with a null entry lose that entry and the answer is taken: no logout', async () => {
     overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, { allowedUsersTypes: [null, 1, 4], activistsSupportPlatforms: [null, 1, 2, 3] });
     await getTheAppConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).not.toBeNull();
     expect(t.world.state().showCannotEnterApp).not.toBe(true);
     expect(t.world.state()).toMatchObject({ allowedUsersTypes: [1, 4], activistsSupportPlatforms: [1, 2, 3] });
@@ -83,7 +84,7 @@ describe('the default parameters', () => {
       countryInternationalPrefix: 972,
     });
     await getTheAppConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     const state = t.world.state();
     expect(globalSessionId).not.toBeNull();
     for (const key of ['electionDay', 'allowEditExistingData', 'countryData', 'messagesPage', 'totalAddedActivists', 'preFix'] as const) expect(state[key]).toBeUndefined();
@@ -95,7 +96,7 @@ describe('the default parameters', () => {
     fakeKeyValueStorage.seed({ defaultParamsConfig: JSON.stringify({ electionDay: 'yes', opacity: '0.4', somethingElse: 'kept' }) });
     t.server.state.answer(DEFAULT_PARAMS_PATH, {}, { times: 1 });
     await getTheAppConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().electionDay).toBeUndefined();
     expect(t.world.state()).toMatchObject({ opacity: 0.4, somethingElse: 'kept' });
   });
@@ -105,11 +106,11 @@ describe('the default parameters', () => {
     t.server.state.answer(DEFAULT_PARAMS_PATH, {});
     await getTheAppConfig(t.world.ctx);
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().defaultParamsRequstIsValid).toBe(false);
     t.server.state.clear();
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().defaultParamsRequstIsValid).toBe(true);
   });
 
@@ -120,7 +121,7 @@ describe('the default parameters', () => {
   ])('a well-formed answer with %s', async (_name, members, loggedOut) => {
     t.server.state.answer(DEFAULT_PARAMS_PATH, members, { times: 1 });
     await getTheAppConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId === null).toBe(loggedOut);
     expect(t.world.state().showCannotEnterApp === true).toBe(loggedOut);
   });
@@ -154,7 +155,7 @@ describe('the app configuration', () => {
     expect(t.world.controller.root.get().appAvilable).not.toBe(false);
 
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(2);
     expect(t.world.state().configRequestIsValid).toBe(true);
   });

@@ -2,7 +2,7 @@
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { buildMenu, chatEntryOf, firstLoadData, getMenuItemsConfig, MENU_ITEMS_PATH } from './menuItems';
 
 const t = worldPerTest();

@@ -5,9 +5,11 @@ import { Pressable, Text } from 'react-native';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import { registerPopupBody, resetBodyRegistry, type PopupBodyProps } from '../../ui_kit/bodyRegistry';
-import { pressBack, renderWithStore, settle, type Mounted } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
+import { pressBack } from '../../testSupport/hostHarness';
 import { createRootState } from '../startup/rootState';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './overlays';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 afterEach(() => {
   resetBodyRegistry();
@@ -20,10 +22,10 @@ describe('the update popup', () => {
   ])('%s brings the content back', async (_name, leave) => {
     const root = createRootState();
     root.set({ showTheUpdateScreen: true });
-    renderWithStore(updatePopup({ root }));
+    drawWithStore(updatePopup({ root }));
     expect(screen.getByTestId('update-app-button')).toBeTruthy();
     leave();
-    await settle();
+    await flushQueuedWork();
     expect(root.get().showTheUpdateScreen).toBe(false);
   });
 });
@@ -31,7 +33,7 @@ describe('the update popup', () => {
 describe('the terms popup', () => {
   test('shows the terms body with no way out', () => {
     registerPopupBody(CHILDREN_ON_POPUP.AGREED_TO_TERMS, () => <Text>terms body</Text>);
-    renderWithStore(agreedToTermsPopup());
+    drawWithStore(agreedToTermsPopup());
     expect(screen.getByText('terms body')).toBeTruthy();
     expect(screen.queryByTestId('popup-exit')).toBeNull();
     expect(pressBack()).toBe(true);
@@ -46,9 +48,9 @@ describe('the notifications explanation', () => {
         <Text>allow</Text>
       </Pressable>
     ));
-    const holder: { mounted?: Mounted } = {};
+    const holder: { mounted?: Drawn } = {};
     const ctx = { setState: (patch: Record<string, unknown>) => holder.mounted?.store.dispatch(setState(patch)) };
-    holder.mounted = renderWithStore(confirmNotificationPopup(ctx, configure));
+    holder.mounted = drawWithStore(confirmNotificationPopup(ctx, configure));
     holder.mounted.write({ showNotificationsConfirmPopup: true });
     return holder.mounted;
   }
@@ -57,7 +59,7 @@ describe('the notifications explanation', () => {
     const configure = jest.fn();
     const mounted = mount(configure);
     fireEvent.press(screen.getByTestId('popup-exit'));
-    await settle();
+    await flushQueuedWork();
     expect(mounted.read('showNotificationsConfirmPopup')).toBe(false);
     expect(configure).not.toHaveBeenCalled();
   });
@@ -66,7 +68,7 @@ describe('the notifications explanation', () => {
     const configure = jest.fn();
     const mounted = mount(configure);
     fireEvent.press(screen.getByTestId('allow'));
-    await settle();
+    await flushQueuedWork();
     expect(mounted.read('showNotificationsConfirmPopup')).toBe(false);
     expect(configure).toHaveBeenCalledWith(true);
   });

@@ -8,9 +8,10 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
-import { settle, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { APP_CONFIG_PATH } from './appConfig';
-import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from '../../testing/loaderTesting';
+import { DEMO_USERS, endWorld, freshWorld, requestsTo, type LoaderWorld } from '../../testSupport/standInWorld';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 let server: StandInServer;
 let world: LoaderWorld;
@@ -42,8 +43,8 @@ async function storeSessionOf(userOid: number): Promise<void> {
 
 async function startAndSettle(): Promise<void> {
   await world.controller.start();
-  await waitUntil(() => world.state().splashScreen === false, 'the splash to go');
-  await settle(200);
+  await waitWithClockHeld(() => world.state().splashScreen === false, 'the splash to go');
+  await flushQueuedWork(200);
 }
 
 test('a first start with nothing stored asks for the language and ends on the login screen', async () => {
@@ -59,7 +60,7 @@ test.each([
 ])('a signed-in %s starts into the app with the server texts in force', async (_kind, oid, userType) => {
   await storeSessionOf(oid);
   await startAndSettle();
-  await waitUntil(() => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true, 'the loading by role');
+  await waitWithClockHeld(() => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true, 'the loading by role');
   expect(world.controller.root.get().isUserIsLoggedIn).toBe(true);
   expect(world.state()).toMatchObject({ userType, language: 4, callsCampaignIsActive: true, supportPhone: '0501112233' });
   expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
@@ -70,8 +71,8 @@ test.each([
 test('a user with none of the rights is logged out and sees the cannot-enter popup', async () => {
   await storeSessionOf(DEMO_USERS.noRights);
   await startAndSettle();
-  await waitUntil(() => world.state().showCannotEnterApp === true, 'the cannot-enter popup');
-  await settle(200);
+  await waitWithClockHeld(() => world.state().showCannotEnterApp === true, 'the cannot-enter popup');
+  await flushQueuedWork(200);
   expect(globalSessionId).toBeNull();
   expect(fakeSecureStorage.dump()).not.toHaveProperty('sessionId');
   expect(world.controller.root.get().isUserIsLoggedIn).toBe(false);
@@ -86,16 +87,16 @@ test('with the configuration out of reach the cached one stays in force while at
   expect(world.state()).toMatchObject({ appConfig: { tabTitle: 'Cached' }, configRequestIsValid: false });
   expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(1);
   jest.advanceTimersByTime(5000);
-  await settle(100);
+  await flushQueuedWork(100);
   expect(requestsTo(server, APP_CONFIG_PATH)).toHaveLength(2);
   server.state.clear();
   jest.advanceTimersByTime(5000);
-  await settle(100);
+  await flushQueuedWork(100);
   expect(world.state()).toMatchObject({ appConfig: { tabTitle: 'Vontaro' }, configRequestIsValid: true });
 });
 
 test('an outdated build gets the update overlay', async () => {
   configStateOf(server.campaign).activeVersion = 99;
   await startAndSettle();
-  await waitUntil(() => world.controller.root.get().showTheUpdateScreen, 'the update overlay');
+  await waitWithClockHeld(() => world.controller.root.get().showTheUpdateScreen, 'the update overlay');
 });

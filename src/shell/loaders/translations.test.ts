@@ -3,10 +3,11 @@ import { configStateOf, overrideAnswer } from '../../../dev-server/routes/config
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
-import { requestsTo, worldPerTest } from '../../testing/loaderTesting';
+import { useShellFakeTimers } from '../../testSupport/standIn';
+import { requestsTo, worldPerTest } from '../../testSupport/standInWorld';
 import { statues } from '../../core/vocabulary/statusChoices';
 import { GET_TRANSLATIONS_PATH, getTranslation, loadLocalTranslation, translationMapOf } from './translations';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 beforeEach(() => {
@@ -62,19 +63,19 @@ describe('a failing translations load', () => {
     expect(t.world.state().lastUpdateTranslation).toBeUndefined();
 
     jest.advanceTimersByTime(7999);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(2);
 
     t.server.state.clear();
     configStateOf(t.server.campaign).answerOverrides.clear();
     jest.advanceTimersByTime(8000);
-    await settle();
+    await flushQueuedWork();
     expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
     jest.advanceTimersByTime(24000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, GET_TRANSLATIONS_PATH)).toHaveLength(3);
   });
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { countdownText } from './loginRules';
 

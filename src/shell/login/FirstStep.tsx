@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { InputComponent } from '../../ui_kit/InputComponent';
 
 export interface FirstStepProps {

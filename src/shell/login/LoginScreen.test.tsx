@@ -16,9 +16,10 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeSmsCode } from '../../platform/smsCode.fake';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
 import { Login } from './LoginScreen';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const ACTIVIST = '0521234567';
 const WEB_ONLY = '0551234567';
@@ -126,7 +127,7 @@ describe('signing in', () => {
     expect(screen.getByTestId('login-first-step')).toBeTruthy();
     expect(fakeRecaptcha.isRunning()).toBe(false);
     expect(sendButton().props.accessibilityState?.disabled).not.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flushQueuedWork();
     expect(requestsTo('/api-login/temp-password')).toHaveLength(0);
   });
 });
@@ -215,7 +216,7 @@ describe('the code request', () => {
     await waitFor(() => expect(requestsTo('/api-login/temp-password')).toHaveLength(1));
     expect(screen.getByTestId('login-second-step')).toBeTruthy();
     if (failed) await waitFor(() => expect(String(snackText())).toContain('Bad answer'));
-    else await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    else await flushQueuedWork();
     expect(snackText() === undefined || !String(snackText()).includes('Bad answer')).toBe(!failed);
   });
 

@@ -8,9 +8,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RecordList } from '../../core/store/appValues';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -180,17 +181,17 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
   );
 }
 
-const FAINT_GREY = 'rgba(205,205,205,0.35)';
+const FAINT_GREY = APP_COLOR.LOGIN_FAINT;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: APP_COLOR.WHITE },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: HEIGHT_OF_SCREEN / 30 },
   button: { width: WIDTH_OF_SCREEN / 1.3, height: HEIGHT_OF_SCREEN / 14, marginTop: HEIGHT_OF_SCREEN / 25, borderRadius: HEIGHT_OF_SCREEN / 30 },
   buttonEnabled: { backgroundColor: APP_COLOR.MAIN_COLOR, borderWidth: 0 },
   buttonRunning: { backgroundColor: FAINT_GREY, borderWidth: 0 },
   buttonDisabled: { backgroundColor: FAINT_GREY, borderWidth: 1, borderColor: APP_COLOR.CANCEL },
   buttonOverKeyboard: { marginBottom: HEIGHT_OF_SCREEN / 20 },
-  buttonTextEnabled: { color: 'white' },
+  buttonTextEnabled: { color: APP_COLOR.WHITE },
   buttonTextDisabled: { color: APP_COLOR.CANCEL },
   learnMore: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: HEIGHT_OF_SCREEN / 40 },
   smallText: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: HEIGHT_OF_SCREEN / 30 },
   sessionEnded: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 60, paddingHorizontal: WIDTH_OF_SCREEN / 12 },
-  version: { color: 'grey', fontSize: calculateFontSizeByScreen(11), marginBottom: HEIGHT_OF_SCREEN / 100 },
+  version: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(11), marginBottom: HEIGHT_OF_SCREEN / 100 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';

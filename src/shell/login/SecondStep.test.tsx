@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeSmsCode } from '../../platform/smsCode.fake';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SecondStep, type SecondStepProps } from './SecondStep';
 
 beforeEach(() => {

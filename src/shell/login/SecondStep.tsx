@@ -8,7 +8,8 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { CodeInput, type CodeInputHandle } from '../../ui_kit/CodeInput';
 import { KeyboardAccessoryBar } from '../../ui_kit/KeyboardAccessoryBar';
@@ -104,7 +105,7 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
         ref={boxes}
         length={CODE_LENGTH}
         autoFocus
-        focusColor="green"
+        focusColor={APP_COLOR.GREEN}
         rightToLeft={codeRunsRightToLeft()}
         inputAccessoryViewID={CODE_ACCESSORY_ID}
         accessibilityLabel={setTheStringToShow('enterSecurityCodePlaceHolder')}
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   link: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13), marginVertical: HEIGHT_OF_SCREEN / 100 },
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   expired: { alignItems: 'center' },
-  expiredText: { color: 'red', fontSize: calculateFontSizeByScreen(14) },
+  expiredText: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14) },
 });

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -14,7 +14,6 @@ import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import type { RouteScreenProps, ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { MyStackNavigation } from './MyStackNavigation';
 import type { AppNavigationHandle } from './routeHandle';
-import { navigatorsSettled } from '../../testing/settle';
 
 // Each route's screen counts its mountings and shows the parameters it was handed.
 const mockMounts = new Map<string, number>();
@@ -69,7 +68,7 @@ async function mount(props: ScreenProps, patch: StatePatch = { userType: 3 }) {
     </Provider>
   );
   const view = render(ui(props));
-  await navigatorsSettled();
+  await screen.findByTestId('screen-MySupportersTest');
   return { store, rerender: (value: ScreenProps) => view.rerender(ui(value)) };
 }
 
@@ -164,8 +163,7 @@ describe('the tab bar under the routes', () => {
     const { rerender } = await mount(props);
     await screen.findByTestId('tab-bar');
     rerender({ ...props, hideBottomTab: true });
-    await navigatorsSettled();
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('tab-bar')).toBeNull());
   });
 
   it.each([
@@ -190,7 +188,6 @@ describe('the tab bar under the routes', () => {
     expect(await screen.findByTestId('screen-MyActivist')).toBeTruthy();
     expect(store.getState().appReducer.currentScreen).toEqual({ screenName: 'MyActivist' });
     fireEvent.press(screen.getByTestId('tab-menu'));
-    await navigatorsSettled();
-    expect(store.getState().appReducer.headerListOptions).toEqual({ showHeaderListOptions: false });
+    await waitFor(() => expect(store.getState().appReducer.headerListOptions).toEqual({ showHeaderListOptions: false }));
   });
 });

@@ -1,7 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 

@@ -8,7 +8,8 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { openURL } from '../../platform/links';
 import type { RouteNavigation } from '../../core/navigation/routeScreenTypes';
@@ -45,7 +46,7 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
       <View style={styles.rail}>
         <View style={styles.line} />
         <View style={styles.connector} />
-        <View style={styles.badge}>{GET_ICONS(kind.icon, sizeDeltaFor(kind.icon, BADGE * 0.55), 'grey')}</View>
+        <View style={styles.badge}>{GET_ICONS(kind.icon, sizeDeltaFor(kind.icon, BADGE * 0.55), APP_COLOR.GREY)}</View>
       </View>
       <View style={styles.main}>
         <Text testID="notification-time" style={[styles.time, { fontFamily: globalFontType.fontRegular }]}>
@@ -69,8 +70,8 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
 const styles = StyleSheet.create({
   step: { flexDirection: 'row', paddingEnd: WIDTH_OF_SCREEN / 25 },
   rail: { width: WIDTH_OF_SCREEN / 6, alignItems: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, start: WIDTH_OF_SCREEN / 20, width: 2, backgroundColor: '#d0d0d0' },
-  connector: { position: 'absolute', top: HEIGHT_OF_SCREEN / 18, start: WIDTH_OF_SCREEN / 20, width: WIDTH_OF_SCREEN / 20, height: 2, backgroundColor: '#d0d0d0' },
+  line: { position: 'absolute', top: 0, bottom: 0, start: WIDTH_OF_SCREEN / 20, width: 2, backgroundColor: APP_COLOR.NOTIFICATION_LINE },
+  connector: { position: 'absolute', top: HEIGHT_OF_SCREEN / 18, start: WIDTH_OF_SCREEN / 20, width: WIDTH_OF_SCREEN / 20, height: 2, backgroundColor: APP_COLOR.NOTIFICATION_LINE },
   badge: {
     marginTop: HEIGHT_OF_SCREEN / 30,
     marginStart: WIDTH_OF_SCREEN / 20,
@@ -78,14 +79,14 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     borderWidth: 1,
-    borderColor: 'grey',
-    backgroundColor: 'white',
+    borderColor: APP_COLOR.GREY,
+    backgroundColor: APP_COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   main: { flex: 1, paddingVertical: HEIGHT_OF_SCREEN / 80 },
-  time: { color: 'grey', fontSize: calculateFontSizeByScreen(12), textAlign: 'left', marginBottom: HEIGHT_OF_SCREEN / 200 },
-  card: { backgroundColor: 'white', borderRadius: HEIGHT_OF_SCREEN / 60, padding: WIDTH_OF_SCREEN / 30, ...elevationShadowStyle(3) },
+  time: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(12), textAlign: 'left', marginBottom: HEIGHT_OF_SCREEN / 200 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: HEIGHT_OF_SCREEN / 60, padding: WIDTH_OF_SCREEN / 30, ...elevationShadowStyle(3) },
   title: { fontWeight: 'bold', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'left' },
   body: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13), textAlign: 'left', marginTop: HEIGHT_OF_SCREEN / 200 },
   control: { alignSelf: 'flex-end', minHeight: MIN_TAP_SIZE, minWidth: MIN_TAP_SIZE, justifyContent: 'center' },

@@ -6,9 +6,9 @@ import { NOTIFICATIONS_HISTORY } from '../../../dev-server/routes/notificationsH
 import type { StandInServer } from '../../../dev-server/server';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
+import { renderRoute } from '../../testSupport/routeHarness';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { NOTIFICATIONS_HISTORY_PATH, NotificationsHistory } from './NotificationsHistory';
 
 let server: StandInServer;

@@ -1,6 +1,6 @@
 import { SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { historyItemOf, notificationKind, notificationTime } from './notificationRules';
 
 const item = (type: unknown, destination = '') => historyItemOf({ type, destination, title: 't', body: 'b', sentDate: '' });

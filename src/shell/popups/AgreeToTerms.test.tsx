@@ -7,8 +7,8 @@ import { userConfigState } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
 import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
-import { startStandIn, stopStandIn } from '../../core/testing/standIn';
+import { drawWithStore } from '../../testSupport/storeHarness';
+import { startStandIn, stopStandIn } from '../../testSupport/standIn';
 import { AgreeToTerms } from './AgreeToTerms';
 
 const ACTIVIST = { oid: 5002, type: 3, phone: '0521234567' };
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 function showTerms() {
   const afterAgreed = jest.fn();
-  const view = renderWithStore(<AgreeToTerms />);
+  const view = drawWithStore(<AgreeToTerms />);
   view.write({ phone: ACTIVIST.phone, showAgreedToTerms: true, actionAfterAgreedToTerms: afterAgreed, appConfig: { termsOfUse: 'Be kind.' } });
   return { view, afterAgreed };
 }

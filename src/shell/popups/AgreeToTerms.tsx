@@ -9,8 +9,9 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // A plain request function despite its name; imported under another so no hook rule applies.
 import { useServerAPI as sendRequest } from '../../core/requests/useServerAPI';
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.1, padding: WIDTH_OF_SCREEN / 25, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, marginBottom: HEIGHT_OF_SCREEN / 60 },
   terms: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
-  error: { color: 'red', textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 80 },
+  error: { color: APP_COLOR.RED, textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 80 },
   confirm: { width: WIDTH_OF_SCREEN / 1.5, marginVertical: HEIGHT_OF_SCREEN / 40 },
 });

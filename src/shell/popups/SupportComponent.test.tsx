@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks } from '../../platform/links.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SupportComponent } from './SupportComponent';
 import { offeredChannels, SUPPORT_CHANNELS } from './supportChannels';
 
@@ -17,7 +17,7 @@ const enabledChannels = () =>
     .map((button) => button.props.testID as string);
 
 function showSupport(values: Record<string, unknown>) {
-  const view = renderWithStore(<SupportComponent />);
+  const view = drawWithStore(<SupportComponent />);
   view.write(values);
   return view;
 }

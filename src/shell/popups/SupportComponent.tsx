@@ -6,9 +6,10 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMessage, sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
 import { percentEncode } from '../../core/phones/phoneAppsLinks';
-import { type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { openURL } from '../../platform/links';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -93,7 +94,7 @@ export function SupportComponent(): React.JSX.Element {
                 onPress={() => contact(channel, values)}
                 style={[styles.button, { backgroundColor: enabled ? APP_COLOR.BUTTON : APP_COLOR.CANCEL }]}
               >
-                {GET_ICONS(look.icon, 0, 'white')}
+                {GET_ICONS(look.icon, 0, APP_COLOR.WHITE)}
               </Pressable>
               <Text style={[styles.caption, { fontFamily: globalFontType.fontRegular }]}>{caption}</Text>
             </View>

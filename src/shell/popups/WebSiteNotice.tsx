@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { openSite } from './openSite';

@@ -7,7 +7,7 @@ import { fakeExitApp } from '../../platform/exitApp.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
 import { getPopupBody } from '../../ui_kit/bodyRegistry';
-import { renderWithStore, settle } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import { closeFeedbackOffer } from './feedbackOffer';
 import './registerShellBodies';
@@ -38,7 +38,7 @@ test.each([
 
 /** The app-wide popup raised through the store, as screens raise it. */
 function raise(kind: PopupKind, allowExitPopup: boolean, extra: Record<string, unknown> = {}) {
-  const view = renderWithStore(<PopupModal />);
+  const view = drawWithStore(<PopupModal />);
   view.write({ ...extra, popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: kind } });
   return view;
 }
@@ -73,15 +73,16 @@ describe('the web-site notices', () => {
     const view = raise(CHILDREN_ON_POPUP.NOT_AVAILABLE, false, { appConfig: { webSite: 'https://campaign.example/' } });
     fakeLinks.failNextOpen();
     fireEvent.press(screen.getByTestId('not-available-popup-web-site'));
-    await settle();
-    expect(view.read('popup')).toMatchObject({ showPopup: true });
-    expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
+    await waitFor(() => {
+      expect(view.read('popup')).toMatchObject({ showPopup: true });
+      expect(view.read('snackBar')).toMatchObject({ showSnackBar: false });
+    });
   });
 });
 
 describe('the feedback offer', () => {
   function offer() {
-    const view = renderWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />);
+    const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />);
     view.write({ showFeedbackPopup: true, servicePhone: '0501234567', userName: 'Dana' });
     return view;
   }
@@ -113,7 +114,7 @@ describe('the notifications explanation', () => {
   function explain() {
     const onConfirmation = jest.fn();
     const onLeave = jest.fn();
-    renderWithStore(
+    drawWithStore(
       <PopupModal
         customPopup
         typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONFIRM_NOTIFICATIONS}

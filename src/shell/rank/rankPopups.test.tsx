@@ -8,14 +8,14 @@ import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { memberOf, type AppState } from '../../core/store/appState';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
 import '../popups/registerShellBodies';
 import { RankPopup } from '../root/RootPopups';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { newRankHeading, rankSentence, wellDoneText } from './rankTexts';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
-import { readable, shownText } from '../../testing/readable';
+import { readable, shownText } from '../../testSupport/readableText';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
@@ -64,7 +64,7 @@ describe('rank texts', () => {
 
 describe('the first-time rank popup', () => {
   function raise(state: Record<string, unknown>, onBlur: () => unknown = jest.fn()) {
-    const view = renderWithStore(
+    const view = drawWithStore(
       <PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FIRST_TIME_RANK} allowExitPopup actionOnBlurPopupCustom={onBlur} />,
     );
     view.write(state);
@@ -106,7 +106,7 @@ describe('the rank-up popup', () => {
   const shown = { showActivistRankPopup: true, showActivistsRank: true, currentRank: 4, userName: 'Noa' };
 
   function mount(state: Record<string, unknown>) {
-    const view = renderWithStore(<RankPopupFromStore />);
+    const view = drawWithStore(<RankPopupFromStore />);
     view.write(state);
     return view;
   }

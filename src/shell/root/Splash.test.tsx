@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SplashScreen } from './Splash';
 
 describe('the splash', () => {
@@ -11,7 +11,7 @@ describe('the splash', () => {
     ['no configuration yet shows the animation alone', undefined, false],
     ['a logo address shows the logo over the animation', 'https://example.org/logo.png', true],
   ])('%s', (_case, logoUrl, logoShown) => {
-    const splash = renderWithStore(<SplashScreen />);
+    const splash = drawWithStore(<SplashScreen />);
     splash.write({ appConfig: logoUrl === undefined ? undefined : { logoUrl } });
     expect(screen.queryByTestId('splash-logo') !== null).toBe(logoShown);
     expect(screen.getByTestId('splash-animation')).toBeTruthy();
@@ -19,7 +19,7 @@ describe('the splash', () => {
 
   it('closes the keyboard when it is laid out', () => {
     fakeAppLifecycle.reset();
-    renderWithStore(<SplashScreen />);
+    drawWithStore(<SplashScreen />);
     screen.getByTestId('splash').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
     expect(fakeAppLifecycle.dismissCount()).toBe(1);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: WIDTH_OF_SCREEN,
     height: HEIGHT_OF_SCREEN,
     zIndex: 10,
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

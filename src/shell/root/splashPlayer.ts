@@ -192,6 +192,7 @@ function readGroup(value: unknown): SceneGroup {
       staticValue(transform.r, [0], 1, 'group rotation')[0],
     ),
     opacity: staticValue(transform.o, [100], 1, 'group opacity')[0] / 100,
+    // eslint-disable-next-line no-restricted-syntax -- the animation document's own colour, as data
     fill: `rgb(${channel(color[0])},${channel(color[1])},${channel(color[2])})`,
     fillOpacity: staticValue(fill.o, [100], 1, 'fill opacity')[0] / 100,
     fillRule: fill.r === 2 ? 'evenodd' : 'nonzero',

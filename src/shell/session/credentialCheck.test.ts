@@ -6,8 +6,9 @@ import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { systemClock } from '../startup/clock';
 import { createRootState } from '../startup/rootState';
 import { createSessionGeneration } from '../startup/sessionGeneration';
-import { startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { AUTH_PATH, checkTheCredentials, setAuthInterval } from './credentialCheck';
+import { waitWithClockHeld } from '../../testSupport/waiting';
 
 let server: StandInServer;
 
@@ -135,7 +136,7 @@ describe('the credential-check timer', () => {
     jest.advanceTimersByTime(9_999);
     expect(authRequests()).toBe(before);
     jest.advanceTimersByTime(1);
-    await waitUntil(() => authRequests() === before + 1, 'the first check');
+    await waitWithClockHeld(() => authRequests() === before + 1, 'the first check');
 
     ctx.isAppInForeground.mockReturnValue(false);
     jest.advanceTimersByTime(30_000);
@@ -149,7 +150,7 @@ describe('the credential-check timer', () => {
 
     signIn();
     jest.advanceTimersByTime(10_000);
-    await waitUntil(() => authRequests() === before + 2, 'the check after signing in again');
+    await waitWithClockHeld(() => authRequests() === before + 2, 'the check after signing in again');
     if (handle !== null) clearInterval(handle);
   });
 });

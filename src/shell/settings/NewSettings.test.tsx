@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { registerPopupBody, resetBodyRegistry } from '../../ui_kit/bodyRegistry';
-import { renderRoute } from '../../ui_kit/routeScreenTestHarness';
-import { useServerTexts } from '../../core/testing/serverTexts';
+import { renderRoute } from '../../testSupport/routeHarness';
+import { useServerTexts } from '../../testSupport/serverTexts';
 import { NewSettings } from './NewSettings';
 
 beforeEach(() => {

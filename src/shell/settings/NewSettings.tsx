@@ -7,6 +7,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppMap } from '../../core/store/selectors';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { assetTable } from '../../ui_kit/animationData';
@@ -74,7 +75,7 @@ export function NewSettings({ navigation }: RouteScreenProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     marginHorizontal: WIDTH_OF_SCREEN / 25,
     marginTop: HEIGHT_OF_SCREEN / 60,
     borderRadius: HEIGHT_OF_SCREEN / 60,

@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 
 const AVATAR = WIDTH_OF_SCREEN / 6;

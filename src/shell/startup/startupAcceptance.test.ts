@@ -18,8 +18,9 @@ import { setSecret } from '../../platform/secureStorage';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { getSettings, overrideSettings } from '../../platform/settings';
 import { SERVER_URL } from '../../core/requests/requestOrigin';
-import { drain, resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers, waitUntil } from '../../core/testing/standIn';
+import { resetStartupPhone, startStandIn, stopStandIn, useShellFakeTimers } from '../../testSupport/standIn';
 import { createShellController, type ShellController } from './controller';
+import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
 
@@ -51,7 +52,7 @@ beforeEach(() => {
 afterEach(async () => {
   controller?.dispose();
   controller = undefined;
-  await drain();
+  await flushQueuedWork();
   jest.useRealTimers();
 });
 
@@ -90,7 +91,7 @@ describe('a cold start', () => {
   test('with nothing stored: the configuration first, then logged out with the language chooser and no splash', async () => {
     const { shell, map, started } = start();
     await started;
-    await waitUntil(() => map().splashScreen === false, 'the end of the splash');
+    await waitWithClockHeld(() => map().splashScreen === false, 'the end of the splash');
     expect(shell.root.get().isUserIsLoggedIn).toBe(false);
     expect(map()).toMatchObject({ showLanguagePopup: true, configRequestIsValid: true, appConfig: { tabTitle: 'Vontaro' } });
     expect(fakeKeyValueStorage.dump().serverURL).toBe(server.url);
@@ -103,8 +104,8 @@ describe('a cold start', () => {
     await storeSignIn(USERS.activist);
     const { shell, map, started } = start();
     await started;
-    await waitUntil(() => map().defaultParamsLoaded === true && globalTranslationForLocalization !== undefined, 'the loads');
-    await waitUntil(() => map().splashScreen === false, 'the end of the splash');
+    await waitWithClockHeld(() => map().defaultParamsLoaded === true && globalTranslationForLocalization !== undefined, 'the loads');
+    await waitWithClockHeld(() => map().splashScreen === false, 'the end of the splash');
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(map()).toMatchObject({ userType: 3 });
     expect(map().showLanguagePopup).not.toBe(true);
@@ -141,8 +142,8 @@ describe('an origin written into storage by someone else', () => {
       if (configStatus !== 200) server.state.status('api-login/app-config?', configStatus);
       const { map, started } = start();
       await started;
-      await waitUntil(() => map().splashScreen === false, 'the end of the splash');
-      await drain();
+      await waitWithClockHeld(() => map().splashScreen === false, 'the end of the splash');
+      await flushQueuedWork();
       const toTampered = tampered.requests.filter((request) => request.path.includes('app-config')).length;
       expect(toTampered).toBe(tamperedConfigRequests);
       if (os === 'web') {
@@ -163,19 +164,19 @@ test('with no configuration reachable: the cached one stays in force and the fet
   const { shell, map, started } = start();
   const retryPending = (): boolean => shell.pendingRetries().includes(APP_CONFIG_RETRY);
   await started;
-  await waitUntil(() => map().splashScreen === false && retryPending(), 'the end of the splash and the first retry');
+  await waitWithClockHeld(() => map().splashScreen === false && retryPending(), 'the end of the splash and the first retry');
   expect(map()).toMatchObject({ configRequestIsValid: false, appConfig: { tabTitle: 'Cached campaign' } });
   expect(requestsTo('app-config')).toBe(1);
   for (const expected of [2, 3, 4]) {
     jest.advanceTimersByTime(4_999);
     expect(requestsTo('app-config')).toBe(expected - 1);
     jest.advanceTimersByTime(1);
-    await waitUntil(() => requestsTo('app-config') === expected && retryPending(), `attempt ${expected}`);
+    await waitWithClockHeld(() => requestsTo('app-config') === expected && retryPending(), `attempt ${expected}`);
     expect(map()).toMatchObject({ configRequestIsValid: false, appConfig: { tabTitle: 'Cached campaign' } });
   }
   server.state.clear();
   jest.advanceTimersByTime(5_000);
-  await waitUntil(() => map().configRequestIsValid === true, 'the configuration once reachable');
+  await waitWithClockHeld(() => map().configRequestIsValid === true, 'the configuration once reachable');
   expect(retryPending()).toBe(false);
   jest.advanceTimersByTime(20_000);
   expect(requestsTo('app-config')).toBe(5);
@@ -188,13 +189,13 @@ test('an outdated version raises the update screen; an equal one does not', asyn
   fakeDeviceFacts.set({ platform: 'android', buildVersion: '1' });
   const { shell, started } = start();
   await started;
-  await waitUntil(() => shell.root.get().showTheUpdateScreen, 'the update screen');
+  await waitWithClockHeld(() => shell.root.get().showTheUpdateScreen, 'the update screen');
   controller?.dispose();
 
   configStateOf(server.campaign).activeVersion = 1;
   const again = start();
   await again.started;
-  await waitUntil(() => requestsTo('app-active-version') === 2 && again.map().defaultParamsLoaded === true, 'the second start');
+  await waitWithClockHeld(() => requestsTo('app-active-version') === 2 && again.map().defaultParamsLoaded === true, 'the second start');
   expect(again.shell.root.get().showTheUpdateScreen).toBe(false);
 });
 
@@ -208,7 +209,7 @@ describe('the user type', () => {
     await storeSignIn(user);
     const { shell, map, started } = start();
     await started;
-    await waitUntil(() => map().defaultParamsLoaded === true, 'the default parameters');
+    await waitWithClockHeld(() => map().defaultParamsLoaded === true, 'the default parameters');
     expect(map().userType).toBe(expected);
     expect(fakeKeyValueStorage.dump().userType).toBe(String(expected));
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
@@ -219,8 +220,8 @@ describe('the user type', () => {
     await storeSignIn(USERS.noRights);
     const { shell, map, started } = start();
     await started;
-    await waitUntil(() => map().showCannotEnterApp === true, 'the cannot-enter popup');
-    await waitUntil(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
+    await waitWithClockHeld(() => map().showCannotEnterApp === true, 'the cannot-enter popup');
+    await waitWithClockHeld(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
     expect(globalSessionId).toBeNull();
     expect(fakeSecureStorage.dump()).toEqual({});
     expect(fakeKeyValueStorage.dump()).toMatchObject({ Language: '1', serverURL: server.url });
@@ -233,11 +234,11 @@ test('the credential check runs every 10000 ms in the foreground only', async ()
   await storeSignIn(USERS.activist);
   const { shell, map, started } = start();
   await started;
-  await waitUntil(() => shell.root.get().isUserIsLoggedIn && map().splashScreen === false, 'the logged-in start');
-  await waitUntil(() => requestsTo('api-login/auth') === 1, 'the check of the start');
+  await waitWithClockHeld(() => shell.root.get().isUserIsLoggedIn && map().splashScreen === false, 'the logged-in start');
+  await waitWithClockHeld(() => requestsTo('api-login/auth') === 1, 'the check of the start');
   for (const expected of [2, 3]) {
     jest.advanceTimersByTime(10_000);
-    await waitUntil(() => requestsTo('api-login/auth') === expected, `check ${expected}`);
+    await waitWithClockHeld(() => requestsTo('api-login/auth') === expected, `check ${expected}`);
   }
   fakeAppLifecycle.emitAppState('background');
   jest.advanceTimersByTime(60_000);
@@ -249,9 +250,9 @@ test('a logout from a logged-in start ends on the login screen with the language
   await storeSignIn(USERS.groupManager);
   const { shell, map, started } = start();
   await started;
-  await waitUntil(() => map().defaultParamsLoaded === true, 'the default parameters');
+  await waitWithClockHeld(() => map().defaultParamsLoaded === true, 'the default parameters');
   await shell.logOut();
-  await waitUntil(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
+  await waitWithClockHeld(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
   expect(map().userType).toBeNull();
   for (const key of ['defaultParamsLoaded', 'showLanguagePopup', 'showCannotEnterApp']) expect(memberOf(map(), key)).not.toBe(true);
   expect(fakeKeyValueStorage.dump()).toMatchObject({ Language: '1', serverURL: server.url });

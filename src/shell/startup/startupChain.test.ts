@@ -21,11 +21,12 @@ import { checkTheAppVersion } from '../loaders/appVersion';
 import { getTheAppConfig } from '../loaders/defaultParams';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { systemClock } from './clock';
 import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
 import * as sessionServices from './sessionServices';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const log: string[] = [];
 
@@ -129,14 +130,14 @@ describe('a logged-out start', () => {
     );
     const { controller: shell, store } = startController();
     const started = shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(log).toEqual(['loadVotersFromPhone', 'loadLocalTranslation', 'getAppConfig']);
     expect(state(store).splashScreen).toBe(true);
     expect(fakeKeyValueStorage.dump().lastLoginDate).toBeUndefined();
 
     answerConfig();
     await started;
-    await settle();
+    await flushQueuedWork();
     expect(log).toEqual([
       'loadVotersFromPhone',
       'loadLocalTranslation',
@@ -161,7 +162,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ appConfig: JSON.stringify(cached), campaignManagerName: 'Dana', userName: 'null' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(SERVER_URL).toBe('https://cached.campaign.example/');
     expect(state(store)).toMatchObject({ appConfig: cached, campaignManagerName: 'Dana', userName: '', splashScreen: false });
     expect(log).toContain('defineTheLang');
@@ -192,7 +193,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ ...Object.fromEntries(sortKeys.map((key) => [key, 'x'])), Language: '4' });
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(Object.keys(fakeKeyValueStorage.dump()).filter((key) => sortKeys.includes(key))).toEqual([]);
     expect(fakeKeyValueStorage.dump().Language).toBe('4');
   });
@@ -206,7 +207,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ ...userKey, mySupporters: cachedList, mySupportersFromServer: cachedList, Language: '4', serverURL: 'https://campaign.example' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     const left = fakeKeyValueStorage.dump();
     for (const key of ['userOid', 'adminOid', 'userType', 'mySupporters', 'mySupportersFromServer']) expect(left).not.toHaveProperty(key);
     expect(left).toMatchObject({ Language: '4', serverURL: 'https://campaign.example' });
@@ -219,7 +220,7 @@ describe('a logged-out start', () => {
     fakeSecureStorage.failNextRead();
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).toMatchObject({ userOid: '5002', userType: '3' });
   });
 
@@ -236,7 +237,7 @@ describe('a logged-out start', () => {
     });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(country).toBe(2);
     expect(state(store)).toMatchObject({
       matchContactListSize: 2,
@@ -256,7 +257,7 @@ describe('a logged-out start', () => {
     fakeKeyValueStorage.seed({ defaultParamsConfig: '{', settings: 'nope', matchContactList: '{' });
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(country).toBeUndefined();
     expect(state(store)).toMatchObject({ matchContactListSize: 0, splashScreen: false });
   });
@@ -268,7 +269,7 @@ describe('a logged-out start', () => {
     });
     shell.root.set({ showTheUpdateScreen: true });
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(defineTheLang).not.toHaveBeenCalled();
     expect(sessionServices.startPeriodicReload).not.toHaveBeenCalled();
   });
@@ -283,7 +284,7 @@ describe('a logged-in start', () => {
       if (state(store).splashScreen === false && loggedInAtSplash.length === 0) loggedInAtSplash.push(shell.root.get().isUserIsLoggedIn);
     });
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).toBe('session-1');
     expect(log).toEqual(
       expect.arrayContaining(['defineTheLang', 'updateRegistrationToken', 'checkTheCredentials', 'firstLoadData', 'getTheAppConfig']),
@@ -297,13 +298,13 @@ describe('a logged-in start', () => {
   test('a sign-in raises the splash again and runs the logged-in branch', async () => {
     const { controller: shell, store } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(shell.root.get().isUserIsLoggedIn).toBe(false);
     await storeSession('session-2');
     const splashes: unknown[] = [];
     store.subscribe(() => splashes.push(state(store).splashScreen));
     await shell.loadDataOnStart();
-    await settle();
+    await flushQueuedWork();
     expect(splashes[0]).toBe(true);
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(state(store).splashScreen).toBe(false);
@@ -321,7 +322,7 @@ describe('the script update and the store update', () => {
     fakeUpdates.scriptNextCheck(outcome);
     const { controller: shell } = startController();
     await shell.start();
-    await settle();
+    await flushQueuedWork();
     expect(shell.root.get().showScriptUpdate).toBe(shown);
     expect(fakeUpdates.calls().filter((call) => call === 'clearDownloadedUpdates')).toEqual(extraCalls);
   });
@@ -369,7 +370,7 @@ describe('the loading by role', () => {
     const { controller: shell, store } = startController();
     store.dispatch(setState({ allowAddUndecidedVoters: false, myUndecidedVoters: [{ oid: 1 }] }));
     await shell.context.loadDataByUserType();
-    await settle();
+    await flushQueuedWork();
     expect(state(store).myUndecidedVoters).toEqual([]);
     expect(fakeKeyValueStorage.dump().myUndecidedVoters).toBe('[]');
     expect(log).not.toContain('getUndecidedVoters');
@@ -402,7 +403,7 @@ describe('logout', () => {
     });
     const started = startController(clock);
     await started.controller.start();
-    await settle();
+    await flushQueuedWork();
     expect(started.controller.root.get().isUserIsLoggedIn).toBe(true);
     return started;
   }
@@ -415,7 +416,7 @@ describe('logout', () => {
     fakeConnectivity.set({ isConnected: false });
 
     await shell.logOut();
-    await settle();
+    await flushQueuedWork();
 
     const stored = fakeKeyValueStorage.dump();
     expect(stored).toMatchObject({ Language: '1', translation: '{}', serverURL: 'https://stored.campaign.example', activeFirstGuide: 'true' });
@@ -467,7 +468,7 @@ describe('logout', () => {
     const { controller: shell, store } = await loggedInShell();
     log.length = 0;
     await Promise.all([shell.logOut(), shell.logOut(true)]);
-    await settle();
+    await flushQueuedWork();
     expect(log.filter((name) => name === 'loadVotersFromPhone')).toHaveLength(1);
     expect(state(store).showCannotEnterApp).toBe(true);
     expect(fakePush.unregisterCount()).toBe(1);
@@ -484,10 +485,10 @@ describe('logout', () => {
     });
     for (let round = 0; round < 3; round += 1) {
       await shell.logOut();
-      await settle();
+      await flushQueuedWork();
       await storeSession(`session-${round}`);
       await shell.loadDataOnStart();
-      await settle();
+      await flushQueuedWork();
     }
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(periods).toEqual([10000]);

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
-import { renderWithStore } from '../../ui_kit/hostsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { CustomTabNavigatorVontaro } from './CustomTabNavigatorVontaro';
 import type { TabNavigation } from './tabActions';
 
@@ -22,7 +22,7 @@ function mountBar(patch: Record<string, unknown>, myActivistLength = 0) {
   let readScreen: () => unknown = () => undefined;
   const recorder = navigationRecordingStore(() => readScreen());
   const ui = (length: number) => <CustomTabNavigatorVontaro screenProps={{ myActivistLength: length }} navigation={recorder.navigation} />;
-  const mounted = renderWithStore(ui(myActivistLength));
+  const mounted = drawWithStore(ui(myActivistLength));
   readScreen = () => mounted.read('currentScreen');
   mounted.write(patch);
   return { ...mounted, ...recorder };

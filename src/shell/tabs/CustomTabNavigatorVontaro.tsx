@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
 import { elevationShadowStyle } from '../../core/styles/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
@@ -64,5 +65,5 @@ export function CustomTabNavigatorVontaro({ screenProps, navigation }: CustomTab
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: 'white', ...elevationShadowStyle(8) },
+  bar: { flexDirection: 'row', backgroundColor: APP_COLOR.WHITE, ...elevationShadowStyle(8) },
 });

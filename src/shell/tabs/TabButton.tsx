@@ -4,8 +4,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { sameJson } from '../../ui_kit/redrawRules';
 
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
     height: BUBBLE,
     paddingHorizontal: 3,
     borderRadius: BUBBLE,
-    backgroundColor: 'red',
+    backgroundColor: APP_COLOR.RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: 'white', fontSize: calculateFontSizeByScreen(9) },
+  bubbleText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(9) },
   chosenMark: { position: 'absolute', top: 0, start: '30%', end: '30%', height: 2, backgroundColor: APP_COLOR.MAIN_COLOR },
 });

@@ -2,8 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { countdownSecondsOf } from './countdownSeconds';
 import { Cover } from './Cover';
 

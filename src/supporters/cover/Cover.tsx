@@ -4,9 +4,10 @@ import { shallowEqual } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { ElectionCountdown } from '../../ui_kit/ElectionCountdown';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -58,7 +59,7 @@ export function Cover({ showRank }: CoverProps): React.JSX.Element {
       ) : null}
       {cover.showElectionDate === true ? (
         <View style={[styles.countdown, logo !== null ? styles.threeParts : null]} testID="cover-countdown">
-          <ElectionCountdown timestamp={countdownSecondsOf(cover)} color={logo !== null ? 'white' : APP_COLOR.TEXT} />
+          <ElectionCountdown timestamp={countdownSecondsOf(cover)} color={logo !== null ? APP_COLOR.WHITE : APP_COLOR.TEXT} />
         </View>
       ) : null}
       {showStrip ? (
@@ -71,7 +72,7 @@ export function Cover({ showRank }: CoverProps): React.JSX.Element {
               total={RANKS}
               size={WIDTH_OF_SCREEN / 20}
               litColor={APP_COLOR.STAR_COLOR}
-              unlitColor="white"
+              unlitColor={APP_COLOR.WHITE}
             />
           </View>
         </>
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   },
   // Taken out of the flow: its bottom edge lies a twentieth of the screen below the cover's.
   stripOverEdge: { position: 'absolute', bottom: -HEIGHT_OF_SCREEN / 20 },
-  rankText: { color: 'white', fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
+  rankText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { worldPerTest } from '../../testing/loaderTesting';
+import { worldPerTest } from '../../testSupport/standInWorld';
 import { loadVotersFromPhone } from './cacheRestore';
 
 const t = worldPerTest();

@@ -5,7 +5,7 @@ import { UserTypes } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { getTheGroupManagerSupporters } from './allGroupVoters';
 import { getExistGroup } from './groupChoices';
 import { loadGroupVoters } from './groupVoters';

@@ -8,14 +8,14 @@ import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { answerRows, DEMO_USERS, signInAs, worldPerTest, type Serve } from '../../testing/loaderTesting';
-import { settle } from '../../core/testing/standIn';
+import { answerRows, DEMO_USERS, signInAs, worldPerTest, type Serve } from '../../testSupport/standInWorld';
 import { getTheGroupManagerSupporters } from './allGroupVoters';
 import { getExistGroup } from './groupChoices';
 import { ACTIVIST_VOTERS_PATH, ALL_VOTERS_PATH, DYNAMIC_GROUPS_PATH, DYNAMIC_GROUP_VOTERS_PATH, UNDECIDED_VOTERS_PATH } from './listPaths';
 import { loadGroup } from './oneGroup';
 import { getTheArrayOfSupporters } from './supporters';
 import { getUndecidedVoters } from './undecided';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -70,7 +70,7 @@ describe('the supporters', () => {
   test.each(brokenAnswers('voters'))('%s keeps the session and the cached list, and marks the list stale', async (_name, body, options) => {
     t.server.state.answer(ACTIVIST_VOTERS_PATH, body, { ...options, times: 1 });
     await getTheArrayOfSupporters(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).not.toBeNull();
     expect(t.world.state()).toMatchObject({
       mySupporters: [{ oid: 1, firstName: 'Cached' }],
@@ -86,14 +86,14 @@ describe('the supporters', () => {
   test('an empty list is a list: it replaces the cached one', async () => {
     t.server.state.answer(ACTIVIST_VOTERS_PATH, { voters: [] }, { times: 1 });
     await getTheArrayOfSupporters(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state()).toMatchObject({ mySupporters: [], getActivistVotersIsValid: true });
   });
 
   test('members that are no texts are left out, records without an oid skipped, and the rest listed', async () => {
     t.server.state.answer(ACTIVIST_VOTERS_PATH, { voters: MIXED_RECORDS }, { times: 1 });
     await getTheArrayOfSupporters(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     const list = t.world.state().mySupporters as Record<string, unknown>[];
     expect(list.map((voter) => voter.oid)).toEqual([11, '12']);
     expect(list[0]).toMatchObject({ phone: '0521111111', supportStatus: 2 });
@@ -228,7 +228,7 @@ describe('what the edge check changed goes to the crash reports, counted and nev
 
   test.each(loaders)('%s: two left out and one mended give a report of each, with its own count', async (_name, what, load) => {
     await load(TWO_DROPPED_ONE_MENDED);
-    await settle();
+    await flushQueuedWork();
     expect(edgeReports()).toEqual([
       `2 entries of the ${what} answer are not records with an oid`,
       `1 records of the ${what} answer hold members of the wrong type`,
@@ -238,7 +238,7 @@ describe('what the edge check changed goes to the crash reports, counted and nev
 
   test.each(loaders)('%s: one mended record gives one report', async (_name, what, load) => {
     await load(ONE_MENDED);
-    await settle();
+    await flushQueuedWork();
     expect(edgeReports()).toEqual([`1 records of the ${what} answer hold members of the wrong type`]);
   });
 });

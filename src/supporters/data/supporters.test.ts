@@ -7,12 +7,13 @@ import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
+import { DEMO_USERS, holdAnswers, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
+import { useShellFakeTimers } from '../../testSupport/standIn';
 import { ACTIVIST_VOTERS_PATH } from './listPaths';
 import type { GroupedVoter } from './pure/voterRecords';
 import { TOP_RANK_EVENT } from './rank';
 import { getTheArrayOfSupporters } from './supporters';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -24,7 +25,7 @@ async function loadAs(userOid: number, userType: number = UserTypes.Activist): P
   signInAs(t.server, userOid);
   given({ userType, showInitialGuideToUsers: true });
   await getTheArrayOfSupporters(t.world.ctx);
-  await settle();
+  await flushQueuedWork();
 }
 
 /** The store keys that set-state updates carry from now on. */
@@ -188,7 +189,7 @@ describe('the first guide', () => {
     signInAs(t.server, oid);
     given({ userType: type, showInitialGuideToUsers: true, ...flags });
     await getTheArrayOfSupporters(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(guideShown()).toBe(shown);
     expect(t.world.state().activeFirstGuide).toBe(!shown);
     expect(fakeKeyValueStorage.dump().activeFirstGuide).toBe(shown ? stored.activeFirstGuide : 'true');
@@ -229,10 +230,10 @@ describe('a failed load', () => {
     expect(String(t.world.state().getActivistVotersErrorCode)).toContain('503');
 
     jest.advanceTimersByTime(4999);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(2);
     expect(t.world.state()).toMatchObject({ getActivistVotersIsValid: true, currentRank: expect.any(Number) });
     expect((t.world.state().mySupporters as unknown[]).length).toBeGreaterThan(1);
@@ -255,7 +256,7 @@ describe('a failed load', () => {
     given({ userType: UserTypes.Activist });
     await getTheArrayOfSupporters(t.world.ctx);
     jest.advanceTimersByTime(10000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state()).toMatchObject({ getActivistVotersIsValid: true, getActivistVotersErrorCode: 86 });
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(1);
   });
@@ -265,9 +266,9 @@ describe('a failed load', () => {
     t.server.state.fail(ACTIVIST_VOTERS_PATH, 86);
     await loadAs(DEMO_USERS.activist);
     await t.world.ctx.logOut(false);
-    await settle();
+    await flushQueuedWork();
     jest.advanceTimersByTime(10000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(1);
   });
 
@@ -293,7 +294,7 @@ describe('a failed load', () => {
     expect(globalSessionId).not.toBeNull();
     expect(fakeTelemetry.crashes().some((crash) => crash.context?.where === 'getTheArrayOfSupporters: bad answer')).toBe(true);
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(2);
   });
 });
@@ -304,12 +305,12 @@ test('an answer that arrives after a logout writes nothing into the next session
   const held = holdAnswers('get-activist-voters');
   try {
     const loading = getTheArrayOfSupporters(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     await t.world.ctx.logOut(false);
-    await settle();
+    await flushQueuedWork();
     held.release();
     await loading;
-    await settle();
+    await flushQueuedWork();
   } finally {
     held.restore();
   }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { DEMO_USERS, loadAcrossLogout, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { DEMO_USERS, loadAcrossLogout, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { UNDECIDED_VOTERS_PATH } from './listPaths';
 import { getUndecidedVoters } from './undecided';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import type { EmptyReason } from '../screen/emptyReason';
 import { ShowVotersEmptyComponent } from './ShowVotersEmptyComponent';
 

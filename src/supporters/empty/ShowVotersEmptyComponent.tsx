@@ -6,9 +6,10 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { EMPTY_TYPE, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { type AppState, type AppMap } from '../../core/store/appState';
+import type { AppState, AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   addButton: { height: HEIGHT_OF_SCREEN / 8, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   addText: { fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
   smallButton: { marginTop: HEIGHT_OF_SCREEN / 60, backgroundColor: APP_COLOR.BUTTON, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
-  smallButtonText: { color: 'white', fontSize: calculateFontSizeByScreen(13) },
+  smallButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
 });

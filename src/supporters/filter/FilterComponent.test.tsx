@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { FilterComponent } from './FilterComponent';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -13,13 +14,6 @@ jest.mock('../../core/localization/localization', () => ({
 const CONFIG = [
   { key: 'cp1', show: true, type: 1, translation: 'Interest', options: [{ id: 21, value: 'Education' }, { id: 22, value: 'Transport' }, { id: 23, value: 'Housing' }] },
 ];
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
-}
 
 async function drawPanel(): Promise<Drawn & { filterList: jest.Mock; closeSheet: jest.Mock; apply(): Promise<void> }> {
   const filterList = jest.fn(async () => undefined);
@@ -32,7 +26,7 @@ async function drawPanel(): Promise<Drawn & { filterList: jest.Mock; closeSheet:
     showCustomBottomSheet: { visible: true, type: 6, params: { filterList } },
   });
   drawn.rerender(<FilterComponent onSheetOpen={(_title, make) => (action = make())} closeSheet={closeSheet} />);
-  await settle();
+  await flushQueuedWork();
   return {
     ...drawn,
     filterList,

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { boxStateOf, type BoxState, type FilterSelection } from './filterSelection';
 import type { FilterEntry, FilterField } from './filterTree';
 
@@ -18,7 +19,7 @@ const BOX = HEIGHT_OF_SCREEN / 32;
 function Box({ state, testID }: { readonly state: BoxState; readonly testID: string }): React.JSX.Element {
   return (
     <View testID={`${testID}-${state}`} style={[styles.box, state !== 'empty' ? styles.boxOn : null]}>
-      {state === 'ticked' ? GET_ICONS(ICON_TYPES.CHECK, -HEIGHT_OF_SCREEN / 60, 'white') : null}
+      {state === 'ticked' ? GET_ICONS(ICON_TYPES.CHECK, -HEIGHT_OF_SCREEN / 60, APP_COLOR.WHITE) : null}
       {state === 'partly' ? <View style={styles.partMark} /> : null}
     </View>
   );
@@ -53,7 +54,7 @@ export function TreeSelection({ options, selection, manageChosenOptions, openSub
                 style={styles.arrow}
                 testID={`filter-open-${field.visualId}`}
               >
-                {GET_ICONS(field.openData ? ICON_TYPES.ARROW_UP : ICON_TYPES.ARROW_DOWN, 0, 'black')}
+                {GET_ICONS(field.openData ? ICON_TYPES.ARROW_UP : ICON_TYPES.ARROW_DOWN, 0, APP_COLOR.BLACK)}
               </Pressable>
             ) : null}
           </View>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: APP_COLOR.MAIN_COLOR },
-  partMark: { width: BOX / 2, height: 2, backgroundColor: 'white' },
+  partMark: { width: BOX / 2, height: 2, backgroundColor: APP_COLOR.WHITE },
   fieldTitle: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15), flexShrink: 1 },
   optionTitle: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14), flexShrink: 1 },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export interface CallsCampaignLinkProps {
   readonly onPress: () => void;

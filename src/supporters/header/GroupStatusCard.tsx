@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -53,7 +54,7 @@ export function GroupStatusCard(props: GroupStatusCardProps): React.JSX.Element 
                   <RoundView status={look.type} />
                   <TextComponent
                     text={`${slice?.originalValue ?? 0} ${setTheStringToShow(look.translationKey)}`}
-                    style={[styles.legendText, { color: shown[field] ? 'black' : 'grey' }]}
+                    style={[styles.legendText, { color: shown[field] ? APP_COLOR.BLACK : APP_COLOR.GREY }]}
                   />
                 </Pressable>
               );
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     width: WIDTH_OF_SCREEN / 1.05,
     alignSelf: 'center',
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: WIDTH_OF_SCREEN / 30,
     padding: WIDTH_OF_SCREEN / 40,
     marginVertical: HEIGHT_OF_SCREEN / 100,
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(14) },
-  time: { fontSize: calculateFontSizeByScreen(11), color: 'grey' },
-  arrow: { backgroundColor: 'transparent', ...elevationShadowStyle(0), width: HEIGHT_OF_SCREEN / 20, height: HEIGHT_OF_SCREEN / 20 },
+  time: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.GREY },
+  arrow: { backgroundColor: APP_COLOR.TRANSPARENT, ...elevationShadowStyle(0), width: HEIGHT_OF_SCREEN / 20, height: HEIGHT_OF_SCREEN / 20 },
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: HEIGHT_OF_SCREEN / 100 },
   legend: { justifyContent: 'center' },
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 200 },

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { ShowVoterHeader } from './ShowVoterHeader';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -46,14 +47,6 @@ interface Header extends Drawn {
   inputs: { loadGroupVoters: jest.Mock; onSearchFocus: jest.Mock; changeState: jest.Mock; actionOnRefresh: jest.Mock; onSorted: jest.Mock; navigate: jest.Mock };
 }
 
-/** Lets storage reads, the vote count and the header's 1 ms steps finish. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
-}
-
 async function drawHeader(patch: StatePatch = {}): Promise<Header> {
   const inputs = {
     loadGroupVoters: jest.fn(),
@@ -66,14 +59,14 @@ async function drawHeader(patch: StatePatch = {}): Promise<Header> {
   const drawn = drawWithStore(<></>);
   drawn.write({ ...BASE, ...patch });
   drawn.rerender(<ShowVoterHeader navigation={{ navigate: inputs.navigate }} {...inputs} />);
-  await settle();
+  await flushQueuedWork();
   return { ...drawn, inputs };
 }
 
 async function search(text: string): Promise<void> {
   fireEvent.press(screen.getByTestId('header-search'));
   fireEvent.changeText(screen.getByTestId('input-field'), text);
-  await settle();
+  await flushQueuedWork();
 }
 
 function oidsOf(list: unknown): unknown[] {
@@ -86,7 +79,7 @@ beforeEach(() => {
 
 // What a test started (the search input's reset, icon fonts) ends inside it.
 afterEach(async () => {
-  await settle();
+  await flushQueuedWork();
 });
 
 describe('ShowVoterHeader: what shows', () => {
@@ -94,7 +87,7 @@ describe('ShowVoterHeader: what shows', () => {
     const drawn = await drawHeader();
     expect(screen.getByTestId('cover')).toBeTruthy();
     drawn.write({ openingMessages: [{ title: 'Welcome', content: 'Read me' }] });
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('cover')).toBeNull();
     expect(screen.getByText('Welcome')).toBeTruthy();
   });
@@ -128,9 +121,10 @@ describe('ShowVoterHeader: what shows', () => {
     const link = screen.getByTestId('calls-campaign-link');
     expect(StyleSheet.flatten(link.props.style).marginTop).toBe(margin);
     fireEvent.press(link);
-    await settle();
-    expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
-    expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
+    await waitFor(() => {
+      expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
+      expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
+    });
   });
 
   test.each([
@@ -207,8 +201,7 @@ describe('ShowVoterHeader: the tabs', () => {
     expect(drawn.read('totalFilters')).toBe(0);
     expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
     expect(written.includes(true)).toBe(loading);
-    await settle();
-    expect(fakeKeyValueStorage.dump()).toEqual({ other: 'kept' });
+    await waitFor(() => expect(fakeKeyValueStorage.dump()).toEqual({ other: 'kept' }));
     // The vote count that follows clears the loading mark again.
     expect(drawn.read('mySupportersIsLoading')).toBe(false);
   });
@@ -217,8 +210,7 @@ describe('ShowVoterHeader: the tabs', () => {
     await drawHeader();
     await search('dan');
     fireEvent.press(screen.getByTestId('tab-supporters'));
-    await settle();
-    expect(screen.getByTestId('input-field').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('input-field').props.value).toBe(''));
   });
 });
 
@@ -264,7 +256,7 @@ describe('ShowVoterHeader: the group chooser', () => {
     expect(drawn.read('filtersVotersTextSearch')).toBe('');
     expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
     expect(drawn.inputs.loadGroupVoters).toHaveBeenCalledTimes(1);
-    await settle();
+    await flushQueuedWork();
     expect(fakeKeyValueStorage.dump()).toEqual({});
     expect(drawn.read('totalFilters')).toBe('');
   });
@@ -300,8 +292,7 @@ describe('ShowVoterHeader: statistics', () => {
     const drawn = await drawHeader({ ...TRACKING, mySupportersFromServer: [] });
     expect(screen.queryByTestId('pie-bar')).toBeNull();
     drawn.write({ mySupportersFromServer: [DANIEL, { oid: 5, voted: true }], lastUpdateCurrentList: 2 });
-    await settle();
-    expect(StyleSheet.flatten(screen.getByTestId('pie-first').props.style).width).toBe('50%');
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('pie-first').props.style).width).toBe('50%'));
   });
 });
 
@@ -354,8 +345,7 @@ describe('ShowVoterHeader: the group status card', () => {
   it('builds the donut again when new figures arrive', async () => {
     const drawn = await drawCard();
     drawn.write({ groupStatistics: { ...STATISTICS, totalNotSupporting: 20 } });
-    await settle();
-    expect(screen.getByTestId('donut-slice-notSupporting-focused')).toBeTruthy();
+    expect(await screen.findByTestId('donut-slice-notSupporting-focused')).toBeTruthy();
   });
 
   test.each([
@@ -430,9 +420,10 @@ describe('ShowVoterHeader: sort and filter', () => {
       await sheetParams(drawn).filterList?.(rows);
     });
     drawn.write({ totalFilters: rows.length > 0 ? 1 : 0 });
-    await settle();
-    expect(oidsOf(drawn.read('currentListValues'))).toEqual(shown);
-    expect(drawn.read('filtersVotersTextSearch')).toBe('');
-    expect(screen.getByText(tab, { exact: false })).toBeTruthy();
+    await waitFor(() => {
+      expect(oidsOf(drawn.read('currentListValues'))).toEqual(shown);
+      expect(drawn.read('filtersVotersTextSearch')).toBe('');
+      expect(screen.getByText(tab, { exact: false })).toBeTruthy();
+    });
   });
 });

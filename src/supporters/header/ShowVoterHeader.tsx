@@ -10,6 +10,7 @@ import { type AppMap, type AppState } from '../../core/store/appState';
 import { useAppMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { clearFilters } from '../../core/storage/storage';
+import { APP_COLOR } from '../../core/styles/palette';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
@@ -303,8 +304,8 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
           totalUnVoted={votes.unVoted}
           isLoading={votes.isLoading}
           sections={[
-            { percentage: votes.votedForPie, color: '#097f00' },
-            { percentage: votes.unVotedForPie, color: 'rgb(251,100,115)' },
+            { percentage: votes.votedForPie, color: APP_COLOR.VOTED },
+            { percentage: votes.unVotedForPie, color: APP_COLOR.BUTTON },
           ]}
         />
       ) : null}

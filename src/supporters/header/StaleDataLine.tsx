@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -32,5 +33,5 @@ export function StaleDataLine({ lastUpdateDate }: { readonly lastUpdateDate: unk
 }
 
 const styles = StyleSheet.create({
-  text: { color: 'red', fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
+  text: { color: APP_COLOR.RED, fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
 });

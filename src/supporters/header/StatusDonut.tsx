@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import type { PieSlice } from './pieSlices';
 
@@ -72,7 +73,7 @@ export function StatusDonut({ slices, centreText, onSlicePress }: StatusDonutPro
               />
             );
           })}
-          <Circle cx={CENTRE} cy={CENTRE} r={INNER} fill="white" />
+          <Circle cx={CENTRE} cy={CENTRE} r={INNER} fill={APP_COLOR.WHITE} />
         </Svg>
       </View>
       <View style={styles.centre} pointerEvents="none">
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
   turned: { transform: [{ rotate: '-90deg' }] },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  centreText: { width: INNER * 1.6, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', color: 'black' },
+  centreText: { width: INNER * 1.6, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', color: APP_COLOR.BLACK },
 });

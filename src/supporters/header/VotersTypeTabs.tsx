@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { groupsTypeMyVoters, type VotersType } from './groupsTypeMyVoters';
 
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
   // The current tab pulses a twentieth wider than its half; the row's inset keeps it on the screen.
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 100, paddingHorizontal: WIDTH_OF_SCREEN / 50 },
   half: { flex: 1, alignItems: 'stretch' },
-  tab: { backgroundColor: 'transparent', ...elevationShadowStyle(0), borderRadius: 0, height: HEIGHT_OF_SCREEN / 18 },
+  tab: { backgroundColor: APP_COLOR.TRANSPARENT, ...elevationShadowStyle(0), borderRadius: 0, height: HEIGHT_OF_SCREEN / 18 },
   currentTab: { borderBottomWidth: 1, borderBottomColor: APP_COLOR.TEXT },
   title: { color: APP_COLOR.TEXT, fontWeight: 'normal', fontSize: calculateFontSizeByScreen(13) },
-  currentTitle: { color: 'black', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(13) },
+  currentTitle: { color: APP_COLOR.BLACK, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(13) },
 });

@@ -9,6 +9,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import type { RecordListKey } from '../../core/store/appValues';
 import { listOf } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
@@ -143,7 +144,7 @@ function ActionsBody({ buttons }: { readonly buttons: readonly ActionButton[] })
           title={setTheStringToShow(button.key)}
           iconType={button.icon}
           iconSize={-HEIGHT_OF_SCREEN / 90}
-          iconColor="white"
+          iconColor={APP_COLOR.WHITE}
           onPress={button.press}
           containerStyle={styles.button}
         />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 
 /** A popup body that only says something is on its way. */
 export function SpinnerBody(): React.JSX.Element {

@@ -1,20 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setState } from '../../core/store/actions';
 import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
-import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { ReSendApprovalSMS } from './ReSendApprovalSMS';
 import { voterMenuActions, type MenuContext } from './voterMenuActions';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'resendApprovalSmsConfirm' ? 'send to %s? (%s)' : key),
 }));
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 const RINA = { oid: 21, firstName: 'Rina', lastName: 'Mizrahi', supportStatus: 0, primarySupporterOid: 2, isChildren: true };
 const ZEEV = { oid: 2, firstName: 'Zeev', lastName: 'Mizrahi', supportStatus: 1, childrens: [RINA] };
@@ -112,7 +114,7 @@ describe('people the voter may know', () => {
     fetch.current.reply({ json: { error: false, mapOid: 300009 } });
     const { ctx, read } = context();
     voterMenuActions(ctx, voter).showPotentialVoterUsers(false);
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-db-loader/load-model?').map((query) => [query.get('oid'), query.get('type')])).toEqual([[asked, '1']]);
     expect(read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 36, popupExtraParams: { item: { ...voter, mapOid: 300009 } } });
     expect(voter).not.toHaveProperty('mapOid');
@@ -122,8 +124,7 @@ describe('people the voter may know', () => {
     fetch.current.reply('network');
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).showPotentialVoterUsers(false);
-    await settle();
-    expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL);
+    await waitFor(() => expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL));
   });
 });
 
@@ -139,7 +140,7 @@ describe('adding from the group view', () => {
     const { ctx, read, navigate } = context();
     voterMenuActions(ctx, { ...RINA, phone: '0541111111', exist: false }).addAsSupporter(false);
     expect(read('currentScreen')).toEqual({ screenName: 'AddPersonCard' });
-    await settle();
+    await flushQueuedWork();
     expect(navigate).toHaveBeenCalledWith('AddPersonCard', {
       actionOnAddVoter: expect.any(Function),
       typeOfScreen: 'MySupportersTest',
@@ -171,7 +172,7 @@ describe('add as activist', () => {
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).addAsActivist(false);
     expect(read('popup')).toMatchObject({ showPopup: true });
-    await settle();
+    await flushQueuedWork();
     for (const [key, value] of Object.entries(expected)) expect(read(key)).toEqual(value);
     if (warning !== undefined) expect(read('snackBar')).toMatchObject({ textOnSnackBar: warning });
   });
@@ -211,7 +212,7 @@ describe('re-sending the approval SMS', () => {
     expect(screen.getByText('send to Daniel Cohen? (%s)', AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('resend-confirm'));
     fireEvent.press(screen.getByTestId('resend-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists//resend-supporter-approval-sms?').map((query) => [query.get('oid'), query.get('phone')])).toEqual([['1', '0521111111']]);
     expect(drawn.read('popup')).toEqual({ showPopup: false });
     expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 2, titleOnSnackBar: 'done', textOnSnackBar: 'messageWillBeSentShortly' });
@@ -221,8 +222,9 @@ describe('re-sending the approval SMS', () => {
     fetch.current.reply('network');
     const drawn = drawRow(<ReSendApprovalSMS voter={DANIEL} />, { popup: { showPopup: true } });
     fireEvent.press(screen.getByTestId('resend-confirm'));
-    await settle();
-    expect(drawn.read('popup')).toEqual({ showPopup: false });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0, textOnSnackBar: 'checkInternetConnectionNew' });
+    await waitFor(() => {
+      expect(drawn.read('popup')).toEqual({ showPopup: false });
+      expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0, textOnSnackBar: 'checkInternetConnectionNew' });
+    });
   });
 });

@@ -40,7 +40,7 @@ const ACTIVIST = {
 const VOTER = { oid: 7, firstName: 'Dana', phone: '0521234567', allowChangeVoteStatus: true, voted: false, canResendApprovalSms: true };
 
 function texts(map: Record<string, unknown>, voter: Record<string, unknown> = VOTER, voteStatus = true): string[] {
-  return menuEntriesFor(voter, map, ACTIONS, { voteStatus }).map((entry) => (entry.color === 'gray' ? `${entry.text} (gray)` : entry.text));
+  return menuEntriesFor(voter, map, ACTIONS, { voteStatus }).map((entry) => (entry.color === 'grey' ? `${entry.text} (gray)` : entry.text));
 }
 
 const NOOP = () => null;

@@ -12,11 +12,12 @@ import { looseEqual } from '../../ui_kit/redrawRules';
 import { addingAllowed, electionLock, electionMode, voteTracking } from '../list/electionModes';
 import type { VoterEntry } from '../list/voterEntry';
 import { shownListOf } from '../screen/views';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export interface MenuEntry {
   readonly icon: number;
   readonly text: string;
-  readonly color?: 'gray';
+  readonly color?: typeof APP_COLOR.GREY;
   readonly action: () => void;
 }
 
@@ -114,7 +115,7 @@ export function menuEntriesFor(voter: VoterEntry, map: AppMap, actions: MenuActi
       return {
         icon: row.icon,
         text: setTheStringToShow(row.name),
-        ...(gray ? { color: 'gray' as const } : {}),
+        ...(gray ? { color: APP_COLOR.GREY } : {}),
         action: () => actions[row.name](gray),
       };
     });

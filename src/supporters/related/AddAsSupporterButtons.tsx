@@ -7,14 +7,15 @@ import { SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import type { AddAsSupporterButtonsProps } from '../row/addButtonsSlot';
 import { RemoveConnection } from '../remove/RemoveConnection';
 
-const ADD_GREEN = '#2ca44e';
+const ADD_GREEN = APP_COLOR.ADD_SUPPORTER;
 
 
 /**
@@ -50,7 +51,7 @@ export function AddAsSupporterButtons({ item, onPress, isAddSupporterFromUndecid
         title={setTheStringToShow(undecided ? 'removeConnection' : 'asUndecidedApp')}
         iconType={undecided ? ICON_TYPES.REMOVE : ICON_TYPES.SWING_VOICE}
         iconSize={-HEIGHT_OF_SCREEN / 90}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         numberOfLines={2}
         textStyle={styles.title}
         containerStyle={[styles.button, { backgroundColor: APP_COLOR.MAIN_COLOR }]}
@@ -61,7 +62,7 @@ export function AddAsSupporterButtons({ item, onPress, isAddSupporterFromUndecid
         title={setTheStringToShow('addAsSupporter')}
         iconType={ICON_TYPES.PERSON_ADD}
         iconSize={-HEIGHT_OF_SCREEN / 90}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         numberOfLines={2}
         textStyle={styles.title}
         containerStyle={[styles.button, { backgroundColor: ADD_GREEN }]}
@@ -74,5 +75,5 @@ export function AddAsSupporterButtons({ item, onPress, isAddSupporterFromUndecid
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: { flex: 1, minHeight: HEIGHT_OF_SCREEN / 18, borderRadius: 8, paddingHorizontal: 6 },
-  title: { color: 'white', fontSize: calculateFontSizeByScreen(12) },
+  title: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(12) },
 });

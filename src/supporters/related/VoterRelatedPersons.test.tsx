@@ -1,19 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { AddAsSupporterButtons } from './AddAsSupporterButtons';
 import { VoterRelatedPersons } from './VoterRelatedPersons';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'checkInternetConnectionNew' ? 'wait ([code])' : key),
 }));
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 const SUPPORTER = { oid: 11, firstName: 'Dana', lastName: 'Levi', phone: '0521111111', supportStatus: 1, voted: true, totalHandlingActivists: 1 };
 const UNDECIDED = { oid: 12, firstName: 'Gil', lastName: 'Levi', phone: '0522222222', supportStatus: 3, voted: false, totalHandlingActivists: 1 };
@@ -33,7 +35,7 @@ async function drawPopup(voters: unknown, patch: StatePatch = {}) {
   fetch.current.reply({ json: { error: false, voters } });
   const navigate = jest.fn();
   const drawn = drawRow(<VoterRelatedPersons />, { ...STORE, navigationSet: { navigate }, ...patch });
-  await settle();
+  await flushQueuedWork();
   return { ...drawn, navigate };
 }
 
@@ -101,9 +103,10 @@ describe('the related persons popup', () => {
   ])('%s closes the popup with its message', async (_name, reply, snackBar) => {
     fetch.current.reply(reply);
     const drawn = drawRow(<VoterRelatedPersons />, STORE);
-    await settle();
-    expect(drawn.read('snackBar')).toMatchObject(snackBar);
-    expect(drawn.read('popup')).toEqual({ showPopup: false });
+    await waitFor(() => {
+      expect(drawn.read('snackBar')).toMatchObject(snackBar);
+      expect(drawn.read('popup')).toEqual({ showPopup: false });
+    });
   });
 });
 

@@ -8,9 +8,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
 import { useServerAPI as serverApi } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
+import { isRecord, type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -94,7 +95,7 @@ export function VoterRelatedPersons(): React.JSX.Element {
   if (loading) {
     return (
       <View style={styles.loading} testID="related-persons-loading">
-        <ActivityIndicator color="black" size={WIDTH_OF_SCREEN / 10} />
+        <ActivityIndicator color={APP_COLOR.BLACK} size={WIDTH_OF_SCREEN / 10} />
       </View>
     );
   }
@@ -122,7 +123,7 @@ export function VoterRelatedPersons(): React.JSX.Element {
               {tracking ? (
                 <TextComponent
                   text={setTheStringToShow(person.voted === true ? 'voted' : 'notVoted')}
-                  style={{ color: person.voted === true ? 'green' : 'red' }}
+                  style={{ color: person.voted === true ? APP_COLOR.GREEN : APP_COLOR.RED }}
                 />
               ) : null}
               {adding && !person.existAsSupporter ? (
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   scroll: { marginTop: 8 },
   animation: { height: HEIGHT_OF_SCREEN / 3, width: '100%' },
-  person: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  person: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: APP_COLOR.RELATED_SEPARATOR },
   name: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15) },
   connected: { fontFamily: globalFontType.fontBold, color: APP_COLOR.MAIN_COLOR },
 });

@@ -1,18 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import type { StatePatch } from '../../core/store/appState';
-import { drawRow, sentTo, settle, withFakeFetch } from '../row/rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { RemoveConnection } from './RemoveConnection';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
   setTheStringToShow: (key: string) => (key === 'deleteUser' || key === 'removeVoterConnection' ? `${key}: %name and %name` : key),
 }));
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 const RINA = { oid: 21, firstName: 'Rina', lastName: 'Mizrahi', primarySupporterOid: 2 };
 const TAL = { oid: 22, firstName: 'Tal', lastName: 'Mizrahi', primarySupporterOid: 2 };
@@ -50,7 +52,7 @@ describe('removing a connection', () => {
     const drawn = draw(ZEEV);
     expect(screen.getByText('deleteUser: Zeev Mizrahi and %name', AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     const sent = sentTo(fetch.current, 'api-activists/remove-connection?');
     expect(sent.map((query) => [query.get('voterOid'), query.get('activistOid')])).toEqual([
       ['2', '5002'],
@@ -77,7 +79,7 @@ describe('removing a connection', () => {
     const drawn = draw(voter, patch);
     expect(screen.getByText(`${text}: Gil Levi and %name`, AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists//remove-undecided-voter?').map((query) => query.get('voterOid'))).toEqual(['3']);
     expect(drawn.read('myUndecidedVoters')).toEqual([]);
     expect(oids(drawn.read('mySupporters'))).toEqual([1, 2]);
@@ -86,25 +88,25 @@ describe('removing a connection', () => {
   test('while a search is on, only the removed voter leaves the search result', async () => {
     const drawn = draw(DANIEL, { filtersVotersTextSearch: 'a' });
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
-    expect(oids(drawn.read('filteredList'))).toEqual([2]);
+    await waitFor(() => expect(oids(drawn.read('filteredList'))).toEqual([2]));
   });
 
   test('a failed removal keeps its voter, leaves the popup open with the reason, and the next confirm sends only what failed', async () => {
     fetch.current.reply({ json: { error: false } }, { json: { error: true, code: 9 } }, { json: { error: false } });
     const drawn = draw(ZEEV);
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
-    expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1, 21]);
-    expect(oids(drawn.read('mySupporters'))).toEqual([1]);
-    expect(drawn.read('popup')).toEqual({ showPopup: true });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
-    expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+    await waitFor(() => {
+      expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1, 21]);
+      expect(oids(drawn.read('mySupporters'))).toEqual([1]);
+      expect(drawn.read('popup')).toEqual({ showPopup: true });
+      expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
+      expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+    });
     // Zeev is gone: the question asks only about the family member that is left.
     expect(screen.getByText('deleteUser: Rina Mizrahi and %name', AS_READ)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual(['2', '21', '22', '21']);
     expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1]);
     expect(drawn.read('popup')).toEqual({ showPopup: false });
@@ -114,7 +116,7 @@ describe('removing a connection', () => {
     fetch.current.reply('network');
     const drawn = draw(ZEEV);
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists/remove-connection?')).toHaveLength(1);
     expect(oids(drawn.read('mySupporters'))).toEqual([1, 2]);
     expect(screen.getByText('deleteUser: Zeev Mizrahi and %name', AS_READ)).toBeTruthy();
@@ -129,7 +131,7 @@ describe('removing a connection', () => {
     fetch.current.answer(listPath, { json: { voters: serverList } });
     const drawn = draw(voter, patch);
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, listPath).length).toBeGreaterThan(0);
     const list = voter === GIL ? 'myUndecidedVoters' : 'mySupportersFromServer';
     expect(oids(drawn.read(list)).includes(voter.oid)).toBe(!gone);
@@ -146,7 +148,7 @@ describe('removing a connection', () => {
     draw(DANIEL);
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual(['1', '22']);
   });
 

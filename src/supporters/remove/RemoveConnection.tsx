@@ -10,6 +10,7 @@ import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -142,7 +143,7 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
           testID="remove-connection-confirm"
         />
       </View>
-      <LoadingIndicator animating={deleteInProgress} color="black" size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
+      <LoadingIndicator animating={deleteInProgress} color={APP_COLOR.BLACK} size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
     </SensitiveView>
   );
 }

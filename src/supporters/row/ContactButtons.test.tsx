@@ -5,9 +5,11 @@ import { LAST_CONNECTION_PATH } from '../../core/phones/phoneApps';
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { ContactButtons, type ContactButtonsProps } from './ContactButtons';
-import { drawRow, sentTo, settle, withFakeFetch } from './rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 const LAST_CONNECTION = LAST_CONNECTION_PATH.slice(0, -1);
 
 const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', phone: '0521234567', email: 'dana@example.com' };
@@ -69,7 +71,7 @@ describe('pressing', () => {
       isVoterMessagePatterns: true,
       contactIsWithUndecided: false,
     });
-    await settle();
+    await flushQueuedWork();
     expect(stamp).not.toHaveBeenCalled();
     expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
   });
@@ -84,7 +86,7 @@ describe('pressing', () => {
     const { stamp } = draw();
     fireEvent.press(screen.getByTestId('contact-call'));
     expect(stamp).not.toHaveBeenCalled();
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual(['tel:0521234567']);
     expect(stamp).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +95,7 @@ describe('pressing', () => {
     const { stamp } = draw();
     fetch.current.reply('network');
     fireEvent.press(screen.getByTestId('contact-call'));
-    await settle();
+    await flushQueuedWork();
     expect(stamp).not.toHaveBeenCalled();
   });
 
@@ -108,7 +110,7 @@ describe('pressing', () => {
       isVoterMessagePatterns: true,
       contactIsWithUndecided: false,
     });
-    await settle();
+    await flushQueuedWork();
     expect(stamp).not.toHaveBeenCalled();
     expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
     expect(fakeLinks.opened()).toEqual([]);
@@ -119,11 +121,23 @@ describe('pressing', () => {
     const { stamp, read } = draw({ item: activist }, { currentScreen: { screenName: 'MyActivist' } });
     expect(shownButtons()).toEqual(['email']);
     fireEvent.press(screen.getByTestId('contact-email'));
-    await settle();
+    await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual(['mailto:noa@example.com?subject=Hello%20Noa&body=']);
     expect(sentTo(fetch.current, LAST_CONNECTION)).toEqual([]);
     expect(stamp).not.toHaveBeenCalled();
     expect(read('showMessagePatterns')).not.toMatchObject({ messagePatternsVisible: true });
+  });
+
+  test('a row that takes another record, as a recycled list cell does, calls and stamps the new one', async () => {
+    const { stamp, rerender } = draw();
+    const other = { oid: 42, firstName: 'Gil', lastName: 'Oren', phone: '0539876543' };
+    const otherStamp = jest.fn();
+    rerender(<ContactButtons item={other} updateVoterLastTimeTalked={otherStamp} />);
+    fireEvent.press(screen.getByTestId('contact-call'));
+    await flushQueuedWork();
+    expect(fakeLinks.opened()).toEqual(['tel:0539876543']);
+    expect(otherStamp).toHaveBeenCalledTimes(1);
+    expect(stamp).not.toHaveBeenCalled();
   });
 
   test('options hand the menu its title and entries', () => {
@@ -144,7 +158,7 @@ describe('the reported undecided flag', () => {
   ])('%s', async (_case, marks, currentScreen, currentVotersType, undecided, reported) => {
     draw({ item: { ...VOTER, ...marks }, undecided }, { currentScreen, currentVotersType });
     fireEvent.press(screen.getByTestId('contact-call'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, LAST_CONNECTION).map((query) => query.get('undecided'))).toEqual([reported]);
   });
 });

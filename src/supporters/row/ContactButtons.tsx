@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
@@ -14,6 +14,7 @@ import type { VoterEntry } from '../list/voterEntry';
 import { contactByCall, contactByEmail, contactBySms, contactByWhatsApp, openOptions, type ContactContext } from './contactActions';
 import { contactIsWithUndecided, menuEntriesOf, offeredChannels, shownButtons } from './contactChannels';
 import { screenNameOf } from './voterRowRules';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export interface ContactButtonsProps {
   readonly item: VoterEntry;
@@ -25,6 +26,8 @@ export interface ContactButtonsProps {
   readonly updateVoterLastTimeTalked?: () => unknown;
   /** Whether the screen's list holds undecided voters, asked at each press. */
   readonly undecided?: boolean | (() => boolean);
+  /** Where the buttons sit in the row. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 interface ContactStore {
@@ -41,10 +44,13 @@ const contactStoreOf = (map: AppMap): ContactStore => ({
 
 type Press = 'whatsApp' | 'sms' | 'call' | 'email' | 'options';
 
+type Presses = Readonly<Record<Press, () => void>>;
+
 interface ContactButtonsViewProps extends ContactStore {
   readonly item: VoterEntry;
   readonly menuEntries: readonly unknown[];
-  readonly press: (button: Press) => void;
+  readonly presses: Presses;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The channels, the record and its phone, and the tab; the screen, the menu and the callbacks do not count. */
@@ -59,24 +65,33 @@ function buttonsKeepDrawing(prev: ContactButtonsViewProps, next: ContactButtonsV
 
 const HIT_SLOP = { top: 15, bottom: 15 };
 
-function CircleButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
+interface CircleButtonProps {
+  readonly icon: number;
+  readonly color?: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+// A recycled list cell hands the row another record, and the buttons hold nothing of it: with
+// their presses stable they keep their drawing, so scrolling redraws only the row's texts.
+const CircleButton = memo(function CircleButton({ icon, color, onPress, testID }: CircleButtonProps) {
   return (
     <Pressable onPress={onPress} hitSlop={HIT_SLOP} style={styles.circle} accessibilityRole="button" testID={testID}>
       {GET_ICONS(icon, sizeDeltaFor(icon, GLYPH), color)}
     </Pressable>
   );
-}
+});
 
 const ContactButtonsView = memo(function ContactButtonsView(props: ContactButtonsViewProps): React.JSX.Element {
-  const { item, contactSupportersBy, currentScreen, menuEntries, press } = props;
+  const { item, contactSupportersBy, currentScreen, menuEntries, presses, style } = props;
   const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
   return (
-    <View style={styles.row} testID="contact-buttons">
-      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color="#25D366" onPress={() => press('whatsApp')} testID="contact-whatsapp" /> : null}
-      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={() => press('sms')} testID="contact-sms" /> : null}
-      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={() => press('call')} testID="contact-call" /> : null}
-      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={() => press('email')} testID="contact-email" /> : null}
-      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={() => press('options')} testID="contact-options" /> : null}
+    <View style={[styles.row, style]} testID="contact-buttons">
+      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color={APP_COLOR.WHATSAPP} onPress={presses.whatsApp} testID="contact-whatsapp" /> : null}
+      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={presses.sms} testID="contact-sms" /> : null}
+      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={presses.call} testID="contact-call" /> : null}
+      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={presses.email} testID="contact-email" /> : null}
+      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={presses.options} testID="contact-options" /> : null}
     </View>
   );
 }, buttonsKeepDrawing);
@@ -128,7 +143,18 @@ export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
     [latest, dispatch],
   );
 
-  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} press={press} />;
+  const presses = useMemo<Presses>(
+    () => ({
+      whatsApp: () => press('whatsApp'),
+      sms: () => press('sms'),
+      call: () => press('call'),
+      email: () => press('email'),
+      options: () => press('options'),
+    }),
+    [press],
+  );
+
+  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} presses={presses} style={props.style} />;
 }
 
 const CIRCLE = 35;
@@ -137,6 +163,6 @@ const GLYPH = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: APP_COLOR.SOFT_GROUND, alignItems: 'center', justifyContent: 'center' },
 });
 

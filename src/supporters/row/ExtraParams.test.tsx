@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { registerAddAsSupporterButtons } from './addButtonsSlot';
 import { ExtraParams, type ExtraParamsProps } from './ExtraParams';
 import { RenderExtraParam } from './RenderExtraParam';
-import { drawRow } from './rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
 
 const mockButtonDrawings = jest.fn();
 function AddButtons({ item }: { item: Readonly<Record<string, unknown>> }): React.JSX.Element {

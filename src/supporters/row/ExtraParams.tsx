@@ -17,6 +17,7 @@ import {
   type ExtraParamsStore,
 } from './extraParamsRules';
 import { RenderExtraParam } from './RenderExtraParam';
+import { APP_COLOR } from '../../core/styles/palette';
 
 export interface ExtraParamsProps {
   readonly item: VoterEntry;
@@ -72,6 +73,6 @@ export function ExtraParams({ item, customProperties, onPress }: ExtraParamsProp
 const styles = StyleSheet.create({
   // Percentages of margins are of the row's width.
   withProperties: { marginTop: '5%' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#f1ecec', marginBottom: 5 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.EXTRA_PARAM_SEPARATOR, marginBottom: 5 },
   chips: { gap: 5 },
 });

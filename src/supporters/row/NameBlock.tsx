@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
@@ -10,12 +11,12 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { approvalStateOf, votedMarkerOf, type ApprovalState } from './voterRowRules';
 
-const GREEN = 'green';
-const RED = 'red';
+const GREEN = APP_COLOR.GREEN;
+const RED = APP_COLOR.RED;
 
 const APPROVAL_LOOK: Readonly<Record<ApprovalState, { key: string; color: string }>> = {
   referred: { key: 'voterReferredToMessage', color: GREEN },
-  notReferred: { key: 'voterNotReferredToMessage', color: 'orange' },
+  notReferred: { key: 'voterNotReferredToMessage', color: APP_COLOR.NOT_REFERRED },
   rejected: { key: 'voterSupportStatusRejected', color: RED },
 };
 

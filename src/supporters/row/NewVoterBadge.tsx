@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen } from '../../core/styles/styles';
+import { calculateFontSizeByScreen } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -20,8 +21,9 @@ export function NewVoterBadge(): React.JSX.Element {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    end: -6,
+    // Measured from the card's edge, 6 points in: the card holds its lines without a view around them.
+    top: 6,
+    end: 6,
     zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-30deg' }],
   },
   stars: { width: 18, height: 18 },
-  text: { color: 'white', fontSize: calculateFontSizeByScreen(12) },
+  text: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(12) },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { LoadingIndicator } from '../../ui_kit/LoadingIndicator';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -23,7 +24,8 @@ export function RenderExtraParam({ item }: RenderExtraParamProps): React.JSX.Ele
   const text = chipText(value);
   if (text === null || typeof key !== 'string' || key === '') return null;
   return (
-    <View style={styles.line} testID="extra-param">
+    // A chip only shows a value: a tap on it is a tap on the row beneath.
+    <View style={styles.line} testID="extra-param" pointerEvents="none">
       <TextComponent text={key} renderAlways style={styles.key} />
       <View style={styles.chip}>
         <TextComponent text={text} renderAlways style={styles.value} testID="extra-param-value" />
@@ -34,14 +36,14 @@ export function RenderExtraParam({ item }: RenderExtraParamProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  key: { color: 'grey', fontSize: calculateFontSizeByScreen(16) },
+  key: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(16) },
   chip: {
-    backgroundColor: '#EEFAF4',
+    backgroundColor: APP_COLOR.EXTRA_PARAM_GROUND,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'lightgrey',
+    borderColor: APP_COLOR.LIGHT_GREY,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  value: { color: '#859F93', fontSize: calculateFontSizeByScreen(13), fontWeight: '600' },
+  value: { color: APP_COLOR.EXTRA_PARAM_TEXT, fontSize: calculateFontSizeByScreen(13), fontWeight: '600' },
 });

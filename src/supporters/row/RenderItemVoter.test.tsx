@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +7,9 @@ import { setGlobalTranslationForLocalization } from '../../core/session/sessionG
 import { BottomMenu } from '../../ui_kit/BottomMenu';
 import { registerAddAsSupporterButtons, type AddAsSupporterButtonsProps } from './addButtonsSlot';
 import { RenderItemVoter, type RenderItemVoterProps } from './RenderItemVoter';
-import { drawRow, sentTo, settle, withFakeFetch } from './rowTestHarness';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // Counts the drawings of the row's name block, which the row redraws whenever it redraws.
 const mockNameBlockDrawings = jest.fn();
@@ -21,7 +23,7 @@ jest.mock('./NameBlock', () => {
   };
 });
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 const LOAD_MODEL = LOAD_MODEL_PATH.slice(0, -1);
 
 const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', phone: '0521234567', visible: true };
@@ -133,7 +135,7 @@ describe('redrawing', () => {
     expect(mockNameBlockDrawings).toHaveBeenCalledTimes(drawings);
     expect(screen.getByText('Dana Levi')).toBeTruthy();
     tapRow();
-    await settle();
+    await flushQueuedWork();
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith(true);
     // The card opens for the record the list holds now, not the one last drawn.
@@ -149,7 +151,7 @@ describe('opening the voter card', () => {
     const { read } = draw({ item: member, isChildren: true, activistName: 'Avi', activistOID: 3, data: [VOTER] });
     tapRow(7);
     expect(read('popup')).toMatchObject({ showPopup: true, allowExitPopup: true });
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, LOAD_MODEL).map((query) => [query.get('oid'), query.get('type')])).toEqual([
       ['7', '1'],
       ['41', '1'],
@@ -173,37 +175,39 @@ describe('opening the voter card', () => {
     fetch.current.reply({ json: { mapOid: 1 } });
     const { read } = draw({}, { currentVotersType: 1 });
     tapRow();
-    await settle();
-    expect(read('showCustomBottomSheet')).toMatchObject({ params: { isUndecided: true } });
+    await waitFor(() => expect(read('showCustomBottomSheet')).toMatchObject({ params: { isUndecided: true } }));
   });
 
   test('a failed load of the voter closes the popup and says why; the list is left unchanged', async () => {
     fetch.current.reply('network');
     const { read } = draw();
     tapRow();
-    await settle();
-    expect(read('popup')).toEqual({ showPopup: false });
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('popup')).toEqual({ showPopup: false });
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 0 });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 
   test('a failed load of the primary supporter only closes the popup', async () => {
     fetch.current.reply({ json: { mapOid: 700 } }, { json: { error: true, code: 120 } });
     const { read } = draw({ item: member, isChildren: true });
     tapRow(7);
-    await settle();
-    expect(read('popup')).toEqual({ showPopup: false });
-    expect(read('snackBar')).not.toMatchObject({ showSnackBar: true });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('popup')).toEqual({ showPopup: false });
+      expect(read('snackBar')).not.toMatchObject({ showSnackBar: true });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 
   test('an answer that is no record is a failure', async () => {
     fetch.current.reply({ json: [1, 2] });
     const { read } = draw();
     tapRow();
-    await settle();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true });
-    expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true });
+      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+    });
   });
 });
 
@@ -308,10 +312,7 @@ test('the options button opens the app-wide menu with the voter\'s entries', asy
   // The menu kit places its panel only once it knows the size of its provider.
   const providerRoot = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
   fireEvent(providerRoot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('contact-options'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  expect(screen.getByText('Change status')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('contact-options'));
+  expect(await screen.findByText('Change status')).toBeTruthy();
   expect(screen.getAllByText('Dana Levi')).toHaveLength(2);
 });

@@ -6,7 +6,8 @@ import { shallowEqual, useDispatch, useStore } from 'react-redux';
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppMap, AppState, StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -208,57 +209,60 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
         style={styles.pressArea}
         testID={`voter-press-${String(item.oid)}`}
       />
-      <View pointerEvents="box-none">
-        {showsNewBadge(view.isNew, view.currentScreen) ? <NewVoterBadge /> : null}
-        <View style={styles.topLine} pointerEvents="box-none">
-          {view.showHeaderListOptions ? (
-            <CheckBoxComponent
-              isChecked={view.isSelected}
-              data={props.data}
-              item={item}
-              typeOfRadioAction={props.typeOfMultiSelect ?? undefined}
-              setRef={actions.attachCheckBox}
-              testID={`voter-check-${String(item.oid)}`}
-              accessibilityLabel={nameOfPerson(item)}
-            />
-          ) : null}
-          <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
-          {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
-            <View style={styles.buttonsEnd} pointerEvents="box-none">
-              <ContactButtons
-                item={item}
-                options={actions.options}
-                openMenu={actions.openMenu}
-                updateVoterLastTimeTalked={actions.stampContact}
-                undecided={actions.listIsUndecided}
-              />
-            </View>
-          ) : null}
-        </View>
-        <View pointerEvents="none">
-          {address !== null ? (
-            <TextComponent text={inAppDirection(`${setTheStringToShow('address')}: ${isolated(address)}`)} renderAlways testID="voter-address" style={styles.line} />
-          ) : null}
-          {view.showVotersPollingStationsInApp === true ? (
-            <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
-          ) : null}
-          {lastContact !== null ? <TextComponent text={lastContact} renderAlways testID="voter-last-contact" style={styles.lastContact} /> : null}
-        </View>
-        <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
-        <RowButtons
-          item={item}
-          screenName={screenName}
-          adding={addingAllowed(view)}
-          election={electionMode(view)}
-          undecidedAllowed={view.allowAddUndecidedVoters === true}
-          addSupportersOnElectionDay={view.addSupportersOnElectionDay}
-          votesBeforeElectionDay={view.votesBeforeElectionDay}
-          openCard={actions.openCard}
-          add={actions.add}
-          tap={actions.tap}
-          activistDetails={actions.activistDetails}
-        />
+      {/* The card holds its lines itself: a view around them would be one more to draw each
+          time a recycled list cell takes another voter. */}
+      {showsNewBadge(view.isNew, view.currentScreen) ? <NewVoterBadge /> : null}
+      <View style={styles.topLine} pointerEvents="box-none">
+        {view.showHeaderListOptions ? (
+          <CheckBoxComponent
+            isChecked={view.isSelected}
+            data={props.data}
+            item={item}
+            typeOfRadioAction={props.typeOfMultiSelect ?? undefined}
+            setRef={actions.attachCheckBox}
+            testID={`voter-check-${String(item.oid)}`}
+            accessibilityLabel={nameOfPerson(item)}
+          />
+        ) : null}
+        <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
+        {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
+          <ContactButtons
+            item={item}
+            options={actions.options}
+            openMenu={actions.openMenu}
+            updateVoterLastTimeTalked={actions.stampContact}
+            undecided={actions.listIsUndecided}
+            style={styles.buttonsEnd}
+          />
+        ) : null}
       </View>
+      {address !== null ? (
+        <TextComponent
+          text={inAppDirection(`${setTheStringToShow('address')}: ${isolated(address)}`)}
+          renderAlways
+          testID="voter-address"
+          style={styles.line}
+          pointerEvents="none"
+        />
+      ) : null}
+      {view.showVotersPollingStationsInApp === true ? (
+        <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
+      ) : null}
+      {lastContact !== null ? <TextComponent text={lastContact} renderAlways testID="voter-last-contact" style={styles.lastContact} pointerEvents="none" /> : null}
+      <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
+      <RowButtons
+        item={item}
+        screenName={screenName}
+        adding={addingAllowed(view)}
+        election={electionMode(view)}
+        undecidedAllowed={view.allowAddUndecidedVoters === true}
+        addSupportersOnElectionDay={view.addSupportersOnElectionDay}
+        votesBeforeElectionDay={view.votesBeforeElectionDay}
+        openCard={actions.openCard}
+        add={actions.add}
+        tap={actions.tap}
+        activistDetails={actions.activistDetails}
+      />
     </SensitiveView>
   );
 }, viewKeepsDrawing);
@@ -311,7 +315,7 @@ export const RenderItemVoter = withMenuContext(RenderItemVoterInContext);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: APP_COLOR.WHITE,
     borderRadius: 10,
     padding: 12,
     marginVertical: 6,
@@ -322,7 +326,7 @@ const styles = StyleSheet.create({
     marginStart: 0,
     borderStartWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#e7e9ea',
+    borderColor: APP_COLOR.ROW_BORDER,
   },
   pressArea: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: 10 },
   topLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import type { VoterEntry } from '../list/voterEntry';
@@ -57,8 +58,8 @@ export function RowButtons(props: RowButtonsProps): React.JSX.Element | null {
           typeOfAnimation="pulse"
           iterationCount={5}
           buttonStyle={[styles.button, styles.mainButton]}
-          iconProps={{ type: exists ? ICON_TYPES.CANDIDATE : ICON_TYPES.PERSON_ADD, color: 'white' }}
-          textProps={label(exists ? 'moreDetails' : 'addAsSupporter', 'white')}
+          iconProps={{ type: exists ? ICON_TYPES.CANDIDATE : ICON_TYPES.PERSON_ADD, color: APP_COLOR.WHITE }}
+          textProps={label(exists ? 'moreDetails' : 'addAsSupporter', APP_COLOR.WHITE)}
           onPress={exists ? props.openCard : () => props.add(SUPPORTER)}
         />
       ) : null}
@@ -85,7 +86,7 @@ export function RowButtons(props: RowButtonsProps): React.JSX.Element | null {
             testID="row-connected-voters"
             animatableStyle={styles.half}
             buttonStyle={[styles.button, styles.mainButton]}
-            textProps={label('connectedVoters', 'white')}
+            textProps={label('connectedVoters', APP_COLOR.WHITE)}
             onPress={props.tap}
           />
         </View>
@@ -95,7 +96,7 @@ export function RowButtons(props: RowButtonsProps): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'green', marginTop: 6 },
+  notice: { color: APP_COLOR.GREEN, marginTop: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   mainButton: { backgroundColor: APP_COLOR.MAIN_COLOR },
-  whiteButton: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: APP_COLOR.MAIN_COLOR },
+  whiteButton: { backgroundColor: APP_COLOR.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: APP_COLOR.MAIN_COLOR },
   buttonText: { fontSize: calculateFontSizeByScreen(14) },
   activistButtons: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

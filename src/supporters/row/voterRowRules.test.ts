@@ -1,3 +1,5 @@
+import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
+import { setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { tapOutcome, type TapInputs } from './rowActions';
 import { addressOf, approvalStateOf, lastContactTextOf, rowKeepsDrawing, showsNewBadge, votedMarkerOf, type RowRedrawInputs } from './voterRowRules';
 
@@ -101,5 +103,42 @@ describe('rowKeepsDrawing', () => {
     ['anything while the screen is behind', { focus: false, item: { oid: 2 }, isSelected: true }, true],
   ])('%s: keeps drawing %p', (_case, change, keeps) => {
     expect(rowKeepsDrawing(base, { ...base, ...change })).toBe(keeps);
+  });
+});
+
+describe('the last contact line of a record drawn again', () => {
+  const own = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
+  const contacted = { lastConnectionTime: '2026-03-01T10:00:00.000Z' };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-01T10:05:00.000Z') });
+    setGlobalPickedLanguage(VOTERS_LANGUAGES.ENGLISH);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    setGlobalPickedLanguage(null);
+    setGlobalTranslationForLocalization(undefined);
+  });
+
+  test.each<[string, () => void]>([
+    ['time has moved on', () => jest.setSystemTime(Date.parse('2026-03-01T12:05:00.000Z'))],
+    ['another language was picked', () => setGlobalPickedLanguage(VOTERS_LANGUAGES.RUSSIAN)],
+    ['the server’s texts arrived', () => setGlobalTranslationForLocalization({ lastConnectionTime: { key: 'lastConnectionTime', translationValue: 'Spoken to' } })],
+  ])('is worded anew once %s', (_case, change) => {
+    const before = lastContactTextOf(contacted, own);
+    expect(lastContactTextOf(contacted, own)).toBe(before);
+    change();
+    const after = lastContactTextOf(contacted, own);
+    expect(after).not.toBe(before);
+    // What a new reading of the same record would say.
+    expect(after).toBe(lastContactTextOf({ ...contacted }, own));
+  });
+
+  test('a record whose time changed in place is read anew', () => {
+    const record: Record<string, unknown> = { ...contacted };
+    const before = lastContactTextOf(record, own);
+    record.lastConnectionTime = '2026-03-01T08:00:00.000Z';
+    expect(lastContactTextOf(record, own)).not.toBe(before);
   });
 });

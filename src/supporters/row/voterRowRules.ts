@@ -4,6 +4,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { isRecord, type AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
+import { globalPickedLanguage, globalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from '../list/voterEntry';
 
@@ -117,13 +118,39 @@ export function addressOf(item: VoterEntry): string | null {
   return trimmed === '' || trimmed === 'null' ? null : text;
 }
 
+interface KeptContactText {
+  readonly time: string;
+  readonly language: unknown;
+  readonly texts: unknown;
+  readonly minute: number;
+  readonly text: string;
+}
+
+// A recycled list cell works the line out anew for each record it takes while the list scrolls;
+// the reading of the time and its wording are kept per record for the minute they stay true in.
+const keptContactTexts = new WeakMap<VoterEntry, KeptContactText>();
+const MINUTE = 60_000;
+
 /**
  * The last-contact line, on the screens of the user's own voters: how long ago, in the chosen
  * language, or the time as it came when it is no date.
  */
-export function lastContactTextOf(item: VoterEntry, currentScreen: unknown): string | null {
+export function lastContactTextOf(item: VoterEntry, currentScreen: unknown, now: number = Date.now()): string | null {
   const time = item.lastConnectionTime;
   if (typeof time !== 'string' || time === '' || !showsOwnVoters(currentScreen)) return null;
+  const minute = Math.floor(now / MINUTE);
+  const kept = keptContactTexts.get(item);
+  if (
+    kept !== undefined &&
+    kept.time === time &&
+    kept.minute === minute &&
+    kept.language === globalPickedLanguage &&
+    kept.texts === globalTranslationForLocalization
+  ) {
+    return kept.text;
+  }
   const parts = formatDateTime(new Date(time), time);
-  return parts.valid ? parts.formatDistance : time;
+  const text = parts.valid ? parts.formatDistance : time;
+  keptContactTexts.set(item, { time, language: globalPickedLanguage, texts: globalTranslationForLocalization, minute, text });
+  return text;
 }

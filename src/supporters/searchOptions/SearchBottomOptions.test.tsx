@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ICON_TYPES } from '../../core/styles/icons';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SearchBottomOptions } from './SearchBottomOptions';
 
 describe('the search options sheet', () => {

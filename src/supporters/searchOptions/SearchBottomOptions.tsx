@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GET_ICONS } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useSheetParams } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -58,7 +59,7 @@ export function SearchBottomOptions(): React.JSX.Element {
       </Text>
       {listed.map(({ key, option }) => (
         <Pressable key={key} accessibilityRole="button" onPress={() => run(option)} style={styles.button} testID={`search-option-${key}`}>
-          {option.iconType !== undefined ? GET_ICONS(option.iconType, 0, 'black') : null}
+          {option.iconType !== undefined ? GET_ICONS(option.iconType, 0, APP_COLOR.BLACK) : null}
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
             {typeof option.text === 'string' ? option.text : ''}
           </Text>
@@ -71,6 +72,6 @@ export function SearchBottomOptions(): React.JSX.Element {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: WIDTH_OF_SCREEN / 15 },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(18), textAlign: 'center', marginBottom: 6 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, backgroundColor: 'transparent' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, backgroundColor: APP_COLOR.TRANSPARENT },
   label: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(16), flexShrink: 1 },
 });

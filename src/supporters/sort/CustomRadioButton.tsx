@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLOR, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
 
 export interface CustomRadioButtonProps {
@@ -38,7 +39,7 @@ export function CustomRadioButton({ customValue, onPress, testID, accessibilityL
     >
       <View
         testID={testID !== undefined ? `${testID}-${on ? 'on' : 'off'}` : undefined}
-        style={[styles.inner, { backgroundColor: on ? APP_COLOR.MAIN_COLOR : 'white' }]}
+        style={[styles.inner, { backgroundColor: on ? APP_COLOR.MAIN_COLOR : APP_COLOR.WHITE }]}
       />
     </RippleArea>
   );
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     height: OUTER,
     borderRadius: OUTER / 2,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: APP_COLOR.BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

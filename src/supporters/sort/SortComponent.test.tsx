@@ -3,8 +3,9 @@ import React from 'react';
 
 import type { StatePatch } from '../../core/store/appState';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { drawWithStore, type Drawn } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore, type Drawn } from '../../testSupport/storeHarness';
 import { SortComponent } from './SortComponent';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -16,13 +17,6 @@ interface Panel extends Drawn {
   closeSheet: jest.Mock;
   disableSortButton: jest.Mock;
   apply(): Promise<void>;
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
 }
 
 async function drawPanel(patch: StatePatch = {}): Promise<Panel> {
@@ -41,7 +35,7 @@ async function drawPanel(patch: StatePatch = {}): Promise<Panel> {
     ...patch,
   });
   drawn.rerender(<SortComponent onSheetOpen={onSheetOpen} closeSheet={closeSheet} disableSortButton={disableSortButton} />);
-  await settle();
+  await flushQueuedWork();
   expect(onSheetOpen).toHaveBeenCalledWith('doSort', expect.any(Function));
   return {
     ...drawn,

@@ -8,7 +8,8 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppState } from '../../core/store/appState';
 import { useAppMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
 import { useLatest } from '../../ui_kit/latestHandler';
@@ -106,7 +107,7 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
             onPress={() => chooseDirection(method)}
             style={styles.directionButton}
           >
-            {GET_ICONS(icon, 0, choice.direction === method ? 'black' : APP_COLOR.CANCEL)}
+            {GET_ICONS(icon, 0, choice.direction === method ? APP_COLOR.BLACK : APP_COLOR.CANCEL)}
           </Pressable>
         ))}
       </View>

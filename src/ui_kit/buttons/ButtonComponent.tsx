@@ -4,15 +4,8 @@ import * as Animatable from 'react-native-animatable';
 import type { CustomAnimation } from 'react-native-animatable';
 
 import { GET_ICONS } from '../../core/styles/icons';
-import {
-  APP_COLOR,
-  calculateFontSizeByScreen,
-  elevationShadowStyle,
-  GLOBAL_BUTTON_STYLE,
-  GLOBAL_TEXT_STYLE,
-  globalFontType,
-  HEIGHT_OF_SCREEN,
-} from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { useLatest } from '../latestHandler';
 import { differsByJson, differsLoosely } from '../redrawRules';
@@ -108,7 +101,7 @@ function Title({ props }: { readonly props: ButtonComponentProps }): React.JSX.E
         numberOfLines={2}
         adjustsFontSizeToFit
         maxFontSizeMultiplier={1.5}
-        style={{ color: 'white', fontFamily: globalFontType.fontRegular }}
+        style={{ color: APP_COLOR.WHITE, fontFamily: globalFontType.fontRegular }}
       >
         {title}
       </Animatable.Text>
@@ -210,7 +203,7 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
           {children}
           {showLoader ? (
             <View pointerEvents="none" style={styles.loader}>
-              <LoadingIndicator size={HEIGHT_OF_SCREEN / 25} color={loadColor ?? 'white'} />
+              <LoadingIndicator size={HEIGHT_OF_SCREEN / 25} color={loadColor ?? APP_COLOR.WHITE} />
             </View>
           ) : null}
         </View>
@@ -243,7 +236,7 @@ const BUBBLE_SIZE = HEIGHT_OF_SCREEN / 35;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  whiteText: { color: 'white', flexShrink: 1 },
+  whiteText: { color: APP_COLOR.WHITE, flexShrink: 1 },
   // An icon and a title side by side: stacked, they overflow the button's one-line height.
   besideTitle: { flexDirection: 'row', gap: 6, paddingHorizontal: 8 },
   loader: { ...FILL, justifyContent: 'center', alignItems: 'center' },
@@ -259,5 +252,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...elevationShadowStyle(3),
   },
-  bubbleText: { color: 'white', fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
+  bubbleText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
 });

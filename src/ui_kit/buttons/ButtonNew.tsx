@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS } from '../../core/styles/icons';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { useLatest } from '../latestHandler';
@@ -39,7 +40,7 @@ interface ButtonNewViewProps extends ButtonNewProps {
 
 const ButtonNewView = memo(function ButtonNewView(props: ButtonNewViewProps): React.JSX.Element {
   const { press, text, textStyle, hideText, iconType, iconSize, iconColor, iconStyle, loader, buttonStyle, testID } = props;
-  const label: TextStyle = { color: 'white', fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(12) };
+  const label: TextStyle = { color: APP_COLOR.WHITE, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(12) };
   return (
     // The ripple shows on a disabled button too; only the action is held back.
     <RippleArea testID={testID} accessibilityRole="button" onPress={press} style={buttonStyle}>
@@ -50,7 +51,7 @@ const ButtonNewView = memo(function ButtonNewView(props: ButtonNewViewProps): Re
       ) : null}
       {loader ? (
         <View pointerEvents="none" style={styles.loader}>
-          <LoadingIndicator color="black" />
+          <LoadingIndicator color={APP_COLOR.BLACK} />
         </View>
       ) : null}
     </RippleArea>

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from './ButtonComponent';
 
 export interface CancelButtonProps {
@@ -17,13 +18,13 @@ export interface CancelButtonProps {
 const BOX: ViewStyle = {
   height: HEIGHT_OF_SCREEN / 15,
   width: WIDTH_OF_SCREEN / 3,
-  backgroundColor: '#DEDFE0',
+  backgroundColor: APP_COLOR.CANCEL_BUTTON,
   ...elevationShadowStyle(0),
   borderWidth: 0.5,
   borderColor: APP_COLOR.CANCEL,
   borderRadius: HEIGHT_OF_SCREEN / 30,
 };
-const TITLE: TextStyle = { color: 'black' };
+const TITLE: TextStyle = { color: APP_COLOR.BLACK };
 
 /** The grey button at the foot of popups; it keeps `ButtonComponent`'s redraw rule. */
 export function CancelButton({ title, onPress, disabled, containerStyle, textStyle, animatableStyle, testID }: CancelButtonProps) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { APP_COLOR, elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from './ButtonComponent';
 
 export interface ConfirmationButtonProps {
@@ -24,7 +25,7 @@ const BOX: ViewStyle = {
   borderWidth: 0,
   borderRadius: HEIGHT_OF_SCREEN / 30,
 };
-const TITLE: TextStyle = { color: 'white' };
+const TITLE: TextStyle = { color: APP_COLOR.WHITE };
 
 /** The confirming button at the foot of popups; it redraws whenever its parent does. */
 export function ConfirmationButton({

@@ -2,6 +2,7 @@ import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { APP_COLOR } from '../../core/styles/palette';
 import { HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { CustomIcon, type CustomIconProps } from '../CustomIcon';
 import { useLatest } from '../latestHandler';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     width: DOT_SIZE,
     borderRadius: DOT_SIZE,
-    backgroundColor: 'red',
+    backgroundColor: APP_COLOR.RED,
     zIndex: 10,
     elevation: 10,
   },

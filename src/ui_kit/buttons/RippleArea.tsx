@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SEE_THROUGH } from '../../core/styles/palette';
+
 export interface RippleAreaProps {
   readonly onPress?: () => void;
   readonly disabled?: boolean;
@@ -21,7 +23,7 @@ export interface RippleAreaProps {
 const DEFAULT_RIPPLE_OPACITY = 0.3;
 
 function rippleColor(opacity: number): string {
-  return `rgba(128,128,128,${opacity})`;
+  return SEE_THROUGH.ripple(opacity);
 }
 
 /**

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR } from '../../core/styles/palette';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 
 export interface FloatingActionButtonProps {
@@ -26,7 +27,7 @@ const RADIUS = HEIGHT_OF_SCREEN / 30;
 
 const styles = StyleSheet.create({
   tab: {
-    backgroundColor: '#eaeaea',
+    backgroundColor: APP_COLOR.FLOATING_BUTTON,
     height: HEIGHT_OF_SCREEN / 20,
     minHeight: MIN_TAP_SIZE,
     width: HEIGHT_OF_SCREEN / 12,

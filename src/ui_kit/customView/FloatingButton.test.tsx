@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 import { setState } from '../../core/store/actions';
 import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
-import { settle, styleOf } from '../hostsTestHarness';
+import { styleOf } from '../../testSupport/hostHarness';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
@@ -21,7 +22,7 @@ async function mountButton(patch: StatePatch, props: FloatingButtonProps = {}) {
     </Provider>
   );
   const view = render(draw(props));
-  await settle();
+  await flushQueuedWork();
   return {
     navigation,
     read: (key: string) => memberOf(store.getState().appReducer, key),
@@ -58,13 +59,12 @@ describe('the label', () => {
   test('while the list scrolls it is a square icon; when scrolling stops the text comes back', async () => {
     const mounted = await mountButton({});
     mounted.rerender({ isScrolling: true });
-    await settle();
+    await flushQueuedWork();
     expect(label()).toBeUndefined();
     const box = screen.getByTestId('floating-button').findAll((node) => styleOf(node as never).aspectRatio === 1);
     expect(box.length).toBeGreaterThan(0);
     mounted.rerender({ isScrolling: false });
-    await settle();
-    expect(label()).toBe('addManualSupporter');
+    await waitFor(() => expect(label()).toBe('addManualSupporter'));
   });
 });
 

@@ -5,9 +5,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { DEFINITIONS_, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import { type AppState } from '../../core/store/appState';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { selectMultiSelectOpen, selectScreenName, useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../buttons/ButtonComponent';
 import { useLatest } from '../latestHandler';
 import { looseEqual } from '../redrawRules';
@@ -84,7 +85,7 @@ const FloatingButtonView = memo(
         onPress={press}
         iconType={label.iconType}
         iconSize={label.iconSize}
-        iconColor="white"
+        iconColor={APP_COLOR.WHITE}
         title={isScrolling || text === '' ? undefined : text}
         textStyle={styles.text}
         containerStyle={[styles.button, isScrolling ? styles.square : null]}

@@ -6,7 +6,8 @@ import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../c
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, elevationShadowStyle, generateGreetings, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, elevationShadowStyle, generateGreetings, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { isRTL } from '../../platform/layoutDirection';
@@ -38,7 +39,7 @@ export interface TopBarProps {
   readonly screenName: unknown;
 }
 
-const WHITE_TEXT: TextStyle = { color: 'white' };
+const WHITE_TEXT: TextStyle = { color: APP_COLOR.WHITE };
 const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 
 function greetingLines(userName: unknown, subTitle: string | undefined): string[] {
@@ -127,7 +128,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
           iconProps={
             showBackButton === false
               ? undefined
-              : { type: ICON_TYPES.BACK, size: -WIDTH_OF_SCREEN / 50, color: 'white', containerStyle: isRTL() ? MIRRORED : undefined }
+              : { type: ICON_TYPES.BACK, size: -WIDTH_OF_SCREEN / 50, color: APP_COLOR.WHITE, containerStyle: isRTL() ? MIRRORED : undefined }
           }
           childes={<GreetingLines lines={lines} />}
         />
@@ -143,7 +144,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
               showBubbleNotification={chatBadge}
               typeOfAnimation={chatBadge ? 'swing' : undefined}
               iterationCount={chatBadge ? 'infinite' : 1}
-              iconProps={{ type: ICON_TYPES.MESSENGER, size: -WIDTH_OF_SCREEN / 60, color: 'white' }}
+              iconProps={{ type: ICON_TYPES.MESSENGER, size: -WIDTH_OF_SCREEN / 60, color: APP_COLOR.WHITE }}
             />
             <View style={styles.gap} />
             <CustomButton
@@ -154,7 +155,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
               showBubbleNotification={notificationBadge}
               typeOfAnimation={notificationBadge ? 'swing' : undefined}
               iterationCount={notificationBadge ? 'infinite' : 1}
-              iconProps={{ type: ICON_TYPES.NOTIFICATIONS, size: 0, color: 'white' }}
+              iconProps={{ type: ICON_TYPES.NOTIFICATIONS, size: 0, color: APP_COLOR.WHITE }}
             />
           </>
         )}
@@ -165,7 +166,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
             buttonStyle={styles.icon}
             onPress={pressOptions}
             changes={[inputs.optionOnMoreOptionsButton, showOptionsButton]}
-            iconProps={{ type: ICON_TYPES.VERTICAL_MENU, size: -WIDTH_OF_SCREEN / 50, color: 'white' }}
+            iconProps={{ type: ICON_TYPES.VERTICAL_MENU, size: -WIDTH_OF_SCREEN / 50, color: APP_COLOR.WHITE }}
           />
         ) : null}
         {supportPlatforms.length > 0 ? (
@@ -174,7 +175,7 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
             buttonStyle={styles.icon}
             onPress={pressHelp}
             changes={[supportPlatforms, screenName]}
-            iconProps={{ type: ICON_TYPES.HELP, size: 0, color: 'white' }}
+            iconProps={{ type: ICON_TYPES.HELP, size: 0, color: APP_COLOR.WHITE }}
           />
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { startTextAlign } from '../textAlignment';
 import { TextComponent } from '../TextComponent';
@@ -20,7 +21,7 @@ export interface TipBubbleProps {
 export function TipBubble({ text, testID = 'search-tip', children, anchorStyle, bubbleStyle }: TipBubbleProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const textStyle: TextStyle = {
-    color: 'white',
+    color: APP_COLOR.WHITE,
     fontFamily: globalFontType.fontRegular,
     fontSize: calculateFontSizeByScreen(13),
     textAlign: startTextAlign('text'),
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: WIDTH_OF_SCREEN / 1.5,
     padding: WIDTH_OF_SCREEN / 40,
     borderRadius: HEIGHT_OF_SCREEN / 80,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: APP_COLOR.TIP_GROUND,
     zIndex: 10,
     elevation: 10,
   },

@@ -7,7 +7,8 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CustomDatePicker } from '../../ui_kit/CustomDatePicker';
 import { InputComponent } from '../../ui_kit/InputComponent';
@@ -178,7 +179,7 @@ function MandatoryRow({ entry, chosen, onText, onOption, onDate, notEditable }: 
                   onPress={() => (entry.editable ? onOption(option.oid) : notEditable())}
                   style={[styles.option, isChosen ? styles.optionChosen : null]}
                 >
-                  <Text style={{ color: isChosen ? 'white' : entry.editable ? 'black' : APP_COLOR.CANCEL }}>{option.name}</Text>
+                  <Text style={{ color: isChosen ? APP_COLOR.WHITE : entry.editable ? APP_COLOR.BLACK : APP_COLOR.CANCEL }}>{option.name}</Text>
                 </Pressable>
               );
             })}
@@ -203,11 +204,11 @@ function MandatoryRow({ entry, chosen, onText, onOption, onDate, notEditable }: 
 
 const styles = StyleSheet.create({
   loading: { padding: 12, alignItems: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 10 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 10 },
   title: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT },
   text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
   select: { gap: 6 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  option: { borderWidth: 1, borderColor: APP_COLOR.BUTTON, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'white' },
+  option: { borderWidth: 1, borderColor: APP_COLOR.BUTTON, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: APP_COLOR.WHITE },
   optionChosen: { backgroundColor: APP_COLOR.BUTTON },
 });

@@ -11,8 +11,9 @@ import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { type AppState, type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
@@ -244,7 +245,7 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps): React.JS
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 60, paddingBottom: HEIGHT_OF_SCREEN / 6 },
-  phoneStep: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 8 },
+  phoneStep: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
   pickedPhone: { color: APP_COLOR.TEXT },

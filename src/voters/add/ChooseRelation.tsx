@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { isRecord } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { usePopup } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   title: { fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   animation: { width: WIDTH_OF_SCREEN / 3, height: HEIGHT_OF_SCREEN / 8, alignSelf: 'center' },
   choice: { marginVertical: 2 },
-  red: { color: 'red', fontSize: calculateFontSizeByScreen(14), textAlign: 'center' },
+  red: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14), textAlign: 'center' },
 });

@@ -7,9 +7,10 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import { type AppState, type AppMap } from '../../core/store/appState';
+import type { AppState, AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -141,7 +142,7 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
                     text={setTheStringToShow(member.exist === true ? 'supportAlreadyConnected' : 'voterCantBeConnectedToAdditionalActivists')}
                     style={styles.text}
                   />
-                  {GET_ICONS(ICON_TYPES.CHECK, 0, 'green')}
+                  {GET_ICONS(ICON_TYPES.CHECK, 0, APP_COLOR.GREEN)}
                 </View>
               ) : (
                 <>
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
   text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
   row: { gap: 4, marginVertical: 6 },
   connected: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  red: { color: 'red', textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
+  red: { color: APP_COLOR.RED, textAlign: 'center', fontSize: calculateFontSizeByScreen(13) },
 });

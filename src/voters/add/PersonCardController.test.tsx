@@ -1,18 +1,20 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../core/requests/requestFakeFetch';
+import { installFakeFetch, sentTo, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { setState } from '../../core/store/actions';
 import { memberOf, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
+import { fakeContacts, FIXTURE_CONTACTS } from '../../platform/contacts.fake';
 import { fakeKeyValueStorage, setItem } from '../../platform/keyValueStorage.fake';
-import { sentTo } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { fakeLinks } from '../../platform/links.fake';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { PersonCardController, type PersonCardRoute } from './PersonCardController';
 import { pressRule, startOf, type PressInputs } from './personCardRules';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 let fetch: FakeFetch;
 beforeEach(() => {
@@ -23,7 +25,7 @@ afterEach(() => fetch.restore());
 
 beforeAll(() =>
   showKeysAsTexts(
-    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed'],
+    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed', 'changePermission', 'noPermissionGranted'],
     { supporterAddedSuccessfully: '%s added', addedUndecided: '%s undecided', addedWithoutSaving: '%s added without %w', writeNotConfirmedOf: '%name: not confirmed' },
   ),
 );
@@ -59,10 +61,6 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
   return { controller, store, navigated, read: (key) => memberOf(store.getState().appReducer, key) };
-}
-
-async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function snack(c: Card): { titleOnSnackBar?: unknown; textOnSnackBar?: unknown; showSnackBar?: unknown; typeOfSnackBar?: unknown; snackBarLocation?: unknown } {
@@ -121,6 +119,37 @@ describe('where a visit starts and what a press does', () => {
     expect(c.controller.state.phoneNumber).toBe('0531111111');
   });
 
+  describe('a phone taken from the address book', () => {
+    beforeEach(() => fakeContacts.reset());
+    const [dana, , olga] = FIXTURE_CONTACTS;
+    test.each([
+      ['a valid number on the first step presses on, with the e-mail', dana, '050-123-4567', 1, { phoneNumber: '0501234567', email: 'dana@example.com', useEditPhone: true, stepNumber: 2 }],
+      ['a valid number on a later step only replaces the phone', olga, '054 111 2233', 3, { phoneNumber: '0541112233', email: '', useEditPhone: true, stepNumber: 3 }],
+      ['an invalid number empties the phone and warns at the top', dana, '12', 1, { phoneNumber: '', email: 'dana@example.com', useEditPhone: false, stepNumber: 1 }],
+    ])('%s', async (_name, contact, picked, step, expected) => {
+      const c = card({ phone: '0531111111' });
+      c.controller.state = { ...c.controller.state, stepNumber: step };
+      fakeContacts.queuePick({ ...contact, pickedNumber: picked });
+      c.controller.actionOfPickFromContact();
+      await flushQueuedWork();
+      expect(c.controller.state).toMatchObject(expected);
+      if (expected.phoneNumber === '') expect(snack(c)).toMatchObject({ textOnSnackBar: 'phoneNumberIsInvalid', snackBarLocation: 'top' });
+      else expect(snack(c)).not.toMatchObject({ showSnackBar: true });
+    });
+
+    test('a refused address book leaves the card as it was and says how to allow it', async () => {
+      const c = card({ phone: '0531111111' });
+      fakeContacts.setPermission('blocked');
+      c.controller.actionOfPickFromContact();
+      await flushQueuedWork();
+      expect(c.controller.state).toMatchObject({ phoneNumber: '0531111111', stepNumber: 2, useEditPhone: false });
+      expect(snack(c)).toMatchObject({ titleOnSnackBar: 'changePermission', textOnSnackBar: 'noPermissionGranted' });
+      fakeLinks.reset();
+      (snack(c) as { actionOnSnackBar: () => void }).actionOnSnackBar();
+      expect(fakeLinks.settingsOpened()).toBe(1);
+    });
+  });
+
   test('without task definitions a supporter add waits for the values, an undecided one is sent at once', () => {
     const supporter = card({ phone: VALID });
     supporter.controller.actionOnButtonPress();
@@ -147,7 +176,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     const add = sentTo(fetch, 'api-activists//map-activist-voter?')[0];
     expect(Object.fromEntries(['phone', 'voterOid', 'oid', 'type', 'email', 'mapOid'].map((key) => [key, add?.get(key)]))).toEqual({
       phone: VALID, voterOid: '700', oid: '700', type: '1', email: '', mapOid: '-1',
@@ -171,10 +200,11 @@ describe('the add and its outcomes', () => {
     fetch.answer('manage-voter-task', { json: { error: true, code: 409 } });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
-    expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
-    expect(c.navigated).toEqual(['MySupportersTest']);
+    await waitFor(() => {
+      expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+      expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
+      expect(c.navigated).toEqual(['MySupportersTest']);
+    });
   });
 
   test.each<[string, FakeReply, string]>([
@@ -186,11 +216,12 @@ describe('the add and its outcomes', () => {
     fetch.answer('map-activist-voter', reply);
     pressToAdd(c);
     expect(c.controller.state.addingVoterToUser).toBe(true);
-    await settle();
-    expect(snack(c).textOnSnackBar).toBe(text);
-    expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
-    expect(c.navigated).toEqual([]);
-    expect(c.read('newVotersArray')).toEqual([]);
+    await waitFor(() => {
+      expect(snack(c).textOnSnackBar).toBe(text);
+      expect(c.controller.state).toMatchObject({ addingVoterToUser: false, stepNumber: 4 });
+      expect(c.navigated).toEqual([]);
+      expect(c.read('newVotersArray')).toEqual([]);
+    });
   });
 
   test.each<[string, StatePatch, boolean, string]>([
@@ -204,7 +235,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     if (leave) c.controller.dispose();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?')).toHaveLength(1);
     expect(readable(String(snack(c).textOnSnackBar))).toContain(text);
     const done = text.endsWith('added');
@@ -217,7 +248,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('add-undecided-voter-new', { json: { supporter: { oid: 700, supportStatus: 1 } } });
     fetch.answer('update-voter', { json: {} });
     c.controller.actionOnButtonPress();
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api/update-voter?')[0]?.get('voterCustomProperties')).toBe('');
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.read('currentVotersType')).toBe(1);
@@ -227,7 +258,7 @@ describe('the add and its outcomes', () => {
   test('with the relation on, the add goes through popup 24, which carries the parameters; a refusal of 84 closes it', async () => {
     const c = card({ phone: VALID }, { useActivistVoterRelation: true });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(fetch.seen).toHaveLength(0);
     const raised = popup(c);
     expect(raised).toMatchObject({ typeOfChildrenToRenderOnPopup: 24, popupExtraParams: { voterName: 'Dana Levi', params: { voterOid: 700, phone: VALID } } });
@@ -250,9 +281,10 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
-    await settle();
-    expect(c.read('showFirstGuideRank')).toBe(shown);
-    expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    await waitFor(() => {
+      expect(c.read('showFirstGuideRank')).toBe(shown);
+      expect(fakeKeyValueStorage.dump().firstVoterAdded).toBe('true');
+    });
   });
 
   test('a family answer without its list ends the spinner and finishes without the success message', async () => {
@@ -261,7 +293,7 @@ describe('the add and its outcomes', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: { something: 1 } });
     pressToAdd(c);
-    await settle();
+    await flushQueuedWork();
     expect(popup(c).showPopup).toBe(false);
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -282,8 +314,8 @@ describe('the family popup after a supporter add', () => {
     fetch.answer('update-voter', { json: {} });
     fetch.answer('potential-family-members', { json: FAMILY });
     pressToAdd(c);
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The family list shows a moment after the add's answers, in place of the popup before it.
+    await waitFor(() => expect((popup(c).childrenToRenderOnPopup as ReactElement | undefined)?.props).toHaveProperty('familyMember'));
     const body = popup(c).childrenToRenderOnPopup as ReactElement;
     return render(<Provider store={c.store}>{body}</Provider>);
   }
@@ -297,7 +329,7 @@ describe('the family popup after a supporter add', () => {
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '123');
     fetch.answer('map-activist-voter?', { json: { mapOid: 902 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     const added = sentTo(fetch, 'api-activists//map-activist-voter?').slice(1);
     expect(added.map((params) => [params.get('oid'), params.get('phone'), params.get('mapOid'), params.has('email')])).toEqual([['802', '0501234567', '901', false]]);
     expect(view.getByTestId('family-popup-invalid')).toBeTruthy();
@@ -305,7 +337,7 @@ describe('the family popup after a supporter add', () => {
     expect(c.navigated).toEqual([]);
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '');
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch, 'api-activists//map-activist-voter?').slice(2).map((params) => [params.get('oid'), params.get('phone')])).toEqual([['801', '']]);
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
@@ -316,9 +348,10 @@ describe('the family popup after a supporter add', () => {
     fireEvent.press(view.getByTestId('family-popup-tick-803'));
     fetch.answer('map-activist-voter?', { json: { error: true, code: 84 } });
     fireEvent.press(view.getByTestId('family-popup-button'));
-    await settle();
-    expect(c.navigated).toEqual(['MySupportersTest']);
-    expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
-    expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    await waitFor(() => {
+      expect(c.navigated).toEqual(['MySupportersTest']);
+      expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 28 });
+      expect(snack(c).textOnSnackBar).toBe('errorMAxAddedSupportersForActivist');
+    });
   });
 });

@@ -179,38 +179,42 @@ export class PersonCardController {
 
   actionOnPhoneError = (): void => {
     this.deps.scrollToTop();
+    this.showInvalidPhone();
+  };
+
+  private showInvalidPhone(): void {
     this.deps.write({
       snackBar: { ...refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', 'phoneNumberIsInvalid'), snackBarLocation: 'top' },
     });
-  };
+  }
 
   actionOfPickFromContact = (): void => {
-    void askContactPermission(
-      (number, contact) => {
-        const email = contact?.emailAddresses[0]?.email;
-        if (email !== undefined && email !== '') this.set({ email });
-        const check = phoneValidation(number ?? '', this.country());
-        if (!check.valid) {
-          this.set({ phoneNumber: '' });
-          this.deps.write({
-            snackBar: { ...refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', 'phoneNumberIsInvalid'), snackBarLocation: 'top' },
-          });
-          return;
-        }
-        this.set({ phoneNumber: check.phone, useEditPhone: true });
-        if (this.state.stepNumber === 1) this.actionOnButtonPress();
-      },
-      () => {
-        dismissKeyboard();
-        const openAppSettings = (): void => {
-          openSettings().catch(() => undefined);
-        };
-        this.deps.write({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) });
-      },
-      true,
-    );
+    void askContactPermission((number, contact) => this.contactPicked(number, contact?.emailAddresses[0]?.email), () => this.contactsRefused(), true);
   };
 
+  /** The picked contact's e-mail and phone join the card; a picked phone on the first step presses on. */
+  private contactPicked(number: string | undefined, email: string | undefined): void {
+    if (email !== undefined && email !== '') this.set({ email });
+    const check = phoneValidation(number ?? '', this.country());
+    if (!check.valid) {
+      this.set({ phoneNumber: '' });
+      this.showInvalidPhone();
+      return;
+    }
+    this.set({ phoneNumber: check.phone, useEditPhone: true });
+    if (this.state.stepNumber === 1) this.actionOnButtonPress();
+  }
+
+  /** No access to the address book: the message leads to the app's settings. */
+  private contactsRefused(): void {
+    dismissKeyboard();
+    const openAppSettings = (): void => {
+      openSettings().catch(() => undefined);
+    };
+    this.deps.write({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) });
+  }
+
+  /** The card's main button: the step that the card's state calls for next. */
   actionOnButtonPress = (): void => {
     const map = this.deps.read();
     const rule = pressRule({
@@ -224,50 +228,65 @@ export class PersonCardController {
     });
     switch (rule) {
       case 'mustFill':
-        this.deps.write({
-          popup: {
-            showPopup: true,
-            allowExitPopup: true,
-            actionOnBlurPopup: () => this.deps.write({ popup: { showPopup: false } }),
-            childrenToRenderOnPopup: (
-              <MustFillParams
-                actionOnConfirm={() => {
-                  this.set({ hasMandatoryValues: false });
-                  this.actionOnButtonPress();
-                }}
-              />
-            ),
-          },
-        });
-        return;
+        return this.askForMandatoryValues();
       case 'phoneError':
-        this.actionOnPhoneError();
-        return;
+        return this.actionOnPhoneError();
       case 'toFamily':
-        this.set({ stepNumber: 2 });
-        dismissKeyboard();
-        return;
-      case 'toTasks': {
-        this.set({ stepNumber: 3 });
-        dismissKeyboard();
-        if ((map[DEFINITIONS_.TASKS_CONFIG] ?? []).length === 0) this.actionOnButtonPress();
-        return;
-      }
+        return this.goToFamilyStep();
+      case 'toTasks':
+        return this.goToTasksStep(map);
       case 'toValues':
-        this.set({ stepNumber: 4, addingVoterToUser: true });
-        dismissKeyboard();
-        if (this.undecided) this.actionOnButtonPress();
-        return;
-      case 'add': {
-        this.set({ addingVoterToUser: true });
-        const phone = phoneValidation(this.state.phoneNumber, this.country()).phone;
-        void this.addVoterToUser({ oid: this.route.voterOid, firstName: this.name, phone, email: this.state.email }, undefined, !this.undecided, false).then(
-          () => dismissKeyboard(),
-        );
-        return;
-      }
+        return this.goToValuesStep();
+      case 'add':
+        return this.addMainVoter();
     }
   };
+
+  /** Values the campaign requires are empty: the popup asks; confirming it presses on without them. */
+  private askForMandatoryValues(): void {
+    this.deps.write({
+      popup: {
+        showPopup: true,
+        allowExitPopup: true,
+        actionOnBlurPopup: () => this.deps.write({ popup: { showPopup: false } }),
+        childrenToRenderOnPopup: (
+          <MustFillParams
+            actionOnConfirm={() => {
+              this.set({ hasMandatoryValues: false });
+              this.actionOnButtonPress();
+            }}
+          />
+        ),
+      },
+    });
+  }
+
+  private goToFamilyStep(): void {
+    this.set({ stepNumber: 2 });
+    dismissKeyboard();
+  }
+
+  /** A campaign without tasks passes the tasks step at once. */
+  private goToTasksStep(map: AppMap): void {
+    this.set({ stepNumber: 3 });
+    dismissKeyboard();
+    if ((map[DEFINITIONS_.TASKS_CONFIG] ?? []).length === 0) this.actionOnButtonPress();
+  }
+
+  /** An undecided voter has no values to fill: the add follows at once. */
+  private goToValuesStep(): void {
+    this.set({ stepNumber: 4, addingVoterToUser: true });
+    dismissKeyboard();
+    if (this.undecided) this.actionOnButtonPress();
+  }
+
+  private addMainVoter(): void {
+    this.set({ addingVoterToUser: true });
+    const phone = phoneValidation(this.state.phoneNumber, this.country()).phone;
+    void this.addVoterToUser({ oid: this.route.voterOid, firstName: this.name, phone, email: this.state.email }, undefined, !this.undecided, false).then(
+      () => dismissKeyboard(),
+    );
+  }
 
   /** The add of the main voter or of a family member, with its follow-ups. */
   async addVoterToUser(voter: VoterToAdd, onAdded: (() => unknown) | undefined, lookForFamily: boolean, isFamilyMember: boolean): Promise<void> {

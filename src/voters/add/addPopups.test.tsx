@@ -1,15 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddCustomParams } from './AddCustomParams';
 import { ChooseRelation } from './ChooseRelation';
 import { ConfirmUndecidedToSupporter } from './confirmationPopups';
 import { chooseOption, mandatoryEntriesOf, storedDate } from './mandatoryEntries';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts(['requiredMandatoryFill', 'payAttention', 'fieldNotEditable', 'tryAgain', 'mandatoryLoadFailed', 'chooseRelationOption', 'save', 'youAlreadyAddedThisPhoneNumber'], {
@@ -57,7 +59,7 @@ describe('AddCustomParams', () => {
       <AddCustomParams voterOid={9} hasMandatoryValues={flag} changeStepNumber={next} setMandatoryValues={(list) => lists.push(list)} />,
       { customProperties: PROPERTIES, allowEditExistingData: false },
     );
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-db-loader/load-model?')[0]?.get('type')).toBe('1');
     expect(lists[0]).toEqual([]);
     expect(flag).toHaveBeenCalledWith(true);
@@ -75,7 +77,7 @@ describe('AddCustomParams', () => {
     fetch.current.reply({ json: { voter: { customProperties: [] } } });
     const lists: { value: unknown }[][] = [];
     drawRow(<AddCustomParams voterOid={9} setMandatoryValues={(list) => lists.push(list)} />, { customProperties: PROPERTIES });
-    await settle();
+    await flushQueuedWork();
     fireEvent.changeText(screen.getByTestId('mandatory-3').findByProps({ testID: 'input-field' }), 'evenings;1:12;');
     expect(lists.at(-1)?.map((entry) => entry.value)).toEqual(['', 'evenings1:12', '']);
     expect(screen.getByTestId('mandatory-3').findByProps({ testID: 'input-field' }).props.value).toBe('evenings1:12');
@@ -86,18 +88,17 @@ describe('AddCustomParams', () => {
     const next = jest.fn();
     const flag = jest.fn();
     drawRow(<AddCustomParams voterOid={9} hasMandatoryValues={flag} changeStepNumber={next} />, { customProperties: [PROPERTIES[1]] });
-    await settle();
+    await flushQueuedWork();
     expect([flag.mock.calls, next.mock.calls.length]).toEqual([[[false]], 1]);
 
     fetch.current.reply({ json: { error: true, code: 500 } }, { json: { voter: { customProperties: [] } } });
     const failed = jest.fn();
     const again = jest.fn();
     drawRow(<AddCustomParams voterOid={9} changeStepNumber={again} onLoadFailed={failed} />, { customProperties: PROPERTIES });
-    await settle();
+    await flushQueuedWork();
     expect([failed.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('mandatory-retry'));
-    await settle();
-    expect(screen.getByTestId('mandatory-values')).toBeTruthy();
+    expect(await screen.findByTestId('mandatory-values')).toBeTruthy();
   });
 });
 
@@ -122,7 +123,7 @@ describe('the relation popup', () => {
     fetch.current.reply({ json: { mapOid: 55 } });
     fireEvent.press(screen.getByTestId('relation-save'));
     fireEvent.press(screen.getByTestId('relation-save'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-activists//map-activist-voter?').map((sent) => sent.get('relation'))).toEqual(['Neighbor']);
     expect(params.relation).toBe('Neighbor');
     expect(answer).toHaveBeenCalledWith(true, undefined, expect.objectContaining({ mapOid: 55 }));
@@ -134,8 +135,7 @@ describe('the relation popup', () => {
     fireEvent.press(screen.getByTestId('relation-familyMember'));
     fetch.current.reply({ json: { error: true, code } });
     fireEvent.press(screen.getByTestId('relation-save'));
-    await settle();
-    expect(screen.getByTestId('relation-phone-used')).toBeTruthy();
+    expect(await screen.findByTestId('relation-phone-used')).toBeTruthy();
     expect(answer).toHaveBeenCalledWith(false, code);
   });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -23,7 +24,7 @@ export function ExitWithoutSave({ onConfirm }: { readonly onConfirm: () => unkno
 export function FamilyLookupSpinner(): React.JSX.Element {
   return (
     <View style={styles.spinner} testID="family-lookup-spinner">
-      <ActivityIndicator size="large" color="black" />
+      <ActivityIndicator size="large" color={APP_COLOR.BLACK} />
     </View>
   );
 }

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddNewPhone } from './AddNewPhone';
 import { PhonesList } from './PhonesList';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts([
@@ -52,7 +54,7 @@ describe('PhonesList', () => {
     fireEvent.press(screen.getByTestId('add-phone'));
     fetch.current.answer('add-phones', { json: { phones: [...phones(1), { oid: 99, phone: '0531112233' }] } });
     await act(async () => popup(read).actionWhenConfirmPopup('0531112233', 'dana@example.org'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'update-voter')[0]?.get('email')).toBe('dana@example.org');
     expect(sentTo(fetch.current, 'add-phones')[0]?.get('phones')).toBe('0531112233');
     expect(shownPhones() + screen.queryAllByTestId('phone-99').length).toBe(2);
@@ -72,7 +74,7 @@ describe('PhonesList', () => {
     fetch.current.answer('add-phones', addReply);
     if (modelReply !== null) fetch.current.answer('load-model', modelReply);
     await act(async () => popup(read).actionWhenConfirmPopup(added.phone));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'load-model')).toHaveLength(modelReply === null ? 0 : 1);
     const bar = read('snackBar') as { titleOnSnackBar: string; textOnSnackBar: string };
     expect(message === 'actionSuccess' ? bar.titleOnSnackBar : bar.textOnSnackBar).toBe(message);
@@ -90,7 +92,7 @@ describe('PhonesList', () => {
     const extra = popup(read).popupExtraParams as { actionToPerform: () => void };
     fetch.current.answer('delete-phone', { json: {} });
     await act(async () => extra.actionToPerform());
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'delete-phone')[0]?.get('voterPhoneOid')).toBe('70');
     expect(snack(read)).toBe('phoneDeleted');
     expect(shownPhones()).toBe(1);
@@ -102,9 +104,10 @@ describe('PhonesList', () => {
     const extra = popup(read).popupExtraParams as { actionToPerform: () => void };
     fetch.current.answer('delete-phone', { json: { error: true, code: 7 } });
     await act(async () => extra.actionToPerform());
-    await settle();
-    expect((read('popup') as { showPopup: boolean }).showPopup).toBe(true);
-    expect(shownPhones()).toBe(2);
+    await waitFor(() => {
+      expect((read('popup') as { showPopup: boolean }).showPopup).toBe(true);
+      expect(shownPhones()).toBe(2);
+    });
   });
 
   test('without the right to edit existing data there is no delete and no editing; adding still works', () => {
@@ -136,7 +139,7 @@ describe('PhonesList', () => {
     fetch.current.answer('update-last-connection-time', { json: { error: true, code: 7 } });
     const { extraAction } = draw(1);
     fireEvent.press(screen.getByTestId('phone-row-call'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'update-last-connection-time')[0]?.get('votersOids')).toBe('1');
     expect(extraAction).not.toHaveBeenCalled();
   });

@@ -13,9 +13,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, reportLastConnection } from '../../core/phones/phoneApps';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import { type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
@@ -28,7 +29,7 @@ const PHONES_SHOWN_AT_FIRST = 3;
 /** A voter holds at most this many phones. */
 export const MAX_PHONES = 4;
 const UNDECIDED_TAB = 1;
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = APP_COLOR.WHATSAPP;
 
 /** The phones row of the details form, as the list reads it. */
 export interface PhonesRow {
@@ -311,5 +312,5 @@ const styles = StyleSheet.create({
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
   add: { alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE, justifyContent: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
-  addText: { color: 'white', fontSize: calculateFontSizeByScreen(14) },
+  addText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(14) },
 });

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_COLOR } from '../../core/styles/styles';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
+import { APP_COLOR } from '../../core/styles/palette';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
 import { UNFOCUSED_COLOR } from '../../ui_kit/input/inputRules';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { nextEntry, previousEntry, VoterCard } from './VoterCard';
 import { VoterCardTest } from './VoterCardTest';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts(['dataSave', 'changesSaved', 'oops', 'typeValue', 'notEditableValue', 'prev', 'next'], { cp2: 'Topic', cpo23: 'Transport', familyMemberAdded: 'Added: %s' }),
@@ -54,13 +56,13 @@ function field(key: string) {
 async function typeAndLeave(key: string, text: string): Promise<void> {
   fireEvent.changeText(field(key), text);
   fireEvent(field(key), 'blur');
-  await settle();
+  await flushQueuedWork();
 }
 
 describe('VoterCard saving a field', () => {
   test('sends the change, reports it and patches the lists that hold the voter', async () => {
     const { read } = drawCard();
-    await settle();
+    await flushQueuedWork();
     await typeAndLeave('lastName', 'Levinson');
     const sent = sentTo(fetch.current, 'api/update-voter?');
     expect(sent.length).toBe(1);
@@ -74,20 +76,20 @@ describe('VoterCard saving a field', () => {
 
   test('leaving a field without a change sends nothing', async () => {
     drawCard();
-    await settle();
+    await flushQueuedWork();
     fireEvent(field('lastName'), 'focus');
     fireEvent(field('lastName'), 'blur');
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(0);
   });
 
   test('a select property travels as its pair and shows its option text in the lists', async () => {
     const { read } = drawCard();
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('detail-cp2'));
     const popup = read('popup') as { actionWhenConfirmPopup: (value: unknown) => void };
     await act(async () => popup.actionWhenConfirmPopup(23));
-    await settle();
+    await flushQueuedWork();
     const sent = sentTo(fetch.current, 'api/update-voter?')[0];
     expect([sent?.get('cp2'), sent?.get('voterCustomProperties')]).toEqual(['23', '2:23']);
     expect((read('currentListValues') as { customProperties?: Record<string, string> }[])[0]?.customProperties).toEqual({ Topic: 'Transport' });
@@ -95,21 +97,21 @@ describe('VoterCard saving a field', () => {
 
   test('without the right to change existing data a select asks for confirmation before it is sent', async () => {
     const { read } = drawCard({ allowEditExistingData: false });
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('detail-cp2'));
     await act(async () => (read('popup') as { actionWhenConfirmPopup: (value: unknown) => void }).actionWhenConfirmPopup(23));
     const confirmation = read('popup') as { typeOfChildrenToRenderOnPopup: number; actionWhenConfirmPopup: () => void };
     expect(confirmation.typeOfChildrenToRenderOnPopup).toBe(37);
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(0);
     await act(async () => confirmation.actionWhenConfirmPopup());
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(1);
     expect((read('popup') as { showPopup: boolean }).showPopup).toBe(false);
   });
 
   test('a property text drops the pair separator as it is typed', async () => {
     drawCard();
-    await settle();
+    await flushQueuedWork();
     fireEvent.changeText(field('cp3'), 'evenings;2:21');
     expect(field('cp3').props.value).toBe('evenings2:21');
     // The tasks panel settles on a timer of its own; nothing may fire between the test's end and the clean-up.
@@ -119,7 +121,7 @@ describe('VoterCard saving a field', () => {
   test('a refused save shows why, keeps the text editable and the lists as they were', async () => {
     const { read } = drawCard({ allowEditExistingData: false });
     fetch.current.answer('update-voter', { json: { error: true, code: 7 } }, { json: {} });
-    await settle();
+    await flushQueuedWork();
     await typeAndLeave('lastName', 'Levinson');
     expect((read('snackBar') as { titleOnSnackBar: string }).titleOnSnackBar).toBe('oops');
     expect(read('currentListValues')).toBe(LIST);
@@ -127,7 +129,7 @@ describe('VoterCard saving a field', () => {
     expect(field('lastName').props.editable).toBe(true);
     // Once the server takes it, a field whose existing data may not be edited locks.
     fireEvent(field('lastName'), 'blur');
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(2);
     expect(field('lastName').props.editable).toBe(false);
     // The locked value is drawn in the read-only grey again, no longer in the text colour.
@@ -136,8 +138,7 @@ describe('VoterCard saving a field', () => {
 
   test('an editable value is drawn in the text colour, not in the grey of a field without focus', async () => {
     drawCard();
-    await settle();
-    expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT);
+    await waitFor(() => expect(StyleSheet.flatten(field('lastName').props.style).color).toBe(APP_COLOR.TEXT));
   });
 });
 
@@ -148,26 +149,27 @@ describe('VoterCard adding family members', () => {
       { oid: 12, firstName: 'Bat', lastName: 'Levi', totalHandlingActivists: 0 },
     ];
     const { read } = drawCard({}, jest.fn(), family);
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('family-tick-11'));
     fireEvent.press(screen.getByTestId('family-tick-12'));
     fetch.current.answer('map-activist-voter', { json: { mapOid: 900 } }, { json: { error: true, code: 84 } });
     fireEvent.press(screen.getByTestId('add-family'));
-    await settle();
-    expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
-    expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
+    await waitFor(() => {
+      expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
+      expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
+    });
   });
 });
 
 describe('VoterCard closing and stepping', () => {
   test('closing without a change reloads nothing; after a save it reloads once', async () => {
     const quiet = drawCard();
-    await settle();
+    await flushQueuedWork();
     quiet.unmount();
     expect(quiet.refresh).not.toHaveBeenCalled();
 
     const saved = drawCard();
-    await settle();
+    await flushQueuedWork();
     await typeAndLeave('lastName', 'Levinson');
     saved.unmount();
     expect(saved.refresh).toHaveBeenCalledTimes(1);
@@ -176,10 +178,10 @@ describe('VoterCard closing and stepping', () => {
 
   test('a change, a step to the next voter and closing reload nothing; the step keeps only the list', async () => {
     const drawn = drawCard();
-    await settle();
+    await flushQueuedWork();
     await typeAndLeave('lastName', 'Levinson');
     fireEvent.press(screen.getByTestId('voter-card-next'));
-    await settle();
+    await flushQueuedWork();
     expect(drawn.read('showCustomBottomSheet')).toEqual({ visible: true, type: 1, params: { data: LIST } });
     expect(sentTo(fetch.current, 'api-db-loader/load-model?').at(-1)?.get('oid')).toBe('2');
     drawn.unmount();
@@ -188,7 +190,7 @@ describe('VoterCard closing and stepping', () => {
 
   test('from the voter search there are no steps', async () => {
     drawCard({ currentScreen: { screenName: 'AddVoter' } });
-    await settle();
+    await flushQueuedWork();
     expect(screen.queryByTestId('voter-card-next')).toBeNull();
   });
 

@@ -8,9 +8,10 @@ import { ErrorHandle } from '../../core/requests/errorHandle';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { isRecord, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
+import { isRecord, type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { selectScreenName } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { isRTL } from '../../platform/layoutDirection';
 import { voteTracking } from '../../supporters/list/electionModes';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
@@ -300,10 +301,10 @@ function Frame({ fullScreen, children }: { fullScreen: boolean; children: React.
 }
 
 const styles = StyleSheet.create({
-  fullScreen: { flex: 1, backgroundColor: '#F3F4F6' },
+  fullScreen: { flex: 1, backgroundColor: APP_COLOR.SOFT_GROUND },
   content: { padding: WIDTH_OF_SCREEN / 30, paddingBottom: HEIGHT_OF_SCREEN / 10, gap: HEIGHT_OF_SCREEN / 60 },
   panels: { gap: HEIGHT_OF_SCREEN / 60 },
-  panel: { backgroundColor: 'white', borderRadius: 10 },
+  panel: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
   stepText: { fontSize: calculateFontSizeByScreen(15) },

@@ -9,8 +9,9 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { sendMail } from '../../core/phones/phoneApps';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionMode } from '../../supporters/list/electionModes';
 import { AutoCompleteList } from '../../ui_kit/AutoCompleteList';
@@ -320,8 +321,8 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
-  header: { fontSize: calculateFontSizeByScreen(16), color: 'grey' },
+  frame: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
+  header: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.GREY },
   editableValue: { color: APP_COLOR.TEXT },
   small: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: HEIGHT_OF_SCREEN / 80 },

@@ -1,5 +1,5 @@
 import { EDIT_TYPES } from '../../core/vocabulary/definitions';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { buildDetailRows, dateFromPicker, isRowEditable, shownDate, type EditRights } from './detailRows';
 
 beforeAll(() => showKeysAsTexts(['minusSign'], { cpo11: 'Yes' }));

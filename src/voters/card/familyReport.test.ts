@@ -1,6 +1,6 @@
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { familyReportText } from './familyReport';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
 
 beforeAll(() =>
   showKeysAsTexts([], {

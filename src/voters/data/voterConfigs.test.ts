@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { globalSessionId } from '../../core/session/sessionGlobals';
-import { settle, useShellFakeTimers } from '../../core/testing/standIn';
-import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testing/loaderTesting';
+import { useShellFakeTimers } from '../../testSupport/standIn';
+import { DEMO_USERS, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
 import { CUSTOM_PROPERTIES_PATH, loadCustomProperties } from './customProperties';
 import { getTheTaskConfig, LOAD_MODEL_BY_ADMIN_PATH } from './taskConfig';
 import { getVoterConfig, VOTER_DETAILS_CONFIG_PATH } from './voterConfig';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 const t = worldPerTest();
 
@@ -25,10 +26,10 @@ describe('the voter-card fields', () => {
     await getVoterConfig(t.world.ctx);
     expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: false });
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().voterDetailsConfigIsValid).toBe(false);
     jest.advanceTimersByTime(5000);
-    await settle();
+    await flushQueuedWork();
     expect(t.world.state().voterDetailsConfigIsValid).toBe(true);
     expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(3);
   });
@@ -39,7 +40,7 @@ describe('the voter-card fields', () => {
     await getVoterConfig(t.world.ctx);
     expect(t.world.state()).toMatchObject({ voterDetailsConfigErrorCode: 86, voterDetailsConfigIsValid: true });
     jest.advanceTimersByTime(20000);
-    await settle();
+    await flushQueuedWork();
     expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)).toHaveLength(1);
   });
 
@@ -47,7 +48,7 @@ describe('the voter-card fields', () => {
     signInAs(t.server, DEMO_USERS.activist);
     t.server.state.fail(VOTER_DETAILS_CONFIG_PATH, 150);
     await getVoterConfig(t.world.ctx);
-    await settle();
+    await flushQueuedWork();
     expect(globalSessionId).toBeNull();
     expect(t.world.state().voterDetailsConfigErrorCode).toBeUndefined();
   });

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { FamilyMembers } from './FamilyMembers';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts(['loadingFamily', 'supportAlreadyConnected', 'voterConnected', 'onlyOneActivistPerVoter', 'addFamilyMember', 'payAttention'], {
@@ -38,7 +40,7 @@ describe('FamilyMembers', () => {
   test('connects the ticked members one after another in the order of ticking, under the voter', async () => {
     const setFamilyChanges = jest.fn();
     const { read } = draw({ setFamilyChanges });
-    await settle();
+    await flushQueuedWork();
     tick(11);
     tick(12);
     tick(11);
@@ -47,7 +49,7 @@ describe('FamilyMembers', () => {
     fetch.current.answer('map-activist-voter', { json: { mapOid: 900 } }, { json: { error: true, code: 84 } });
     fireEvent.press(screen.getByTestId('add-family'));
     fireEvent.press(screen.getByTestId('add-family'));
-    await settle();
+    await flushQueuedWork();
     const sent = sentTo(fetch.current, 'map-activist-voter');
     expect(sent.map((params) => [params.get('oid'), params.get('voterOid'), params.get('phone'), params.get('mapOid'), params.get('type')])).toEqual([
       ['12', '12', '0527654321', '301', '1'],
@@ -65,25 +67,23 @@ describe('FamilyMembers', () => {
 
   test('a supporter already, another activist’s voter, and election day refuse ticking', async () => {
     const { read, unmount } = draw();
-    await settle();
-    expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true });
+    await waitFor(() => expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true }));
     tick(13);
     expect(snackText(read)).toBe('onlyOneActivistPerVoter');
     expect(screen.queryByTestId('add-family')).toBeNull();
     unmount();
 
     draw({}, { electionDay: true });
-    await settle();
-    expect(screen.getByTestId('family-tick-11').props.accessibilityState.disabled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('family-tick-11').props.accessibilityState.disabled).toBe(true));
   });
 
   test('an invalid phone stops the run and names the member', async () => {
     const { read } = draw({ setFamilyChanges: jest.fn() });
-    await settle();
+    await flushQueuedWork();
     tick(11);
     fireEvent.changeText(within(screen.getByTestId('family-phone-11')).getByTestId('input-field'), '123');
     fireEvent.press(screen.getByTestId('add-family'));
-    await settle();
+    await flushQueuedWork();
     expect(readable(snackText(read))).toBe('Bad phones: Avi Levi,');
     expect(read('snackBar')).toMatchObject({ sensitiveTextOnSnackBar: true });
     expect(sentTo(fetch.current, 'map-activist-voter').length).toBe(0);
@@ -94,8 +94,7 @@ describe('FamilyMembers', () => {
     const setFamilyChanges = jest.fn();
     const returnNumberOfMember = jest.fn();
     draw({ setFamilyChanges, returnNumberOfMember, dontShowAddFamilyButton: true, addFamilyAction: (start) => starts.push(start) });
-    await settle();
-    expect(returnNumberOfMember).toHaveBeenCalledWith(4);
+    await waitFor(() => expect(returnNumberOfMember).toHaveBeenCalledWith(4));
     await act(async () => {
       await starts[0]?.();
     });
@@ -106,19 +105,19 @@ describe('FamilyMembers', () => {
     await act(async () => {
       await starts.at(-1)?.();
     });
-    await settle();
-    expect(setFamilyChanges).toHaveBeenCalledWith('', [{ name: 'Avi Levi', code: 7 }]);
+    await waitFor(() => expect(setFamilyChanges).toHaveBeenCalledWith('', [{ name: 'Avi Levi', code: 7 }]));
   });
 
   test('a failed load offers a retry; an empty family shows nothing', async () => {
     fetch.current.answer('potential-family-members', { json: { error: true, code: 5 } }, { json: { voters: [] } });
     const returnNumberOfMember = jest.fn();
     drawRow(<FamilyMembers voterOid={1} returnNumberOfMember={returnNumberOfMember} />);
-    await settle();
+    await flushQueuedWork();
     expect(returnNumberOfMember).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('family-retry'));
-    await settle();
-    expect(returnNumberOfMember).toHaveBeenCalledWith(0);
-    expect(screen.queryByTestId('family-members')).toBeNull();
+    await waitFor(() => {
+      expect(returnNumberOfMember).toHaveBeenCalledWith(0);
+      expect(screen.queryByTestId('family-members')).toBeNull();
+    });
   });
 });

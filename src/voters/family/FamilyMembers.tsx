@@ -7,8 +7,9 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import { type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock, voteTracking } from '../../supporters/list/electionModes';
@@ -136,7 +137,7 @@ function RenderItem({ item, ticked, flags, onTick, onPhone }: RowProps): React.J
       {item.voted !== undefined ? (
         <TextComponent
           text={setTheStringToShow(item.voted ? 'voted' : 'notVoted')}
-          style={[styles.small, { color: item.voted ? '#2E7D32' : '#C62828' }]}
+          style={[styles.small, { color: item.voted ? APP_COLOR.DONE : APP_COLOR.PENDING }]}
         />
       ) : null}
       {tickable && ticked && item.isSupporter !== true ? (
@@ -149,7 +150,7 @@ function RenderItem({ item, ticked, flags, onTick, onPhone }: RowProps): React.J
           editable={!flags.contactsOnly}
           isPhoneComponent
           showAddFromContact
-          inputStyle={{ color: valid ? 'black' : 'red' }}
+          inputStyle={{ color: valid ? APP_COLOR.BLACK : APP_COLOR.RED }}
           actionOnPressView={() => {
             if (flags.contactsOnly) pickValidContactPhone((patch) => store.dispatch(setState(patch)), flags.country, changePhone);
           }}
@@ -336,7 +337,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
+  frame: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   header: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
   rows: { gap: HEIGHT_OF_SCREEN / 100, marginVertical: HEIGHT_OF_SCREEN / 100 },

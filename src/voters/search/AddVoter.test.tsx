@@ -2,13 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { FlatListComponentProps } from '../../supporters/FlatListComponent';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { AddVoter } from './AddVoter';
 import { VOTER_SEARCH_PATH } from './searchController';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The register search as the screen draws it: what the server's refusal leaves in the empty area.
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() => showKeysAsTexts(['toMuchSearchResults', 'votersVotFound', 'supportPhone', 'resetSearch']));
 afterAll(clearKeysAsTexts);
@@ -28,10 +30,10 @@ jest.mock('../../supporters/FlatListComponent', () => {
 
 async function searchFor(name: string): Promise<void> {
   drawRow(<AddVoter navigation={{ navigate: jest.fn() }} />, { activeFirstGuide: true, userName: 'Noa Levi', mySupportersFromServer: [], myUndecidedVoters: [] });
-  await settle();
+  await flushQueuedWork();
   fireEvent.changeText(screen.getByTestId('search-full-name').findByProps({ testID: 'input-field' }), name);
   fireEvent(screen.getByTestId('search-full-name').findByProps({ testID: 'input-field' }), 'submitEditing');
-  await settle();
+  await flushQueuedWork();
 }
 
 describe('the register search refused', () => {

@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
@@ -103,13 +104,13 @@ const styles = StyleSheet.create({
     borderLeftWidth: POINTER,
     borderRightWidth: POINTER,
     borderBottomWidth: POINTER,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: 'black',
+    borderLeftColor: APP_COLOR.TRANSPARENT,
+    borderRightColor: APP_COLOR.TRANSPARENT,
+    borderBottomColor: APP_COLOR.BLACK,
   },
   pointerRow: { flexDirection: 'row' },
-  box: { backgroundColor: 'black', borderRadius: 10, padding: 10 },
-  text: { color: 'white', fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14) },
+  box: { backgroundColor: APP_COLOR.BLACK, borderRadius: 10, padding: 10 },
+  text: { color: APP_COLOR.WHITE, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14) },
   button: { marginTop: 8, backgroundColor: APP_COLOR.STAR_COLOR, height: undefined, paddingVertical: 6 },
-  buttonText: { color: 'white' },
+  buttonText: { color: APP_COLOR.WHITE },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS } from '../../core/styles/icons';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, STYLES } from '../../core/styles/styles';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   title: {
     flex: 1,
-    color: 'white',
+    color: APP_COLOR.WHITE,
     textAlign: 'center',
     fontFamily: globalFontType.fontRegular,
     fontSize: calculateFontSizeByScreen(15),

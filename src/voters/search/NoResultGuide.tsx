@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
+import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
@@ -57,7 +58,7 @@ export function NoResultGuide({ first, firstName, lastName, supportOffered }: No
 const styles = StyleSheet.create({
   scroll: { width: WIDTH_OF_SCREEN / 1.2 },
   body: { padding: 12, gap: 10 },
-  title: { color: 'red', fontFamily: globalFontType.fontBold, textAlign: 'center', fontSize: calculateFontSizeByScreen(17) },
+  title: { color: APP_COLOR.RED, fontFamily: globalFontType.fontBold, textAlign: 'center', fontSize: calculateFontSizeByScreen(17) },
   text: { fontSize: calculateFontSizeByScreen(15) },
   bold: { fontFamily: globalFontType.fontBold },
 });

@@ -7,7 +7,8 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { loadPermission } from '../../core/phones/phoneAppsContacts';
 import { setState } from '../../core/store/actions';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { openSettings } from '../../platform/links';
@@ -102,7 +103,7 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
               onPress={props.openCityPopup}
               showIcon
               iconType={ICON_TYPES.ARROW_DOWN}
-              iconColor="black"
+              iconColor={APP_COLOR.BLACK}
               iconSize={0}
               textStyle={styles.pickerText}
               style={styles.picker}
@@ -115,7 +116,7 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
               onPress={openStreets}
               showIcon
               iconType={ICON_TYPES.ARROW_DOWN}
-              iconColor="black"
+              iconColor={APP_COLOR.BLACK}
               iconSize={0}
               textStyle={styles.pickerText}
               style={styles.picker}
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
   toggleText: { color: APP_COLOR.MAIN_COLOR, fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
   area: { gap: HEIGHT_OF_SCREEN / 120 },
   picker: { height: HEIGHT_OF_SCREEN / 16, borderRadius: 10 },
-  pickerText: { color: 'black', textAlign: 'auto' },
+  pickerText: { color: APP_COLOR.BLACK, textAlign: 'auto' },
 });

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { SearchEmptyComponent, type SearchEmptyComponentProps } from './SearchEmptyComponent';
 import { criteriaText, ToMuchSearchResults } from './ToMuchSearchResults';
-import { AS_READ } from '../../testing/readable';
+import { AS_READ } from '../../testSupport/readableText';
 
 beforeAll(() => {
   setGlobalTranslationForLocalization({ didYouMean: { key: 'didYouMean', translationValue: 'No %s. Did you mean:' } });

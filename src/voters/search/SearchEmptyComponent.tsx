@@ -5,7 +5,8 @@ import { useDispatch } from 'react-redux';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   chipText: { color: APP_COLOR.MAIN_COLOR },
   block: { alignItems: 'center', padding: WIDTH_OF_SCREEN / 30 },
   message: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16) },
-  note: { color: 'grey', fontSize: calculateFontSizeByScreen(12), textAlign: 'center', marginTop: 4 },
+  note: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(12), textAlign: 'center', marginTop: 4 },
   animation: { width: WIDTH_OF_SCREEN / 1.2, height: WIDTH_OF_SCREEN / 1.2 },
   support: { width: WIDTH_OF_SCREEN / 1.5, marginTop: 10 },
 });

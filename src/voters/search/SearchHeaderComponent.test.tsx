@@ -4,7 +4,7 @@ import React from 'react';
 
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeTelemetry, setTelemetryBackend } from '../../platform/telemetry.fake';
-import { drawWithStore } from '../../ui_kit/controlsTestHarness';
+import { drawWithStore } from '../../testSupport/storeHarness';
 import { CustomBubble } from './CustomBubble';
 import { SEARCH_LOG_WAIT_MS } from './searchAnalytics';
 import { BUBBLE_STORAGE_KEY, SearchHeaderComponent, type SearchHeaderProps } from './SearchHeaderComponent';

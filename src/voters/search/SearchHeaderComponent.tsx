@@ -7,8 +7,9 @@ import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { loadData, saveData } from '../../core/storage/storage';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppValue } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -281,6 +282,6 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '94%' },
   searchButton: { marginTop: HEIGHT_OF_SCREEN / 100 },
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  tooMany: { color: 'red', textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
-  filterTitle: { color: 'black' },
+  tooMany: { color: APP_COLOR.RED, textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
+  filterTitle: { color: APP_COLOR.BLACK },
 });

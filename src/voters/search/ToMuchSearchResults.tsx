@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord } from '../../core/store/appState';
+import { APP_COLOR } from '../../core/styles/palette';
 import { usePopup } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: HEIGHT_OF_SCREEN / 1.2, width: WIDTH_OF_SCREEN / 1.2 },
   body: { alignItems: 'center', padding: 10 },
   animation: { height: HEIGHT_OF_SCREEN / 3, width: HEIGHT_OF_SCREEN / 3 },
-  text: { textAlign: 'center', fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), color: 'black' },
-  criteria: { color: 'red' },
+  text: { textAlign: 'center', fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.BLACK },
+  criteria: { color: APP_COLOR.RED },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { setGlobalTranslationForLocalization } from '../../core/session/sessionG
 import { failureOutcome } from './failedSearch';
 import { filterByAddress, markAndRank, searchParams, searchRule, splitFullName, type Criteria } from './searchRules';
 import { INITIAL_SEARCH_STATE, type SearchState } from './searchState';
-import { readable } from '../../testing/readable';
+import { readable } from '../../testSupport/readableText';
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -8,8 +8,9 @@ import { useTrackedWrites } from '../../core/writes/useTrackedWrites';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { isRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useSheetParams } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: WIDTH_OF_SCREEN / 15, paddingBottom: HEIGHT_OF_SCREEN / 10, gap: 6 },
   title: { fontSize: calculateFontSizeByScreen(17), textAlign: 'center', color: APP_COLOR.TEXT },
   text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
-  divider: { height: 1, backgroundColor: '#e3e3e3', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: APP_COLOR.TASK_DIVIDER, marginVertical: 4 },
 });

@@ -12,7 +12,8 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
@@ -87,7 +88,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
             text={`${setTheStringToShow('taskStatus')}- ${setTheStringToShow(done ? 'taskCompleted' : 'notYetDone')}`}
             style={[styles.status, { fontFamily: globalFontType.fontBold }]}
           />
-          <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>{GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, 'white')}</View>
+          <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>{GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, APP_COLOR.WHITE)}</View>
         </View>
         <TextComponent text={`${setTheStringToShow('taskFor')} ${item.voterName ?? ''}`} style={styles.text} />
         {address !== '' ? <TextComponent text={inAppDirection(`${setTheStringToShow('address')} ${isolated(address)}`)} style={styles.text} /> : null}
@@ -108,7 +109,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
           <ButtonComponent
             title={setTheStringToShow('editTask')}
             iconType={ICON_TYPES.EDIT}
-            iconColor="white"
+            iconColor={APP_COLOR.WHITE}
             onPress={editTask}
             alwaysRefresh
             containerStyle={styles.button}
@@ -117,7 +118,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
           <ButtonComponent
             title={setTheStringToShow(done ? 'markAsOpen' : 'markAsDone')}
             iconType={done ? ICON_TYPES.OPEN_LOCK : ICON_TYPES.CLOSED_LOCK}
-            iconColor="white"
+            iconColor={APP_COLOR.WHITE}
             onPress={markAsDone}
             disabled={busy}
             showLoader={busy}
@@ -135,7 +136,7 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
 export const TaskRender = memo(TaskRenderView, (prev, next) => sameJson(prev.item, next.item) && prev.changeDataArray === next.changeDataArray);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 10, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: 6, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: APP_COLOR.WHITE, borderRadius: 10, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: 6, overflow: 'hidden' },
   edge: { width: 8 },
   content: { flex: 1, padding: WIDTH_OF_SCREEN / 30, gap: 4 },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,18 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '../registerVotersBodies';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { TaskEdit } from './TaskEdit';
 import { taskDate, ZOOM_MS, ZOOM_STEP_MS } from './TaskRender';
 import { TasksManagement } from './TasksManagement';
 import { rowDateText, searchTasks, taskBarSections } from './tasksManagementRules';
 import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `month${i + 1}`);
 beforeAll(() =>
@@ -39,9 +41,9 @@ function rowOids(): string[] {
   return data.map((task) => String(task.oid));
 }
 
-/** Rows zoom in one after another each time they are drawn; lets the last ones end within act. */
-async function rowsZoomedIn(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ZOOM_MS + ZOOM_STEP_MS * TASKS.length)));
+/** Rows zoom in one after another each time they are drawn; runs the fake clock to the end of the last. */
+function rowsZoomedIn(): void {
+  act(() => jest.advanceTimersByTime(ZOOM_MS + ZOOM_STEP_MS * TASKS.length));
 }
 
 async function openScreen(initial = {}) {
@@ -50,7 +52,7 @@ async function openScreen(initial = {}) {
     currentScreen: { screenName: 'TasksManagement' },
     ...initial,
   });
-  await settle();
+  await flushQueuedWork();
   return { ...drawn, navigate };
 }
 
@@ -85,8 +87,14 @@ function sheetParams(read: (key: string) => unknown): Record<string, unknown> {
   return (read('showCustomBottomSheet') as { params: Record<string, unknown> }).params;
 }
 
+// The rows' zoom runs on the fake clock; each test ends with the zooms its last drawing started.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  rowsZoomedIn();
+  jest.useRealTimers();
+});
+
 describe('TasksManagement', () => {
-  afterEach(rowsZoomedIn);
 
   test('shows the bar, searches by the status word, and sorts all tasks again by who added them', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } });
@@ -95,7 +103,7 @@ describe('TasksManagement', () => {
     expect(screen.getByText('1 of 3 done')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByTestId('input-field'), 'OPEN');
-    await settle();
+    await flushQueuedWork();
     expect(rowOids()).toEqual(['1', '3']);
     expect(screen.getByText('0 of 2 done')).toBeTruthy();
     for (const sortMethod of ['asc', 'desc']) {
@@ -114,12 +122,12 @@ describe('TasksManagement', () => {
     fetch.current.answer('update-voter-task', { json: {} }, { json: { error: true, code: 404 } });
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('task-mark-1'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid'), sent.has('doneComment')])).toEqual([['true', '1', false]]);
     expect((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar).toBe('taskCompleted');
     expect(screen.getByText('3 of 3 done')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-mark-2'));
-    await settle();
+    await flushQueuedWork();
     // Task 2 is done: its mark reopens it.
     expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid')])).toEqual([['true', '1'], ['false', '2']]);
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (404)');
@@ -137,7 +145,7 @@ describe('TasksManagement', () => {
     fireEvent.press(screen.getByTestId('task-mark-1'));
     // Busy until the mark has ended: a second press sends nothing.
     fireEvent.press(screen.getByTestId('task-mark-1'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-tasks//update-voter-task?')).toHaveLength(1);
     const bar = read('snackBar') as { titleOnSnackBar?: string; textOnSnackBar?: string };
     expect(member === 'title' ? bar.titleOnSnackBar : bar.textOnSnackBar).toBe(message);
@@ -152,11 +160,11 @@ describe('TasksManagement', () => {
     expect(screen.getByText('NoTasksFound')).toBeTruthy();
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (500)');
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await settle();
+    await flushQueuedWork();
     expect(screen.getByText('NoTasksFound')).toBeTruthy();
     expect(screen.queryByTestId('pie-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await settle();
+    await flushQueuedWork();
     expect(rowOids()).toEqual(['1', '2', '3']);
     fireEvent.press(screen.getByTestId('frame-greeting'));
     expect(navigate).toHaveBeenCalledWith('MySupportersTest');
@@ -182,13 +190,13 @@ describe('TaskEdit', () => {
     fetch.current.answer('update-voter-task', { json: {} });
     const { read, changeDataArray } = openSheet();
     fireEvent.changeText(screen.getByTestId('task-edit-details').findByProps({ testID: 'input-field' }), 'typed');
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-db-loader//load-model?')[0]?.get('type')).toBe('34');
     expect(screen.getByText('address Herzl 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-edit-done'));
     fireEvent.press(screen.getByTestId('task-edit-done'));
     fireEvent.press(screen.getByTestId('task-edit-save'));
-    await settle();
+    await flushQueuedWork();
     const sent = sentTo(fetch.current, 'api-tasks//update-voter-task?')[0];
     expect(['extraDetails', 'doneComment', 'done', 'oid'].map((key) => sent?.get(key))).toEqual(['typed', 'stored comment', 'false', '1']);
     expect(changeDataArray).toHaveBeenCalledTimes(1);
@@ -200,11 +208,11 @@ describe('TaskEdit', () => {
     fetch.current.answer('load-model', 'network');
     fetch.current.answer('update-voter-task', { json: { error: true, code: 404 } });
     const { read, changeDataArray } = openSheet();
-    await settle();
+    await flushQueuedWork();
     fireEvent.press(screen.getByTestId('task-edit-done'));
     fireEvent.changeText(screen.getByTestId('task-edit-comment').findByProps({ testID: 'input-field' }), 'done it');
     fireEvent.press(screen.getByTestId('task-edit-save'));
-    await settle();
+    await flushQueuedWork();
     expect(changeDataArray).not.toHaveBeenCalled();
     expect(read('showCustomBottomSheet')).toMatchObject({ visible: true });
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (404)');
@@ -222,8 +230,8 @@ describe('a reload answered badly', () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } }, { json });
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('header-refresh'));
-    await settle();
-    await rowsZoomedIn();
+    await flushQueuedWork();
+    rowsZoomedIn();
     expect(rowOids()).toEqual(['1', '2', '3']);
     expect(read('snackBar')).toMatchObject({ showSnackBar: true });
   });
@@ -231,7 +239,7 @@ describe('a reload answered badly', () => {
   test('a voter name, address or description of the wrong type is left out, never drawn as "[object Object]"', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: [{ ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 }, { oid: 'x9', voterName: 'Gone' }] } });
     await openScreen();
-    await rowsZoomedIn();
+    rowsZoomedIn();
     expect(rowOids()).toEqual(['1']);
     expect(screen.queryByText(/object Object/)).toBeNull();
   });

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { clearKeysAsTexts, showKeysAsTexts } from '../keysAsTexts.testing';
+import { clearKeysAsTexts, showKeysAsTexts } from '../../testSupport/serverTexts';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { drawRow, sentTo, settle, withFakeFetch } from '../../supporters/row/rowTestHarness';
-import { VoterTask } from './VoterTask';
-import { readable } from '../../testing/readable';
+import { drawRow } from '../../testSupport/rowHarness';
+import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
+import { TASKS_SETTLE_MS, VoterTask } from './VoterTask';
+import { readable } from '../../testSupport/readableText';
+import { flushQueuedWork } from '../../testSupport/waiting';
 
-const fetch = withFakeFetch();
+const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts([
@@ -33,9 +35,13 @@ const VOTER_TASKS = {
   ],
 };
 
+// The panel shows its lists a moment after both answers are in: that moment runs on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function shown(): Promise<void> {
-  await settle();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await flushQueuedWork();
+  act(() => jest.advanceTimersByTime(TASKS_SETTLE_MS));
 }
 
 function snackTitle(read: (key: string) => unknown): unknown {
@@ -104,11 +110,11 @@ describe('VoterTask in assign mode', () => {
     const body = render(popupBody(read));
     fetch.current.reply({ json: { error: true, code: 7 } });
     fireEvent.press(body.getByTestId('confirm-task'));
-    await settle();
+    await flushQueuedWork();
     expect(snackTitle(read)).toBe('oops');
     fetch.current.reply({ json: {} });
     fireEvent.press(body.getByTestId('confirm-task'));
-    await settle();
+    await flushQueuedWork();
     expect(sentTo(fetch.current, 'api-tasks/manage-voter-task?').length).toBe(2);
     body.unmount();
   });

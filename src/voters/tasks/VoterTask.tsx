@@ -7,9 +7,10 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
+import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
-import { APP_COLOR, calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addingAllowed } from '../../supporters/list/electionModes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -34,8 +35,8 @@ const TASK_DEFINITIONS_TYPE = 33;
 /** The panel shows its groups, and tells its caller, this long after a load succeeded. */
 export const TASKS_SETTLE_MS = 150;
 
-const DONE_COLOR = '#2E7D32';
-const PENDING_COLOR = '#C62828';
+const DONE_COLOR = APP_COLOR.DONE;
+const PENDING_COLOR = APP_COLOR.PENDING;
 
 /**
  * The tasks panel of one voter. Without `saveChanges` it assigns: a tick asks for confirmation and
@@ -316,7 +317,7 @@ function TaskGroup({ titleKey, color, tasks, testID }: { titleKey: string; color
 
 const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: HEIGHT_OF_SCREEN / 80 },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 6 },
+  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, gap: 6 },
   title: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT },
   heading: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginTop: 4 },
   text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },

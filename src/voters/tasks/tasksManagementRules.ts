@@ -3,6 +3,7 @@
 import { checkListAnswer, type EntryMembers } from '../../core/answers/listEdge';
 import { LowerCaseSearch } from '../../core/text/lowerCaseSearch';
 import type { VoterTaskRecord } from './taskRecords';
+import { APP_COLOR } from '../../core/styles/palette';
 
 /** A task as the screen holds it: the record with its translated status text. */
 export type ManagedTask = VoterTaskRecord & { readonly doneString: string };
@@ -102,8 +103,8 @@ export function doneCount(tasks: readonly { readonly done?: unknown }[]): number
   return count;
 }
 
-export const OPEN_COLOR = 'rgb(238,71,71)';
-export const DONE_COLOR = 'rgb(85,201,123)';
+export const OPEN_COLOR = APP_COLOR.TASK_OPEN;
+export const DONE_COLOR = APP_COLOR.TASK_DONE;
 
 /** The bar's two parts, the done share first: each as wide as its share of the shown tasks. */
 export function taskBarSections(done: number, total: number): [{ percentage: number; color: string }, { percentage: number; color: string }] {

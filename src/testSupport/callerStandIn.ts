@@ -1,10 +1,11 @@
 // The call screens' component tests: the stand-in server in this process, signed in as a demo
 // activist, with the call campaigns' state reset before each test.
-import { callCampaignStateOf } from '../../../dev-server/routes/callCampaignsSeed';
-import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
-import { drain, startStandIn, stopStandIn } from '../../core/testing/standIn';
-import { useServerTexts as serveTexts } from '../../core/testing/serverTexts';
+import { callCampaignStateOf } from '../../dev-server/routes/callCampaignsSeed';
+import type { StandInServer } from '../../dev-server/server';
+import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../core/session/sessionGlobals';
+import { startStandIn, stopStandIn } from './standIn';
+import { useServerTexts as serveTexts } from './serverTexts';
+import { flushQueuedWork } from './waiting';
 
 export const CALLER = 5002;
 
@@ -34,7 +35,7 @@ export function callerStandIn(texts: Readonly<Record<string, string>>): { server
     serveTexts(texts);
   });
   afterEach(async () => {
-    await drain();
+    await flushQueuedWork();
   });
   return holder;
 }

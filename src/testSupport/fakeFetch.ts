@@ -1,5 +1,5 @@
-// Tests only: a stand-in for the platform fetch that records every request and answers from a
-// queue, so the request functions can be driven without a network.
+// A stand-in for the platform fetch that records every request and answers from a queue, so the
+// request functions and the screens that call them can be driven without a network.
 
 export interface SeenRequest {
   url: string;
@@ -84,4 +84,21 @@ export function installFakeFetch(): FakeFetch {
       globalThis.fetch = original;
     },
   };
+}
+
+/** A request fake installed before each test of the file and removed after it. */
+export function fakeFetchPerTest(): { readonly current: FakeFetch } {
+  const holder = { current: undefined as unknown as FakeFetch };
+  beforeEach(() => {
+    holder.current = installFakeFetch();
+  });
+  afterEach(() => holder.current.restore());
+  return holder;
+}
+
+/** The query parameters of the requests sent to a path, oldest first. */
+export function sentTo(fetch: FakeFetch, path: string): URLSearchParams[] {
+  return fetch.seen
+    .filter((request) => request.url.includes(`/${path}`))
+    .map((request) => new URLSearchParams(request.url.slice(request.url.indexOf('?') + 1)));
 }

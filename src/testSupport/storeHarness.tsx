@@ -1,5 +1,5 @@
-// Shared by the controls' tests: a real store behind a Provider that stays in place when the test
-// draws the control again with new inputs, as its caller would.
+// Component tests draw what they test over a real store behind a Provider, which stays in place
+// when the test draws it again with new inputs, as its caller would.
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -12,21 +12,27 @@ import { configureStore } from '../core/store/configureStore';
 export interface Drawn {
   readonly store: AppStore;
   rerender(ui: ReactElement): void;
+  /** Writes through the set-state action, as screens do. */
   write(patch: StatePatch): void;
   read(key: string): unknown;
+  unmount(): void;
 }
 
-export function drawWithStore(ui: ReactElement): Drawn {
+/** Draws `ui` over a new store that first holds `initial`, inside `around` (providers the ui needs). */
+export function drawWithStore(ui: ReactElement, initial: StatePatch = {}, around: (node: ReactElement) => ReactElement = (node) => node): Drawn {
   const store = configureStore();
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  store.dispatch(setState(initial));
+  const wrap = (node: ReactElement) => <Provider store={store}>{around(node)}</Provider>;
+  const view = render(wrap(ui));
   return {
     store,
-    rerender: (next) => view.rerender(<Provider store={store}>{next}</Provider>),
+    rerender: (next) => view.rerender(wrap(next)),
     write(patch) {
       act(() => {
         store.dispatch(setState(patch));
       });
     },
     read: (key) => memberOf(store.getState().appReducer, key),
+    unmount: () => view.unmount(),
   };
 }

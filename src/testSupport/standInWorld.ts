@@ -19,8 +19,9 @@ import { fakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { fakeSecureStorage } from '../platform/secureStorage.fake';
 import { fakeTelemetry } from '../platform/telemetry.fake';
 import { createShellController, type ShellController } from '../shell/startup/controller';
-import { settle, startStandIn, stopStandIn } from '../core/testing/standIn';
+import { startStandIn, stopStandIn } from './standIn';
 import type { ShellRuntime } from '../shell/startup/runtime';
+import { flushQueuedWork } from './waiting';
 
 export const DEMO_USERS = {
   groupManager: 5001,
@@ -124,9 +125,9 @@ export async function loadAcrossLogout(world: LoaderWorld, pathPart: string, loa
   const held = holdAnswers(pathPart);
   try {
     const loading = load();
-    await settle();
+    await flushQueuedWork();
     await world.ctx.logOut(false);
-    await settle();
+    await flushQueuedWork();
     held.release();
     await loading;
   } finally {

@@ -12,7 +12,7 @@
  *
  * Most such messages are React's "not wrapped in act(...)": work that lands after the test (a load's
  * answer, an animation, a navigator's transition, a list's later cells). Let it land inside the
- * test (settle.ts). The check runs after the drawn tree is unmounted but before the file's own
+ * test (waiting.ts). The check runs after the drawn tree is unmounted but before the file's own
  * afterEach hooks, so what those print fails the next test, named after the test it came from.
  */
 import { format } from 'util';
@@ -38,7 +38,7 @@ function currentTest(): string {
 /** The first frames of the project's own code that led to the message, or the first frames at all. */
 function callSite(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1).map((line) => line.trim());
-  const outside = frames.filter((line) => !line.includes('testing/console'));
+  const outside = frames.filter((line) => !line.includes('testSupport/console'));
   const own = outside.filter((line) => !line.includes('node_modules') && !line.includes('(<anonymous>)') && !line.startsWith('at new Promise'));
   return (own.length > 0 ? own : outside).slice(0, 3).join('\n  ');
 }

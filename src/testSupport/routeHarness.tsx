@@ -1,13 +1,9 @@
 // Component tests render one route's screen with a navigation double that records where it went.
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { setState } from '../core/store/actions';
-import { memberOf, type StatePatch } from '../core/store/appState';
-import { configureStore } from '../core/store/configureStore';
-import type { Mounted } from './hostsTestHarness';
+import type { StatePatch } from '../core/store/appState';
+import { drawWithStore, type Drawn } from './storeHarness';
 import type { RouteNavigation, RouteParams, RouteScreenProps } from '../core/navigation/routeScreenTypes';
 
 export interface RecordingNavigation extends RouteNavigation {
@@ -31,24 +27,8 @@ export function renderRoute(
   name: string,
   params?: RouteParams,
   state: StatePatch = {},
-): Mounted & { navigation: RecordingNavigation } {
-  const store = configureStore();
-  store.dispatch(setState(state));
+): Drawn & { navigation: RecordingNavigation } {
   const navigation = recordingNavigation();
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />
-    </Provider>,
-  );
-  return {
-    store,
-    navigation,
-    write(patch) {
-      act(() => {
-        store.dispatch(setState(patch));
-      });
-    },
-    read: (key) => memberOf(store.getState().appReducer, key),
-    unmount: () => view.unmount(),
-  };
+  const drawn = drawWithStore(<Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />, state);
+  return { ...drawn, navigation };
 }
