@@ -15,7 +15,6 @@ import { setTheStringToShow } from '../core/localization/localization';
 import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { SET_STATE } from '../core/store/actionTypes';
-import { isRecord } from '../core/store/appState';
 import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/store/connect';
 import { APP_COLOR } from '../core/styles/palette';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
@@ -76,7 +75,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps): 
 }
 
 function CustomBottomSheetView(props: Props): React.JSX.Element | null {
-  const state = isRecord(props.showCustomBottomSheet) ? props.showCustomBottomSheet : {};
+  const state = props.showCustomBottomSheet ?? {};
   const type = state.type;
   const sheetRef = useRef<BottomSheet>(null);
 

@@ -1,5 +1,6 @@
 // The campaign's group managers, for the filter panel. A failure changes nothing.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
+import { isRecord } from '../../core/store/appState';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../../core/startup/context';
 import { asList } from '../../core/answers/answerRecord';
@@ -14,5 +15,5 @@ export async function getManagersName(ctx: ShellContext): Promise<void> {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getManagersName');
     return;
   }
-  ctx.setState({ [DEFINITIONS_.GROUP_MANAGERS_NAMES]: outcome.list });
+  ctx.setState({ [DEFINITIONS_.GROUP_MANAGERS_NAMES]: outcome.list.filter(isRecord) });
 }
