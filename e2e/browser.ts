@@ -190,7 +190,7 @@ export async function openedLinks(page: Page): Promise<string[]> {
 /** A store value as the page holds it, through JSON (functions read as "function"). */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
     return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
   }, key);
 }

@@ -15,7 +15,7 @@ async function writeState(page: Page, state: Record<string, unknown>): Promise<v
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
     // Callbacks do not cross into the test; their presence is enough.
     return JSON.parse(JSON.stringify(value, (_key, member) => (typeof member === 'function' ? 'function' : member)));
   }, key);

@@ -15,7 +15,7 @@ const firstLine = (text: string): string => text.split('\n')[0];
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = globalThis.__vontaroDev?.store.getState().appReducer[name];
+    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
     return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
   }, key);
 }

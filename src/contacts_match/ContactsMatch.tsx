@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, VOTERS_TO_SHOW_USER } from '../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
@@ -11,6 +11,7 @@ import { errorCodeNumber } from '../core/requests/requestCodes';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppValue } from '../core/store/selectors';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import type { Navigate } from '../core/navigation/routeParams';
@@ -59,8 +60,6 @@ export function chooseMatchView(errorCode: unknown, noConnection: boolean, match
   return 'list';
 }
 
-const selectNoConnection = (state: AppState): boolean => state.appReducer[DEFINITIONS_.NO_CONNECTION] === true;
-const selectMatched = (state: AppState): boolean => state.appReducer[DEFINITIONS_.MATCH_PHONE_CONTACT] === true;
 
 const doNothing = (): void => undefined;
 
@@ -87,8 +86,8 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
     [store],
   );
   run.current ??= makeRun();
-  const noConnection = useSelector(selectNoConnection);
-  const matched = useSelector(selectMatched);
+  const noConnection = useAppValue(DEFINITIONS_.NO_CONNECTION) === true;
+  const matched = useAppValue(DEFINITIONS_.MATCH_PHONE_CONTACT) === true;
 
   const backAction = useCallback((): boolean => {
     store.dispatch(

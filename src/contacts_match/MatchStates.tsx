@@ -2,13 +2,12 @@
 // hold no run logic: the screen picks one and hands its button presses back through the inputs.
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../core/localization/localization';
-import type { AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppValue } from '../core/store/selectors';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../ui_kit/animationData';
 import { ButtonComponent } from '../ui_kit/buttons/ButtonComponent';
@@ -96,17 +95,16 @@ export function NoResult({ tryAgain, clearInterval }: { readonly tryAgain: () =>
   );
 }
 
-const selectPlatforms = (state: AppState): unknown => state.appReducer[DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS];
 
 export function NoMoreMatchContact({ requestPermission }: { readonly requestPermission: () => unknown }): React.JSX.Element {
-  const platforms = useSelector(selectPlatforms);
+  const platforms = useAppValue(DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS);
   return (
     <View style={styles.column} testID="match-state-used-up">
       <Card titleKey="payAttention" textKey="featureActivated" />
       <View style={styles.third}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.BLOCKED} speed={0.5} showText={false} />
       </View>
-      {Array.isArray(platforms) && platforms.length > 0 ? (
+      {platforms !== undefined && platforms.length > 0 ? (
         <ButtonComponent
           testID="match-contact-manager"
           title={setTheStringToShow('contactManager')}

@@ -24,7 +24,7 @@ export interface MatchCandidate {
 }
 
 /** One contact with the candidates not yet the user's. */
-export interface ContactMatchEntry {
+export type ContactMatchEntry = {
   readonly id: number;
   readonly title: string;
   readonly user: PhoneContact;

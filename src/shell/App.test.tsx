@@ -10,7 +10,7 @@ import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { setGlobalSessionId } from '../core/session/sessionGlobals';
 import { loadData } from '../core/storage/storage';
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { configureStore } from '../core/store/configureStore';
 import { overrideSettings } from '../platform/settings';
@@ -103,7 +103,7 @@ function mountApp(patch: StatePatch, root: Partial<RootState> = {}) {
       act(async () => {
         store.dispatch(setState(update));
       }),
-    read: (key: string) => store.getState().appReducer[key],
+    read: (key: string) => memberOf(store.getState().appReducer, key),
   };
 }
 

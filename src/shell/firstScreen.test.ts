@@ -1,5 +1,5 @@
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import { setGlobalSessionId } from '../core/session/sessionGlobals';
 import { loadData, saveData } from '../core/storage/storage';
@@ -30,7 +30,7 @@ function setUp(patch: StatePatch = {}) {
     store,
     deps,
     moves,
-    read: (key: string) => store.getState().appReducer[key],
+    read: (key: string) => memberOf(store.getState().appReducer, key),
     newSession: () => {
       generation += 1;
     },

@@ -50,7 +50,7 @@ const STATE: StatePatch = {
   userType: 3,
   defaultParamsLoaded: true,
   agreedToTerms: true,
-  allowActivistsToChat: true,
+  allowActivistsChat: true,
   mySupporters: SUPPORTERS,
   mySupportersFromServer: SUPPORTERS,
   mySupportersWithoutFamily: SUPPORTERS,

@@ -1,32 +1,25 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { callToPhone, sendMessageUsingWhatsApp, sendSMS } from '../core/phones/phoneApps';
-import type { AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import type { StoreRecord } from '../core/store/appValues';
+import { useAppValue, useSheetParams } from '../core/store/selectors';
 import { isNotUndefined } from '../core/text/textChecks';
-import { isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { TextComponent } from '../ui_kit/TextComponent';
 
-const selectParams = (state: AppState): unknown => {
-  const sheet = state.appReducer.showCustomBottomSheet;
-  return isRecord(sheet) ? sheet.params : undefined;
-};
-const selectPrefix = (state: AppState): unknown => state.appReducer[DEFINITIONS_.PRE_FIX];
-
-function phoneOf(params: unknown): string {
-  const phone = isRecord(params) ? params.phone : undefined;
+function phoneOf(params: StoreRecord): string {
+  const phone = params.phone;
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
 }
 
-function titleOf(params: unknown): string {
-  const title = isRecord(params) ? params.title : undefined;
+function titleOf(params: StoreRecord): string {
+  const title = params.title;
   return isNotUndefined(title) ? String(title) : setTheStringToShow('chooseMethod');
 }
 
@@ -44,8 +37,8 @@ function ChannelButton({ icon, onPress, testID }: { icon: number; onPress: () =>
  * prefix before a local number. Nothing is reported to the server, and the sheet stays open.
  */
 export function ContactPlatformChoose(): React.JSX.Element {
-  const params = useSelector(selectParams);
-  const preFix = useSelector(selectPrefix);
+  const params = useSheetParams();
+  const preFix = useAppValue(DEFINITIONS_.PRE_FIX);
   const phone = phoneOf(params);
 
   useEffect(() => {

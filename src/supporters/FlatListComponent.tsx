@@ -7,6 +7,7 @@ import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setState } from '../core/store/actions';
 import { SET_STATE } from '../core/store/actionTypes';
 import type { AppMap, AppState } from '../core/store/appState';
+import { pickValues } from '../core/store/selectors';
 import { mapDispatchToProps, type DispatchProps } from '../core/store/connect';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
@@ -87,14 +88,10 @@ const STORE_KEYS = [
   DEFINITIONS_.CURRENT_GROUP_LAST_UPDATE_TIME,
 ] as const;
 
-type StoreKey = (typeof STORE_KEYS)[number];
-type ListStoreProps = { readonly [K in StoreKey]?: unknown };
+type ListStoreProps = Pick<AppMap, (typeof STORE_KEYS)[number]>;
 
 function mapStateToListProps(state: AppState): ListStoreProps {
-  const map = state.appReducer;
-  const picked: Record<string, unknown> = {};
-  for (const key of STORE_KEYS) picked[key] = map[key];
-  return picked;
+  return pickValues(state.appReducer, STORE_KEYS);
 }
 
 type Props = FlatListComponentProps & ListStoreProps & DispatchProps;

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { AppMap, AppState } from '../core/store/appState';
+import { pickValues, useAppSelector } from '../core/store/selectors';
 import type { AppStore } from '../core/store/appStore';
 import { WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -101,11 +102,8 @@ const SELECTED_KEYS = [
   DEFINITIONS_.CAMPAIGNS,
 ] as const;
 
-function selectScreen(state: AppState): AppMap {
-  const map = state.appReducer;
-  const picked: Record<string, unknown> = {};
-  for (const key of SELECTED_KEYS) picked[key] = map[key];
-  return picked;
+function screenOf(map: AppMap): AppMap {
+  return pickValues(map, SELECTED_KEYS);
 }
 
 const SCROLLED_BELOW = 10;
@@ -125,7 +123,7 @@ function runLoader(load: () => unknown, label: string): void {
  * list of the current view on screen and keeps it in step with the store.
  */
 export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.Element {
-  const selection = useSelector(selectScreen, shallowEqual);
+  const selection = useAppSelector(screenOf, shallowEqual);
   const store = useStore<AppState>() as AppStore;
   const loaders = useLatest(route?.params?.screenProps);
   const [isScrolling, setIsScrolling] = useState(false);

@@ -5,7 +5,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import type { AppStore } from '../core/store/appStore';
 import { configureStore } from '../core/store/configureStore';
 
@@ -32,7 +32,7 @@ export function drawWithStore(ui: ReactElement, initial: StatePatch = {}, around
         store.dispatch(setState(patch));
       });
     },
-    read: (key) => store.getState().appReducer[key],
+    read: (key) => memberOf(store.getState().appReducer, key),
     unmount: () => view.unmount(),
   };
 }

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppMap } from '../core/store/selectors';
 import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
@@ -80,11 +79,9 @@ function useAnimationData(kind: unknown): LottieDocument | null {
   return data;
 }
 
-const wholeMap = (state: AppState): unknown => state.appReducer;
-
 /** A vector animation by kind, with an optional title block above it and an action button below. */
 export function AnimationComponent(props: AnimationComponentProps): React.JSX.Element {
-  useSelector(wholeMap);
+  useAppMap();
   const {
     typeOfAnimation,
     loop,

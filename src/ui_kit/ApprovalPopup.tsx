@@ -1,22 +1,16 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { setTheStringToShow } from '../core/localization/localization';
 import { SET_STATE } from '../core/store/actionTypes';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
 import { globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
-import { isRecord } from '../core/text/values';
+import { usePopup } from '../core/store/selectors';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { hidePopup, type WithSetState } from './popupClose';
 import { TextComponent } from './TextComponent';
-
-function readExtraParams(state: AppState): Readonly<Record<string, unknown>> | undefined {
-  const popup = state.appReducer.popup;
-  return isRecord(popup) && isRecord(popup.popupExtraParams) ? popup.popupExtraParams : undefined;
-}
 
 /** What the confirm action is given, so that it closes the popup once its work is done. */
 export interface ApprovalActionArgs {
@@ -28,7 +22,7 @@ export interface ApprovalActionArgs {
  * hands `actionToPerform` the means to close it.
  */
 export function ApprovalPopup(): React.JSX.Element {
-  const extraParams = useSelector(readExtraParams);
+  const extraParams = usePopup().popupExtraParams;
   const dispatch = useDispatch();
   const close = useMemo(() => {
     const writer: WithSetState = { [SET_STATE]: (patch) => dispatch(setState(patch)) };

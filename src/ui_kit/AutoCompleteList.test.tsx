@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setState } from '../core/store/actions';
 import type { StatePatch } from '../core/store/appState';
+import type { PopupState } from '../core/store/stateObjects';
 import { configureStore } from '../core/store/configureStore';
 import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { AutoCompleteList } from './AutoCompleteList';
@@ -30,7 +31,7 @@ const STATUSES: ChoiceOption[] = [
 const cities = (count: number): ChoiceOption[] =>
   Array.from({ length: count }, (_unused, index) => ({ label: `City ${index + 1}`, value: index + 1 }));
 
-function open(popup: StatePatch, autoConfirm?: boolean) {
+function open(popup: PopupState, autoConfirm?: boolean) {
   const store = configureStore();
   const action = jest.fn();
   store.dispatch(setState({ showLanguagePopup: true, popup: { showPopup: true, popupTitle: 'Choose', actionWhenConfirmPopup: action, ...popup } }));
@@ -202,7 +203,8 @@ describe('rows', () => {
     ['a record', { he: 'Dana' }],
     ['a list', ['Dana', 'Levi']],
   ])('%s as title, subtitle, label or second line shows as nothing', (_case, value) => {
-    open({ popupTitle: value, popupSubTitle: value, popupOptions: [{ label: value, value: 1, extraText: value }, ...STATUSES] });
+    // A popup written by code that did not check what it wrote.
+    open({ popupTitle: value as string, popupSubTitle: value as string, popupOptions: [{ label: value, value: 1, extraText: value }, ...STATUSES] });
     expect(row(0)).toBeTruthy();
     expect(screen.getByText('Supporter')).toBeTruthy();
     expect(screen.queryAllByText(/object Object|Dana/)).toHaveLength(0);

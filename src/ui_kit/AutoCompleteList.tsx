@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import type { AppMap, AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppMap } from '../core/store/selectors';
 import { isNotUndefined } from '../core/text/textChecks';
-import { displayText, isRecord } from '../core/text/values';
+import { displayText } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';
@@ -35,18 +35,11 @@ type Marked = { readonly value: unknown } | null;
 
 function doNothing(): void {}
 
-function popupOf(map: AppMap): Readonly<Record<string, unknown>> {
-  return isRecord(map.popup) ? map.popup : {};
-}
-
 /** The row marked at the start: the popup's current value, when one of the options has it. */
 function initiallyMarked(options: readonly ChoiceOption[], current: unknown): Marked {
   if (!isNotUndefined(current)) return null;
   return options.some((option) => looseEqual(option.value, current)) ? { value: current } : null;
 }
-
-// The whole map: the list draws again whenever any key of the store changes value.
-const wholeMap = (state: AppState): AppMap => state.appReducer;
 
 /**
  * The popup body for one choice out of a list. It takes its options and current value from the
@@ -54,9 +47,9 @@ const wholeMap = (state: AppState): AppMap => state.appReducer;
  * Confirm stays off until a row is marked.
  */
 export function AutoCompleteList({ autoConfirm }: AutoCompleteListProps): React.JSX.Element {
-  const map = useSelector(wholeMap);
+  const map = useAppMap();
   const dispatch = useDispatch();
-  const popup = popupOf(map);
+  const popup = map.popup ?? {};
 
   const [all] = useState(() => choiceOptions(popup.popupOptions));
   const [shown, setShown] = useState(all);

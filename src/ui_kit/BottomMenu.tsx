@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { setTheStringToShow } from '../core/localization/localization';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppValue } from '../core/store/selectors';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
 import { isRecord } from '../core/text/values';
@@ -30,8 +30,6 @@ export interface MenuOption {
   readonly action?: () => unknown;
 }
 
-const selectTitle = (state: AppState): unknown => state.appReducer[DEFINITIONS_.VOTER_FULL_NAME_ON_OPTIONS];
-const selectOptions = (state: AppState): unknown => state.appReducer[DEFINITIONS_.MENU_OPTIONS];
 
 function runAction(action: unknown): void {
   if (typeof action !== 'function') return;
@@ -62,8 +60,8 @@ function OptionRow({ option, onPress }: { readonly option: MenuOption; readonly 
  */
 export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
   const dispatch = useDispatch();
-  const title = useSelector(selectTitle);
-  const options = useSelector(selectOptions);
+  const title = useAppValue(DEFINITIONS_.VOTER_FULL_NAME_ON_OPTIONS);
+  const options = useAppValue(DEFINITIONS_.MENU_OPTIONS);
   const menu = useRef<Menu>(null);
   const removeBackListener = useRef<(() => void) | null>(null);
 
@@ -87,7 +85,7 @@ export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
     removeBackListener.current = null;
   }, [dispatch]);
 
-  const rows = Array.isArray(options) ? options.filter(isRecord) : [];
+  const rows = options?.filter(isRecord) ?? [];
 
   return (
     <Menu ref={menu} name={BOTTOM_MENU_NAME} renderer={renderers.SlideInMenu} onOpen={onOpen} onClose={onClose}>

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
+import { TYPE_OF_BOTTOM_MENU, type BottomMenuKind } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
 import type { AppState } from '../core/store/appState';
@@ -58,7 +58,7 @@ function Root({ loadVoters, refresh }: { loadVoters?: () => void; refresh?: () =
   return visible ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
 }
 
-function open(kind: number, params: Record<string, unknown> = {}) {
+function open(kind: BottomMenuKind, params: Record<string, unknown> = {}) {
   const mounted = drawWithStore(<Root loadVoters={jest.fn()} refresh={jest.fn()} />);
   mounted.write({ showCustomBottomSheet: { visible: true, type: kind, params } });
   return mounted;
@@ -104,7 +104,7 @@ describe('the sheet of each kind', () => {
     ['task editor', TYPE_OF_BOTTOM_MENU.EDIT_TASK, '85%'],
     ['a kind without a height of its own', 9, '85%'],
   ])('the %s opens at its height', (_case, kind, height) => {
-    open(kind);
+    open(kind as BottomMenuKind);
     expect(fakeBottomSheet.props()).toEqual(
       expect.objectContaining({ index: 1, snapPoints: ['1%', height], enableDynamicSizing: false, animationConfigs: expect.objectContaining({ duration: 600 }) }),
     );
@@ -132,10 +132,10 @@ describe('the sheet of each kind', () => {
 });
 
 test('a kind without a body shows nothing, closes at once, and is reported once', () => {
-  const mounted = open(41);
+  const mounted = open(41 as BottomMenuKind);
   expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
   expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
-  mounted.write({ showCustomBottomSheet: { visible: true, type: 41, params: {} } });
+  mounted.write({ showCustomBottomSheet: { visible: true, type: 41 as BottomMenuKind, params: {} } });
   expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
   expect(fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No sheet body is registered for kind 41'))).toHaveLength(1);
 });

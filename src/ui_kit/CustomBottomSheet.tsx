@@ -19,7 +19,6 @@ import { mapDispatchToProps, mapStateToProps, type StoreProps } from '../core/st
 import { APP_COLOR } from '../core/styles/palette';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { isRecord } from '../core/text/values';
 import { addBackListener, dismissKeyboard } from '../platform/appLifecycle';
 import { getSheetBody, type SheetBodyProps } from './bodyRegistry';
 import { hasFooterButton, isKind, sheetSnapPoints } from './bottomSheetKinds';
@@ -76,7 +75,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps): 
 }
 
 function CustomBottomSheetView(props: Props): React.JSX.Element | null {
-  const state = isRecord(props.showCustomBottomSheet) ? props.showCustomBottomSheet : {};
+  const state = props.showCustomBottomSheet ?? {};
   const type = state.type;
   const sheetRef = useRef<BottomSheet>(null);
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppMap } from '../core/store/selectors';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { dateText } from './choice/dateText';
@@ -31,9 +31,6 @@ export interface CustomDatePickerProps {
   readonly handleDisableAction?: () => unknown;
   readonly testID?: string;
 }
-
-// The whole map: the field draws again whenever any key of the store changes value.
-const wholeMap = (state: AppState): unknown => state.appReducer;
 
 interface WheelsBodyProps {
   readonly start: Date;
@@ -68,7 +65,7 @@ function WheelsBody({ start, onReport, onConfirm, onGone }: WheelsBodyProps): Re
  * DD.MM.YYYY. The open flag clears whichever way the picker goes away.
  */
 export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Element {
-  useSelector(wholeMap);
+  useAppMap();
   const dispatch = useDispatch();
   const latest = useLatest(props);
   const [picked, setPicked] = useState(() => new Date());

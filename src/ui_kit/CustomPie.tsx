@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { TYPE_OF_PIE } from '../core/vocabulary/definitions';
-import type { AppState } from '../core/store/appState';
+import type { AppMap } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppSelector } from '../core/store/selectors';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { isRecord } from '../core/text/values';
 import { tasksText, votersText } from './progress/pieText';
@@ -43,8 +43,7 @@ function samePieInputs(prev: CustomPieProps, next: CustomPieProps): boolean {
 }
 
 // These keys only take part in the redraw rule; a change of their JSON text redraws the bar.
-function selectRedrawKeys(state: AppState): string {
-  const map = state.appReducer;
+function redrawKeysOf(map: AppMap): string {
   try {
     return JSON.stringify([map.currentScreen, map.allowAddUndecidedVoters, map.currentVotersType]) ?? '';
   } catch {
@@ -105,7 +104,7 @@ function bar(props: CustomPieProps): React.JSX.Element | null {
  * tasks are done. Nothing is drawn while there is nothing to count.
  */
 export const CustomPie = memo(function CustomPie(props: CustomPieProps): React.JSX.Element {
-  useSelector(selectRedrawKeys);
+  useAppSelector(redrawKeysOf);
   return <View style={styles.column}>{bar(props)}</View>;
 }, samePieInputs);
 

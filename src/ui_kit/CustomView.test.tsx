@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
-import type { StatePatch } from '../core/store/appState';
+import { memberOf, type StatePatch } from '../core/store/appState';
 import { configureStore } from '../core/store/configureStore';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { fakeLayoutDirection } from '../platform/layoutDirection.fake';
@@ -38,7 +38,7 @@ function frame(extra: Partial<CustomViewProps> = {}) {
         store.dispatch(setState(patch));
       });
     },
-    read: (key: string) => store.getState().appReducer[key],
+    read: (key: string) => memberOf(store.getState().appReducer, key),
     rerender: (props: Partial<CustomViewProps>) => view.rerender(draw(props)),
   };
 }

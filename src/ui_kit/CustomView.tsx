@@ -14,10 +14,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
-import type { AppState } from '../core/store/appState';
+import { type AppMap } from '../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
-import { isRecord } from '../core/text/values';
+import { selectMultiSelectOpen, selectScreenName, useAppSelector, useAppValue } from '../core/store/selectors';
 import { FloatingActionButton } from './customView/FloatingActionButton';
 import { FloatingButton } from './customView/FloatingButton';
 import type { FrameNavigation, FrameOptionsMap } from './customView/frameTypes';
@@ -59,25 +59,8 @@ const BACKGROUND = require('../../res/images/background.png') as ImageRequireSou
 
 const INITIAL_FLOATING_HEIGHT = HEIGHT_OF_SCREEN / 15;
 
-const selectKey = (key: string) => (state: AppState) => state.appReducer[key];
-const selectUserName = selectKey(DEFINITIONS_.USER_NAME);
-const selectChatBadge = (state: AppState) => state.appReducer[DEFINITIONS_.SHOW_CHAT_NOTIFICATION] === true;
-const selectNotificationBadge = (state: AppState) => state.appReducer[DEFINITIONS_.SHOW_NEW_NOTIFICATIONS] === true;
-const selectSupportPlatforms = selectKey(DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS);
-const selectMultiSelectOpen = (state: AppState) => {
-  const value = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
-  return isRecord(value) && value[DEFINITIONS_.SHOW_HEADER_LIST_OPTIONS] === true;
-};
-const selectScreenName = (state: AppState) => {
-  const value = state.appReducer[DEFINITIONS_.CURRENT_SCREEN];
-  return isRecord(value) ? value.screenName : undefined;
-};
-
 // The snack bar floats over the lower edge of the screen, where the floating row sits.
-const selectSnackBarBelow = (state: AppState) => {
-  const value = state.appReducer[DEFINITIONS_.SNACK_BAR];
-  return isRecord(value) && value.showSnackBar === true && value.snackBarLocation !== 'top';
-};
+const isSnackBarBelow = (map: AppMap): boolean => map.snackBar?.showSnackBar === true && map.snackBar.snackBarLocation !== 'top';
 
 const NO_PLATFORMS: readonly unknown[] = [];
 
@@ -90,13 +73,13 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
   const latest = useLatest<TopBarInputs>(props);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const userName = useSelector(selectUserName);
-  const chatBadge = useSelector(selectChatBadge);
-  const notificationBadge = useSelector(selectNotificationBadge);
-  const platforms = useSelector(selectSupportPlatforms);
+  const userName = useAppValue(DEFINITIONS_.USER_NAME);
+  const chatBadge = useAppValue(DEFINITIONS_.SHOW_CHAT_NOTIFICATION) === true;
+  const notificationBadge = useAppValue(DEFINITIONS_.SHOW_NEW_NOTIFICATIONS) === true;
+  const platforms = useAppValue(DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS);
   const multiSelectOpen = useSelector(selectMultiSelectOpen);
   const screenName = useSelector(selectScreenName);
-  const snackBarBelow = useSelector(selectSnackBarBelow);
+  const snackBarBelow = useAppSelector(isSnackBarBelow);
 
   // The floating row is lifted by half its tallest height so far; it never sinks back.
   const [heightOfView, setHeightOfView] = useState(INITIAL_FLOATING_HEIGHT);
@@ -119,7 +102,7 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
             userName={userName}
             chatBadge={chatBadge}
             notificationBadge={notificationBadge}
-            supportPlatforms={Array.isArray(platforms) ? platforms : NO_PLATFORMS}
+            supportPlatforms={platforms ?? NO_PLATFORMS}
             screenName={screenName}
           />
         ) : null}

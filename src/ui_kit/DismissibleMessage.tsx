@@ -1,23 +1,24 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
 import { globalFontType, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
+import type { RecordList } from '../core/store/appValues';
+import { useAppValue } from '../core/store/selectors';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { displayText, isRecord } from '../core/text/values';
+import { displayText } from '../core/text/values';
 import { CustomButton } from './buttons/CustomButton';
 import { collapsedText } from './openingMessage/collapsedText';
 import { Patterns } from './Patterns';
 import { SegmentedText } from './SegmentedText';
 
 /** One message waiting for the user. */
-export interface OpeningMessage {
+export type OpeningMessage = {
   readonly title?: string;
   readonly content?: string;
   /** Run once, when the message is closed. */
@@ -29,7 +30,6 @@ export interface DismissibleMessageProps {
   readonly openingMessages?: readonly OpeningMessage[];
 }
 
-const selectMessages = (state: AppState): unknown => state.appReducer[DEFINITIONS_.OPENING_MESSAGES];
 
 function runAction(message: OpeningMessage): void {
   const { action } = message;
@@ -49,15 +49,15 @@ function runAction(message: OpeningMessage): void {
  */
 export function DismissibleMessage({ openingMessages }: DismissibleMessageProps): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const fromStore = useSelector(selectMessages);
-  const messages: readonly unknown[] = Array.isArray(fromStore) ? fromStore : Array.isArray(openingMessages) ? openingMessages : [];
+  const fromStore = useAppValue(DEFINITIONS_.OPENING_MESSAGES);
+  const messages: RecordList = fromStore ?? openingMessages ?? [];
   const [collapsed, setCollapsed] = useState(true);
   // The message whose close already ran: a second tap before the card redraws must not run its
   // action again or close the next message unseen.
   const closed = useRef<unknown>(null);
 
   const shown = messages[0];
-  if (!isRecord(shown)) return null;
+  if (shown === undefined) return null;
   const message = shown as OpeningMessage;
 
   const close = () => {

@@ -7,12 +7,12 @@ import { DEFINITIONS_, TYPE_OF_BOTTOM_MENU } from '../core/vocabulary/definition
 import { ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import { readRecord, type AppState } from '../core/store/appState';
+import { type AppMap, type AppState } from '../core/store/appState';
+import { selectMultiSelectOpen, useAppSelector, useAppValue } from '../core/store/selectors';
 import { loadData } from '../core/storage/storage';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { isRecord } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { cleanSearchText, filterBadgeCount } from './headerBar/searchText';
@@ -44,15 +44,7 @@ export interface HeaderComponentProps {
   readonly toolTipText?: string;
 }
 
-const selectSheetVisible = (state: AppState): unknown => {
-  const sheet = state.appReducer.showCustomBottomSheet;
-  return isRecord(sheet) ? sheet.visible : undefined;
-};
-const selectMultiSelectOpen = (state: AppState): boolean => {
-  const value = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
-  return isRecord(value) && value[DEFINITIONS_.SHOW_HEADER_LIST_OPTIONS] === true;
-};
-const selectTotalFilters = (state: AppState): unknown => state.appReducer[DEFINITIONS_.TOTAL_FILTERS];
+const isSheetVisible = (map: AppMap): boolean | undefined => map.showCustomBottomSheet?.visible;
 
 const BUTTON_SIZE = HEIGHT_OF_SCREEN / 15;
 const TURN_MS = 1000;
@@ -66,9 +58,9 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
   const latest = useLatest(props);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
-  const sheetVisible = useSelector(selectSheetVisible);
+  const sheetVisible = useAppSelector(isSheetVisible);
   const multiSelectOpen = useSelector(selectMultiSelectOpen);
-  const totalFilters = useSelector(selectTotalFilters);
+  const totalFilters = useAppValue(DEFINITIONS_.TOTAL_FILTERS);
 
   const [searchText, setSearchText] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
@@ -106,7 +98,7 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
   }, [dispatch, sheetVisible]);
 
   const toggleMultiSelect = useCallback(() => {
-    const current = readRecord(store.getState().appReducer, DEFINITIONS_.HEADER_LIST_OPTIONS);
+    const current = store.getState().appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
     dispatch(setState({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: !current?.showHeaderListOptions } }));
   }, [dispatch, store]);
 

@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
-import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../core/vocabulary/definitions';
-import type { AppState } from '../core/store/appState';
-import { isRecord } from '../core/text/values';
+import type { AppMap } from '../core/store/appState';
+import { useAppSelector } from '../core/store/selectors';
 import type { CustomBottomSheetProps } from './CustomBottomSheet';
 import { lazyPart } from './lazyPart';
 import { PopupModal } from './PopupModal';
@@ -19,19 +17,14 @@ const CustomBottomSheet = lazyPart(() => import('./CustomBottomSheet').then((m) 
   frameStyle: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: APP_COLOR.WHITE },
 });
 
-function member(state: AppState, key: string, flag: string): boolean {
-  const value = state.appReducer[key];
-  return isRecord(value) && value[flag] === true;
-}
-
-const selectSnackBarShown = (state: AppState): boolean => member(state, DEFINITIONS_.SNACK_BAR, DEFINITIONS_.SHOW_SNACK_BAR);
-const selectPopupShown = (state: AppState): boolean => member(state, DEFINITIONS_.POPUP, DEFINITIONS_.SHOW_POPUP);
-const selectSheetShown = (state: AppState): boolean => member(state, 'showCustomBottomSheet', 'visible');
+const isSnackBarShown = (map: AppMap): boolean => map.snackBar?.showSnackBar === true;
+const isPopupShown = (map: AppMap): boolean => map.popup?.showPopup === true;
+const isSheetShown = (map: AppMap): boolean => map.showCustomBottomSheet?.visible === true;
 
 /** The snack bar and the global popup, each mounted only while its store object says it shows. */
 export const SnackBarAndPopupHosts = memo(function SnackBarAndPopupHosts(): React.JSX.Element {
-  const snackBarShown = useSelector(selectSnackBarShown);
-  const popupShown = useSelector(selectPopupShown);
+  const snackBarShown = useAppSelector(isSnackBarShown);
+  const popupShown = useAppSelector(isPopupShown);
   return (
     <>
       {snackBarShown ? <SnackBar /> : null}
@@ -42,7 +35,7 @@ export const SnackBarAndPopupHosts = memo(function SnackBarAndPopupHosts(): Reac
 
 /** The bottom sheet, mounted only while its store object says it shows. */
 export const BottomSheetHost = memo(function BottomSheetHost({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element | null {
-  const sheetShown = useSelector(selectSheetShown);
+  const sheetShown = useAppSelector(isSheetShown);
   return sheetShown ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
 });
 

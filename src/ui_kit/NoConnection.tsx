@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { ICON_TYPES } from '../core/styles/icons';
-import type { AppMap, AppState } from '../core/store/appState';
+import type { AppMap } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppSelector } from '../core/store/selectors';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { restartApp } from '../platform/restart';
@@ -27,7 +27,6 @@ export function noConnectionShown(map: AppMap): boolean {
   );
 }
 
-const selectShown = (state: AppState): boolean => noConnectionShown(state.appReducer);
 
 function restart(): void {
   restartApp().catch((error: unknown) => registeredCrashOnFB(error, 'restart from the no-connection button'));
@@ -39,7 +38,7 @@ function restart(): void {
  * the root may mount it unconditionally.
  */
 export const NoConnection = memo(function NoConnection(): React.JSX.Element | null {
-  const shown = useSelector(selectShown);
+  const shown = useAppSelector(noConnectionShown);
   if (!shown) return null;
   return (
     <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver pointerEvents="box-none" style={styles.frame} testID="no-connection">

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
@@ -10,6 +10,7 @@ import { phoneValidation } from '../core/phones/phoneNumbers';
 import { setState } from '../core/store/actions';
 import type { AppState, StatePatch } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppValue } from '../core/store/selectors';
 import { HEIGHT_OF_SCREEN, MIN_TAP_SIZE } from '../core/styles/styles';
 import type { PhoneBookContact } from '../platform/contacts.types';
 import { dismissKeyboard } from '../platform/appLifecycle';
@@ -41,8 +42,6 @@ export function canReachPhone(phone: unknown): boolean {
   return String(phone).replace(/[^0-9]/g, '').length >= MIN_DIGITS;
 }
 
-const selectCountry = (state: AppState): unknown => state.appReducer.country;
-const selectPreFix = (state: AppState): unknown => state.appReducer.preFix;
 
 const HIT_SLOP = HEIGHT_OF_SCREEN / 50;
 
@@ -98,8 +97,8 @@ export function pickValidContactPhone(
 export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element {
   const { phone, showWhatsApp, showCallOption, showMessage, showAddFromContact, style, optionsStyle, sensitive } = props;
   // Read to redraw when the campaign's rules change; the presses read the store as it is then.
-  useSelector(selectCountry);
-  useSelector(selectPreFix);
+  useAppValue('country');
+  useAppValue('preFix');
   const store = useStore<AppState>();
   const latest = useLatest(props);
 

@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { setTheStringToShow } from '../core/localization/localization';
 import { setState } from '../core/store/actions';
-import type { AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import type { SnackBarRecord } from '../core/store/stateObjects';
+import { useAppValue } from '../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { displayText, isRecord } from '../core/text/values';
+import { displayText } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
 import { SensitiveView } from '../platform/SensitiveView';
 import { CustomButton } from './buttons/CustomButton';
@@ -22,17 +23,14 @@ const ZOOM_IN_MS = 1000;
 const ICON_ANIMATION_MS = 1000;
 const EDGE_DISTANCE = HEIGHT_OF_SCREEN / 20;
 
-function readSnackBar(state: AppState): Readonly<Record<string, unknown>> {
-  const value = state.appReducer.snackBar;
-  return isRecord(value) ? value : {};
-}
+const NO_SNACK_BAR: SnackBarRecord = {};
 
 /**
  * The app's one message bar, driven by the store's `snackBar`. It closes when its progress bar
  * has run for the whole display time, or on confirm, and only then runs the message's action.
  */
 export function SnackBar(): React.JSX.Element | null {
-  const snackBar = useSelector(readSnackBar);
+  const snackBar = useAppValue('snackBar') ?? NO_SNACK_BAR;
   const dispatch = useDispatch();
 
   const latest = useRef(snackBar);
@@ -76,7 +74,7 @@ export function SnackBar(): React.JSX.Element | null {
 
   const look = snackBarLook(type);
   const edge = snackBar.snackBarLocation === 'top' ? { top: EDGE_DISTANCE } : { bottom: EDGE_DISTANCE };
-  const displayTime = typeof snackBar.timeToShowSnackBar === 'number' ? snackBar.timeToShowSnackBar : 0;
+  const displayTime = snackBar.timeToShowSnackBar ?? 0;
 
   return (
     <Animatable.View testID="snack-bar" animation="zoomIn" duration={ZOOM_IN_MS} useNativeDriver style={[styles.bar, edge]}>

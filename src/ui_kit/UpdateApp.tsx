@@ -1,23 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { setTheStringToShow } from '../core/localization/localization';
-import type { AppState } from '../core/store/appState';
 import { APP_COLOR } from '../core/styles/palette';
+import { useAppValue } from '../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
-import { isRecord } from '../core/text/values';
 import { openURL } from '../platform/links';
 import { AnimationComponent } from './AnimationComponent';
 import { TYPE_OF_ANIMATION } from './animationData';
 import { ButtonComponent } from './buttons/ButtonComponent';
 import { TextComponent } from './TextComponent';
-
-const selectStoreLink = (state: AppState): unknown => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? config.storeLink : undefined;
-};
 
 function openStore(link: unknown): void {
   if (typeof link !== 'string' || link === '') return;
@@ -27,7 +20,7 @@ function openStore(link: unknown): void {
 
 /** The body of the popup that asks the user to update the app; its button opens the store page. */
 export function UpdateApp(): React.JSX.Element {
-  const storeLink = useSelector(selectStoreLink);
+  const storeLink = useAppValue(DEFINITIONS_.APP_CONFIG)?.storeLink;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <TextComponent text={setTheStringToShow('clickHereToUpdate')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />

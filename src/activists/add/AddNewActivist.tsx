@@ -36,7 +36,7 @@ export function AddNewActivist(): React.JSX.Element {
   const store = useStore<AppState>();
   const map = store.getState().appReducer;
   const [start] = useState(() => {
-    const record = isRecord(map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]) ? (map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] as Record<string, unknown>) : {};
+    const record = map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] ?? {};
     return { firstName: text(record.firstName), lastName: text(record.lastName), phone: text(record.phone), oid: record.oid };
   });
   const [firstName, setFirstName] = useState(start.firstName);

@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessage, sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
-import type { AppState } from '../../core/store/appState';
+import { type AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
-import { isRecord } from '../../core/text/values';
+import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -22,9 +21,8 @@ interface Welcome {
   readonly preFix: unknown;
 }
 
-const selectWelcome = (state: AppState): Welcome => {
-  const map = state.appReducer;
-  const added = isRecord(map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]) ? (map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] as Record<string, unknown>) : {};
+const welcomeOf = (map: AppMap): Welcome => {
+  const added = map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] ?? {};
   return {
     phone: typeof added.phone === 'string' ? added.phone : '',
     firstName: typeof added.firstName === 'string' ? added.firstName : '',
@@ -45,7 +43,7 @@ function Channel({ icon, testID, label, onPress }: { icon: number; testID: strin
 
 /** Popup kind CONTACT_ACTIVIST 10: the new activist's welcome, sent through the phone's apps. */
 export function ContactActivist(): React.JSX.Element {
-  const welcome = useSelector(selectWelcome, same);
+  const welcome = useAppSelector(welcomeOf, same);
   const message = welcomeMessage(welcome.managerName, welcome.firstName);
   const isAddress = welcome.phone.includes('@');
   return (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { directionMark, isolated } from '../../core/text/bidiText';
 import { SCREEN_NAMES_STRINGS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
@@ -11,6 +11,7 @@ import { SERVER_URL } from '../../core/requests/requestOrigin';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { failureMessage, isConnectionProblem, showFailureMessage } from '../../core/requests/errorHandle';
 import { writeFailureMessage } from '../../core/requests/writeFailure';
 import { beginWrite, isStillUser } from '../../core/writes/writesInFlight';
@@ -65,7 +66,6 @@ export function reportChatProblem(problem: ChatProblem, write: (patch: StatePatc
   }
 }
 
-const selectOffline = (state: AppState) => state.appReducer[DEFINITIONS_.NO_CONNECTION] === true;
 
 /** The campaign's shared chat, route "ActivistChat". */
 export function ActivistsChat({ navigation, requests, timers, now }: ActivistsChatProps): React.JSX.Element {
@@ -88,7 +88,7 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
       }),
   );
   const chat = useSyncExternalStore(room.subscribe, room.getSnapshot);
-  const offline = useSelector(selectOffline);
+  const offline = useAppValue(DEFINITIONS_.NO_CONNECTION) === true;
   const list = useRef<ListHandle | null>(null);
 
   const backStep = useCallback(() => {

@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -13,6 +13,7 @@ import { globalUserOid } from '../../core/session/sessionGlobals';
 import { filterByValue, sortArray, type SortDirection } from '../../core/sort/sort';
 import { setState } from '../../core/store/actions';
 import type { AppMap, AppState, StatePatch } from '../../core/store/appState';
+import { pickValues, useAppSelector } from '../../core/store/selectors';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
@@ -55,11 +56,7 @@ const KEYS = [
   DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY,
 ] as const;
 
-const select = (state: AppState): AppMap => {
-  const picked: Record<string, unknown> = {};
-  for (const key of KEYS) picked[key] = state.appReducer[key];
-  return picked;
-};
+const screenValues = (map: AppMap): AppMap => pickValues(map, KEYS);
 
 /** The sort direction as the store holds it: a record, or its stored JSON text. */
 function directionOf(value: unknown): SortDirection | null {
@@ -87,7 +84,7 @@ const OPTION_LOOK: Record<OptionKind, { icon: number; text: string }> = {
  */
 export function useConnectedActivist({ navigation, route }: ConnectedActivistProps) {
   const store = useStore<AppState>();
-  const map = useSelector(select, shallowEqual);
+  const map = useAppSelector(screenValues, shallowEqual);
   const activistOid = route?.params?.currentActivistOIDSupporters;
   const activistName = route?.params?.name;
   const [listIsLoading, setListIsLoading] = useState(true);

@@ -3,6 +3,7 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../../core/startup/context';
 import { asList } from '../../core/answers/answerRecord';
+import { isRecord } from '../../core/text/values';
 
 export const GROUPS_MANAGERS_PATH = 'api-group-manager//groups-managers?';
 
@@ -14,5 +15,5 @@ export async function getManagersName(ctx: ShellContext): Promise<void> {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getManagersName');
     return;
   }
-  ctx.setState({ [DEFINITIONS_.GROUP_MANAGERS_NAMES]: outcome.list });
+  ctx.setState({ [DEFINITIONS_.GROUP_MANAGERS_NAMES]: outcome.list.filter(isRecord) });
 }

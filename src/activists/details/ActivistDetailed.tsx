@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -8,9 +7,9 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { wholeNumberOf } from '../../core/answers/listEdge';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMail, sendMessageUsingWhatsApp, sendSMS } from '../../core/phones/phoneApps';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addBackListener } from '../../platform/appLifecycle';
@@ -73,7 +72,6 @@ function Round({ icon, testID, onPress }: { icon: number; testID: string; onPres
   );
 }
 
-const selectPreFix = (state: AppState) => state.appReducer[DEFINITIONS_.PRE_FIX];
 
 export interface ActivistDetailedProps {
   readonly navigation?: FrameNavigation;
@@ -83,7 +81,7 @@ export interface ActivistDetailedProps {
 /** One activist of the activists list: how to reach them and their activity, route "ActivistDetailed". */
 export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): React.JSX.Element {
   const item = route?.params?.item ?? {};
-  const preFix = useSelector(selectPreFix);
+  const preFix = useAppValue(DEFINITIONS_.PRE_FIX);
   const [activity, setActivity] = useState<Activity>({});
   const [failed, setFailed] = useState(false);
   const phone = typeof item.phone === 'string' ? item.phone : '';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, groupsType, SCREEN_NAMES_STRINGS, TYPE_OF_RADIO_ACTION, USER_ROLES, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { checkedRouteParams } from '../../core/navigation/routeParams';
@@ -13,6 +13,7 @@ import { setState } from '../../core/store/actions';
 import type { AppMap, AppState, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { pickValues, useAppSelector } from '../../core/store/selectors';
 import { addBackListener } from '../../platform/appLifecycle';
 import { filterByRows } from '../../supporters/filter/filterList';
 import type { FilterRow } from '../../supporters/filter/filterRows';
@@ -45,11 +46,7 @@ const KEYS = [
   DEFINITIONS_.ALLOWED_USERS_TYPES,
 ] as const;
 
-const select = (state: AppState): AppMap => {
-  const picked: Record<string, unknown> = {};
-  for (const key of KEYS) picked[key] = state.appReducer[key];
-  return picked;
-};
+const screenValues = (map: AppMap): AppMap => pickValues(map, KEYS);
 
 const listOf = (value: unknown): ActivistRecord[] => (Array.isArray(value) ? (value as ActivistRecord[]) : []);
 const FILTER_KEYS = [DEFINITIONS_.TOTAL_FILTERS, DEFINITIONS_.VISUAL_SELECTED_REF, DEFINITIONS_.FILTER_BY_OPTIONS];
@@ -76,7 +73,7 @@ export interface MyActivistProps {
 /** The group manager's activists and group managers, route "MyActivist". */
 export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const store = useStore<AppState>();
-  const map = useSelector(select, shallowEqual);
+  const map = useAppSelector(screenValues, shallowEqual);
   const [loading, setLoading] = useState(true);
   const [stats, setStats] = useState<OwnStats>({ votedPercent: 0, voted: 0, supporters: 0 });
   const [shown, setShown] = useState<ActivistRecord[]>([]);

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { addBackListener } from '../../platform/appLifecycle';
 import { AppWebView } from '../../platform/webView';
 import type { WebViewNavigationRules } from '../../platform/webView.types';
@@ -14,7 +15,6 @@ import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { APP_COLOR } from '../../core/styles/palette';
 
-const selectLink = (state: AppState) => state.appReducer[DEFINITIONS_.LINK_TO_ACTIVIST_RACE];
 
 /** The race page's top frame stays on its own origin; what it embeds may come from anywhere. */
 const RACE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: 'anywhere' };
@@ -22,8 +22,8 @@ const RACE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: '
 /** The campaign's activists' race page, route "ActivistsRace". */
 export function ActivistsRace({ navigation }: { readonly navigation?: FrameNavigation }): React.JSX.Element {
   const store = useStore<AppState>();
-  const link = useSelector(selectLink);
-  const address = typeof link === 'string' && isAllowedPageUrl(link) ? link : '';
+  const link = useAppValue(DEFINITIONS_.LINK_TO_ACTIVIST_RACE);
+  const address = link !== undefined && isAllowedPageUrl(link) ? link : '';
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);

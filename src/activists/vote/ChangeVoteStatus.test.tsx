@@ -14,7 +14,7 @@ const list = [
   { oid: 3, firstName: 'Noa', lastName: 'Bar', voted: true },
 ];
 
-function open(props: { onSuccessAction?: () => unknown; stored?: unknown } = {}) {
+function open(props: { onSuccessAction?: () => unknown; stored?: readonly (typeof list)[number][] } = {}) {
   const after = jest.fn();
   const close = jest.fn();
   const drawn = drawRow(

@@ -16,6 +16,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { globalFontType } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import type { RecordListKey } from '../../core/store/appValues';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -41,7 +42,7 @@ export interface VoteVoter {
 export interface ChangeVoteStatusProps {
   readonly voter: VoteVoter;
   readonly arrayToChange?: readonly unknown[];
-  readonly arrayToChangeName: string;
+  readonly arrayToChangeName: RecordListKey;
   readonly actionAfterAdd?: (list: unknown[]) => unknown;
   readonly closePopup: () => unknown;
   readonly onSuccessAction?: () => unknown;

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { CAMPAIGN_COUNTRIES } from '../../core/vocabulary/definitions';
 import { setState } from '../../core/store/actions';
+import { memberOf } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeContacts } from '../../platform/contacts.fake';
@@ -64,7 +65,7 @@ async function show(state: Record<string, unknown> = {}): Promise<Shown> {
     </Provider>,
   );
   await flushQueuedWork();
-  return { store, navigation, read: (key) => store.getState().appReducer[key] };
+  return { store, navigation, read: (key) => memberOf(store.getState().appReducer, key) };
 }
 
 const snack = (read: (key: string) => unknown) => read('snackBar') as { titleOnSnackBar?: string; textOnSnackBar?: string; typeOfSnackBar?: number } | undefined;

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CAMPAIGN_COUNTRIES, SUPPORTERS_STATUS, TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -10,6 +10,7 @@ import { checkNameValidation } from '../../core/phones/phoneNumbers';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { removeCharsBeforeSendingToServer } from '../../core/text/textChecks';
@@ -44,9 +45,6 @@ const TILT = 50;
 const MOVE_MS = 300;
 const RETURN_MS = 350;
 
-const selectKey = (key: string) => (state: AppState) => state.appReducer[key];
-const selectAddContactMessage = selectKey(DEFINITIONS_.ADD_CONTACT_MESSAGE);
-const selectManagerName = selectKey(DEFINITIONS_.CAMPAIGN_MANAGER_NAME);
 
 function closePopup(write: (patch: StatePatch) => unknown): void {
   write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } });
@@ -65,8 +63,8 @@ function once(step: () => Promise<void>): () => Promise<void> {
 export function useContactCard(props: ContactCardProps) {
   const { contact } = props;
   const store = useStore<AppState>();
-  const addContactMessage = useSelector(selectAddContactMessage);
-  const managerName = useSelector(selectManagerName);
+  const addContactMessage = useAppValue(DEFINITIONS_.ADD_CONTACT_MESSAGE);
+  const managerName = useAppValue(DEFINITIONS_.CAMPAIGN_MANAGER_NAME);
   const [disableButtons, setDisableButtons] = useState(false);
   const busy = useRef(false);
   const spinValue = useRef(new Animated.Value(0)).current;

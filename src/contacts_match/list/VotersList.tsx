@@ -2,7 +2,7 @@
 // candidate (the contact match popup) and, in the quick flow, adding a candidate at once.
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ERROR_TYPE, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -12,7 +12,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { readList, type AppState, type StoreKey } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -62,13 +62,12 @@ export function DynamicParams({ customProperties, style }: { readonly customProp
   );
 }
 
-function appendToStoreList(store: AppStore, key: StoreKey, value: unknown): unknown[] {
-  const list = [...readList(store.getState().appReducer, key), value];
+function appendToStoreList(store: AppStore, key: typeof DEFINITIONS_.NEW_VOTERS_ARRAY | typeof DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE, value: unknown): unknown[] {
+  const list = [...(store.getState().appReducer[key] ?? []), value];
   store.dispatch(setState({ [key]: list }));
   return list;
 }
 
-const selectQuickFlow = (state: AppState): boolean => state.appReducer.contactMatchQuickFlow === true;
 
 interface VotersProps extends VotersListProps {
   readonly voter: MatchCandidate;
@@ -77,7 +76,7 @@ interface VotersProps extends VotersListProps {
 function Voters(props: VotersProps): React.JSX.Element {
   const { voter, item } = props;
   const store = useStore() as AppStore;
-  const quickFlow = useSelector(selectQuickFlow);
+  const quickFlow = useAppValue('contactMatchQuickFlow') === true;
   const [busy, setBusy] = useState(false);
 
   const markMatch = useCallback(() => {

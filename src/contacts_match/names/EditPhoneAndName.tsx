@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { CAMPAIGN_COUNTRIES, LOAD_STRING_FROM_COUNTRY_CODE } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { checkNameValidation } from '../../core/phones/phoneNumbers';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { InputComponent } from '../../ui_kit/InputComponent';
@@ -25,7 +24,6 @@ export interface EditPhoneAndNameProps {
   readonly confirmAction: (firstName: string, lastName: string) => unknown;
 }
 
-const selectCountry = (state: AppState) => state.appReducer[DEFINITIONS_.COUNTRY];
 
 /** The language the names must be written in, as the error message names it. */
 export function languageKeyOf(country: unknown): string {
@@ -64,7 +62,7 @@ function errorText(error: NameError, firstName: string, lastName: string, countr
 
 /** Confirms the first and last names a contact is added under. */
 export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNameProps): React.JSX.Element {
-  const country = useSelector(selectCountry);
+  const country = useAppValue(DEFINITIONS_.COUNTRY);
   const start = useRef(initialNames(contact, country)).current;
   const [firstName, setFirstName] = useState(start.first);
   const [lastName, setLastName] = useState(start.last);

@@ -2,7 +2,7 @@
 // choice and its answer to the server, then the supporter steps.
 import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, ERROR_TYPE, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -13,7 +13,8 @@ import { errorCodeNumber } from '../../core/requests/requestCodes';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import { readList, type AppState, type StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -69,7 +70,6 @@ const STATUS_BUTTONS = [
   { status: SUPPORTERS_STATUS.NOT_SUPPORTING, colour: APP_COLOR.MATCH_NOT_SUPPORTING, circle: APP_COLOR.MATCH_NOT_SUPPORTING_CIRCLE, icon: ICON_TYPES.EXIT, label: 'no' },
 ] as const;
 
-const selectAllowUndecided = (state: AppState): boolean => state.appReducer[DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS] === true;
 
 /** Puts the candidate `voterOid` first in the contact's own candidate list, which the screen's entry shares. */
 export function moveCandidateToFront(contact: ContactMatchEntry, voterOid: unknown): void {
@@ -80,7 +80,7 @@ export function moveCandidateToFront(contact: ContactMatchEntry, voterOid: unkno
 export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   const { contact } = props;
   const store = useStore() as AppStore;
-  const allowUndecided = useSelector(selectAllowUndecided);
+  const allowUndecided = useAppValue(DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS) === true;
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
@@ -111,9 +111,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       if (!voter) return;
       const firstVoterAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
       const map = store.getState().appReducer;
-      const noSupportersYet = Array.isArray(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]) && readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER).length === 0;
+      const noSupportersYet = map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]?.length === 0;
       await addContactToRemovedList(store, contact.user.phone);
-      write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...readList(store.getState().appReducer, DEFINITIONS_.NEW_VOTERS_ARRAY), voter.oid] });
+      write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), voter.oid] });
       try {
         void latest.current.loadVoterOnfocusMySupporters?.();
       } catch (error) {

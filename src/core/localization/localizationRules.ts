@@ -5,7 +5,7 @@
 import { VOTERS_LANGUAGES } from '../vocabulary/definitions';
 
 /** One offered interface language, as the shell builds "languageConfig" from the server's list. */
-export interface LanguageOption {
+export type LanguageOption = {
   /** The `VOTERS_LANGUAGES` number; absent for a flag the app does not know. */
   value?: number;
   /** The language's name as the server gives it. */

@@ -6,7 +6,6 @@ import { TYPE_OF_SNACK_BAR } from '../vocabulary/definitions';
 import { setTheStringToShow } from '../localization/localization';
 import { setSnackBar } from '../store/actions';
 import { getAppStore } from '../store/appStore';
-import { readString } from '../store/appState';
 
 export const NO_APP_TITLE_KEY = 'oops';
 export const NO_APP_TEXT_KEY = 'noAppToOpenLink';
@@ -25,5 +24,5 @@ export function campaignPrefix(): string {
   const store = getAppStore();
   if (!store) return '';
   const map = store.getState().appReducer;
-  return typeof map.preFix === 'number' ? String(map.preFix) : readString(map, 'preFix');
+  return typeof map.preFix === 'number' ? String(map.preFix) : (map.preFix ?? '');
 }

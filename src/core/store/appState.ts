@@ -1,25 +1,19 @@
-import type { DefinitionKey } from '../vocabulary/definitionsKeys';
-import { isRecord } from '../text/values';
-
-/** Store keys that have no constant in the key table and are written literally. */
-export type LiteralStoreKey = 'showCustomBottomSheet' | 'contactMatchQuickFlow' | 'showChallangeRecaptcha' | 'myActivistLength';
-
-export type StoreKey = DefinitionKey | LiteralStoreKey;
+import type { AppKey, AppStateValues } from './appValues';
 
 /**
- * The store's flat map. Values are whatever their writers stored (server answers are spread into it
- * member by member), so every value reads as `unknown` and is narrowed where it is used.
- * Known keys are listed for completion; any other text is a key too.
+ * The store's flat map, typed by the key table: each value is what its writer checked it to be.
+ * The default-parameters answer is also spread into it under its members' own names; those that
+ * no reader names by key are not in the table and are not read through this type.
  */
-export type AppMap = { readonly [K in StoreKey]?: unknown } & { readonly [key: string]: unknown };
+export type AppMap = { readonly [K in AppKey]?: AppStateValues[K] };
 
 /** The whole store state: one slice holding the map. */
 export interface AppState {
   readonly appReducer: AppMap;
 }
 
-/** The partial map that a set-state update carries. */
-export type StatePatch = { readonly [K in StoreKey]?: unknown } & { readonly [key: string]: unknown };
+/** The partial map that a set-state update carries; `undefined` writes a key back to absent. */
+export type StatePatch = { readonly [K in AppKey]?: AppStateValues[K] | undefined };
 
 /**
  * Writes an own member even for the name "__proto__", which a plain assignment would turn into a
@@ -40,27 +34,11 @@ export function copyOwn(source: Readonly<Record<string, unknown>>): Record<strin
   return copy;
 }
 
-export function readBoolean(map: AppMap, key: StoreKey, fallback = false): boolean {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-export function readNumber(map: AppMap, key: StoreKey, fallback = 0): number {
-  const value = map[key];
-  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
-}
-
-export function readString(map: AppMap, key: StoreKey, fallback = ''): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
-export function readList(map: AppMap, key: StoreKey): readonly unknown[] {
-  const value = map[key];
-  return Array.isArray(value) ? value : [];
-}
-
-export function readRecord(map: AppMap, key: StoreKey): Readonly<Record<string, unknown>> | undefined {
-  const value = map[key];
-  return isRecord(value) ? value : undefined;
+/**
+ * Any member of the map by its text, typed or not: the default-parameters answer is spread in under
+ * its own member names, and test support looks at whatever a screen wrote. Screens read through
+ * the typed selectors instead.
+ */
+export function memberOf(map: AppMap, key: string): unknown {
+  return (map as Readonly<Record<string, unknown>>)[key];
 }

@@ -1,5 +1,5 @@
 import { setSnackBar, setState } from './actions';
-import type { StatePatch } from './appState';
+import { memberOf, type StatePatch } from './appState';
 import { isChallengeStatus } from './challengeWatch';
 import { configureStore } from './configureStore';
 import { resetStoreAtLogout } from './logoutReset';
@@ -41,7 +41,7 @@ describe('the challenge watch in the store', () => {
   ])('a 403 written under %s raises the flag in the same update', (errorKey) => {
     const store = configureStore();
     store.dispatch(setState({ [errorKey]: 403 }));
-    expect(map(store)[errorKey]).toBe(403);
+    expect(memberOf(map(store), errorKey)).toBe(403);
     expect(map(store)[FLAG]).toBe(true);
   });
 

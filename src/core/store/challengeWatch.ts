@@ -2,10 +2,11 @@ import type { Middleware } from 'redux';
 
 import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 import { SET_STATE } from './actionTypes';
-import { copyOwn, type AppState, type LiteralStoreKey } from './appState';
+import { copyOwn, type AppState } from './appState';
+import type { AppKey } from './appValues';
 import { isRecord } from '../text/values';
 
-export const SHOW_CHALLENGE_KEY: LiteralStoreKey = 'showChallangeRecaptcha';
+export const SHOW_CHALLENGE_KEY = 'showChallangeRecaptcha' satisfies AppKey;
 
 interface WatchedLoad {
   /** The key under which the load's failure is written. */

@@ -1,5 +1,5 @@
 import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
-import type { AppMap } from './appState';
+import { memberOf, type AppMap } from './appState';
 import { configureStore } from './configureStore';
 import { initialState } from './initialState';
 
@@ -41,7 +41,7 @@ describe('initialState', () => {
     '%s is held with no value, so it overrides a parent input of that name',
     (key) => {
       expect(key in defaults).toBe(true);
-      expect(defaults[key]).toBeUndefined();
+      expect(memberOf(defaults, key)).toBeUndefined();
     },
   );
 

@@ -1,4 +1,5 @@
 import { setState } from './actions';
+import { memberOf } from './appState';
 import { configureStore } from './configureStore';
 import { initialState } from './initialState';
 import { buildLogoutReset, resetStoreAtLogout } from './logoutReset';
@@ -19,7 +20,7 @@ function loggedInStore() {
       myActivistLength: 12,
       contactMatchQuickFlow: true,
       configErrorCode: 403,
-      showChat: true,
+      showChat: { url: 'ActivistsChat' },
       userImage: 'https://example.invalid/me.png',
       // Members of the cached default-parameters answer, under the server's names.
       showVotersPollingStationsInApp: true,
@@ -65,7 +66,7 @@ describe('the logout reset', () => {
   ])('the previous user\'s %s is written back to absent', (key) => {
     const store = loggedInStore();
     resetStoreAtLogout(store.dispatch, ['showVotersPollingStationsInApp', 'useActivistVoterRelation']);
-    expect(store.getState().appReducer[key]).toBeUndefined();
+    expect(memberOf(store.getState().appReducer, key)).toBeUndefined();
   });
 
   test.each([
@@ -76,7 +77,7 @@ describe('the logout reset', () => {
     const store = loggedInStore();
     // Even when a server record happens to use the name.
     resetStoreAtLogout(store.dispatch, ['noConnection', 'showLanguagePopup']);
-    expect(store.getState().appReducer[key]).toBe(value);
+    expect(memberOf(store.getState().appReducer, key)).toBe(value);
   });
 
   test('a server member that is also a default key gets its default, not absent', () => {

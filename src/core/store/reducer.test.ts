@@ -1,5 +1,6 @@
 import { setSnackBar, setState } from './actions';
-import type { AppMap } from './appState';
+import { memberOf, type AppMap } from './appState';
+import type { SnackBarRecord } from './stateObjects';
 import { AppReducer } from './reducer';
 import { calculateTimeToShowSnackBar } from './snackBarTime';
 
@@ -55,7 +56,7 @@ describe('AppReducer, set-state', () => {
   test('an empty update still makes a new version in which every value is the same', () => {
     const next = AppReducer(start, setState({}));
     expect(next).not.toBe(start);
-    for (const key of Object.keys(start)) expect(next[key]).toBe(start[key]);
+    for (const key of Object.keys(start)) expect(memberOf(next, key)).toBe(memberOf(start, key));
   });
 
   test.each([
@@ -93,7 +94,7 @@ describe('AppReducer, set-state', () => {
     ['absent', undefined],
   ])('a snack bar that is %s is skipped alone; the keys around it still land', (_case, value) => {
     const popup = { showPopup: false };
-    const next = AppReducer(start, setState({ popup, snackBar: value, isBlock: true }));
+    const next = AppReducer(start, setState({ popup, snackBar: value as SnackBarRecord, isBlock: true }));
     expect(next.popup).toBe(popup);
     expect(next.isBlock).toBe(true);
     expect(next.snackBar).toBe(start.snackBar);

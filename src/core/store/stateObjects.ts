@@ -77,6 +77,28 @@ export interface HeaderListOptionsState {
 /** `currentScreen`: the logical screen the user is on. The side menu may add one member of its own. */
 export interface CurrentScreenState {
   readonly screenName?: string;
-  readonly votersToShowToUser?: number;
+  /** A number, or its text where a menu entry of the server names the list. */
+  readonly votersToShowToUser?: number | string;
+  readonly [member: string]: unknown;
+}
+
+/**
+ * `appConfig`: the campaign's app configuration. The members that screens read are checked where
+ * it is written (a text is text or absent); the service settings among the other members are
+ * checked by the modules that use them.
+ */
+export interface AppConfig {
+  readonly available?: boolean;
+  readonly domain?: string;
+  readonly logoUrl?: string;
+  readonly logoUrl2?: string;
+  readonly storeLink?: string;
+  readonly termsOfUse?: string;
+  readonly webSite?: string;
+  readonly privacyPolicy?: string;
+  readonly linkToActionText?: string;
+  readonly iosAppLink?: string;
+  readonly androidAppLink?: string;
+  readonly tabTitle?: string;
   readonly [member: string]: unknown;
 }

@@ -1,6 +1,6 @@
 import React, { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -9,9 +9,10 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { callServer } from '../../core/requests/serverCall';
 import { isRecord } from '../../core/text/values';
@@ -46,8 +47,7 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
   const { item } = props;
   const dispatch = useDispatch();
   const write = (patch: StatePatch) => dispatch(setState(patch));
-  const locked = useSelector((state: AppState) => {
-    const map = state.appReducer;
+  const locked = useAppSelector((map) => {
     return electionLock({ electionDay: map[DEFINITIONS_.ELECTION_DAY], simulation: map[DEFINITIONS_.SIMULATION], votesBeforeElectionDay: map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY] });
   });
   // Taken once, when the row is first drawn.

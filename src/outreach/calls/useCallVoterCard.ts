@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -14,6 +14,7 @@ import { isStillUser } from '../../core/writes/writesInFlight';
 import { useServerAPI as objectRequest } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { useBackKey } from '../../ui_kit/screenBack';
 import { callServer } from '../../core/requests/serverCall';
@@ -68,8 +69,8 @@ export function useCallVoterCard({ navigation, route }: RouteScreenProps<typeof 
   const store = useStore<AppState>();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const [state, act] = useReducer(callCardReducer, INITIAL_CALL_CARD);
-  const hideBottomTab = useSelector((s: AppState) => s.appReducer[DEFINITIONS_.HIDE_BOTTOM_TAB] === true);
-  const keyboardVisible = useSelector((s: AppState) => s.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true);
+  const hideBottomTab = useAppValue(DEFINITIONS_.HIDE_BOTTOM_TAB) === true;
+  const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const campaignOid = params.campaignOid;
   const routeVoterOid = params.voterOid ?? NEXT_VOTER;

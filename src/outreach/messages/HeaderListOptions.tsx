@@ -7,7 +7,9 @@ import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { readList, readRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import { type StatePatch } from '../../core/store/appState';
+import { selectScreenName, useAppSelector } from '../../core/store/selectors';
+import type { SnackBarRecord } from '../../core/store/stateObjects';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -21,9 +23,6 @@ import { chooseAllSnackBar, chooseNotVotedSnackBar } from './bulkChoiceSnackBars
 export const BAR_ANIMATION_MS = 800;
 const BAR_HEIGHT = HEIGHT_OF_SCREEN / 6.5;
 
-const selectTotal = (state: AppState): unknown => readRecord(state.appReducer, DEFINITIONS_.HEADER_LIST_OPTIONS)?.headerListTotalItems;
-const selectScreenName = (state: AppState): unknown => readRecord(state.appReducer, DEFINITIONS_.CURRENT_SCREEN)?.screenName;
-const selectVoteTracking = (state: AppState): boolean => voteTracking(state.appReducer);
 
 interface BarButtonProps {
   readonly testID: string;
@@ -60,9 +59,9 @@ function BarButton({ testID, icon, label, onPress, loading, iconColor = APP_COLO
 export function HeaderListOptions(): React.JSX.Element {
   const store = useStore() as AppStore;
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
-  const total = useSelector(selectTotal);
+  const total = useAppSelector((map) => map.headerListOptions?.headerListTotalItems);
   const screenName = useSelector(selectScreenName);
-  const tracking = useSelector(selectVoteTracking);
+  const tracking = useAppSelector(voteTracking);
   const [allLoading, setAllLoading] = useState(false);
   const [notVotedLoading, setNotVotedLoading] = useState(false);
   const shown = useRef(new Animated.Value(0)).current;
@@ -78,7 +77,7 @@ export function HeaderListOptions(): React.JSX.Element {
   }, [shown, write]);
 
   useEffect(() => {
-    const header = readRecord(store.getState().appReducer, DEFINITIONS_.HEADER_LIST_OPTIONS) ?? {};
+    const header = store.getState().appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS] ?? {};
     write({
       [DEFINITIONS_.PHONES_OF_VOTERS]: [],
       [DEFINITIONS_.MULTI_SELECT_OIDS]: [],
@@ -106,12 +105,12 @@ export function HeaderListOptions(): React.JSX.Element {
 
   /** Shows the loader first; the choice runs right after, once it was drawn. */
   const bulk = useCallback(
-    (setLoading: (on: boolean) => void, choose: () => { choice: BulkChoice; snackBar: unknown }) => {
+    (setLoading: (on: boolean) => void, choose: () => { choice: BulkChoice; snackBar: SnackBarRecord }) => {
       setLoading(true);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         const { choice, snackBar } = choose();
-        const header = readRecord(store.getState().appReducer, DEFINITIONS_.HEADER_LIST_OPTIONS) ?? {};
+        const header = store.getState().appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS] ?? {};
         write({
           [DEFINITIONS_.MULTI_SELECT_OIDS]: choice.oids,
           [DEFINITIONS_.PHONES_OF_VOTERS]: choice.phones,
@@ -129,7 +128,7 @@ export function HeaderListOptions(): React.JSX.Element {
     bulk(setAllLoading, () => {
       const map = store.getState().appReducer;
       const choice = chooseAll(barList(map), map[DEFINITIONS_.COUNTRY]);
-      return { choice, snackBar: chooseAllSnackBar(readRecord(map, DEFINITIONS_.CURRENT_SCREEN)?.screenName, choice.phones.length) };
+      return { choice, snackBar: chooseAllSnackBar(map[DEFINITIONS_.CURRENT_SCREEN]?.screenName, choice.phones.length) };
     });
 
   const onChooseUnVoted = () =>
@@ -140,12 +139,12 @@ export function HeaderListOptions(): React.JSX.Element {
 
   const onSendMessages = () => {
     const map = store.getState().appReducer;
-    if (readList(map, DEFINITIONS_.PHONES_OF_VOTERS).length === 0) {
+    if ((map[DEFINITIONS_.PHONES_OF_VOTERS] ?? []).length === 0) {
       write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'noPhoneToCall') });
       return;
     }
     const chosen = map[DEFINITIONS_.MULTI_SELECT_OIDS];
-    const onActivists = readRecord(map, DEFINITIONS_.CURRENT_SCREEN)?.screenName === SCREEN_NAMES_STRINGS.MY_ACTIVISTS;
+    const onActivists = map[DEFINITIONS_.CURRENT_SCREEN]?.screenName === SCREEN_NAMES_STRINGS.MY_ACTIVISTS;
     write({
       [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: {
         messagePatternsOids: onActivists || !Array.isArray(chosen) ? '' : chosen.join(','),

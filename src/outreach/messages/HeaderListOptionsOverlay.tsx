@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppState } from '../../core/store/appState';
-import { isRecord } from '../../core/text/values';
+import { selectMultiSelectOpen } from '../../core/store/selectors';
 import { lazyPart } from '../../ui_kit/lazyPart';
 
 // The bar's code comes with its first opening: the root draws this overlay from the first screen on.
@@ -14,9 +12,6 @@ const HeaderListOptions = lazyPart(() => import('./HeaderListOptions').then((m) 
 
 /** The multi-select bar over the list screens, drawn while a screen asks for it. */
 export const HeaderListOptionsOverlay = memo(function HeaderListOptionsOverlay(): React.JSX.Element | null {
-  const visible = useSelector((state: AppState) => {
-    const header = state.appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
-    return isRecord(header) && header.showHeaderListOptions === true;
-  });
+  const visible = useSelector(selectMultiSelectOpen);
   return visible ? <HeaderListOptions /> : null;
 });

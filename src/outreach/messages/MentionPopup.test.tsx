@@ -17,7 +17,7 @@ afterEach(() => {
   setGlobalTranslationForLocalization(undefined);
 });
 
-function open(pattern: unknown = 'Hello @[First Name](),') {
+function open(pattern: string = 'Hello @[First Name](),') {
   return drawRow(<MentionPopup />, { messagePattern: pattern, popup: { showPopup: true, typeOfChildrenToRenderOnPopup: 29 } });
 }
 

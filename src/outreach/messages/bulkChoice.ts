@@ -3,29 +3,31 @@
 import { groupsType, SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isValidCellPhone } from '../../core/phones/phoneNumbers';
-import type { AppMap, StoreKey } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import type { RecordList, RecordListKey } from '../../core/store/appValues';
+import { listOf } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { OidRegister } from './oidRegister';
 
 type Entry = Readonly<Record<string, unknown>>;
 
 /** The store key of the list the bar works on now, or null when the screen shows none. */
-export function barListKey(map: AppMap): StoreKey | null {
-  const screen = isRecord(map[DEFINITIONS_.CURRENT_SCREEN]) ? (map[DEFINITIONS_.CURRENT_SCREEN] as Entry) : {};
-  const filled = (key: StoreKey): boolean => typeof map[key] === 'string' && map[key] !== '';
+export function barListKey(map: AppMap): RecordListKey | null {
+  const screen = map[DEFINITIONS_.CURRENT_SCREEN] ?? {};
+  const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
   // The screen comes first, so a search left over on the supporters screen never picks the people
   // of another screen.
   switch (screen.screenName) {
     case SCREEN_NAMES_STRINGS.MY_ACTIVISTS:
-      if (filled(DEFINITIONS_.ACTIVISTS_SEARCH_VALUE)) return DEFINITIONS_.FILTERS_ACTIVISTS;
+      if (filled(map[DEFINITIONS_.ACTIVISTS_SEARCH_VALUE])) return DEFINITIONS_.FILTERS_ACTIVISTS;
       if (Number(map[DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]) === groupsType.MY_ACTIVIST) return DEFINITIONS_.MY_ACTIVISTS;
       return DEFINITIONS_.GROUP_MANAGERS_LIST;
     case SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST:
-      if (filled(DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE)) return DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS;
+      if (filled(map[DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE])) return DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS;
       if (map[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true) return DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS;
       return DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS;
     case SCREEN_NAMES_STRINGS.MY_SUPPORTERS: {
-      if (filled(DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH)) return DEFINITIONS_.FILTERED_LIST;
+      if (filled(map[DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH])) return DEFINITIONS_.FILTERED_LIST;
       const shown = Number(screen.votersToShowToUser);
       return shown === VOTERS_TO_SHOW_USER.MY_SUPPORTERS || shown === VOTERS_TO_SHOW_USER.ALL_VOTERS ? DEFINITIONS_.CURRENT_LIST_VALUES : null;
     }
@@ -35,10 +37,9 @@ export function barListKey(map: AppMap): StoreKey | null {
 }
 
 /** The entries of the bar's list; an empty list when the screen shows none. */
-export function barList(map: AppMap): readonly unknown[] {
+export function barList(map: AppMap): RecordList {
   const key = barListKey(map);
-  const list = key === null ? undefined : map[key];
-  return Array.isArray(list) ? list : [];
+  return key === null ? [] : listOf(map, key);
 }
 
 export interface BulkChoice {

@@ -1,13 +1,14 @@
 // The state of the message-pattern popup: its texts and how they load, the choice, the views it
 // switches between, and the sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { readList, type AppMap, type AppState, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
@@ -79,7 +80,7 @@ export function usePatternsPopup(hidePopup: () => void): { state: PatternsPopupS
     opened.current = {
       request,
       supportersView: onSupportersView(map),
-      manyRecipients: request.isMultiSelect && readList(map, DEFINITIONS_.PHONES_OF_VOTERS).length > RECIPIENT_LIMIT,
+      manyRecipients: request.isMultiSelect && (map[DEFINITIONS_.PHONES_OF_VOTERS] ?? []).length > RECIPIENT_LIMIT,
     };
   }
   const { request, supportersView, manyRecipients } = opened.current;
@@ -113,7 +114,7 @@ export function usePatternsPopup(hidePopup: () => void): { state: PatternsPopupS
   }, [readMap, request]);
 
   // Loads at the start and again whenever the own pattern changes (the editor saved it).
-  const ownPattern = useSelector((state: AppState) => state.appReducer[DEFINITIONS_.MESSAGE_PATTERN]);
+  const ownPattern = useAppValue(DEFINITIONS_.MESSAGE_PATTERN);
   useEffect(() => {
     reload();
   }, [reload, ownPattern]);

@@ -1,15 +1,14 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage, globalUserOid } from '../../core/session/sessionGlobals';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -23,7 +22,6 @@ import { inAppDirection, isolated, leftToRight } from '../../core/text/bidiText'
 // The kit's button takes a width in points; the box's inner width.
 const BUTTON_WIDTH = WIDTH_OF_SCREEN / 1.2 - (2 * WIDTH_OF_SCREEN) / 25;
 
-const selectCampaigns = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CAMPAIGNS];
 
 /** "continueWithCampaign" and the current account's name; the words alone when it is not listed. */
 export function continueLabel(current: UserCampaign | undefined): string {
@@ -127,7 +125,7 @@ function CodeView({ flow }: { readonly flow: CampaignSwitch }): React.JSX.Elemen
 
 /** The campaign choice: go on with this account, or switch to another of the same person. */
 export function ChooseCampaigns(): React.JSX.Element {
-  const raw = useSelector(selectCampaigns);
+  const raw = useAppValue(DEFINITIONS_.CAMPAIGNS);
   const campaigns = useMemo(() => storedCampaigns(raw), [raw]);
   const flow = useCampaignSwitch();
   return (

@@ -10,7 +10,7 @@ import { isRecord } from '../../core/text/values';
 export const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
 
 /** One campaign account of the same person. */
-export interface UserCampaign {
+export type UserCampaign = {
   readonly oid: number | string;
   readonly campaignName: string;
 }

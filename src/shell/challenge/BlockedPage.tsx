@@ -1,27 +1,20 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppState } from '../../core/store/appState';
-import { isRecord } from '../../core/text/values';
+import { useAppValue } from '../../core/store/selectors';
 import { getSettings } from '../../platform/settings';
 import { AppWebView } from '../../platform/webView';
 import { challengeFrames } from '../../platform/webViewNavigation';
 import { blockedPageAddress } from './blockedPagePolicy';
 import { APP_COLOR } from '../../core/styles/palette';
 
-const selectDomain = (state: AppState): unknown => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? config.domain : undefined;
-};
-
 /**
  * What a user whom the server blocked (code 403) sees in place of the whole app: the campaign
  * server's page, where the challenge that lifts the block runs, until the app restarts.
  */
 export function BlockedPage(): React.JSX.Element {
-  const domain = useSelector(selectDomain);
+  const domain = useAppValue(DEFINITIONS_.APP_CONFIG)?.domain;
   const address = blockedPageAddress(domain);
   // The page may show the challenge service's frames, but its top frame never leaves the server's origin.
   const navigation = useMemo(() => challengeFrames(getSettings().recaptchaScriptUrl), []);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
@@ -10,19 +10,19 @@ import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { YoutubeVideo } from '../guideVideo/YoutubeVideo';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
-import { selectDrawerInputs, sameDrawerInputs } from './drawerInputs';
+import { drawerInputsOf, sameDrawerInputs } from './drawerInputs';
 import { DrawerEntry } from './DrawerEntry';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { checkException, fallbackEntries, menuEntriesOf, type MenuEntry } from './menuEntries';
 import { onPress, type DrawerPressDeps } from './menuPress';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
-import { isRecord } from '../../core/text/values';
 
 export interface DrawerComponentProps {
   readonly navigation: AppNavigationHandle;
@@ -45,7 +45,7 @@ const keyExtractor = (_entry: MenuEntry, position: number): string => String(pos
 /** The side menu: who is logged in, the campaign switch, the server's entries and the footer. */
 export function DrawerComponent({ navigation, screenProps }: DrawerComponentProps): React.JSX.Element {
   const store = useStore() as AppStore;
-  const inputs = useSelector(selectDrawerInputs, sameDrawerInputs);
+  const inputs = useAppSelector(drawerInputsOf, sameDrawerInputs);
   const { logOut } = screenProps;
 
   const deps = useMemo<DrawerPressDeps>(
@@ -59,15 +59,13 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
     [navigation, store, logOut],
   );
 
-  const rawConfig = inputs[DEFINITIONS_.APP_CONFIG];
-  const config = isRecord(rawConfig) ? rawConfig : {};
-  const logoUrl = text(config.logoUrl);
+  const logoUrl = inputs[DEFINITIONS_.APP_CONFIG]?.logoUrl ?? '';
   const campaigns = inputs[DEFINITIONS_.CAMPAIGNS];
   const supportPlatforms = inputs[DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS];
   const entries = menuEntriesOf(inputs[DEFINITIONS_.MENU_ITEMS]);
   const shownEntries = entries.filter((entry) => !checkException(entry, supportPlatforms));
   const fallbacks = fallbackEntries(entries);
-  const footerComment = text(inputs[DEFINITIONS_.FOOTER_COMMENT]);
+  const footerComment = inputs[DEFINITIONS_.FOOTER_COMMENT] ?? '';
 
   const switchCampaign = (): void => {
     navigation.closeDrawer();

@@ -1,5 +1,6 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppMap, AppState } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
+import { pickValues } from '../../core/store/selectors';
 import { sameJson } from '../../ui_kit/redrawRules';
 
 // The drawer redraws only when one of these changed: the records by their JSON text, the rest by value.
@@ -26,13 +27,12 @@ const BY_VALUE = [
   DEFINITIONS_.FOOTER_COMMENT,
 ] as const;
 
-export type DrawerInputs = Readonly<Record<string, unknown>>;
+const INPUT_KEYS = [...BY_JSON, ...BY_VALUE];
 
-export function selectDrawerInputs(state: AppState): DrawerInputs {
-  const map: AppMap = state.appReducer;
-  const inputs: Record<string, unknown> = {};
-  for (const key of [...BY_JSON, ...BY_VALUE]) inputs[key] = map[key];
-  return inputs;
+export type DrawerInputs = Pick<AppMap, (typeof INPUT_KEYS)[number]>;
+
+export function drawerInputsOf(map: AppMap): DrawerInputs {
+  return pickValues(map, INPUT_KEYS);
 }
 
 export function sameDrawerInputs(prev: DrawerInputs, next: DrawerInputs): boolean {

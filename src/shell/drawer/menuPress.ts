@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { CHILDREN_ON_POPUP, DRAWER_ACTIONS, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
+import type { RecordList, StoreRecord } from '../../core/store/appValues';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { isRecord } from '../../core/text/values';
 import type { AppNavigationHandle } from '../navigation/routeHandle';
 import type { MenuEntry } from './menuEntries';
 import { readEntryObject, readEntryPairs } from './menuParams';
@@ -60,9 +60,9 @@ export function actionToPerform(deps: DrawerPressDeps, action: unknown, path: un
 }
 
 /** The menu with exactly the entries of the pressed entry's `index` marked chosen. */
-export function markChosen(menuItems: unknown, pressed: MenuEntry): unknown[] {
-  if (!Array.isArray(menuItems)) return [];
-  return menuItems.map((item: unknown) => (isRecord(item) ? { ...item, isChosen: item.index === pressed.index } : item));
+export function markChosen(menuItems: RecordList | undefined, pressed: MenuEntry): StoreRecord[] {
+  if (menuItems === undefined) return [];
+  return menuItems.map((item) => ({ ...item, isChosen: item.index === pressed.index }));
 }
 
 /** The press on an entry: its action, its route, the chosen mark, then the drawer closes. */

@@ -3,7 +3,6 @@
 import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData } from '../../core/storage/storage';
-import { readBoolean } from '../../core/store/appState';
 import { linkScheme } from '../../platform/linkPolicy';
 import { openURL } from '../../platform/links';
 import type { PushMessage } from '../../platform/push.types';
@@ -34,7 +33,7 @@ function actOnTap(ctx: ShellContext, type: number | undefined, guideDone: boolea
   if (type === NOTIFICATIONS_TYPES.LOAD_NEW_DATA) {
     reloadDefaultParams(ctx);
   } else if (type === NOTIFICATIONS_TYPES.MATCH_CONTACT && guideDone) {
-    const fromContacts = readBoolean(ctx.store.getState().appReducer, DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS);
+    const fromContacts = ctx.store.getState().appReducer[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true;
     goTo(ctx, fromContacts ? SCREEN_NAMES_STRINGS.MatchContactNew2 : SCREEN_NAMES_STRINGS.CONTACTS_MATCH);
   } else if (type === NOTIFICATIONS_TYPES.CALLS_CAMPAIGN && guideDone) {
     goTo(ctx, SCREEN_NAMES_STRINGS.ACTIVIST_CALLER);

@@ -3,7 +3,6 @@
 // the earlier one, so outages and logouts never pile up timers.
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { readBoolean, readRecord } from '../../core/store/appState';
 import type { ShellContext, TimerHandle } from '../../core/startup/context';
 import { startDetached } from '../startup/detached';
 import { keepStopWithShell } from './processTracking';
@@ -19,8 +18,8 @@ const timers = new WeakMap<ShellContext, ReloadTimer>();
 export function reloadIsDue(ctx: Pick<ShellContext, 'store' | 'isAppInForeground'>): boolean {
   if (!ctx.isAppInForeground()) return false;
   const map = ctx.store.getState().appReducer;
-  if (readRecord(map, DEFINITIONS_.CURRENT_SCREEN)?.screenName === SCREEN_NAMES_STRINGS.CALL_VOTER_CARD) return false;
-  return readBoolean(map, DEFINITIONS_.FIRST_GUIDE_ACTIVATED);
+  if (map[DEFINITIONS_.CURRENT_SCREEN]?.screenName === SCREEN_NAMES_STRINGS.CALL_VOTER_CARD) return false;
+  return map[DEFINITIONS_.FIRST_GUIDE_ACTIVATED] === true;
 }
 
 function timerOf(ctx: ShellContext): ReloadTimer {

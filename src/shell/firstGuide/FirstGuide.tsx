@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
@@ -15,8 +16,6 @@ import { GuideProgress } from './GuideProgress';
 import { GUIDE_STEPS, guideScreen, patchOnLeaving } from './guideSteps';
 import { NextButton } from './NextButton';
 
-const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
-const selectManagerName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CAMPAIGN_MANAGER_NAME];
 
 /**
  * The four-screen introduction of a new activist. It is left only by going through it; its end
@@ -24,8 +23,8 @@ const selectManagerName = (state: AppState): unknown => state.appReducer[DEFINIT
  */
 export function FirstGuide(): React.JSX.Element {
   const store = useStore() as AppStore;
-  const userName = useSelector(selectUserName);
-  const managerName = useSelector(selectManagerName);
+  const userName = useAppValue(DEFINITIONS_.USER_NAME);
+  const managerName = useAppValue(DEFINITIONS_.CAMPAIGN_MANAGER_NAME);
   const [step, setStep] = useState(0);
   // Two presses before a redraw must not move two screens or end the guide twice.
   const stepNow = useRef(0);

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { RippleArea } from '../../ui_kit/buttons/RippleArea';
@@ -17,7 +16,6 @@ export interface YoutubeVideoProps {
   readonly actionOnPopup?: () => unknown;
 }
 
-const selectVideoLink = (state: AppState): unknown => state.appReducer[DEFINITIONS_.YOUTUBE_LINK];
 
 const BOX_HEIGHT = HEIGHT_OF_SCREEN * 0.8;
 const BOX_WIDTH = WIDTH_OF_SCREEN * 0.9;
@@ -36,8 +34,8 @@ function Loading(): React.JSX.Element {
  * button below the video is the only way out.
  */
 export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.Element {
-  const link = useSelector(selectVideoLink);
-  const address = typeof link === 'string' ? link.trim() : '';
+  const link = useAppValue(DEFINITIONS_.YOUTUBE_LINK);
+  const address = link?.trim() ?? '';
   return (
     <View testID="guide-video" style={styles.box}>
       <View style={styles.videoArea}>

@@ -1,25 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { AppWebView } from '../../platform/webView';
 import { PUBLIC_PAGE_NAVIGATION } from '../../platform/webViewNavigation';
 import { CustomView } from '../../ui_kit/CustomView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import type { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
-import { isRecord } from '../../core/text/values';
 import { TO_SETTINGS, useScreenBack } from '../../ui_kit/screenBack';
-
-const selectAddress = (state: AppState): string => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  const address = isRecord(config) ? config.privacyPolicy : undefined;
-  return typeof address === 'string' ? address.trim() : '';
-};
 
 function Loading(): React.JSX.Element {
   return (
@@ -31,7 +23,7 @@ function Loading(): React.JSX.Element {
 
 /** The campaign's privacy-policy page; back leads to the settings. */
 export function PrivacyPolicy({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.PRIVACY_POLICY>): React.JSX.Element {
-  const address = useSelector(selectAddress);
+  const address = (useAppValue(DEFINITIONS_.APP_CONFIG)?.privacyPolicy ?? '').trim();
   const back = useScreenBack(navigation, TO_SETTINGS);
   return (
     <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('priavecy')}>

@@ -7,6 +7,7 @@ import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { initTheGlobalVar, setGlobalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
+import type { RecordList } from '../../core/store/appValues';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { isRecord } from '../../core/text/values';
@@ -45,7 +46,7 @@ function write(patch: StatePatch): void {
   });
 }
 
-function openChooser(languages: readonly unknown[] = OFFERED): void {
+function openChooser(languages: RecordList = OFFERED): void {
   store.dispatch(setState({ languageConfig: languages }));
   render(
     <Provider store={store}>

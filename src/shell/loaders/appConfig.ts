@@ -9,6 +9,7 @@ import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { changeServerUrl } from '../../core/requests/useServerAPI';
 import { configurationServerUrl } from '../../core/requests/requestOrigin';
+import { appConfigOf } from './appConfigRecord';
 import type { ShellContext } from '../../core/startup/context';
 import { checkIfNeedReDirectToWeb } from './availability';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
@@ -92,7 +93,7 @@ export async function getAppConfig(ctx: AppConfigContext): Promise<void> {
   await storeCopies(config, domainTaken);
   setGlobalAppName(textOrUndefined(config.tabTitle));
   setGlobalLink(textOrUndefined(config.androidAppLink));
-  ctx.setState({ [DEFINITIONS_.APP_CONFIG]: config, [DEFINITIONS_.CONFIG_REQUEST_IS_VALID]: true });
+  ctx.setState({ [DEFINITIONS_.APP_CONFIG]: appConfigOf(config), [DEFINITIONS_.CONFIG_REQUEST_IS_VALID]: true });
   checkIfNeedReDirectToWeb(ctx, config);
   startRecordingWith(config.smartLook);
 }

@@ -6,13 +6,12 @@ import { DEFINITIONS } from '../../core/vocabulary/baseDefinitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { globalSessionId, globalUserOid, setGlobalOATHKey } from '../../core/session/sessionGlobals';
 import { loadData, saveData } from '../../core/storage/storage';
-import { copyOwn } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
 import type { ShellContext } from '../../core/startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
-import { defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER, withoutNullEntries } from './defaultParamsKeys';
+import { cachedMembersOf, defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER, withoutNullEntries } from './defaultParamsKeys';
 import { checkIfNeedYoutubeVideo } from './guideVideo';
 import { getMenuItemsConfig } from './menuItems';
 import { loadMessages } from './openingMessages';
@@ -77,7 +76,7 @@ async function onAnswer(ctx: ShellContext, answer: Answer, generation: number): 
 /** The cached answer's members go back into the store under their own names. */
 async function restoreCachedFlags(ctx: ShellContext, generation: number): Promise<void> {
   const cached = parseStoredRecord(await loadData(DEFAULT_PARAMS_CONFIG_KEY));
-  if (cached !== undefined && ctx.isCurrentSession(generation)) ctx.setState(keepableAnswer(copyOwn(cached)));
+  if (cached !== undefined && ctx.isCurrentSession(generation)) ctx.setState(cachedMembersOf(keepableAnswer(cached)));
 }
 
 async function onFailure(ctx: ShellContext, error: unknown, bad: boolean, generation: number): Promise<void> {

@@ -71,6 +71,110 @@ export const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: 
   [DEFINITIONS_.ELECTION_TIME, 'electionDayTimes'],
 ];
 
+type Kind = 'flag' | 'flagOrNull' | 'text' | 'textOrNull' | 'number' | 'numberOrText' | 'list' | 'record' | 'recordOrNull';
+
+/**
+ * What each member the store keeps under a key must be. A member of another kind is written as not
+ * given, which is how the screens read it anyway: a flag that is not `true` is off, a text that is
+ * not text is empty. A number may come as its text; the store keeps the number.
+ */
+const MEMBER_KINDS: Readonly<Record<string, Kind>> = {
+  [DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS]: 'list',
+  [DEFINITIONS_.USE_ACTIVIST_VOTER_RELATION]: 'flag',
+  [DEFINITIONS_.ADD_CONTACT_MESSAGE]: 'text',
+  contactMatchQuickFlow: 'flag',
+  [DEFINITIONS_.MESSAGE_PAGE]: 'text',
+  [DEFINITIONS_.ADD_SUPPORTERS_ON_ELECTION_DAY]: 'flag',
+  [DEFINITIONS_.ACCESS_ALL_VOTERS]: 'flag',
+  [DEFINITIONS_.ALLOW_CONTACT_MATCH]: 'flag',
+  [DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS]: 'flag',
+  [DEFINITIONS_.SHOW_INITIAL_GUIDE_TO_USERS]: 'flag',
+  [DEFINITIONS_.OPENING_MESSAGE]: 'text',
+  [DEFINITIONS_.COUNTRY_DATA]: 'record',
+  [DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS]: 'flag',
+  [DEFINITIONS_.ALLOWED_USERS_TYPES]: 'list',
+  [DEFINITIONS_.SEARCH_AND_ADD_SUPPORTERS]: 'flag',
+  [DEFINITIONS_.STAFF_MEMBER]: 'flag',
+  [DEFINITIONS_.GROUP_MANAGER_PRIVILEGES]: 'flag',
+  [DEFINITIONS_.ALLOW_ADD_ACTIVISTS]: 'flag',
+  [DEFINITIONS_.COUNTRY]: 'numberOrText',
+  [DEFINITIONS_.CAMPAIGN_MANAGER_NAME]: 'textOrNull',
+  [DEFINITIONS_.APPLICATION_SOURCE_OID]: 'numberOrText',
+  [DEFINITIONS_.SHOW_ELECTION_DATE]: 'flag',
+  [DEFINITIONS_.CALLER_PRIVILEGES]: 'flag',
+  [DEFINITIONS_.SHOW_ACTIVIST_RANK]: 'flag',
+  [DEFINITIONS_.YOUTUBE_LINK]: 'textOrNull',
+  [DEFINITIONS_.OPACITY]: 'number',
+  [DEFINITIONS_.ELECTION_DAY]: 'flag',
+  [DEFINITIONS_.SIMULATION]: 'flag',
+  [DEFINITIONS_.ONLY_ONE_ACTIVIST_PER_VOTER]: 'flag',
+  [DEFINITIONS_.ALLOW_ACCESS_TO_SUPPORT_STATUS]: 'flagOrNull',
+  [DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS]: 'flagOrNull',
+  [DEFINITIONS_.HAS_GROUPS]: 'flag',
+  [DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA]: 'flag',
+  [DEFINITIONS_.MAX_ACTIVISTS_TO_ADD]: 'number',
+  [DEFINITIONS_.TOTAL_ADDED_ACTIVISTS]: 'number',
+  [DEFINITIONS_.LOAD_VOTERS_TO_FRONTED]: 'flag',
+  [DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY]: 'flag',
+  [DEFINITIONS_.MATCH_PHONE_CONTACT]: 'flag',
+  [DEFINITIONS_.ACTIVISTS_ONLY_FROM_VOTERS]: 'flag',
+  [DEFINITIONS_.OUTER_OBSERVER]: 'flag',
+  [DEFINITIONS_.SUPER_OBSERVER]: 'flag',
+  [DEFINITIONS_.AGREED_TO_TERMS]: 'flag',
+  [DEFINITIONS_.ADD_PHONES_FROM_CONTACTS]: 'flag',
+  [DEFINITIONS_.DID_READ_OPENING_MESSAGE]: 'flag',
+  [DEFINITIONS_.ALLOW_ACTIVISTS_TO_CHAT]: 'flag',
+  [DEFINITIONS_.SERVICE_PHONE]: 'textOrNull',
+  [DEFINITIONS_.USER_IMAGE]: 'text',
+  [DEFINITIONS_.PRE_FIX]: 'text',
+  [DEFINITIONS_.ALLOW_ADDING_SUPPORTERS_WITHOUT_PHONE_NUMBERS]: 'flagOrNull',
+  [DEFINITIONS_.ELECTION_TIME]: 'recordOrNull',
+};
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function ofKind(kind: Kind, value: unknown): unknown {
+  if (value === null && kind.endsWith('OrNull')) return null;
+  switch (kind) {
+    case 'flag':
+    case 'flagOrNull':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'text':
+    case 'textOrNull':
+      return typeof value === 'string' ? value : undefined;
+    case 'number':
+      return numberOf(value);
+    case 'numberOrText':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+    case 'record':
+    case 'recordOrNull':
+      return isRecord(value) ? value : undefined;
+  }
+}
+
+/** The value a store key takes from an answer's member: as it came when of the key's kind, else not given. */
+export function checkedMember(storeKey: string, value: unknown): unknown {
+  // Own members only: a server member named "constructor" is no kind of the table.
+  return Object.prototype.hasOwnProperty.call(MEMBER_KINDS, storeKey) ? ofKind(MEMBER_KINDS[storeKey], value) : value;
+}
+
+/**
+ * The cached answer's members under their own names, each that the store reads by key checked as
+ * in a fresh answer; the others go in as they are.
+ */
+export function cachedMembersOf(cached: Answer): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(cached)) writeOwn(copy, key, checkedMember(key, cached[key]));
+  return copy;
+}
+
 /** The three rights of the entry rule. */
 export const RIGHTS_MEMBERS: readonly string[] = [
   DEFINITIONS_.SEARCH_AND_ADD_SUPPORTERS,
@@ -138,7 +242,7 @@ export function keepableAnswer(answer: Answer): Record<string, unknown> {
 /** The first of the two updates: the contact platforms and relation flags, and the load's validity. */
 export function firstUpdateOf(answer: Answer): Record<string, unknown> {
   const patch: Record<string, unknown> = {};
-  for (const member of FIRST_UPDATE_MEMBERS) patch[member] = answer[member];
+  for (const member of FIRST_UPDATE_MEMBERS) patch[member] = checkedMember(member, answer[member]);
   patch[DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID] = true;
   patch.firstTimeLoaded = false;
   return patch;
@@ -153,8 +257,8 @@ function seconds(times: unknown, member: string): number {
 /** The main update: every other key the answer decides. */
 export function mainUpdateOf(answer: Answer, derived: { userName: string; userType: number | undefined }): Record<string, unknown> {
   const patch: Record<string, unknown> = {};
-  for (const member of SAME_NAME_MEMBERS) patch[member] = answer[member];
-  for (const [storeKey, member] of RENAMED_MEMBERS) patch[storeKey] = answer[member];
+  for (const member of SAME_NAME_MEMBERS) patch[member] = checkedMember(member, answer[member]);
+  for (const [storeKey, member] of RENAMED_MEMBERS) patch[storeKey] = checkedMember(storeKey, answer[member]);
   const raceLink = answer.activistRaceLink;
   const times = answer.electionDayTimes;
   Object.assign(patch, {

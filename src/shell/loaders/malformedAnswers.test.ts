@@ -72,6 +72,35 @@ describe('the default parameters', () => {
     expect(JSON.parse(fakeKeyValueStorage.dump().defaultParamsConfig ?? '{}')).toMatchObject({ allowedUsersTypes: [1, 4] });
   });
 
+  test('members of the wrong kind are written as not given; counts sent as text are taken as numbers', async () => {
+    overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, {
+      electionDay: 'yes',
+      allowEditExistingData: 1,
+      countryData: 'IL',
+      messagesPage: { url: 'x' },
+      allowAccessToSupportStatus: null,
+      maxActivistsToAdd: '12',
+      totalAddedActivists: 'many',
+      countryInternationalPrefix: 972,
+    });
+    await getTheAppConfig(t.world.ctx);
+    await flushQueuedWork();
+    const state = t.world.state();
+    expect(globalSessionId).not.toBeNull();
+    for (const key of ['electionDay', 'allowEditExistingData', 'countryData', 'messagesPage', 'totalAddedActivists', 'preFix'] as const) expect(state[key]).toBeUndefined();
+    expect(state).toMatchObject({ allowAccessToSupportStatus: null, maxActivistsToAdd: 12 });
+  });
+
+  test('a cached answer goes back into the store checked the same way', async () => {
+    useShellFakeTimers();
+    fakeKeyValueStorage.seed({ defaultParamsConfig: JSON.stringify({ electionDay: 'yes', opacity: '0.4', somethingElse: 'kept' }) });
+    t.server.state.answer(DEFAULT_PARAMS_PATH, {}, { times: 1 });
+    await getTheAppConfig(t.world.ctx);
+    await flushQueuedWork();
+    expect(t.world.state().electionDay).toBeUndefined();
+    expect(t.world.state()).toMatchObject({ opacity: 0.4, somethingElse: 'kept' });
+  });
+
   test('a bad answer marks the load failed until an answer is taken', async () => {
     useShellFakeTimers();
     t.server.state.answer(DEFAULT_PARAMS_PATH, {});

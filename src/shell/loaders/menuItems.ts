@@ -78,7 +78,7 @@ export async function firstLoadData(ctx: Pick<ShellContext, 'store' | 'root' | '
   if (ctx.store.getState().appReducer[DEFINITIONS_.FIRST_LOAD] !== true) return;
   const generation = ctx.sessionGeneration();
   const activists = storedActivistCount(await loadData('myActivistLength'));
-  const menu = parseStoredList(await loadData(DEFINITIONS_.MENU_ITEMS));
+  const menu = parseStoredList(await loadData(DEFINITIONS_.MENU_ITEMS)).filter(isRecord);
   if (!ctx.isCurrentSession(generation)) return;
   if (activists !== undefined) ctx.root.set({ myActivistLength: activists });
   const addsFromContacts = ctx.store.getState().appReducer[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true;

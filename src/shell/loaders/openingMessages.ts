@@ -10,7 +10,7 @@ import { callServer } from '../../core/requests/serverCall';
 
 export const SET_OPENING_MESSAGE_READ_PATH = 'api-login/set-opening-message-read?';
 
-export interface OpeningMessage {
+export type OpeningMessage = {
   readonly title: string;
   readonly content: string;
   /** Run when the user closes the message. */

@@ -22,9 +22,10 @@ export async function loadTheSupportNumber(ctx: Pick<ShellContext, 'setState' | 
     if (outcome.bad) reportBadAnswer(outcome.error, 'loadTheSupportNumber');
     return;
   }
+  const { comment, contactSupportersBy: channels } = outcome.record;
   const settings = {
-    [DEFINITIONS_.FOOTER_COMMENT]: outcome.record.comment,
-    [DEFINITIONS_.CONTACT_SUPPORTERS_BY]: outcome.record.contactSupportersBy,
+    [DEFINITIONS_.FOOTER_COMMENT]: typeof comment === 'string' ? comment : undefined,
+    [DEFINITIONS_.CONTACT_SUPPORTERS_BY]: Array.isArray(channels) ? channels : undefined,
     [DEFINITIONS_.SUPPORT_PHONE]: supportPhoneOf(outcome.record.supportNumber),
   };
   ctx.setState(settings);

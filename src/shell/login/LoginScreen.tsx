@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { endedSessionUser } from '../../core/session/sessionEnd';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import type { RecordList } from '../../core/store/appValues';
+import { useAppSelector } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { getDeviceFacts } from '../../platform/deviceFacts';
@@ -27,24 +29,24 @@ import { useLoginFlow, type LoginFlowInputs } from './useLoginFlow';
 export type LoginProps = LoginFlowInputs;
 
 interface LoginStore {
-  readonly logoUrl: unknown;
-  readonly privacyPolicy: unknown;
-  readonly linkToActionText: unknown;
-  readonly languages: readonly unknown[];
+  readonly logoUrl: string | undefined;
+  readonly privacyPolicy: string | undefined;
+  readonly linkToActionText: string | undefined;
+  readonly languages: RecordList;
   readonly keyboardShown: boolean;
 }
 
-const selectLoginStore = (state: AppState): LoginStore => {
-  const map = state.appReducer;
-  const config = isRecord(map[DEFINITIONS_.APP_CONFIG]) ? (map[DEFINITIONS_.APP_CONFIG] as Record<string, unknown>) : {};
-  const languages = map[DEFINITIONS_.LANGUAGE_CONFIG];
-  const keyboard = map[DEFINITIONS_.HEIGHT_OF_KEY_BOARD];
+const NO_LANGUAGES: RecordList = [];
+
+const loginStoreOf = (map: AppMap): LoginStore => {
+  const config = map[DEFINITIONS_.APP_CONFIG] ?? {};
+  const keyboard = map[DEFINITIONS_.HEIGHT_OF_KEY_BOARD] ?? 0;
   return {
     logoUrl: config.logoUrl,
     privacyPolicy: config.privacyPolicy,
     linkToActionText: config.linkToActionText,
-    languages: Array.isArray(languages) ? languages : [],
-    keyboardShown: typeof keyboard === 'number' && keyboard > 0,
+    languages: map[DEFINITIONS_.LANGUAGE_CONFIG] ?? NO_LANGUAGES,
+    keyboardShown: keyboard > 0,
   };
 };
 
@@ -67,7 +69,7 @@ function shownVersion(): string {
 /** The login: the identifier, then the one-time code; every request first passes a challenge. */
 export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const store = useSelector(selectLoginStore, sameLoginStore);
+  const store = useAppSelector(loginStoreOf, sameLoginStore);
   const flow = useLoginFlow({ loadDataOnStart, logOut });
   const latestFlow = useLatest(flow);
   // Read once: the screen comes up after the logout that the server's end of the session caused.

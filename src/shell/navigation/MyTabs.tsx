@@ -1,9 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { getDeviceFacts } from '../../platform/deviceFacts';
 import type { RouteScreenProps, ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { CustomTabNavigatorVontaro } from '../tabs/CustomTabNavigatorVontaro';
@@ -23,10 +22,9 @@ const WRAPPED = TAB_ROUTES.map((entry) => ({
   component: routeScreen(entry, ROUTE_SCREENS[entry.name] as ComponentType<RouteScreenProps>) as ComponentType<object>,
 }));
 
-const selectKeyboardVisible = (state: AppState): boolean => state.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true;
 
 function TabBarSlot({ navigation, screenProps }: BottomTabBarProps & { readonly screenProps: ScreenProps }): React.JSX.Element | null {
-  const keyboardVisible = useSelector(selectKeyboardVisible);
+  const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
   if (!tabBarShown(screenProps.hideBottomTab, keyboardVisible, getDeviceFacts().platform)) return null;
   return <CustomTabNavigatorVontaro screenProps={screenProps} navigation={navigation as unknown as TabNavigation} />;
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -9,18 +9,16 @@ import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { checkedWrite } from '../../core/requests/requestWrite';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 // A plain request function despite its name; imported under another so no hook rule applies.
 import { useServerAPI as sendRequest } from '../../core/requests/useServerAPI';
-import { isRecord } from '../../core/text/values';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { ShowIp } from '../../ui_kit/ShowIp';
 import { GetRecaptcha } from '../challenge/GetRecaptcha';
-import { textValue } from './popupText';
 
 export const AGREE_TERMS_PATH = 'api-login/agree-terms?';
 
@@ -33,22 +31,15 @@ interface TermsState {
 
 const IDLE: TermsState = { showRecaptcha: false, error: false, errorType: '', loading: false };
 
-const selectPhone = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.PHONE]);
-const selectTerms = (state: AppState): string => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? textValue(config.termsOfUse) : '';
-};
-const selectAfterAgreed = (state: AppState): unknown => state.appReducer[DEFINITIONS_.ACTION_AFTER_AGREED_TO_TERMS];
-
 /**
  * The terms of use, which the user must accept before going on. Each acceptance carries a fresh
  * challenge answer, whatever the challenge gave ("-1" included); the server decides.
  */
 export function AgreeToTerms(): React.JSX.Element {
   const dispatch = useDispatch();
-  const phone = useSelector(selectPhone);
-  const terms = useSelector(selectTerms);
-  const afterAgreed = useSelector(selectAfterAgreed);
+  const phone = useAppValue(DEFINITIONS_.PHONE) ?? '';
+  const terms = useAppValue(DEFINITIONS_.APP_CONFIG)?.termsOfUse ?? '';
+  const afterAgreed = useAppValue(DEFINITIONS_.ACTION_AFTER_AGREED_TO_TERMS);
   const [state, setOwn] = useState<TermsState>(IDLE);
 
   const confirm = useCallback(() => {
@@ -63,7 +54,7 @@ export function AgreeToTerms(): React.JSX.Element {
         { phone, recaptchaToken: token },
         checkedWrite(() => {
           dispatch(setState({ [DEFINITIONS_.AGREED_TO_TERMS]: true, [DEFINITIONS_.SHOW_AGREED_TO_TERMS]: false }));
-          if (typeof afterAgreed === 'function') {
+          if (afterAgreed !== undefined) {
             try {
               (afterAgreed as () => unknown)();
             } catch (error) {

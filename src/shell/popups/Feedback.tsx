@@ -1,30 +1,28 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { closeFeedbackOffer } from './feedbackOffer';
-import { textValue } from './popupText';
 import { sentenceWith } from '../../core/text/bidiText';
 
-const selectUserName = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.USER_NAME]);
-const selectServicePhone = (state: AppState): string => textValue(state.appReducer[DEFINITIONS_.SERVICE_PHONE]);
 
 /** Offers to give feedback in a WhatsApp chat with the campaign's service number. */
 export function Feedback(): React.JSX.Element {
   const dispatch = useDispatch();
-  const userName = useSelector(selectUserName);
-  const servicePhone = useSelector(selectServicePhone);
+  const userName = useAppValue(DEFINITIONS_.USER_NAME) ?? '';
+  const servicePhone = useAppValue(DEFINITIONS_.SERVICE_PHONE) ?? '';
   const write = (patch: StatePatch): void => {
     dispatch(setState(patch));
   };

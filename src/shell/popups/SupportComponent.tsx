@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, sendMessage, sendMessageUsingWhatsApp } from '../../core/phones/phoneApps';
 import { percentEncode } from '../../core/phones/phoneAppsLinks';
-import type { AppState } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { openURL } from '../../platform/links';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -23,13 +23,12 @@ interface SupportValues {
   readonly text: string;
 }
 
-const selectSupport = (state: AppState): SupportValues => {
-  const map = state.appReducer;
+const supportOf = (map: AppMap): SupportValues => {
   return {
-    supportPhone: textValue(map[DEFINITIONS_.SUPPORT_PHONE]),
+    supportPhone: map[DEFINITIONS_.SUPPORT_PHONE] ?? '',
     platforms: map[DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS],
     preFix: map[DEFINITIONS_.PRE_FIX],
-    text: textValue(map[DEFINITIONS_.TEXT_ON_SUPPORT]),
+    text: map[DEFINITIONS_.TEXT_ON_SUPPORT] ?? '',
   };
 };
 
@@ -72,7 +71,7 @@ function mailAddress(address: string): string {
 
 /** The support contacts: one button per channel the campaign offers. The popup stays open after a press. */
 export function SupportComponent(): React.JSX.Element {
-  const values = useSelector(selectSupport, sameSupport);
+  const values = useAppSelector(supportOf, sameSupport);
   return (
     <View testID="support-popup" style={styles.box}>
       <View style={styles.animation}>

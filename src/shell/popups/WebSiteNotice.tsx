@@ -1,21 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
-import { isRecord } from '../../core/text/values';
+import { useAppValue } from '../../core/store/selectors';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { openSite } from './openSite';
-
-const selectWebSite = (state: AppState): unknown => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? config.webSite : undefined;
-};
 
 export interface WebSiteNoticeProps {
   readonly testID: string;
@@ -26,7 +19,7 @@ export interface WebSiteNoticeProps {
 
 /** A notice that sends the user to the campaign's web site instead of the app. */
 export function WebSiteNotice({ testID, title, text, animation }: WebSiteNoticeProps): React.JSX.Element {
-  const webSite = useSelector(selectWebSite);
+  const webSite = useAppValue(DEFINITIONS_.APP_CONFIG)?.webSite;
   return (
     <View testID={testID} style={styles.box}>
       {animation ? (

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
+import { CHILDREN_ON_POPUP, type PopupKind } from '../../core/vocabulary/definitions';
 import { fakeExitApp } from '../../platform/exitApp.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakeLinks } from '../../platform/links.fake';
@@ -37,7 +37,7 @@ test.each([
 });
 
 /** The app-wide popup raised through the store, as screens raise it. */
-function raise(kind: number, allowExitPopup: boolean, extra: Record<string, unknown> = {}) {
+function raise(kind: PopupKind, allowExitPopup: boolean, extra: Record<string, unknown> = {}) {
   const view = drawWithStore(<PopupModal />);
   view.write({ ...extra, popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: kind } });
   return view;

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -16,11 +16,10 @@ import { TOP_RANK } from '../../supporters/data/pure/rank';
 import { newRankHeading, rankName } from './rankTexts';
 import { RankWatermark } from './RankWatermark';
 
-const selectRank = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CURRENT_RANK];
 
 /** Announces a rank the user just reached; a tap anywhere on it closes it. */
 export function ActivistRank(): React.JSX.Element {
-  const rank = useSelector(selectRank);
+  const rank = useAppValue(DEFINITIONS_.CURRENT_RANK);
   const dispatch = useDispatch();
   const close = useCallback(() => {
     dispatch(setState({ [DEFINITIONS_.SHOW_ACTIVIST_RANK_POPUP]: false }));

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
+import { useAppValue } from '../../core/store/selectors';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -16,15 +15,12 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { rankName, rankSentence, wellDoneText } from './rankTexts';
 import { RankWatermark } from './RankWatermark';
 
-const selectRank = (state: AppState): unknown => state.appReducer[DEFINITIONS_.CURRENT_RANK];
-const selectShowRank = (state: AppState): boolean => state.appReducer[DEFINITIONS_.SHOW_ACTIVIST_RANK] === true;
-const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
 
 /** Celebrates the first voter the user added; `onBlur` is the host's close action. */
 export function FirstTimeRankPopup({ onBlur }: PopupBodyProps): React.JSX.Element {
-  const rank = useSelector(selectRank);
-  const showRank = useSelector(selectShowRank);
-  const userName = useSelector(selectUserName);
+  const rank = useAppValue(DEFINITIONS_.CURRENT_RANK);
+  const showRank = useAppValue(DEFINITIONS_.SHOW_ACTIVIST_RANK) === true;
+  const userName = useAppValue(DEFINITIONS_.USER_NAME);
 
   const confirm = useCallback(() => {
     try {

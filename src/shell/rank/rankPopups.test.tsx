@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
 import { setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import { memberOf, type AppState } from '../../core/store/appState';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { drawWithStore } from '../../testSupport/storeHarness';
 import { PopupModal } from '../../ui_kit/PopupModal';
@@ -136,7 +136,7 @@ describe('the rank-up popup', () => {
     const before = { ...view.store.getState().appReducer };
     close();
     const after = view.store.getState().appReducer;
-    const changed = Object.keys(after).filter((key) => after[key] !== before[key]);
+    const changed = Object.keys(after).filter((key) => memberOf(after, key) !== memberOf(before, key));
     expect(changed).toEqual(['showActivistRankPopup']);
     expect(after.showActivistRankPopup).toBe(false);
     expect(screen.queryByTestId('activist-rank-popup')).toBeNull();

@@ -1,26 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppState } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
-import { isRecord } from '../../core/text/values';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SplashAnimation } from './SplashAnimation';
 
-const selectLogoUrl = (state: AppState): unknown => {
-  const config = state.appReducer[DEFINITIONS_.APP_CONFIG];
-  return isRecord(config) ? config.logoUrl : undefined;
-};
-
 /** The start-up screen: the campaign's logo, when it has one, over the splash animation. */
 export function SplashScreen(): React.JSX.Element {
-  const logoUrl = useSelector(selectLogoUrl);
+  const logoUrl = useAppValue(DEFINITIONS_.APP_CONFIG)?.logoUrl;
   return (
     <View testID="splash" style={styles.splash} onLayout={dismissKeyboard}>
-      {typeof logoUrl === 'string' && logoUrl !== '' ? (
+      {logoUrl !== undefined && logoUrl !== '' ? (
         <Image testID="splash-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} />
       ) : null}
       <SplashAnimation testID="splash-animation" style={styles.animation} />

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppMap } from '../../core/store/selectors';
 import { elevationShadowStyle, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { assetTable } from '../../ui_kit/animationData';
 import { hasPopupBody } from '../../ui_kit/bodyRegistry';
@@ -18,9 +18,6 @@ import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
 import { SettingsHeader } from './SettingsHeader';
 import { SettingsRow } from './SettingsRow';
 
-// The whole map: the header follows the name and phone, the language row the offered languages.
-const wholeMap = (state: AppState): AppState['appReducer'] => state.appReducer;
-
 const TO_PRIVACY_POLICY = {
   route: SCREEN_NAMES_STRINGS.PRIVACY_POLICY,
   currentScreen: { screenName: SCREEN_NAMES_STRINGS.PRIVACY_POLICY },
@@ -28,7 +25,7 @@ const TO_PRIVACY_POLICY = {
 
 /** Who is logged in, and the interface language, the user's message pattern and the privacy policy. */
 export function NewSettings({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.SETTING>): React.JSX.Element {
-  const map = useSelector(wholeMap);
+  const map = useAppMap();
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);
   const goTo = useGoTo(navigation);

@@ -1,23 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
-import { textValue } from '../popups/popupText';
 
-const selectUserName = (state: AppState): unknown => state.appReducer[DEFINITIONS_.USER_NAME];
-const selectPhone = (state: AppState): unknown => state.appReducer[DEFINITIONS_.PHONE];
 const AVATAR = WIDTH_OF_SCREEN / 6;
 
 /** Who is logged in: the avatar, the user's name and phone. */
 export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSourcePropType }): React.JSX.Element {
-  const userName = useSelector(selectUserName);
-  const phone = useSelector(selectPhone);
+  const userName = useAppValue(DEFINITIONS_.USER_NAME);
+  const phone = useAppValue(DEFINITIONS_.PHONE);
   return (
     <View style={styles.box}>
       <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('settings')}</Text>
@@ -25,8 +21,8 @@ export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSou
       <View style={styles.row}>
         <Image source={imageSource} style={styles.avatar} />
         <SensitiveView style={styles.texts} testID="settings-user">
-          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{textValue(userName)}</Text>
-          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{textValue(phone)}</Text>
+          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{userName ?? ''}</Text>
+          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{phone ?? ''}</Text>
         </SensitiveView>
       </View>
     </View>

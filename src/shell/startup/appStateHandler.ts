@@ -1,7 +1,6 @@
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
-import { readRecord } from '../../core/store/appState';
 import type { AppStateName } from '../../platform/appLifecycle.types';
 import { restartApp } from '../../platform/restart';
 import { startDetached } from './detached';
@@ -19,7 +18,7 @@ const SCREENS_WITHOUT_RESTART: ReadonlySet<string> = new Set([
 ]);
 
 function currentScreenName(rt: ShellRuntime): unknown {
-  return readRecord(rt.store.getState().appReducer, DEFINITIONS_.CURRENT_SCREEN)?.screenName;
+  return rt.store.getState().appReducer[DEFINITIONS_.CURRENT_SCREEN]?.screenName;
 }
 
 /**

@@ -2,7 +2,6 @@
 // the first connected event after an outage runs again (connectivity, crash reports, the credential
 // check, the version check, the user's parameters and the reload timer).
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { readBoolean } from '../../core/store/appState';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { setCrashCollectionEnabled } from '../../platform/telemetry';
 import { checkTheAppVersion } from '../loaders/appVersion';
@@ -28,7 +27,7 @@ export async function checkInternetConnection(rt: ShellRuntime): Promise<void> {
 /** The period of the reload timer, fixed when it starts: shorter on election day and in simulation. */
 export function reloadPeriod(rt: ShellRuntime): number {
   const map = rt.store.getState().appReducer;
-  const electionMode = readBoolean(map, DEFINITIONS_.ELECTION_DAY) || readBoolean(map, DEFINITIONS_.SIMULATION);
+  const electionMode = map[DEFINITIONS_.ELECTION_DAY] === true || map[DEFINITIONS_.SIMULATION] === true;
   return electionMode ? ELECTION_RELOAD_PERIOD_MS : RELOAD_PERIOD_MS;
 }
 

@@ -139,7 +139,7 @@ describe('the screens\' inputs', () => {
   test('stay the same object through store changes they do not carry, and change with what they carry', () => {
     const { store, controller } = setup();
     const first = controller.screenProps();
-    store.dispatch(setState({ filteredList: [1, 2, 3], dataIsLoading: true }));
+    store.dispatch(setState({ filteredList: [{ oid: 1 }, { oid: 2 }, { oid: 3 }], dataIsLoading: true }));
     expect(controller.screenProps()).toBe(first);
 
     store.dispatch(setState({ hideBottomTab: true }));

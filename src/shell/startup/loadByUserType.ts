@@ -1,7 +1,6 @@
 import { UserTypes } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, saveData } from '../../core/storage/storage';
-import { readBoolean } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { loadCallsCampaign } from '../../outreach/data/callsCampaign';
 import { getApplicationCoverImages } from '../../supporters/data/coverImages';
@@ -48,7 +47,7 @@ export async function loadDataByUserType(rt: ShellRuntime): Promise<void> {
   start('getTheArrayOfSupporters', () => getTheArrayOfSupporters(rt));
 
   const map = rt.store.getState().appReducer;
-  if (readBoolean(map, DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS)) {
+  if (map[DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS] === true) {
     start('getUndecidedVoters', () => getUndecidedVoters(rt));
   } else {
     rt.setState({ [DEFINITIONS_.MY_UNDECIDED_VOTERS]: [] });

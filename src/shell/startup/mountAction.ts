@@ -6,6 +6,7 @@ import { isNotUndefined } from '../../core/text/textChecks';
 import { changeServerUrl } from '../../core/requests/useServerAPI';
 import { storedOriginRestored } from '../../core/requests/requestOrigin';
 import { getAppConfig } from '../loaders/appConfig';
+import { appConfigOf } from '../loaders/appConfigRecord';
 import { loadCachedCoverImage } from '../../supporters/data/coverImages';
 import { loadLocalTranslation } from '../loaders/translations';
 import { wipeStrandedUser } from '../session/strandedUser';
@@ -45,7 +46,7 @@ export async function loadDomain(rt: ShellRuntime): Promise<void> {
   rt.setState({
     [DEFINITIONS_.CAMPAIGN_MANAGER_NAME]: campaignManagerName ?? null,
     [DEFINITIONS_.USER_NAME]: userName,
-    [DEFINITIONS_.APP_CONFIG]: cached ?? { ...CONFIGURATION_FALLBACK },
+    [DEFINITIONS_.APP_CONFIG]: cached === undefined ? { ...CONFIGURATION_FALLBACK } : appConfigOf(cached),
   });
   const fetching = getAppConfig(rt);
   if (cached === undefined) await fetching;

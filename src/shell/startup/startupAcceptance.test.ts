@@ -9,6 +9,7 @@ import { APP_CONFIG_RETRY } from '../loaders/appConfig';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalSessionId, globalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
+import { memberOf } from '../../core/store/appState';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
@@ -253,7 +254,7 @@ test('a logout from a logged-in start ends on the login screen with the language
   await shell.logOut();
   await waitWithClockHeld(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
   expect(map().userType).toBeNull();
-  for (const key of ['defaultParamsLoaded', 'showLanguagePopup', 'showCannotEnterApp']) expect(map()[key]).not.toBe(true);
+  for (const key of ['defaultParamsLoaded', 'showLanguagePopup', 'showCannotEnterApp']) expect(memberOf(map(), key)).not.toBe(true);
   expect(fakeKeyValueStorage.dump()).toMatchObject({ Language: '1', serverURL: server.url });
   expect(fakeKeyValueStorage.dump().translation).toBeDefined();
   expect(fakeKeyValueStorage.dump().defaultParamsConfig).toBeUndefined();

@@ -5,6 +5,7 @@ import { SERVER_URL, resetServerUrlForTests } from '../../core/requests/requestO
 import { country, globalSessionId, initTheGlobalVar, setCountry } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
+import { memberOf } from '../../core/store/appState';
 import { fakeConnectivity } from '../../platform/connectivity.fake';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
@@ -424,7 +425,7 @@ describe('logout', () => {
     expect(globalSessionId).toBeNull();
 
     expect(state(store)).toMatchObject({ isBlock: false, mySupporters: [], splashScreen: false, noConnection: true, showLanguagePopup: false });
-    expect(state(store).someServerFlag).toBeUndefined();
+    expect(memberOf(state(store), 'someServerFlag')).toBeUndefined();
     expect(state(store).showCannotEnterApp).not.toBe(true);
     expect(shell.root.get()).toMatchObject({
       isUserIsLoggedIn: false,

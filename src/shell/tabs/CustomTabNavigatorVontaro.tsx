@@ -1,15 +1,16 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { elevationShadowStyle } from '../../core/styles/styles';
 import { useLatest } from '../../ui_kit/latestHandler';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
 import { runTabPress, type TabNavigation } from './tabActions';
-import { sameTabBarInputs, selectTabBarInputs, type TabBarInputs } from './tabBarInputs';
+import { sameTabBarInputs, tabBarInputsOf, type TabBarInputs } from './tabBarInputs';
 import { TabButton } from './TabButton';
 import { tabBarButtons, type TabButtonSpec } from './tabVariants';
 
@@ -54,7 +55,7 @@ const BarView = memo(
 /** The app's bottom tab bar, in the variant the campaign and the user's role call for. */
 export function CustomTabNavigatorVontaro({ screenProps, navigation }: CustomTabNavigatorVontaroProps): React.JSX.Element {
   const store = useStore() as AppStore;
-  const inputs = useSelector(selectTabBarInputs, sameTabBarInputs);
+  const inputs = useAppSelector(tabBarInputsOf, sameTabBarInputs);
   const latestNavigation = useLatest(navigation);
   const press = useCallback(
     (spec: TabButtonSpec) => runTabPress(spec.press, latestNavigation.current, (patch) => store.dispatch(setState(patch))),

@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { CustomButton } from '../../ui_kit/buttons/CustomButton';
 import { sameJson } from '../../ui_kit/redrawRules';
 
@@ -42,7 +41,6 @@ export function tabTitleSize(titles: readonly string[], barWidth: number = WIDTH
   return Math.min(TITLE_SIZE, (slot * SLOT_MARGIN) / (longest * AVERAGE_LETTER_WIDTH));
 }
 
-const selectTranslationStamp = (state: AppState): unknown => state.appReducer[DEFINITIONS_.LAST_UPDATE_TRANSLATION];
 
 // The kit's button has a plain dot for a badge; the count needs its own bubble.
 function Bubble({ value }: { readonly value: string }): React.JSX.Element {
@@ -67,7 +65,7 @@ function sameTabButton(prev: TabButtonProps, next: TabButtonProps): boolean {
 /** One button of the tab bar: the icon over its title, marked in the main colour when chosen. */
 export const TabButton = memo(function TabButton(props: TabButtonProps): React.JSX.Element {
   // A new translation redraws the title.
-  useSelector(selectTranslationStamp);
+  useAppValue(DEFINITIONS_.LAST_UPDATE_TRANSLATION);
   const { title, icon, onPress, isChoosen, sizeToAdd, showBubble, bubbleValue, barTitles, testID } = props;
   const color = isChoosen ? APP_COLOR.MAIN_COLOR : APP_COLOR.TEXT;
   const text = setTheStringToShow(title);

@@ -1,5 +1,5 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import type { AppState } from '../../core/store/appState';
+import { type AppMap } from '../../core/store/appState';
 import { sameJson } from '../../ui_kit/redrawRules';
 
 // The bar redraws only when one of these changed; the root's `screenProps` is not among them.
@@ -34,8 +34,7 @@ function lengthOf(value: unknown): number | undefined {
 }
 
 /** What the bar draws from: the compared keys, the current screen and the group list. */
-export function selectTabBarInputs(state: AppState): TabBarInputs {
-  const map = state.appReducer;
+export function tabBarInputsOf(map: AppMap): TabBarInputs {
   const inputs: Record<string, unknown> = {};
   for (const key of BY_VALUE) inputs[key] = map[key];
   inputs[DEFINITIONS_.CURRENT_SCREEN] = map[DEFINITIONS_.CURRENT_SCREEN];

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { ElectionCountdown } from '../../ui_kit/ElectionCountdown';
 import { TextComponent } from '../../ui_kit/TextComponent';
@@ -20,8 +21,7 @@ export interface CoverProps {
 
 const RANKS = 11;
 
-function selectCover(state: AppState) {
-  const map = state.appReducer;
+function coverOf(map: AppMap) {
   return {
     systemLogo: map[DEFINITIONS_.SYSTEM_LOGO],
     showElectionDate: map[DEFINITIONS_.SHOW_ELECTION_DATE],
@@ -45,7 +45,7 @@ function rankLine(rank: unknown): string {
  * (or to its end while it runs) and the user's rank as stars. Everything comes from the store.
  */
 export function Cover({ showRank }: CoverProps): React.JSX.Element {
-  const cover = useSelector(selectCover, shallowEqual);
+  const cover = useAppSelector(coverOf, shallowEqual);
   const logo = isNotUndefined(cover.systemLogo) && cover.systemLogo !== '' ? String(cover.systemLogo) : null;
   const showStrip = cover.showActivistsRank === true && showRank === true;
 

@@ -2,7 +2,6 @@
 import { UserTypes } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { readBoolean } from '../../core/store/appState';
 import { callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 import { asList, judgeCheckedList } from '../../core/answers/answerRecord';
 import type { ShellContext } from '../../core/startup/context';
@@ -23,7 +22,7 @@ function decodedVoters(ctx: ShellContext, outcome: ReturnType<typeof asList>): {
 }
 
 export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<void> {
-  if (!readBoolean(storeMap(ctx), DEFINITIONS_.LOAD_VOTERS_TO_FRONTED)) {
+  if (storeMap(ctx)[DEFINITIONS_.LOAD_VOTERS_TO_FRONTED] !== true) {
     // Nothing to load, so nothing may be left loading either.
     ctx.setState({ [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false });
     return;
@@ -49,7 +48,7 @@ export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<v
     [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,
     [DEFINITIONS_.GROUPS_VOTERS]: list,
   };
-  if (readBoolean(map, DEFINITIONS_.FIRST_TIME_GROUP_VOTERS_LOADED)) {
+  if (map[DEFINITIONS_.FIRST_TIME_GROUP_VOTERS_LOADED] === true) {
     patch[DEFINITIONS_.CURRENT_GROUP_NAME] = setTheStringToShow('allVotersInGroups');
     patch[DEFINITIONS_.CURRENT_GROUP_VOTERS] = list;
     patch[DEFINITIONS_.FIRST_TIME_GROUP_VOTERS_LOADED] = false;

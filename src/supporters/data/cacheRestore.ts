@@ -5,6 +5,8 @@ import { loadData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
 import type { ShellContext } from '../../core/startup/context';
 import { parseStoredList } from '../../core/storage/jsonText';
+import type { RecordList } from '../../core/store/appValues';
+import { isRecord } from '../../core/text/values';
 import { storeMap, sortChoiceOf } from './listStore';
 import { rankForCount } from './pure/rank';
 import { sortByChoice, type SortChoice } from './pure/sortChoice';
@@ -16,10 +18,10 @@ const CACHED_LISTS = [
   DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER,
 ] as const;
 
-function cachedList(text: string | null | undefined, choice: SortChoice): unknown[] {
+function cachedList(text: string | null | undefined, choice: SortChoice): RecordList {
   // Nothing stored (or "null"), a failed read and an unreadable text all give the empty list.
   if (!isNotUndefined(text)) return [];
-  return sortByChoice(parseStoredList(text) as object[], choice, true);
+  return sortByChoice(parseStoredList(text).filter(isRecord), choice, true);
 }
 
 /**

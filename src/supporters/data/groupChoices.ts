@@ -2,7 +2,6 @@
 // campaign that does not send all voters to the app is loaded at once.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { readBoolean } from '../../core/store/appState';
 import { isRTL } from '../../platform/layoutDirection';
 import { callServer, reportBadAnswer } from '../../core/requests/serverCall';
 import type { ShellContext } from '../../core/startup/context';
@@ -29,11 +28,11 @@ export async function getExistGroup(ctx: ShellContext): Promise<void> {
     reportBadAnswer(unusable.error, 'getExistGroup');
     return;
   }
-  const allVotersSent = readBoolean(map, DEFINITIONS_.LOAD_VOTERS_TO_FRONTED);
+  const allVotersSent = map[DEFINITIONS_.LOAD_VOTERS_TO_FRONTED] === true;
   const options = groupOptionsOf(
     groups,
     { allVoters: setTheStringToShow('allVotersInGroups'), voters: setTheStringToShow('voters'), rightToLeft: isRTL() },
-    allVotersSent && readBoolean(map, DEFINITIONS_.HAS_GROUPS),
+    allVotersSent && map[DEFINITIONS_.HAS_GROUPS] === true,
   );
   ctx.setState({ [DEFINITIONS_.LAST_UPDATE_GROUPS]: ctx.clock.now(), [DEFINITIONS_.GROUPS]: options });
   if (options.length === 1 && !allVotersSent) await loadGroup(ctx, options[0].value);

@@ -33,7 +33,7 @@ interface Option {
 describe('the group options', () => {
   test('one option per group, labelled with its number of voters', async () => {
     await getExistGroup(t.world.ctx);
-    const options = t.world.state().groups as Option[];
+    const options = t.world.state().groups as unknown as Option[];
     expect(options.map((option) => option.value)).toEqual([401, 403, 405, 407, BIG_GROUP_OID]);
     // Led by the app's direction, name and count are isolated runs: a Hebrew name and an English count keep their order.
     expect(options[4].label).toBe(`\u200e\u2068כל בוחרי המחוז\u2069 (\u2068${BIG_GROUP_SIZE} voters\u2069) `);
@@ -44,7 +44,7 @@ describe('the group options', () => {
   test('a campaign that sends all voters to the app offers all voters of the groups first', async () => {
     given({ loadVotersToFrontend: true, hasGroups: true });
     await getExistGroup(t.world.ctx);
-    expect((t.world.state().groups as Option[])[0]).toEqual({ value: -1, label: 'All Voters in Groups' });
+    expect((t.world.state().groups as unknown as Option[])[0]).toEqual({ value: -1, label: 'All Voters in Groups' });
   });
 
   test('a single group is loaded at once', async () => {

@@ -3,7 +3,6 @@
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { readList } from '../../core/store/appState';
 import { badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 import { judgeCheckedList } from '../../core/answers/answerRecord';
 import type { ShellContext } from '../../core/startup/context';
@@ -18,11 +17,9 @@ import { isRecord } from '../../core/text/values';
 
 const CODE_PLACEHOLDER = '[code]';
 
-function groupLabel(ctx: ShellContext, groupOid: unknown): unknown {
-  const option = readList(storeMap(ctx), DEFINITIONS_.GROUPS).find(
-    (entry) => isRecord(entry) && String(entry.value) === String(groupOid),
-  );
-  return isRecord(option) ? option.label : undefined;
+function groupLabel(ctx: ShellContext, groupOid: unknown): string | undefined {
+  const option = storeMap(ctx)[DEFINITIONS_.GROUPS]?.find((entry) => String(entry.value) === String(groupOid));
+  return typeof option?.label === 'string' ? option.label : undefined;
 }
 
 async function onFailure(ctx: ShellContext, failure: CallFailure, groupOid: unknown): Promise<void> {
@@ -91,7 +88,7 @@ export async function loadGroup(ctx: ShellContext, groupOid: unknown): Promise<v
     });
   } else {
     // The campaign sent every voter to the app already: the answer names the group's voters only.
-    const records = recordsWithOids(readList(map, DEFINITIONS_.GROUPS_VOTERS), oids as unknown[], selected);
+    const records = recordsWithOids((map[DEFINITIONS_.GROUPS_VOTERS] ?? []), oids as unknown[], selected);
     ctx.setState({
       [DEFINITIONS_.GROUP_TO_LARGE]: false,
       [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,

@@ -1,6 +1,6 @@
 // The activist's rank in the store: taken from the supporters answer, and raised with its overlay.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
-import { readBoolean, type AppMap } from '../../core/store/appState';
+import { type AppMap } from '../../core/store/appState';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import type { ShellContext } from '../../core/startup/context';
 import { storeMap } from './listStore';
@@ -28,7 +28,7 @@ export function checkUserRank(ctx: Pick<ShellContext, 'store' | 'setState'>, may
   const map = storeMap(ctx);
   const rank = checkRankNumber(Array.isArray(list) ? list : []);
   const current = map[DEFINITIONS_.CURRENT_RANK];
-  if (rank === current || !readBoolean(map, DEFINITIONS_.VOTERS_LOADED)) return;
+  if (rank === current || map[DEFINITIONS_.VOTERS_LOADED] !== true) return;
   ctx.setState({
     [DEFINITIONS_.CURRENT_RANK]: rank,
     [DEFINITIONS_.SHOW_ACTIVIST_RANK_POPUP]: mayShowPopup && rank > Number(current),
@@ -37,7 +37,7 @@ export function checkUserRank(ctx: Pick<ShellContext, 'store' | 'setState'>, may
 
 /** The rank overlay shows while both its flag and the campaign's rank switch are on. */
 export function isRankPopupShown(map: AppMap): boolean {
-  return readBoolean(map, DEFINITIONS_.SHOW_ACTIVIST_RANK_POPUP) && readBoolean(map, DEFINITIONS_.SHOW_ACTIVIST_RANK);
+  return map[DEFINITIONS_.SHOW_ACTIVIST_RANK_POPUP] === true && map[DEFINITIONS_.SHOW_ACTIVIST_RANK] === true;
 }
 
 /** Leaving the rank overlay. */

@@ -1,14 +1,15 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { EMPTY_TYPE, SCREEN_NAMES_STRINGS, type ScreenName } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import type { AppState, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -28,8 +29,7 @@ export interface ShowVotersEmptyComponentProps {
   readonly navigation?: FrameNavigation;
 }
 
-function selectEmptyView(state: AppState) {
-  const map = state.appReducer;
+function emptyViewOf(map: AppMap) {
   return {
     dataIsLoading: map[DEFINITIONS_.DATA_IS_LOADING],
     totalFilters: map[DEFINITIONS_.TOTAL_FILTERS],
@@ -47,7 +47,7 @@ const ANIMATION_SIZE = HEIGHT_OF_SCREEN / 3;
  * to remove the filters that left nothing, or a view for the reason the screen gives.
  */
 export const ShowVotersEmptyComponent = memo(function ShowVotersEmptyComponent(props: ShowVotersEmptyComponentProps) {
-  const view = useSelector(selectEmptyView, shallowEqual);
+  const view = useAppSelector(emptyViewOf, shallowEqual);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const latest = useLatest(props);

@@ -1,3 +1,4 @@
+import type { RecordList } from '../../core/store/appValues';
 import { rowValues } from './filterRows';
 import { boxStateOf, EMPTY_SELECTION, manageChosenOptions, type FilterSelection } from './filterSelection';
 import { filterTreeFor, type FilterField } from './filterTree';
@@ -72,7 +73,7 @@ describe('the tree', () => {
           { key: 'cp9', show: false, type: 1, translation: 'Hidden', options: [] },
           { key: 'email', show: true, type: 0, translation: 'E-mail' },
           'not a record',
-        ],
+        ] as unknown as RecordList,
       },
       '5002',
     );

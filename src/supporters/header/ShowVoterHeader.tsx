@@ -1,12 +1,13 @@
 import React, { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { readList, readRecord, type AppMap, type AppState } from '../../core/store/appState';
+import { type AppMap, type AppState } from '../../core/store/appState';
+import { useAppMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { clearFilters } from '../../core/storage/storage';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -53,8 +54,6 @@ export interface ShowVoterHeaderProps {
   readonly onSorted?: () => unknown;
 }
 
-const wholeMap = (state: AppState): AppMap => state.appReducer;
-
 /** The placeholder's first "%s" is left empty. */
 function placeholderOf(map: AppMap): string {
   const key = viewOf(map) === 'group' ? 'searchAmoungGroup' : isSupportersType(map) ? 'searchAmongVoters' : 'searchAmoungUnDecided';
@@ -83,7 +82,7 @@ function jsonOf(value: unknown): string | null {
  * the statistics and the stale-data line. It scrolls away with the rows.
  */
 export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element {
-  const map = useSelector(wholeMap);
+  const map = useAppMap();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const latest = useLatest(props);
@@ -187,7 +186,7 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
         maxHeight: HEIGHT_OF_SCREEN / 1.1,
         popupViewStyle: { width: WIDTH_OF_SCREEN / 1.1 },
         childrenToRenderOnPopup: createElement(AutoCompleteList),
-        popupOptions: readList(current, DEFINITIONS_.GROUPS),
+        popupOptions: (current[DEFINITIONS_.GROUPS] ?? []),
         currentValueOnPopup: current[DEFINITIONS_.CURRENT_GROUP_OID],
         popupTitle: setTheStringToShow('chooseGroupFromList'),
         actionWhenConfirmPopup: chooseGroup,
@@ -316,7 +315,7 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
 }
 
 function readStatsTime(map: AppMap): unknown {
-  return readRecord(map, DEFINITIONS_.GROUP_STATISTICS)?.statsTime;
+  return map[DEFINITIONS_.GROUP_STATISTICS]?.statsTime;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // list shows (the search result, else the filtered list); the other tab counts its whole list.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap } from '../../core/store/appState';
+import type { RecordListKey } from '../../core/store/appValues';
 import { filterIsActive, isSupportersType, listAt, searchIsActive } from '../screen/views';
 
 export interface TabCounts {
@@ -9,7 +10,7 @@ export interface TabCounts {
   readonly undecided: number;
 }
 
-function shownCount(map: AppMap, wholeKey: string): number {
+function shownCount(map: AppMap, wholeKey: RecordListKey): number {
   if (searchIsActive(map)) return listAt(map, DEFINITIONS_.FILTERED_LIST).length;
   if (filterIsActive(map)) return listAt(map, DEFINITIONS_.CURRENT_LIST_VALUES).length;
   return listAt(map, wholeKey).length;

@@ -10,6 +10,8 @@ import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppMap, StatePatch } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import type { RecordListKey } from '../../core/store/appValues';
+import { listOf } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
@@ -68,10 +70,7 @@ export interface CallCampaignContext {
 type Standing = 'supporter' | 'undecided' | 'none';
 
 function standingOf(map: AppMap, oid: unknown): Standing {
-  const has = (key: string): boolean => {
-    const list = map[key];
-    return Array.isArray(list) && list.some((entry) => isRecord(entry) && looseEqual(entry.oid, oid));
-  };
+  const has = (key: RecordListKey): boolean => listOf(map, key).some((entry) => looseEqual(entry.oid, oid));
   if (has(DEFINITIONS_.MY_SUPPORTERS)) return 'supporter';
   return has(DEFINITIONS_.MY_UNDECIDED_VOTERS) ? 'undecided' : 'none';
 }

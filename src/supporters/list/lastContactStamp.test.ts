@@ -1,5 +1,5 @@
 import { getTimeByUserTimeZone } from '../../core/dates/dateTimeHelpers';
-import { lastContactPatch, lastContactStamp } from './lastContactStamp';
+import { lastContactPatch, lastContactStamp, type StampedLists } from './lastContactStamp';
 
 const STAMP = '2026-03-01T10:00:00.000Z';
 
@@ -68,7 +68,9 @@ describe('lastContactPatch', () => {
   });
 
   test('lists that are not lists are handed back as they are', () => {
-    const patch = lastContactPatch({ mySupporters: null, myUndecidedVoters: undefined, currentListValues: 'x' }, 1, undefined, STAMP);
+    // As a store written before its loaders checked their answers could hold them.
+    const lists = { mySupporters: null, myUndecidedVoters: undefined, currentListValues: 'x' } as unknown as StampedLists;
+    const patch = lastContactPatch(lists, 1, undefined, STAMP);
     expect(patch).toEqual({ mySupporters: null, myUndecidedVoters: undefined, currentListValues: 'x' });
   });
 });

@@ -2,6 +2,7 @@
 // the row shows it before the next load brings the server's own time.
 import { getTimezoneOffsetDifference } from '../../core/dates/dateTimeHelpers';
 import type { StatePatch } from '../../core/store/appState';
+import type { RecordList, StoreRecord } from '../../core/store/appValues';
 import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from './voterEntry';
@@ -34,27 +35,28 @@ function stamped(entry: VoterEntry, stamp: string): VoterEntry {
 }
 
 /** The list with each top-level entry of the oid replaced by a stamped copy; the list itself when none matched. */
-function stampTopLevel(list: unknown, work: Stamping): unknown {
+function stampTopLevel<T>(list: readonly T[] | undefined, work: Stamping): readonly T[] | undefined {
   if (!Array.isArray(list)) return list;
-  let out: unknown[] | null = null;
+  let out: T[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const entry: unknown = list[i];
     if (!isRecord(entry) || !looseEqual(entry.oid, work.oid)) continue;
     out ??= list.slice();
-    out[i] = stamped(entry, work.stamp);
+    // A stamped copy of an entry is an entry of the same list.
+    out[i] = stamped(entry, work.stamp) as T;
     work.matched = true;
   }
   return out ?? list;
 }
 
 /** The list with every family member of the oid, under any entry, replaced by a stamped copy. */
-function stampMembers(list: unknown, work: Stamping): unknown {
+function stampMembers(list: RecordList | undefined, work: Stamping): RecordList | undefined {
   if (!Array.isArray(list)) return list;
-  let out: unknown[] | null = null;
+  let out: StoreRecord[] | null = null;
   for (let i = 0; i < list.length; i++) {
-    const entry: unknown = out ? out[i] : list[i];
+    const entry = out ? out[i] : list[i];
     if (!isRecord(entry) || !Array.isArray(entry.childrens)) continue;
-    const members = stampTopLevel(entry.childrens, work);
+    const members = stampTopLevel<unknown>(entry.childrens, work);
     if (members === entry.childrens) continue;
     out ??= list.slice();
     out[i] = { ...entry, childrens: members };
@@ -63,9 +65,9 @@ function stampMembers(list: unknown, work: Stamping): unknown {
 }
 
 export interface StampedLists {
-  readonly mySupporters: unknown;
-  readonly myUndecidedVoters: unknown;
-  readonly currentListValues: unknown;
+  readonly mySupporters: RecordList | undefined;
+  readonly myUndecidedVoters: RecordList | undefined;
+  readonly currentListValues: RecordList | undefined;
 }
 
 /**

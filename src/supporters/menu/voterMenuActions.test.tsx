@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { drawRow } from '../../testSupport/rowHarness';
 import { sentTo, fakeFetchPerTest } from '../../testSupport/fakeFetch';
@@ -39,7 +39,7 @@ function context(patch: StatePatch = {}) {
   const navigate = jest.fn();
   const openVoteStatus = jest.fn();
   const ctx: MenuContext = { store, navigate, openVoteStatus };
-  const read = (key: string): unknown => store.getState().appReducer[key];
+  const read = (key: string): unknown => memberOf(store.getState().appReducer, key);
   return { ctx, read, navigate, openVoteStatus };
 }
 

@@ -18,6 +18,7 @@ import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
 import { isBadAnswer, TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
 import { setState } from '../../core/store/actions';
 import type { AppMap, StatePatch } from '../../core/store/appState';
+import type { RecordListKey } from '../../core/store/appValues';
 import type { AppStore } from '../../core/store/appStore';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
@@ -63,7 +64,7 @@ function recordOf(now: AppMap, oid: unknown): VoterEntry | undefined {
   return listAt(now, source).find((entry): entry is VoterEntry => isRecord(entry) && looseEqual(entry.oid, oid));
 }
 
-function statusSourceOf(now: AppMap): string {
+function statusSourceOf(now: AppMap): RecordListKey {
   const shown = shownListOf(now);
   if (shown === 'group') return DEFINITIONS_.CURRENT_GROUP_VOTERS;
   if (shown === 'undecided') return DEFINITIONS_.MY_UNDECIDED_VOTERS;
@@ -74,7 +75,7 @@ const SUPPORT_STATUSES: readonly number[] = Object.values(SUPPORTERS_STATUS);
 
 /** Writes the new status into each list, one write after another; a list that is not there is skipped. */
 function patchStatus(ctx: MenuContext, oid: unknown, status: number): void {
-  const keys = [
+  const keys: RecordListKey[] = [
     statusSourceOf(map(ctx)),
     DEFINITIONS_.CURRENT_LIST_VALUES,
     DEFINITIONS_.FILTERED_LIST,

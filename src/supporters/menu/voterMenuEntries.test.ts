@@ -1,5 +1,6 @@
 import { registerPopupBody, registerSheetBody, resetBodyRegistry } from '../../ui_kit/bodyRegistry';
 import { menuEntriesFor, supportStatusEditable, type MenuActions, type MenuEntryName } from './voterMenuEntries';
+import type { RecordList } from '../../core/store/appValues';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
@@ -125,6 +126,6 @@ describe('the entries of a voter', () => {
     [[{ key: 'supportStatus', editable: false }, { key: 'supportStatus', editable: true }], true],
     ['not a list', false],
   ])('the status row %p counts as editable: %p', (config, editable) => {
-    expect(supportStatusEditable({ voterDetailsConfig: config })).toBe(editable);
+    expect(supportStatusEditable({ voterDetailsConfig: config as unknown as RecordList })).toBe(editable);
   });
 });

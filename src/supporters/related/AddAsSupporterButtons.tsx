@@ -1,15 +1,15 @@
 import React, { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { SUPPORTERS_STATUS } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import type { AddAsSupporterButtonsProps } from '../row/addButtonsSlot';
@@ -17,14 +17,13 @@ import { RemoveConnection } from '../remove/RemoveConnection';
 
 const ADD_GREEN = APP_COLOR.ADD_SUPPORTER;
 
-const selectAllowed = (state: AppState): boolean => state.appReducer[DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS] === true;
 
 /**
  * The two add buttons of a voter: as undecided (or, for one of the user's undecided voters,
  * remove the connection) and as supporter. Campaigns without undecided voters get neither.
  */
 export function AddAsSupporterButtons({ item, onPress, isAddSupporterFromUndecided }: AddAsSupporterButtonsProps): React.JSX.Element | null {
-  const allowed = useSelector(selectAllowed);
+  const allowed = useAppValue(DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS) === true;
   const dispatch = useDispatch();
   const undecided = isAddSupporterFromUndecided === true || item.isAddSupporterFromUndecided === true;
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
@@ -8,9 +8,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { errorCodeNumber, errorText } from '../../core/requests/requestCodes';
 import { useServerAPI as serverApi } from '../../core/requests/serverApi';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -32,10 +33,11 @@ export const FAMILY_MEMBERS_PATH = 'api-voters/potential-family-members?';
 /** The server's refusal when the user searched too much. */
 const TOO_MANY_SEARCHES = 60;
 
-function popupVoterOf(state: AppState): VoterEntry {
-  const popup = state.appReducer[DEFINITIONS_.POPUP];
-  const extra = isRecord(popup) && isRecord(popup.popupExtraParams) ? popup.popupExtraParams : undefined;
-  return isRecord(extra?.item) ? extra.item : {};
+const NO_VOTER: VoterEntry = {};
+
+function popupVoterOf(map: AppMap): VoterEntry {
+  const item = map.popup?.popupExtraParams?.item;
+  return isRecord(item) ? item : NO_VOTER;
 }
 
 function failurePatch(code: unknown): StatePatch {
@@ -51,7 +53,7 @@ function failurePatch(code: unknown): StatePatch {
 
 /** The body of popup kind 36: the people the voter may know, and the buttons that take them in. */
 export function VoterRelatedPersons(): React.JSX.Element {
-  const voter = useSelector(popupVoterOf);
+  const voter = useAppSelector(popupVoterOf);
   const store = useStore<AppState>();
   const dispatch = useDispatch();
   const navigate = useRowNavigation();

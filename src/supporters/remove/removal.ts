@@ -3,6 +3,7 @@
 // lists as they stand when it is applied, so removals that run side by side keep each other's work.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import type { AppMap, StatePatch } from '../../core/store/appState';
+import type { RecordList, StoreRecord } from '../../core/store/appValues';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { goodSnackBar } from '../requests/wholeAnswer';
 import { listAt, searchIsActive } from '../screen/views';
@@ -18,13 +19,9 @@ function matches(oids: readonly unknown[], value: unknown): boolean {
 }
 
 /** Copies of the entries without the voters; with `members`, also without them in every entry's family. */
-export function withoutVoters(list: readonly unknown[], oids: readonly unknown[], members: boolean): unknown[] {
-  const out: unknown[] = [];
+export function withoutVoters(list: RecordList, oids: readonly unknown[], members: boolean): StoreRecord[] {
+  const out: StoreRecord[] = [];
   for (const entry of list) {
-    if (!isEntry(entry)) {
-      out.push(entry);
-      continue;
-    }
     if (matches(oids, entry.oid)) continue;
     const copy: Entry = { ...entry };
     if (members && Array.isArray(entry.childrens)) {
@@ -38,7 +35,7 @@ export function withoutVoters(list: readonly unknown[], oids: readonly unknown[]
 /** One set-state update after the server removed the voter `oid`. */
 export function removalPatch(map: AppMap, oid: unknown, now: number = Date.now()): StatePatch {
   const filtered = listAt(map, DEFINITIONS_.FILTERED_LIST);
-  const newVoters = listAt(map, DEFINITIONS_.NEW_VOTERS_ARRAY);
+  const newVoters = map[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? [];
   return {
     [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]: withoutVoters(listAt(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), [oid], false),
     [DEFINITIONS_.MY_UNDECIDED_VOTERS]: withoutVoters(listAt(map, DEFINITIONS_.MY_UNDECIDED_VOTERS), [oid], false),

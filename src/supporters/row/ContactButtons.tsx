@@ -1,12 +1,13 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES, sizeDeltaFor } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import { type StatePatch, type AppMap } from '../../core/store/appState';
+import { useAppSelector } from '../../core/store/selectors';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import { useLatest } from '../../ui_kit/latestHandler';
 import type { VoterEntry } from '../list/voterEntry';
@@ -35,10 +36,10 @@ interface ContactStore {
   readonly currentVotersType: unknown;
 }
 
-const selectContactStore = (state: AppState): ContactStore => ({
-  contactSupportersBy: state.appReducer[DEFINITIONS_.CONTACT_SUPPORTERS_BY],
-  currentScreen: state.appReducer[DEFINITIONS_.CURRENT_SCREEN],
-  currentVotersType: state.appReducer[DEFINITIONS_.CURRENT_VOTERS_TYPE],
+const contactStoreOf = (map: AppMap): ContactStore => ({
+  contactSupportersBy: map[DEFINITIONS_.CONTACT_SUPPORTERS_BY],
+  currentScreen: map[DEFINITIONS_.CURRENT_SCREEN],
+  currentVotersType: map[DEFINITIONS_.CURRENT_VOTERS_TYPE],
 });
 
 type Press = 'whatsApp' | 'sms' | 'call' | 'email' | 'options';
@@ -100,7 +101,7 @@ const ContactButtonsView = memo(function ContactButtonsView(props: ContactButton
  * campaign offers the channel and the record can be reached on it, then the record's menu.
  */
 export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
-  const store = useSelector(selectContactStore, shallowEqual);
+  const store = useAppSelector(contactStoreOf, shallowEqual);
   const dispatch = useDispatch();
   const latest = useLatest({ props, store });
   const menuEntries = useMemo(() => menuEntriesOf(props.options, props.item), [props.options, props.item]);

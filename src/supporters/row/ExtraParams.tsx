@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { isNotUndefined } from '../../core/text/textChecks';
-import type { AppState } from '../../core/store/appState';
+import { useAppSelector } from '../../core/store/selectors';
 import { useLatest } from '../../ui_kit/latestHandler';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { VoterEntry } from '../list/voterEntry';
@@ -64,7 +64,7 @@ const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProp
 
 /** The custom-property chips at the bottom of a voter row and, where the voter may be taken in, the add buttons. */
 export function ExtraParams({ item, customProperties, onPress }: ExtraParamsProps): React.JSX.Element {
-  const store = useSelector((state: AppState) => extraParamsStore(state.appReducer), shallowEqual);
+  const store = useAppSelector(extraParamsStore, shallowEqual);
   const latest = useLatest(onPress);
   const press = useCallback((status: number) => latest.current?.(status), [latest]);
   return <ExtraParamsView {...store} item={item} customProperties={customProperties} press={press} />;

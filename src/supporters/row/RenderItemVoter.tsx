@@ -1,13 +1,14 @@
 import React, { memo, useMemo, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { withMenuContext, type MenuContext } from 'react-native-popup-menu';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useStore } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, elevationShadowStyle, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -92,7 +93,7 @@ function makeRowActions(
   latest: RefObject<Latest>,
   checkBox: RefObject<CheckBoxElement | null>,
   write: (patch: StatePatch) => void,
-  readMap: () => AppState['appReducer'],
+  readMap: () => AppMap,
 ): RowActions {
   const current = (): Latest => latest.current;
   const cardContext = () => {
@@ -273,7 +274,7 @@ interface MenuContextProps {
 
 function RenderItemVoterInContext(input: RenderItemVoterProps & MenuContextProps): React.JSX.Element {
   const { ctx, ...props } = input;
-  const store = useSelector((state: AppState) => rowStoreInputs(state.appReducer, props.item.oid), shallowEqual);
+  const store = useAppSelector((map) => rowStoreInputs(map, props.item.oid), shallowEqual);
   const dispatch = useDispatch();
   const reduxStore = useStore<AppState>();
   const navigate = useRowNavigation();

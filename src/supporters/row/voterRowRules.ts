@@ -2,7 +2,7 @@
 import { SCREEN_NAMES_STRINGS, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
-import { readList, type AppMap } from '../../core/store/appState';
+import type { AppMap } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { globalPickedLanguage, globalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { isRecord } from '../../core/text/values';
@@ -36,8 +36,8 @@ function includesOid(list: readonly unknown[], oid: unknown): boolean {
 export function rowStoreInputs(map: AppMap, oid: unknown): RowStoreInputs {
   const header = map[DEFINITIONS_.HEADER_LIST_OPTIONS];
   return {
-    isNew: includesOid(readList(map, DEFINITIONS_.NEW_VOTERS_ARRAY), oid),
-    isSelected: includesOid(readList(map, DEFINITIONS_.MULTI_SELECT_OIDS), oid),
+    isNew: includesOid((map[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid),
+    isSelected: includesOid((map[DEFINITIONS_.MULTI_SELECT_OIDS] ?? []), oid),
     showHeaderListOptions: isRecord(header) && header.showHeaderListOptions === true,
     electionDay: map[DEFINITIONS_.ELECTION_DAY],
     simulation: map[DEFINITIONS_.SIMULATION],

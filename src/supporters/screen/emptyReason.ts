@@ -2,6 +2,7 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { EMPTY_TYPE } from '../../core/vocabulary/definitions';
 import type { AppMap } from '../../core/store/appState';
+import type { RecordListKey } from '../../core/store/appValues';
 import { listAt, searchIsActive, shownListOf, viewOf } from './views';
 
 export type EmptyType = (typeof EMPTY_TYPE)[keyof typeof EMPTY_TYPE];
@@ -13,7 +14,7 @@ export interface EmptyReason {
 
 const NO_REASON: EmptyReason = { showAddVotersButton: false };
 
-function isEmptyList(map: AppMap, key: string): boolean {
+function isEmptyList(map: AppMap, key: RecordListKey): boolean {
   return listAt(map, key).length === 0;
 }
 

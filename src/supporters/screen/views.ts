@@ -3,6 +3,8 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
 import type { AppMap } from '../../core/store/appState';
+import type { RecordList } from '../../core/store/appValues';
+import { listOf } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { filterBadgeCount } from '../../ui_kit/headerBar/searchText';
 import { looseEqual } from '../../ui_kit/redrawRules';
@@ -46,15 +48,13 @@ export function shownListOf(map: AppMap): ShownList {
   return looseEqual(type, groupsTypeMyVoters.UNDECIDED) ? 'undecided' : 'none';
 }
 
-export function listAt(map: AppMap, key: string): readonly unknown[] {
-  const value = map[key];
-  return Array.isArray(value) ? value : [];
-}
+/** A list of records the supporters screens read; kept under this name for their many callers. */
+export const listAt = listOf;
 
-const NO_VOTERS: readonly unknown[] = [];
+const NO_VOTERS: RecordList = [];
 
 /** The list the current view shows; the own supporters in the saved sort order. */
-export function listOfView(map: AppMap): readonly unknown[] {
+export function listOfView(map: AppMap): RecordList {
   switch (shownListOf(map)) {
     case 'supporters':
       return listAt(map, DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY);

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { GET_ICONS } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useSheetParams } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
@@ -41,11 +40,6 @@ export function listedOptions(options: unknown): Listed[] {
     });
 }
 
-function optionsOf(state: AppState): unknown {
-  const sheet = state.appReducer.showCustomBottomSheet;
-  return isRecord(sheet) && isRecord(sheet.params) ? sheet.params.options : undefined;
-}
-
 function run(option: SearchOption): void {
   try {
     const result = option.action();
@@ -57,7 +51,7 @@ function run(option: SearchOption): void {
 
 /** The body of the options sheet: the buttons the opening screen supplies, under the title "options". */
 export function SearchBottomOptions(): React.JSX.Element {
-  const listed = listedOptions(useSelector(optionsOf));
+  const listed = listedOptions(useSheetParams().options);
   return (
     <View style={styles.sheet} testID="search-options">
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>

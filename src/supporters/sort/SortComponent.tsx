@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppMap, AppState } from '../../core/store/appState';
+import type { AppState } from '../../core/store/appState';
+import { useAppMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -20,8 +21,6 @@ import { initialDirection, sortRowsFor, type SortMethod, type SortRow } from './
 
 /** What the opener hands the panel: the screen's own sort, given the key and the custom-property flag. */
 export type SortList = (key: string | null, byCustomProperty: boolean) => unknown;
-
-const wholeMap = (state: AppState): AppMap => state.appReducer;
 
 // Each button shows the glyph, and is named by the text, of the order it gives: "asc" puts Z before A.
 const DIRECTIONS: ReadonlyArray<{ readonly method: SortMethod; readonly icon: number; readonly name: string }> = [
@@ -40,7 +39,7 @@ interface Choice {
  * chosen key is kept per screen in device storage; applying hands it to the opener's `sortList`.
  */
 export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: SheetBodyProps): React.JSX.Element {
-  const map = useSelector(wholeMap);
+  const map = useAppMap();
   const store = useStore<AppState>() as AppStore;
   const screenName = screenNameOf(map);
   const rows = useMemo(() => sortRowsFor(screenName, map), [screenName, map]);

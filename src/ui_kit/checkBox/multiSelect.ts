@@ -3,7 +3,7 @@
 // takes it out.
 
 import { phoneValidation } from '../../core/phones/phoneNumbers';
-import { readList, readRecord, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { isRecord } from '../../core/text/values';
 import { warningSnackBar } from '../kitSnackBar';
@@ -44,9 +44,9 @@ function samePhone(entry: unknown, phone: unknown): boolean {
 /** The writes of one toggle of `oid`: a warning first when its phone is already chosen, then the lists. */
 function toggle(map: AppMap, oid: unknown, item: Entry): StatePatch[] {
   const phone = item.phone;
-  let oids = [...readList(map, 'multiSelectOids')];
-  let phones = [...readList(map, 'phonesOfVoters')];
-  const header = readRecord(map, 'headerListOptions') ?? {};
+  let oids = [...(map.multiSelectOids ?? [])];
+  let phones = [...(map.phonesOfVoters ?? [])];
+  const header = map.headerListOptions ?? {};
   const counted = Number(header.headerListTotalItems);
   let total = Number.isFinite(counted) ? counted : 0;
   const writes: StatePatch[] = [];

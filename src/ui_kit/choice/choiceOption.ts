@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { displayText, isRecord } from '../../core/text/values';
 
 /** One entry of a choice list. */
-export interface ChoiceOption {
+export type ChoiceOption = {
   readonly label?: unknown;
   readonly value?: unknown;
   /** A picture before the label, for example a language's flag. */

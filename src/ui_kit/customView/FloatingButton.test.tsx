@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import { configureStore } from '../../core/store/configureStore';
 import { styleOf } from '../../testSupport/hostHarness';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
@@ -25,7 +25,7 @@ async function mountButton(patch: StatePatch, props: FloatingButtonProps = {}) {
   await flushQueuedWork();
   return {
     navigation,
-    read: (key: string) => store.getState().appReducer[key],
+    read: (key: string) => memberOf(store.getState().appReducer, key),
     rerender: (next: FloatingButtonProps) => view.rerender(draw(next)),
   };
 }

@@ -5,10 +5,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { DEFINITIONS_, SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { readRecord, type AppState } from '../../core/store/appState';
+import { type AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
-import { isRecord } from '../../core/text/values';
+import { selectMultiSelectOpen, selectScreenName, useAppValue } from '../../core/store/selectors';
 import { ButtonComponent } from '../buttons/ButtonComponent';
 import { useLatest } from '../latestHandler';
 import { looseEqual } from '../redrawRules';
@@ -28,18 +28,6 @@ interface ViewProps {
   readonly latest: RefObject<FloatingButtonProps>;
 }
 
-const member = (key: string, name: string) => (state: AppState) => {
-  const value = state.appReducer[key];
-  return isRecord(value) ? value[name] : undefined;
-};
-const selectScreenName = member(DEFINITIONS_.CURRENT_SCREEN, 'screenName');
-const selectMultiSelectOpen = member(DEFINITIONS_.HEADER_LIST_OPTIONS, DEFINITIONS_.SHOW_HEADER_LIST_OPTIONS);
-const selectKey = (key: string) => (state: AppState) => state.appReducer[key];
-const selectElectionDay = selectKey(DEFINITIONS_.ELECTION_DAY);
-const selectSimulation = selectKey(DEFINITIONS_.SIMULATION);
-const selectVotesBefore = selectKey(DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY);
-const selectAddOnElectionDay = selectKey(DEFINITIONS_.ADD_SUPPORTERS_ON_ELECTION_DAY);
-const selectAllowUndecided = selectKey(DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS);
 
 // Parent redraws pass only `isScrolling` through; the store values below redraw it themselves.
 const FloatingButtonView = memo(
@@ -49,12 +37,12 @@ const FloatingButtonView = memo(
     const screenName = useSelector(selectScreenName);
     useSelector(selectMultiSelectOpen);
     const mode = {
-      electionDay: useSelector(selectElectionDay),
-      simulation: useSelector(selectSimulation),
-      votesBeforeElectionDay: useSelector(selectVotesBefore),
-      addSupportersOnElectionDay: useSelector(selectAddOnElectionDay),
+      electionDay: useAppValue(DEFINITIONS_.ELECTION_DAY),
+      simulation: useAppValue(DEFINITIONS_.SIMULATION),
+      votesBeforeElectionDay: useAppValue(DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY),
+      addSupportersOnElectionDay: useAppValue(DEFINITIONS_.ADD_SUPPORTERS_ON_ELECTION_DAY),
     };
-    const allowUndecided = useSelector(selectAllowUndecided);
+    const allowUndecided = useAppValue(DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS);
     const label = floatingButtonLabel(screenName, mode, allowUndecided);
     const text = label.textKey ? setTheStringToShow(label.textKey) : '';
 
@@ -67,7 +55,7 @@ const FloatingButtonView = memo(
       const map = store.getState().appReducer;
       if (addingAllowed(map)) {
         navigation?.navigate(SCREEN_NAMES_STRINGS.ADD_VOTER);
-        const current = readRecord(map, DEFINITIONS_.CURRENT_SCREEN);
+        const current = map.currentScreen;
         dispatch(
           setState({
             [DEFINITIONS_.CURRENT_SCREEN]: {
@@ -78,7 +66,7 @@ const FloatingButtonView = memo(
         );
         return;
       }
-      const header = readRecord(map, DEFINITIONS_.HEADER_LIST_OPTIONS);
+      const header = map.headerListOptions;
       dispatch(
         setState({
           [DEFINITIONS_.HEADER_LIST_OPTIONS]: {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { KEYBOARD_TYPES, type SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -10,9 +10,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { readList, type AppState } from '../../core/store/appState';
+import { type AppState, type AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import type { RouteScreenProps } from '../../core/navigation/routeScreenTypes';
@@ -41,14 +42,13 @@ interface CardFlags {
   readonly opacity: unknown;
 }
 
-const selectFlags = (state: AppState): CardFlags => {
-  const map = state.appReducer;
+const flagsOf = (map: AppMap): CardFlags => {
   return {
     country: map[DEFINITIONS_.COUNTRY],
     contactsOnly: map[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true,
     withoutPhone: map[DEFINITIONS_.ALLOW_ADDING_SUPPORTERS_WITHOUT_PHONE_NUMBERS] === true,
     firstGuideDone: map[DEFINITIONS_.FIRST_GUIDE_ACTIVATED] === true,
-    hasTasks: readList(map, DEFINITIONS_.TASKS_CONFIG).length > 0,
+    hasTasks: (map[DEFINITIONS_.TASKS_CONFIG] ?? []).length > 0,
     opacity: map[DEFINITIONS_.OPACITY],
   };
 };
@@ -67,7 +67,7 @@ const sameFlags = (a: CardFlags, b: CardFlags): boolean =>
  */
 export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ADD_PERSON_CARD>): React.JSX.Element {
   const store = useStore<AppState>();
-  const flags = useSelector(selectFlags, sameFlags);
+  const flags = useAppSelector(flagsOf, sameFlags);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const scroll = useRef<ScrollView | null>(null);
   const params = useMemo((): PersonCardRoute => route.params ?? {}, [route.params]);

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useSelector } from 'react-redux';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import type { AppState } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { usePopup } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -26,18 +25,13 @@ const PHONE_GIVEN_TO_ANOTHER_VOTER = '251';
 
 export type RelationAnswer = (ok: boolean, code?: unknown, answer?: Readonly<Record<string, unknown>>) => unknown;
 
-const selectPopup = (state: AppState): Readonly<Record<string, unknown>> => {
-  const popup = state.appReducer.popup;
-  return isRecord(popup) ? popup : {};
-};
-
 /**
  * Asks how the user knows the voter and sends the supporter add with that relation, then tells the
  * opener the outcome. While the add is outstanding "save" is disabled, so one press adds once.
  */
 export function ChooseRelation(): React.JSX.Element {
-  const popup = useSelector(selectPopup);
-  const extra = isRecord(popup.popupExtraParams) ? popup.popupExtraParams : {};
+  const popup = usePopup();
+  const extra = popup.popupExtraParams ?? {};
   const voterName = typeof extra.voterName === 'string' ? extra.voterName : '';
   const [chosen, setChosen] = useState('');
   const [hint, setHint] = useState(false);

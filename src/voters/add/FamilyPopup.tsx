@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import type { AppState, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -40,10 +41,10 @@ interface Flags {
   readonly contactsOnly: boolean;
 }
 
-const selectFlags = (state: AppState): Flags => ({
-  country: state.appReducer[DEFINITIONS_.COUNTRY],
-  onlyOne: state.appReducer[DEFINITIONS_.ONLY_ONE_ACTIVIST_PER_VOTER],
-  contactsOnly: state.appReducer[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true,
+const flagsOf = (map: AppMap): Flags => ({
+  country: map[DEFINITIONS_.COUNTRY],
+  onlyOne: map[DEFINITIONS_.ONLY_ONE_ACTIVIST_PER_VOTER],
+  contactsOnly: map[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true,
 });
 const sameFlags = (a: Flags, b: Flags): boolean => a.country === b.country && a.onlyOne === b.onlyOne && a.contactsOnly === b.contactsOnly;
 
@@ -54,7 +55,7 @@ const sameFlags = (a: Flags, b: Flags): boolean => a.country === b.country && a.
  */
 export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
   const store = useStore<AppState>();
-  const flags = useSelector(selectFlags, sameFlags);
+  const flags = useAppSelector(flagsOf, sameFlags);
   const latest = useRef(props);
   latest.current = props;
   const alive = useRef(true);

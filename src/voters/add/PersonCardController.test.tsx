@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeFetch, sentTo, type FakeFetch, type FakeReply } from '../../testSupport/fakeFetch';
 import { setState } from '../../core/store/actions';
-import type { StatePatch } from '../../core/store/appState';
+import { memberOf, type StatePatch } from '../../core/store/appState';
 import type { AppStore } from '../../core/store/appStore';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeContacts, FIXTURE_CONTACTS } from '../../platform/contacts.fake';
@@ -64,7 +64,7 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
     },
     { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
   );
-  return { controller, store, navigated, moves, read: (key) => store.getState().appReducer[key] };
+  return { controller, store, navigated, moves, read: (key) => memberOf(store.getState().appReducer, key) };
 }
 
 function snack(c: Card): { titleOnSnackBar?: unknown; textOnSnackBar?: unknown; showSnackBar?: unknown; typeOfSnackBar?: unknown; snackBarLocation?: unknown } {

@@ -9,7 +9,7 @@ import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { loadData, saveData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
-import { readList, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { openSettings } from '../../platform/links';
 import { groupsTypeMyVoters } from '../../supporters/header/groupsTypeMyVoters';
@@ -261,7 +261,7 @@ export class PersonCardController {
   private goToTasksStep(map: AppMap): void {
     this.set({ stepNumber: 3 });
     dismissKeyboard();
-    if (readList(map, DEFINITIONS_.TASKS_CONFIG).length === 0) this.actionOnButtonPress();
+    if ((map[DEFINITIONS_.TASKS_CONFIG] ?? []).length === 0) this.actionOnButtonPress();
   }
 
   /** An undecided voter has no values to fill: the add follows at once. */
@@ -369,7 +369,7 @@ export class PersonCardController {
       return false;
     }
     const map = this.deps.read();
-    const lists = [...readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), ...readList(map, DEFINITIONS_.MY_UNDECIDED_VOTERS)];
+    const lists = [...(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), ...(map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? [])];
     return lists.some((entry) => isRecord(entry) && entry.oid !== undefined && String(entry.oid) === String(oid));
   }
 
@@ -380,7 +380,7 @@ export class PersonCardController {
   }
 
   private appended(oid: unknown): unknown[] {
-    return [...readList(this.deps.read(), DEFINITIONS_.NEW_VOTERS_ARRAY), oid];
+    return [...(this.deps.read()[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid];
   }
 
   /** After a successful add: the values sent, the voter marked new, the counter, the tasks. */
@@ -421,7 +421,7 @@ export class PersonCardController {
       await this.actionAfterFamilyMember(answer, this.routeStatus(), true);
       return;
     }
-    const marked = markedAmong(found, readList(this.deps.read(), DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), 'exist');
+    const marked = markedAmong(found, (this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), 'exist');
     if (marked.length === 0) {
       await this.actionAfterFamilyMember(answer, this.routeStatus());
       return;
@@ -490,7 +490,7 @@ export class PersonCardController {
     callOptional(this.route.actionOnAddVoter, 'the add callback of the person card');
     callOptional(this.route.extraActionOnNavigation, 'the navigation callback of the person card', false);
     const firstAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
-    if ((firstAdded === null || firstAdded === undefined) && readList(this.deps.read(), DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER).length === 0) {
+    if ((firstAdded === null || firstAdded === undefined) && (this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []).length === 0) {
       this.deps.write({ [DEFINITIONS_.SHOW_FIRST_GUIDE_RANK]: true });
     }
     await saveData(DEFINITIONS_.FIRST_VOTER_ADDED, 'true');

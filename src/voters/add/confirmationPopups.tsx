@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import { type AppState } from '../../core/store/appState';
+import { usePopup } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
-import { isRecord } from '../../core/text/values';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -14,15 +14,10 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
-const selectPopup = (state: AppState): Readonly<Record<string, unknown>> => {
-  const popup = state.appReducer.popup;
-  return isRecord(popup) ? popup : {};
-};
-
 /** After an undecided add: the voter proved to be a supporter already. */
 export function ConfirmUndecidedToSupporter(): React.JSX.Element {
-  const popup = useSelector(selectPopup);
-  const extra = isRecord(popup.popupExtraParams) ? popup.popupExtraParams : {};
+  const popup = usePopup();
+  const extra = popup.popupExtraParams ?? {};
   const voterName = typeof extra.voterName === 'string' ? extra.voterName.trim() : '';
   const confirm = popup.actionWhenConfirmPopup as (() => unknown) | undefined;
   return (

@@ -1,31 +1,24 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
+import { type AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
-import { isRecord } from '../../core/text/values';
+import { useAppValue, usePopup } from '../../core/store/selectors';
+import type { PopupState } from '../../core/store/stateObjects';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { useBusyPress } from '../../ui_kit/useBusyPress';
 import { pickValidContactPhone } from '../../ui_kit/PhoneComponents';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
-const selectPopup = (state: AppState): Readonly<Record<string, unknown>> => {
-  const popup = state.appReducer.popup;
-  return isRecord(popup) ? popup : {};
-};
-const selectCountry = (state: AppState): unknown => state.appReducer[DEFINITIONS_.COUNTRY];
-const selectContactsOnly = (state: AppState): boolean => state.appReducer[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true;
-
-function startingPhone(popup: Readonly<Record<string, unknown>>): string {
-  const extra = isRecord(popup.popupExtraParams) ? popup.popupExtraParams : undefined;
-  const phone = extra?.phone;
+function startingPhone(popup: PopupState): string {
+  const phone = popup.popupExtraParams?.phone;
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
 }
 
@@ -39,14 +32,14 @@ function digitsOnly(text: string): string {
  * country can be confirmed; the confirm action gets the normalised number and a picked e-mail.
  */
 export function AddNewPhone(): React.JSX.Element {
-  const popup = useSelector(selectPopup);
-  const country = useSelector(selectCountry);
-  const contactsOnly = useSelector(selectContactsOnly);
+  const popup = usePopup();
+  const country = useAppValue(DEFINITIONS_.COUNTRY);
+  const contactsOnly = useAppValue(DEFINITIONS_.ADD_PHONES_FROM_CONTACTS) === true;
   const [newPhoneValue, setNewPhoneValue] = useState(() => startingPhone(popup));
   const [email, setEmail] = useState<string | undefined>(undefined);
 
   const store = useStore<AppState>();
-  const editMode = isRecord(popup.popupExtraParams) && popup.popupExtraParams.existPhone === true;
+  const editMode = popup.popupExtraParams?.existPhone === true;
   const check = phoneValidation(newPhoneValue, country);
 
   const onChangeText = (typed: string, pickedEmail?: string): void => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, TYPE_OF_MESSAGE_PATTERN, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -13,9 +13,10 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { callToPhone, reportLastConnection } from '../../core/phones/phoneApps';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
@@ -58,8 +59,7 @@ interface PhoneFlags {
   readonly undecided: boolean;
 }
 
-const selectFlags = (state: AppState): PhoneFlags => {
-  const map = state.appReducer;
+const flagsOf = (map: AppMap): PhoneFlags => {
   return {
     country: map[DEFINITIONS_.COUNTRY],
     allowEditExistingData: map[DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA] === true,
@@ -106,7 +106,7 @@ function IconButton({ icon, color, onPress, testID }: { icon: number; color?: st
 
 export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps): React.JSX.Element {
   const store = useStore<AppState>();
-  const flags = useSelector(selectFlags, sameFlags);
+  const flags = useAppSelector(flagsOf, sameFlags);
   const [values, setValues] = useState<VoterPhone[]>(() => phonesOf(item.values));
   const [maxPhoneToShow, setMaxPhoneToShow] = useState(PHONES_SHOWN_AT_FIRST);
   const [isPhoneHide, setIsPhoneHide] = useState(false);

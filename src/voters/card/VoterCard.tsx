@@ -8,9 +8,10 @@ import { ErrorHandle } from '../../core/requests/errorHandle';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import { readRecord, type AppState, type StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { selectScreenName } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { isRTL } from '../../platform/layoutDirection';
 import { voteTracking } from '../../supporters/list/electionModes';
@@ -89,7 +90,7 @@ export function nextEntry(data: readonly unknown[], oid: unknown): Entry | null 
 }
 
 /** The lists a saved change patches: the four of the supporters screen and the view's source list. */
-function listsToPatch(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+function listsToPatch(map: AppMap): Record<string, unknown> {
   const lists: Record<string, unknown> = {
     [DEFINITIONS_.CURRENT_LIST_VALUES]: map[DEFINITIONS_.CURRENT_LIST_VALUES],
     [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY]: map[DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY],
@@ -98,7 +99,7 @@ function listsToPatch(map: Readonly<Record<string, unknown>>): Record<string, un
   };
   // The next search of the view starts from its source list, so it must show the change too.
   if (map[DEFINITIONS_.CURRENT_VOTERS_TYPE] === UNDECIDED_TAB) lists[DEFINITIONS_.MY_UNDECIDED_VOTERS] = map[DEFINITIONS_.MY_UNDECIDED_VOTERS];
-  const screen = readRecord(map, DEFINITIONS_.CURRENT_SCREEN);
+  const screen = map[DEFINITIONS_.CURRENT_SCREEN];
   if (screen?.votersToShowToUser === VOTERS_TO_SHOW_USER.ALL_VOTERS) lists[DEFINITIONS_.CURRENT_GROUP_VOTERS] = map[DEFINITIONS_.CURRENT_GROUP_VOTERS];
   return lists;
 }
@@ -112,8 +113,6 @@ function entryPatchOf(key: string, value: unknown, kind: number): EntryPatch | n
   const shown = kind === TYPE_OF_OBJECT_TO_RENDER.SELECT ? setTheStringToShow(`cpo${text(value)}`) : value;
   return { kind: 'property', name, shown };
 }
-
-const selectScreenName = (state: AppState): unknown => readRecord(state.appReducer, DEFINITIONS_.CURRENT_SCREEN)?.screenName;
 
 function StepButton({ label, icon, grey, onPress, testID }: { label: string; icon: number; grey: boolean; onPress: () => void; testID: string }) {
   const color = grey ? APP_COLOR.CANCEL : APP_COLOR.MAIN_COLOR;

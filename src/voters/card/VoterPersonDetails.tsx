@@ -1,6 +1,6 @@
 import React, { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CHILDREN_ON_POPUP, LOAD_ENTITIES, TYPE_OF_OBJECT_TO_RENDER } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
@@ -11,6 +11,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionMode } from '../../supporters/list/electionModes';
@@ -61,7 +62,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-const selectKeyboardVisible = (state: AppState): boolean => state.appReducer[DEFINITIONS_.KEYBOARD_VISIBLE] === true;
 
 /** The body of popup kind 37: a select value, once confirmed, cannot be changed afterwards. */
 export function ConfirmValueChange(): React.JSX.Element {
@@ -86,7 +86,7 @@ export function ConfirmValueChange(): React.JSX.Element {
 export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.Element {
   const { voterOid, currentVoter, containerStyle } = props;
   const store = useStore<AppState>();
-  const keyboardVisible = useSelector(selectKeyboardVisible);
+  const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
   const [rows, setRows] = useState<VoterDetailRow[]>([]);
   const [voter, setVoter] = useState<Readonly<Record<string, unknown>>>({});
   const [load, setLoad] = useState<LoadState>({ kind: 'loading' });

@@ -10,7 +10,7 @@ import { isCustomPropertyKey, propertyOidOfRowKey } from '../voterCustomProperti
 
 type Loose = Readonly<Record<string, unknown>>;
 
-export interface ChoiceOption {
+export type ChoiceOption = {
   readonly label: string;
   readonly value: unknown;
 }

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
-import { readList, type AppState, type StatePatch } from '../../core/store/appState';
+import { type AppState, type StatePatch, type AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock, voteTracking } from '../../supporters/list/electionModes';
@@ -71,8 +72,7 @@ interface FamilyFlags {
   readonly tracking: boolean;
 }
 
-const selectFlags = (state: AppState): FamilyFlags => {
-  const map = state.appReducer;
+const flagsOf = (map: AppMap): FamilyFlags => {
   const flags = {
     electionDay: map[DEFINITIONS_.ELECTION_DAY],
     simulation: map[DEFINITIONS_.SIMULATION],
@@ -163,7 +163,7 @@ function RenderItem({ item, ticked, flags, onTick, onPhone }: RowProps): React.J
 export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | null {
   const { fullName, containerStyle, dontShowAddFamilyButton } = props;
   const store = useStore<AppState>();
-  const flags = useSelector(selectFlags, sameFlags);
+  const flags = useAppSelector(flagsOf, sameFlags);
   const [candidates, setCandidates] = useState<FamilyCandidate[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
   const [selection, setSelection] = useState<SelectedMember[]>([]);
@@ -187,7 +187,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       setLoad('failed');
       return;
     }
-    const marked = markedAmong(found, readList(store.getState().appReducer, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), 'isSupporter');
+    const marked = markedAmong(found, (store.getState().appReducer[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), 'isSupporter');
     callOptional(latest.current.returnNumberOfMember, 'the family count callback', marked.length);
     setCandidates(marked);
     setLoad('shown');
@@ -231,7 +231,7 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       }
       callOptional(latest.current.setFamilyChanges, 'the family result callback', addedNames, failures);
       for (const oid of connected) {
-        write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...readList(store.getState().appReducer, DEFINITIONS_.NEW_VOTERS_ARRAY), oid] });
+        write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid] });
       }
     },
     [store, write],

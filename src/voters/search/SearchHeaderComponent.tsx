@@ -1,16 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { useSelector } from 'react-redux';
 
 import { DEFINITIONS_, KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalUserOid } from '../../core/session/sessionGlobals';
 import { loadData, saveData } from '../../core/storage/storage';
-import type { AppState } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppValue } from '../../core/store/selectors';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -57,8 +56,6 @@ export interface SearchHeaderProps {
   readonly listRef: () => ListHandle | null;
 }
 
-const selectOpacity = (state: AppState) => state.appReducer[DEFINITIONS_.OPACITY];
-const selectShowGuideVideo = (state: AppState) => state.appReducer[DEFINITIONS_.SHOW_GUIDE_VIDEO] === true;
 
 /**
  * The head of the voter search list: the name entry, the advanced fields, the search button, the
@@ -67,8 +64,8 @@ const selectShowGuideVideo = (state: AppState) => state.appReducer[DEFINITIONS_.
  */
 export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Element | null {
   const latest = useLatest(props);
-  const opacity = useSelector(selectOpacity);
-  const showGuideVideo = useSelector(selectShowGuideVideo);
+  const opacity = useAppValue(DEFINITIONS_.OPACITY);
+  const showGuideVideo = useAppValue(DEFINITIONS_.SHOW_GUIDE_VIDEO) === true;
   const [showBubble, setShowBubble] = useState(false);
   const [bubbleTop, setBubbleTop] = useState(0);
   const addressSearchPosition = useRef<number | null>(null);
@@ -179,7 +176,7 @@ export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Eleme
       ) : null}
       {props.focus ? (
         <>
-          <ShowIp oid={globalUserOid} opacity={typeof opacity === 'number' ? opacity : undefined} />
+          <ShowIp oid={globalUserOid} opacity={opacity} />
           {props.firstStepOfSearch ? (
             <InputComponent
               testID="search-full-name"

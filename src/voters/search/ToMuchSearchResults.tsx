@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState } from '../../core/store/appState';
 import { APP_COLOR } from '../../core/styles/palette';
+import { usePopup } from '../../core/store/selectors';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
@@ -29,26 +29,24 @@ export function criteriaText(params: unknown): string {
   return text;
 }
 
-const selectPopup = (state: AppState) => state.appReducer.popup;
 
 /** The popup shown when a search is still too broad after narrowing: the criteria used, and a fresh start. */
 export function ToMuchSearchResults(): React.JSX.Element {
-  const popup = useSelector(selectPopup);
+  const popup = usePopup();
+  const extra = popup.popupExtraParams ?? {};
   const dispatch = useDispatch();
-  const record = isRecord(popup) ? popup : {};
-  const extra = isRecord(record.popupExtraParams) ? record.popupExtraParams : {};
   const criteria = criteriaText(extra.params);
 
   const close = useCallback(() => dispatch(setState({ popup: { showPopup: false } })), [dispatch]);
   const reset = useCallback(() => {
-    const action = record.actionWhenConfirmPopup;
+    const action = popup.actionWhenConfirmPopup;
     try {
       if (typeof action === 'function') (action as () => unknown)();
     } catch (error) {
       registeredCrashOnFB(error, 'the too-many-results reset');
     }
     close();
-  }, [close, record.actionWhenConfirmPopup]);
+  }, [close, popup.actionWhenConfirmPopup]);
 
   return (
     <PopupScrollView scrollStyle={styles.scroll}>

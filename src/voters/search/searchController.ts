@@ -8,7 +8,7 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { badListAnswer, checkListAnswer } from '../../core/answers/listEdge';
 import { reportListEdge } from '../../core/answers/listEdgeReport';
 import { TYPE_OF_REQUEST } from '../../core/requests/requestTypes';
-import { readList, type AppMap, type StatePatch } from '../../core/store/appState';
+import type { AppMap, StatePatch } from '../../core/store/appState';
 import { WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { registeredCrashOnFB, registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { VOTER_MEMBERS } from '../../core/answers/voterMembers';
@@ -166,8 +166,8 @@ export class SearchController {
     const state = this.current;
     const ranked = markAndRank(
       checked.list.entries,
-      readList(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER),
-      readList(map, DEFINITIONS_.MY_UNDECIDED_VOTERS),
+      (map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []),
+      (map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? []),
       state.firstName,
       state.lastName,
     );
@@ -372,7 +372,7 @@ export class SearchController {
   /** Back to the supporters, once the user has any or has finished the first guide; always consumed. */
   readonly actionOnBackPress = (): boolean => {
     const map = this.deps.read();
-    if (map[DEFINITIONS_.FIRST_GUIDE_ACTIVATED] === true || readList(map, DEFINITIONS_.MY_SUPPORTERS).length > 0) {
+    if (map[DEFINITIONS_.FIRST_GUIDE_ACTIVATED] === true || (map[DEFINITIONS_.MY_SUPPORTERS] ?? []).length > 0) {
       const screen = map[DEFINITIONS_.CURRENT_SCREEN];
       this.deps.write({
         [DEFINITIONS_.CURRENT_SCREEN]: {

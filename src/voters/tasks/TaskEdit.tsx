@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
@@ -10,6 +10,7 @@ import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useSheetParams } from '../../core/store/selectors';
 import { isRecord } from '../../core/text/values';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
@@ -21,10 +22,6 @@ import { loadTaskModel, updateVoterTask } from './taskRequests';
 
 type Loose = Readonly<Record<string, unknown>>;
 
-const selectParams = (state: AppState): Loose => {
-  const sheet = state.appReducer.showCustomBottomSheet;
-  return isRecord(sheet) && isRecord(sheet.params) ? sheet.params : {};
-};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -51,7 +48,7 @@ function Divider(): React.JSX.Element {
  */
 export function TaskEdit(): React.JSX.Element {
   const store = useStore<AppState>();
-  const params = useSelector(selectParams);
+  const params = useSheetParams();
   const [item] = useState<Loose>(() => (isRecord(params.item) ? params.item : {}));
   const changeDataArray = params.changeDataArray;
   const [done, setDone] = useState(item.done === true);

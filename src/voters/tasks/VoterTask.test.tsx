@@ -56,7 +56,7 @@ describe('VoterTask in assign mode', () => {
   test('offers what may be given, lists pending and done, and keeps only active definitions', async () => {
     fetch.current.reply({ json: DEFINITIONS }, { json: VOTER_TASKS });
     const onLayout = jest.fn();
-    const { read } = drawRow(<VoterTask voterOid={100} fullName="Dana Levi" onLayout={onLayout} />, { tasksConfig: ['before'] });
+    const { read } = drawRow(<VoterTask voterOid={100} fullName="Dana Levi" onLayout={onLayout} />, { tasksConfig: [{ name: 'before' }] });
     expect(screen.getByText('loadingTasks')).toBeTruthy();
     await shown();
     expect(screen.queryByTestId('task-1')).toBeNull();
@@ -64,7 +64,7 @@ describe('VoterTask in assign mode', () => {
     expect(screen.queryByTestId('task-4')).toBeNull();
     expect(screen.getByText('Old task')).toBeTruthy();
     expect((read('tasksConfig') as unknown[]).length).toBe(3);
-    expect(onLayout).toHaveBeenCalledWith(['before'], expect.arrayContaining([expect.objectContaining({ oid: 2 })]));
+    expect(onLayout).toHaveBeenCalledWith([{ name: 'before' }], expect.arrayContaining([expect.objectContaining({ oid: 2 })]));
     expect(sentTo(fetch.current, 'api-tasks/voter-tasks?')[0]?.get('voterOid')).toBe('100');
   });
 

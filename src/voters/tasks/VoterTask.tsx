@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
-import type { AppState, StatePatch } from '../../core/store/appState';
+import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
+import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { addingAllowed } from '../../supporters/list/electionModes';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
@@ -73,8 +74,7 @@ interface Lists {
 
 const EMPTY_LISTS: Lists = { assignable: [], pending: [], done: [] };
 
-const selectFlags = (state: AppState) => {
-  const map = state.appReducer;
+const flagsOf = (map: AppMap) => {
   return addingAllowed({
     electionDay: map[DEFINITIONS_.ELECTION_DAY],
     simulation: map[DEFINITIONS_.SIMULATION],
@@ -161,7 +161,7 @@ function ConfirmTaskBody({ definition, onConfirm }: { definition: TaskDefinition
 export function VoterTask(props: VoterTaskProps): React.JSX.Element {
   const { saveChanges, disabledComponent, fatherContainer, mainContainerStyle } = props;
   const store = useStore<AppState>();
-  const allowed = useSelector(selectFlags);
+  const allowed = useAppSelector(flagsOf);
   const collect = typeof saveChanges === 'function';
 
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);

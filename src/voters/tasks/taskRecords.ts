@@ -5,7 +5,7 @@ import { sameOid } from '../sameOid';
 // and which definitions may still be given to a voter.
 
 /** One task the campaign lets users give to voters ("api-db-loader/load-model-by-admin?" type 33). */
-export interface TaskDefinition {
+export type TaskDefinition = {
   readonly oid: number | string;
   readonly description: string;
   readonly active: boolean;
