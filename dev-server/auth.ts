@@ -5,7 +5,7 @@ import type { Campaign, CampaignUser } from './seed';
 import type { Session, SessionStore } from './sessions';
 
 /** The prefix the app puts before the session id until the server hands it an `oathKey`. */
-export const BASIC_PREFIX = 'Basic:';
+const BASIC_PREFIX = 'Basic:';
 
 export type AuthResult = { ok: true; session: Session } | { ok: false; refusal: Refusal };
 
@@ -48,7 +48,7 @@ export function checkXAuth(header: string | string[] | undefined, params: Params
  */
 export type Right = 'enter' | 'groupManager';
 
-export function hasRight(user: CampaignUser, right: Right): boolean {
+function hasRight(user: CampaignUser, right: Right): boolean {
   if (right === 'groupManager') return user.groupManagerPrivileges;
   return user.searchAndAddSupporters || user.groupManagerPrivileges || user.staffMember;
 }

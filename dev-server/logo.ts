@@ -7,7 +7,7 @@ export const LOGO_PATH = '/stand-in/logo.png';
 const BLUE = [41, 76, 130] as const;
 
 /** A plain campaign logo drawn in code, so the demo needs no picture files. */
-export function drawLogo(width = 240, height = 120): Buffer {
+function drawLogo(width = 240, height = 120): Buffer {
   const png = new PNG({ width, height });
   const stroke = height / 10;
   const top = height * 0.2;

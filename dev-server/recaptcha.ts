@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 export const STAND_IN_RECAPTCHA_TOKEN = 'stand-in-recaptcha-token';
 
 /** Where the stand-in serves its challenge script, for the recaptchaScriptUrl setting of a preview build. */
-export const RECAPTCHA_SCRIPT_PATH = '/stand-in/recaptcha.js';
+const RECAPTCHA_SCRIPT_PATH = '/stand-in/recaptcha.js';
 
 export function isAcceptedRecaptchaToken(token: string | undefined): boolean {
   return token === STAND_IN_RECAPTCHA_TOKEN;

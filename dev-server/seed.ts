@@ -10,12 +10,12 @@ export const USER_TYPE = { ACTIVIST: 3, GROUP_MANAGER: 7, ASSISTANT: 8 } as cons
 /** Custom-property kinds as the server numbers them. */
 export const PROPERTY_TYPE = { TEXT: 0, SELECT: 1, DATE: 5 } as const;
 
-export interface VoterPhone {
+interface VoterPhone {
   oid: number;
   phone: string;
 }
 
-export interface VoterPropertyValue {
+interface VoterPropertyValue {
   oid: number;
   value: string | number;
   type: number;
@@ -44,7 +44,7 @@ export interface Voter {
   lastConnectionTime: string | null;
 }
 
-export interface Family {
+interface Family {
   oid: number;
   voterOids: number[];
   address: string;
@@ -83,7 +83,7 @@ export interface CampaignUser {
   otherCampaign?: OtherCampaign;
 }
 
-export interface OtherCampaign {
+interface OtherCampaign {
   campaignName: string;
   adminOid: number;
   /** The campaign adds voters from the address book, card by card ("addVotersFromContacts"). */
@@ -92,7 +92,7 @@ export interface OtherCampaign {
   showsGuideVideo?: boolean;
 }
 
-export interface PropertyOption {
+interface PropertyOption {
   oid: number;
   name: string;
 }
@@ -105,7 +105,7 @@ export interface CustomProperty {
   mandatoryOnAddingSupporter: boolean;
 }
 
-export interface VoterGroup {
+interface VoterGroup {
   oid: number;
   name: string;
   managerOid: number;
@@ -160,7 +160,7 @@ export const SECOND_CAMPAIGN = { campaignName: 'קמפיין העירייה', ad
 // A campaign of its own for the person who meets the swipe cards and the guide video, so the users
 // other tests log in as keep the demo campaign's settings.
 export const CONTACTS_CAMPAIGN_PHONE = '0532345678';
-export const CONTACTS_CAMPAIGN: OtherCampaign = {
+const CONTACTS_CAMPAIGN: OtherCampaign = {
   campaignName: 'קמפיין השכונות',
   adminOid: 1003,
   addsVotersFromContacts: true,

@@ -29,7 +29,7 @@ export const PAGE_CACHE = 'no-cache';
 // The compressed copies the export script writes beside each file ("entry-<hash>.js.br").
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
 
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   const normalized = filePath.split(path.sep).join('/').replace(COMPRESSED_COPY, '');
   return normalized.includes('/_expo/static/') || HASHED_NAME.test(normalized) ? HASHED_FILE_CACHE : PAGE_CACHE;
 }

@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import { configStateOf } from '../dev-server/routes/configSeed';
 import { startServer, type StandInServer } from '../dev-server/server';
 
-export const ARTIFACTS = path.join(__dirname, 'artifacts');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** The web export the stand-in serves; `npm run build:web` writes it. */
 export const DIST_DIR = path.join(__dirname, '..', 'dist');
 
@@ -71,7 +71,7 @@ async function watchPolicy(context: BrowserContext): Promise<string[]> {
 }
 
 /** Fails when the policy refused anything while the browser was open. */
-export function expectNoPolicyViolations(violations: readonly string[]): void {
+function expectNoPolicyViolations(violations: readonly string[]): void {
   if (violations.length > 0) throw new Error(`the page's security policy refused:\n${violations.join('\n')}`);
 }
 

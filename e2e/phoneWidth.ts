@@ -17,10 +17,6 @@ const GROUP_MANAGER = '0501234567';
 const ACTIVIST = '0521234567';
 const NEW_ACTIVIST = '0507770011';
 
-const SIZES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 915 },
-] as const;
 const LANGUAGES = ['en', 'he'] as const;
 const ALL_LANGUAGES = ['en', 'he', 'ru'] as const;
 
@@ -420,9 +416,9 @@ const WALKS: readonly Walk[] = [
 ];
 
 
-export type WalkSize = (typeof SIZES)[number];
+/** The phone sizes the walks run at. */
+export type WalkSize = { readonly width: 360; readonly height: 780 } | { readonly width: 412; readonly height: 915 };
 export type WalkLanguage = (typeof ALL_LANGUAGES)[number];
-export { SIZES, LANGUAGES, ALL_LANGUAGES };
 
 /** An `Etc/GMT` zone in which the phone's clock now reads 14:00 or so, when the greetings are longest. */
 function afternoonZone(): string {

@@ -54,7 +54,7 @@ function nameGroupFor(random: SeededRandom): NameGroup {
 }
 
 /** The size of the book a switch serves for the long-list checks. */
-export const BIG_ADDRESS_BOOK_SIZE = 6000;
+const BIG_ADDRESS_BOOK_SIZE = 6000;
 const bigBooks = new WeakSet<Campaign>();
 
 /** From now on the campaign's demo address book holds 6,000 contacts. */
@@ -63,7 +63,7 @@ export function serveBigAddressBook(campaign: Campaign): void {
 }
 
 /** The demo address book of a campaign; the same campaign seed gives the same book. */
-export function demoAddressBook(campaign: Campaign, size = ADDRESS_BOOK_SIZE): DemoContact[] {
+function demoAddressBook(campaign: Campaign, size = ADDRESS_BOOK_SIZE): DemoContact[] {
   const random = new SeededRandom(campaign.seed ^ 0x5eed);
   const book: DemoContact[] = [];
   const fromRegister = campaign.voters.filter((voter, index) => voter.phone !== null && index % REGISTER_STEP === 0);

@@ -6,7 +6,7 @@ import { CALLS_CAMPAIGNS } from './configSeed';
 import { listConnections } from './listsSeed';
 
 export const CALLS_CAMPAIGN_OID = 1;
-export const VOTER_LIST_CAMPAIGN_OID = 2;
+const VOTER_LIST_CAMPAIGN_OID = 2;
 const QUEUE_SIZES: Readonly<Record<number, number>> = { [CALLS_CAMPAIGN_OID]: 30, [VOTER_LIST_CAMPAIGN_OID]: 40 };
 
 /** A question that lives on the call campaigns only: five options, so the list draws it as a drop-down. */
@@ -93,7 +93,7 @@ export function queueOf(campaign: Campaign, user: CampaignUser, campaignOid: num
   return queue;
 }
 
-export function mapOidOf(campaign: Campaign, user: CampaignUser, voterOid: number): number | undefined {
+function mapOidOf(campaign: Campaign, user: CampaignUser, voterOid: number): number | undefined {
   return listConnections(campaign).find((connection) => connection.userOid === user.oid && connection.voterOid === voterOid)?.oid;
 }
 
@@ -102,7 +102,7 @@ function shortAddressOf(voter: Voter): string {
 }
 
 /** The voter's property values as the call screens read them, the campaign-only question included. */
-export function propertyValuesOf(campaign: Campaign, voter: Voter): { propertyOid: number; value: unknown }[] {
+function propertyValuesOf(campaign: Campaign, voter: Voter): { propertyOid: number; value: unknown }[] {
   const values: { propertyOid: number; value: unknown }[] = voter.customProperties.map((entry) => ({ propertyOid: entry.oid, value: entry.value }));
   const satisfaction = callCampaignStateOf(campaign).satisfaction.get(voter.oid);
   if (satisfaction !== undefined) values.push({ propertyOid: SATISFACTION_PROPERTY_OID, value: satisfaction });

@@ -18,7 +18,7 @@ function personOf(ctx: StandInContext, session: Session | null): CampaignUser | 
 }
 
 /** Every account that shares the person's login name, in the server's order. */
-export function accountsOf(ctx: StandInContext, person: CampaignUser): CampaignUser[] {
+function accountsOf(ctx: StandInContext, person: CampaignUser): CampaignUser[] {
   const phone = normaliseUserName(person.phone);
   return ctx.campaign.users.filter((u) => normaliseUserName(u.phone) === phone);
 }

@@ -7,12 +7,12 @@ import { USER_TYPE, type Campaign, type CampaignUser } from '../seed';
 
 export const KEY_LIFETIME_MS = 60_000;
 /** How many of the latest messages the history request gives. */
-export const RECENT_MESSAGES = 200;
+const RECENT_MESSAGES = 200;
 /** The sender type the app marks with a badge: campaign staff. */
 export const STAFF_SENDER_TYPE = 2;
 const MEMBER_SENDER_TYPE = 1;
 
-export interface ChatSender {
+interface ChatSender {
   oid: number;
   name: string;
   imageUrl: string;

@@ -197,7 +197,7 @@ const MENU_ENTRIES: readonly Record<string, unknown>[] = [
 ];
 
 /** A language code the stand-in has texts in; Hebrew, the campaign's own, for any other. */
-export function knownCode(code: string | null | undefined): 'he' | 'en' | 'ru' {
+function knownCode(code: string | null | undefined): 'he' | 'en' | 'ru' {
   return code === 'en' || code === 'ru' ? code : 'he';
 }
 

@@ -4,7 +4,7 @@
 import type { Campaign, CampaignUser, Connection, Voter } from '../seed';
 
 /** The custom properties of a voter as the list answers carry them: display name to display value. */
-export function displayProperties(campaign: Campaign, voter: Voter): Record<string, string> {
+function displayProperties(campaign: Campaign, voter: Voter): Record<string, string> {
   const shown: Record<string, string> = {};
   for (const value of voter.customProperties) {
     const property = campaign.customProperties.find((candidate) => candidate.oid === value.oid);

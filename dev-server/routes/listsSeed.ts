@@ -28,7 +28,7 @@ const TOP_UP_FIRST_CONNECTION_OID = 390001;
 export const FIRST_ADDED_CONNECTION_OID = 900001;
 const TOP_UP_ADDED_AT = '2026-02-20T10:00:00';
 
-export interface UploadedContacts {
+interface UploadedContacts {
   userOid: number;
   phones: unknown[];
 }

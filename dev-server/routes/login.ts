@@ -19,7 +19,7 @@ function filler(): string {
 }
 
 /** The sign-in `data`: two filler characters, Base64 of "type;oid;adminOid", two filler characters. */
-export function encodeLoginData(userType: number, userOid: number, adminOid: number): string {
+function encodeLoginData(userType: number, userOid: number, adminOid: number): string {
   return `${filler()}${Buffer.from(`${userType};${userOid};${adminOid}`, 'utf8').toString('base64')}${filler()}`;
 }
 

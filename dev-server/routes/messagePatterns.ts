@@ -36,7 +36,7 @@ function label(code: Code, key: string): string {
 }
 
 /** The patterns of a language with their placeholders in the id form, labelled in that language. */
-export function patternsFor(code: Code): { list: string[]; withoutShortCode: string[] } {
+function patternsFor(code: Code): { list: string[]; withoutShortCode: string[] } {
   const fill = (text: string): string =>
     text
       .replace('{full}', `@[{${label(code, 'fullName')}}](6)`)

@@ -95,7 +95,7 @@ export function registerModelType(type: number, answer: ModelAnswer): void {
 export const MAX_RECIPIENTS_PER_SEND = 1000;
 
 /** A recipient count as the app reports it: a whole number from 1 up to the most one send can reach. */
-export function recipientCountOf(text: string | undefined): number | undefined {
+function recipientCountOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,7}$/.test(text.trim())) return undefined;
   const amount = Number(text.trim());
   return amount >= 1 && amount <= MAX_RECIPIENTS_PER_SEND ? amount : undefined;

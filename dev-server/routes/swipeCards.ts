@@ -19,13 +19,13 @@ export const UPDATE_TOTAL_CONTACTS_PATH = 'api-activists//update-total-contacts?
 export const ADD_VOTER_FROM_CONTACTS_PATH = 'api/add-voter-from-contacts?';
 export const SMART_MATCH_PAGE_PATH = '/smart-match';
 
-export const SWIPE_CARD_ERRORS = {
+const SWIPE_CARD_ERRORS = {
   /** The voter of this phone is another user's. */
   ALREADY_CONNECTED: 82,
   NO_VALID_CELL_PHONE: 201,
 } as const;
 
-export interface SmartMatchLoad {
+interface SmartMatchLoad {
   /** Whether the request carried "data" and "sessionId" cookies of a live session. */
   signedIn: boolean;
   cookies: Record<string, string>;

@@ -19,7 +19,7 @@ export function isOwnOrActivistsVoter(campaign: Campaign, user: CampaignUser, vo
 }
 
 /** Whether the voter is in one of the groups the user manages. */
-export function isGroupVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
+function isGroupVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
   for (const group of groupsOf(campaign, user)) {
     const own = campaign.groups.find((candidate) => candidate.oid === group.oid);
     if (own ? own.voterOids.includes(voterOid) : group.voters().some((voter) => voter.o === voterOid)) return true;

@@ -9,12 +9,12 @@ import { voterCardStateOf } from './voterCardSeed';
 import { localMobile, mayTouchVoter, voterByOid, VOTER_CARD_ERRORS } from './voterAccess';
 import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 
-export const ADD_PHONES_PATH = 'api//add-phones?';
-export const EDIT_PHONE_PATH = 'api//edit-phone?';
-export const DELETE_PHONE_PATH = 'api//delete-phone?';
+const ADD_PHONES_PATH = 'api//add-phones?';
+const EDIT_PHONE_PATH = 'api//edit-phone?';
+const DELETE_PHONE_PATH = 'api//delete-phone?';
 
 /** A voter holds at most this many phones. */
-export const MAX_VOTER_PHONES = 4;
+const MAX_VOTER_PHONES = 4;
 
 type Found = { voter: Voter } | { refusal: Refusal };
 

@@ -19,8 +19,8 @@ import { withOverrides } from './configSeed';
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
 
 /** The server's "too many results" refusal. */
-export const TOO_MANY_RESULTS = 55;
-export const DEFAULT_SUGGESTION_LIMIT = 100;
+const TOO_MANY_RESULTS = 55;
+const DEFAULT_SUGGESTION_LIMIT = 100;
 /** How many similar names a search without results is offered at most. */
 const SIMILAR_NAMES = 8;
 /** Similar names share this many first letters with the searched name. */

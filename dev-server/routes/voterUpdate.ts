@@ -16,7 +16,7 @@ import { VOTER_ERRORS, voterEndpoint } from './voterEndpoint';
 export const UPDATE_VOTER_PATH = 'api//update-voter?';
 
 /** The voter as the stand-in holds it: the register's record and, for a generated group voter, its short-key record. */
-export interface VoterTarget {
+interface VoterTarget {
   readonly voter: Voter | undefined;
   readonly shortRecord: Record<string, unknown> | undefined;
 }
@@ -24,7 +24,7 @@ export interface VoterTarget {
 /** A value read from the parameters, or null when the parameter holds one the field cannot take. */
 type Read = { readonly value: unknown } | null;
 
-export interface AcceptedParam {
+interface AcceptedParam {
   read(raw: unknown): Read;
   apply(target: VoterTarget, value: unknown): void;
   /** A code the change is refused with for this voter, checked before anything is applied. */
@@ -62,7 +62,7 @@ type PropertyChange = { readonly oid: number; readonly value: string | number | 
  * The pairs of a `voterCustomProperties` text, in either form: "oid:value;" repeated, or a single
  * "oid:value". A value is whatever follows the pair's first ":"; the empty text changes nothing.
  */
-export function propertyPairs(text: string): { oid: string; value: string }[] | null {
+function propertyPairs(text: string): { oid: string; value: string }[] | null {
   if (text === '') return [];
   const parts = text.includes(';') ? text.split(';').filter((part) => part !== '') : [text];
   const pairs: { oid: string; value: string }[] = [];
@@ -95,7 +95,7 @@ function propertyChanges(text: string): PropertyChange[] | null {
   return changes;
 }
 
-export const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
+const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
   firstName: textField('firstName'),
   lastName: textField('lastName'),
   email: textField('email'),

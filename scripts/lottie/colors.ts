@@ -39,7 +39,7 @@ export const PALETTE = {
   warning: [255, 165, 0],
 } as const satisfies Record<string, Rgb>;
 
-export function mix(a: Rgb, b: Rgb, amountOfB: number): Rgb {
+function mix(a: Rgb, b: Rgb, amountOfB: number): Rgb {
   const m = (x: number, y: number): number => Math.round(x + (y - x) * amountOfB);
   return [m(a[0], b[0]), m(a[1], b[1]), m(a[2], b[2])];
 }

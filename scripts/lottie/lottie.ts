@@ -5,12 +5,12 @@
 import type { Bezier } from './outline';
 import { lottieColor, type Rgb } from './colors';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export const LOTTIE_VERSION = '5.7.4';
+const LOTTIE_VERSION = '5.7.4';
 
-export type Ease = 'linear' | 'inOut' | 'in' | 'out' | 'back' | 'hold';
+type Ease = 'linear' | 'inOut' | 'in' | 'out' | 'back' | 'hold';
 
 /** One keyframe: its frame, its value, and the easing towards the next keyframe. */
 export type Frame<V> = readonly [number, V, Ease?];

@@ -18,7 +18,7 @@ export interface ListTabProps {
 }
 
 /** A tab titled with its translation and its count; the chosen one bold and underlined. */
-export function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabProps): React.JSX.Element {
+function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabProps): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => void onPress()} style={[styles.tab, chosen ? styles.tabChosen : null]}>
       <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{`${setTheStringToShow(titleKey)} (${count})`}</Text>
@@ -26,7 +26,7 @@ export function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabPro
   );
 }
 
-export function ListTabs({ children }: { readonly children: React.ReactNode }): React.JSX.Element {
+function ListTabs({ children }: { readonly children: React.ReactNode }): React.JSX.Element {
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {children}

@@ -29,7 +29,7 @@ import { ShowVoter } from './popup/ShowVoter';
 
 type NavigationEvent = 'focus' | 'blur';
 
-export interface ContactsMatchNavigation {
+interface ContactsMatchNavigation {
   readonly navigate: Navigate;
   addListener?(event: NavigationEvent, listener: () => void): () => void;
   isFocused?(): boolean;

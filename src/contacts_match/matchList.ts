@@ -5,8 +5,8 @@ import { parseStoredList as parseJsonList } from '../core/storage/jsonText';
 import { isRecord } from '../core/text/values';
 
 /** The kinds through which a candidate voter was found. */
-export const MATCH_KIND = { PHONE: 1, EMAIL: 2, NAME: 3 } as const;
-export type MatchKind = (typeof MATCH_KIND)[keyof typeof MATCH_KIND];
+const MATCH_KIND = { PHONE: 1, EMAIL: 2, NAME: 3 } as const;
+type MatchKind = (typeof MATCH_KIND)[keyof typeof MATCH_KIND];
 
 /** A candidate voter of one contact, with the kinds it was found through. */
 export interface MatchCandidate {

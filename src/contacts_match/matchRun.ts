@@ -35,11 +35,11 @@ import {
 } from './matchList';
 
 export const MATCH_RESULTS_PATH = 'api-voters/contacts-match-results?';
-export const DEFAULT_PARAMS_PATH = 'api-login/get-default-params?';
+const DEFAULT_PARAMS_PATH = 'api-login/get-default-params?';
 /** The start of the run for its time-out: the upload time, or "null" once the result came. */
 export const DATE_CONTACTS_SEND = 'dateContactsSend';
 export const POLL_PERIOD_MS = 5000;
-export const RUN_TIMEOUT_MS = 300000;
+const RUN_TIMEOUT_MS = 300000;
 
 /** The server's codes of a run. */
 export const RUN_CODE = {
@@ -54,7 +54,7 @@ export const RUN_CODE = {
 } as const;
 
 export const LOADING = 'loadingFromServer';
-export const SHOW_VOTERS = 'showVoters';
+const SHOW_VOTERS = 'showVoters';
 export const NO_VOTERS = 'noVoters';
 export const NO_MORE_MATCH = 'noMoreMatch';
 
@@ -74,7 +74,7 @@ export interface MatchScreenState {
   readonly isScrolling: boolean;
 }
 
-export const INITIAL_MATCH_STATE: MatchScreenState = {
+const INITIAL_MATCH_STATE: MatchScreenState = {
   errorCode: LOADING,
   matchContactList: [],
   blockSendButton: false,

@@ -23,7 +23,7 @@ function emails(value: unknown, member: 'email' | 'address'): PhoneBookEmail[] {
  * are those of `PhoneBookContact`; anything of the wrong type counts as missing, and an entry that
  * is not a record is dropped.
  */
-export function demoContact(raw: unknown, position: number): PhoneBookContact | null {
+function demoContact(raw: unknown, position: number): PhoneBookContact | null {
   if (!isRecord(raw)) return null;
   return {
     recordID: text(raw.recordID) || `demo-${position}`,

@@ -13,7 +13,7 @@ type Analytics = typeof import('@react-native-firebase/analytics');
 type SmartlookModule = typeof import('react-native-smartlook-analytics');
 
 /** The build carries the Google service file of the platform it runs on. */
-export function firebaseConfigured(): boolean {
+function firebaseConfigured(): boolean {
   const settings = getSettings();
   return Platform.OS === 'ios' ? settings.firebaseIos : Platform.OS === 'android' ? settings.firebaseAndroid : false;
 }

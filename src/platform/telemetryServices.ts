@@ -33,7 +33,7 @@ export interface TelemetryServices {
  * Analytics services take flat texts, numbers and flags only; anything else in an event's
  * parameters is left out rather than sent as "[object Object]".
  */
-export function flatParams(params: TelemetryParams | undefined): Record<string, string | number | boolean> {
+function flatParams(params: TelemetryParams | undefined): Record<string, string | number | boolean> {
   const flat: Record<string, string | number | boolean> = {};
   if (params === undefined || params === null) return flat;
   for (const key of Object.keys(params)) {

@@ -12,7 +12,7 @@ type SmartlookClient = typeof import('smartlook-client').default;
 export const SMARTLOOK_SENSITIVE_ATTRIBUTE = 'data-recording-sensitive';
 
 /** The web configuration of the Firebase project, when the build names a usable one. */
-export function firebaseWebConfig(): Record<string, string> | undefined {
+function firebaseWebConfig(): Record<string, string> | undefined {
   const text = getSettings().firebaseWebConfig;
   if (text.trim() === '') return undefined;
   try {
@@ -33,7 +33,9 @@ function analyticsService(config: Record<string, string>): AnalyticsService {
   // configuration. Analytics needs cookies and IndexedDB; a browser without
   // them, or a load that failed, records nothing.
   const ready = import('./firebaseSdk')
-    .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(sdk.initializeApp(config)) } : null))
+    .then(async ({ getAnalytics, initializeApp, isSupported, logEvent, setUserId }) =>
+      (await isSupported()) ? { sdk: { logEvent, setUserId }, analytics: getAnalytics(initializeApp(config)) } : null,
+    )
     .catch(() => null);
   return {
     logEvent: async (name, params) => {

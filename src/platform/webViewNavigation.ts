@@ -19,7 +19,7 @@ export function challengeFrames(challengeScriptUrl: string): WebViewNavigationRu
   return { elsewhere: 'refuse', frames: origin === null ? [] : [origin] };
 }
 
-export type NavigationDecision = 'load' | 'browser' | 'refuse';
+type NavigationDecision = 'load' | 'browser' | 'refuse';
 
 /** The empty documents a frame starts from before its page. */
 const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
@@ -34,12 +34,12 @@ function originOf(address: string): string | null {
 }
 
 /** The origin the view's page belongs to: its address's, or an inline page's base address's. */
-export function pageOriginOf(source: AppWebViewSource): string | null {
+function pageOriginOf(source: AppWebViewSource): string | null {
   if ('uri' in source) return originOf(source.uri);
   return source.baseUrl === undefined ? null : originOf(source.baseUrl);
 }
 
-export function navigationDecision(
+function navigationDecision(
   { url, isTopFrame }: AppWebViewNavigation,
   pageOrigin: string | null,
   rules: WebViewNavigationRules,

@@ -42,7 +42,7 @@ import type { RootState, RootStateRecord } from '../core/startup/context';
 import type { ShellController } from './startup/controller';
 import { sharedShellController } from './startup/sharedController';
 
-export { initState } from './startup/rootState';
+;
 
 declare global {
   // The preview build's hook for the browser tests: they read and write the store through it.
@@ -50,7 +50,7 @@ declare global {
 }
 
 /** The handle of the navigation container that wraps everything the root draws. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The keys the root draws from, its popups' included. Every other update leaves the root and the
 // navigation container around the whole app undrawn; the watches below see every update.

@@ -1,7 +1,7 @@
 // A stand-in for the platform fetch that records every request and answers from a queue, so the
 // request functions and the screens that call them can be driven without a network.
 
-export interface SeenRequest {
+interface SeenRequest {
   url: string;
   method: string;
   headers: Record<string, string>;

@@ -11,7 +11,7 @@ export interface RecordingNavigation extends RouteNavigation {
   readonly calls: [string, object | undefined][];
 }
 
-export function recordingNavigation(): RecordingNavigation {
+function recordingNavigation(): RecordingNavigation {
   const calls: [string, object | undefined][] = [];
   return {
     calls,

@@ -21,7 +21,7 @@ const MOVES: Readonly<Record<string, CustomAnimation>> = {
 };
 
 /** The keyframes of a move, or undefined for a value that is no move. */
-export function animatableMove(type: unknown): CustomAnimation | undefined {
+function animatableMove(type: unknown): CustomAnimation | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(MOVES, type) ? MOVES[type] : undefined;
 }
 

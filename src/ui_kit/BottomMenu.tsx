@@ -21,7 +21,7 @@ import { TextComponent } from './TextComponent';
 export const BOTTOM_MENU_NAME = 'menu-1';
 
 /** One row of the menu. */
-export interface MenuOption {
+interface MenuOption {
   /** The label, already translated. */
   readonly text?: string;
   /** An `ICON_TYPES` kind. */

@@ -12,7 +12,7 @@ import { differsLoosely, sameJson } from './redrawRules';
 import { TextComponent } from './TextComponent';
 
 /** One coloured part of the bar; callers may add members of their own. */
-export interface PieSection {
+interface PieSection {
   readonly percentage?: number;
   readonly color?: string;
   readonly [member: string]: unknown;

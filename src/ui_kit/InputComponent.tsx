@@ -130,7 +130,7 @@ function sameFieldInputs(prev: InputViewProps, next: InputViewProps): boolean {
 }
 
 /** The iOS accessory bar the fields are bound to by name. */
-export const ACCESSORY_BAR_ID = 'Next';
+const ACCESSORY_BAR_ID = 'Next';
 
 const TITLE_SLIDE = { from: { translateY: HEIGHT_OF_SCREEN / 150 }, to: { translateY: 0 } };
 const TITLE_SLIDE_MS = 500;

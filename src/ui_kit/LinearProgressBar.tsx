@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { lightenRGB } from '../core/styles/styles';
 
 /** How often the bar redraws; the time shown is read from the clock, so the period only sets smoothness. */
-export const PROGRESS_TICK_MS = 30;
+const PROGRESS_TICK_MS = 30;
 const FALLBACK_TIME_MS = 3000;
 
 export interface LinearProgressBarProps {

@@ -16,7 +16,7 @@ import { CustomButton } from './buttons/CustomButton';
  * True while the app cannot work with the server: a start-up load failed, the phone is offline,
  * or the server blocked the user. The root mounts the button only then.
  */
-export function noConnectionShown(map: AppMap): boolean {
+function noConnectionShown(map: AppMap): boolean {
   return (
     map[DEFINITIONS_.CONFIG_REQUEST_IS_VALID] === false ||
     map[DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID] === false ||

@@ -37,7 +37,7 @@ export interface PhoneComponentsProps {
 /** Up to 8 digits cannot be a phone anyone can be reached at; the signs around them do not count. */
 const MIN_DIGITS = 9;
 
-export function canReachPhone(phone: unknown): boolean {
+function canReachPhone(phone: unknown): boolean {
   if (phone === undefined || phone === null) return false;
   return String(phone).replace(/[^0-9]/g, '').length >= MIN_DIGITS;
 }

@@ -13,7 +13,7 @@ import {
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 
 /** How long a new content height waits before the frame takes it, so a body settling its layout does not make the frame jump. */
-export const HEIGHT_DELAY_MS = 500;
+const HEIGHT_DELAY_MS = 500;
 const LARGEST_HEIGHT = HEIGHT_OF_SCREEN / 1.2;
 
 export interface PopupScrollViewProps {

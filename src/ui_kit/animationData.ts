@@ -63,7 +63,7 @@ export const TYPE_OF_ANIMATION = {
   CHOOSE_CAMPAIGN: 37,
 } as const;
 
-export type AnimationKind = (typeof TYPE_OF_ANIMATION)[keyof typeof TYPE_OF_ANIMATION];
+type AnimationKind = (typeof TYPE_OF_ANIMATION)[keyof typeof TYPE_OF_ANIMATION];
 
 // Kinds that share a file with an entry of the asset table; the empty list's animation is on the
 // language chooser, so these few stay with the first screens.

@@ -13,9 +13,9 @@ const HEIGHT_BY_KIND: Readonly<Record<number, number>> = {
 const UNKNOWN_KIND_HEIGHT = 85;
 
 /** The lowest snap point; a sheet that settles there counts as closed. */
-export const CLOSED_SNAP_POINT = '1%';
+const CLOSED_SNAP_POINT = '1%';
 
-export function sheetHeightPercent(type: unknown): number {
+function sheetHeightPercent(type: unknown): number {
   const kind = kindNumber(type);
   return kind !== undefined && Object.prototype.hasOwnProperty.call(HEIGHT_BY_KIND, kind) ? HEIGHT_BY_KIND[kind] : UNKNOWN_KIND_HEIGHT;
 }

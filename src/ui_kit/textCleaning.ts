@@ -24,13 +24,13 @@ function wholeWordIndex(text: string, word: string, from: number): number {
 }
 
 /** The text without the first whole-word occurrence of `word`; the blanks around it stay. */
-export function removeFirstWord(text: string, word: string): string {
+function removeFirstWord(text: string, word: string): string {
   const index = wholeWordIndex(text, word, 0);
   return index === -1 ? text : text.slice(0, index) + text.slice(index + word.length);
 }
 
 /** The text without any whole-word occurrence of `word`; the blanks around them stay. */
-export function removeEveryWord(text: string, word: string): string {
+function removeEveryWord(text: string, word: string): string {
   let out = '';
   let cursor = 0;
   let index = wholeWordIndex(text, word, 0);

@@ -31,7 +31,7 @@ export function sendablePropertyText(typed: string): string {
 }
 
 /** Whether a typed value can travel in the wire text. */
-export function isSendablePropertyValue(value: unknown): boolean {
+function isSendablePropertyValue(value: unknown): boolean {
   return !valueText(value).includes(PAIR_SEPARATOR);
 }
 

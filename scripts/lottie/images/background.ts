@@ -7,7 +7,7 @@ import { flatten, smooth, type OutlinePoint } from '../outline';
 import { lineShape, polygonShape, Raster, ringShape, rotateShape, roundRect, subtract, type Shape } from '../raster';
 import { seeded } from '../seeded';
 
-export const BACKGROUND_SIZE = { width: 1125, height: 2436 } as const;
+const BACKGROUND_SIZE = { width: 1125, height: 2436 } as const;
 
 const HEART: OutlinePoint[] = [[0, -0.45, 'c'], [0.3, -0.75], [0.7, -0.65], [0.82, -0.25], [0.65, 0.2], [0, 0.8, 'c'], [-0.65, 0.2], [-0.82, -0.25], [-0.7, -0.65], [-0.3, -0.75]];
 

@@ -1,7 +1,7 @@
 /** The default avatar: a neutral head and shoulders in a grey disc, transparent around the disc. */
 import { intersect, circleShape, ellipseShape, Raster, type Shape } from '../raster';
 
-export const AVATAR_SIZE = 300;
+const AVATAR_SIZE = 300;
 
 export function defaultAvatarPicture(): Buffer {
   const size = AVATAR_SIZE;

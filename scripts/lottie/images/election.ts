@@ -2,7 +2,7 @@
 import { PALETTE as P } from '../colors';
 import { Painter } from '../painter';
 
-export const ELECTION_SIZE = { width: 900, height: 600 } as const;
+const ELECTION_SIZE = { width: 900, height: 600 } as const;
 
 export function electionPicture(): Buffer {
   const p = new Painter(ELECTION_SIZE.width, ELECTION_SIZE.height, 6, 450, 300);

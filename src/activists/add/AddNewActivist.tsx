@@ -21,8 +21,8 @@ import { ConfirmationButton } from '../../ui_kit/buttons/ConfirmationButton';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { availabilityFailureText, creationFailureText, entriesProblem, userNameOf } from './addActivistRules';
 
-export const USERNAME_AVAILABLE_PATH = 'api-users//username-available?';
-export const NEW_USER_PATH = 'api-users//new-user?';
+const USERNAME_AVAILABLE_PATH = 'api-users//username-available?';
+const NEW_USER_PATH = 'api-users//new-user?';
 
 const FREE = 0;
 const TAKEN_AS_PHONE = 1;

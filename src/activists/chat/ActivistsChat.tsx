@@ -33,7 +33,7 @@ import { ChatRoom, type ChatProblem } from './chatRoom';
 import { chatSocketAddress } from './socketAddress';
 
 /** The text the phone's socket sends as its User-Agent; a browser sends its own. */
-export const CHAT_SOCKET_USER_AGENT = 'Vontaro (React Native)';
+const CHAT_SOCKET_USER_AGENT = 'Vontaro (React Native)';
 const NEWEST_END_SLACK = 20;
 
 export interface ActivistsChatProps {
@@ -48,7 +48,7 @@ export interface ActivistsChatProps {
  * The snack bar for what went wrong in the chat. A lost connection says so, never "unknown
  * error"; it may outlive the screen, so it reads the store's dispatcher only.
  */
-export function reportChatProblem(problem: ChatProblem, write: (patch: StatePatch) => unknown): void {
+function reportChatProblem(problem: ChatProblem, write: (patch: StatePatch) => unknown): void {
   switch (problem.kind) {
     case 'history':
       if (isConnectionProblem(problem.error)) showFailureMessage(failureMessage(problem.error), write);

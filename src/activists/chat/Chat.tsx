@@ -17,7 +17,7 @@ const ADMIN_USER_TYPE = 2;
 const AVATAR = WIDTH_OF_SCREEN / 10;
 
 /** The row's time: hour, minutes and the AM or PM word; the time as it came when it is no date. */
-export function chatTimeText(time: string): string {
+function chatTimeText(time: string): string {
   const parts = formatDateTime(new Date(time), time);
   if (!parts.valid) return time;
   return `${parts.hour}:${parts.min} ${parts.AMPM}`.trimEnd();

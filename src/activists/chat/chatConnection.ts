@@ -8,7 +8,7 @@ export const KEY_RETRY_MS = 5000;
 export const RECONNECT_MS = 2000;
 export const OFFLINE_WATCH_MS = 5000;
 /** The close code that ends the connection for good, whoever closed. */
-export const NORMAL_CLOSE = 1000;
+const NORMAL_CLOSE = 1000;
 
 export interface ChatTimers {
   setTimeout(run: () => void, ms: number): unknown;

@@ -6,7 +6,7 @@ import { checkedWrite } from '../../core/requests/requestWrite';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { isRecord } from '../../core/text/values';
 
-export const CHAT_PATHS = {
+const CHAT_PATHS = {
   KEY: 'api-web-sockets/temp-session-key?',
   HISTORY: 'api-web-sockets//recent-chat-messages?',
   SEND: '/api-web-sockets//send-chat-message?',
@@ -17,7 +17,7 @@ export const CHAT_PATHS = {
 const SOCKET_KEY = /^[A-Za-z0-9._~+/=-]{1,256}$/;
 
 /** Whether a temporary key is one the socket address can carry: a short text of key characters. */
-export function isSocketKey(key: unknown): key is string {
+function isSocketKey(key: unknown): key is string {
   return typeof key === 'string' && SOCKET_KEY.test(key);
 }
 

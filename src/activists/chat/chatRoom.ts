@@ -11,7 +11,7 @@ import type { ChatRequests } from './chatRequests';
 import { CAMPAIGN_CHAT, chatDraft, keepChatDraft, onChatDraftRestored, restoreChatDraft } from './chatDrafts';
 import { rowsFromHistory, rowsWithFrame, typingExpired, typingWith } from './chatRows';
 
-export const TYPING_CHECK_MS = 2000;
+const TYPING_CHECK_MS = 2000;
 
 export interface ChatSnapshot {
   readonly rows: readonly ChatMessage[];

@@ -4,7 +4,7 @@ import { CHAT_ITEM_TYPE } from '../../core/vocabulary/definitions';
 import { chatMessageOf, ChatUsers, FRAME_TYPE, isSeparator, type ChatMessage, type ChatUser } from './chatMessage';
 import type { DayOf } from './chatDays';
 
-export const TYPING_LIFETIME_MS = 2000;
+const TYPING_LIFETIME_MS = 2000;
 
 // How far back the newest rows are searched for a frame's oid before the rows are indexed.
 const RECENT_ROWS = 32;

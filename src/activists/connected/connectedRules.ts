@@ -40,12 +40,12 @@ function hasActivistRole(map: AppMap): boolean {
   return Array.isArray(roles) && roles.some((role) => role === USER_ROLES.ACTIVIST);
 }
 
-export function addingActivistsAllowed(map: AppMap): boolean {
+function addingActivistsAllowed(map: AppMap): boolean {
   const under = Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
   return map[DEFINITIONS_.ALLOW_ADD_ACTIVISTS] === true && (under || map[DEFINITIONS_.CAN_ADD_NEW_ACTIVIST] === true);
 }
 
-export function markingAllowed(map: AppMap, record: Voter): boolean {
+function markingAllowed(map: AppMap, record: Voter): boolean {
   return record.allowChangeVoteStatus === true && map[DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS] === true && record.voted !== true && configRow(map, 'voted')?.editable === true;
 }
 

@@ -31,7 +31,7 @@ import { offeredOptions, preparedList, votedCounts, withStatus, type OptionKind,
 import { APP_COLOR } from '../../core/styles/palette';
 import { isRecord } from '../../core/text/values';
 
-export const CONNECTED_PATHS = {
+const CONNECTED_PATHS = {
   SUPPORTERS: 'api-activists/get-activist-voters?',
   UNDECIDED: 'api-activists/get-activist-undecided-voters?',
   LOAD_MODEL: 'api-db-loader/load-model?',

@@ -9,7 +9,7 @@ import { asList } from '../../core/answers/answerRecord';
 export const ACTIVISTS_PATH = 'api-activists/get-activists?';
 
 /** Device storage of the number of activists (a key outside the key table). */
-export const MY_ACTIVIST_LENGTH_KEY = 'myActivistLength';
+const MY_ACTIVIST_LENGTH_KEY = 'myActivistLength';
 
 export async function getTheArrayOfActivist(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();

@@ -20,7 +20,7 @@ import { lastActivityText } from '../lastActivity';
 import { inAppDirection, isolated } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
 
-export const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
+const ACTIVIST_ACTIVITY_PATH = '/api-activists//activist-activity?';
 
 type Activity = Partial<Record<'totalWhatsappSent' | 'totalSmsSent' | 'contactMatches' | 'votersSearches', number>>;
 

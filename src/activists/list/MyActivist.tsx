@@ -52,7 +52,7 @@ const listOf = (value: unknown): ActivistRecord[] => (Array.isArray(value) ? (va
 const FILTER_KEYS = [DEFINITIONS_.TOTAL_FILTERS, DEFINITIONS_.VISUAL_SELECTED_REF, DEFINITIONS_.FILTER_BY_OPTIONS];
 
 /** Whether the add button shows. */
-export function canOpenAddActivist(map: AppMap): boolean {
+function canOpenAddActivist(map: AppMap): boolean {
   const roles = map[DEFINITIONS_.ALLOWED_USERS_TYPES];
   const underLimit = Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
   return (

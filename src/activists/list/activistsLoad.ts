@@ -9,14 +9,14 @@ import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { isRecord } from '../../core/text/values';
 import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
 
-export const ACTIVISTS_PATHS = {
+const ACTIVISTS_PATHS = {
   ACTIVISTS: 'api-activists/get-activists?',
   DEFAULT_PARAMS: 'api-login/get-default-params?',
   MANAGERS: 'api-group-manager//groups-managers?',
 } as const;
 
 /** The members of an activist record that the rows, the search, the sort and the filter read. */
-export const ACTIVIST_MEMBERS: EntryMembers = {
+const ACTIVIST_MEMBERS: EntryMembers = {
   texts: ['firstName', 'lastName', 'phone', 'groupManagerName', 'lastActivityTime'],
   numbers: ['supportersCount', 'allSupportersCount', 'votedSupportersCount', 'totalUndecidedAdded', 'groupManagerOid', 'totalVoted'],
 };

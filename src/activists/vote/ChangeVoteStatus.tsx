@@ -30,9 +30,9 @@ import { listAfterVote } from './voteChange';
 export const UPDATE_VOTER_PATH = 'api//update-voter?';
 const VOTER_MODEL_PATH = 'api-db-loader/load-model?';
 /** The server's code for a vote mark that may not change. */
-export const VOTE_NOT_EDITABLE = 100;
+const VOTE_NOT_EDITABLE = 100;
 
-export interface VoteVoter {
+interface VoteVoter {
   readonly oid?: unknown;
   readonly firstName?: unknown;
   readonly lastName?: unknown;
@@ -55,7 +55,7 @@ function snack(type: number, titleKey: string, text: string): StatePatch {
 }
 
 /** The snack bar of a failed vote change. */
-export function voteFailureSnack(failure: unknown): StatePatch {
+function voteFailureSnack(failure: unknown): StatePatch {
   if (errorCodeNumber(failure) === VOTE_NOT_EDITABLE) return snack(TYPE_OF_SNACK_BAR.warning, 'payAttention', setTheStringToShow('cannotEditVoteStatus'));
   if (isNotConfirmed(failure)) return snack(TYPE_OF_SNACK_BAR.error, 'oops', setTheStringToShow('writeNotConfirmed'));
   if (isConnectionProblem(failure)) return snack(TYPE_OF_SNACK_BAR.error, 'error', setTheStringToShow('checkInternetConnection'));

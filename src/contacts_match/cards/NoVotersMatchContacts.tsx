@@ -38,7 +38,7 @@ interface LoaderProps {
 }
 
 /** The explanation of the flow, with the button that reads the address book. */
-export function LoadVotersFromPhone({ hideComponent, newMatchAction, onLoadRequested }: LoaderProps): React.JSX.Element | null {
+function LoadVotersFromPhone({ hideComponent, newMatchAction, onLoadRequested }: LoaderProps): React.JSX.Element | null {
   useEffect(() => {
     if (newMatchAction) onLoadRequested();
   }, [newMatchAction, onLoadRequested]);

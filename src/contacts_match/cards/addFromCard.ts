@@ -5,12 +5,12 @@ import { removeCharsBeforeSendingToServer } from '../../core/text/textChecks';
 import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI';
 import type { CardContact } from './cardList';
 
-export const ADD_VOTER_FROM_CONTACTS_PATH = 'api/add-voter-from-contacts?';
+const ADD_VOTER_FROM_CONTACTS_PATH = 'api/add-voter-from-contacts?';
 const ADD_TIMEOUT_MS = 6000;
 /** Another user already holds the voter of this phone. */
-export const ALREADY_CONNECTED_CODE = 82;
+const ALREADY_CONNECTED_CODE = 82;
 /** The phone is not a valid mobile number. */
-export const NO_VALID_CELL_PHONE_CODE = 201;
+const NO_VALID_CELL_PHONE_CODE = 201;
 
 export type AddStatus = typeof SUPPORTERS_STATUS.SUPPORTER | typeof SUPPORTERS_STATUS.POTENTIAL;
 

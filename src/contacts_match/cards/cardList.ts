@@ -38,7 +38,7 @@ function phonesOf(list: unknown, into: Set<string>): void {
 }
 
 /** The first of the numbers that is a valid mobile number for the country, normalised. */
-export function firstValidPhone(numbers: unknown, country: unknown): string | null {
+function firstValidPhone(numbers: unknown, country: unknown): string | null {
   if (!Array.isArray(numbers)) return null;
   for (const entry of numbers as unknown[]) {
     const number = typeof entry === 'object' && entry !== null ? (entry as Partial<PhoneBookPhone>).number : undefined;
@@ -69,7 +69,7 @@ export function cardNames(contact: PhoneBookContact): Pick<PhoneBookContact, 'gi
 }
 
 /** Ascending by character code, with no locale rules: capitals before small letters, Latin before Hebrew. */
-export function byDisplayName(a: CardContact, b: CardContact): number {
+function byDisplayName(a: CardContact, b: CardContact): number {
   return a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0;
 }
 
@@ -84,7 +84,7 @@ function freeIdAmong(used: ReadonlySet<string>, base: string): string {
 }
 
 /** An id not yet used by a card of the list (the `base` itself when free). */
-export function freeCardId(list: readonly CardContact[], base: string): string {
+function freeCardId(list: readonly CardContact[], base: string): string {
   return freeIdAmong(new Set(list.map((card) => card.recordID)), base);
 }
 

@@ -39,7 +39,7 @@ function inOrder<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** A stored whole number; missing or unreadable counts as 0. */
-export function counterValue(stored: string | null | undefined): number {
+function counterValue(stored: string | null | undefined): number {
   if (typeof stored !== 'string') return 0;
   let value: unknown;
   try {

@@ -7,7 +7,7 @@ import type { PhoneBookContact } from '../../platform/contacts.types';
 import { contactsToCards, type CardContact } from './cardList';
 import { readIrrelevantPhones, storeNewLoad } from './cardStorage';
 
-export const UPDATE_TOTAL_CONTACTS_PATH = 'api-activists//update-total-contacts?';
+const UPDATE_TOTAL_CONTACTS_PATH = 'api-activists//update-total-contacts?';
 
 export type LoadOutcome =
   | { readonly kind: 'cards'; readonly cards: CardContact[] }

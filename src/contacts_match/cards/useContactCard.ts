@@ -25,7 +25,7 @@ import { ConfirmSnoozing } from './ConfirmSnoozing';
 import { TinderTasks } from './TinderTasks';
 
 /** The stack's counting steps; each takes the acted-on card's id. */
-export interface CardCounting {
+interface CardCounting {
   readonly addSupporter: (id: string) => Promise<void>;
   readonly swingContact: (id: string) => Promise<void>;
   readonly irrelevantSupporter: (id: string) => Promise<void>;

@@ -21,9 +21,9 @@ import { showSnackBar } from '../../core/startup/snackBar';
 import { isRecord } from '../../core/text/values';
 
 /** The contacts match was used already; only the campaign manager can open it again. */
-export const MATCH_ALREADY_USED_CODE = 301;
+const MATCH_ALREADY_USED_CODE = 301;
 /** A refusal the user is not told about. */
-export const SILENT_CODE = 16;
+const SILENT_CODE = 16;
 
 type UploadContext = Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>;
 
@@ -71,7 +71,7 @@ export async function sendContactsToServer(ctx: UploadContext, contacts: readonl
  * Reads the whole address book, keeps the contacts that have a valid number and a name (the first
  * 5000) in device storage, and uploads them without their pictures.
  */
-export async function actionOnGranted(ctx: ShellContext): Promise<void> {
+async function actionOnGranted(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();
   let book: PhoneBookContact[];
   try {

@@ -25,7 +25,7 @@ export interface ShowMatchesAsListProps extends MatchListInputs {
 }
 
 /** Past this offset (in points) the list counts as scrolled; exactly this much changes nothing. */
-export const SCROLLED_OFFSET = 100;
+const SCROLLED_OFFSET = 100;
 
 async function storedSortMethod(): Promise<string> {
   try {

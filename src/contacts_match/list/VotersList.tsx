@@ -48,7 +48,7 @@ export function matchLabel(type: readonly number[]): string {
 }
 
 /** A candidate's custom properties, one line per key in the object's order. */
-export function DynamicParams({ customProperties, style }: { readonly customProperties: unknown; readonly style?: StyleProp<TextStyle> }): React.JSX.Element | null {
+function DynamicParams({ customProperties, style }: { readonly customProperties: unknown; readonly style?: StyleProp<TextStyle> }): React.JSX.Element | null {
   if (!isRecord(customProperties)) return null;
   return (
     <View>

@@ -31,8 +31,8 @@ import { UserSteps, type MandatoryPanelProps } from './UserSteps';
 import { sentenceWith } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
 
-export const ADD_UNDECIDED_PATH = 'api-activists//add-undecided-voter-new?';
-export const ADD_PHONE_TO_NON_SUPPORTER_PATH = 'api-activists/add-phone-to-non-supporter?';
+const ADD_UNDECIDED_PATH = 'api-activists//add-undecided-voter-new?';
+const ADD_PHONE_TO_NON_SUPPORTER_PATH = 'api-activists/add-phone-to-non-supporter?';
 
 export interface ShowVoterProps {
   readonly contact: ContactMatchEntry;
@@ -72,7 +72,7 @@ const STATUS_BUTTONS = [
 
 
 /** Puts the candidate `voterOid` first in the contact's own candidate list, which the screen's entry shares. */
-export function moveCandidateToFront(contact: ContactMatchEntry, voterOid: unknown): void {
+function moveCandidateToFront(contact: ContactMatchEntry, voterOid: unknown): void {
   const index = contact.matches.findIndex((candidate) => String(candidate.oid) === String(voterOid));
   if (index > 0) contact.matches.unshift(...contact.matches.splice(index, 1));
 }

@@ -25,12 +25,12 @@ import { VoterTask } from '../../voters/tasks/VoterTask';
 import { voterCustomPropertiesList } from '../../voters/voterCustomProperties';
 import { voterRequest } from '../../voters/voterRequest';
 
-export const UPDATE_VOTER_PATH = 'api/update-voter?';
-export const SUMMARY_SECONDS = 12;
+const UPDATE_VOTER_PATH = 'api/update-voter?';
+const SUMMARY_SECONDS = 12;
 const STEP = { TASKS: 2, FAMILY: 3, MANDATORY: 4, SUMMARY: 5 } as const;
 
 /** A value of a mandatory property, as the properties panel reports it. */
-export interface MandatoryValue {
+interface MandatoryValue {
   readonly oid: unknown;
   readonly value?: unknown;
 }

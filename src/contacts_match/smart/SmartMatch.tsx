@@ -28,7 +28,7 @@ const SMART_MATCH_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', fr
 type SignIn = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly data: string } | { readonly kind: 'missing' };
 
 /** The stored sign-in data text, or null when there is none or it cannot be read. */
-export async function readSignInData(): Promise<string | null> {
+async function readSignInData(): Promise<string | null> {
   const stored = await loadData(USER_LOGIN_DATA_KEY);
   if (typeof stored !== 'string' || stored === '') return null;
   try {

@@ -1,6 +1,6 @@
 // The smart-match page's address and user agent, and the script that hides its own app bar.
 
-export const SMART_MATCH_PATH = '/smart-match';
+const SMART_MATCH_PATH = '/smart-match';
 /** The page is laid out for a desktop browser. */
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';

@@ -28,7 +28,7 @@ export type ListEntry = Readonly<Record<string, unknown>>;
 
 const DIGITS = /^[0-9]+$/;
 
-export function isListEntry(value: unknown): value is ListEntry {
+function isListEntry(value: unknown): value is ListEntry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -21,7 +21,7 @@ export interface VoterDetailsConfigRow {
   readonly [member: string]: unknown;
 }
 
-export function isVoterDetailsConfigRow(value: unknown): value is VoterDetailsConfigRow {
+function isVoterDetailsConfigRow(value: unknown): value is VoterDetailsConfigRow {
   return isRecord(value) && typeof value.key === 'string';
 }
 

@@ -6,7 +6,7 @@ import type { EntryMembers } from './listEdge';
  * else in them (a record, a list, a flag, NaN) would be drawn as "[object Object]", "true" or
  * "NaN", so it counts as absent.
  */
-export const VOTER_TEXT_MEMBERS: readonly string[] = [
+const VOTER_TEXT_MEMBERS: readonly string[] = [
   'firstName',
   'lastName',
   'fullName',

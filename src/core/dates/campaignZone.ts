@@ -2,7 +2,7 @@
 // its times as wall-clock times of the campaign's zone; both zones move for daylight saving, on
 // different dates, so an offset is only right for the instant it was taken at.
 
-export const CAMPAIGN_TIME_ZONE = 'Asia/Jerusalem';
+const CAMPAIGN_TIME_ZONE = 'Asia/Jerusalem';
 
 const MINUTE = 60_000;
 

@@ -38,7 +38,7 @@ export interface ValidDateParts {
   formatDistance: string;
 }
 
-export interface InvalidDateParts {
+interface InvalidDateParts {
   valid: false;
   /** What the caller made the date from; callers show it as it is. */
   originalValue: unknown;

@@ -17,7 +17,7 @@ export const BUILT_IN_TEXTS: Readonly<Record<BlockName, TextBlock>> = {
 };
 
 /** The block that stands in for codes we hold no table for, and for keys a block lacks. */
-export const FALLBACK_BLOCK: BlockName = 'en';
+const FALLBACK_BLOCK: BlockName = 'en';
 
 /**
  * The block that serves a language code. "he", "iw" and their regional forms ("he_IL", "iw-IL")

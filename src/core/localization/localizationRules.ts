@@ -42,7 +42,7 @@ export function parseLanguageNumber(language: unknown): number | undefined {
 }
 
 /** The first offered entry for the language that carries a usable code. */
-export function findOfferedLanguage(language: number | undefined, offered: unknown): LanguageOption | undefined {
+function findOfferedLanguage(language: number | undefined, offered: unknown): LanguageOption | undefined {
   if (language === undefined || !Array.isArray(offered)) return undefined;
   for (const entry of offered as unknown[]) {
     if (typeof entry !== 'object' || entry === null) continue;

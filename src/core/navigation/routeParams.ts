@@ -34,7 +34,7 @@ export interface PersonCardParams {
 }
 
 /** One activist's voters ("ConnectedActivist"). */
-export interface ConnectedActivistParams {
+interface ConnectedActivistParams {
   readonly currentActivistOIDSupporters?: Oid;
   readonly name?: string;
   readonly phone?: string;
@@ -43,10 +43,10 @@ export interface ConnectedActivistParams {
 }
 
 /** The routes the call card returns to. */
-export type CallCardReturn = typeof S.ACTIVIST_CALLER | typeof S.LIST_OF_VOTERS_ON_CAMPAIGN | typeof S.CALL_HISTORY;
+type CallCardReturn = typeof S.ACTIVIST_CALLER | typeof S.LIST_OF_VOTERS_ON_CAMPAIGN | typeof S.CALL_HISTORY;
 
 /** The call card ("CallVoterCard"): the campaign, the voter (-1 for the next one) and where back leads. */
-export interface CallCardParams {
+interface CallCardParams {
   readonly campaignOid?: Oid;
   readonly voterOid?: Oid;
   readonly screenToNavBack?: CallCardReturn;
@@ -54,7 +54,7 @@ export interface CallCardParams {
   readonly screenToNavBackParams?: { readonly campaignOid?: Oid };
 }
 
-export interface CampaignParams {
+interface CampaignParams {
   readonly campaignOid?: Oid;
 }
 

@@ -66,7 +66,7 @@ function reportMessagesSent(sendType: number, amount: number): void {
  * Whether the oids name anybody. A selection made where nobody is a voter of the user (the
  * activists screen) carries an empty list or text: reporting it could only be refused.
  */
-export function namesVoters(votersOids: VoterOids): boolean {
+function namesVoters(votersOids: VoterOids): boolean {
   if (!isNotUndefined(votersOids)) return false;
   if (Array.isArray(votersOids)) return votersOids.length > 0;
   return String(votersOids).trim() !== '';

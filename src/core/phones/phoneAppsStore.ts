@@ -7,8 +7,8 @@ import { setTheStringToShow } from '../localization/localization';
 import { setSnackBar } from '../store/actions';
 import { getAppStore } from '../store/appStore';
 
-export const NO_APP_TITLE_KEY = 'oops';
-export const NO_APP_TEXT_KEY = 'noAppToOpenLink';
+const NO_APP_TITLE_KEY = 'oops';
+const NO_APP_TEXT_KEY = 'noAppToOpenLink';
 
 /** Raises the error snack bar that tells the user no app on the phone took the link. */
 export function showNoAppForLink(): void {

@@ -6,11 +6,11 @@ import { isNotUndefined, isUndefined } from '../text/textChecks';
 // module as the home of the app's text checks.
 export {
   isNotUndefined,
-  isUndefined,
-  onlyNumbers,
-  checkEmailValidation,
-  removeCharsBeforeSendingToServer,
-  replaceAll,
+  
+  
+  
+  
+  
 } from '../text/textChecks';
 
 // The countries are vocabulary; they are offered here too, beside the rules they choose.

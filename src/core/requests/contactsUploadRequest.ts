@@ -13,7 +13,7 @@ export const CONTACTS_MATCH_UPLOAD_PATH = '/api-contact-match/find-contacts-matc
  * 5000 contacts make a body of about half a megabyte, which a slow mobile link needs a minute or
  * more to send; the server then matches them all before it answers.
  */
-export const CONTACTS_UPLOAD_TIMEOUT_MS = 180000;
+const CONTACTS_UPLOAD_TIMEOUT_MS = 180000;
 
 function sessionQuery(): string {
   const parts: string[] = [];

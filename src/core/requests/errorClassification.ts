@@ -21,7 +21,7 @@ export function matchesCode(error: unknown, codes: readonly number[]): boolean {
 }
 
 /** The listed codes that appear inside the failure's text without being its code. */
-export function lookalikeCodes(error: unknown, codes: readonly number[]): number[] {
+function lookalikeCodes(error: unknown, codes: readonly number[]): number[] {
   const code = errorCodeNumber(error);
   const text = code !== null ? String(code) : errorText(error);
   return codes.filter((listed) => listed !== code && text.includes(String(listed)));

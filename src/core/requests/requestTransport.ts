@@ -25,7 +25,7 @@ export type TransportOutcome =
   | { kind: 'badAnswer'; error: BadAnswerError }
   | { kind: 'failure'; error: TransportError };
 
-export const DEFAULT_TIMEOUT_MS = 11000;
+const DEFAULT_TIMEOUT_MS = 11000;
 
 /**
  * The browser would keep every answer (voter lists included) in its disk cache, readable by any page
@@ -33,7 +33,7 @@ export const DEFAULT_TIMEOUT_MS = 11000;
  * extra "_=" query parameter, and there the server's own "Cache-Control: no-store" keeps answers
  * out of the shared URL cache.
  */
-export function fetchCacheMode(): RequestCache | undefined {
+function fetchCacheMode(): RequestCache | undefined {
   return Platform.OS === 'web' ? 'no-store' : undefined;
 }
 

@@ -8,8 +8,6 @@ export const TYPE_OF_REQUEST = {
   GET: 'get',
 } as const;
 
-export type RequestMethod = (typeof TYPE_OF_REQUEST)[keyof typeof TYPE_OF_REQUEST];
-
 /** Login codes: two the server sends, and the app's own code for a failed challenge. */
 export const SERVICES_ERRORS = {
   LOGIN: {

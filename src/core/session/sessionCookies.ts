@@ -21,10 +21,10 @@ function scriptString(value: string): string {
  * shows the page sets them again at each load, and expires them when it closes and when the tab
  * goes. An hour covers a visit of the page and stays short of the session, which lasts until logout.
  */
-export const SESSION_COOKIE_MAX_AGE_S = 3600;
+const SESSION_COOKIE_MAX_AGE_S = 3600;
 
 /** The attributes of both cookies: the whole site, an hour at most, first-party only, and secure off loopback. */
-export function sessionCookieAttributes(origin: string): string {
+function sessionCookieAttributes(origin: string): string {
   return `; path=/; Max-Age=${SESSION_COOKIE_MAX_AGE_S}; SameSite=Strict${origin.startsWith('https:') ? '; Secure' : ''}`;
 }
 

@@ -8,7 +8,7 @@ import { isRecord } from '../text/values';
 import { isNotUndefined } from '../text/textChecks';
 
 /** The sign-in answer as the login and the campaign switch hand it on. */
-export interface SignInAnswer {
+interface SignInAnswer {
   data: string;
   username: string;
   sessionId: string;
@@ -100,7 +100,7 @@ export async function parseUserData(answer: unknown, userName: string): Promise<
 }
 
 /** A stored login record, or null when it is missing or not a well-formed record. */
-export function parseUserSession(text: string | null | undefined): UserSession | null {
+function parseUserSession(text: string | null | undefined): UserSession | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {

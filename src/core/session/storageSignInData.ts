@@ -6,7 +6,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const SEXTET = new Map([...ALPHABET].map((ch, index) => [ch, index]));
 
 /** The bytes of a Base64 text, or null when it is not Base64. Padding is optional. */
-export function decodeBase64(text: string): Uint8Array | null {
+function decodeBase64(text: string): Uint8Array | null {
   const body = text.replace(/={1,2}$/, '');
   if (body.length % 4 === 1) return null;
   const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
@@ -27,7 +27,7 @@ export function decodeBase64(text: string): Uint8Array | null {
 }
 
 /** The text of UTF-8 bytes, or null for bytes that are not well-formed UTF-8. */
-export function decodeUtf8(bytes: Uint8Array): string | null {
+function decodeUtf8(bytes: Uint8Array): string | null {
   let text = '';
   let i = 0;
   while (i < bytes.length) {

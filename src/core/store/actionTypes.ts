@@ -16,4 +16,3 @@ export type SetSnackBarAction = {
   readonly snackBar: SnackBarRecord;
 };
 
-export type AppAction = SetStateAction | SetSnackBarAction;

@@ -18,7 +18,7 @@ export type RecordList = readonly StoreRecord[];
  * A failure as a load wrote it: a transport error, a status code or the server's error record. It is
  * looked at only for the challenge status, so it keeps whatever form the failure had.
  */
-export type LoadFailure = unknown;
+type LoadFailure = unknown;
 
 /** A value of no use to the store's readers beyond being passed back to where it came from. */
 type Opaque = unknown;

@@ -5,7 +5,7 @@ import { SET_SNACK_BAR, SET_STATE } from './actionTypes';
 import type { AppMap, AppState, StatePatch } from './appState';
 
 export type SetStateDispatcher = (state: StatePatch) => void;
-export type SnackBarDispatcher = (
+type SnackBarDispatcher = (
   typeOfSnackBar: number,
   textOnSnackBar: unknown,
   titleOnSnackBar: unknown,

@@ -10,7 +10,7 @@ import { createDefaults, initialState } from './initialState';
  * Keys of the previous user that the defaults do not hold; the reset writes them back to absent
  * so that nothing of that user stays in the store.
  */
-export const USER_KEYS_OUTSIDE_DEFAULTS: readonly string[] = [
+const USER_KEYS_OUTSIDE_DEFAULTS: readonly string[] = [
   DEFINITIONS_.MATCH_CONTACT_LIST,
   DEFINITIONS_.CAMPAIGNS,
   'myActivistLength',

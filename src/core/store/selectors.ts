@@ -4,13 +4,8 @@ import type { AppMap, AppState } from './appState';
 import type { AppKey, AppStateValues, RecordList, RecordListKey, StoreRecord } from './appValues';
 import type { PopupState } from './stateObjects';
 
-/** A store value with the type the key table gives it; absent until its first write. */
-export function selectValue<K extends AppKey>(state: AppState, key: K): AppStateValues[K] | undefined {
-  return state.appReducer[key];
-}
-
 /** The whole map, for code that reads several keys at once outside a render (handlers, timers). */
-export function selectMap(state: AppState): AppMap {
+function selectMap(state: AppState): AppMap {
   return state.appReducer;
 }
 

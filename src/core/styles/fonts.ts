@@ -2,7 +2,7 @@ import { ARABIC_FACES, TEXT_FACES } from './fontFiles';
 import { globalPickedLanguage } from '../session/sessionGlobals';
 
 /** The app's design names its text faces by these families; each maps to a font we ship. */
-export const DESIGN_FONT_FAMILIES = {
+const DESIGN_FONT_FAMILIES = {
   rtl: { fontRegular: 'ArialHebrew-Regular', fontBold: 'ArialHebrew-Bold' },
   ltr: { fontRegular: 'ArialMT', fontBold: 'Arial-BoldMT' },
 } as const;
@@ -14,7 +14,7 @@ export const SHIPPED_FONTS = { ...TEXT_FACES, ...ARABIC_FACES } as const;
 
 export type ShippedFamily = keyof typeof SHIPPED_FONTS;
 
-export const SHIPPED_FAMILY_OF: Readonly<Record<DesignFamily, ShippedFamily>> = {
+const SHIPPED_FAMILY_OF: Readonly<Record<DesignFamily, ShippedFamily>> = {
   'ArialHebrew-Regular': 'Rubik_400Regular',
   'ArialHebrew-Bold': 'Rubik_700Bold',
   ArialMT: 'Rubik_400Regular',

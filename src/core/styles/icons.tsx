@@ -250,7 +250,7 @@ function entryOf(kind: unknown): IconEntry | undefined {
 }
 
 /** The glyph a kind draws now: one kind follows the chosen language. */
-export function glyphOf(kind: IconKind, language: unknown = globalPickedLanguage): string {
+function glyphOf(kind: IconKind, language: unknown = globalPickedLanguage): string {
   if (kind === ICON_TYPES.ARROW_RIGHT_UP) {
     return Number(language) === HEBREW ? 'subdirectory-arrow-left' : 'subdirectory-arrow-right';
   }

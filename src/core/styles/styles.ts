@@ -95,7 +95,7 @@ export const STYLES = StyleSheet.create({
 });
 
 /** The translation key of the greeting for an hour of the local clock. */
-export function greetingKeyForHour(hour: number): 'goodMorning' | 'afterNoon' | 'evningApp' | 'night' {
+function greetingKeyForHour(hour: number): 'goodMorning' | 'afterNoon' | 'evningApp' | 'night' {
   if (hour >= 3 && hour <= 11) return 'goodMorning';
   if (hour >= 12 && hour <= 16) return 'afterNoon';
   if (hour >= 17 && hour <= 20) return 'evningApp';

@@ -278,5 +278,3 @@ export const DEFINITIONS_ = {
   YOUTUBE_LINK: 'youtubeVideoLink',
 } as const;
 
-export type DefinitionName = keyof typeof DEFINITIONS_;
-export type DefinitionKey = (typeof DEFINITIONS_)[DefinitionName];

@@ -17,7 +17,7 @@ import { registeredCrashOnFB } from '../telemetry/telemetry';
 import { WriteErrorHandle } from '../requests/writeFailure';
 import { setUnloadWarning } from '../../platform/unloadWarning';
 
-export const WRITE_KINDS = ['addSupporter', 'addPhone', 'taskDone', 'removeConnection', 'markVote', 'saveCall', 'chatSend'] as const;
+const WRITE_KINDS = ['addSupporter', 'addPhone', 'taskDone', 'removeConnection', 'markVote', 'saveCall', 'chatSend'] as const;
 export type WriteKind = (typeof WRITE_KINDS)[number];
 
 export interface WriteSubject {
@@ -36,7 +36,7 @@ export interface WriteRecord {
 }
 
 /** What is stored: the writes in flight of one user. */
-export interface StoredWrites {
+interface StoredWrites {
   readonly userOid: string;
   readonly writes: readonly WriteRecord[];
 }

@@ -6,7 +6,7 @@ import { isRecord } from '../../core/text/values';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import type { CallCardChanges, CallCardField, CallChoiceOption, CallVoter } from './callTypes';
 
-export const CUSTOM_PROPERTY_PREFIX = 'cp';
+const CUSTOM_PROPERTY_PREFIX = 'cp';
 /** The read-only list of activists attached to the voter. */
 export const ATTACHED_LIST_KIND = 34;
 
@@ -18,21 +18,21 @@ const DRAWN_KINDS: ReadonlySet<unknown> = new Set([
   ATTACHED_LIST_KIND,
 ]);
 
-export function isDrawnKind(type: unknown): boolean {
+function isDrawnKind(type: unknown): boolean {
   return DRAWN_KINDS.has(type);
 }
 
 const TEXT_KINDS: ReadonlySet<unknown> = new Set([TYPE_OF_OBJECT_TO_RENDER.TEXT, TYPE_OF_OBJECT_TO_RENDER.TEXT_AREA]);
 const PROPERTY_KINDS: ReadonlySet<unknown> = new Set([...TEXT_KINDS, TYPE_OF_OBJECT_TO_RENDER.SELECT, TYPE_OF_OBJECT_TO_RENDER.CHECKBOX]);
-export const STATUS_KEY = 'supportStatus';
-export const MAILING_LIST_KEY = 'removeFromMailingList';
+const STATUS_KEY = 'supportStatus';
+const MAILING_LIST_KEY = 'removeFromMailingList';
 
 /**
  * Whether the saved call has a way to carry an edit of the field: a custom property of any kind
  * goes in the property list, the status choice in the new status, the mailing-list box in the
  * recall flag. Anything else would be changed on screen and lost on the save.
  */
-export function saveCarries(key: string, type: unknown): boolean {
+function saveCarries(key: string, type: unknown): boolean {
   if (key.startsWith(CUSTOM_PROPERTY_PREFIX)) return PROPERTY_KINDS.has(type);
   if (key === STATUS_KEY) return type === TYPE_OF_OBJECT_TO_RENDER.SELECT;
   if (key === MAILING_LIST_KEY) return type === TYPE_OF_OBJECT_TO_RENDER.CHECKBOX;

@@ -4,8 +4,8 @@ import type { TaskDefinition } from '../../voters/tasks/taskRecords';
 import { buildConfigItems, prepareCallVoter, typeText, type CardEdit } from './callCardFields';
 import type { CallCardChanges, CallCardField, CallVoter } from './callTypes';
 
-export type CallPhase = 'loading' | 'card' | 'saving' | 'error';
-export type CallAnswer = 'yes' | 'no' | null;
+type CallPhase = 'loading' | 'card' | 'saving' | 'error';
+type CallAnswer = 'yes' | 'no' | null;
 
 export interface CallCardState {
   readonly phase: CallPhase;

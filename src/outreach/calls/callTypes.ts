@@ -37,7 +37,7 @@ export interface CallCardField {
 }
 
 /** One custom-property value set during a call. */
-export interface PropertyChoice {
+interface PropertyChoice {
   readonly key: string;
   readonly value: unknown;
 }

@@ -5,7 +5,7 @@ import { isDrawableText } from '../../core/answers/listEdge';
 import { sortArray, type SortDirection } from '../../core/sort/sort';
 import { looseEqual } from '../../ui_kit/redrawRules';
 
-export const CAMPAIGN_SORT_KEY = 'lastName';
+const CAMPAIGN_SORT_KEY = 'lastName';
 const CUSTOM_PROPERTY_PREFIX = 'cp';
 const TEXT_KIND = 0;
 const SELECT_KIND = 1;
@@ -195,7 +195,7 @@ export function searchCampaignVoters(voters: readonly CampaignVoter[], index: Se
 }
 
 /** A filter group: `key`, and under the name held in `key` the chosen values {title, oid}. */
-export type CampaignFilterGroup = Readonly<Record<string, unknown>> & { readonly key?: unknown };
+type CampaignFilterGroup = Readonly<Record<string, unknown>> & { readonly key?: unknown };
 
 function groupMatches(voter: CampaignVoter, group: CampaignFilterGroup): boolean {
   const key = typeof group.key === 'string' ? group.key : String(group.key);

@@ -35,14 +35,14 @@ import { ChooseNumber, phonesOf } from './ChooseNumber';
 const NEXT_VOTER = -1;
 
 /** What the error view shows for the failure of the last request. */
-export function errorViewOf(error: unknown): CallErrorKind {
+function errorViewOf(error: unknown): CallErrorKind {
   if (Number(error) === CALL_CODES.CHECK_IN_FIRST && typeof error !== 'object') return 'checkIn';
   if (Number(error) === CALL_CODES.NO_MORE_CALLS && typeof error !== 'object') return 'noMoreCalls';
   return 'general';
 }
 
 /** How an app-wide message names the voter of a call. */
-export function voterLabel(voter: CallVoter): string {
+function voterLabel(voter: CallVoter): string {
   if (typeof voter.fullName === 'string' && voter.fullName.trim() !== '') return voter.fullName.trim();
   const name = [voter.firstName, voter.lastName].filter((part) => typeof part === 'string').join(' ').trim();
   return name !== '' ? name : setTheStringToShow('unconfirmedVoter');

@@ -11,7 +11,7 @@ import { isRecord } from '../../core/text/values';
 
 export const CALLS_CAMPAIGNS_PATH = 'api-callers//calls-campaigns?';
 
-export function anyActiveCampaign(campaigns: readonly unknown[]): boolean {
+function anyActiveCampaign(campaigns: readonly unknown[]): boolean {
   return campaigns.some((campaign) => isRecord(campaign) && campaign.active === true);
 }
 

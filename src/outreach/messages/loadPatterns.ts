@@ -12,7 +12,7 @@ export const PATTERNS_PATH = 'api-sms/voter-whatsapp-patterns?';
 export type PatternsLoad = { readonly ok: true; readonly answer: MessagePatternsAnswer } | { readonly ok: false; readonly message: string };
 
 /** The one message the app shows for a failed request, as text for a view of its own. */
-export function failureMessage(code: unknown): string {
+function failureMessage(code: unknown): string {
   let message = '';
   ErrorHandle({
     errorCode: code,

@@ -2,8 +2,8 @@
 // shows it as "@" and the name. Edits arrive as the whole new shown text and are mapped back onto
 // the value: an edit that touches a mention removes the mention whole.
 
-export type TextPart = { readonly text: string };
-export type MentionMark = { readonly name: string; readonly id: string };
+type TextPart = { readonly text: string };
+type MentionMark = { readonly name: string; readonly id: string };
 export type MentionPart = TextPart | MentionMark;
 
 const MARKUP = /@\[([^\]]*)\]\(([^)]*)\)/g;

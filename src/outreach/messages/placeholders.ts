@@ -12,12 +12,12 @@ export interface PlaceholderLabels {
 }
 
 /** The form the campaign's patterns come in: the label in braces and a number. */
-export function idForm(label: string, id: 1 | 2 | 3 | 6): string {
+function idForm(label: string, id: 1 | 2 | 3 | 6): string {
   return `@[{${label}}](${id})`;
 }
 
 /** The form the own-pattern editor writes; the full name keeps its braces even here. */
-export function emptyIdForm(label: string, braces = false): string {
+function emptyIdForm(label: string, braces = false): string {
   return braces ? `@[{${label}}]()` : `@[${label}]()`;
 }
 
@@ -29,7 +29,7 @@ export interface RecipientNames {
   readonly contactName: string;
 }
 
-export const NO_NAMES: RecipientNames = { firstName: '', lastName: '', contactName: '' };
+const NO_NAMES: RecipientNames = { firstName: '', lastName: '', contactName: '' };
 
 function nameText(value: unknown): string {
   if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value;

@@ -24,17 +24,17 @@ const BUTTON_WIDTH = WIDTH_OF_SCREEN / 1.2 - (2 * WIDTH_OF_SCREEN) / 25;
 
 
 /** "continueWithCampaign" and the current account's name; the words alone when it is not listed. */
-export function continueLabel(current: UserCampaign | undefined): string {
+function continueLabel(current: UserCampaign | undefined): string {
   const words = setTheStringToShow('continueWithCampaign');
   return current === undefined ? words : `${words} "${current.campaignName}"`;
 }
 
-export function switchLabel(entry: UserCampaign): string {
+function switchLabel(entry: UserCampaign): string {
   return `${setTheStringToShow('switchToCampaign')}  "${entry.campaignName}"`;
 }
 
 /** "temporaryPasswordSent" with the account's campaign and the phone put in once each. */
-export function codeSentText(template: string, campaignName: string, phone: string): string {
+function codeSentText(template: string, campaignName: string, phone: string): string {
   return inAppDirection(
     template.replace('{camp_name}', () => isolated(`${campaignName} ${setTheStringToShow('campaign')}`)).replace('{phone}', () => leftToRight(phone)),
   );

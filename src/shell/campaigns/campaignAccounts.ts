@@ -7,7 +7,7 @@ import { loadData } from '../../core/storage/storage';
 import type { ShellContext } from '../../core/startup/context';
 import { isRecord } from '../../core/text/values';
 
-export const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
+const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
 
 /** One campaign account of the same person. */
 export type UserCampaign = {
@@ -24,7 +24,7 @@ function campaignOf(value: unknown): UserCampaign | null {
 }
 
 /** The accounts of an answer, or null when the answer holds no list; entries that are no account are left out. */
-export function campaignsOfAnswer(answer: unknown): UserCampaign[] | null {
+function campaignsOfAnswer(answer: unknown): UserCampaign[] | null {
   if (!isRecord(answer) || !Array.isArray(answer.users)) return null;
   return answer.users.map(campaignOf).filter((entry): entry is UserCampaign => entry !== null);
 }
@@ -34,7 +34,7 @@ export function isCurrentAccount(entry: UserCampaign, userOid: string | null = g
 }
 
 /** The current account first, the others in the server's order. */
-export function currentFirst(list: readonly UserCampaign[], userOid: string | null): UserCampaign[] {
+function currentFirst(list: readonly UserCampaign[], userOid: string | null): UserCampaign[] {
   const current = list.filter((entry) => isCurrentAccount(entry, userOid));
   return [...current, ...list.filter((entry) => !isCurrentAccount(entry, userOid))];
 }

@@ -4,9 +4,9 @@ import { checkedWrite } from '../../core/requests/requestWrite';
 import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi';
 import { globalSessionId } from '../../core/session/sessionGlobals';
 
-export const SEND_SWITCH_CODE_PATH = 'api-login//send-password-to-user-oid?';
-export const SWITCH_TO_USER_PATH = 'api-login//switch-to-user-oid?';
-export const SWITCH_REQUEST_TIMEOUT_MS = 6000;
+const SEND_SWITCH_CODE_PATH = 'api-login//send-password-to-user-oid?';
+const SWITCH_TO_USER_PATH = 'api-login//switch-to-user-oid?';
+const SWITCH_REQUEST_TIMEOUT_MS = 6000;
 
 export interface SwitchCallbacks {
   onSuccess(answer: unknown): void;

@@ -37,7 +37,7 @@ async function restore(saved: Snapshot): Promise<void> {
   }
 }
 
-export class SwitchWriteError extends Error {
+class SwitchWriteError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SwitchWriteError';

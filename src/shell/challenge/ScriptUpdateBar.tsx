@@ -14,7 +14,7 @@ export interface ScriptUpdateBarProps {
 }
 
 /** Confirms the running scripts to the update service, then restarts into the downloaded update. */
-export async function restartIntoUpdate(): Promise<void> {
+async function restartIntoUpdate(): Promise<void> {
   try {
     await markRunningScriptsGood();
   } catch (error) {

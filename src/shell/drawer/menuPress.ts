@@ -26,7 +26,7 @@ function hidePopup(deps: Pick<DrawerPressDeps, 'setState'>): void {
 }
 
 /** Runs one of the drawer's built-in actions; any other value does nothing. */
-export function actionToPerform(deps: DrawerPressDeps, action: unknown, path: unknown): void {
+function actionToPerform(deps: DrawerPressDeps, action: unknown, path: unknown): void {
   switch (Number(action)) {
     case DRAWER_ACTIONS.OPEN_GUIDE_VIDEO_APPLICATION: {
       const link = deps.map()[DEFINITIONS_.YOUTUBE_LINK];
@@ -60,7 +60,7 @@ export function actionToPerform(deps: DrawerPressDeps, action: unknown, path: un
 }
 
 /** The menu with exactly the entries of the pressed entry's `index` marked chosen. */
-export function markChosen(menuItems: RecordList | undefined, pressed: MenuEntry): StoreRecord[] {
+function markChosen(menuItems: RecordList | undefined, pressed: MenuEntry): StoreRecord[] {
   if (menuItems === undefined) return [];
   return menuItems.map((item) => ({ ...item, isChosen: item.index === pressed.index }));
 }

@@ -24,7 +24,7 @@ import { NOTIFICATION_CHANNEL_ID } from './notificationMessage';
 import { handleNotification } from './notificationHandler';
 import { keepStopWithShell } from './processTracking';
 
-export const NOTIFICATION_CHANNEL: Readonly<NotificationChannelSpec> = {
+const NOTIFICATION_CHANNEL: Readonly<NotificationChannelSpec> = {
   id: NOTIFICATION_CHANNEL_ID,
   name: 'Notifications',
   importance: 'high',
@@ -67,7 +67,7 @@ function firstTap(handlers: PushHandlers, message: PushMessage): boolean {
 }
 
 /** A refusal only the system settings can undo: iOS says denied, Android "never ask again". */
-export function refusedForGood(status: NotificationPermissionStatus): boolean {
+function refusedForGood(status: NotificationPermissionStatus): boolean {
   return getDeviceFacts().platform === 'ios' ? status === 'denied' : status === 'never_ask_again';
 }
 

@@ -10,7 +10,7 @@ import { navigateWithHandle, navigationHandleOf } from './navigation';
 import { keepStopWithShell } from './processTracking';
 
 /** The routes an incoming link may open. */
-export const LINKABLE_ROUTES: ReadonlySet<string> = new Set<string>([
+const LINKABLE_ROUTES: ReadonlySet<string> = new Set<string>([
   SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
   SCREEN_NAMES_STRINGS.ADD_VOTER,
   SCREEN_NAMES_STRINGS.CONTACTS_MATCH,

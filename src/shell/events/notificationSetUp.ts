@@ -9,9 +9,9 @@ import type { ShellContext } from '../../core/startup/context';
 import { configureNotifications } from './configureNotifications';
 
 /** Device-storage key: "true" once the user asked not to see the explanation again. */
-export const DONT_SHOW_NOTIFICATIONS_EXPLAIN_KEY = 'dontShowNotificationsExplain';
+const DONT_SHOW_NOTIFICATIONS_EXPLAIN_KEY = 'dontShowNotificationsExplain';
 
-export async function getNotificationAuthorizationStatus(): Promise<NotificationPermissionStatus> {
+async function getNotificationAuthorizationStatus(): Promise<NotificationPermissionStatus> {
   try {
     return await getNotificationPermission();
   } catch {

@@ -15,7 +15,7 @@ interface ReloadTimer {
 const timers = new WeakMap<ShellContext, ReloadTimer>();
 
 /** In the foreground, off the call card, and only once the first guide is done. */
-export function reloadIsDue(ctx: Pick<ShellContext, 'store' | 'isAppInForeground'>): boolean {
+function reloadIsDue(ctx: Pick<ShellContext, 'store' | 'isAppInForeground'>): boolean {
   if (!ctx.isAppInForeground()) return false;
   const map = ctx.store.getState().appReducer;
   if (map[DEFINITIONS_.CURRENT_SCREEN]?.screenName === SCREEN_NAMES_STRINGS.CALL_VOTER_CARD) return false;
@@ -43,7 +43,7 @@ export function startPeriodicReload(ctx: ShellContext, periodMs: number, reload:
   }, periodMs);
 }
 
-export function stopPeriodicReload(ctx: ShellContext): void {
+function stopPeriodicReload(ctx: ShellContext): void {
   const timer = timers.get(ctx);
   if (timer === undefined || timer.handle === null) return;
   ctx.clock.clearInterval(timer.handle);

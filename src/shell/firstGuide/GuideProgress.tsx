@@ -13,7 +13,7 @@ const CIRCLE = WIDTH_OF_SCREEN / 11;
 type CircleState = 'done' | 'current' | 'ahead';
 
 /** Circle n (1 to 4) against the screen shown. */
-export function circleState(circle: number, step: number): CircleState {
+function circleState(circle: number, step: number): CircleState {
   if (step >= circle) return 'done';
   if (step + 1 === circle) return 'current';
   return 'ahead';

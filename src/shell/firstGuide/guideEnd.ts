@@ -7,7 +7,7 @@ import type { StatePatch } from '../../core/store/appState';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { guideVideoPopup } from '../loaders/guideVideo';
 
-export const SKIP_FIRST_GUIDE_EVENT = 'skip_first_guide';
+const SKIP_FIRST_GUIDE_EVENT = 'skip_first_guide';
 
 export interface GuideEndContext {
   readonly store: Pick<AppStore, 'getState'>;

@@ -9,7 +9,7 @@ import { sentenceWith } from '../../core/text/bidiText';
 /** The number of screens; a step of this value means the guide is finished. */
 export const GUIDE_STEPS = 4;
 /** The screen whose "next" asks for the contacts upload. */
-export const CONTACTS_STEP = 2;
+const CONTACTS_STEP = 2;
 export const LOCK_SECONDS = 3;
 
 export interface GuideScreen {

@@ -1,7 +1,7 @@
 // The campaign's message text cut into pieces: web addresses, e-mail addresses and ten-digit
 // phones become links, runs between asterisks become bold, the rest is plain text.
 
-export type PieceType = 'text' | 'title' | 'url' | 'email' | 'phone';
+type PieceType = 'text' | 'title' | 'url' | 'email' | 'phone';
 
 export interface MessagePiece {
   readonly type: PieceType;
@@ -51,7 +51,7 @@ function findAll(text: string, search: Search): MessagePiece[] {
 }
 
 /** The text without its first "*". */
-export function withoutFirstStar(text: string): string {
+function withoutFirstStar(text: string): string {
   return text.replace('*', '');
 }
 

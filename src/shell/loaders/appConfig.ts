@@ -16,8 +16,8 @@ import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requ
 import { startRecordingWith } from './sessionRecording';
 
 export const APP_CONFIG_PATH = 'api-login/app-config?';
-export const APP_CONFIG_TIMEOUT_MS = 8000;
-export const APP_CONFIG_RETRY_MS = 5000;
+const APP_CONFIG_TIMEOUT_MS = 8000;
+const APP_CONFIG_RETRY_MS = 5000;
 export const APP_CONFIG_RETRY = 'appConfig';
 
 type AppConfigContext = Pick<ShellContext, 'store' | 'root' | 'setState' | 'retry' | 'cancelRetry' | 'handleError'>;

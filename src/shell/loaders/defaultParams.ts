@@ -20,8 +20,8 @@ import { canEnterApp, userTypeOf } from './rights';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const DEFAULT_PARAMS_PATH = 'api-login/get-default-params?';
-export const DEFAULT_PARAMS_RETRY_MS = 8000;
-export const DEFAULT_PARAMS_RETRY = 'defaultParams';
+const DEFAULT_PARAMS_RETRY_MS = 8000;
+const DEFAULT_PARAMS_RETRY = 'defaultParams';
 
 type Answer = Readonly<Record<string, unknown>>;
 

@@ -10,14 +10,14 @@ import { canAddNewActivist } from './rights';
 type Answer = Readonly<Record<string, unknown>>;
 
 /** Members written first, under their own names, before the user type is worked out. */
-export const FIRST_UPDATE_MEMBERS: readonly string[] = [
+const FIRST_UPDATE_MEMBERS: readonly string[] = [
   DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS,
   DEFINITIONS_.USE_ACTIVIST_VOTER_RELATION,
   DEFINITIONS_.ADD_CONTACT_MESSAGE,
 ];
 
 /** Members of the main update stored under their own names. */
-export const SAME_NAME_MEMBERS: readonly string[] = [
+const SAME_NAME_MEMBERS: readonly string[] = [
   'contactMatchQuickFlow',
   DEFINITIONS_.MESSAGE_PAGE,
   DEFINITIONS_.ADD_SUPPORTERS_ON_ELECTION_DAY,
@@ -63,7 +63,7 @@ export const SAME_NAME_MEMBERS: readonly string[] = [
 ];
 
 /** Store keys that take a member of another name. */
-export const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: string]> = [
+const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: string]> = [
   [DEFINITIONS_.SERVICE_PHONE, 'feedbackPhone'],
   [DEFINITIONS_.USER_IMAGE, 'imageUrl'],
   [DEFINITIONS_.PRE_FIX, 'countryInternationalPrefix'],
@@ -160,7 +160,7 @@ function ofKind(kind: Kind, value: unknown): unknown {
 }
 
 /** The value a store key takes from an answer's member: as it came when of the key's kind, else not given. */
-export function checkedMember(storeKey: string, value: unknown): unknown {
+function checkedMember(storeKey: string, value: unknown): unknown {
   // Own members only: a server member named "constructor" is no kind of the table.
   return Object.prototype.hasOwnProperty.call(MEMBER_KINDS, storeKey) ? ofKind(MEMBER_KINDS[storeKey], value) : value;
 }
@@ -176,7 +176,7 @@ export function cachedMembersOf(cached: Answer): Record<string, unknown> {
 }
 
 /** The three rights of the entry rule. */
-export const RIGHTS_MEMBERS: readonly string[] = [
+const RIGHTS_MEMBERS: readonly string[] = [
   DEFINITIONS_.SEARCH_AND_ADD_SUPPORTERS,
   DEFINITIONS_.GROUP_MANAGER_PRIVILEGES,
   DEFINITIONS_.STAFF_MEMBER,

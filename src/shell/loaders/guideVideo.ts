@@ -23,7 +23,7 @@ export function registerGuideVideoBody(body: ComponentType<GuideVideoBodyProps> 
 type GuideVideoContext = Pick<ShellContext, 'store' | 'setState'>;
 
 /** The close action of the video: it is not offered again until a logout wipes the mark. */
-export async function closeGuideVideo(ctx: Pick<ShellContext, 'setState'>): Promise<void> {
+async function closeGuideVideo(ctx: Pick<ShellContext, 'setState'>): Promise<void> {
   await saveData(DEFINITIONS_.DONT_SHOW_YOUTUBE_VIDEO, 'true');
   ctx.setState({ [DEFINITIONS_.POPUP]: { showPopup: false } });
 }

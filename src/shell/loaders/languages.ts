@@ -14,7 +14,7 @@ import { isRecord } from '../../core/text/values';
 import { getTranslation } from './translations';
 
 export const ACTIVE_LANGS_PATH = 'api-login/active-langs?';
-export const ACTIVE_LANGS_TIMEOUT_MS = 5000;
+const ACTIVE_LANGS_TIMEOUT_MS = 5000;
 
 const FLAGS: Readonly<Record<string, number>> = {
   il: VOTERS_LANGUAGES.HEBREW,

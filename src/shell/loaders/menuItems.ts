@@ -64,7 +64,7 @@ export async function getMenuItemsConfig(ctx: MenuContext): Promise<void> {
 }
 
 /** The stored number of activists; 0 for an unreadable value, nothing when none is stored. */
-export function storedActivistCount(text: string | null | undefined): number | undefined {
+function storedActivistCount(text: string | null | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
   const count = parseInt(text, 10);
   return Number.isNaN(count) ? 0 : count;

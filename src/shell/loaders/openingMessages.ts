@@ -8,7 +8,7 @@ import type { ShellContext } from '../../core/startup/context';
 import { isElectionMode } from './rights';
 import { callServer } from '../../core/requests/serverCall';
 
-export const SET_OPENING_MESSAGE_READ_PATH = 'api-login/set-opening-message-read?';
+const SET_OPENING_MESSAGE_READ_PATH = 'api-login/set-opening-message-read?';
 
 export type OpeningMessage = {
   readonly title: string;
@@ -23,7 +23,7 @@ type MessagesContext = Pick<ShellContext, 'store' | 'setState' | 'sessionGenerat
 const MIN_MESSAGE_LENGTH = 3;
 
 /** Tells the server that the admin's message was read; the answer of an ended session is dropped. */
-export async function markOpeningMessageRead(ctx: Omit<MessagesContext, 'store'>): Promise<void> {
+async function markOpeningMessageRead(ctx: Omit<MessagesContext, 'store'>): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = await callServer(SET_OPENING_MESSAGE_READ_PATH, {}, true);
   if (outcome.ok && ctx.isCurrentSession(generation)) ctx.setState({ [DEFINITIONS_.DID_READ_OPENING_MESSAGE]: true });

@@ -9,7 +9,7 @@ import { asRecord, callServer, reportBadAnswer } from '../../core/requests/serve
 export const SETTINGS_PATH = 'api/settings?';
 
 /** The support number as text; "" when the settings give none. */
-export function supportPhoneOf(value: unknown): string {
+function supportPhoneOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value : '';
 }

@@ -20,8 +20,8 @@ import { rebuildStatues } from '../../core/vocabulary/statusChoices';
 import { isRecord } from '../../core/text/values';
 
 export const GET_TRANSLATIONS_PATH = 'api/get-translations?';
-export const TRANSLATIONS_RETRY_MS = 8000;
-export const TRANSLATIONS_RETRY = 'translations';
+const TRANSLATIONS_RETRY_MS = 8000;
+const TRANSLATIONS_RETRY = 'translations';
 
 /**
  * An entry the text lookup can use: a key and a text that shows something. Anything else (a

@@ -6,8 +6,8 @@ import { useServerAPI as sendObjectRequest } from '../../core/requests/serverApi
 import { isRecord } from '../../core/text/values';
 import { LOGIN_REQUEST_TIMEOUT_MS } from './loginRules';
 
-export const TEMP_PASSWORD_PATH = 'api-login/temp-password?';
-export const SIGN_IN_PATH = 'api-login/sign-in?';
+const TEMP_PASSWORD_PATH = 'api-login/temp-password?';
+const SIGN_IN_PATH = 'api-login/sign-in?';
 
 export interface LoginRequestCallbacks {
   onSuccess(answer: unknown): void;

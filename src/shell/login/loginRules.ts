@@ -26,11 +26,6 @@ export function passwordForServer(code: string): string {
   return code.replace(/\s/g, '');
 }
 
-/** The characters a code box takes; anything else typed or pasted is dropped. */
-export function codeCharacters(text: string): string {
-  return text.replace(/[^0-9A-Za-z]/g, '');
-}
-
 const ONE_TIME_CODE = new RegExp(`^[0-9A-Za-z]{${CODE_LENGTH}}$`);
 
 /**

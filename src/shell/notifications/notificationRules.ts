@@ -43,7 +43,7 @@ export function notificationTime(sentDate: string, language: number | null): str
   return `${parts.day}/${parts.monthAsNumber}/${parts.year} ${time}`;
 }
 
-export type NotificationAction =
+type NotificationAction =
   | { readonly kind: 'link'; readonly destination: string }
   | { readonly kind: 'route'; readonly route: ScreenName; readonly params?: OpenedAfresh };
 

@@ -20,7 +20,7 @@ import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { ShowIp } from '../../ui_kit/ShowIp';
 import { GetRecaptcha } from '../challenge/GetRecaptcha';
 
-export const AGREE_TERMS_PATH = 'api-login/agree-terms?';
+const AGREE_TERMS_PATH = 'api-login/agree-terms?';
 
 interface TermsState {
   readonly showRecaptcha: boolean;

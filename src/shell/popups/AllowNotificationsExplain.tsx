@@ -12,7 +12,7 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 
 /** Device-storage key: "true" once the user asked not to see this explanation again. */
-export const DONT_SHOW_NOTIFICATIONS_EXPLAIN = 'dontShowNotificationsExplain';
+const DONT_SHOW_NOTIFICATIONS_EXPLAIN = 'dontShowNotificationsExplain';
 
 /** Explains the notifications before the permission is asked for. */
 export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCustom }: PopupBodyProps): React.JSX.Element {

@@ -8,7 +8,7 @@ export function rankName(rank: unknown): string {
 }
 
 /** The first word of a name; a name that is no text greets nobody. */
-export function firstWord(name: unknown): string {
+function firstWord(name: unknown): string {
   if (typeof name !== 'string') return '';
   return name.trim().split(/\s+/)[0] ?? '';
 }

@@ -22,14 +22,14 @@ interface Segment {
 
 type Property = { readonly keys?: undefined; readonly value: Values } | { readonly keys: readonly Segment[] };
 
-export interface SceneEllipse {
+interface SceneEllipse {
   readonly cx: number;
   readonly cy: number;
   readonly rx: number;
   readonly ry: number;
 }
 
-export interface SceneGroup {
+interface SceneGroup {
   readonly matrix: Matrix;
   readonly opacity: number;
   readonly fill: string;

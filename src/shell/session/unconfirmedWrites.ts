@@ -36,7 +36,7 @@ async function cachedNames(): Promise<Map<string, string>> {
 }
 
 /** The message naming each write, or null when there is none. */
-export function unconfirmedMessage(writes: readonly WriteRecord[], names: ReadonlyMap<string, string>): string | null {
+function unconfirmedMessage(writes: readonly WriteRecord[], names: ReadonlyMap<string, string>): string | null {
   if (writes.length === 0) return null;
   const lines = writes.map((write) => {
     const name = write.voterOid === undefined ? undefined : names.get(String(write.voterOid));

@@ -8,7 +8,7 @@ import type { ShellRuntime } from './runtime';
 import { LAST_LOGIN_DATE_KEY } from './shellKeys';
 
 /** Back in the foreground after longer than this, the app starts afresh. */
-export const RESTART_AFTER_ABSENCE_MS = 300000;
+const RESTART_AFTER_ABSENCE_MS = 300000;
 
 // A call in progress must not be torn down by the restart.
 const SCREENS_WITHOUT_RESTART: ReadonlySet<string> = new Set([

@@ -12,11 +12,11 @@ import { startPeriodicReload } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 import { loadUserParameters } from './userParameters';
 
-export const RELOAD_PERIOD_MS = 300000;
-export const ELECTION_RELOAD_PERIOD_MS = 180000;
+const RELOAD_PERIOD_MS = 300000;
+const ELECTION_RELOAD_PERIOD_MS = 180000;
 
 /** Reads the connectivity once; a connected phone clears the no-connection flag. */
-export async function checkInternetConnection(rt: ShellRuntime): Promise<void> {
+async function checkInternetConnection(rt: ShellRuntime): Promise<void> {
   try {
     if (isOnline(await fetchConnectivity())) rt.setState({ [DEFINITIONS_.NO_CONNECTION]: false });
   } catch {
@@ -25,7 +25,7 @@ export async function checkInternetConnection(rt: ShellRuntime): Promise<void> {
 }
 
 /** The period of the reload timer, fixed when it starts: shorter on election day and in simulation. */
-export function reloadPeriod(rt: ShellRuntime): number {
+function reloadPeriod(rt: ShellRuntime): number {
   const map = rt.store.getState().appReducer;
   const electionMode = map[DEFINITIONS_.ELECTION_DAY] === true || map[DEFINITIONS_.SIMULATION] === true;
   return electionMode ? ELECTION_RELOAD_PERIOD_MS : RELOAD_PERIOD_MS;

@@ -6,7 +6,7 @@ import { startDetached } from './detached';
 import { onMountAction } from './connectedStart';
 import type { ShellRuntime } from './runtime';
 
-export const CONNECTIVITY_REFRESH_MS = 10000;
+const CONNECTIVITY_REFRESH_MS = 10000;
 
 /**
  * The connectivity listener, acting only in the foreground: an outage raises the no-connection

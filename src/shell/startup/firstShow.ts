@@ -13,7 +13,7 @@ import type { ShellRuntime } from './runtime';
 import { checkScriptUpdate } from './scriptUpdate';
 
 /** The sort choices; they last for one process only. */
-export const SORT_CHOICE_KEYS: readonly string[] = [
+const SORT_CHOICE_KEYS: readonly string[] = [
   DEFINITIONS_.ASC_OR_DESC,
   DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE,
   DEFINITIONS_.MY_ACTIVISTS_FILTER_TYPE,
@@ -23,7 +23,7 @@ export const SORT_CHOICE_KEYS: readonly string[] = [
   DEFINITIONS_.MY_SUPPORTERS_SORT_BY_PARAMS,
 ];
 
-export function restValuesOnAppStart(): void {
+function restValuesOnAppStart(): void {
   for (const key of SORT_CHOICE_KEYS) removeData(key);
 }
 

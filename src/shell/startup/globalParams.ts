@@ -13,7 +13,7 @@ function storedText(value: string | null | undefined): string | null {
 }
 
 /** A stored language as its number; text without one counts as no language chosen. */
-export function parseStoredLanguage(value: string | null | undefined): number | null {
+function parseStoredLanguage(value: string | null | undefined): number | null {
   if (!isNotUndefined(value)) return null;
   const language = parseInt(value, 10);
   return Number.isNaN(language) ? null : language;

@@ -3,13 +3,13 @@ import { addKeyboardListener } from '../../platform/appLifecycle';
 import type { ShellContext } from '../../core/startup/context';
 
 // The part of the keyboard's height that the tab bar already covers.
-export const KEYBOARD_OFFSET = 90;
+const KEYBOARD_OFFSET = 90;
 
-export function keyboardDidShow(ctx: Pick<ShellContext, 'setState'>, height: number): void {
+function keyboardDidShow(ctx: Pick<ShellContext, 'setState'>, height: number): void {
   ctx.setState({ [DEFINITIONS_.KEYBOARD_VISIBLE]: true, [DEFINITIONS_.HEIGHT_OF_KEY_BOARD]: height - KEYBOARD_OFFSET });
 }
 
-export function keyboardDidHide(ctx: Pick<ShellContext, 'setState'>): void {
+function keyboardDidHide(ctx: Pick<ShellContext, 'setState'>): void {
   ctx.setState({ [DEFINITIONS_.KEYBOARD_VISIBLE]: false, [DEFINITIONS_.HEIGHT_OF_KEY_BOARD]: 0 });
 }
 

@@ -22,7 +22,7 @@ import { createDeepLinkingListeners } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 
 /** The feedback popup is offered after five added voters, unless the user declined it for good. */
-export const FEEDBACK_AFTER_ADDED_VOTERS = 5;
+const FEEDBACK_AFTER_ADDED_VOTERS = 5;
 
 function feedbackCount(text: string | null | undefined): number {
   const count = typeof text === 'string' ? parseInt(text, 10) : NaN;

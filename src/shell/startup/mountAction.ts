@@ -36,7 +36,7 @@ function takeOriginOf(configuration: Readonly<Record<string, unknown>>): void {
  * Restores the cached configuration and starts its fetch. Start-up waits for the fetch only
  * when nothing was cached, since the origin and the logos then come from the answer alone.
  */
-export async function loadDomain(rt: ShellRuntime): Promise<void> {
+async function loadDomain(rt: ShellRuntime): Promise<void> {
   const cachedText = await loadData(DEFINITIONS_.APP_CONFIG);
   const campaignManagerName = await loadData(DEFINITIONS_.CAMPAIGN_MANAGER_NAME);
   const storedUserName = await loadData(DEFINITIONS_.USER_NAME);

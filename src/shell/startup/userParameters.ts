@@ -17,7 +17,7 @@ import type { ShellRuntime } from './runtime';
 import { DEFAULT_PARAMS_CONFIG_KEY } from './shellKeys';
 
 /** The campaign country of the cached default parameters; absent when none are cached. */
-export function countryOf(defaults: Readonly<Record<string, unknown>>): number | undefined {
+function countryOf(defaults: Readonly<Record<string, unknown>>): number | undefined {
   const value = defaults.country;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return parseInt(value, 10);

@@ -46,7 +46,7 @@ function screenOf(map: AppMap): { name: unknown; voters: unknown } {
   return isRecord(screen) ? { name: screen.screenName, voters: screen.votersToShowToUser } : { name: undefined, voters: undefined };
 }
 
-export interface TabConditions {
+interface TabConditions {
   readonly contactsAllowed: boolean;
   /** Election day or simulation without votes before it locks the contacts button of two variants. */
   readonly notLocked: boolean;
@@ -57,7 +57,7 @@ export interface TabConditions {
 }
 
 /** The conditions the variants share. */
-export function tabConditions(map: AppMap): TabConditions {
+function tabConditions(map: AppMap): TabConditions {
   const allow = map[DEFINITIONS_.ALLOW_CONTACT_MATCH];
   const electionMode = map[DEFINITIONS_.ELECTION_DAY] === true || map[DEFINITIONS_.SIMULATION] === true;
   const groups = map[DEFINITIONS_.GROUPS];

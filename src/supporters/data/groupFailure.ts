@@ -5,7 +5,7 @@ import { CANCEL_TEXT, NETWORK_ERROR_TEXT } from '../../core/requests/requestType
 import { matchesCode, reportLookalike } from '../../core/requests/errorClassification';
 
 /** The server's refusal of a group with too many voters to list. */
-export const GROUP_TOO_LARGE_CODE = 55;
+const GROUP_TOO_LARGE_CODE = 55;
 const UNAVAILABLE_STATUS = 503;
 
 export type GroupFailureKind = 'tooLarge' | 'connection' | 'other';

@@ -14,7 +14,7 @@ export function logTopRank(rank: unknown): void {
 }
 
 /** The rank, 1 to 11, by the number of records in the list. */
-export function checkRankNumber(list: readonly unknown[]): number {
+function checkRankNumber(list: readonly unknown[]): number {
   const rank = rankForCount(list.length);
   logTopRank(rank);
   return rank;

@@ -20,9 +20,9 @@ import { logTopRank } from './rank';
 import { supportersLists, supportersPatch, type SupportersLists } from './pure/supportersPipeline';
 import { voterRecordsOf, type ServerVoter } from './pure/voterRecords';
 
-export const SUPPORTERS_TIMEOUT_MS = 8000;
-export const SUPPORTERS_RETRY_MS = 5000;
-export const SUPPORTERS_RETRY = 'getTheArrayOfSupporters';
+const SUPPORTERS_TIMEOUT_MS = 8000;
+const SUPPORTERS_RETRY_MS = 5000;
+const SUPPORTERS_RETRY = 'getTheArrayOfSupporters';
 
 function hasSession(): boolean {
   return isNotUndefined(globalSessionId);

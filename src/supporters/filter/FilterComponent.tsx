@@ -20,7 +20,7 @@ import { readStoredFilter, storeFilter } from './storedFilter';
 import { TreeSelection } from './TreeSelection';
 
 /** What the opener hands the panel: the screen's own filter, given the filter rows. */
-export type FilterList = (rows: readonly FilterRow[]) => unknown;
+type FilterList = (rows: readonly FilterRow[]) => unknown;
 
 /**
  * The body of the filter sheet: the fields of the screen named by "currentScreen" with their

@@ -16,7 +16,7 @@ function isCustomPropertyOption(option: FilterOption): boolean {
   return option.visualId.startsWith('cp');
 }
 
-export function valueOf(option: FilterOption): FilterValue {
+function valueOf(option: FilterOption): FilterValue {
   return isCustomPropertyOption(option) ? { title: option.title, oid: option.id } : { title: option.id, oid: option.id };
 }
 

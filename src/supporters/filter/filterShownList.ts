@@ -10,7 +10,7 @@ import { filterByRows, type FilterOutcome } from './filterList';
  * The group's voters; on the supporters tab the family-grouped list when nothing is chosen, else
  * the flat list in which every family member is a voter of its own; on the undecided tab its list.
  */
-export function filterBaseOf(map: AppMap, rows: readonly FilterRow[]): readonly unknown[] {
+function filterBaseOf(map: AppMap, rows: readonly FilterRow[]): readonly unknown[] {
   if (viewOf(map) === 'group') return listAt(map, DEFINITIONS_.CURRENT_GROUP_VOTERS);
   if (isSupportersType(map)) return listAt(map, rows.length === 0 ? DEFINITIONS_.MY_SUPPORTERS : DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER);
   return listAt(map, DEFINITIONS_.MY_UNDECIDED_VOTERS);

@@ -38,7 +38,7 @@ export function isOption(entry: FilterEntry): entry is FilterOption {
   return (entry as FilterOption).isChild === true;
 }
 
-export const GROUP_MANAGER_FILTER_KEY = 'groupManagerOid';
+const GROUP_MANAGER_FILTER_KEY = 'groupManagerOid';
 
 // Fields the campaign asks for when adding a voter, which make no sense as filters.
 const NOT_FILTERS: ReadonlySet<string> = new Set(['gender', 'language']);

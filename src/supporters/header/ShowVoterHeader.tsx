@@ -39,7 +39,7 @@ import { tabCountsOf } from './tabCounts';
 import { useHeaderStatistics } from './useHeaderStatistics';
 import { VotersTypeTabs } from './VotersTypeTabs';
 
-export { groupsTypeMyVoters } from './groupsTypeMyVoters';
+;
 
 export interface ShowVoterHeaderProps {
   readonly navigation?: FrameNavigation;

@@ -11,7 +11,7 @@ import { voteTracking } from '../list/electionModes';
 import { focusSlice, INITIAL_SHOWN_STATUSES, pieDataOf, type PieSlice, type SliceField } from './pieSlices';
 import { countedListOf, countVotes, type VoteCount } from './voteCount';
 
-export interface VoteStatistics extends VoteCount {
+interface VoteStatistics extends VoteCount {
   readonly isLoading: boolean;
 }
 

@@ -121,7 +121,7 @@ interface ActionButton {
 }
 
 /** The buttons of the actions popup for a voter of the given standing; the card is offered once it has a body. */
-export function actionButtonsFor(ctx: CallCampaignContext, voter: VoterEntry, standing: Standing): ActionButton[] {
+function actionButtonsFor(ctx: CallCampaignContext, voter: VoterEntry, standing: Standing): ActionButton[] {
   const card: ActionButton[] = hasSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD)
     ? [{ key: 'showMoreData', icon: ICON_TYPES.CANDIDATE, press: () => showCard(ctx, voter) }]
     : [];
@@ -163,7 +163,7 @@ function run(action: () => unknown, where: string): void {
 }
 
 /** The actions a call-campaign card gets from the list. */
-export function callCampaignActions(ctx: CallCampaignContext): Pick<
+function callCampaignActions(ctx: CallCampaignContext): Pick<
   RenderCallCampaignProps,
   'showSMS' | 'showWhatsApp' | 'callVoterOnCampaign' | 'addAsSupporter' | 'showOptions' | 'setSnackBar'
 > {

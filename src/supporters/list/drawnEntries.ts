@@ -3,7 +3,7 @@ import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { isRecord } from '../../core/text/values';
 
 /** No search text is entered: the store holds no text, or the empty one. */
-export function searchIsEmpty(searchText: unknown): boolean {
+function searchIsEmpty(searchText: unknown): boolean {
   return searchText === undefined || searchText === null || searchText === '';
 }
 

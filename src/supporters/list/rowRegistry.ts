@@ -7,7 +7,7 @@ import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 // not import, so each subsystem registers its row here by the route name of its screen.
 
 /** What the list hands a registered row: the entry, its position, and the list's own inputs. */
-export interface ListRowInfo {
+interface ListRowInfo {
   readonly item: unknown;
   readonly index: number;
   readonly list: ListRowInputs;

@@ -16,7 +16,7 @@ import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 import { goodSnackBar, requestWholeAnswer } from '../requests/wholeAnswer';
 import { sentenceWith } from '../../core/text/bidiText';
 
-export const RESEND_APPROVAL_SMS_PATH = 'api-activists//resend-supporter-approval-sms?';
+const RESEND_APPROVAL_SMS_PATH = 'api-activists//resend-supporter-approval-sms?';
 
 export interface ReSendApprovalSMSProps {
   readonly voter: VoterEntry;

@@ -37,7 +37,7 @@ import { ReSendApprovalSMS } from './ReSendApprovalSMS';
 import { SpinnerBody } from './SpinnerBody';
 import type { MenuActions } from './voterMenuEntries';
 
-export const UPDATE_VOTER_PATH = 'api//update-voter?';
+const UPDATE_VOTER_PATH = 'api//update-voter?';
 
 export interface MenuContext {
   readonly store: AppStore;

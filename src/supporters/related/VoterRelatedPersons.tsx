@@ -28,7 +28,7 @@ import { ADD_PERSON_CARD, addPersonParams, markedPersons, type RelatedPerson } f
 import { numbered } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
 
-export const FAMILY_MEMBERS_PATH = 'api-voters/potential-family-members?';
+const FAMILY_MEMBERS_PATH = 'api-voters/potential-family-members?';
 
 /** The server's refusal when the user searched too much. */
 const TOO_MANY_SEARCHES = 60;

@@ -29,8 +29,8 @@ import { familyListsPatch, removalPatch } from './removal';
 import { sentenceWith } from '../../core/text/bidiText';
 import { stillConnected } from './stillConnected';
 
-export const REMOVE_UNDECIDED_PATH = 'api-activists//remove-undecided-voter?';
-export const REMOVE_CONNECTION_PATH = 'api-activists/remove-connection?';
+const REMOVE_UNDECIDED_PATH = 'api-activists//remove-undecided-voter?';
+const REMOVE_CONNECTION_PATH = 'api-activists/remove-connection?';
 
 export interface RemoveConnectionProps {
   /** The voter to take out of the user's lists, with the family members hung under it. */

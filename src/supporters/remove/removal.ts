@@ -19,7 +19,7 @@ function matches(oids: readonly unknown[], value: unknown): boolean {
 }
 
 /** Copies of the entries without the voters; with `members`, also without them in every entry's family. */
-export function withoutVoters(list: RecordList, oids: readonly unknown[], members: boolean): StoreRecord[] {
+function withoutVoters(list: RecordList, oids: readonly unknown[], members: boolean): StoreRecord[] {
   const out: StoreRecord[] = [];
   for (const entry of list) {
     if (matches(oids, entry.oid)) continue;

@@ -36,7 +36,7 @@ function stamp(context: ContactContext): void {
 }
 
 /** Reports the contact; once the server took it, stamps it. A failed report changes nothing. */
-export function updateLastTimeTalked(context: ContactContext): void {
+function updateLastTimeTalked(context: ContactContext): void {
   const ignore = (): void => undefined;
   void serverRequest(
     LAST_CONNECTION_PATH,

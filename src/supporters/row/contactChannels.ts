@@ -8,7 +8,7 @@ import { groupsTypeMyVoters } from '../header/groupsTypeMyVoters';
 import { nameOfPerson, type VoterEntry } from '../list/voterEntry';
 
 /** The values of "contactSupportersBy". */
-export const CONTACT_CHANNEL = {
+const CONTACT_CHANNEL = {
   SMS: 1,
   WHATSAPP: 2,
   CALL: 3,
@@ -38,7 +38,7 @@ function isActivistsScreen(screenName: unknown): boolean {
 }
 
 /** The phone buttons need a phone; on the activists screen `phone` may hold an e-mail address instead. */
-export function hasDialablePhone(item: VoterEntry, screenName: unknown): boolean {
+function hasDialablePhone(item: VoterEntry, screenName: unknown): boolean {
   const phone = item.phone;
   if (typeof phone !== 'string' || phone === '') return false;
   return !(isActivistsScreen(screenName) && phone.includes('@'));

@@ -42,7 +42,7 @@ function hidePopup(context: VoterCardContext): void {
 }
 
 /** Opens the voter-card sheet for the entry, which now carries its connection id. */
-export function openBottomSheetVoter(context: VoterCardContext, entry: VoterEntry): void {
+function openBottomSheetVoter(context: VoterCardContext, entry: VoterEntry): void {
   const sheet: BottomSheetState = {
     visible: true,
     type: TYPE_OF_BOTTOM_MENU.VOTER_CARD,

@@ -5,7 +5,7 @@ import type { AppMap } from '../../core/store/appState';
 import type { RecordListKey } from '../../core/store/appValues';
 import { listAt, searchIsActive, shownListOf, viewOf } from './views';
 
-export type EmptyType = (typeof EMPTY_TYPE)[keyof typeof EMPTY_TYPE];
+type EmptyType = (typeof EMPTY_TYPE)[keyof typeof EMPTY_TYPE];
 
 export interface EmptyReason {
   readonly reason?: EmptyType;

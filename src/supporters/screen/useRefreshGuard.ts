@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { useLatest } from '../../ui_kit/latestHandler';
 
-export const REFRESH_GUARD_MS = 5000;
+const REFRESH_GUARD_MS = 5000;
 
 export function useRefreshGuard(reload: (() => unknown) | undefined): () => Promise<void> {
   const latest = useLatest(reload);

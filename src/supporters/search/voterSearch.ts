@@ -12,7 +12,7 @@ import { searchTextOf, searchWordsOf } from './searchText';
 type Entry = Readonly<Record<string, unknown>>;
 
 /** A match as the store keeps it: a shallow copy of the entry with the list's own marks set anew. */
-export type SearchMatch = Record<string, unknown> & { isChecked: boolean; visible: true; index: number };
+type SearchMatch = Record<string, unknown> & { isChecked: boolean; visible: true; index: number };
 
 export interface SearchResult {
   readonly matches: SearchMatch[];

@@ -10,7 +10,7 @@ import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { isRecord } from '../../core/text/values';
 
 /** One option a screen offers in its options sheet. */
-export interface SearchOption {
+interface SearchOption {
   /** The label, already translated. */
   readonly text: string;
   /** An `ICON_TYPES` kind drawn before the label; none draws the label alone. */
@@ -19,16 +19,13 @@ export interface SearchOption {
   readonly action: () => unknown;
 }
 
-/** The options as the opener hands them: a record keyed by small whole numbers (0, 1, ...). */
-export type SearchOptions = Readonly<Record<number, SearchOption>>;
-
 interface Listed {
   readonly key: string;
   readonly option: SearchOption;
 }
 
 /** The options in the rising order of their keys; entries that are not options are left out. */
-export function listedOptions(options: unknown): Listed[] {
+function listedOptions(options: unknown): Listed[] {
   if (!isRecord(options)) return [];
   return Object.keys(options)
     .filter((key) => /^\d+$/.test(key))

@@ -20,7 +20,7 @@ import { readStoredChoice, storeChoice, writeDirection } from './sortChoice';
 import { initialDirection, sortRowsFor, type SortMethod, type SortRow } from './sortRows';
 
 /** What the opener hands the panel: the screen's own sort, given the key and the custom-property flag. */
-export type SortList = (key: string | null, byCustomProperty: boolean) => unknown;
+type SortList = (key: string | null, byCustomProperty: boolean) => unknown;
 
 // Each button shows the glyph, and is named by the text, of the order it gives: "asc" puts Z before A.
 const DIRECTIONS: ReadonlyArray<{ readonly method: SortMethod; readonly icon: number; readonly name: string }> = [

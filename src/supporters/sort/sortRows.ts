@@ -27,7 +27,7 @@ export interface SortStorage {
   readonly flagEntry?: string;
 }
 
-export const SORT_STORAGE: Readonly<Record<string, SortStorage>> = {
+const SORT_STORAGE: Readonly<Record<string, SortStorage>> = {
   [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: { keyEntry: DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE, flagEntry: DEFINITIONS_.MY_SUPPORTERS_SORT_BY_PARAMS },
   [SCREEN_NAMES_STRINGS.MY_ACTIVISTS]: { keyEntry: DEFINITIONS_.MY_ACTIVISTS_FILTER_TYPE, flagEntry: DEFINITIONS_.MY_ACTIVISTS_SORT_BY_PARAMS },
   [SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST]: {

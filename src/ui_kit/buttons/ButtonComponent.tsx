@@ -16,7 +16,7 @@ import { LoadingIndicator } from '../LoadingIndicator';
 import { LoopingView } from '../LoopingView';
 
 /** A named view animation of the toolkit ("pulse", "fadeIn", …) or a keyframe table. */
-export type ViewAnimation = string | CustomAnimation;
+type ViewAnimation = string | CustomAnimation;
 
 export interface ButtonComponentProps {
   readonly onPress?: () => unknown;

@@ -15,7 +15,7 @@ const DIAMETER = WIDTH_OF_SCREEN / 30;
 const SIZE: ViewStyle = { width: DIAMETER, height: DIAMETER, borderRadius: DIAMETER / 2 };
 
 /** The colour of a support status, or undefined for a value that is no status (none at all included). */
-export function statusColor(status: unknown): string | undefined {
+function statusColor(status: unknown): string | undefined {
   const number = typeof status === 'number' ? status : typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : NaN;
   return Object.values(SUPPORTERS_STATUS_OBJECTS).find((look) => look.type === number)?.color;
 }

@@ -6,7 +6,7 @@ export interface FrameNavigation {
 }
 
 /** One entry of the options sheet: a label, the function its press runs, and an optional icon. */
-export interface FrameOption {
+interface FrameOption {
   readonly text?: string;
   readonly action?: () => unknown;
   readonly iconType?: number;

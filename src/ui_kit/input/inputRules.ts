@@ -4,7 +4,7 @@ import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { APP_COLOR } from '../../core/styles/palette';
 
 export const UNFOCUSED_COLOR = APP_COLOR.LINE;
-export const ERROR_COLOR = APP_COLOR.RED;
+const ERROR_COLOR = APP_COLOR.RED;
 
 /** Border, typed text and placeholder follow the focus; an error only shows while focused. */
 export function stateColor(focused: boolean, errorOnInput: boolean | undefined): string {

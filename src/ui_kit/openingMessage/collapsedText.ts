@@ -2,7 +2,7 @@
 
 import { patternSegments, type PatternKind } from '../patternSegments';
 
-export const COLLAPSED_LENGTH = 200;
+const COLLAPSED_LENGTH = 200;
 
 // A cut inside one of these would leave a pressable piece that leads somewhere else
 // (a shorter address, a wrong number).

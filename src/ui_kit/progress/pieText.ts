@@ -9,7 +9,7 @@ function fillFirst(template: string, marker: string, value: unknown): string {
 }
 
 /** A percentage with one decimal; what is not a number shows as 0.0 rather than "NaN". */
-export function oneDecimal(percentage: unknown): string {
+function oneDecimal(percentage: unknown): string {
   const value = Number(percentage);
   return (Number.isFinite(value) ? value : 0).toFixed(1);
 }

@@ -20,7 +20,7 @@ import { sendablePropertyText } from '../voterCustomProperties';
 import { voterRequest } from '../voterRequest';
 import { chooseOption, mandatoryEntriesOf, storedDate, type MandatoryEntry } from './mandatoryEntries';
 
-export const VOTER_MODEL_PATH = 'api-db-loader/load-model?';
+const VOTER_MODEL_PATH = 'api-db-loader/load-model?';
 
 export interface AddCustomParamsProps {
   readonly voterOid: unknown;

@@ -18,12 +18,12 @@ import { sentenceWith } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
 
 /** The relation choices, in their order on screen; the translated text is what is chosen and sent. */
-export const RELATION_KEYS = ['familyMember', 'Neighbor', 'AcquaintanceOther'] as const;
+const RELATION_KEYS = ['familyMember', 'Neighbor', 'AcquaintanceOther'] as const;
 
 /** The code of a phone the user already gave another voter. */
 const PHONE_GIVEN_TO_ANOTHER_VOTER = '251';
 
-export type RelationAnswer = (ok: boolean, code?: unknown, answer?: Readonly<Record<string, unknown>>) => unknown;
+type RelationAnswer = (ok: boolean, code?: unknown, answer?: Readonly<Record<string, unknown>>) => unknown;
 
 /**
  * Asks how the user knows the voter and sends the supporter add with that relation, then tells the

@@ -31,11 +31,11 @@ import { inAppDirection, isolated, sentenceWith } from '../../core/text/bidiText
 import { isRecord } from '../../core/text/values';
 import { checkedRouteParams, type Navigate, type PersonCardParams } from '../../core/navigation/routeParams';
 
-export const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
-export const UPDATE_VOTER_PATH = 'api/update-voter?';
-export const PERSON_FAMILY_PATH = 'api-voters/potential-family-members?';
+const ADD_UNDECIDED_VOTER_PATH = 'api-activists//add-undecided-voter-new?';
+const UPDATE_VOTER_PATH = 'api/update-voter?';
+const PERSON_FAMILY_PATH = 'api-voters/potential-family-members?';
 /** The pause between closing the spinner popup and raising the family popup. */
-export const FAMILY_POPUP_DELAY_MS = 100;
+const FAMILY_POPUP_DELAY_MS = 100;
 const LIMIT_REACHED = 84;
 
 /** The route inputs the card reads. */

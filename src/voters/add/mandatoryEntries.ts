@@ -3,7 +3,7 @@
 import { sameOid } from '../sameOid';
 import { isRecord } from '../../core/text/values';
 
-export interface PropertyOption {
+interface PropertyOption {
   readonly oid: number | string;
   readonly name: string;
 }

@@ -27,12 +27,12 @@ import { addPhone, deletePhone, editPhone, loadVoterPhones, NO_ROOM_FOR_PHONE, p
 /** More than this many phones are held behind "showAllNumbers". */
 const PHONES_SHOWN_AT_FIRST = 3;
 /** A voter holds at most this many phones. */
-export const MAX_PHONES = 4;
+const MAX_PHONES = 4;
 const UNDECIDED_TAB = 1;
 const WHATSAPP_GREEN = APP_COLOR.WHATSAPP;
 
 /** The phones row of the details form, as the list reads it. */
-export interface PhonesRow {
+interface PhonesRow {
   /** The voter's phones when the form loaded. */
   readonly values: unknown;
   readonly voterOid: unknown;

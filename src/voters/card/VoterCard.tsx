@@ -66,7 +66,7 @@ function openedFrom(sheet: unknown): Opened | null {
 }
 
 /** The first and last marks of an entry, from the index the list sorter wrote. */
-export function endMarks(entry: Entry, data: readonly unknown[]): { first: boolean; last: boolean } {
+function endMarks(entry: Entry, data: readonly unknown[]): { first: boolean; last: boolean } {
   return { first: entry.index === 0, last: entry.index === data.length - 1 };
 }
 

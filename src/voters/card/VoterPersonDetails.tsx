@@ -29,7 +29,7 @@ import { voterRequest } from '../voterRequest';
 import { buildDetailRows, dateFromPicker, relabel, shownDate, type VoterDetailRow } from './detailRows';
 import { PhonesList } from './PhonesList';
 
-export const LOAD_MODEL_PATH = 'api-db-loader/load-model?';
+const LOAD_MODEL_PATH = 'api-db-loader/load-model?';
 
 /** One changed field: the row key and its new value. */
 export type ChangeRecord = Readonly<Record<string, unknown>>;
@@ -39,7 +39,7 @@ export type ChangeRecord = Readonly<Record<string, unknown>>;
  * took it (a row then locks unless existing data may be edited); without, it only remembers it.
  * `kind` is the row's field kind, which tells the card how the lists show a custom property.
  */
-export type ChangeChangedValues = (change: ChangeRecord, send: boolean, kind: number) => Promise<boolean> | void;
+type ChangeChangedValues = (change: ChangeRecord, send: boolean, kind: number) => Promise<boolean> | void;
 
 /**
  * The voter's configured fields, loaded from the voter's full model, each drawn by its kind and

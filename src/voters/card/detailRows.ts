@@ -10,7 +10,7 @@ import { isCustomPropertyKey, propertyOidOfRowKey } from '../voterCustomProperti
 
 type Loose = Readonly<Record<string, unknown>>;
 
-export type ChoiceOption = {
+type ChoiceOption = {
   readonly label: string;
   readonly value: unknown;
 }
@@ -36,7 +36,7 @@ export interface EditRights {
 const SELECT_PROPERTY_TYPE = 1;
 
 /** Empty: absent, or a text or list of length 0; a number or a boolean never is. */
-export function isEmptyValue(value: unknown): boolean {
+function isEmptyValue(value: unknown): boolean {
   if (!isNotUndefined(value)) return true;
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   return false;
@@ -70,12 +70,12 @@ function optionLabel(options: readonly ChoiceOption[], value: unknown): string |
 }
 
 /** The text of a custom property's value: the option's translation for a select, the value itself otherwise. */
-export function propertyLabel(value: unknown, select: boolean): string {
+function propertyLabel(value: unknown, select: boolean): string {
   return select ? setTheStringToShow(`cpo${displayText(value)}`) : displayText(value);
 }
 
 /** The voter's value of a custom property, when it has one. */
-export function propertyValueOf(voter: Loose, rowKey: string): Loose | undefined {
+function propertyValueOf(voter: Loose, rowKey: string): Loose | undefined {
   const oid = propertyOidOfRowKey(rowKey);
   const values = Array.isArray(voter.customProperties) ? voter.customProperties : [];
   return values.filter(isRecord).find((entry) => oid !== null && entry.oid !== undefined && String(entry.oid) === oid);

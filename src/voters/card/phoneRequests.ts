@@ -3,9 +3,9 @@ import { LOAD_ENTITIES } from '../../core/vocabulary/definitions';
 import { missingMemberError } from '../../core/requests/requestTypes';
 import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
 
-export const ADD_PHONES_PATH = 'api//add-phones?';
-export const EDIT_PHONE_PATH = 'api//edit-phone?';
-export const DELETE_PHONE_PATH = 'api//delete-phone?';
+const ADD_PHONES_PATH = 'api//add-phones?';
+const EDIT_PHONE_PATH = 'api//edit-phone?';
+const DELETE_PHONE_PATH = 'api//delete-phone?';
 export const UPDATE_VOTER_PATH = 'api/update-voter?';
 
 /** One phone of a voter; `oid` is sent as `voterPhoneOid`. */

@@ -5,7 +5,7 @@ import type { ShellContext } from '../../core/startup/context';
 import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requests/serverCall';
 
 export const CUSTOM_PROPERTIES_PATH = 'api//custom-properties?';
-export const CUSTOM_PROPERTIES_TYPE = 25;
+const CUSTOM_PROPERTIES_TYPE = 25;
 
 export async function loadCustomProperties(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
   const generation = ctx.sessionGeneration();

@@ -6,10 +6,10 @@ import { badShape, callServer, reportBadAnswer } from '../../core/requests/serve
 import { isRecord } from '../../core/text/values';
 
 export const LOAD_MODEL_BY_ADMIN_PATH = 'api-db-loader/load-model-by-admin?';
-export const TASKS_MODEL_TYPE = 33;
+const TASKS_MODEL_TYPE = 33;
 
 /** The definitions whose `active` is true, in the server's order. */
-export function activeTasks(tasks: readonly unknown[]): Readonly<Record<string, unknown>>[] {
+function activeTasks(tasks: readonly unknown[]): Readonly<Record<string, unknown>>[] {
   return tasks.filter(isRecord).filter((task) => task.active === true);
 }
 

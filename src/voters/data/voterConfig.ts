@@ -9,9 +9,9 @@ import type { ShellContext } from '../../core/startup/context';
 import { asRecord, badShape, callServer, reportBadAnswer, type CallFailure } from '../../core/requests/serverCall';
 
 export const VOTER_DETAILS_CONFIG_PATH = 'api-login/voter-details-config?';
-export const VOTER_DETAILS_CONFIG_TIMEOUT_MS = 8000;
-export const VOTER_DETAILS_CONFIG_RETRY_MS = 5000;
-export const VOTER_DETAILS_CONFIG_RETRY = 'voterDetailsConfig';
+const VOTER_DETAILS_CONFIG_TIMEOUT_MS = 8000;
+const VOTER_DETAILS_CONFIG_RETRY_MS = 5000;
+const VOTER_DETAILS_CONFIG_RETRY = 'voterDetailsConfig';
 
 type VoterConfigContext = Pick<ShellContext, 'setState' | 'retry' | 'cancelRetry' | 'handleError' | 'sessionGeneration' | 'isCurrentSession'>;
 

@@ -94,7 +94,7 @@ type LoadState = 'loading' | 'failed' | 'shown';
 
 
 /** Appends the member when it is not selected, else removes it; the order is the order of ticking. */
-export function toggledSelection(selection: readonly SelectedMember[], entry: SelectedMember): SelectedMember[] {
+function toggledSelection(selection: readonly SelectedMember[], entry: SelectedMember): SelectedMember[] {
   return selection.some((selected) => sameVoter(selected.oid, entry.oid))
     ? selection.filter((selected) => !sameVoter(selected.oid, entry.oid))
     : [...selection, entry];

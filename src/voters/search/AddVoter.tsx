@@ -22,7 +22,7 @@ import { SearchHeaderComponent } from './SearchHeaderComponent';
 type NavigationEvent = 'focus' | 'blur';
 
 /** The part of the navigator handle the search screen uses. */
-export interface AddVoterNavigation {
+interface AddVoterNavigation {
   readonly navigate: Navigate;
   addListener?(event: NavigationEvent, listener: () => void): () => void;
   isFocused?(): boolean;

@@ -8,7 +8,7 @@ import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
-export type BubbleCursor = 'left' | 'right' | 'center' | string;
+type BubbleCursor = 'left' | 'right' | 'center' | string;
 
 export interface CustomBubbleProps {
   readonly text?: string;

@@ -22,7 +22,7 @@ export interface NoResultGuideProps {
 }
 
 /** The searched name in double quotes; nothing when no first name was searched. */
-export function quotedName(firstName: string, lastName: string): string {
+function quotedName(firstName: string, lastName: string): string {
   return firstName === '' ? '' : `"${firstName} ${lastName}"`;
 }
 

@@ -26,7 +26,7 @@ import { logSearchButton } from './searchAnalytics';
 import type { AdvancedHeight, SearchPatch } from './searchState';
 
 export const BUBBLE_STORAGE_KEY = 'showBubbleOnAddVoter';
-export const BUBBLE_DURATION_MS = 30000;
+const BUBBLE_DURATION_MS = 30000;
 
 export interface SearchHeaderProps {
   readonly fullName: string;

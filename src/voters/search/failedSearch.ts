@@ -8,10 +8,10 @@ import type { SearchPatch, SearchState } from './searchState';
 import { sentenceWith } from '../../core/text/bidiText';
 import { displayText, isRecord } from '../../core/text/values';
 
-export const TOO_MANY_RESULTS = 55;
-export const TOO_MANY_SEARCHES = 60;
+const TOO_MANY_RESULTS = 55;
+const TOO_MANY_SEARCHES = 60;
 
-export type NarrowingStep = 'streetPicker' | 'onlyCityStreetPicker' | 'cityPicker' | 'openAdvanced';
+type NarrowingStep = 'streetPicker' | 'onlyCityStreetPicker' | 'cityPicker' | 'openAdvanced';
 
 export interface FailureOutcome {
   readonly patch: SearchPatch;
@@ -20,7 +20,7 @@ export interface FailureOutcome {
 }
 
 /** The answer's streets in the language's order, each a choice with its name as value and label. */
-export function streetChoices(value: unknown, compare: (a: string, b: string) => number): ChoiceOption[] {
+function streetChoices(value: unknown, compare: (a: string, b: string) => number): ChoiceOption[] {
   if (!Array.isArray(value)) return [];
   const names: string[] = [];
   for (const entry of value) {
@@ -31,7 +31,7 @@ export function streetChoices(value: unknown, compare: (a: string, b: string) =>
 }
 
 /** The answer's cities in the language's order, each a choice with the oid as value and the name as label. */
-export function cityChoices(value: unknown, compare: (a: string, b: string) => number): ChoiceOption[] {
+function cityChoices(value: unknown, compare: (a: string, b: string) => number): ChoiceOption[] {
   if (!Array.isArray(value)) return [];
   const cities: { oid: unknown; name: string }[] = [];
   for (const entry of value) {

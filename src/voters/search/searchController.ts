@@ -37,7 +37,7 @@ import { isRecord } from '../../core/text/values';
 import type { Navigate } from '../../core/navigation/routeParams';
 
 export const VOTER_SEARCH_PATH = 'api-voters/get-voters-suggestions?';
-export const RESET_REBUILD_MS = 10;
+const RESET_REBUILD_MS = 10;
 const SCROLL_AFTER_FAILURE = 1000;
 
 export interface SearchDeps {

@@ -53,7 +53,7 @@ export interface SearchState {
 
 export type SearchPatch = Partial<SearchState>;
 
-export const NO_STREET = -1;
+const NO_STREET = -1;
 
 export const INITIAL_SEARCH_STATE: SearchState = {
   fullName: '',

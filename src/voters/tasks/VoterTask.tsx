@@ -30,7 +30,7 @@ import {
 } from './taskRecords';
 import { sentenceWith } from '../../core/text/bidiText';
 
-export const TASK_DEFINITIONS_PATH = 'api-db-loader/load-model-by-admin?';
+const TASK_DEFINITIONS_PATH = 'api-db-loader/load-model-by-admin?';
 const TASK_DEFINITIONS_TYPE = 33;
 /** The panel shows its groups, and tells its caller, this long after a load succeeded. */
 export const TASKS_SETTLE_MS = 150;
@@ -89,7 +89,7 @@ function taskAddedMessage(title: string): StatePatch {
 }
 
 /** The title of the "taskAdded" message, naming the voter where the text has its "%s". */
-export function taskAddedTitle(fullName: string | undefined): string {
+function taskAddedTitle(fullName: string | undefined): string {
   return sentenceWith(setTheStringToShow('taskAdded'), '%s', fullName ?? '');
 }
 

@@ -2,7 +2,7 @@
 // tasks panel, the person card, the contact match steps, the call card and the swipe-card popup.
 import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
 
-export const MANAGE_VOTER_TASK_PATH = 'api-tasks/manage-voter-task?';
+const MANAGE_VOTER_TASK_PATH = 'api-tasks/manage-voter-task?';
 export const VOTER_TASKS_PATH = 'api-tasks/voter-tasks?';
 
 // The server files every assignment made from the app under the activist's user type, whatever the

@@ -1,9 +1,9 @@
 // The task requests of the tasks management screen and its edit sheet.
 import { voterRequest, type VoterRequestOutcome } from '../voterRequest';
 
-export const VOTERS_TASKS_PATH = 'api-tasks//voters-tasks?';
-export const UPDATE_VOTER_TASK_PATH = 'api-tasks//update-voter-task?';
-export const TASK_MODEL_PATH = 'api-db-loader//load-model?';
+const VOTERS_TASKS_PATH = 'api-tasks//voters-tasks?';
+const UPDATE_VOTER_TASK_PATH = 'api-tasks//update-voter-task?';
+const TASK_MODEL_PATH = 'api-db-loader//load-model?';
 const TASK_MODEL_TYPE = 34;
 
 /** Every task the user may manage. */

@@ -17,7 +17,7 @@ export interface StatusWords {
 }
 
 /** The members of a managed task that its row draws, searches and counts with. */
-export const MANAGED_TASK_MEMBERS: EntryMembers = {
+const MANAGED_TASK_MEMBERS: EntryMembers = {
   texts: ['taskDescription', 'voterName', 'address', 'initiatorDescription', 'creationDate', 'extraDetails', 'doneComment'],
   numbers: ['taskOid', 'initiatorOid'],
 };

@@ -31,7 +31,7 @@ function parentPositions(records: readonly ServerVoter[]): Int32Array {
  * primary supporter in the answer, or it sits in a cycle of primary supporters), otherwise the
  * first top-level record up its chain. In a chain A ← B ← C both B and C are listed under A.
  */
-export function anchorPositions(parent: Int32Array): Int32Array {
+function anchorPositions(parent: Int32Array): Int32Array {
   const count = parent.length;
   const anchor = new Int32Array(count).fill(NO_PARENT);
   const state = new Uint8Array(count);

@@ -12,10 +12,10 @@ export interface SortChoice {
 }
 
 /** The direction a supporters load sorts in when none is chosen. */
-export const DEFAULT_DIRECTION: Readonly<SortDirection> = { sortMethod: 'asc', keyToSearch: 'voted' };
+const DEFAULT_DIRECTION: Readonly<SortDirection> = { sortMethod: 'asc', keyToSearch: 'voted' };
 
 /** Nothing chosen: absent, null, the empty text, or the texts "null" and "undefined". */
-export function isEmptyChoice(value: unknown): boolean {
+function isEmptyChoice(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'null' || value === 'undefined';
 }
 
@@ -36,7 +36,7 @@ function listOf(value: unknown): readonly unknown[] | null {
 }
 
 /** Whether a sort was chosen in this process (the sort choices are cleared at every start). */
-export function isSortChosen(choice: SortChoice): boolean {
+function isSortChosen(choice: SortChoice): boolean {
   return !isEmptyChoice(choice.type);
 }
 

@@ -39,7 +39,7 @@ function oidKey(oid: unknown): string | undefined {
 }
 
 /** Each entry of the search result that is a voter of the answer, replaced by the answer's record. */
-export function refreshedSearchResult(filtered: readonly unknown[], records: readonly ServerVoter[]): unknown[] {
+function refreshedSearchResult(filtered: readonly unknown[], records: readonly ServerVoter[]): unknown[] {
   const byOid = new Map<string, ServerVoter>();
   for (const record of records) {
     const key = oidKey(record.oid);

@@ -1,7 +1,7 @@
 // The shapes of voter records as the list loaders take them from the server and hand them to the
 // store. Server records keep every member they came with; the loaders only add their own.
 // No React Native imports here: the benchmarks run these modules under plain Node.
-import { checkListEntries, isListEntry } from '../../../core/answers/listEdge';
+import { checkListEntries } from '../../../core/answers/listEdge';
 import { VOTER_MEMBERS } from '../../../core/answers/voterMembers';
 
 /** One voter record of a list answer, with whatever members the server sent. */
@@ -23,10 +23,6 @@ export interface GroupedVoter extends ListVoter {
   isChildren: boolean;
   /** On a top-level record: the family members hung under it, one level deep. */
   childrens?: GroupedVoter[];
-}
-
-export function isServerVoter(value: unknown): value is ServerVoter {
-  return isListEntry(value);
 }
 
 /**
