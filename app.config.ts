@@ -10,7 +10,10 @@ const bundleIdentifier = env('VONTARO_BUNDLE_ID', 'app.vontaro.field');
 // the Firebase plugins stay out of the build and the app's crash and analytics adapters stay off.
 const googleServicesAndroid = env('VONTARO_GOOGLE_SERVICES_ANDROID');
 const googleServicesIos = env('VONTARO_GOOGLE_SERVICES_IOS');
-const firebasePlugins = googleServicesAndroid !== '' || googleServicesIos !== '' ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
+const firebasePlugins =
+  googleServicesAndroid !== '' || googleServicesIos !== ''
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
 
 // An update server without the certificate that signs its updates would have the app run whatever
 // script that server (or anyone between) hands it.

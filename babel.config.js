@@ -6,7 +6,15 @@ function dynamicImportAsRequire({ types: t }) {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
         const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [load]));
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
+        );
       },
     },
   };
@@ -21,8 +29,15 @@ function importsAsStaticRequires({ types: t }) {
         if (path.node.callee.type !== 'Import' || /[\\/]node_modules[\\/]/.test(state.filename ?? '')) return;
         const loaded = path.scope.getProgramParent().generateUidIdentifier('loadedAtStart');
         const program = path.findParent((parent) => parent.isProgram());
-        program.unshiftContainer('body', t.variableDeclaration('var', [t.variableDeclarator(loaded, t.callExpression(t.identifier('require'), path.node.arguments))]));
-        path.replaceWith(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [loaded]));
+        program.unshiftContainer(
+          'body',
+          t.variableDeclaration('var', [
+            t.variableDeclarator(loaded, t.callExpression(t.identifier('require'), path.node.arguments)),
+          ]),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [loaded]),
+        );
       },
     },
   };

@@ -1,4 +1,5 @@
 import tseslint from 'typescript-eslint';
+import prettierOff from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
@@ -39,7 +40,8 @@ const testOnlyZones = [
 // written in a screen is a colour nobody can find when the campaign's look changes. Tests state the
 // colour a user sees by its value; the animation documents are data and carry their own colours.
 const COLOUR_NAMES = 'white|black|gr[ae]y|light-?gr[ae]y|red|green|blue|orange|yellow|transparent';
-const COLOUR_MESSAGE = 'Take the colour from APP_COLOR in src/core/styles/palette.ts (add a member named for what it is for).';
+const COLOUR_MESSAGE =
+  'Take the colour from APP_COLOR in src/core/styles/palette.ts (add a member named for what it is for).';
 const colourLiterals = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
   { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
@@ -50,7 +52,15 @@ const colourLiterals = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '**/*.json'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      '**/*.json',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -73,7 +83,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       // `typeof import('…')` stays allowed: tests and lazy loaders name a module's type without loading it.
-      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false, fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { disallowTypeAnnotations: false, fixStyle: 'inline-type-imports' },
+      ],
     },
   },
   {
@@ -87,7 +100,12 @@ export default tseslint.config(
   },
   {
     files: ['**/*.js', '**/*.cjs'],
-    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Layout is Prettier's (npm run lint checks it): no style rule may disagree with it.
+  prettierOff,
 );

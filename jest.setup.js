@@ -16,5 +16,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   const nativeModules = jest.requireMock('react-native/Libraries/BatchedBridge/NativeModules');
   const platformConstants = (nativeModules.default ?? nativeModules).PlatformConstants;
   const getConstants = platformConstants.getConstants;
-  platformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+  platformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
 }

@@ -29,7 +29,17 @@ function plainLoop(list: readonly unknown[]): Set<string> {
 export function cases(): BenchCase[] {
   const list = familySupportersList(VOTERS, 20251227);
   return [
-    { name: `choose all over ${VOTERS} supporters with families`, bound: BOUND, subject: () => chooseAll(list, ISRAEL), baseline: () => plainLoop(list) },
-    { name: `choose not voted over ${VOTERS} supporters with families`, bound: BOUND, subject: () => chooseNotVoted(list), baseline: () => plainLoop(list) },
+    {
+      name: `choose all over ${VOTERS} supporters with families`,
+      bound: BOUND,
+      subject: () => chooseAll(list, ISRAEL),
+      baseline: () => plainLoop(list),
+    },
+    {
+      name: `choose not voted over ${VOTERS} supporters with families`,
+      bound: BOUND,
+      subject: () => chooseNotVoted(list),
+      baseline: () => plainLoop(list),
+    },
   ];
 }

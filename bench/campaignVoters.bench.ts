@@ -12,9 +12,33 @@ const CONFIG = [
   { key: 'supportStatus', show: true, type: 1, translation: 'Status', options: [] },
   { key: 'voted', show: true, type: 2, translation: 'Voted', options: [] },
   { key: 'shortAddress', show: true, type: 0, translation: 'Address', options: [] },
-  { key: 'cp2', show: true, editable: true, type: 1, translation: 'Interest', options: [21, 22, 23, 24].map((id) => ({ id, value: `o${id}` })) },
-  { key: 'cp9', show: true, editable: true, type: 1, translation: 'Satisfaction', options: [91, 92, 93, 94, 95].map((id) => ({ id, value: `o${id}` })) },
-  { key: 'cp1', show: true, editable: false, type: 1, translation: 'Ride', options: [{ id: 11, value: 'Yes' }, { id: 12, value: 'No' }] },
+  {
+    key: 'cp2',
+    show: true,
+    editable: true,
+    type: 1,
+    translation: 'Interest',
+    options: [21, 22, 23, 24].map((id) => ({ id, value: `o${id}` })),
+  },
+  {
+    key: 'cp9',
+    show: true,
+    editable: true,
+    type: 1,
+    translation: 'Satisfaction',
+    options: [91, 92, 93, 94, 95].map((id) => ({ id, value: `o${id}` })),
+  },
+  {
+    key: 'cp1',
+    show: true,
+    editable: false,
+    type: 1,
+    translation: 'Ride',
+    options: [
+      { id: 11, value: 'Yes' },
+      { id: 12, value: 'No' },
+    ],
+  },
   { key: 'cp3', show: true, type: 0, translation: 'Notes', options: [] },
 ];
 
@@ -26,7 +50,17 @@ function answerText(): string {
     if (random() < 0.4) customProperties.push({ propertyOid: 9, value: randomInt(random, 91, 95) });
     if (random() < 0.3) customProperties.push({ propertyOid: 1, value: pick(random, [11, 12]) });
     if (random() < 0.1) customProperties.push({ propertyOid: 3, value: 'call after six' });
-    return { oid: voter.oid, firstName: voter.firstName, lastName: voter.lastName, fullName: `${voter.firstName} ${voter.lastName}`, phone: voter.phone, supportStatus: voter.supportStatus, voted: voter.voted, shortAddress: voter.address, customProperties };
+    return {
+      oid: voter.oid,
+      firstName: voter.firstName,
+      lastName: voter.lastName,
+      fullName: `${voter.firstName} ${voter.lastName}`,
+      phone: voter.phone,
+      supportStatus: voter.supportStatus,
+      voted: voter.voted,
+      shortAddress: voter.address,
+      customProperties,
+    };
   });
   return JSON.stringify({ voters, config: CONFIG });
 }
@@ -38,7 +72,9 @@ export function cases(): BenchCase[] {
   const answer = JSON.parse(text) as { voters: unknown[]; config: unknown[] };
   const loaded = prepareCampaignVoters(answer.voters, answer.config, 2, translate);
   const index = searchIndexOf(loaded);
-  const lowered = loaded.map((voter) => `${String(voter.firstName).toLowerCase()} ${String(voter.lastName).toLowerCase()}`);
+  const lowered = loaded.map(
+    (voter) => `${String(voter.firstName).toLowerCase()} ${String(voter.lastName).toLowerCase()}`,
+  );
   const needle = 'co';
   return [
     {

@@ -8,7 +8,12 @@ import { pick, randomInt, seededRandom, type BenchCase } from './harness';
 
 const MESSAGES = 5000;
 const NAMES = ['משה לוי', 'נועה כהן', 'Ольга Иванова', 'Daniel Green', 'רבקה מזרחי'];
-const TEXTS = ['בוקר טוב לכולם! מחר בשמונה נפגשים בסניף', 'Flyers are ready at the office', 'Кто может позвонить?', 'https://example.org/campaign'];
+const TEXTS = [
+  'בוקר טוב לכולם! מחר בשמונה נפגשים בסניף',
+  'Flyers are ready at the office',
+  'Кто может позвонить?',
+  'https://example.org/campaign',
+];
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -24,7 +29,13 @@ function historyText(): string {
     const d = new Date(at);
     const time = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
     const userOid = randomInt(random, 1, NAMES.length);
-    messages.push({ type: 2, oid, text: pick(random, TEXTS), time, user: { oid: 5000 + userOid, name: NAMES[userOid - 1], imageUrl: '', type: userOid === 5 ? 2 : 1 } });
+    messages.push({
+      type: 2,
+      oid,
+      text: pick(random, TEXTS),
+      time,
+      user: { oid: 5000 + userOid, name: NAMES[userOid - 1], imageUrl: '', type: userOid === 5 ? 2 : 1 },
+    });
   }
   return JSON.stringify({ error: false, messages });
 }

@@ -51,11 +51,21 @@ export function cases(): BenchCase[] {
   const supporters = Array.from({ length: SUPPORTERS }, (_unused, oid) => ({ oid, phone: mobile(random) }));
   const dismissed = Array.from({ length: DISMISSED }, () => mobile(random));
 
-  const contacts = Array.from({ length: MATCHED }, (_unused, id) => ({ id, phone: mobile(random), email: '', thumbnailPath: '', fullName: `Contact ${id}` }));
+  const contacts = Array.from({ length: MATCHED }, (_unused, id) => ({
+    id,
+    phone: mobile(random),
+    email: '',
+    thumbnailPath: '',
+    fullName: `Contact ${id}`,
+  }));
   const matches: Record<string, Record<string, unknown[]>> = {};
   for (let id = 0; id < MATCHED; id++) {
     const oid = 100000 + id;
-    matches[String(id)] = { '1': [candidate(oid)], '2': [], '3': id % 3 === 0 ? [candidate(oid), candidate(oid + MATCHED)] : [] };
+    matches[String(id)] = {
+      '1': [candidate(oid)],
+      '2': [],
+      '3': id % 3 === 0 ? [candidate(oid), candidate(oid + MATCHED)] : [],
+    };
   }
   const matchesText = JSON.stringify({ matches });
   const contactsText = JSON.stringify(contacts);

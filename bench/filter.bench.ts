@@ -30,8 +30,20 @@ function groupVoters(): Record<string, unknown>[] {
 export function cases(): BenchCase[] {
   const list = groupVoters();
   const rows: FilterRow[] = [
-    { key: 'supportStatus', supportStatus: [{ title: 1, oid: 1 }, { title: 4, oid: 4 }] },
-    { key: PROPERTY, [PROPERTY]: [{ title: 'Housing', oid: 23 }, { title: 'Education', oid: 21 }] },
+    {
+      key: 'supportStatus',
+      supportStatus: [
+        { title: 1, oid: 1 },
+        { title: 4, oid: 4 },
+      ],
+    },
+    {
+      key: PROPERTY,
+      [PROPERTY]: [
+        { title: 'Housing', oid: 23 },
+        { title: 'Education', oid: 21 },
+      ],
+    },
   ];
   const statuses = new Set(['1', '4']);
   const labels = new Set(['Housing', 'Education']);

@@ -18,7 +18,21 @@ import { pick, randomInt, seededRandom, type BenchCase } from './harness';
 const SUPPORTERS = 20000;
 const GROUP_VOTERS = 50000;
 
-const FIRST = ['Aaron', 'Ben', 'Chloe', 'David', 'Noa', 'Maya', 'יוסי', 'דנה', 'אבי', 'נועה', 'Анна', 'Ольга', 'Сергей'];
+const FIRST = [
+  'Aaron',
+  'Ben',
+  'Chloe',
+  'David',
+  'Noa',
+  'Maya',
+  'יוסי',
+  'דנה',
+  'אבי',
+  'נועה',
+  'Анна',
+  'Ольга',
+  'Сергей',
+];
 const LAST = ['Cohen', 'Levi', 'Smith', 'Mizrahi', 'Peretz', 'כהן', 'לוי', 'מזרחי', 'Иванов', 'Петрова'];
 const CITIES = ['ירושלים', 'חיפה', 'Tel Aviv', 'באר שבע'];
 const STREETS = ['הרצל', 'Herzl', 'Ben Yehuda', 'רוטשילד'];
@@ -49,7 +63,10 @@ function supportersAnswer(count: number, seed: number): Record<string, unknown>[
         supportStatus: randomInt(random, 0, 4),
         voted: random() < 0.3,
         customProperties: random() < 0.3 ? { 'צריך הסעה': pick(random, ['כן', 'לא']) } : {},
-        lastConnectionTime: random() < 0.5 ? `2026-0${randomInt(random, 1, 2)}-1${randomInt(random, 0, 9)}T10:${randomInt(random, 10, 59)}:00` : null,
+        lastConnectionTime:
+          random() < 0.5
+            ? `2026-0${randomInt(random, 1, 2)}-1${randomInt(random, 0, 9)}T10:${randomInt(random, 10, 59)}:00`
+            : null,
         allowChangeVoteStatus: true,
       };
       if (member === 1) record.primarySupporterOid = random() < 0.1 ? 1 : primaryOid;
@@ -124,7 +141,8 @@ function supportersCases(): BenchCase[] {
       // the size of the answer: the bound only catches a write that grew out of proportion.
       name: `supporters storage texts, after the update (${SUPPORTERS} voters, three lists)`,
       bound: 6.0,
-      subject: () => JSON.stringify(records).length + JSON.stringify(lists.grouped).length + JSON.stringify(lists.sorted).length,
+      subject: () =>
+        JSON.stringify(records).length + JSON.stringify(lists.grouped).length + JSON.stringify(lists.sorted).length,
       baseline: () => JSON.parse(text),
     },
   ];

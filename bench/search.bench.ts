@@ -34,7 +34,8 @@ export function cases(): BenchCase[] {
     const record = entry as Readonly<Record<string, unknown>>;
     const texts = loweredTexts(record);
     const family = record.childrens;
-    if (Array.isArray(family)) for (const member of family) texts.push(...loweredTexts(member as Readonly<Record<string, unknown>>));
+    if (Array.isArray(family))
+      for (const member of family) texts.push(...loweredTexts(member as Readonly<Record<string, unknown>>));
     return texts;
   });
   const scan = (query: string): unknown[] => {

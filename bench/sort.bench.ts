@@ -54,19 +54,31 @@ const SORT_CHOICES: SortChoice[] = [
     key: 'firstName',
     direction: { keyToSearch: 'firstName', sortMethod: 'desc' },
     // Empty names go last in the sorter's rising order; U+FFFF sorts after every other code unit.
-    baseline: (voters) => sortedBy(voters.map((v) => ({ k: v.firstName === '' ? '\uffff' : v.firstName, v })), byCodeUnits),
+    baseline: (voters) =>
+      sortedBy(
+        voters.map((v) => ({ k: v.firstName === '' ? '\uffff' : v.firstName, v })),
+        byCodeUnits,
+      ),
   },
   {
     label: 'support status',
     key: 'supportStatus1',
     direction: { keyToSearch: 'supportStatus1', sortMethod: 'asc' },
-    baseline: (voters) => sortedBy(voters.map((v) => ({ k: Math.abs(v.supportStatus - 1), v })), byNumber),
+    baseline: (voters) =>
+      sortedBy(
+        voters.map((v) => ({ k: Math.abs(v.supportStatus - 1), v })),
+        byNumber,
+      ),
   },
   {
     label: 'last connection time',
     key: 'lastConnectionTime',
     direction: { keyToSearch: 'lastConnectionTime', sortMethod: 'desc' },
-    baseline: (voters) => sortedBy(voters.map((v) => ({ k: v.lastConnectionTime ?? Infinity, v })), byNumber),
+    baseline: (voters) =>
+      sortedBy(
+        voters.map((v) => ({ k: v.lastConnectionTime ?? Infinity, v })),
+        byNumber,
+      ),
   },
 ];
 

@@ -27,7 +27,10 @@ function addressBook(): PhoneBookContact[] {
   for (let i = 0; i < CONTACTS; i++) {
     const givenName = pick(random, firstNames);
     const familyName = random() < 0.1 ? '' : pick(random, lastNames);
-    const numbers = Array.from({ length: randomInt(random, 0, 3) }, () => ({ label: 'mobile', number: number(random) }));
+    const numbers = Array.from({ length: randomInt(random, 0, 3) }, () => ({
+      label: 'mobile',
+      number: number(random),
+    }));
     book.push({
       recordID: String(i),
       givenName: random() < 0.05 ? `${givenName} ${pick(random, firstNames)}` : givenName,
@@ -46,8 +49,12 @@ export function cases(): BenchCase[] {
   const book = addressBook();
   const filter: LoadFilter = {
     country: CAMPAIGN_COUNTRIES.ISRAEL,
-    irrelevantPhones: book.slice(0, 300).map((contact) => phoneValidation(contact.phoneNumbers[0]?.number, CAMPAIGN_COUNTRIES.ISRAEL).phone),
-    mySupporters: book.slice(300, 800).map((contact) => ({ phone: phoneValidation(contact.phoneNumbers[0]?.number, CAMPAIGN_COUNTRIES.ISRAEL).phone })),
+    irrelevantPhones: book
+      .slice(0, 300)
+      .map((contact) => phoneValidation(contact.phoneNumbers[0]?.number, CAMPAIGN_COUNTRIES.ISRAEL).phone),
+    mySupporters: book
+      .slice(300, 800)
+      .map((contact) => ({ phone: phoneValidation(contact.phoneNumbers[0]?.number, CAMPAIGN_COUNTRIES.ISRAEL).phone })),
     myUndecidedVoters: [],
   };
   const names = book.map((contact) => contact.displayName);
@@ -60,7 +67,9 @@ export function cases(): BenchCase[] {
       subject: () => contactsToCards(book, filter).cards.length,
       baseline: () => {
         let valid = 0;
-        for (const contact of book) for (const entry of contact.phoneNumbers) if (phoneValidation(entry.number, CAMPAIGN_COUNTRIES.ISRAEL).valid) valid++;
+        for (const contact of book)
+          for (const entry of contact.phoneNumbers)
+            if (phoneValidation(entry.number, CAMPAIGN_COUNTRIES.ISRAEL).valid) valid++;
         const sorted = names.slice().sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
         return valid + sorted.length;
       },
@@ -75,7 +84,8 @@ export function cases(): BenchCase[] {
       },
       baseline: () => {
         let found = 0;
-        for (const name of names) for (const piece of name.split(' ')) if (firstSet.has(piece) || lastSet.has(piece)) found++;
+        for (const name of names)
+          for (const piece of name.split(' ')) if (firstSet.has(piece) || lastSet.has(piece)) found++;
         return found;
       },
     },

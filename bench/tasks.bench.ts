@@ -1,7 +1,12 @@
 // The tasks screen's search as the user types: one keystroke over 5,000 task records against the
 // plainest scan of the same five texts: an `includes` over texts lowered beforehand. The search
 // does everything it does for the user, the copies of the matches with their status text included.
-import { managedTasksOf, searchTasks, SEARCHED_FIELDS, type ManagedTask } from '../src/voters/tasks/tasksManagementRules';
+import {
+  managedTasksOf,
+  searchTasks,
+  SEARCHED_FIELDS,
+  type ManagedTask,
+} from '../src/voters/tasks/tasksManagementRules';
 import { pick, randomInt, seededRandom, type BenchCase } from './harness';
 
 const TASKS = 5000;
@@ -34,7 +39,9 @@ export function cases(): BenchCase[] {
   const full = taskList();
   const lowered = full.map((task) => {
     const record = task as unknown as Readonly<Record<string, unknown>>;
-    return SEARCHED_FIELDS.flatMap((field) => (typeof record[field] === 'string' ? [(record[field] as string).toLowerCase()] : []));
+    return SEARCHED_FIELDS.flatMap((field) =>
+      typeof record[field] === 'string' ? [(record[field] as string).toLowerCase()] : [],
+    );
   });
   const scan = (query: string): unknown[] => {
     const out: unknown[] = [];

@@ -39,9 +39,16 @@ function texts(): { answer: string; supporters: string; undecided: string } {
   const random = seededRandom(20260501);
   // A quarter of the answer is the user's own: supporters and undecided voters spread through it.
   const answer = Array.from({ length: ANSWER }, (_, i) => voter(random, 100000 + i * 3));
-  const supporters = Array.from({ length: SUPPORTERS }, (_, i) => ({ oid: i % 8 === 0 ? 100000 + i * 3 : 500000 + i, firstName: 'x' }));
+  const supporters = Array.from({ length: SUPPORTERS }, (_, i) => ({
+    oid: i % 8 === 0 ? 100000 + i * 3 : 500000 + i,
+    firstName: 'x',
+  }));
   const undecided = Array.from({ length: UNDECIDED }, (_, i) => ({ oid: 100000 + (i * 7 + 1) * 3, firstName: 'y' }));
-  return { answer: JSON.stringify(answer), supporters: JSON.stringify(supporters), undecided: JSON.stringify(undecided) };
+  return {
+    answer: JSON.stringify(answer),
+    supporters: JSON.stringify(supporters),
+    undecided: JSON.stringify(undecided),
+  };
 }
 
 export function cases(): BenchCase[] {

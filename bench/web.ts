@@ -54,7 +54,11 @@ function option(name: string): string | undefined {
 
 const REPEATS = Math.max(1, Number(option('--repeats') ?? 5));
 const CPU_RATE = Math.max(1, Number(option('--cpu') ?? 6));
-const PARTS = new Set((process.argv.includes('--memory-only') ? 'memory' : (option('--only') ?? 'cold,cached,screens,cpu,memory')).split(','));
+const PARTS = new Set(
+  (process.argv.includes('--memory-only') ? 'memory' : (option('--only') ?? 'cold,cached,screens,cpu,memory')).split(
+    ',',
+  ),
+);
 // A login per repeat: the session key lives in the tab's session storage.
 const SCREEN_REPEATS = Math.max(1, Math.min(REPEATS, 3));
 
@@ -66,7 +70,8 @@ function median(values: readonly number[]): number {
 
 let over = 0;
 function report(name: string, value: number, bound: number, unit: 'MB' | 'ms' | ''): void {
-  const shown = unit === 'MB' ? `${(value / 1e6).toFixed(2)} MB` : unit === 'ms' ? `${Math.round(value)} ms` : value.toFixed(2);
+  const shown =
+    unit === 'MB' ? `${(value / 1e6).toFixed(2)} MB` : unit === 'ms' ? `${Math.round(value)} ms` : value.toFixed(2);
   const boundShown = unit === 'MB' ? `${bound / 1e6} MB` : unit === 'ms' ? `${bound} ms` : String(bound);
   const isOver = value > bound;
   if (isOver) over++;
@@ -75,7 +80,9 @@ function report(name: string, value: number, bound: number, unit: 'MB' | 'ms' | 
 
 /** Builds the export as `npm run build:web` does, into `outDir`, with `extraEnv` on top. */
 function buildExport(outDir: string, extraEnv: Record<string, string>): void {
-  const scripts = (JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+  const scripts = (
+    JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }
+  ).scripts;
   // The export and the compression after it both name the folder.
   const command = scripts['build:web'].replace(/--output-dir \S+/g, `--output-dir ${JSON.stringify(outDir)}`);
   console.log(`building ${outDir}${Object.keys(extraEnv).length > 0 ? ` with ${JSON.stringify(extraEnv)}` : ''}`);
@@ -201,13 +208,14 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
     // What was asked for before the chooser showed counts whole, also when it arrived after.
     await page.waitForLoadState('networkidle');
     const { chooser } = await readMarks(page);
-    const entries = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    const entries =
+      (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .map((entry) => ({ name: entry.name, startTime: entry.startTime, transferSize: entry.transferSize, decodedBodySize: entry.decodedBodySize }))`)) as {
-      name: string;
-      startTime: number;
-      transferSize: number;
-      decodedBodySize: number;
-    }[];
+        name: string;
+        startTime: number;
+        transferSize: number;
+        decodedBodySize: number;
+      }[];
     if (chooser === undefined) throw new Error('the chooser mark is missing');
     const before = entries.filter((entry) => entry.startTime < chooser);
     const byKind: Record<string, number> = {};
@@ -218,7 +226,9 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
     return {
       ms: chooser,
       bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
-      jsBytes: before.filter((entry) => /\.js(?:\?|$)/.test(entry.name)).reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      jsBytes: before
+        .filter((entry) => /\.js(?:\?|$)/.test(entry.name))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       byKind,
     };
   } finally {
@@ -276,12 +286,18 @@ async function cachedStarts(browser: Browser, server: StandInServer): Promise<vo
       afterWait.push((marks.row ?? Infinity) - (marks.languagesEnd ?? 0));
     }
     server.state.clear();
-    const at = (key: Exclude<keyof Marks, 'longTasks'>): string => `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
+    const at = (key: Exclude<keyof Marks, 'longTasks'>): string =>
+      `${Math.round(median(steps.map((marks) => marks[key] ?? Infinity)))} ms`;
     console.log(
       `cached start, every answer held: scripts fetched at ${at('scriptsFetched')}, splash at ${at('splash')}, languages asked at ${at('languagesAsked')}, their wait ended at ${at('languagesEnd')}, first row at ${at('row')}`,
     );
     report('cached start, every answer held: first row', median(heldRows), BOUNDS.heldFirstRowMs, 'ms');
-    report('cached start, every answer held: first row after the languages wait ends', median(afterWait), BOUNDS.afterLanguagesWaitMs, 'ms');
+    report(
+      'cached start, every answer held: first row after the languages wait ends',
+      median(afterWait),
+      BOUNDS.afterLanguagesWaitMs,
+      'ms',
+    );
     report('cached start, the server answering: first row', median(answered), BOUNDS.answeredFirstRowMs, 'ms');
   } finally {
     await context.close();
@@ -305,7 +321,10 @@ async function screenOpeners(page: Page): Promise<Opener[]> {
     .filter((entry) => entry.url !== globalThis.__vontaroDev.store.getState().appReducer.currentScreen)
     .map((entry) => ({ title: String(entry.title), url: entry.url }))`)) as { title: string; url: string }[];
   return [
-    ...tabs.map((id) => ({ name: `tab ${id.slice('tab-'.length)}`, open: (target: Page) => target.getByTestId(id).click({ timeout: 5000 }) })),
+    ...tabs.map((id) => ({
+      name: `tab ${id.slice('tab-'.length)}`,
+      open: (target: Page) => target.getByTestId(id).click({ timeout: 5000 }),
+    })),
     ...menu.map((entry) => ({
       name: `menu ${entry.url}`,
       async open(target: Page) {
@@ -391,7 +410,10 @@ async function flickList(context: BrowserContext, page: Page, screens: number): 
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
         const moves = Math.max(1, Math.round((drag / THUMB_PX_PER_S) * 60));
         for (let m = 1; m <= moves; m++) {
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from - (direction * drag * m) / moves) }] });
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: Math.round(from - (direction * drag * m) / moves) }],
+          });
           await page.waitForTimeout(16);
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -400,7 +422,8 @@ async function flickList(context: BrowserContext, page: Page, screens: number): 
       if (direction === 1) {
         // The benchmark measures nothing if the drags did not move the list.
         const scrolled = (await page.evaluate(LIST_SCROLL_TOP)) as number;
-        if (scrolled < PHONE_VIEWPORT.height) throw new Error(`the touch drags scrolled the list by ${scrolled} px only`);
+        if (scrolled < PHONE_VIEWPORT.height)
+          throw new Error(`the touch drags scrolled the list by ${scrolled} px only`);
       }
     }
   } finally {
@@ -467,12 +490,32 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
     `at ${CPU_RATE}x CPU: cold start to the chooser ${Math.round(chooserMs)} ms, login from the code to the first row ${Math.round(loginMs)} ms, ` +
       `new start of the logged-in tab to the first row ${Math.round(restartMs)} ms`,
   );
-  report(`at ${CPU_RATE}x CPU: login, code typed to the first row, against the cold start to the chooser`, loginMs / chooserMs, BOUNDS.slowLoginRatio, '');
-  report(`at ${CPU_RATE}x CPU: new start of the logged-in tab to the first row, against the cold start to the chooser`, restartMs / chooserMs, BOUNDS.slowLoggedInStartRatio, '');
-  report(`at ${CPU_RATE}x CPU: longest task while the list is flicked down and back`, longestScrollTask, BOUNDS.slowScrollLongTaskMs, 'ms');
+  report(
+    `at ${CPU_RATE}x CPU: login, code typed to the first row, against the cold start to the chooser`,
+    loginMs / chooserMs,
+    BOUNDS.slowLoginRatio,
+    '',
+  );
+  report(
+    `at ${CPU_RATE}x CPU: new start of the logged-in tab to the first row, against the cold start to the chooser`,
+    restartMs / chooserMs,
+    BOUNDS.slowLoggedInStartRatio,
+    '',
+  );
+  report(
+    `at ${CPU_RATE}x CPU: longest task while the list is flicked down and back`,
+    longestScrollTask,
+    BOUNDS.slowScrollLongTaskMs,
+    'ms',
+  );
 }
 
-async function coldStarts(browser: Browser, split: StandInServer, single: StandInServer, unsplit: StandInServer): Promise<void> {
+async function coldStarts(
+  browser: Browser,
+  split: StandInServer,
+  single: StandInServer,
+  unsplit: StandInServer,
+): Promise<void> {
   const splitRuns: ColdStart[] = [];
   const singleRuns: ColdStart[] = [];
   const unsplitRuns: ColdStart[] = [];
@@ -488,10 +531,20 @@ async function coldStarts(browser: Browser, split: StandInServer, single: StandI
       .map(([kind, bytes]) => `${kind} ${(bytes / 1e3).toFixed(0)} KB`)
       .join(', ')}`,
   );
-  report('bytes fetched before the language chooser', median(splitRuns.map((run) => run.bytes)), BOUNDS.bytesBeforeChooser, 'MB');
+  report(
+    'bytes fetched before the language chooser',
+    median(splitRuns.map((run) => run.bytes)),
+    BOUNDS.bytesBeforeChooser,
+    'MB',
+  );
   const fetchedJs = median(splitRuns.map((run) => run.jsBytes));
   console.log(`JS fetched before the language chooser (uncompressed): ${(fetchedJs / 1e6).toFixed(2)} MB`);
-  report('JS run before the language chooser', await codeRunBeforeChooser(browser, split.url), BOUNDS.jsBeforeChooser, 'MB');
+  report(
+    'JS run before the language chooser',
+    await codeRunBeforeChooser(browser, split.url),
+    BOUNDS.jsBeforeChooser,
+    'MB',
+  );
   const splitMs = median(splitRuns.map((run) => run.ms));
   const singleMs = median(singleRuns.map((run) => run.ms));
   const unsplitMs = median(unsplitRuns.map((run) => run.ms));
@@ -499,7 +552,12 @@ async function coldStarts(browser: Browser, split: StandInServer, single: StandI
     `cold start to the language chooser: ${Math.round(splitMs)} ms, single-bundle build ${Math.round(singleMs)} ms, ` +
       `one bundle of today's code ${Math.round(unsplitMs)} ms (${(splitMs / unsplitMs).toFixed(2)})`,
   );
-  report('cold start to the language chooser, against the single-bundle build', splitMs / singleMs, BOUNDS.coldStartRatio, '');
+  report(
+    'cold start to the language chooser, against the single-bundle build',
+    splitMs / singleMs,
+    BOUNDS.coldStartRatio,
+    '',
+  );
 }
 
 async function main(): Promise<number> {
@@ -509,15 +567,27 @@ async function main(): Promise<number> {
   let unsplitDir = option('--unsplit');
   const needsBaselines = PARTS.has('cold');
   if (appDir === undefined) buildExport((appDir = path.join(work, 'app')), {});
-  if (singleDir === undefined && needsBaselines) buildExport((singleDir = path.join(work, 'single')), { EXPO_NO_BUNDLE_SPLITTING: '1', VONTARO_STATIC_IMPORTS: '1' });
-  if (unsplitDir === undefined && needsBaselines) buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
+  if (singleDir === undefined && needsBaselines)
+    buildExport((singleDir = path.join(work, 'single')), {
+      EXPO_NO_BUNDLE_SPLITTING: '1',
+      VONTARO_STATIC_IMPORTS: '1',
+    });
+  if (unsplitDir === undefined && needsBaselines)
+    buildExport((unsplitDir = path.join(work, 'unsplit')), { EXPO_NO_BUNDLE_SPLITTING: '1' });
   const split = await startServer({ port: 0, distDir: path.resolve(appDir), log: false });
   const single = await startServer({ port: 0, distDir: path.resolve(singleDir ?? appDir), log: false });
   const unsplit = await startServer({ port: 0, distDir: path.resolve(unsplitDir ?? appDir), log: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   try {
     console.log(`${REPEATS} repeats (${SCREEN_REPEATS} for the screens), medians`);
@@ -525,7 +595,8 @@ async function main(): Promise<number> {
     if (PARTS.has('cached')) await cachedStarts(browser, split);
     if (PARTS.has('screens')) await firstOpenings(browser, split);
     if (PARTS.has('cpu')) await slowCpuStarts(browser, split);
-    if (PARTS.has('memory')) await memoryRounds(browser, split, report, Math.max(1, Number(option('--memory-rounds') ?? 20)));
+    if (PARTS.has('memory'))
+      await memoryRounds(browser, split, report, Math.max(1, Number(option('--memory-rounds') ?? 20)));
   } finally {
     await browser.close();
     await split.close();

@@ -124,7 +124,10 @@ const shown = (figures: MemoryFigures): string =>
   `heap ${(figures.heapBytes / 1e6).toFixed(1)} MB, ${figures.nodes} nodes, ${figures.listeners} listeners, ${figures.attached} elements shown`;
 
 /** A new activist logged in on the supporters screen, its rows shown and the start's popups closed. */
-export async function onSupporters(browser: Browser, server: StandInServer): Promise<{ context: BrowserContext; page: Page }> {
+export async function onSupporters(
+  browser: Browser,
+  server: StandInServer,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.goto(server.url);
@@ -142,7 +145,12 @@ export async function onSupporters(browser: Browser, server: StandInServer): Pro
  * the last warm-up round. The heap's growth is bounded without the compiled code, which is reported
  * beside it: what the engine compiles while the walk repeats is bounded by the app's own code.
  */
-export async function memoryRounds(browser: Browser, server: StandInServer, report: Report, rounds = MEASURED_ROUNDS): Promise<void> {
+export async function memoryRounds(
+  browser: Browser,
+  server: StandInServer,
+  report: Report,
+  rounds = MEASURED_ROUNDS,
+): Promise<void> {
   const { context, page } = await onSupporters(browser, server);
   try {
     const cdp = await context.newCDPSession(page);
@@ -165,9 +173,24 @@ export async function memoryRounds(browser: Browser, server: StandInServer, repo
     console.log(
       `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last}: ${(heapGrowth / 1e6).toFixed(2)} MB, of it compiled code ${(codeGrowth / 1e6).toFixed(2)} MB`,
     );
-    report(`memory, heap growth from round ${WARM_UP_ROUNDS} to ${last} without compiled code`, heapGrowth - codeGrowth, MEMORY_BOUNDS.heapGrowthBytes, 'MB');
-    report(`memory, DOM nodes at round ${last} against round ${WARM_UP_ROUNDS}`, end.nodes / start.nodes, MEMORY_BOUNDS.nodesRatio, '');
-    report(`memory, listeners at round ${last} against round ${WARM_UP_ROUNDS}`, end.listeners / start.listeners, MEMORY_BOUNDS.listenersRatio, '');
+    report(
+      `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last} without compiled code`,
+      heapGrowth - codeGrowth,
+      MEMORY_BOUNDS.heapGrowthBytes,
+      'MB',
+    );
+    report(
+      `memory, DOM nodes at round ${last} against round ${WARM_UP_ROUNDS}`,
+      end.nodes / start.nodes,
+      MEMORY_BOUNDS.nodesRatio,
+      '',
+    );
+    report(
+      `memory, listeners at round ${last} against round ${WARM_UP_ROUNDS}`,
+      end.listeners / start.listeners,
+      MEMORY_BOUNDS.listenersRatio,
+      '',
+    );
   } finally {
     await context.close();
   }

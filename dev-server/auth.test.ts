@@ -27,9 +27,9 @@ describe('X-Auth check', () => {
     ['the session id without a prefix', plain.sessionId, {}],
     ['a blank between prefix and id', `Basic: ${plain.sessionId}`, {}],
     ['a prefix the server never handed out', `Other:${plain.sessionId}`, {}],
-    ['another session\'s handed-out prefix', `${oathKey}${plain.sessionId}`, {}],
-    ['someone else\'s user oid', `Basic:${plain.sessionId}`, { userOid: 5003 }],
-    ['another campaign\'s admin oid', `Basic:${plain.sessionId}`, { adminOid: '2002' }],
+    ["another session's handed-out prefix", `${oathKey}${plain.sessionId}`, {}],
+    ["someone else's user oid", `Basic:${plain.sessionId}`, { userOid: 5003 }],
+    ["another campaign's admin oid", `Basic:${plain.sessionId}`, { adminOid: '2002' }],
   ])('refuses %s with the not-logged-in code', (_case, header, params) => {
     expect(checkXAuth(header, params, sessions)).toEqual({ ok: false, refusal: { error: true, code: 120 } });
   });
@@ -43,8 +43,13 @@ describe('X-Auth check', () => {
     expect(result.ok).toBe(true);
   });
 
-  it('accepts the session\'s own oids as numbers or as text, and absent ones', () => {
-    for (const params of [{ userOid: 5002, adminOid: 1001 }, { userOid: '5002', adminOid: '1001' }, { userOid: 'null' }, {}]) {
+  it("accepts the session's own oids as numbers or as text, and absent ones", () => {
+    for (const params of [
+      { userOid: 5002, adminOid: 1001 },
+      { userOid: '5002', adminOid: '1001' },
+      { userOid: 'null' },
+      {},
+    ]) {
       const result = checkXAuth(`Basic:${plain.sessionId}`, params, sessions);
       expect(result).toEqual({ ok: true, session: plain });
     }
@@ -92,7 +97,7 @@ describe('endpoints that need a session', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('hands the handler the caller\'s session', async () => {
+  it("hands the handler the caller's session", async () => {
     const session = ctx.sessions.create(5002, 1001, 3);
     const answer = await httpRequest(`${url}//api-test//whoami?userOid=5002&adminOid=1001&`, {
       headers: { 'x-auth': `Basic:${session.sessionId}` },

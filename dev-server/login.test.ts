@@ -41,7 +41,12 @@ describe('login round trip', () => {
     expect(lines).toContain(`[stand-in] code for 0521234567: ${code}`);
 
     const answer = (await signIn('0521234567', code as string)).json() as Record<string, unknown>;
-    expect(answer).toEqual({ error: false, username: 'נועה כהן', sessionId: expect.any(String), data: expect.any(String) });
+    expect(answer).toEqual({
+      error: false,
+      username: 'נועה כהן',
+      sessionId: expect.any(String),
+      data: expect.any(String),
+    });
     expect(decodeData(answer.data as string)).toEqual([3, 5002, server.campaign.adminOid]);
     expect(server.sessions.get(answer.sessionId as string)).toMatchObject({ userOid: 5002, oathKey: null });
   });
@@ -74,10 +79,17 @@ describe('login round trip', () => {
   });
 
   it('reads the login fields from a multipart body as well', async () => {
-    await postMultipart(`${server.url}/api-login/temp-password?${query}`, { username: '0541234567', recaptchaToken: TOKEN });
+    await postMultipart(`${server.url}/api-login/temp-password?${query}`, {
+      username: '0541234567',
+      recaptchaToken: TOKEN,
+    });
     const code = server.lastCode('0541234567') as string;
     const answer = (
-      await postMultipart(`${server.url}/api-login/sign-in?${query}`, { username: '0541234567', password: code, recaptchaToken: TOKEN })
+      await postMultipart(`${server.url}/api-login/sign-in?${query}`, {
+        username: '0541234567',
+        password: code,
+        recaptchaToken: TOKEN,
+      })
     ).json() as { error: boolean };
     expect(answer.error).toBe(false);
   });
@@ -125,7 +137,10 @@ describe('login refusals', () => {
   it('refuses a web-only user with the web-browser code once the code is right', async () => {
     await askCode('0551234567');
     expect((await signIn('0551234567', '')).json()).toEqual({ error: true, code: 200 });
-    expect((await signIn('0551234567', server.lastCode('0551234567') as string)).json()).toEqual({ error: true, code: 208 });
+    expect((await signIn('0551234567', server.lastCode('0551234567') as string)).json()).toEqual({
+      error: true,
+      code: 208,
+    });
   });
 });
 
@@ -135,7 +150,8 @@ describe('guessing the code', () => {
     await askCode(phone);
     const code = server.lastCode(phone) as string;
     const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
-    for (let i = 0; i < MAX_WRONG_TRIES; i++) expect((await signIn(phone, wrong)).json()).toEqual({ error: true, code: 200 });
+    for (let i = 0; i < MAX_WRONG_TRIES; i++)
+      expect((await signIn(phone, wrong)).json()).toEqual({ error: true, code: 200 });
     expect((await signIn(phone, code)).json()).toEqual({ error: true, code: 200 });
     await askCode(phone);
     expect(((await signIn(phone, server.lastCode(phone) as string)).json() as { error: boolean }).error).toBe(false);
@@ -157,21 +173,29 @@ describe('guessing the code', () => {
   // Guessed at: codes asked for and never signed in with, codes voided by wrong tries.
   it.each([
     ['asks for codes it never uses', '0531234567', '0509999990', (phone: string) => askCode(phone)],
-    ['voids its codes with wrong tries', '0551234567', '0509999991', async (phone: string) => {
-      await askCode(phone);
-      for (let i = 0; i < MAX_WRONG_TRIES; i++) await signIn(phone, 'nothing');
-    }],
-  ])('refuses, with the too-many code, a user that %s, and a number nobody has in the same way', async (_case, user, nobody, waste) => {
-    const answersFor = async (phone: string): Promise<unknown[]> => {
-      const answers: unknown[] = [];
-      for (let i = 0; i < MAX_UNUSED_CODES + 1; i++) {
-        await waste(phone);
-        answers.push((await askCode(phone)).json());
-      }
-      return answers;
-    };
-    const seen = await answersFor(user);
-    expect(seen).toContainEqual({ error: true, code: STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS });
-    expect(await answersFor(nobody)).toEqual(seen);
-  });
+    [
+      'voids its codes with wrong tries',
+      '0551234567',
+      '0509999991',
+      async (phone: string) => {
+        await askCode(phone);
+        for (let i = 0; i < MAX_WRONG_TRIES; i++) await signIn(phone, 'nothing');
+      },
+    ],
+  ])(
+    'refuses, with the too-many code, a user that %s, and a number nobody has in the same way',
+    async (_case, user, nobody, waste) => {
+      const answersFor = async (phone: string): Promise<unknown[]> => {
+        const answers: unknown[] = [];
+        for (let i = 0; i < MAX_UNUSED_CODES + 1; i++) {
+          await waste(phone);
+          answers.push((await askCode(phone)).json());
+        }
+        return answers;
+      };
+      const seen = await answersFor(user);
+      expect(seen).toContainEqual({ error: true, code: STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS });
+      expect(await answersFor(nobody)).toEqual(seen);
+    },
+  );
 });

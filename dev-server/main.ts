@@ -27,7 +27,10 @@ async function main(): Promise<void> {
     '  Log in with one of these demo users; the one-time code is printed on this console.',
     ...server.campaign.users
       .filter((u) => u.demoNote !== undefined)
-      .map((u) => `    ${normaliseUserName(u.phone).padEnd(26)} ${`${u.firstName} ${u.lastName}`.padEnd(16)} ${u.demoNote}`),
+      .map(
+        (u) =>
+          `    ${normaliseUserName(u.phone).padEnd(26)} ${`${u.firstName} ${u.lastName}`.padEnd(16)} ${u.demoNote}`,
+      ),
     '  Press Ctrl+C to stop.',
     '',
   ];

@@ -88,26 +88,32 @@ describe('one-time codes', () => {
 
   it.each([
     ['replaced', (owner: CodeOwner) => void issued(owner)],
-    ['expired', (owner: CodeOwner) => {
-      const code = issued(owner);
-      now += CODE_LIFETIME_MS + 1;
-      expect(codes.redeem(owner, code)).toBe(false);
-    }],
+    [
+      'expired',
+      (owner: CodeOwner) => {
+        const code = issued(owner);
+        now += CODE_LIFETIME_MS + 1;
+        expect(codes.redeem(owner, code)).toBe(false);
+      },
+    ],
     ['voided', (owner: CodeOwner) => voidCode(owner)],
-  ])('gives no more codes once a code %s and the others unused make the hour\'s budget, keeping the live one, and again after the hour', (kind, waste) => {
-    const owner = `budget-${kind}`;
-    waste(owner);
-    for (let i = 0; i < MAX_UNUSED_CODES - 2; i++) {
+  ])(
+    "gives no more codes once a code %s and the others unused make the hour's budget, keeping the live one, and again after the hour",
+    (kind, waste) => {
+      const owner = `budget-${kind}`;
+      waste(owner);
+      for (let i = 0; i < MAX_UNUSED_CODES - 2; i++) {
+        now += CODE_REQUEST_WINDOW_MS;
+        void issued(owner);
+      }
       now += CODE_REQUEST_WINDOW_MS;
-      void issued(owner);
-    }
-    now += CODE_REQUEST_WINDOW_MS;
-    const live = issued(owner);
-    expect(codes.issue(owner)).toBeNull();
-    expect(codes.redeem(owner, live)).toBe(true);
-    now += UNUSED_CODE_WINDOW_MS;
-    expect(codes.issue(owner)).not.toBeNull();
-  });
+      const live = issued(owner);
+      expect(codes.issue(owner)).toBeNull();
+      expect(codes.redeem(owner, live)).toBe(true);
+      now += UNUSED_CODE_WINDOW_MS;
+      expect(codes.issue(owner)).not.toBeNull();
+    },
+  );
 
   it('never counts a code that signed in against the budget', () => {
     for (let i = 0; i < MAX_UNUSED_CODES * 3; i++) {

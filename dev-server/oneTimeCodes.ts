@@ -86,7 +86,14 @@ export class OneTimeCodes {
     const history = this.historyOf(owner, now);
     const entry = history.current;
     // An expired code is counted as unused when the next one replaces it.
-    if (!entry || entry.used || entry.wrongTries >= MAX_WRONG_TRIES || now < history.lockedUntil || now > entry.expiresAt) return false;
+    if (
+      !entry ||
+      entry.used ||
+      entry.wrongTries >= MAX_WRONG_TRIES ||
+      now < history.lockedUntil ||
+      now > entry.expiresAt
+    )
+      return false;
     if (entry.code !== code) {
       entry.wrongTries += 1;
       if (entry.wrongTries === MAX_WRONG_TRIES) this.countVoided(entry, history, now);
@@ -125,7 +132,9 @@ export class OneTimeCodes {
   private dropQuiet(now: number): void {
     for (const [owner, history] of this.histories) {
       const live = history.current !== undefined && !history.current.used && now <= history.current.expiresAt;
-      const recent = [...history.requests, ...history.unused, ...history.voided].some((at) => now - at < UNUSED_CODE_WINDOW_MS);
+      const recent = [...history.requests, ...history.unused, ...history.voided].some(
+        (at) => now - at < UNUSED_CODE_WINDOW_MS,
+      );
       if (!live && !recent && now >= history.lockedUntil) this.histories.delete(owner);
     }
   }

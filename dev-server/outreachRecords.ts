@@ -39,7 +39,9 @@ export class OutreachCounters {
 
   /** The sum of the reported amounts of one send type (1 SMS, 2 WhatsApp, 3 e-mail). */
   sentAmount(sendType: number): number {
-    return this.messagesSent.filter((sent) => sent.sendType === sendType).reduce((sum, sent) => sum + (sent.amount ?? 0), 0);
+    return this.messagesSent
+      .filter((sent) => sent.sendType === sendType)
+      .reduce((sum, sent) => sum + (sent.amount ?? 0), 0);
   }
 
   /** How many reports named this voter as contacted. */

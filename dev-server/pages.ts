@@ -12,7 +12,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
   '/stand-in/about.html': {
     title: 'About the app (demo)',
-    body: 'Vontaro helps a campaign\'s field workers keep and reach their supporters.',
+    body: "Vontaro helps a campaign's field workers keep and reach their supporters.",
   },
 };
 

@@ -40,7 +40,9 @@ const freeVoter = (): number => {
 /** A voter of `owner` that `other` holds no connection to. */
 const voterOfOnly = (owner: number, other: number): number => {
   const connections = listConnections(standIn.current.campaign);
-  const others = new Set(connections.filter((connection) => connection.userOid === other).map((connection) => connection.voterOid));
+  const others = new Set(
+    connections.filter((connection) => connection.userOid === other).map((connection) => connection.voterOid),
+  );
   const found = connections.find((connection) => connection.userOid === owner && !others.has(connection.voterOid));
   if (!found) throw new Error(`no voter of ${owner} alone`);
   return found.voterOid;
@@ -72,7 +74,10 @@ const ENDPOINTS: Readonly<Record<string, Case>> = {
   '/api-login/active-langs': { access: 'public' },
   '/api/get-translations': { access: 'public', params: () => ({ language: 1 }) },
   '/api-login/temp-password': { access: 'public', params: () => ({ username: '0521234567', ...captcha(0) }) },
-  '/api-login/sign-in': { access: 'public', params: () => ({ username: '0521234567', password: '000000', ...captcha(0) }) },
+  '/api-login/sign-in': {
+    access: 'public',
+    params: () => ({ username: '0521234567', password: '000000', ...captcha(0) }),
+  },
   // What the app loads before the default parameters tell it whether the user may enter at all.
   '/api/update-language': { access: 'session', params: () => ({ language: 'he' }) },
   '/api-login/get-default-params': { access: 'session' },
@@ -87,7 +92,10 @@ const ENDPOINTS: Readonly<Record<string, Case>> = {
   '/api-login/auth': { access: 'session' },
   '/api-login/update-registration-token': { access: 'session', params: () => ({ token: 'push-token' }) },
   '/api-login/get-user-campaigns': { access: 'session' },
-  '/api-login/send-password-to-user-oid': { access: 'session', params: (userOid) => ({ oid: userOid, ...captcha(userOid) }) },
+  '/api-login/send-password-to-user-oid': {
+    access: 'session',
+    params: (userOid) => ({ oid: userOid, ...captcha(userOid) }),
+  },
   '/api-login/switch-to-user-oid': { access: 'session', params: (userOid) => ({ oid: userOid, magic: '000000' }) },
   '/api-activists/messages-sent': { access: 'session', params: () => ({ sendType: 1, amount: 1 }) },
   '/api-activists/update-total-contacts': { access: 'session', params: () => ({ totalContacts: 3 }) },
@@ -107,28 +115,49 @@ const ENDPOINTS: Readonly<Record<string, Case>> = {
   '/api-activists/activist-activity': { access: 'enter', params: (userOid) => ({ activistOid: userOid }) },
   '/api-tasks/voters-tasks': { access: 'enter' },
   '/api-login/calls-campaign-details': { access: 'enter', params: () => ({ oid: CALLS_CAMPAIGN_OID }) },
-  '/api-callers/check-in-out': { access: 'enter', params: () => ({ callsCampaignOid: CALLS_CAMPAIGN_OID, checkIn: true }) },
+  '/api-callers/check-in-out': {
+    access: 'enter',
+    params: () => ({ callsCampaignOid: CALLS_CAMPAIGN_OID, checkIn: true }),
+  },
   '/api-callers/campaign-calls-history': { access: 'enter', params: () => ({ callsCampaignOid: CALLS_CAMPAIGN_OID }) },
-  '/api-callers/get-calls-campaign-voters': { access: 'enter', params: () => ({ callsCampaignOid: CALLS_CAMPAIGN_OID }) },
+  '/api-callers/get-calls-campaign-voters': {
+    access: 'enter',
+    params: () => ({ callsCampaignOid: CALLS_CAMPAIGN_OID }),
+  },
   '/api-activists/map-activist-voter': { access: 'enter', params: () => ({ voterOid: freeVoter(), supportStatus: 1 }) },
   '/api-activists/add-undecided-voter-new': { access: 'enter', params: () => ({ voterOid: freeVoter() }) },
-  '/api/add-voter-from-contacts': { access: 'enter', params: () => ({ firstName: 'New', lastName: 'Contact', phone: '0527776655' }) },
+  '/api/add-voter-from-contacts': {
+    access: 'enter',
+    params: () => ({ firstName: 'New', lastName: 'Contact', phone: '0527776655' }),
+  },
   '/api-tasks/update-voter-task': { access: 'enter', params: () => ({ oid: 1, done: true }) },
 
-  '/api-activists/update-last-connection-time': { access: 'enter', voter: (oid) => ({ votersOids: String(oid), undecided: false }) },
+  '/api-activists/update-last-connection-time': {
+    access: 'enter',
+    voter: (oid) => ({ votersOids: String(oid), undecided: false }),
+  },
   '/api-db-loader/load-model': { access: 'enter', voter: (oid) => ({ oid, type: 1 }) },
   '/api/update-voter': { access: 'enter', voter: (oid) => ({ oid, voted: true }) },
   '/api-voters/potential-family-members': { access: 'enter', voter: (voterOid) => ({ voterOid }) },
   '/api-activists/resend-supporter-approval-sms': { access: 'enter', voter: (oid) => ({ oid, phone: '0521112233' }) },
-  '/api-activists/remove-undecided-voter': { access: 'enter', voter: (voterOid) => ({ activistOid: ACTIVIST, voterOid }) },
+  '/api-activists/remove-undecided-voter': {
+    access: 'enter',
+    voter: (voterOid) => ({ activistOid: ACTIVIST, voterOid }),
+  },
   '/api-activists/remove-connection': { access: 'enter', voter: (voterOid) => ({ activistOid: ACTIVIST, voterOid }) },
   '/api/add-phones': { access: 'enter', voter: (voterOid) => ({ voterOid, phones: '0521112244' }) },
   '/api/edit-phone': { access: 'enter', voter: (voterOid) => ({ voterOid, voterPhoneOid: 1, phone: '0521112255' }) },
   '/api/delete-phone': { access: 'enter', voter: (voterOid) => ({ voterOid, voterPhoneOid: 1 }) },
   '/api-tasks/voter-tasks': { access: 'enter', voter: (voterOid) => ({ voterOid }) },
   '/api-tasks/manage-voter-task': { access: 'enter', voter: (voterOid) => ({ voterOid, taskOid: 1 }) },
-  '/api-activists/add-phone-to-non-supporter': { access: 'enter', voter: (voterOid) => ({ voterOid, phone: '0521112266' }) },
-  '/api-callers/next-voter-to-call': { access: 'enter', voter: (voterOid) => ({ callsCampaignOid: CALLS_CAMPAIGN_OID, voterOid }) },
+  '/api-activists/add-phone-to-non-supporter': {
+    access: 'enter',
+    voter: (voterOid) => ({ voterOid, phone: '0521112266' }),
+  },
+  '/api-callers/next-voter-to-call': {
+    access: 'enter',
+    voter: (voterOid) => ({ callsCampaignOid: CALLS_CAMPAIGN_OID, voterOid }),
+  },
   '/api-callers/save-campaign-call': {
     access: 'enter',
     voter: (voterOid) => ({ callsCampaignOid: CALLS_CAMPAIGN_OID, voterOid, answered: false, allowRecall: true }),
@@ -139,12 +168,18 @@ const ENDPOINTS: Readonly<Record<string, Case>> = {
   },
 
   '/api-group-manager/dynamic-groups': { access: 'groupManager' },
-  '/api-voters/dynamic-group-voters': { access: 'groupManager', params: () => ({ groupOid: firstGroupOf(GROUP_MANAGER) }) },
+  '/api-voters/dynamic-group-voters': {
+    access: 'groupManager',
+    params: () => ({ groupOid: firstGroupOf(GROUP_MANAGER) }),
+  },
   '/api-voters/get-all-voters': { access: 'groupManager' },
   '/api-group-manager/groups-managers': { access: 'groupManager' },
   '/api-activists/get-activists': { access: 'groupManager' },
   '/api-users/username-available': { access: 'groupManager', params: () => ({ username: '0507770001' }) },
-  '/api-users/new-user': { access: 'groupManager', params: () => ({ username: '0507770002', firstName: 'New', lastName: 'Activist' }) },
+  '/api-users/new-user': {
+    access: 'groupManager',
+    params: () => ({ username: '0507770002', firstName: 'New', lastName: 'Activist' }),
+  },
 };
 
 // Routes that are no campaign endpoint: pages, scripts and pictures that hold nothing of a voter,
@@ -163,9 +198,11 @@ const OTHER_ROUTES = [
   '/stream',
 ];
 
-const accessOf = (auth: boolean, right: string | undefined): Access => (!auth ? 'public' : ((right ?? 'session') as Access));
+const accessOf = (auth: boolean, right: string | undefined): Access =>
+  !auth ? 'public' : ((right ?? 'session') as Access);
 // A voter endpoint is called with one of the activist's own voters, whoever calls.
-const paramsOf = (entry: Case, userOid: number): Answer => entry.params?.(userOid) ?? entry.voter?.(voterOfOnly(ACTIVIST, OTHER_ACTIVIST)) ?? none(userOid);
+const paramsOf = (entry: Case, userOid: number): Answer =>
+  entry.params?.(userOid) ?? entry.voter?.(voterOfOnly(ACTIVIST, OTHER_ACTIVIST)) ?? none(userOid);
 const CASES = Object.entries(ENDPOINTS);
 
 describe('rights on the stand-in', () => {
@@ -207,14 +244,17 @@ describe('rights on the stand-in', () => {
     expect(await call(path, GROUP_MANAGER, paramsOf(entry, GROUP_MANAGER))).toMatchObject({ error: false });
   });
 
-  test.each(CASES.filter(([, entry]) => entry.voter !== undefined))("%s refuses another activist's voter", async (path, entry) => {
-    const voterOid = voterOfOnly(OTHER_ACTIVIST, ACTIVIST);
-    const before = JSON.stringify(standIn.current.campaign.voters.find((voter) => voter.oid === voterOid));
-    const connections = listConnections(standIn.current.campaign).length;
-    expect(await call(path, ACTIVIST, entry.voter?.(voterOid))).toEqual(NOT_YOUR_VOTER);
-    expect(JSON.stringify(standIn.current.campaign.voters.find((voter) => voter.oid === voterOid))).toBe(before);
-    expect(listConnections(standIn.current.campaign)).toHaveLength(connections);
-  });
+  test.each(CASES.filter(([, entry]) => entry.voter !== undefined))(
+    "%s refuses another activist's voter",
+    async (path, entry) => {
+      const voterOid = voterOfOnly(OTHER_ACTIVIST, ACTIVIST);
+      const before = JSON.stringify(standIn.current.campaign.voters.find((voter) => voter.oid === voterOid));
+      const connections = listConnections(standIn.current.campaign).length;
+      expect(await call(path, ACTIVIST, entry.voter?.(voterOid))).toEqual(NOT_YOUR_VOTER);
+      expect(JSON.stringify(standIn.current.campaign.voters.find((voter) => voter.oid === voterOid))).toBe(before);
+      expect(listConnections(standIn.current.campaign)).toHaveLength(connections);
+    },
+  );
 
   test('a refused chat message is not posted, and a refused add connects nobody', async () => {
     const before = chatStateOf(standIn.current.campaign).recent().length;
@@ -222,6 +262,8 @@ describe('rights on the stand-in', () => {
     await call('/api-web-sockets/send-chat-message', NO_RIGHTS, { text: 'from outside' });
     await call('/api-activists/map-activist-voter', NO_RIGHTS, { voterOid, supportStatus: 1 });
     expect(chatStateOf(standIn.current.campaign).recent()).toHaveLength(before);
-    expect(listConnections(standIn.current.campaign).some((connection) => connection.voterOid === voterOid)).toBe(false);
+    expect(listConnections(standIn.current.campaign).some((connection) => connection.voterOid === voterOid)).toBe(
+      false,
+    );
   });
 });

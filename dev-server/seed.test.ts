@@ -1,5 +1,14 @@
 /** @jest-environment node */
-import { createCampaign, DEFAULT_SEED, NEW_ACTIVIST_PHONE, SECOND_CAMPAIGN, SUPPORT_STATUS, TWO_CAMPAIGNS_PHONE, VOTER_COUNT, type Campaign } from './seed';
+import {
+  createCampaign,
+  DEFAULT_SEED,
+  NEW_ACTIVIST_PHONE,
+  SECOND_CAMPAIGN,
+  SUPPORT_STATUS,
+  TWO_CAMPAIGNS_PHONE,
+  VOTER_COUNT,
+  type Campaign,
+} from './seed';
 
 // The app's Israeli mobile rule, local form and after 972: 05, third digit not 1/6/7/9, fourth not 0.
 const MOBILE = /^05[023458][1-9]\d{6}$/;
@@ -45,7 +54,10 @@ describe('seeded campaign', () => {
     expect(mains.length).toBeGreaterThan(VOTER_COUNT * 0.8);
     for (const phone of mains) expect(phone).toMatch(MOBILE);
     // A person with accounts in two campaigns holds one number for both.
-    const all = [...new Set(campaign.users.map((u) => u.phone)), ...campaign.voters.flatMap((v) => v.phones.map((p) => p.phone.replace(/^\+972/, '0').replace(/-/g, '')))];
+    const all = [
+      ...new Set(campaign.users.map((u) => u.phone)),
+      ...campaign.voters.flatMap((v) => v.phones.map((p) => p.phone.replace(/^\+972/, '0').replace(/-/g, ''))),
+    ];
     expect(new Set(all).size).toBe(all.length);
     for (const voter of campaign.voters) {
       for (const { phone } of voter.phones) {
@@ -105,7 +117,8 @@ describe('seeded campaign', () => {
       }
     }
     const activistOf = (phone: string) => campaign.users.find((u) => u.phone === phone)?.oid;
-    const countFor = (oid: number | undefined) => campaign.connections.filter((c) => c.userOid === oid && !c.undecided).length;
+    const countFor = (oid: number | undefined) =>
+      campaign.connections.filter((c) => c.userOid === oid && !c.undecided).length;
     expect(countFor(activistOf('0521234567'))).toBeGreaterThanOrEqual(90);
     expect(countFor(activistOf('0581234567'))).toBe(0);
     expect(countFor(activistOf(NEW_ACTIVIST_PHONE))).toBe(0);

@@ -145,7 +145,15 @@ const DEMO_USERS: readonly CampaignUser[] = [
   user(GROUP_MANAGER_OID, 'משה', 'לוי', '0501234567', 'groupManager', null, 'group manager'),
   user(5002, 'נועה', 'כהן', '0521234567', 'activist', GROUP_MANAGER_OID, 'activist'),
   user(5003, 'Ольга', 'Иванова', '0541234567', 'activist', GROUP_MANAGER_OID, 'activist'),
-  user(5004, 'Daniel', 'Green', 'daniel.green@example.org', 'activist', SECOND_GROUP_MANAGER_OID, 'activist, logs in by e-mail'),
+  user(
+    5004,
+    'Daniel',
+    'Green',
+    'daniel.green@example.org',
+    'activist',
+    SECOND_GROUP_MANAGER_OID,
+    'activist, logs in by e-mail',
+  ),
   user(5005, 'רבקה', 'מזרחי', '0531234567', 'assistant', null, 'assistant (staff member)'),
   user(5006, 'יוסי', 'פרץ', '0581234567', 'noRights', null, 'has none of the rights: cannot enter'),
   user(5007, 'אבי', 'ביטון', '0551234567', 'webOnly', null, 'may log in in a web browser only'),
@@ -179,9 +187,25 @@ export const CONTACTS_CAMPAIGN_NOTE =
 function lateDemoUsers(): CampaignUser[] {
   const second = user(SECOND_ACCOUNT_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null);
   return [
-    user(TWO_CAMPAIGNS_OID, 'מיכל', 'אברהם', TWO_CAMPAIGNS_PHONE, 'activist', null, 'activist with an account in a second campaign'),
+    user(
+      TWO_CAMPAIGNS_OID,
+      'מיכל',
+      'אברהם',
+      TWO_CAMPAIGNS_PHONE,
+      'activist',
+      null,
+      'activist with an account in a second campaign',
+    ),
     { ...second, otherCampaign: { ...SECOND_CAMPAIGN } },
-    user(5010, 'עומר', 'שלום', NEW_ACTIVIST_PHONE, 'activist', null, 'new activist without supporters: meets the first guide'),
+    user(
+      5010,
+      'עומר',
+      'שלום',
+      NEW_ACTIVIST_PHONE,
+      'activist',
+      null,
+      'new activist without supporters: meets the first guide',
+    ),
     {
       ...user(5011, 'שירה', 'דוד', CONTACTS_CAMPAIGN_PHONE, 'activist', null, CONTACTS_CAMPAIGN_NOTE),
       otherCampaign: { ...CONTACTS_CAMPAIGN },
@@ -227,7 +251,12 @@ function user(
     firstName,
     lastName,
     phone,
-    userType: role === 'groupManager' ? USER_TYPE.GROUP_MANAGER : role === 'assistant' ? USER_TYPE.ASSISTANT : USER_TYPE.ACTIVIST,
+    userType:
+      role === 'groupManager'
+        ? USER_TYPE.GROUP_MANAGER
+        : role === 'assistant'
+          ? USER_TYPE.ASSISTANT
+          : USER_TYPE.ACTIVIST,
     searchAndAddSupporters: role === 'activist' || role === 'groupManager' || role === 'webOnly',
     groupManagerPrivileges: role === 'groupManager',
     staffMember: role === 'assistant',
@@ -354,10 +383,13 @@ function makeVoters(random: SeededRandom, phones: PhoneBook): { voters: Voter[];
           : `voter${oid}@example.org`
         : null;
       const customProperties: VoterPropertyValue[] = [];
-      if (random.chance(0.3)) customProperties.push({ oid: 1, value: random.pick([11, 12]), type: PROPERTY_TYPE.SELECT });
-      if (random.chance(0.2)) customProperties.push({ oid: 2, value: random.pick([21, 22, 23, 24]), type: PROPERTY_TYPE.SELECT });
+      if (random.chance(0.3))
+        customProperties.push({ oid: 1, value: random.pick([11, 12]), type: PROPERTY_TYPE.SELECT });
+      if (random.chance(0.2))
+        customProperties.push({ oid: 2, value: random.pick([21, 22, 23, 24]), type: PROPERTY_TYPE.SELECT });
       if (random.chance(0.05)) customProperties.push({ oid: 3, value: random.pick(NOTES), type: PROPERTY_TYPE.TEXT });
-      if (random.chance(0.03)) customProperties.push({ oid: 4, value: dateOnly(random.int(1, 200)), type: PROPERTY_TYPE.DATE });
+      if (random.chance(0.03))
+        customProperties.push({ oid: 4, value: dateOnly(random.int(1, 200)), type: PROPERTY_TYPE.DATE });
       voters.push({
         oid,
         firstName,
@@ -389,7 +421,14 @@ function makeActivists(random: SeededRandom, phones: PhoneBook): CampaignUser[] 
   const activists: CampaignUser[] = [];
   const second = NAMES.english;
   activists.push(
-    user(SECOND_GROUP_MANAGER_OID, random.pick(second.female), random.pick(second.last), phones.mobile(random), 'groupManager', null),
+    user(
+      SECOND_GROUP_MANAGER_OID,
+      random.pick(second.female),
+      random.pick(second.last),
+      phones.mobile(random),
+      'groupManager',
+      null,
+    ),
   );
   for (let i = 0; i < 40; i += 1) {
     const group = pickNameGroup(random);
@@ -428,7 +467,12 @@ function connect(random: SeededRandom, users: CampaignUser[], voters: Voter[], f
     taken.add(voter.oid);
     voter.supportStatus = undecided
       ? random.pick([SUPPORT_STATUS.UNDECIDED, SUPPORT_STATUS.UNDECIDED, SUPPORT_STATUS.UNKNOWN])
-      : random.pick([SUPPORT_STATUS.SUPPORTER, SUPPORT_STATUS.SUPPORTER, SUPPORT_STATUS.SUPPORTER, SUPPORT_STATUS.POTENTIAL]);
+      : random.pick([
+          SUPPORT_STATUS.SUPPORTER,
+          SUPPORT_STATUS.SUPPORTER,
+          SUPPORT_STATUS.SUPPORTER,
+          SUPPORT_STATUS.POTENTIAL,
+        ]);
     if (random.chance(0.5)) voter.lastConnectionTime = wallClock(random.int(30, 60 * 24 * 60));
     connections.push({
       oid: 300001 + connections.length,
@@ -449,7 +493,9 @@ function connect(random: SeededRandom, users: CampaignUser[], voters: Voter[], f
     while (supporters < supporterTarget) {
       const family = nextFamily();
       if (!family) break;
-      const members = family.voterOids.map((oid) => byOid.get(oid)).filter((v): v is Voter => v !== undefined && !taken.has(v.oid));
+      const members = family.voterOids
+        .map((oid) => byOid.get(oid))
+        .filter((v): v is Voter => v !== undefined && !taken.has(v.oid));
       const [primary, ...rest] = members;
       if (!primary) continue;
       add(member.oid, primary, false);
@@ -497,7 +543,12 @@ function makeGroups(voters: Voter[]): VoterGroup[] {
 /** Builds the demo campaign. The same seed always gives the same campaign. */
 export function createCampaign(seed: number = DEFAULT_SEED): Campaign {
   const random = new SeededRandom(seed);
-  const phones = new PhoneBook([...DEMO_USERS.map((u) => u.phone), TWO_CAMPAIGNS_PHONE, NEW_ACTIVIST_PHONE, CONTACTS_CAMPAIGN_PHONE]);
+  const phones = new PhoneBook([
+    ...DEMO_USERS.map((u) => u.phone),
+    TWO_CAMPAIGNS_PHONE,
+    NEW_ACTIVIST_PHONE,
+    CONTACTS_CAMPAIGN_PHONE,
+  ]);
   const { voters, families } = makeVoters(random, phones);
   const users = [...DEMO_USERS.map((u) => ({ ...u })), ...makeActivists(random, phones)];
   const connections = connect(random, users, voters, families);

@@ -60,7 +60,9 @@ describe('answer envelope', () => {
   });
 
   it('gives the app configuration the origin the request came in at, not a foreign Host', async () => {
-    const local = await httpRequest(`${server.url}/api-login/app-config?`, { headers: { host: `localhost:${server.port}` } });
+    const local = await httpRequest(`${server.url}/api-login/app-config?`, {
+      headers: { host: `localhost:${server.port}` },
+    });
     expect((local.json() as { domain: string }).domain).toBe(`http://localhost:${server.port}`);
     const foreign = await httpRequest(`${server.url}/api-login/app-config?`, { headers: { host: 'evil.example' } });
     expect((foreign.json() as { domain: string; logoUrl: string }).domain).toBe(server.url);
@@ -105,16 +107,29 @@ describe('parameters', () => {
 
   it('reads the query of a GET', async () => {
     await httpRequest(`${server.url}/api-login/app-config?language=4&userOid=12&`);
-    expect(lastRequest()).toEqual({ path: '/api-login/app-config', method: 'GET', params: { language: '4', userOid: '12' } });
+    expect(lastRequest()).toEqual({
+      path: '/api-login/app-config',
+      method: 'GET',
+      params: { language: '4', userOid: '12' },
+    });
   });
 
   it.each([
     ['JSON', () => postJson(url(), { username: 'a b', amount: 2 }), { username: 'a b', amount: 2 }],
     ['urlencoded form', () => postForm(url(), { username: 'a b&c' }), { username: 'a b&c' }],
-    ['multipart form', () => postMultipart(url(), { username: 'נועה', recaptchaToken: 't' }), { username: 'נועה', recaptchaToken: 't' }],
+    [
+      'multipart form',
+      () => postMultipart(url(), { username: 'נועה', recaptchaToken: 't' }),
+      { username: 'נועה', recaptchaToken: 't' },
+    ],
     [
       'JSON sent as text/plain',
-      () => httpRequest(url(), { method: 'POST', headers: { 'content-type': 'text/plain;charset=UTF-8' }, body: '{"username":"x"}' }),
+      () =>
+        httpRequest(url(), {
+          method: 'POST',
+          headers: { 'content-type': 'text/plain;charset=UTF-8' },
+          body: '{"username":"x"}',
+        }),
       { username: 'x' },
     ],
   ])('merges a %s body with the query', async (_kind, send, fromBody) => {
@@ -168,7 +183,12 @@ describe('web export', () => {
   describe('compression', () => {
     const SCRIPT = '/_expo/static/js/web/entry-0123abcd.js';
     it.each([
-      ['brotli when the browser takes it', 'gzip, deflate, br', 'br', (bytes: Buffer) => zlib.brotliDecompressSync(bytes)],
+      [
+        'brotli when the browser takes it',
+        'gzip, deflate, br',
+        'br',
+        (bytes: Buffer) => zlib.brotliDecompressSync(bytes),
+      ],
       ['gzip when it takes no brotli', 'gzip, deflate', 'gzip', (bytes: Buffer) => zlib.gunzipSync(bytes)],
       ['plain when it takes neither', 'identity', undefined, (bytes: Buffer) => bytes],
     ])('sends the bundle %s', async (_what, accepted, encoding, decode) => {
@@ -194,14 +214,18 @@ describe('web export', () => {
     });
 
     it('sends the page, with its own nonce, as it is', async () => {
-      const answer = await httpRequest(`${server.url}/`, { headers: { accept: 'text/html', 'accept-encoding': 'gzip, br' } });
+      const answer = await httpRequest(`${server.url}/`, {
+        headers: { accept: 'text/html', 'accept-encoding': 'gzip, br' },
+      });
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.text).toContain('app page');
       expect(answer.headers['content-security-policy']).toMatch(/'nonce-[^']+'/);
     });
 
     it('leaves the campaign API answers as they are', async () => {
-      const answer = await httpRequest(`${server.url}/api-login/active-langs?`, { headers: { 'accept-encoding': 'gzip, br' } });
+      const answer = await httpRequest(`${server.url}/api-login/active-langs?`, {
+        headers: { 'accept-encoding': 'gzip, br' },
+      });
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.json()).toMatchObject({ error: false });
     });
@@ -210,12 +234,18 @@ describe('web export', () => {
   it.each([
     ['a bundle script, named after its content', '/_expo/static/js/web/entry-0123abcd.js', HASHED_FILE_CACHE],
     ['an asset with a hash in its name', '/assets/fonts/Face.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', HASHED_FILE_CACHE],
-    ['a compressed asset with a hash in its name', '/assets/fonts/Large.5f96cd0fcf18f1451d0d5fd3f7d49a19.ttf', HASHED_FILE_CACHE],
+    [
+      'a compressed asset with a hash in its name',
+      '/assets/fonts/Large.5f96cd0fcf18f1451d0d5fd3f7d49a19.ttf',
+      HASHED_FILE_CACHE,
+    ],
     ['the page', '/', PAGE_CACHE],
     ['the page at a deep link', '/MySupportersTest', PAGE_CACHE],
     ['a file without a hash', '/metadata.json', PAGE_CACHE],
   ])('tells the browser how long it may keep %s', async (_what, target, cacheControl) => {
-    const answer = await httpRequest(`${server.url}${target}`, { headers: { accept: 'text/html,*/*', 'accept-encoding': 'gzip, deflate, br' } });
+    const answer = await httpRequest(`${server.url}${target}`, {
+      headers: { accept: 'text/html,*/*', 'accept-encoding': 'gzip, deflate, br' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
   });
@@ -273,7 +303,10 @@ describe('web export', () => {
       const policy = directives(first.headers['content-security-policy']);
       const nonce = /'nonce-([^']+)'/.exec(String(first.headers['content-security-policy']))?.[1];
       expect(nonce).toBeDefined();
-      expect(first.text.match(/<script nonce="([^"]+)"/g)).toEqual([`<script nonce="${nonce}"`, `<script nonce="${nonce}"`]);
+      expect(first.text.match(/<script nonce="([^"]+)"/g)).toEqual([
+        `<script nonce="${nonce}"`,
+        `<script nonce="${nonce}"`,
+      ]);
       expect(second.headers['content-security-policy']).not.toContain(`'nonce-${nonce}'`);
       const hash = createHash('sha256').update(STYLE, 'utf8').digest('base64');
       const empty = createHash('sha256').update('', 'utf8').digest('base64');
@@ -286,7 +319,10 @@ describe('web export', () => {
     });
 
     it('a file of the export goes out under the policy, without a nonce', async () => {
-      fs.writeFileSync(path.join(ownDist, 'picture.svg'), '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+      fs.writeFileSync(
+        path.join(ownDist, 'picture.svg'),
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      );
       const answer = await httpRequest(`${own.url}/picture.svg`);
       expect(answer.headers['content-security-policy']).toContain("default-src 'self'");
       expect(answer.headers['content-security-policy']).not.toContain("'nonce-");

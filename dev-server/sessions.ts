@@ -20,7 +20,14 @@ export class SessionStore {
   private readonly sessions = new Map<string, Session>();
 
   create(userOid: number, adminOid: number, userType: number): Session {
-    const session: Session = { sessionId: randomBytes(16).toString('hex'), userOid, adminOid, userType, oathKey: null, offeredVoters: new Set() };
+    const session: Session = {
+      sessionId: randomBytes(16).toString('hex'),
+      userOid,
+      adminOid,
+      userType,
+      oathKey: null,
+      offeredVoters: new Set(),
+    };
     this.sessions.set(session.sessionId, session);
     return session;
   }

@@ -38,8 +38,20 @@ describe('test switches', () => {
 
   it.each([
     ['an empty body', '', undefined, 200, ''],
-    ['HTML under an error status', '<html>down</html>', { status: 500, contentType: 'text/html' }, 500, '<html>down</html>'],
-    ['a value as JSON', { voters: [{ oid: 1, firstName: { he: 'x' } }] }, undefined, 200, '{"voters":[{"oid":1,"firstName":{"he":"x"}}]}'],
+    [
+      'HTML under an error status',
+      '<html>down</html>',
+      { status: 500, contentType: 'text/html' },
+      500,
+      '<html>down</html>',
+    ],
+    [
+      'a value as JSON',
+      { voters: [{ oid: 1, firstName: { he: 'x' } }] },
+      undefined,
+      200,
+      '{"voters":[{"oid":1,"firstName":{"he":"x"}}]}',
+    ],
     ['null as JSON', null, undefined, 200, 'null'],
   ])('makes a path answer %s exactly', async (_name, body, options, status, text) => {
     server.state.answer(CONFIG, body, options);
@@ -66,11 +78,16 @@ describe('test switches', () => {
     ['dropped', (board: Switchboard) => board.actThenDrop('api//add-phones?', 1)],
   ])('carries out a write whose answer is then %s', async (_name, arm) => {
     const phonesOf = (oid: number) => server.campaign.voters.find((voter) => voter.oid === oid)!.phones.length;
-    const voterOid = listConnections(server.campaign).find((c) => c.userOid === 5002 && !c.undecided && phonesOf(c.voterOid) < 4)!.voterOid;
+    const voterOid = listConnections(server.campaign).find(
+      (c) => c.userOid === 5002 && !c.undecided && phonesOf(c.voterOid) < 4,
+    )!.voterOid;
     const before = phonesOf(voterOid);
     arm(server.state);
     await expect(
-      httpRequest(`${server.url}/api//add-phones?voterOid=${voterOid}&phones=0541112299&`, { headers: authHeaderFor(server, 5002), timeoutMs: 500 }),
+      httpRequest(`${server.url}/api//add-phones?voterOid=${voterOid}&phones=0541112299&`, {
+        headers: authHeaderFor(server, 5002),
+        timeoutMs: 500,
+      }),
     ).rejects.toThrow();
     expect(phonesOf(voterOid)).toBe(before + 1);
   });
@@ -85,7 +102,11 @@ describe('test switches', () => {
     server.state.fail(CONFIG, 'Network', 2);
     const codes = [];
     for (let i = 0; i < 3; i += 1) codes.push((await config()).json());
-    expect(codes).toEqual([{ error: true, code: 'Network' }, { error: true, code: 'Network' }, expect.objectContaining({ error: false })]);
+    expect(codes).toEqual([
+      { error: true, code: 'Network' },
+      { error: true, code: 'Network' },
+      expect.objectContaining({ error: false }),
+    ]);
   });
 
   it('clears one path or all', async () => {

@@ -83,8 +83,11 @@ export class Switchboard {
   answer(path: string, body: unknown, options: { status?: number; contentType?: string; times?: number } = {}): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const status = options.status ?? 200;
-    if (!Number.isInteger(status) || status < 200 || status > 599) throw new RangeError(`not an HTTP status: ${status}`);
-    const contentType = options.contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+    if (!Number.isInteger(status) || status < 200 || status > 599)
+      throw new RangeError(`not an HTTP status: ${status}`);
+    const contentType =
+      options.contentType ??
+      (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
     this.set(path, { kind: 'body', status, text, contentType }, options.times);
   }
 

@@ -47,7 +47,8 @@ export async function registerWebApp(
 ): Promise<void> {
   const hasExport = distDir !== undefined && fs.existsSync(path.join(distDir, 'index.html'));
   // Read at each answer, so a new build is served without a restart.
-  const readPage = (): string => (hasExport ? fs.readFileSync(path.join(distDir, 'index.html'), 'utf8') : MISSING_EXPORT);
+  const readPage = (): string =>
+    hasExport ? fs.readFileSync(path.join(distDir, 'index.html'), 'utf8') : MISSING_EXPORT;
   await app.register(async (web) => {
     if (hasExport) {
       await web.register(fastifyStatic, {
@@ -70,7 +71,12 @@ export async function registerWebApp(
     const sendPage = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
       const nonce = newNonce();
       const page = readPage();
-      const policy = pagePolicy({ nonce, styleHashes: inlineStyleHashes(page), host: request.headers.host ?? request.hostname, secure: request.protocol === 'https' });
+      const policy = pagePolicy({
+        nonce,
+        styleHashes: inlineStyleHashes(page),
+        host: request.headers.host ?? request.hostname,
+        secure: request.protocol === 'https',
+      });
       return reply
         .header('cache-control', PAGE_CACHE)
         .header('content-security-policy', policy)
@@ -91,7 +97,8 @@ function setPageFallback(
   app.setNotFoundHandler(async (request, reply) => {
     // The export has no icon of its own; the browser's automatic request must not log an error.
     if (pathKey(request.url) === '/favicon.ico') return reply.type('image/png').send(logoPng());
-    if (distDir !== undefined && wantsPage(request.method, request.headers.accept, request.url)) return sendPage(request, reply);
+    if (distDir !== undefined && wantsPage(request.method, request.headers.accept, request.url))
+      return sendPage(request, reply);
     if (isServicePath(request.url)) onUnknownService(request);
     return reply.code(404).send({ error: true, code: 404 });
   });

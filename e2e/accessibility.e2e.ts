@@ -137,7 +137,9 @@ describe('the later screens in Hebrew pass axe', () => {
     await page.mouse.up();
     await page.getByTestId('header-list-options').waitFor();
     await page.getByTestId('choose-all').click();
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="send-selection-badge"]')?.textContent) > 0);
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="send-selection-badge"]')?.textContent) > 0,
+    );
     await check(page, 'he-multi-select-bar', problems);
 
     expect(problems).toEqual([]);

@@ -63,11 +63,19 @@ describe('the activist network in the browser', () => {
     await logIn(second, ACTIVIST);
     await openChat(manager);
     await openChat(activist);
-    await until('both sockets', () => server.chat.socketsOf(MANAGER_OID) === 1 && server.chat.socketsOf(ACTIVIST_OID) === 1);
+    await until(
+      'both sockets',
+      () => server.chat.socketsOf(MANAGER_OID) === 1 && server.chat.socketsOf(ACTIVIST_OID) === 1,
+    );
     await manager.getByTestId('chat-separator').first().waitFor();
 
     await send(manager, 'Hello from the manager');
-    await until('the message on both sides', async () => (await shown(manager, 'Hello from the manager')) === 1 && (await shown(activist, 'Hello from the manager')) === 1);
+    await until(
+      'the message on both sides',
+      async () =>
+        (await shown(manager, 'Hello from the manager')) === 1 &&
+        (await shown(activist, 'Hello from the manager')) === 1,
+    );
 
     await activist.getByTestId('chat-input').fill('t');
     await manager.getByText(/is typing/).waitFor();
@@ -77,7 +85,9 @@ describe('the activist network in the browser', () => {
     for (const text of ['one', 'two', 'three']) await send(activist, text);
     await until('three messages', async () => (await shown(manager, 'three')) === 1);
     const order = await manager.evaluate(() => {
-      const texts = [...document.querySelectorAll('[data-testid="chat-message"], [data-testid="chat-own-message"]')].map((row) => row.textContent ?? '');
+      const texts = [
+        ...document.querySelectorAll('[data-testid="chat-message"], [data-testid="chat-own-message"]'),
+      ].map((row) => row.textContent ?? '');
       return ['one', 'two', 'three'].map((word) => texts.findIndex((text) => text.endsWith(word)));
     });
     // The list is drawn inverted: the newest row comes first in the document.
@@ -88,7 +98,10 @@ describe('the activist network in the browser', () => {
     const keys = server.chat.keysIssued;
     server.chat.closeSocketsOf(MANAGER_OID, 4000);
     await send(activist, 'While you were away');
-    await until('a new key and socket', () => server.chat.keysIssued > keys && server.chat.socketsOf(MANAGER_OID) === 1);
+    await until(
+      'a new key and socket',
+      () => server.chat.keysIssued > keys && server.chat.socketsOf(MANAGER_OID) === 1,
+    );
     await until('the missed message', async () => (await shown(manager, 'While you were away')) === 1);
     await screenshot(manager, 'chat-after-reconnect');
 
@@ -104,13 +117,18 @@ describe('the activist network in the browser', () => {
     await until('the overlay gone', async () => (await readState(manager, 'noConnection')) !== true);
     server.state.fail(SEND_PATH, 500, 1);
     await send(manager, 'Please keep me');
-    await until('the refusal', async () => (await manager.getByTestId('chat-input').inputValue()) === 'Please keep me' && server.requests.some((entry) => entry.path === '/api-web-sockets/send-chat-message'));
+    await until(
+      'the refusal',
+      async () =>
+        (await manager.getByTestId('chat-input').inputValue()) === 'Please keep me' &&
+        server.requests.some((entry) => entry.path === '/api-web-sockets/send-chat-message'),
+    );
     await screenshot(manager, 'chat-refused-send');
     expect(await manager.getByTestId('chat-input').inputValue()).toBe('Please keep me');
     await screenshot(activist, 'chat-activist');
   });
 
-  it('shows a group manager the activists, adds one with each check, changes a status and marks a vote of one activist\'s voter, and opens the details', async () => {
+  it("shows a group manager the activists, adds one with each check, changes a status and marks a vote of one activist's voter, and opens the details", async () => {
     session = await openApp();
     const { page, server } = session;
     // Votes are marked before election day, so the rows offer the vote mark beside the status change.
@@ -139,16 +157,23 @@ describe('the activist network in the browser', () => {
     await page.getByTestId('contact-activist').waitFor();
     await screenshot(page, 'activists-welcome');
     await page.getByTestId('welcome-whatsapp').click();
-    await until('the WhatsApp link', async () => (await openedLinks(page)).some((url) => url.includes('wa') || url.includes('whatsapp')));
+    await until('the WhatsApp link', async () =>
+      (await openedLinks(page)).some((url) => url.includes('wa') || url.includes('whatsapp')),
+    );
     expect(activistsStateOf(server.campaign).created.map((entry) => entry.username)).toContain('0507770099');
     await page.getByTestId('popup-exit').click();
-    await until('the new activist listed', async () => ((await readState(page, 'myActivists')) as { phone?: string }[]).some((record) => record.phone === '0507770099'));
+    await until('the new activist listed', async () =>
+      ((await readState(page, 'myActivists')) as { phone?: string }[]).some((record) => record.phone === '0507770099'),
+    );
 
     // The row's own press area lies over its texts, named by the activist.
     await page.getByRole('button', { name: 'נועה כהן', exact: true }).first().click();
     await page.getByTestId('screen-ConnectedActivist').waitFor();
     await page.getByTestId('connected-header').waitFor();
-    await until("the activist's voters", async () => ((await readState(page, 'currentActivistSupporters')) as unknown[]).length > 0);
+    await until(
+      "the activist's voters",
+      async () => ((await readState(page, 'currentActivistSupporters')) as unknown[]).length > 0,
+    );
     await page.getByTestId('connected-voted-bar').waitFor();
     await screenshot(page, 'activist-voters');
     type Listed = { oid: number; voted: boolean };
@@ -164,7 +189,12 @@ describe('the activist network in the browser', () => {
     await page.getByTestId(`choice-row-${target.row}`).click();
     await page.getByTestId('choice-confirm').click();
     await until('the stored status', () => voter()?.supportStatus === target.status);
-    await until('the status on the row', async () => ((await listed()) as unknown as { oid: number; supportStatus: number }[]).find((row) => row.oid === first.oid)?.supportStatus === target.status);
+    await until(
+      'the status on the row',
+      async () =>
+        ((await listed()) as unknown as { oid: number; supportStatus: number }[]).find((row) => row.oid === first.oid)
+          ?.supportStatus === target.status,
+    );
 
     // The vote mark moves the row last.
     await page.getByTestId('contact-options').first().click();

@@ -4,7 +4,15 @@ import { overrideAnswer } from '../dev-server/routes/configSeed';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import { logIn, openApp, readState, screenshot, search, type Session } from './browser';
-import { addWithMandatoryProperty, finishAdd, freeVoters, MANDATORY_OPTION, MANDATORY_PROPERTY, openPersonCard, withPhone } from './addVoterSteps';
+import {
+  addWithMandatoryProperty,
+  finishAdd,
+  freeVoters,
+  MANDATORY_OPTION,
+  MANDATORY_PROPERTY,
+  openPersonCard,
+  withPhone,
+} from './addVoterSteps';
 import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // Adding a voter as an activist meets it, against the stand-in server: the person card from the
@@ -18,7 +26,9 @@ const DEFAULT_PARAMS = 'api-login/get-default-params?';
 
 jest.setTimeout(180000);
 
-async function snack(page: Page): Promise<{ titleOnSnackBar?: string; textOnSnackBar?: string; snackBarLocation?: string; showSnackBar?: boolean }> {
+async function snack(
+  page: Page,
+): Promise<{ titleOnSnackBar?: string; textOnSnackBar?: string; snackBarLocation?: string; showSnackBar?: boolean }> {
   return ((await readState(page, 'snackBar')) ?? {}) as never;
 }
 
@@ -26,15 +36,18 @@ async function snack(page: Page): Promise<{ titleOnSnackBar?: string; textOnSnac
 async function waitForSnack(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) =>
-      (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string } | undefined)?.textOnSnackBar?.replace(/[\u200e\u200f\u2066-\u2069]/g, '') ===
-      expected,
+      (
+        globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string } | undefined
+      )?.textOnSnackBar?.replace(/[\u200e\u200f\u2066-\u2069]/g, '') === expected,
     text,
     { timeout: 20000 },
   );
 }
 
 function mapCalls(session: Session): Record<string, unknown>[] {
-  return session.server.requests.filter((request) => request.path === '/api-activists/map-activist-voter').map((request) => request.params);
+  return session.server.requests
+    .filter((request) => request.path === '/api-activists/map-activist-voter')
+    .map((request) => request.params);
 }
 
 describe('adding a voter in the browser', () => {
@@ -80,13 +93,18 @@ describe('adding a voter in the browser', () => {
       [String(voter.oid), voter.phone],
       [String(relative.oid), '0547654321'],
     ]);
-    const updates = server.requests.filter((request) => request.path === '/api/update-voter').map((request) => request.params.voterCustomProperties);
+    const updates = server.requests
+      .filter((request) => request.path === '/api/update-voter')
+      .map((request) => request.params.voterCustomProperties);
     // The ";" typed into the notes never reached the wire text, where it would have set property 1.
     expect(updates).toContain(`${MANDATORY_PROPERTY}:${MANDATORY_OPTION};${NOTES_PROPERTY}:${NOTES_SENT};`);
 
     // The new voter in the supporters list, marked new; the member once the lists reload.
     await page.waitForFunction(
-      (oid) => (globalThis.__vontaroDev?.store.getState().appReducer.mySupportersFromServer as { oid: number }[] | undefined)?.some((entry) => entry.oid === oid) === true,
+      (oid) =>
+        (
+          globalThis.__vontaroDev?.store.getState().appReducer.mySupportersFromServer as { oid: number }[] | undefined
+        )?.some((entry) => entry.oid === oid) === true,
       relative.oid,
       { timeout: 30000 },
     );
@@ -118,9 +136,13 @@ describe('adding a voter in the browser', () => {
     await waitForSnack(page, `${voter.firstName} ${voter.lastName} was added to your undecided voters`);
     await page.getByTestId('supporters-header').waitFor();
     expect(await readState(page, 'currentVotersType')).toBe(1);
-    expect(listConnections(server.campaign).some((connection) => connection.voterOid === voter.oid && connection.undecided)).toBe(true);
+    expect(
+      listConnections(server.campaign).some((connection) => connection.voterOid === voter.oid && connection.undecided),
+    ).toBe(true);
 
-    const withoutPhone = freeVoters(server.campaign, false).find((entry) => entry.voter.phone === null && entry.voter.phones.length === 0)?.voter;
+    const withoutPhone = freeVoters(server.campaign, false).find(
+      (entry) => entry.voter.phone === null && entry.voter.phones.length === 0,
+    )?.voter;
     if (!withoutPhone) throw new Error('no free voter without a phone');
     await openPersonCard(page, withoutPhone, 'supporter');
     await page.getByTestId('person-card-button').click();
@@ -153,7 +175,9 @@ describe('adding a voter in the browser', () => {
     await finishAdd(page);
     expect(mapCalls(session)[0]).toMatchObject({ relation: 'Neighbor', oid: String(voter.oid) });
 
-    const own = listConnections(server.campaign).filter((connection) => connection.userOid === ACTIVIST_OID && !connection.undecided).length;
+    const own = listConnections(server.campaign).filter(
+      (connection) => connection.userOid === ACTIVIST_OID && !connection.undecided,
+    ).length;
     voterCardStateOf(server.campaign).maxAddedSupporters = own;
     const next = withPhone(server.campaign, false, [voter.oid]).voter;
     await openPersonCard(page, next, 'supporter');
@@ -178,7 +202,11 @@ describe('adding a voter in the browser', () => {
     await openPersonCard(page, voter, 'supporter');
     await addWithMandatoryProperty(page);
     await finishAdd(page);
-    await page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.showFirstGuideRank === true, undefined, { timeout: 20000 });
+    await page.waitForFunction(
+      () => globalThis.__vontaroDev?.store.getState().appReducer.showFirstGuideRank === true,
+      undefined,
+      { timeout: 20000 },
+    );
     await screenshot(page, 'person-card-first-rank');
     expect(session.consoleErrors).toEqual([]);
   });
@@ -200,7 +228,9 @@ describe('the tasks management screen in the browser', () => {
     await page.getByTestId('tasks-management').waitFor();
     await page.getByTestId('pie-bar').waitFor({ timeout: 20000 });
     const tasks = voterCardStateOf(server.campaign).tasks.filter((task) =>
-      listConnections(server.campaign).some((connection) => connection.voterOid === task.voterOid && connection.userOid === ACTIVIST_OID),
+      listConnections(server.campaign).some(
+        (connection) => connection.voterOid === task.voterOid && connection.userOid === ACTIVIST_OID,
+      ),
     );
     const done = tasks.filter((task) => task.done).length;
     expect(await page.getByTestId('pie-bar').innerText()).toBe(`${done} of ${tasks.length} tasks done`);
@@ -208,7 +238,10 @@ describe('the tasks management screen in the browser', () => {
 
     await page.getByTestId('header-search').click();
     await page.getByTestId('tasks-management').getByTestId('input-field').fill('open');
-    await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="task-row-"]').length === count, tasks.length - done);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="task-row-"]').length === count,
+      tasks.length - done,
+    );
     await page.getByTestId('tasks-management').getByTestId('input-field').fill('');
 
     await page.getByTestId('header-sort').click();
@@ -220,9 +253,14 @@ describe('the tasks management screen in the browser', () => {
     if (!open) throw new Error('no open task');
     await page.getByTestId(`task-mark-${open.oid}`).click();
     await page.waitForFunction(
-      () => (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { titleOnSnackBar?: string } | undefined)?.titleOnSnackBar === 'Task completed',
+      () =>
+        (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { titleOnSnackBar?: string } | undefined)
+          ?.titleOnSnackBar === 'Task completed',
     );
-    await page.waitForFunction((text) => document.querySelector('[data-testid="pie-bar"]')?.textContent === text, `${done + 1} of ${tasks.length} tasks done`);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="pie-bar"]')?.textContent === text,
+      `${done + 1} of ${tasks.length} tasks done`,
+    );
     expect(open.done).toBe(true);
 
     await page.getByTestId(`task-edit-${open.oid}`).click();
@@ -231,7 +269,9 @@ describe('the tasks management screen in the browser', () => {
     await screenshot(page, 'tasks-edit-sheet');
     await page.getByTestId('task-edit-save').click();
     await page.waitForFunction(
-      () => (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { titleOnSnackBar?: string } | undefined)?.titleOnSnackBar === 'Your changes were saved',
+      () =>
+        (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { titleOnSnackBar?: string } | undefined)
+          ?.titleOnSnackBar === 'Your changes were saved',
     );
     expect(open.extraDetails).toBe('Bring the chairs');
     await page.getByTestId('task-edit').waitFor({ state: 'detached' });

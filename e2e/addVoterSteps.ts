@@ -18,12 +18,16 @@ function isMobile(phone: string | null): phone is string {
 /** Free voters with latin names, taken by nobody; with `relatives`, those with a free relative who has a phone. */
 export function freeVoters(campaign: Campaign, relatives: boolean): { voter: Voter; relative?: Voter }[] {
   // The search counts every stored connection, those the lists leave out included.
-  const taken = new Set([...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid));
+  const taken = new Set(
+    [...campaign.connections, ...listConnections(campaign)].map((connection) => connection.voterOid),
+  );
   const byOid = new Map(campaign.voters.map((voter) => [voter.oid, voter]));
   const out: { voter: Voter; relative?: Voter }[] = [];
   for (const voter of campaign.voters) {
-    if (taken.has(voter.oid) || !/^[A-Z][a-z]+$/.test(voter.firstName) || !/^[A-Z][a-z]+$/.test(voter.lastName)) continue;
-    if (voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY)) continue;
+    if (taken.has(voter.oid) || !/^[A-Z][a-z]+$/.test(voter.firstName) || !/^[A-Z][a-z]+$/.test(voter.lastName))
+      continue;
+    if (voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY))
+      continue;
     const family = campaign.families.find((candidate) => candidate.oid === voter.familyOid);
     const relative = (family?.voterOids ?? [])
       .map((oid) => byOid.get(oid))
@@ -34,8 +38,14 @@ export function freeVoters(campaign: Campaign, relatives: boolean): { voter: Vot
   return out;
 }
 
-export function withPhone(campaign: Campaign, relatives: boolean, skip: readonly number[] = []): { voter: Voter; relative?: Voter } {
-  const found = freeVoters(campaign, relatives).find((entry) => isMobile(entry.voter.phone) && !skip.includes(entry.voter.oid));
+export function withPhone(
+  campaign: Campaign,
+  relatives: boolean,
+  skip: readonly number[] = [],
+): { voter: Voter; relative?: Voter } {
+  const found = freeVoters(campaign, relatives).find(
+    (entry) => isMobile(entry.voter.phone) && !skip.includes(entry.voter.oid),
+  );
   if (!found) throw new Error('no free voter with a mobile phone');
   return found;
 }

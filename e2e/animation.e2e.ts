@@ -29,7 +29,11 @@ function offMachine(requested: readonly string[], violations: readonly string[])
 
 async function showAnimation(session: Session, timeout = 30000): Promise<void> {
   const { page } = session;
-  await page.waitForFunction(() => typeof (window as unknown as DevWindow).__vontaroDev?.showAnimation === 'function', undefined, { timeout });
+  await page.waitForFunction(
+    () => typeof (window as unknown as DevWindow).__vontaroDev?.showAnimation === 'function',
+    undefined,
+    { timeout },
+  );
   await page.evaluate((kind) => (window as unknown as DevWindow).__vontaroDev?.showAnimation?.(kind), MESSAGE);
 }
 
@@ -66,7 +70,11 @@ describe('the animation player in the web preview', () => {
 
   it('fetches nothing from another origin when any file of its own fails to load', async () => {
     // Every file the start and the animation fetch from the stand-in, failed one at a time.
-    const ownFiles = [...new Set(requested.filter((url) => new URL(url).hostname === '127.0.0.1' && /\.[a-z0-9]+$/i.test(new URL(url).pathname)))];
+    const ownFiles = [
+      ...new Set(
+        requested.filter((url) => new URL(url).hostname === '127.0.0.1' && /\.[a-z0-9]+$/i.test(new URL(url).pathname)),
+      ),
+    ];
     expect(ownFiles.some((url) => url.includes('LottieCanvas'))).toBe(true);
     const { page } = session;
     const leaving: string[] = [];
@@ -84,7 +92,11 @@ describe('the animation player in the web preview', () => {
       await page.waitForTimeout(500);
       await page.unroute(file);
       page.off('request', record);
-      leaving.push(...offMachine(seen, session.policyViolations.slice(violationsBefore)).map((url) => `${url} (with ${file} failed)`));
+      leaving.push(
+        ...offMachine(seen, session.policyViolations.slice(violationsBefore)).map(
+          (url) => `${url} (with ${file} failed)`,
+        ),
+      );
     }
     expect(leaving).toEqual([]);
   }, 240000);

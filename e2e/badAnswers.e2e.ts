@@ -45,7 +45,9 @@ function withoutVolatile(stored: Record<string, string>): Record<string, string>
 }
 
 function uncaught(session: Session): string[] {
-  return session.consoleErrors.filter((line) => /TypeError|Uncaught|RangeError|ReferenceError|\[object Object\]/.test(line));
+  return session.consoleErrors.filter((line) =>
+    /TypeError|Uncaught|RangeError|ReferenceError|\[object Object\]/.test(line),
+  );
 }
 
 async function snackText(page: Page): Promise<string> {
@@ -78,10 +80,24 @@ describe('bad answers past the start-up, in the browser', () => {
 
     server.state.clear('/stream');
     await until('a socket after the refusals', () => server.chat.socketsOf(ACTIVIST_OID) === 1);
-    for (const frame of ['null', '[]', '42', '"text"', '{"type":2,', '{"type":2,"oid":7,"user":null}', '{"type":1,"user":[1]}']) {
+    for (const frame of [
+      'null',
+      '[]',
+      '42',
+      '"text"',
+      '{"type":2,',
+      '{"type":2,"oid":7,"user":null}',
+      '{"type":1,"user":[1]}',
+    ]) {
       server.chat.broadcastText(frame);
     }
-    server.chat.broadcast({ type: 2, oid: 99001, text: 'After the broken frames', time: '2026-03-02T10:00:00', user: { oid: 5001, name: 'Manager', imageUrl: '', type: 1 } });
+    server.chat.broadcast({
+      type: 2,
+      oid: 99001,
+      text: 'After the broken frames',
+      time: '2026-03-02T10:00:00',
+      user: { oid: 5001, name: 'Manager', imageUrl: '', type: 1 },
+    });
     await page.getByText('After the broken frames', { exact: true }).waitFor({ timeout: 15000 });
     expect(await page.getByText('Sent while the socket is refused', { exact: true }).count()).toBe(1);
     await screenshot(page, 'bad-answers-chat-broken-frames');
@@ -92,7 +108,8 @@ describe('bad answers past the start-up, in the browser', () => {
   it('a campaign switch whose restart gets a bad default-parameters answer keeps the session and every stored list', async () => {
     session = await openApp();
     const { page, server } = session;
-    const defaultParamsAsked = () => server.requests.filter((request) => request.path === `/${DEFAULT_PARAMS.replace('?', '')}`).length;
+    const defaultParamsAsked = () =>
+      server.requests.filter((request) => request.path === `/${DEFAULT_PARAMS.replace('?', '')}`).length;
     await logInWithCode(session, TWO_CAMPAIGNS_PHONE, 'en');
     await waitForCampaignChoice(page);
     await page.getByTestId('campaigns-continue').click({ force: true });
@@ -116,17 +133,26 @@ describe('bad answers past the start-up, in the browser', () => {
         async () => {
           await page.getByTestId('code-field').fill(code);
           await page.getByTestId('campaigns-check').click();
-          await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(SECOND_ACCOUNT), { timeout: 15000 });
+          await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(SECOND_ACCOUNT), {
+            timeout: 15000,
+          });
         },
       ],
-      ['a null body', () => server.state.answer(DEFAULT_PARAMS, BROKEN_BODIES.null), () => page.reload().then(() => undefined)],
+      [
+        'a null body',
+        () => server.state.answer(DEFAULT_PARAMS, BROKEN_BODIES.null),
+        () => page.reload().then(() => undefined),
+      ],
     ];
     for (const [name, serveBadAnswer, restart] of badAnswers) {
       serveBadAnswer();
       const before = await storage(page);
       // Past one retry of the loader too: asked at the start, then once more, and that answer read.
       const asked = defaultParamsAsked();
-      const retried = page.waitForResponse((response) => response.url().includes(DEFAULT_PARAMS.replace('?', '')) && defaultParamsAsked() >= asked + 2, { timeout: 30000 });
+      const retried = page.waitForResponse(
+        (response) => response.url().includes(DEFAULT_PARAMS.replace('?', '')) && defaultParamsAsked() >= asked + 2,
+        { timeout: 30000 },
+      );
       await restart();
       await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
       await (await retried).finished();
@@ -135,9 +161,23 @@ describe('bad answers past the start-up, in the browser', () => {
       const after = await storage(page);
       expect(after.userOid).toBe(String(SECOND_ACCOUNT));
       // The switch itself changes the session's keys and drops the old account's match list.
-      const kept = Object.keys(before).filter((key) => !['matchContactList', 'sessionId', 'userOid', 'userName', 'userType', 'adminOid', 'phone', 'showAvailableCampaigns', ...VOLATILE_KEYS].includes(key));
+      const kept = Object.keys(before).filter(
+        (key) =>
+          ![
+            'matchContactList',
+            'sessionId',
+            'userOid',
+            'userName',
+            'userType',
+            'adminOid',
+            'phone',
+            'showAvailableCampaigns',
+            ...VOLATILE_KEYS,
+          ].includes(key),
+      );
       expect(kept.filter((key) => after[key] === undefined)).toEqual([]);
-      for (const key of ['defaultParamsConfig', 'menuItems', 'settings']) if (before[key] !== undefined) expect([key, after[key]]).toEqual([key, before[key]]);
+      for (const key of ['defaultParamsConfig', 'menuItems', 'settings'])
+        if (before[key] !== undefined) expect([key, after[key]]).toEqual([key, before[key]]);
       expect(await readState(page, 'defaultParamsRequstIsValid')).toBe(false);
       await screenshot(page, `bad-answers-switch-${name.replace(/ /g, '-')}`);
       overrideAnswer(server.campaign, DEFAULT_PARAMS, {});
@@ -153,8 +193,14 @@ describe('bad answers past the start-up, in the browser', () => {
     const before = withoutVolatile(await storage(page));
     const badResults: readonly (readonly [string, () => void])[] = [
       ['status 500', () => server.state.status(MATCH_RESULTS, 500)],
-      ['a null body', () => server.state.answer(MATCH_RESULTS, BROKEN_BODIES.null, { contentType: 'application/json' })],
-      ['a body that is no JSON', () => server.state.answer(MATCH_RESULTS, BROKEN_BODIES.notJson, { contentType: 'text/html' })],
+      [
+        'a null body',
+        () => server.state.answer(MATCH_RESULTS, BROKEN_BODIES.null, { contentType: 'application/json' }),
+      ],
+      [
+        'a body that is no JSON',
+        () => server.state.answer(MATCH_RESULTS, BROKEN_BODIES.notJson, { contentType: 'text/html' }),
+      ],
       ['a refusal code outside the table', () => server.state.fail(MATCH_RESULTS, 9999)],
     ];
     for (const [name, serveBadResult] of badResults) {
@@ -166,10 +212,20 @@ describe('bad answers past the start-up, in the browser', () => {
       await page.getByTestId('match-state-in-progress').waitFor({ timeout: 5000 });
       await screenshot(page, `bad-answers-match-${name.replace(/ /g, '-')}`);
       // Polling goes on.
-      await until(`a poll after ${name}`, () => server.requests.filter((request) => request.path === '/api-voters/contacts-match-results').length >= asked + 2, 20000);
+      await until(
+        `a poll after ${name}`,
+        () =>
+          server.requests.filter((request) => request.path === '/api-voters/contacts-match-results').length >=
+          asked + 2,
+        20000,
+      );
       server.state.clear();
       await page.getByTestId('tab-mySupporters').click();
-      await page.getByTestId('snack-bar').first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      await page
+        .getByTestId('snack-bar')
+        .first()
+        .waitFor({ state: 'detached', timeout: 10000 })
+        .catch(() => undefined);
     }
     expect(withoutVolatile(await storage(page))).toEqual(before);
     expect(uncaught(session)).toEqual([]);

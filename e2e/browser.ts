@@ -63,8 +63,11 @@ async function watchPolicy(context: BrowserContext): Promise<string[]> {
   });
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __vontaroPolicyViolation?: (text: string) => void }).__vontaroPolicyViolation;
-      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+      const report = (window as unknown as { __vontaroPolicyViolation?: (text: string) => void })
+        .__vontaroPolicyViolation;
+      report?.(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
     });
   });
   return violations;
@@ -159,7 +162,10 @@ export async function openSecondUser(session: Session, options: OpenOptions = {}
  * from the same seed. `prepare` runs before the new server handles its first request (nothing
  * else runs between the end of the start and the call), so the page never meets it unprepared.
  */
-export async function startServerAgain(session: Session, prepare: (server: StandInServer) => void = () => undefined): Promise<StandInServer> {
+export async function startServerAgain(
+  session: Session,
+  prepare: (server: StandInServer) => void = () => undefined,
+): Promise<StandInServer> {
   const server = await startServer({ port: session.server.port, distDir: DIST_DIR, log: false });
   prepare(server);
   session.server = server;
@@ -190,8 +196,12 @@ export async function openedLinks(page: Page): Promise<string[]> {
 /** A store value as the page holds it, through JSON (functions read as "function"). */
 export async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+    const value = (
+      globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined
+    )?.[name];
+    return JSON.parse(
+      JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)),
+    );
   }, key);
 }
 
@@ -325,16 +335,30 @@ export async function until(what: string, done: () => boolean | Promise<boolean>
 }
 
 /** Waits until `view` stops moving, two looks 100 ms apart finding the same box (its animation ended); gives the box. */
-export async function boxAtRest(view: Locator, limitMs = 5000): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function boxAtRest(
+  view: Locator,
+  limitMs = 5000,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = await view.boundingBox();
   let rest = last;
-  await until('the view to come to rest', async () => {
-    const now = await view.boundingBox();
-    const same = last !== null && now !== null && Math.abs(now.x - last.x) + Math.abs(now.y - last.y) + Math.abs(now.width - last.width) + Math.abs(now.height - last.height) < 0.5;
-    last = now;
-    rest = now;
-    return same;
-  }, limitMs);
+  await until(
+    'the view to come to rest',
+    async () => {
+      const now = await view.boundingBox();
+      const same =
+        last !== null &&
+        now !== null &&
+        Math.abs(now.x - last.x) +
+          Math.abs(now.y - last.y) +
+          Math.abs(now.width - last.width) +
+          Math.abs(now.height - last.height) <
+          0.5;
+      last = now;
+      rest = now;
+      return same;
+    },
+    limitMs,
+  );
   if (rest === null) throw new Error('the view has no box');
   return rest;
 }
@@ -379,7 +403,8 @@ export async function waitForSnack(page: Page, part: string, timeout = 10000): P
   await page
     .waitForFunction(
       (text) => {
-        const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
+        const bar = globalThis.__vontaroDev?.store.getState().appReducer.snackBar as
+          { textOnSnackBar?: string; titleOnSnackBar?: string } | undefined;
         return `${bar?.titleOnSnackBar ?? ''} | ${bar?.textOnSnackBar ?? ''}`.includes(text);
       },
       part,
@@ -391,7 +416,10 @@ export async function waitForSnack(page: Page, part: string, timeout = 10000): P
 }
 
 /** Opens a supporter's voter card from the supporters list by a search of the last name. */
-export async function openVoterCard(page: Page, voter: { readonly oid: number; readonly lastName: string }): Promise<void> {
+export async function openVoterCard(
+  page: Page,
+  voter: { readonly oid: number; readonly lastName: string },
+): Promise<void> {
   await search(page, voter.lastName);
   await page.getByTestId(`voter-row-${voter.oid}`).first().click();
   await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
@@ -449,7 +477,9 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
   const violations = results as unknown as Result[];
   const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {
-    throw new Error(`axe found ${blocking.length} critical or serious violation(s) on ${label}:\n${blocking.map(describeViolation).join('\n')}`);
+    throw new Error(
+      `axe found ${blocking.length} critical or serious violation(s) on ${label}:\n${blocking.map(describeViolation).join('\n')}`,
+    );
   }
   return violations.map(describeViolation);
 }
@@ -658,9 +688,13 @@ export async function expectScreenWhole(page: Page, label: string, options: Whol
   await screenshot(page, `whole-${label}`);
   const selectors = (options.smallTargets ?? []).map((exception) => exception.selector);
   const covered = (options.covered ?? []).map((exception) => exception.selector);
-  const faults = (await page.evaluate(`${MEASURE_SCREEN}(${MIN_TARGET_PX}, ${JSON.stringify(selectors)}, ${JSON.stringify(covered)})`)) as ScreenFault[];
+  const faults = (await page.evaluate(
+    `${MEASURE_SCREEN}(${MIN_TARGET_PX}, ${JSON.stringify(selectors)}, ${JSON.stringify(covered)})`,
+  )) as ScreenFault[];
   if (faults.length > 0) {
-    throw new Error(`${label} is not whole at ${page.viewportSize()?.width ?? '?'} px:\n${faults.map((fault) => `${fault.kind}: ${fault.where}`).join('\n')}`);
+    throw new Error(
+      `${label} is not whole at ${page.viewportSize()?.width ?? '?'} px:\n${faults.map((fault) => `${fault.kind}: ${fault.where}`).join('\n')}`,
+    );
   }
   await expectNoSeriousAxeViolations(page, label);
 }

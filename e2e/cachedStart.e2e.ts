@@ -49,7 +49,8 @@ async function reloadToFirstRow(session: Session): Promise<Required<StartMarks>>
   await page.reload();
   await page.locator('[data-testid^="voter-row-"]').first().waitFor({ timeout: 20000 });
   const marks = await page.evaluate(() => (globalThis as unknown as { __startMarks: StartMarks }).__startMarks);
-  if (marks.splash === undefined || marks.row === undefined) throw new Error(`start steps not seen: ${JSON.stringify(marks)}`);
+  if (marks.splash === undefined || marks.row === undefined)
+    throw new Error(`start steps not seen: ${JSON.stringify(marks)}`);
   return { splash: marks.splash, row: marks.row };
 }
 
@@ -76,7 +77,9 @@ describe('a logged-in start while the server is slow', () => {
   beforeAll(async () => {
     session = await openAsUserOnSupporters(ACTIVIST);
     const { page } = session;
-    await page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, { timeout: 15000 });
+    await page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, {
+      timeout: 15000,
+    });
     rank = await readState(page, 'currentRank');
     cover = await readState(page, 'systemLogo');
     expect(rank).toEqual(expect.any(Number));

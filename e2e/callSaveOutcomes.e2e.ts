@@ -3,7 +3,17 @@ import type { Page } from 'playwright-core';
 import { callCampaignStateOf, queueOf } from '../dev-server/routes/callCampaignsSeed';
 import { CALL_CAMPAIGN_PATHS } from '../dev-server/routes/callCampaigns';
 import { pathKey } from '../dev-server/paths';
-import { expectNoSeriousAxeViolations, openAsUserOnSupporters, readState, reloadAnsweringLeave, screenshot, startServerAgain, storedWritesInFlight, type Session, until } from './browser';
+import {
+  expectNoSeriousAxeViolations,
+  openAsUserOnSupporters,
+  readState,
+  reloadAnsweringLeave,
+  screenshot,
+  startServerAgain,
+  storedWritesInFlight,
+  type Session,
+  until,
+} from './browser';
 
 // Saving a call as a caller on a weak connection meets it, against the stand-in: the answer held
 // past the time-out after the server stored the call, the connection dropped on the way, the card
@@ -30,7 +40,12 @@ const calls = () => callCampaignStateOf(session.server.campaign).calls;
 const sent = (path: string) => session.server.requests.filter((request) => request.path === pathKey(path));
 const caller = () => session.server.campaign.users.find((user) => user.oid === ACTIVIST_OID)!;
 const fieldInput = (key: string) => page().getByTestId(`call-field-${key}`).locator('input, textarea').first();
-const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveTextOnSnackBar?: boolean };
+const snack = async () =>
+  ((await readState(page(), 'snackBar')) ?? {}) as {
+    showSnackBar?: boolean;
+    textOnSnackBar?: string;
+    sensitiveTextOnSnackBar?: boolean;
+  };
 
 /** The voter the card shows, by the last next-voter answer's request. */
 function voterOnCard() {
@@ -72,7 +87,9 @@ test('a connection dropped on the way: the card keeps its entries and says so, a
   await answerYesWithNote('Dropped on the way');
   await page().getByTestId('call-save').click();
   await page().getByTestId('call-save-failed').waitFor({ timeout: 20000 });
-  expect(await page().getByTestId('call-save-failed').innerText()).toMatch(/^The call was not saved\. Your answers are kept: try again\./);
+  expect(await page().getByTestId('call-save-failed').innerText()).toMatch(
+    /^The call was not saved\. Your answers are kept: try again\./,
+  );
   expect(await fieldInput('cp3').inputValue()).toBe('Dropped on the way');
   expect(calls()).toHaveLength(before);
   for (const width of [360, 412]) {
@@ -84,7 +101,10 @@ test('a connection dropped on the way: the card keeps its entries and says so, a
   await page().unroute(SAVE_URL);
   await page().getByTestId('call-save-retry').click();
   await until('the saved call', () => calls().length === before + 1);
-  expect(calls().at(-1)).toMatchObject({ answered: true, updatedCustomProperties: [{ key: 'cp3', value: 'Dropped on the way' }] });
+  expect(calls().at(-1)).toMatchObject({
+    answered: true,
+    updatedCustomProperties: [{ key: 'cp3', value: 'Dropped on the way' }],
+  });
   await page().getByTestId('call-script').waitFor();
   expect(await page().getByTestId('call-save-failed').count()).toBe(0);
 }, 60000);
@@ -116,7 +136,10 @@ test('the tab reloaded while the save runs: the page asks first, and the record 
   await page().getByTestId('call-save').click();
   await until('the stored call', () => calls().some((call) => call.voterOid === voter.oid));
   const stored = await storedWritesInFlight(page());
-  expect(JSON.parse(String(stored))).toMatchObject({ userOid: String(ACTIVIST_OID), writes: [{ kind: 'saveCall', voterOid: voter.oid }] });
+  expect(JSON.parse(String(stored))).toMatchObject({
+    userOid: String(ACTIVIST_OID),
+    writes: [{ kind: 'saveCall', voterOid: voter.oid }],
+  });
   expect(stored).not.toContain(voter.firstName);
   expect(await reloadAnsweringLeave(page())).toEqual(['beforeunload']);
   // The call the server kept is there once; nothing was sent again by itself.
@@ -131,12 +154,16 @@ test('the server restarted while the save runs: the card says the call is not co
   session.server.state.hang(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1);
   await answerYesWithNote('Before the restart');
   await page().getByTestId('call-save').click();
-  await until('the save on its way', () => sent(CALL_CAMPAIGN_PATHS.SAVE_CALL).some((request) => request.params.voterOid === String(voter.oid)));
+  await until('the save on its way', () =>
+    sent(CALL_CAMPAIGN_PATHS.SAVE_CALL).some((request) => request.params.voterOid === String(voter.oid)),
+  );
   await session.server.close();
   await startServerAgain(session);
   // The new server has no history to look in for this session: the card cannot tell, and says so.
   // Read as it shows: the app's own look at the session may send it to the login screen soon after.
-  expect(await page().getByTestId('call-save-failed').innerText({ timeout: PAST_TIME_OUT_MS })).toMatch(/^Not confirmed/);
+  expect(await page().getByTestId('call-save-failed').innerText({ timeout: PAST_TIME_OUT_MS })).toMatch(
+    /^Not confirmed/,
+  );
   await page().getByTestId('login-session-ended').waitFor({ timeout: 60000 });
   await screenshot(page(), 'call-save-server-restarted');
 }, 120000);

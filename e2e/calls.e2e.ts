@@ -4,7 +4,15 @@ import { callCampaignStateOf, queueOf } from '../dev-server/routes/callCampaigns
 import { CALL_CAMPAIGN_PATHS } from '../dev-server/routes/callCampaigns';
 import { voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import { pathKey } from '../dev-server/paths';
-import { expectNoSeriousAxeViolations, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import {
+  expectNoSeriousAxeViolations,
+  openAsUserOnSupporters,
+  openedLinks,
+  readState,
+  recordOpenedLinks,
+  screenshot,
+  type Session,
+} from './browser';
 
 // Working through the call campaigns as an activist meets it, against the stand-in server: the
 // campaigns list and its search, a call made and saved with a new status and a task, dialling and
@@ -27,7 +35,8 @@ afterAll(async () => {
 const page = (): Page => session.page;
 const calls = () => callCampaignStateOf(session.server.campaign);
 const caller = () => session.server.campaign.users.find((user) => user.oid === ACTIVIST_OID)!;
-const sent = (path: string) => session.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
+const sent = (path: string) =>
+  session.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
 
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 100));
@@ -35,7 +44,12 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 const fieldInput = (key: string) => page().getByTestId(`call-field-${key}`).locator('input, textarea').first();
-const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; typeOfSnackBar?: number; textOnSnackBar?: string };
+const snack = async () =>
+  ((await readState(page(), 'snackBar')) ?? {}) as {
+    showSnackBar?: boolean;
+    typeOfSnackBar?: number;
+    textOnSnackBar?: string;
+  };
 
 async function back(): Promise<void> {
   await page().getByTestId('frame-greeting').click();
@@ -70,7 +84,9 @@ test('a call answered with notes, a new status, two boxes and a task is stored; 
   expect((await snack()).showSnackBar).toBe(false);
   // The first name has no way into the saved call: it is shown as it stands.
   const firstName = fieldInput('firstName');
-  expect(await firstName.inputValue()).toBe(session.server.campaign.voters.find((voter) => voter.oid === first)?.firstName);
+  expect(await firstName.inputValue()).toBe(
+    session.server.campaign.voters.find((voter) => voter.oid === first)?.firstName,
+  );
   expect(await firstName.isEditable()).toBe(false);
   // Blanks are no answer to the required notes: the save is refused with the list of what is missing.
   await fieldInput('cp3').fill('   ');
@@ -104,7 +120,13 @@ test('a call answered with notes, a new status, two boxes and a task is stored; 
       { key: 'cp10', value: true },
     ],
   });
-  await until(() => voterCardStateOf(session.server.campaign).tasks.some((entry) => entry.voterOid === first && entry.taskOid === taskOid), 'the assigned task');
+  await until(
+    () =>
+      voterCardStateOf(session.server.campaign).tasks.some(
+        (entry) => entry.voterOid === first && entry.taskOid === taskOid,
+      ),
+    'the assigned task',
+  );
   await until(() => sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER).length === 2, 'the next voter');
   await page().getByTestId('call-script').waitFor();
   // No answer is chosen for the next voter: the save is refused.
@@ -128,12 +150,19 @@ test('the call button dials, and whatsAppOrSMS opens the pattern popup for that 
   await page().getByTestId('platform-whatsapp').click();
   if (await page().getByTestId('choose-number').isVisible()) await page().getByTestId('choose-number-1').click();
   await page().getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
-  const patterns = (await readState(page(), 'showMessagePatterns')) as { typeOfMessagePatterns: number; voterMessagePatterns: { phone: string } };
+  const patterns = (await readState(page(), 'showMessagePatterns')) as {
+    typeOfMessagePatterns: number;
+    voterMessagePatterns: { phone: string };
+  };
   expect(patterns.typeOfMessagePatterns).toBe(0);
   expect(typeof patterns.voterMessagePatterns.phone).toBe('string');
   await screenshot(page(), 'calls-card-patterns');
   await page().keyboard.press('Escape');
-  await page().getByTestId('popup-exit').first().click().catch(() => undefined);
+  await page()
+    .getByTestId('popup-exit')
+    .first()
+    .click()
+    .catch(() => undefined);
   await page().getByTestId('patterns-list-view').waitFor({ state: 'detached', timeout: 10000 });
 }, 60000);
 
@@ -160,7 +189,9 @@ test('an unanswered call shows in the history, and its call button opens the car
 
 test('the voter-list campaign: a pill saves at once, the 5-option question opens the list, a failed save goes back', async () => {
   await page().getByTestId('campaign-2').getByTestId('campaign-voters').click();
-  const row = page().locator('[data-testid^="campaign-voter-"][data-testid$="0"], [data-testid^="campaign-voter-"]').first();
+  const row = page()
+    .locator('[data-testid^="campaign-voter-"][data-testid$="0"], [data-testid^="campaign-voter-"]')
+    .first();
   await row.waitFor({ timeout: 20000 });
   await page().getByTestId('campaign-voters-list').waitFor();
   await row.getByTestId('pill-cp2-22').click();
@@ -187,7 +218,19 @@ test('the voter-list campaign: a pill saves at once, the 5-option question opens
 test('an empty queue shows noMoreCalls; the check-in rule shows needToCheckIn, and checking in loads the voter', async () => {
   const queue = queueOf(session.server.campaign, caller(), 1);
   const saved = calls().calls.length;
-  for (const voterOid of queue) calls().calls.push({ campaignOid: 1, userOid: ACTIVIST_OID, voterOid, answered: true, previousStatus: 1, newStatus: 1, allowRecall: true, mapOid: -1, updatedCustomProperties: [], at: '2026-03-01T10:00:00' });
+  for (const voterOid of queue)
+    calls().calls.push({
+      campaignOid: 1,
+      userOid: ACTIVIST_OID,
+      voterOid,
+      answered: true,
+      previousStatus: 1,
+      newStatus: 1,
+      allowRecall: true,
+      mapOid: -1,
+      updatedCustomProperties: [],
+      at: '2026-03-01T10:00:00',
+    });
   await page().getByTestId('campaign-1').getByTestId('campaign-make-calls').click();
   await page().getByTestId('call-no-more').waitFor({ timeout: 20000 });
   await screenshot(page(), 'calls-no-more');

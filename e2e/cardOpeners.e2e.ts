@@ -32,7 +32,9 @@ function watchModelLoads(page: Page): ModelLoad[] {
       sent = { ...sent, ...Object.fromEntries(new URLSearchParams(body)) };
     }
     if (String(sent.type) !== '1') return;
-    void response.json().then((answer: { error?: unknown }) => loads.push({ oid: Number(sent.oid), error: answer.error === true }));
+    void response
+      .json()
+      .then((answer: { error?: unknown }) => loads.push({ oid: Number(sent.oid), error: answer.error === true }));
   });
   return loads;
 }
@@ -78,7 +80,9 @@ describe('the voter card from each of its openers', () => {
 
   it("opens an own supporter's card from the list", async () => {
     const { page } = session;
-    const own = listConnections(session.server.campaign).find((entry) => entry.userOid === ACTIVIST_OID && !entry.undecided && entry.primarySupporterOid === undefined);
+    const own = listConnections(session.server.campaign).find(
+      (entry) => entry.userOid === ACTIVIST_OID && !entry.undecided && entry.primarySupporterOid === undefined,
+    );
     if (!own) throw new Error('the activist has no supporter');
     await search(page, voter(own.voterOid).lastName);
     await page.getByTestId(`voter-row-${own.voterOid}`).first().click();
@@ -90,7 +94,9 @@ describe('the voter card from each of its openers', () => {
   const familyMember = (outside: boolean): Record<string, unknown> => {
     const list = supportersOf(session.server.campaign, ACTIVIST_OID);
     const listed = new Set(list.map((entry) => entry.oid));
-    const member = list.find((entry) => typeof entry.primarySupporterOid === 'number' && listed.has(entry.primarySupporterOid) !== outside);
+    const member = list.find(
+      (entry) => typeof entry.primarySupporterOid === 'number' && listed.has(entry.primarySupporterOid) !== outside,
+    );
     if (!member) throw new Error(`no family member under a voter ${outside ? 'outside' : 'in'} the list`);
     return member;
   };
@@ -99,7 +105,10 @@ describe('the voter card from each of its openers', () => {
     const { page } = session;
     const member = familyMember(false);
     await search(page, String(member.lastName));
-    await page.getByTestId(`voter-row-${String(member.oid)}`).first().click();
+    await page
+      .getByTestId(`voter-row-${String(member.oid)}`)
+      .first()
+      .click();
     await cardShown(page);
     await loaded(page, loads, Number(member.oid));
     await loaded(page, loads, Number(member.primarySupporterOid));
@@ -124,7 +133,10 @@ describe('the voter card from each of its openers', () => {
   it("reads a register search result's mandatory properties on its person card", async () => {
     const { page } = session;
     const taken = new Set(listConnections(session.server.campaign).map((entry) => entry.voterOid));
-    const free = session.server.campaign.voters.find((candidate) => !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && candidate.phones.length > 0);
+    const free = session.server.campaign.voters.find(
+      (candidate) =>
+        !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && candidate.phones.length > 0,
+    );
     if (!free) throw new Error('no free voter with a latin name');
     await page.getByTestId('floating-button').click();
     await page.getByTestId('search-header').waitFor();

@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { pathKey } from '../dev-server/paths';
-import { arriveOn, expectNoSeriousAxeViolations, logIn, logInAs, openApp, readState, screenshot, reloadAnsweringLeave, startServerAgain, storedWritesInFlight, type Session, until, writeStore } from './browser';
+import {
+  arriveOn,
+  expectNoSeriousAxeViolations,
+  logIn,
+  logInAs,
+  openApp,
+  readState,
+  screenshot,
+  reloadAnsweringLeave,
+  startServerAgain,
+  storedWritesInFlight,
+  type Session,
+  until,
+  writeStore,
+} from './browser';
 
 // Sending in the chat as a field worker on a weak connection meets it, against the stand-in: the
 // answer held past the time-out, the connection dropped on the way, the chat left while a send
@@ -31,8 +45,10 @@ const sends = () => session.server.requests.filter((request) => request.path ===
 const input = () => page().getByTestId('chat-input');
 /** Takes down the snack bar, so that the next one is the step's own. */
 const clearSnack = () => writeStore(page(), { snackBar: { showSnackBar: false } });
-const snack = async () => ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string };
-const shownRows = (text: string) => page().locator('[data-testid="chat-own-message"]').filter({ hasText: text }).count();
+const snack = async () =>
+  ((await readState(page(), 'snackBar')) ?? {}) as { showSnackBar?: boolean; textOnSnackBar?: string };
+const shownRows = (text: string) =>
+  page().locator('[data-testid="chat-own-message"]').filter({ hasText: text }).count();
 
 /**
  * The contrast of each text drawn in the box against the box's own background colour. It runs in
@@ -48,7 +64,9 @@ function contrastOfTexts(box: Element): number[] {
     return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
   };
   const background = luminance(getComputedStyle(box).backgroundColor);
-  const texts = [...box.querySelectorAll('*')].filter((node) => [...node.childNodes].some((child) => child.nodeType === 3 && (child.textContent ?? '').trim() !== ''));
+  const texts = [...box.querySelectorAll('*')].filter((node) =>
+    [...node.childNodes].some((child) => child.nodeType === 3 && (child.textContent ?? '').trim() !== ''),
+  );
   return texts.map((node) => {
     const text = luminance(getComputedStyle(node).color);
     return (Math.max(text, background) + 0.05) / (Math.min(text, background) + 0.05);
@@ -126,7 +144,9 @@ test('the chat left while the send runs: the app says it was not sent, and the t
   await page().getByTestId('chat-send').click();
   await leaveChat();
   await until('the message', async () => (await snack()).showSnackBar === true, PAST_TIME_OUT_MS);
-  expect((await snack()).textOnSnackBar).toBe('Your message to the chat was not sent. It is back in the chat, ready to send again.');
+  expect((await snack()).textOnSnackBar).toBe(
+    'Your message to the chat was not sent. It is back in the chat, ready to send again.',
+  );
   await page().getByText('Your message to the chat was not sent', { exact: false }).waitFor();
   await screenshot(page(), 'chat-left-while-sending');
   await openChat();

@@ -16,11 +16,16 @@ function moduleBytesRun(source: string, functions: Coverage): number {
   const starts: number[] = [];
   for (let at = source.indexOf('__d('); at !== -1; at = source.indexOf('__d(', at + 4)) starts.push(at);
   const ranFactories = new Set(functions.filter((fn) => fn.ranges[0]?.count > 0).map((fn) => fn.ranges[0].startOffset));
-  return starts.reduce((sum, start, index) => (ranFactories.has(start + 4) ? sum + (starts[index + 1] ?? source.length) - start : sum), 0);
+  return starts.reduce(
+    (sum, start, index) => (ranFactories.has(start + 4) ? sum + (starts[index + 1] ?? source.length) - start : sum),
+    0,
+  );
 }
 
 const noLazyPlaceholder = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => document.querySelector('[data-testid^="lazy-loading-"]') === null, undefined, { timeout: 20000 });
+  page.waitForFunction(() => document.querySelector('[data-testid^="lazy-loading-"]') === null, undefined, {
+    timeout: 20000,
+  });
 
 async function noFailedPart(page: Page): Promise<void> {
   await noLazyPlaceholder(page);
@@ -51,7 +56,10 @@ describe('code that arrives on first use', () => {
     chooserShown = true;
     const coverage = await page.coverage.stopJSCoverage();
 
-    const fetched = (await Promise.all(scripts.map(async (response) => (await response.body()).length))).reduce((sum, size) => sum + size, 0);
+    const fetched = (await Promise.all(scripts.map(async (response) => (await response.body()).length))).reduce(
+      (sum, size) => sum + size,
+      0,
+    );
     const ran = coverage
       .filter((entry) => CHUNK.test(new URL(entry.url).pathname))
       .reduce((sum, entry) => sum + moduleBytesRun(entry.source ?? '', entry.functions), 0);
@@ -59,45 +67,53 @@ describe('code that arrives on first use', () => {
     console.log(`before the chooser: ${names.join(', ')}; JS fetched ${fetched} bytes, JS run ${ran} bytes`);
 
     // The features, the sheet and the animations stay behind; of what came, part is only defined, never run.
-    expect(names.some((name) => /^(ShowVoters|ContactsMatch|CustomBottomSheet|confetti|rank)-/.test(name ?? ''))).toBe(false);
+    expect(names.some((name) => /^(ShowVoters|ContactsMatch|CustomBottomSheet|confetti|rank)-/.test(name ?? ''))).toBe(
+      false,
+    );
     expect(ran).toBeLessThan(fetched);
   });
 
-  it.each(['en', 'he'] as const)('shows the retry when a feature’s code fails to arrive, and the retry opens the feature (%s)', async (language) => {
-    session = await openApp({ viewport: PHONE_VIEWPORT });
-    const { page } = session;
-    await logIn(session, ACTIVIST, language);
-    // The tasks screen's code fails once, then arrives.
-    let failed = 0;
-    await page.route(/\/TasksManagement-[0-9a-f]+\.js$/, async (route) => {
-      if (failed === 0) {
-        failed += 1;
-        await route.abort('connectionfailed');
-      } else {
-        await route.continue();
+  it.each(['en', 'he'] as const)(
+    'shows the retry when a feature’s code fails to arrive, and the retry opens the feature (%s)',
+    async (language) => {
+      session = await openApp({ viewport: PHONE_VIEWPORT });
+      const { page } = session;
+      await logIn(session, ACTIVIST, language);
+      // The tasks screen's code fails once, then arrives.
+      let failed = 0;
+      await page.route(/\/TasksManagement-[0-9a-f]+\.js$/, async (route) => {
+        if (failed === 0) {
+          failed += 1;
+          await route.abort('connectionfailed');
+        } else {
+          await route.continue();
+        }
+      });
+      // The menu names its entries in the chosen language.
+      const entries = (await readState(page, 'menuItems')) as { title: string; url: string }[];
+      const tasks = entries.find((entry) => entry.url === 'TasksManagement');
+      expect(tasks).toBeDefined();
+      await page.getByTestId('tab-menu').click();
+      await page
+        .getByTestId('drawer')
+        .getByText(tasks?.title ?? '', { exact: true })
+        .click();
+      await page.getByTestId('lazy-retry-TasksManagement').waitFor({ timeout: 20000 });
+      expect(failed).toBe(1);
+      await page.waitForFunction(() => {
+        const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        return drawer === undefined || drawer.right <= 1 || drawer.left >= window.innerWidth - 1;
+      });
+      for (const width of [360, 412]) {
+        await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+        await screenshot(page, `chunks-retry-${language}-${width}`);
       }
-    });
-    // The menu names its entries in the chosen language.
-    const entries = (await readState(page, 'menuItems')) as { title: string; url: string }[];
-    const tasks = entries.find((entry) => entry.url === 'TasksManagement');
-    expect(tasks).toBeDefined();
-    await page.getByTestId('tab-menu').click();
-    await page.getByTestId('drawer').getByText(tasks?.title ?? '', { exact: true }).click();
-    await page.getByTestId('lazy-retry-TasksManagement').waitFor({ timeout: 20000 });
-    expect(failed).toBe(1);
-    await page.waitForFunction(() => {
-      const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
-      return drawer === undefined || drawer.right <= 1 || drawer.left >= window.innerWidth - 1;
-    });
-    for (const width of [360, 412]) {
-      await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
-      await screenshot(page, `chunks-retry-${language}-${width}`);
-    }
-    await page.getByTestId('lazy-retry-TasksManagement').click();
-    await page.getByTestId('screen-TasksManagement').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('lazy-failed-TasksManagement').count()).toBe(0);
-    await screenshot(page, `chunks-retry-opened-${language}`);
-  });
+      await page.getByTestId('lazy-retry-TasksManagement').click();
+      await page.getByTestId('screen-TasksManagement').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('lazy-failed-TasksManagement').count()).toBe(0);
+      await screenshot(page, `chunks-retry-opened-${language}`);
+    },
+  );
 
   it('opens the screen of every drawer entry and every tab', async () => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
@@ -110,7 +126,13 @@ describe('code that arrives on first use', () => {
       await page.getByTestId('tab-menu').click();
       await page.getByTestId('drawer').getByText(entry.title, { exact: true }).click();
       if (entry.url !== '') {
-        await page.waitForFunction((name) => (globalThis.__vontaroDev?.store.getState().appReducer.currentScreen as { screenName?: string } | undefined)?.screenName === name, entry.url, { timeout: 20000 });
+        await page.waitForFunction(
+          (name) =>
+            (globalThis.__vontaroDev?.store.getState().appReducer.currentScreen as { screenName?: string } | undefined)
+              ?.screenName === name,
+          entry.url,
+          { timeout: 20000 },
+        );
       }
       await noFailedPart(page);
       await screenshot(page, `chunks-drawer-${entry.url || entry.actionToPerform}`);
@@ -118,9 +140,13 @@ describe('code that arrives on first use', () => {
       await closeStartPopups(page);
     }
 
-    const tabs = await page.locator('[data-testid^="tab-"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => !/^tab-(bar|menu)$|-chosen$/.test(id)),
-    );
+    const tabs = await page
+      .locator('[data-testid^="tab-"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((id) => !/^tab-(bar|menu)$|-chosen$/.test(id)),
+      );
     expect(tabs.length).toBeGreaterThan(0);
     for (const tab of tabs) {
       await page.getByTestId(tab).click();

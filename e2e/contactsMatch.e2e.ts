@@ -21,7 +21,9 @@ const MANDATORY_OPTION = 11;
 const RELATIVE_PHONE = '0547654321';
 
 async function storedList(page: Page): Promise<StoredEntry[]> {
-  return page.evaluate(() => JSON.parse(window.sessionStorage.getItem('vontaro.list.matchContactList') ?? '[]') as never);
+  return page.evaluate(
+    () => JSON.parse(window.sessionStorage.getItem('vontaro.list.matchContactList') ?? '[]') as never,
+  );
 }
 
 type StoredEntry = { id: number; title: string; user: { phone: string }; matches: { oid: number; type: number[] }[] };
@@ -45,14 +47,18 @@ async function dismissedPhones(page: Page): Promise<string[]> {
 
 /** The phones of the n-th contacts upload the stand-in received (1 is the first). */
 function uploadedPhones(session: Session, n: number): string[] {
-  const uploads = session.server.requests.filter((request) => request.path === '/api-contact-match/find-contacts-matches');
+  const uploads = session.server.requests.filter(
+    (request) => request.path === '/api-contact-match/find-contacts-matches',
+  );
   expect(uploads).toHaveLength(n);
   const phones = uploads[n - 1]?.params.phones;
   return Array.isArray(phones) ? phones.map((entry) => String((entry as { phone?: unknown }).phone)) : [];
 }
 
 function updateCalls(session: Session): Record<string, unknown>[] {
-  return session.server.requests.filter((request) => request.path === '/api/update-voter').map((request) => request.params);
+  return session.server.requests
+    .filter((request) => request.path === '/api/update-voter')
+    .map((request) => request.params);
 }
 
 const byPhone = (match: { type: number[] }): boolean => match.type.includes(1);
@@ -66,7 +72,8 @@ function voterOf(campaign: Campaign, oid: number | undefined): Voter | undefined
   return campaign.voters.find((voter) => voter.oid === oid);
 }
 
-const lacksMandatory = (voter: Voter): boolean => !voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY);
+const lacksMandatory = (voter: Voter): boolean =>
+  !voter.customProperties.some((entry) => entry.oid === MANDATORY_PROPERTY || entry.oid === NOTES_PROPERTY);
 
 /** Voters no activist handles yet, so that an add goes through. */
 function freeOf(campaign: Campaign): (oid: number) => boolean {
@@ -144,8 +151,12 @@ describe('the contacts match in the browser', () => {
       expect(firstOther).toBeGreaterThan(0);
       expect(groups.slice(firstOther).every((group) => group === (direction === 'desc'))).toBe(true);
       expect(sorted.every((item) => phoneMatchesFirst(item.matches))).toBe(true);
-      expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('ascOrDesc') ?? 'null') as unknown)).toEqual({ keyToSearch: 'phone', sortMethod: direction });
-      expect(await page.locator('[data-testid^="match-contact-"]').first().getAttribute('data-testid')).toBe(`match-contact-${sorted[0]?.id}`);
+      expect(
+        await page.evaluate(() => JSON.parse(window.localStorage.getItem('ascOrDesc') ?? 'null') as unknown),
+      ).toEqual({ keyToSearch: 'phone', sortMethod: direction });
+      expect(await page.locator('[data-testid^="match-contact-"]').first().getAttribute('data-testid')).toBe(
+        `match-contact-${sorted[0]?.id}`,
+      );
     }
     await screenshot(page, 'contacts-match-sorted-by-phone');
 
@@ -155,7 +166,13 @@ describe('the contacts match in the browser', () => {
     const free = freeOf(campaign);
     const first = list.find((item) => {
       const voter = voterOf(campaign, item.matches[0]?.oid);
-      return item.matches.length === 1 && voter !== undefined && free(voter.oid) && lacksMandatory(voter) && untakenRelatives(campaign, voter).length > 0;
+      return (
+        item.matches.length === 1 &&
+        voter !== undefined &&
+        free(voter.oid) &&
+        lacksMandatory(voter) &&
+        untakenRelatives(campaign, voter).length > 0
+      );
     });
     const candidate = voterOf(campaign, first?.matches[0]?.oid);
     const relative = candidate ? untakenRelatives(campaign, candidate)[0] : undefined;
@@ -185,7 +202,10 @@ describe('the contacts match in the browser', () => {
     await screenshot(page, 'contacts-match-steps-mandatory');
     await page.getByTestId('contact-steps-next').click();
     await page.getByTestId('contact-steps-summary').waitFor({ timeout: 10000 });
-    await page.getByTestId('contact-steps-summary').getByText(relative.firstName, { exact: false }).waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('contact-steps-summary')
+      .getByText(relative.firstName, { exact: false })
+      .waitFor({ timeout: 15000 });
     await screenshot(page, 'contacts-match-summary');
     await page.getByTestId('contact-match-popup').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('tab-contacts').waitFor();
@@ -193,10 +213,17 @@ describe('the contacts match in the browser', () => {
     expect(isUsersVoter(campaign, ACTIVIST_OID, relative.oid)).toBe(true);
     // The ";" typed into the notes never reached the wire text, where it would have set property 1.
     expect(updateCalls(session)).toEqual([
-      expect.objectContaining({ oid: String(candidate.oid), voterCustomProperties: `${MANDATORY_PROPERTY}:${MANDATORY_OPTION};${NOTES_PROPERTY}:${NOTES_SENT};` }),
+      expect.objectContaining({
+        oid: String(candidate.oid),
+        voterCustomProperties: `${MANDATORY_PROPERTY}:${MANDATORY_OPTION};${NOTES_PROPERTY}:${NOTES_SENT};`,
+      }),
     ]);
-    expect(candidate.customProperties).toContainEqual(expect.objectContaining({ oid: MANDATORY_PROPERTY, value: MANDATORY_OPTION }));
-    expect(voterCardStateOf(campaign).tasks).toContainEqual(expect.objectContaining({ voterOid: candidate.oid, taskOid: 2 }));
+    expect(candidate.customProperties).toContainEqual(
+      expect.objectContaining({ oid: MANDATORY_PROPERTY, value: MANDATORY_OPTION }),
+    );
+    expect(voterCardStateOf(campaign).tasks).toContainEqual(
+      expect.objectContaining({ voterOid: candidate.oid, taskOid: 2 }),
+    );
     expect((await storedList(page)).some((item) => item.id === first.id)).toBe(false);
     expect(await dismissedPhones(page)).toContain(first.user.phone);
     await page.getByTestId('match-search-clear').click();
@@ -213,31 +240,55 @@ describe('the contacts match in the browser', () => {
     await page.getByTestId('contact-status-undicided').click();
     await page.getByTestId('contact-popup-confirm').click();
     await page.getByTestId('contact-match-popup').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await readState(page, 'snackBar')).toMatchObject({ titleOnSnackBar: expect.stringContaining(`${undecidedVoter.firstName} ${undecidedVoter.lastName}`) });
-    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({ visible: true, type: 5, params: { phone: undecided.user.phone } });
+    expect(await readState(page, 'snackBar')).toMatchObject({
+      titleOnSnackBar: expect.stringContaining(`${undecidedVoter.firstName} ${undecidedVoter.lastName}`),
+    });
+    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({
+      visible: true,
+      type: 5,
+      params: { phone: undecided.user.phone },
+    });
     await screenshot(page, 'contacts-match-undecided');
-    expect(listConnections(campaign)).toContainEqual(expect.objectContaining({ userOid: ACTIVIST_OID, voterOid: undecidedVoter.oid, undecided: true }));
+    expect(listConnections(campaign)).toContainEqual(
+      expect.objectContaining({ userOid: ACTIVIST_OID, voterOid: undecidedVoter.oid, undecided: true }),
+    );
     expect((await storedList(page)).some((item) => item.id === undecided.id)).toBe(false);
     expect(await dismissedPhones(page)).toContain(undecided.user.phone);
     await page.getByTestId('sheet-backdrop').click();
-    await page.waitForFunction(() => (globalThis.__vontaroDev?.store.getState().appReducer.showCustomBottomSheet as { visible?: boolean } | undefined)?.visible !== true);
+    await page.waitForFunction(
+      () =>
+        (
+          globalThis.__vontaroDev?.store.getState().appReducer.showCustomBottomSheet as
+            { visible?: boolean } | undefined
+        )?.visible !== true,
+    );
     await page.getByTestId('match-search-clear').click();
 
     // "no" on the second of two candidates: only that candidate goes, the stand-in records the
     // phone, and the contact stays with the other candidate.
-    const pair = (await storedList(page)).find((item) => item.matches.length === 2 && item.matches.every((match) => free(match.oid)));
+    const pair = (await storedList(page)).find(
+      (item) => item.matches.length === 2 && item.matches.every((match) => free(match.oid)),
+    );
     const [kept, refused] = pair?.matches ?? [];
     if (!pair || !kept || !refused) throw new Error('no contact with two candidates');
     await openPopup(page, pair, refused.oid);
-    expect(await page.getByTestId('contact-match-popup').innerText()).toContain(String(voterOf(campaign, refused.oid)?.fullName));
+    expect(await page.getByTestId('contact-match-popup').innerText()).toContain(
+      String(voterOf(campaign, refused.oid)?.fullName),
+    );
     await page.getByTestId('contact-status-no').click();
     await page.getByTestId('contact-popup-confirm').click();
     await page.getByTestId('contact-match-popup').waitFor({ state: 'detached', timeout: 10000 });
     await waitForStored(page, pair.id, 1);
-    expect((await storedList(page)).find((item) => item.id === pair.id)?.matches.map((match) => match.oid)).toEqual([kept.oid]);
+    expect((await storedList(page)).find((item) => item.id === pair.id)?.matches.map((match) => match.oid)).toEqual([
+      kept.oid,
+    ]);
     await page.getByTestId(`match-contact-${pair.id}`).getByTestId(`match-voter-${kept.oid}`).waitFor();
-    expect(await page.getByTestId(`match-contact-${pair.id}`).getByTestId(`match-voter-${refused.oid}`).count()).toBe(0);
-    expect(contactsMatchStateOf(campaign).nonSupporterPhones).toEqual([{ userOid: ACTIVIST_OID, voterOid: refused.oid, phone: pair.user.phone }]);
+    expect(await page.getByTestId(`match-contact-${pair.id}`).getByTestId(`match-voter-${refused.oid}`).count()).toBe(
+      0,
+    );
+    expect(contactsMatchStateOf(campaign).nonSupporterPhones).toEqual([
+      { userOid: ACTIVIST_OID, voterOid: refused.oid, phone: pair.user.phone },
+    ]);
     expect(isUsersVoter(campaign, ACTIVIST_OID, refused.oid)).toBe(false);
     expect(await dismissedPhones(page)).not.toContain(pair.user.phone);
     await page.getByTestId('match-search-clear').click();
@@ -255,7 +306,8 @@ describe('the contacts match in the browser', () => {
     await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
     const again = uploadedPhones(session, 2);
     expect(again.length).toBeGreaterThan(0);
-    for (const phone of [first.user.phone, undecided.user.phone, dismissed.user.phone]) expect(again).not.toContain(phone);
+    for (const phone of [first.user.phone, undecided.user.phone, dismissed.user.phone])
+      expect(again).not.toContain(phone);
     expect(again).toContain(pair.user.phone);
     expect((await storedList(page)).some((item) => item.user.phone === dismissed.user.phone)).toBe(false);
     await screenshot(page, 'contacts-match-start-again');
@@ -334,7 +386,10 @@ describe('the contacts match in the browser', () => {
         const rows = document.querySelectorAll('[data-testid^="match-contact-"]');
         let scroller: HTMLElement | null = rows[0] instanceof HTMLElement ? rows[0] : null;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-        return { mounted: rows.length, atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+        return {
+          mounted: rows.length,
+          atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        };
       });
       mostMounted = Math.max(mostMounted, mounted);
       reachedEnd = atEnd;

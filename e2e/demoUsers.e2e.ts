@@ -1,5 +1,13 @@
 import { CONTACTS_CAMPAIGN_NOTE, createCampaign } from '../dev-server/seed';
-import { closeStartPopups, logInWithCode, openApp, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
+import {
+  closeStartPopups,
+  logInWithCode,
+  openApp,
+  PHONE_VIEWPORT,
+  readState,
+  screenshot,
+  type Session,
+} from './browser';
 
 // Every demo user the stand-in prints logs in as a new user would, in the web preview of a phone,
 // and reaches the first screen meant for them; the one who logs in by e-mail switches the field
@@ -29,9 +37,7 @@ describe('the demo users in the browser', () => {
   });
 
   test('every printed demo user has a first screen to meet', () => {
-    expect(DEMO_USERS.map((user) => user.note).sort()).toEqual(
-      [...Object.keys(FIRST_SCREEN), 'activist'].sort(),
-    );
+    expect(DEMO_USERS.map((user) => user.note).sort()).toEqual([...Object.keys(FIRST_SCREEN), 'activist'].sort());
   });
 
   test.each(DEMO_USERS)('$login ($note) logs in and meets the first screen', async ({ login, note }) => {

@@ -22,7 +22,9 @@ async function scrollDown(page: Page, by: number): Promise<void> {
 }
 
 async function listOffset(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
+  return page.evaluate(() =>
+    Math.max(0, ...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)),
+  );
 }
 
 async function bottomOf(page: Page, testId: string): Promise<number> {
@@ -88,7 +90,10 @@ describe('the supporters list when it becomes shorter while scrolled down', () =
       const map = store?.getState().appReducer ?? {};
       const shorter = (list: unknown) => (Array.isArray(list) ? list.slice(0, 2) : list);
       // The store's set-state action.
-      store?.dispatch({ type: '22', state: { mySupporters: shorter(map.mySupporters), currentListValues: shorter(map.currentListValues) } });
+      store?.dispatch({
+        type: '22',
+        state: { mySupporters: shorter(map.mySupporters), currentListValues: shorter(map.currentListValues) },
+      });
     });
     await page.waitForTimeout(800);
     expect(session.consoleErrors).toEqual([]);

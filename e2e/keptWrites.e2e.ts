@@ -3,7 +3,18 @@ import type { Page } from 'playwright-core';
 import { listConnections } from '../dev-server/routes/listsSeed';
 import type { StandInServer } from '../dev-server/server';
 import type { Voter } from '../dev-server/seed';
-import { arriveOn, logIn, logInAs, openApp, openVoterCard, screenshot, snackText, startServerAgain, type Session, waitForSnack } from './browser';
+import {
+  arriveOn,
+  logIn,
+  logInAs,
+  openApp,
+  openVoterCard,
+  screenshot,
+  snackText,
+  startServerAgain,
+  type Session,
+  waitForSnack,
+} from './browser';
 
 // Writes on a weak connection, as a field worker meets them: an answer held past the time-out after
 // the server kept the write or before it did, a reload while a write runs, the server restarted,
@@ -90,7 +101,10 @@ describe('writes on a weak connection', () => {
     await addPhone(page, '0527654321');
     await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.writesInFlight') !== null);
     const record = await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.writesInFlight') ?? '');
-    expect(JSON.parse(record)).toMatchObject({ userOid: String(ACTIVIST_OID), writes: [{ kind: 'addPhone', voterOid: voter.oid }] });
+    expect(JSON.parse(record)).toMatchObject({
+      userOid: String(ACTIVIST_OID),
+      writes: [{ kind: 'addPhone', voterOid: voter.oid }],
+    });
     expect(record).not.toContain(voter.lastName);
 
     const dialogs: string[] = [];

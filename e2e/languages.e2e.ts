@@ -24,7 +24,11 @@ const PLACEHOLDER = /%[A-Za-z_]+%|%[A-Za-z]|%|\[code\]|\{[A-Za-z_ ]+\}|~|\n/;
 
 /** The English interface texts, and the long fixed pieces of those that take a value. */
 function englishPieces(): { whole: Set<string>; pieces: string[] } {
-  const russian = new Set([...translationsFor('ru').map((entry) => entry.translationValue), ...Object.values(BUILT_IN_TEXTS.ru)].map((text) => text.trim()));
+  const russian = new Set(
+    [...translationsFor('ru').map((entry) => entry.translationValue), ...Object.values(BUILT_IN_TEXTS.ru)].map((text) =>
+      text.trim(),
+    ),
+  );
   const texts = [...translationsFor('en').map((entry) => entry.translationValue), ...Object.values(BUILT_IN_TEXTS.en)];
   const whole = new Set<string>();
   const pieces: string[] = [];
@@ -47,7 +51,10 @@ async function visibleTexts(page: Page): Promise<string[]> {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (text === '' || parent === null) continue;
-      if (parent.closest('[data-testid="chat-message"], [data-testid="chat-own-message"], [aria-hidden="true"]') !== null) continue;
+      if (
+        parent.closest('[data-testid="chat-message"], [data-testid="chat-own-message"], [aria-hidden="true"]') !== null
+      )
+        continue;
       const box = parent.getBoundingClientRect();
       const style = getComputedStyle(parent);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
@@ -60,7 +67,9 @@ async function visibleTexts(page: Page): Promise<string[]> {
 
 async function expectNoEnglishInterface(page: Page, screen: string): Promise<void> {
   const texts = (await visibleTexts(page)).map((text) => text.replace(DIRECTION_CONTROLS, '').trim());
-  const english = texts.filter((text) => ENGLISH.whole.has(text) || ENGLISH.pieces.some((piece) => text.includes(piece)));
+  const english = texts.filter(
+    (text) => ENGLISH.whole.has(text) || ENGLISH.pieces.some((piece) => text.includes(piece)),
+  );
   expect([screen, english]).toEqual([screen, []]);
 }
 
@@ -70,7 +79,8 @@ async function directionOf(page: Page, text: string): Promise<string | null> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (parent !== null && (node.textContent ?? '').includes(wanted)) return getComputedStyle(parent.closest('[dir]') ?? parent).direction;
+      if (parent !== null && (node.textContent ?? '').includes(wanted))
+        return getComputedStyle(parent.closest('[dir]') ?? parent).direction;
     }
     return null;
   }, text);
@@ -161,7 +171,9 @@ describe.each(SIZES)('the first screens at $width px', (size) => {
     await page.waitForTimeout(500);
     await shot('patterns');
     if (language === 'ru') await expectNoEnglishInterface(page, 'message patterns');
-    expect(await page.getByTestId('pattern-text-2').evaluate((text) => getComputedStyle(text).direction)).toBe(rightToLeft ? 'rtl' : 'ltr');
+    expect(await page.getByTestId('pattern-text-2').evaluate((text) => getComputedStyle(text).direction)).toBe(
+      rightToLeft ? 'rtl' : 'ltr',
+    );
     await page.getByTestId('popup-exit').last().click();
     await page.getByTestId('pattern-text-2').waitFor({ state: 'detached' });
 

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { boxAtRest, closeStartPopups, logInWithCode, openApp, PHONE_VIEWPORT, readState, screenshot, type Session } from './browser';
+import {
+  boxAtRest,
+  closeStartPopups,
+  logInWithCode,
+  openApp,
+  PHONE_VIEWPORT,
+  readState,
+  screenshot,
+  type Session,
+} from './browser';
 
 // How the first screens lie on a phone-sized page, measured from the element boxes, in English
 // and in Hebrew: the group manager's five tabs, the statistics legend, the scroll-to-top pill, a
@@ -26,7 +35,9 @@ async function tabTitles(page: Page): Promise<{ id: string; tab: Box; title: Box
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="tab-bar"] > div'), (slot) => {
       const button = slot.querySelector('[data-testid^="tab-"]');
-      const texts = Array.from(slot.querySelectorAll('div[dir="auto"]')).filter((element) => (element.textContent ?? '') !== '');
+      const texts = Array.from(slot.querySelectorAll('div[dir="auto"]')).filter(
+        (element) => (element.textContent ?? '') !== '',
+      );
       const title = texts[texts.length - 1];
       const range = document.createRange();
       range.selectNodeContents(title);
@@ -57,7 +68,11 @@ async function nameAndCount(page: Page): Promise<{ name: Box; count: Box; rtl: b
         const box = range.getBoundingClientRect();
         return { x: box.x, y: box.y, width: box.width, height: box.height };
       };
-      return { name: part(0, open - 1), count: part(open, text.lastIndexOf(')') + 1), rtl: document.documentElement.dir === 'rtl' };
+      return {
+        name: part(0, open - 1),
+        count: part(open, text.lastIndexOf(')') + 1),
+        rtl: document.documentElement.dir === 'rtl',
+      };
     }
     throw new Error('no group name with a count on the chooser');
   });
@@ -94,7 +109,11 @@ describe.each(['en', 'he'] as const)('the first screens laid out in %s', (langua
     const titles = await tabTitles(page);
     expect(titles).toHaveLength(5);
     for (const { id, tab, title } of titles) {
-      expect({ id, left: title.x >= tab.x - 0.5, right: title.x + title.width <= tab.x + tab.width + 0.5 }).toEqual({ id, left: true, right: true });
+      expect({ id, left: title.x >= tab.x - 0.5, right: title.x + title.width <= tab.x + tab.width + 0.5 }).toEqual({
+        id,
+        left: true,
+        right: true,
+      });
     }
     const tops = titles.map(({ title }) => title.y);
     expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
@@ -108,11 +127,17 @@ describe.each(['en', 'he'] as const)('the first screens laid out in %s', (langua
     await page.getByTestId('support-popup').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     await screenshot(page, `layout-${language}-support`);
-    const captions = await page.getByTestId('support-popup').evaluate((popup) =>
-      Array.from(popup.querySelectorAll('[role="button"]'), (button) => [button.getAttribute('data-testid'), button.getAttribute('aria-label')]),
-    );
+    const captions = await page
+      .getByTestId('support-popup')
+      .evaluate((popup) =>
+        Array.from(popup.querySelectorAll('[role="button"]'), (button) => [
+          button.getAttribute('data-testid'),
+          button.getAttribute('aria-label'),
+        ]),
+      );
     expect(captions.length).toBeGreaterThan(0);
-    for (const [id, caption] of captions) expect({ id, named: (caption ?? '').trim() !== '' }).toEqual({ id, named: true });
+    for (const [id, caption] of captions)
+      expect({ id, named: (caption ?? '').trim() !== '' }).toEqual({ id, named: true });
     await page.getByTestId('popup-exit').click();
   });
 

@@ -54,7 +54,8 @@ async function serveAppFilesFromDisk(context: BrowserContext, origin: string): P
     if (request.method() !== 'GET' || isServicePath(pathname)) return route.fallback();
     if (request.resourceType() === 'document') return route.fulfill({ path: path.join(DIST_DIR, 'index.html') });
     const file = path.join(DIST_DIR, decodeURIComponent(pathname));
-    if (file.startsWith(DIST_DIR + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return route.fulfill({ path: file });
+    if (file.startsWith(DIST_DIR + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile())
+      return route.fulfill({ path: file });
     return route.fallback();
   };
   await context.route(matches, handler);
@@ -63,8 +64,12 @@ async function serveAppFilesFromDisk(context: BrowserContext, origin: string): P
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+    const value = (
+      globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined
+    )?.[name];
+    return JSON.parse(
+      JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)),
+    );
   }, key);
 }
 
@@ -80,9 +85,12 @@ function nameInRow(page: Page, oid: number): Promise<string> {
 
 /** Picks English and logs in with the one-time code; resolves with the session id of the first supporters request. */
 async function logIn(session: Session, phone: string): Promise<string> {
-  const supportersRequest = session.page.waitForRequest((request) => request.url().includes('/api-activists/get-activist-voters'), {
-    timeout: 45000,
-  });
+  const supportersRequest = session.page.waitForRequest(
+    (request) => request.url().includes('/api-activists/get-activist-voters'),
+    {
+      timeout: 45000,
+    },
+  );
   await logInWithCode(session, phone);
   const request = await supportersRequest;
   return sessionIdOf(await request.headerValue('x-auth').then((value) => value ?? undefined));
@@ -91,7 +99,7 @@ async function logIn(session: Session, phone: string): Promise<string> {
 /** The stopped server's record of the page's session (its store outlives the server). */
 function previousSession(server: StandInServer, sessionId: string): ServerSession {
   const found = server.sessions.get(sessionId);
-  if (!found) throw new Error('the stand-in lost the page\'s session before it stopped');
+  if (!found) throw new Error("the stand-in lost the page's session before it stopped");
   return found;
 }
 
@@ -131,7 +139,9 @@ describe('the cached supporters list through a server outage', () => {
     await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
 
     // The stored copies are written after the store update, a turn apart.
-    await page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, { timeout: 15000 });
+    await page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, {
+      timeout: 15000,
+    });
     cached = (await storedList(page, 'mySupporters')) ?? [];
     expect(cached.length).toBeGreaterThan(1);
     expect(await storedList(page, 'mySupportersFromServer')).toEqual(await readState(page, 'mySupportersFromServer'));

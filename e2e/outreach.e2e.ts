@@ -3,7 +3,18 @@ import type { Locator, Page } from 'playwright-core';
 import { PATTERNS_PATH } from '../dev-server/routes/messagePatterns';
 import { contactedBeforeLastDay } from '../src/outreach/messages/recentContact';
 import { toWhatsAppNumber } from '../src/core/phones/whatsappNumber';
-import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openAsUserOnSupporters, openedLinks, readState, recordOpenedLinks, screenshot, type Session } from './browser';
+import {
+  closePopups,
+  expectNoSeriousAxeViolations,
+  logIn,
+  openApp,
+  openAsUserOnSupporters,
+  openedLinks,
+  readState,
+  recordOpenedLinks,
+  screenshot,
+  type Session,
+} from './browser';
 
 // Messaging voters as an activist meets it, against the stand-in server: the pattern popup from a
 // row's WhatsApp, SMS and e-mail buttons, the own-pattern editor, the multi-select bar with the
@@ -44,7 +55,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
 async function patternTexts(page: Page): Promise<string[]> {
   await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });
   // As read: the list leads each text with the interface's direction mark, which the message lacks.
-  return (await page.locator('[data-testid^="pattern-text-"]').allInnerTexts()).map((text) => text.replace(/^[\u200e\u200f]/, ''));
+  return (await page.locator('[data-testid^="pattern-text-"]').allInnerTexts()).map((text) =>
+    text.replace(/^[\u200e\u200f]/, ''),
+  );
 }
 
 async function sendPattern(page: Page, index: number): Promise<void> {
@@ -84,7 +97,9 @@ describe('messaging voters in the browser', () => {
     await sendPattern(page, 1);
     await until(() => server.outreach.contactsOf(voter.oid) === 1, 'the WhatsApp contact report');
     const link = (await openedLinks(page)).at(-1) ?? '';
-    expect(link.startsWith(`https://api.whatsapp.com/send?phone=${toWhatsAppNumber(voter.phone, '972')}&text=`)).toBe(true);
+    expect(link.startsWith(`https://api.whatsapp.com/send?phone=${toWhatsAppNumber(voter.phone, '972')}&text=`)).toBe(
+      true,
+    );
     expect(textOf(link, 'text')).toBe(texts[1]);
     expect(server.outreach.sentAmount(WHATSAPP)).toBe(1);
     expect(server.outreach.patternLoads.at(-1)?.voterOid).toBe(voter.oid);
@@ -95,8 +110,13 @@ describe('messaging voters in the browser', () => {
     await patternTexts(page);
     await sendPattern(page, 0);
     await until(() => server.outreach.sentAmount(SMS) === 1, 'the SMS count');
-    expect((await openedLinks(page)).at(-1)).toBe(`sms:${smsVoter.phone}?body=${encodeURIComponent(`Hello ${smsVoter.firstName},\n`)}`);
-    await until(() => server.outreach.contactsOf(smsVoter.oid) === (smsVoter.oid === voter.oid ? 2 : 1), 'the SMS contact report');
+    expect((await openedLinks(page)).at(-1)).toBe(
+      `sms:${smsVoter.phone}?body=${encodeURIComponent(`Hello ${smsVoter.firstName},\n`)}`,
+    );
+    await until(
+      () => server.outreach.contactsOf(smsVoter.oid) === (smsVoter.oid === voter.oid ? 2 : 1),
+      'the SMS contact report',
+    );
 
     const mail = page.getByTestId('contact-email').first();
     const mailVoter = await rowOf(page, mail);
@@ -145,12 +165,21 @@ describe('messaging voters in the browser', () => {
     const field = page.getByTestId('message-pattern-input');
     await field.fill('Dear @');
     await page.getByTestId('mention-suggestions').waitFor();
-    expect(await page.locator('[data-testid^="mention-suggestion-"]').allInnerTexts()).toEqual(['First Name', 'Last Name', 'App Link']);
+    expect(await page.locator('[data-testid^="mention-suggestion-"]').allInnerTexts()).toEqual([
+      'First Name',
+      'Last Name',
+      'App Link',
+    ]);
     await screenshot(page, 'outreach-editor');
     await page.getByTestId('mention-suggestion-0').click();
     await page.getByTestId('message-pattern-confirm').click();
     await page.getByTestId('mention-popup').waitFor({ state: 'detached' });
-    await page.waitForFunction((expected) => document.querySelector('[data-testid="pattern-text-0"]')?.textContent?.replace(/^[\u200e\u200f]/, '') === expected, `Dear ${voter.firstName}`);
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="pattern-text-0"]')?.textContent?.replace(/^[\u200e\u200f]/, '') ===
+        expected,
+      `Dear ${voter.firstName}`,
+    );
     expect(await readState(page, 'messagePattern')).toBe('Dear @[First Name]()');
 
     await page.reload();
@@ -179,7 +208,9 @@ describe('messaging voters in the browser', () => {
     await page.getByTestId('header-list-options').waitFor();
     expect(await page.getByTestId('send-selection-badge').innerText()).toBe('0');
     await page.getByTestId('choose-all').click();
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="send-selection-badge"]')?.textContent) > 20);
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="send-selection-badge"]')?.textContent) > 20,
+    );
     const selection = (await readState(page, 'phonesOfVoters')) as { item: Voter; phone: string }[];
     expect(await page.getByTestId('send-selection-badge').innerText()).toBe(String(selection.length));
     await screenshot(page, 'outreach-bar');
@@ -189,7 +220,9 @@ describe('messaging voters in the browser', () => {
     await page.getByTestId('recipient-limit-view').waitFor({ timeout: 20000 });
     await screenshot(page, 'outreach-limit');
     const now = Date.now();
-    const twenty = selection.filter((entry) => entry.item.phone && contactedBeforeLastDay(entry.item.lastConnectionTime, now)).slice(0, 20);
+    const twenty = selection
+      .filter((entry) => entry.item.phone && contactedBeforeLastDay(entry.item.lastConnectionTime, now))
+      .slice(0, 20);
     await page.getByTestId('choose-twenty').click();
 
     await page.getByTestId('show-sms-guide').click();

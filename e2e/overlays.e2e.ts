@@ -15,7 +15,9 @@ async function writeState(page: Page, state: Record<string, unknown>): Promise<v
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
+    const value = (
+      globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined
+    )?.[name];
     // Callbacks do not cross into the test; their presence is enough.
     return JSON.parse(JSON.stringify(value, (_key, member) => (typeof member === 'function' ? 'function' : member)));
   }, key);
@@ -29,7 +31,9 @@ describe('the app-wide overlays in the web preview', () => {
     await session.page.waitForFunction(() => globalThis.__vontaroDev !== undefined, undefined, { timeout: 15000 });
     // Let the logged-out start finish first: its own store writes would replace what the test writes.
     await session.page.getByTestId('login-first-step').waitFor({ timeout: 30000 });
-    await session.page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.splashScreen === false);
+    await session.page.waitForFunction(
+      () => globalThis.__vontaroDev?.store.getState().appReducer.splashScreen === false,
+    );
   });
   afterAll(async () => {
     await session?.close();
@@ -49,7 +53,9 @@ describe('the app-wide overlays in the web preview', () => {
     await screenshot(page, 'overlay-popup');
     await page.getByTestId('popup-exit').click();
     await page.getByTestId('popup-card').waitFor({ state: 'detached' });
-    expect(await readState(page, 'popup')).toEqual(expect.objectContaining({ showPopup: false, allowExitPopup: false, popupExtraParams: {} }));
+    expect(await readState(page, 'popup')).toEqual(
+      expect.objectContaining({ showPopup: false, allowExitPopup: false, popupExtraParams: {} }),
+    );
   });
 
   it('slides up a bottom sheet a quarter of the screen high and closes it from the backdrop', async () => {
@@ -70,13 +76,20 @@ describe('the app-wide overlays in the web preview', () => {
   it('shows a snack bar that closes by itself once its display time has passed', async () => {
     const { page } = session;
     await writeState(page, {
-      snackBar: { showSnackBar: true, typeOfSnackBar: 0, titleOnSnackBar: 'No connection', textOnSnackBar: 'Check the network.' },
+      snackBar: {
+        showSnackBar: true,
+        typeOfSnackBar: 0,
+        titleOnSnackBar: 'No connection',
+        textOnSnackBar: 'Check the network.',
+      },
     });
     await page.getByText('No connection').waitFor();
     await boxAtRest(page.getByTestId('snack-bar'));
     await screenshot(page, 'overlay-snack-bar');
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 5000 });
-    expect(await readState(page, 'snackBar')).toEqual(expect.objectContaining({ showSnackBar: false, typeOfSnackBar: 2, textOnSnackBar: '' }));
+    expect(await readState(page, 'snackBar')).toEqual(
+      expect.objectContaining({ showSnackBar: false, typeOfSnackBar: 2, textOnSnackBar: '' }),
+    );
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -29,7 +29,9 @@ async function marksOf(page: Page, id: string): Promise<Marks> {
       const found = [...document.querySelectorAll(selector)];
       return {
         drawn: found.length,
-        unmarked: found.filter((element) => element.getAttribute(attribute) !== 'true').map((element) => element.getAttribute('data-testid') ?? ''),
+        unmarked: found
+          .filter((element) => element.getAttribute(attribute) !== 'true')
+          .map((element) => element.getAttribute('data-testid') ?? ''),
       };
     },
     { selector: selectorOf(id), attribute: RECORDING_ATTRIBUTE },
@@ -144,7 +146,10 @@ describe('the session recording’s mask in the browser', () => {
     await page.getByTestId('relation-Neighbor').click();
     await page.getByTestId('relation-save').click();
     await finishAdd(page);
-    await page.getByTestId('snack-bar').getByText(`${voter.firstName} ${voter.lastName}`, { exact: false }).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('snack-bar')
+      .getByText(`${voter.firstName} ${voter.lastName}`, { exact: false })
+      .waitFor({ timeout: 20000 });
     await expectHidden(page, 'snack-texts');
     await screenshot(page, 'mask-added-snack-bar');
   });

@@ -44,7 +44,9 @@ describe('malformed server answers in the browser', () => {
     await logInWithCode(session, ACTIVIST);
     await dismissNotificationsPopup(session.page);
     await session.page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    await session.page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, { timeout: 15000 });
+    await session.page.waitForFunction(() => window.localStorage.getItem('lastUpdateDate') !== null, undefined, {
+      timeout: 15000,
+    });
     const cached = (await readState(session.page, 'mySupporters')) as { oid: number }[];
     expect(cached.length).toBeGreaterThan(1);
     firstOid = cached[0].oid;
@@ -59,14 +61,24 @@ describe('malformed server answers in the browser', () => {
   it.each<[string, string, unknown]>([
     ['the default parameters as an empty record', DEFAULT_PARAMS, {}],
     ['the default parameters as an empty body', DEFAULT_PARAMS, BROKEN_BODIES.empty],
-    ['the default parameters with rights and lists as texts', DEFAULT_PARAMS, { searchAndAddSupporters: 'true', allowedUsersTypes: '1,3', country: '1' }],
+    [
+      'the default parameters with rights and lists as texts',
+      DEFAULT_PARAMS,
+      { searchAndAddSupporters: 'true', allowedUsersTypes: '1,3', country: '1' },
+    ],
     ['the app configuration as an empty record', APP_CONFIG, {}],
     ['the app configuration as an empty body', APP_CONFIG, BROKEN_BODIES.empty],
-    ['the supporters as records without oids and with names that are records', GET_ACTIVIST_VOTERS, { voters: [{ firstName: { he: 'x' }, lastName: ['y'] }, null, 7] }],
+    [
+      'the supporters as records without oids and with names that are records',
+      GET_ACTIVIST_VOTERS,
+      { voters: [{ firstName: { he: 'x' }, lastName: ['y'] }, null, 7] },
+    ],
     ['the supporters as null', GET_ACTIVIST_VOTERS, null],
   ])('%s: still logged in, the cached list shown as stale', async (_name, path, body) => {
     const { page, server } = session;
-    const storedBefore = await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'));
+    const storedBefore = await page.evaluate(() =>
+      window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'),
+    );
     server.state.answer(path, body);
     await page.reload();
     await dismissNotificationsPopup(page);
@@ -74,7 +86,9 @@ describe('malformed server answers in the browser', () => {
     await page.getByTestId('stale-data-line').waitFor({ timeout: STALE_MS });
     expect(await page.getByTestId('login-first-step').count()).toBe(0);
     expect(await page.getByTestId('cannot-enter-popup').count()).toBe(0);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'))).toBe(storedBefore);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('vontaro.list.mySupportersFromServer'))).toBe(
+      storedBefore,
+    );
     expect(await page.getByTestId('stale-data-line').innerText()).toMatch(/\d\d:\d\d/);
     expectNoBrokenTexts(await pageText(page));
     await screenshot(page, `reliability-${path.replace(/\W+/g, '-')}`);
@@ -82,7 +96,12 @@ describe('malformed server answers in the browser', () => {
 
   it('supporters whose names are records show without them, never as "[object Object]"', async () => {
     const { page, server } = session;
-    server.state.answer(GET_ACTIVIST_VOTERS, { voters: [{ oid: 77001, firstName: { he: 'x' }, lastName: 'Levi', address: ['a'] }, { oid: 77002, firstName: 'Dana', lastName: 12 }] });
+    server.state.answer(GET_ACTIVIST_VOTERS, {
+      voters: [
+        { oid: 77001, firstName: { he: 'x' }, lastName: 'Levi', address: ['a'] },
+        { oid: 77002, firstName: 'Dana', lastName: 12 },
+      ],
+    });
     await page.reload();
     await dismissNotificationsPopup(page);
     await page.getByTestId('voter-row-77001').waitFor({ timeout: 20000 });
@@ -92,11 +111,21 @@ describe('malformed server answers in the browser', () => {
 
   it('translations that are no texts leave the built-in labels', async () => {
     const { page, server } = session;
-    server.state.answer(TRANSLATIONS, { translations: [{ key: 'lastUpdate', translationValue: { en: 'x' } }, { key: 'voters', translationValue: 29 }, { key: 'oops', translationValue: '  ' }] });
+    server.state.answer(TRANSLATIONS, {
+      translations: [
+        { key: 'lastUpdate', translationValue: { en: 'x' } },
+        { key: 'voters', translationValue: 29 },
+        { key: 'oops', translationValue: '  ' },
+      ],
+    });
     await page.reload();
     await dismissNotificationsPopup(page);
     await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => globalThis.__vontaroDev?.store.getState().appReducer.lastUpdateTranslation !== undefined, undefined, { timeout: 20000 });
+    await page.waitForFunction(
+      () => globalThis.__vontaroDev?.store.getState().appReducer.lastUpdateTranslation !== undefined,
+      undefined,
+      { timeout: 20000 },
+    );
     expectNoBrokenTexts(await pageText(page));
     expect(pageErrors).toEqual([]);
   });

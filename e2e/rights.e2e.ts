@@ -5,7 +5,16 @@ import { STAND_IN_ERRORS } from '../dev-server/errorCodes';
 import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../dev-server/oneTimeCodes';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../dev-server/recaptcha';
 import { postForm, postJson } from '../dev-server/testHttp';
-import { boxAtRest, logInWithCode, openApp, PHONE_VIEWPORT, pickLanguage, readState, screenshot, type Session } from './browser';
+import {
+  boxAtRest,
+  logInWithCode,
+  openApp,
+  PHONE_VIEWPORT,
+  pickLanguage,
+  readState,
+  screenshot,
+  type Session,
+} from './browser';
 
 // What the stand-in refuses, met in the browser: the user who may not enter gets the cannot-enter
 // popup and the session the sign-in handed out reaches no voter, list or chat; a code guessed at
@@ -28,7 +37,8 @@ const REFUSED_TO_NO_RIGHTS: readonly [string, Record<string, unknown>][] = [
 const snackText = async (page: Page): Promise<string> =>
   String(((await readState(page, 'snackBar')) as { textOnSnackBar?: unknown } | null)?.textOnSnackBar ?? '');
 
-const signIns = (session: Session): number => session.server.requests.filter((request) => request.path === '/api-login/sign-in').length;
+const signIns = (session: Session): number =>
+  session.server.requests.filter((request) => request.path === '/api-login/sign-in').length;
 
 // Each test logs in afresh, some of them twice.
 jest.setTimeout(120000);
@@ -61,9 +71,15 @@ describe('rights the stand-in enforces, in the browser', () => {
     expect(sessionId).not.toBe('');
 
     const auth = { 'x-auth': `Basic:${sessionId}` };
-    expect((await postJson(`${server.url}/api-login/get-default-params?`, {}, auth)).json()).toMatchObject({ error: false, searchAndAddSupporters: false });
+    expect((await postJson(`${server.url}/api-login/get-default-params?`, {}, auth)).json()).toMatchObject({
+      error: false,
+      searchAndAddSupporters: false,
+    });
     for (const [path, params] of REFUSED_TO_NO_RIGHTS) {
-      expect([path, (await postJson(`${server.url}/${path}`, params, auth)).json()]).toEqual([path, { error: true, code: STAND_IN_ERRORS.NO_RIGHT }]);
+      expect([path, (await postJson(`${server.url}/${path}`, params, auth)).json()]).toEqual([
+        path,
+        { error: true, code: STAND_IN_ERRORS.NO_RIGHT },
+      ]);
     }
     await page.getByTestId('popup-exit').click();
     await page.getByTestId('cannot-enter-popup').waitFor({ state: 'detached' });
@@ -76,12 +92,17 @@ describe('rights the stand-in enforces, in the browser', () => {
     await askForCode(page, ACTIVIST);
     const code = server.lastCode(ACTIVIST);
     if (code === undefined) throw new Error('no code issued');
-    const wrong = Array.from({ length: MAX_WRONG_TRIES + 1 }, (_, i) => String((Number(code) + i + 1) % 1000000).padStart(6, '0'));
+    const wrong = Array.from({ length: MAX_WRONG_TRIES + 1 }, (_, i) =>
+      String((Number(code) + i + 1) % 1000000).padStart(6, '0'),
+    );
     for (const typed of [...wrong, code]) {
       const before = signIns(session);
       await page.getByTestId('code-field').fill(typed);
       await waitUntil(() => signIns(session) === before + 1);
-      await page.getByTestId('snack-bar').getByText(firstLine(en.passwordAndUserNameNotMatching)).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('snack-bar')
+        .getByText(firstLine(en.passwordAndUserNameNotMatching))
+        .waitFor({ timeout: 15000 });
       await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15000 });
     }
     await screenshot(page, 'rights-code-voided');
@@ -99,13 +120,18 @@ describe('rights the stand-in enforces, in the browser', () => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
     const { page, server } = session;
     for (let i = 0; i < MAX_CODE_REQUESTS; i++) {
-      await postForm(`${server.url}/api-login/temp-password?`, { username: ACTIVIST, recaptchaToken: STAND_IN_RECAPTCHA_TOKEN });
+      await postForm(`${server.url}/api-login/temp-password?`, {
+        username: ACTIVIST,
+        recaptchaToken: STAND_IN_RECAPTCHA_TOKEN,
+      });
     }
     const last = server.lastCode(ACTIVIST);
     await pickLanguage(page, 'en');
     await askForCode(page, ACTIVIST);
     await page.getByTestId('snack-bar').waitFor({ timeout: 15000 });
-    expect(await snackText(page)).toBe(en.checkInternetConnectionNew.replace('[code]', String(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS)));
+    expect(await snackText(page)).toBe(
+      en.checkInternetConnectionNew.replace('[code]', String(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS)),
+    );
     await boxAtRest(page.getByTestId('snack-bar'));
     await screenshot(page, 'rights-too-many-codes');
     expect(server.lastCode(ACTIVIST)).toBe(last);

@@ -40,9 +40,12 @@ const FAULTS: readonly (readonly [string, string, RegExp])[] = [
 
 const WHOLE: readonly (readonly [string, string])[] = [
   ['a name that wraps inside its box', '<div class="name" style="width: 100px">Dana Levi Cohen Mizrahi</div>'],
-  ['a badge drawn on its own button', '<button style="position: relative">Contacts<span style="position: absolute; top: 0; right: 0; background: #fff">3</span></button>'],
   [
-    'a row\'s buttons laid on its press area',
+    'a badge drawn on its own button',
+    '<button style="position: relative">Contacts<span style="position: absolute; top: 0; right: 0; background: #fff">3</span></button>',
+  ],
+  [
+    "a row's buttons laid on its press area",
     '<div style="position: relative; width: 300px"><button style="width: 300px; height: 100px">Dana Levi</button><button style="position: absolute; right: 4px; top: 4px">Call</button></div>',
   ],
   [

@@ -40,14 +40,17 @@ function tracesOf(page: Page): Promise<BrowserTraces> {
 /** What of the voters shows in a text: their phones, or a first and last name as a record holds them. */
 function voterTracesIn(text: string, voters: readonly Voter[]): string[] {
   return voters.flatMap((voter) =>
-    [voter.phone, voter.firstName && voter.lastName ? `"lastName":${JSON.stringify(voter.lastName)}` : undefined].filter(
-      (trace): trace is string => typeof trace === 'string' && trace.length >= 6 && text.includes(trace),
-    ),
+    [
+      voter.phone,
+      voter.firstName && voter.lastName ? `"lastName":${JSON.stringify(voter.lastName)}` : undefined,
+    ].filter((trace): trace is string => typeof trace === 'string' && trace.length >= 6 && text.includes(trace)),
   );
 }
 
 async function listsStored(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.mySupporters') !== null, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.mySupporters') !== null, undefined, {
+    timeout: 15000,
+  });
 }
 
 const LIST_PATHS = /get-activist-voters|get-activist-undecided-voters|get-activists\?|groups-managers/;
@@ -142,7 +145,9 @@ describe('what a session leaves in the browser', () => {
     await closeStartPopups(page);
     await page.getByTestId('tab-myActivists').click();
     await page.getByTestId('screen-MyActivist').waitFor();
-    await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, { timeout: 15000 });
+    await page.waitForFunction(() => window.sessionStorage.getItem('vontaro.list.myActivists') !== null, undefined, {
+      timeout: 15000,
+    });
     await screenshot(page, 'session-end-lists-shown-he');
     const voters = ((await readState(page, 'mySupportersFromServer')) as Voter[]).slice(0, 20);
     const activists = (await readState(page, 'myActivists')) as Voter[];

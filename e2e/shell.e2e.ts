@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import he from '../src/core/localization/texts/he.json';
 import { ACTIVE_LANGUAGES } from '../dev-server/routes/configSeed';
-import { closeStartPopups, LANGUAGE_VIEWPORTS, logIn as logInToSupporters, openApp, screenshot, type Session } from './browser';
+import {
+  closeStartPopups,
+  LANGUAGE_VIEWPORTS,
+  logIn as logInToSupporters,
+  openApp,
+  screenshot,
+  type Session,
+} from './browser';
 
 // A new user's way through the app shell in the web preview, against the stand-in server: the
 // language, the login with a one-time code, the first screen, the drawer, the tabs and the logout.
@@ -15,8 +22,12 @@ const firstLine = (text: string): string => text.split('\n')[0];
 
 async function readState(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = (globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined)?.[name];
-    return JSON.parse(JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)));
+    const value = (
+      globalThis.__vontaroDev?.store.getState().appReducer as Readonly<Record<string, unknown>> | undefined
+    )?.[name];
+    return JSON.parse(
+      JSON.stringify(value ?? null, (_key, member) => (typeof member === 'function' ? 'function' : member)),
+    );
   }, key);
 }
 
@@ -170,7 +181,10 @@ describe('the app shell as a new user meets it', () => {
     const code = session.server.lastCode(ACTIVIST) ?? '000000';
     const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
     await typeCode(page, wrong);
-    await page.getByTestId('snack-bar').getByText(firstLine(he.passwordAndUserNameNotMatching)).waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('snack-bar')
+      .getByText(firstLine(he.passwordAndUserNameNotMatching))
+      .waitFor({ timeout: 15000 });
     await screenshot(page, 'shell-wrong-code');
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('login-back').click();
@@ -194,19 +208,22 @@ describe('a link that starts the app', () => {
     await session?.close();
   });
 
-  it.each(LANGUAGE_VIEWPORTS)('keeps the screen it names (%s): the settings stay after the first-screen choice', async (language, viewport) => {
-    session = await openApp({ viewport });
-    const { page, server } = session;
-    await logInToSupporters(session, ACTIVIST, language);
-    await page.goto(`${server.url}/?navScreenName=Settings`);
-    await page.getByTestId('settings-screen').waitFor({ timeout: 30000 });
-    // The first-screen choice comes once the start has loaded; before the fix it took the user away.
-    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(3000);
-    await closeStartPopups(page);
-    expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'Settings' });
-    expect(await page.getByTestId('settings-screen').isVisible()).toBe(true);
-    await screenshot(page, `shell-start-link-settings-${language}`);
-    expect(session.consoleErrors).toEqual([]);
-  });
+  it.each(LANGUAGE_VIEWPORTS)(
+    'keeps the screen it names (%s): the settings stay after the first-screen choice',
+    async (language, viewport) => {
+      session = await openApp({ viewport });
+      const { page, server } = session;
+      await logInToSupporters(session, ACTIVIST, language);
+      await page.goto(`${server.url}/?navScreenName=Settings`);
+      await page.getByTestId('settings-screen').waitFor({ timeout: 30000 });
+      // The first-screen choice comes once the start has loaded; before the fix it took the user away.
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(3000);
+      await closeStartPopups(page);
+      expect(await readState(page, 'currentScreen')).toEqual({ screenName: 'Settings' });
+      expect(await page.getByTestId('settings-screen').isVisible()).toBe(true);
+      await screenshot(page, `shell-start-link-settings-${language}`);
+      expect(session.consoleErrors).toEqual([]);
+    },
+  );
 });

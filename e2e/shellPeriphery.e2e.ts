@@ -74,7 +74,9 @@ describe('the shell periphery in the browser', () => {
 
     await page.getByTestId('code-field').fill(code);
     await page.getByTestId('campaigns-check').click();
-    await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(SECOND_ACCOUNT), { timeout: 15000 });
+    await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(SECOND_ACCOUNT), {
+      timeout: 15000,
+    });
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await declineNotificationsIfAsked(page);
     expect(await readState(page, 'campaigns')).toEqual([
@@ -84,13 +86,19 @@ describe('the shell periphery in the browser', () => {
     expect(await page.getByTestId('choose-campaigns').count()).toBe(0);
     await screenshot(page, 'periphery-second-account');
 
-    const codeRequests = server.requests.filter((request) => request.path === '/api-login/send-password-to-user-oid').length;
+    const codeRequests = server.requests.filter(
+      (request) => request.path === '/api-login/send-password-to-user-oid',
+    ).length;
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('drawer-switch-campaign').click();
     await page.getByTestId(`campaigns-switch-${FIRST_ACCOUNT}`).click();
-    await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(FIRST_ACCOUNT), { timeout: 15000 });
+    await page.waitForFunction((oid) => window.localStorage.getItem('userOid') === oid, String(FIRST_ACCOUNT), {
+      timeout: 15000,
+    });
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-    expect(server.requests.filter((request) => request.path === '/api-login/send-password-to-user-oid')).toHaveLength(codeRequests);
+    expect(server.requests.filter((request) => request.path === '/api-login/send-password-to-user-oid')).toHaveLength(
+      codeRequests,
+    );
     expect(await storedUserOid(page)).toBe(String(FIRST_ACCOUNT));
   });
 
@@ -117,7 +125,11 @@ describe('the shell periphery in the browser', () => {
     await logInWithCode(session, NEW_ACTIVIST_PHONE, 'en');
     const next = page.getByTestId('first-guide-next');
     const unlocked = () =>
-      page.waitForFunction(() => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('), undefined, { timeout: 6000 });
+      page.waitForFunction(
+        () => !/\(\d\)$/.test(document.querySelector('[data-testid="first-guide-next"]')?.textContent ?? '('),
+        undefined,
+        { timeout: 6000 },
+      );
     await next.waitFor({ timeout: 30000 });
     await page.getByTestId('first-guide-title').waitFor();
     await screenshot(page, 'periphery-first-guide-0');
@@ -143,7 +155,9 @@ describe('the shell periphery in the browser', () => {
     await screenshot(page, 'periphery-contacts-sync-explain');
     await page.getByTestId('contacts-sync-next').click();
     await page.getByTestId('contacts-sync-explain').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => window.localStorage.getItem('contactsSyncExplain') === 'true', undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.localStorage.getItem('contactsSyncExplain') === 'true', undefined, {
+      timeout: 5000,
+    });
 
     await page.getByTestId('first-guide-text-3').waitFor();
     await unlocked();
@@ -192,7 +206,9 @@ describe('the shell periphery in the browser', () => {
     await screenshot(page, 'periphery-message-page');
     await page.getByText('www.Campaign.example/Agenda', { exact: true }).click();
     await page.getByText('team.lead@campaign.example', { exact: true }).click();
-    await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length >= 2);
+    await page.waitForFunction(
+      () => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length >= 2,
+    );
     const opened = await openedLinks(page);
     expect(opened[0]).toBe('https://www.campaign.example/Agenda');
     expect(opened[1]).toMatch(/^mailto:team\.lead@campaign\.example/);
@@ -225,8 +241,12 @@ describe('the shell periphery in the browser', () => {
     await declineNotificationsIfAsked(page);
     await page.getByTestId('frame-notifications').first().click();
     await page.getByTestId('notification-7').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('notification-0').getByTestId('notification-time').textContent()).toMatch(/^01\/03\/2026 \d\d:30/);
-    expect(await page.getByTestId('notification-7').getByTestId('notification-time').textContent()).toBe('לפני הבחירות');
+    expect(await page.getByTestId('notification-0').getByTestId('notification-time').textContent()).toMatch(
+      /^01\/03\/2026 \d\d:30/,
+    );
+    expect(await page.getByTestId('notification-7').getByTestId('notification-time').textContent()).toBe(
+      'לפני הבחירות',
+    );
     expect(await page.getByTestId('notification-click-to-view').count()).toBe(4);
     await screenshot(page, 'periphery-notifications-he');
     await expectNoSeriousAxeViolations(page, 'he-notifications');
@@ -239,7 +259,9 @@ describe('the shell periphery in the browser', () => {
     await declineNotificationsIfAsked(page);
     await page.getByTestId('frame-notifications').first().click();
     await page.getByTestId('notification-0').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('notification-0').getByTestId('notification-time').textContent()).toMatch(/^March 01, 2026 \d\d:30/);
+    expect(await page.getByTestId('notification-0').getByTestId('notification-time').textContent()).toMatch(
+      /^March 01, 2026 \d\d:30/,
+    );
     expect(await page.getByTestId('notification-click-to-view').first().textContent()).toBe('Click to view');
     await screenshot(page, 'periphery-notifications-en');
     await expectNoSeriousAxeViolations(page, 'en-notifications');
@@ -262,7 +284,14 @@ describe('the shell periphery in the browser', () => {
     await page.waitForTimeout(1000);
 
     const snapshot = (): Promise<Record<string, unknown>> =>
-      page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__vontaroDev?.store.getState().appReducer, (_k, v) => (typeof v === 'function' ? 'function' : v))) as Record<string, unknown>);
+      page.evaluate(
+        () =>
+          JSON.parse(
+            JSON.stringify(globalThis.__vontaroDev?.store.getState().appReducer, (_k, v) =>
+              typeof v === 'function' ? 'function' : v,
+            ),
+          ) as Record<string, unknown>,
+      );
 
     for (const [rank, words] of [
       [4, /new rank:$/],
@@ -274,10 +303,14 @@ describe('the shell periphery in the browser', () => {
         expect(await page.getByTestId('activist-rank-text').textContent()).toMatch(words);
         if (close === 'activist-rank-popup') await screenshot(page, `periphery-rank-${rank}`);
         const before = await snapshot();
-        await page.getByTestId(close).click({ position: close === 'activist-rank-popup' ? { x: 10, y: 10 } : undefined });
+        await page
+          .getByTestId(close)
+          .click({ position: close === 'activist-rank-popup' ? { x: 10, y: 10 } : undefined });
         await page.getByTestId('activist-rank-popup').waitFor({ state: 'detached' });
         const after = await snapshot();
-        const changed = Object.keys({ ...before, ...after }).filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
+        const changed = Object.keys({ ...before, ...after }).filter(
+          (key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]),
+        );
         expect([close, changed]).toEqual([close, ['showActivistRankPopup']]);
       }
     }

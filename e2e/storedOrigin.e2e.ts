@@ -24,7 +24,10 @@ describe('an origin written into the site storage', () => {
       beforeLoad: async (page) => {
         await page.addInitScript((origin) => {
           window.localStorage.setItem('serverURL', origin);
-          window.localStorage.setItem('appConfig', JSON.stringify({ domain: origin, logoUrl: '', logoUrl2: '', available: true }));
+          window.localStorage.setItem(
+            'appConfig',
+            JSON.stringify({ domain: origin, logoUrl: '', logoUrl2: '', available: true }),
+          );
         }, elsewhere);
       },
     });
@@ -34,6 +37,8 @@ describe('an origin written into the site storage', () => {
     await screenshot(session.page, 'stored-origin-ignored');
     expect(tampered.requests.map((request) => request.path)).toEqual([]);
     const asked = session.server.requests.map((request) => request.path);
-    expect(asked).toEqual(expect.arrayContaining([expect.stringContaining('app-config'), expect.stringContaining('temp-password')]));
+    expect(asked).toEqual(
+      expect.arrayContaining([expect.stringContaining('app-config'), expect.stringContaining('temp-password')]),
+    );
   });
 });

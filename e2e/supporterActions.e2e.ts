@@ -1,14 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { configStateOf } from '../dev-server/routes/configSeed';
-import { REMOVE_CONNECTION_PATH, REMOVE_UNDECIDED_PATH, RESEND_APPROVAL_SMS_PATH } from '../dev-server/routes/connections';
+import {
+  REMOVE_CONNECTION_PATH,
+  REMOVE_UNDECIDED_PATH,
+  RESEND_APPROVAL_SMS_PATH,
+} from '../dev-server/routes/connections';
 import { potentialFamilyMembers } from '../dev-server/routes/familyMembers';
 import { voterCallsTo } from '../dev-server/routes/voterCalls';
 import { UPDATE_VOTER_PATH } from '../dev-server/routes/voterUpdate';
 import { SUPPORTER_LISTS_TEXTS } from '../dev-server/texts/supporterLists';
 import en from '../src/core/localization/texts/en.json';
 import he from '../src/core/localization/texts/he.json';
-import { expectNoSeriousAxeViolations, LANGUAGE_VIEWPORTS, logIn, openApp, readState, screenshot, type Session } from './browser';
+import {
+  expectNoSeriousAxeViolations,
+  LANGUAGE_VIEWPORTS,
+  logIn,
+  openApp,
+  readState,
+  screenshot,
+  type Session,
+} from './browser';
 
 // The voter options menu, its popups, the sort and filter panels and the search-options sheet, as
 // a new user meets them in the browser against the stand-in server.
@@ -17,7 +29,14 @@ const ACTIVIST = '0521234567';
 const ACTIVIST_OID = 5002;
 const GROUP_MANAGER = '0501234567';
 
-type Voter = { oid: number; firstName?: string; supportStatus?: number; childrens?: Voter[]; voted?: boolean; [key: string]: unknown };
+type Voter = {
+  oid: number;
+  firstName?: string;
+  supportStatus?: number;
+  childrens?: Voter[];
+  voted?: boolean;
+  [key: string]: unknown;
+};
 
 async function list(page: Page, key: string): Promise<Voter[]> {
   return ((await readState(page, key)) as Voter[] | null) ?? [];
@@ -29,7 +48,9 @@ function row(page: Page, oid: number) {
 
 /** Brings the voter's row into view; the list mounts only the rows near the window. */
 async function showRow(page: Page, oid: number): Promise<void> {
-  const index = (await list(page, 'currentListValues')).findIndex((voter) => voter.oid === oid || voter.childrens?.some((member) => member.oid === oid));
+  const index = (await list(page, 'currentListValues')).findIndex(
+    (voter) => voter.oid === oid || voter.childrens?.some((member) => member.oid === oid),
+  );
   for (let step = 0; step < 200 && !(await row(page, oid).isVisible()); step++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, index > 0 ? 300 : -300);
@@ -67,13 +88,18 @@ async function statusInList(page: Page, oid: number): Promise<number | undefined
 }
 
 async function dotColour(page: Page, oid: number): Promise<string> {
-  return row(page, oid).getByTestId('round-view-dot').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  return row(page, oid)
+    .getByTestId('round-view-dot')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /** Records the moves of the navigation handle that the popups use, with their parameters as JSON. */
 async function recordNavigation(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const handle = globalThis.__vontaroDev?.store.getState().appReducer.navigationSet as { navigate: (route: string, params?: object) => unknown };
+    const handle = globalThis.__vontaroDev?.store.getState().appReducer.navigationSet as {
+      navigate: (route: string, params?: object) => unknown;
+    };
     const moves: unknown[] = [];
     (globalThis as unknown as { __moves: unknown[] }).__moves = moves;
     const original = handle.navigate.bind(handle);
@@ -91,7 +117,13 @@ async function sheetButton(page: Page, title: string): Promise<void> {
 const STATUS_CHOICES = [1, 4, 3, 0, 2];
 
 /** Sorts the supporters list through the header's panel; `onPanel` runs while the panel shows. */
-async function sortBy(page: Page, key: string, direction: 'asc' | 'desc', onPanel: () => Promise<unknown> = async () => undefined, language: 'en' | 'he' = 'en'): Promise<void> {
+async function sortBy(
+  page: Page,
+  key: string,
+  direction: 'asc' | 'desc',
+  onPanel: () => Promise<unknown> = async () => undefined,
+  language: 'en' | 'he' = 'en',
+): Promise<void> {
   await page.getByTestId('header-sort').click();
   await page.getByTestId('sort-panel').waitFor();
   await onPanel();
@@ -136,14 +168,23 @@ describe('the voter options menu and the list panels in the browser', () => {
     const from = first.supportStatus ?? 1;
     const to = from === 4 ? 3 : 4;
     await openMenu(page, first.oid);
-    await page.getByText(`${String(first.firstName)} `, { exact: false }).first().waitFor();
+    await page
+      .getByText(`${String(first.firstName)} `, { exact: false })
+      .first()
+      .waitFor();
     await screenshot(page, 'voter-menu');
     await expectNoSeriousAxeViolations(page, 'en-voter-menu');
     await page.getByTestId('bottom-menu-exit').click();
 
     await changeStatus(page, first.oid, to);
     await waitFor(async () => (await statusInList(page, first.oid)) === to, 'the new status');
-    expect(voterCallsTo(server.campaign, UPDATE_VOTER_PATH).map((call) => [call.params.oid, call.params.supportStatus, call.accepted])).toEqual([[first.oid, to, true]]);
+    expect(
+      voterCallsTo(server.campaign, UPDATE_VOTER_PATH).map((call) => [
+        call.params.oid,
+        call.params.supportStatus,
+        call.accepted,
+      ]),
+    ).toEqual([[first.oid, to, true]]);
     expect(await dotColour(page, first.oid)).toBe(to === 4 ? 'rgb(102, 102, 255)' : 'rgb(153, 204, 191)');
     await page.getByTestId('tab-undecided').click();
     await page.getByTestId('tab-supporters').click();
@@ -159,7 +200,10 @@ describe('the voter options menu and the list panels in the browser', () => {
     await openMenu(page, first.oid);
     await chooseEntry(page, 'Re-send the approval SMS');
     await page.getByTestId('resend-confirm').click();
-    await waitFor(async () => ((await readState(page, 'snackBar')) as { typeOfSnackBar?: number } | null)?.typeOfSnackBar === 2, 'the good snack bar');
+    await waitFor(
+      async () => ((await readState(page, 'snackBar')) as { typeOfSnackBar?: number } | null)?.typeOfSnackBar === 2,
+      'the good snack bar',
+    );
     expect(voterCallsTo(server.campaign, RESEND_APPROVAL_SMS_PATH)).toHaveLength(1);
 
     // A supporter whose family holds someone nobody handles yet.
@@ -167,7 +211,9 @@ describe('the voter options menu and the list panels in the browser', () => {
     const withFree = supporters
       .map((voter) => {
         const register = server.campaign.voters.find((candidate) => candidate.oid === voter.oid);
-        const free = register ? potentialFamilyMembers(server.campaign, register).find((person) => person.totalHandlingActivists === 0) : undefined;
+        const free = register
+          ? potentialFamilyMembers(server.campaign, register).find((person) => person.totalHandlingActivists === 0)
+          : undefined;
         return { voter, free };
       })
       .find((pair) => pair.free !== undefined);
@@ -176,18 +222,30 @@ describe('the voter options menu and the list panels in the browser', () => {
     await chooseEntry(page, 'People the voter may know');
     await page.getByTestId('related-persons').waitFor();
     await screenshot(page, 'related-persons');
-    await page.getByTestId(`related-person-${String(withFree.free.oid)}`).getByTestId('add-buttons-supporter').click();
+    await page
+      .getByTestId(`related-person-${String(withFree.free.oid)}`)
+      .getByTestId('add-buttons-supporter')
+      .click();
     await page.getByTestId('screen-AddPersonCard').waitFor();
-    const moves = (await page.evaluate(() => (globalThis as unknown as { __moves: unknown[] }).__moves)) as [string, Record<string, unknown>][];
+    const moves = (await page.evaluate(() => (globalThis as unknown as { __moves: unknown[] }).__moves)) as [
+      string,
+      Record<string, unknown>,
+    ][];
     expect(moves.at(-1)).toEqual([
       'AddPersonCard',
-      expect.objectContaining({ voterOid: withFree.free.oid, newVoterSupportStatus: 1, isFromUndecidedVoter: false, mapOid: expect.any(Number), screenToNavOnBackPress: 'MySupportersTest' }),
+      expect.objectContaining({
+        voterOid: withFree.free.oid,
+        newVoterSupportStatus: 1,
+        isFromUndecidedVoter: false,
+        mapOid: expect.any(Number),
+        screenToNavOnBackPress: 'MySupportersTest',
+      }),
     ]);
     expect(moves.at(-1)?.[1].mapOid).not.toBe(-1);
     expect(session.consoleErrors).toEqual([]);
   });
 
-  it('removes a supporter with its family and an undecided voter, sorts, filters and shows a screen\'s options', async () => {
+  it("removes a supporter with its family and an undecided voter, sorts, filters and shows a screen's options", async () => {
     session = await openApp();
     const { page, server } = session;
     await logIn(session, ACTIVIST);
@@ -201,7 +259,9 @@ describe('the voter options menu and the list panels in the browser', () => {
     await screenshot(page, 'remove-connection');
     await page.getByTestId('remove-connection-confirm').click();
     await page.getByTestId('remove-connection').waitFor({ state: 'detached' });
-    expect(voterCallsTo(server.campaign, REMOVE_CONNECTION_PATH).map((call) => Number(call.params.voterOid))).toEqual(gone);
+    expect(voterCallsTo(server.campaign, REMOVE_CONNECTION_PATH).map((call) => Number(call.params.voterOid))).toEqual(
+      gone,
+    );
     for (const oid of gone) await row(page, oid).waitFor({ state: 'detached' });
     const left = (await list(page, 'mySupportersFromServer')).map((voter) => voter.oid);
     expect(left.filter((oid) => gone.includes(oid))).toEqual([]);
@@ -213,11 +273,14 @@ describe('the voter options menu and the list panels in the browser', () => {
     await row(page, undecided.oid).getByTestId('add-buttons-remove').click();
     await page.getByTestId('remove-connection-confirm').click();
     await row(page, undecided.oid).waitFor({ state: 'detached' });
-    expect(voterCallsTo(server.campaign, REMOVE_UNDECIDED_PATH).map((call) => Number(call.params.voterOid))).toEqual([undecided.oid]);
+    expect(voterCallsTo(server.campaign, REMOVE_UNDECIDED_PATH).map((call) => Number(call.params.voterOid))).toEqual([
+      undecided.oid,
+    ]);
     expect(voterCallsTo(server.campaign, REMOVE_UNDECIDED_PATH)[0]?.params.activistOid).toBe(String(ACTIVIST_OID));
     await page.getByTestId('tab-supporters').click();
 
-    const names = async (): Promise<string[]> => (await list(page, 'currentListValues')).map((voter) => String(voter.firstName ?? ''));
+    const names = async (): Promise<string[]> =>
+      (await list(page, 'currentListValues')).map((voter) => String(voter.firstName ?? ''));
     await sortBy(page, 'firstName', 'desc', () => expectNoSeriousAxeViolations(page, 'en-sort-panel'));
     const aToZ = await names();
     expect(aToZ).toEqual([...aToZ].sort((a, b) => (a === '' ? 1 : b === '' ? -1 : a < b ? -1 : a > b ? 1 : 0)));
@@ -231,9 +294,15 @@ describe('the voter options menu and the list panels in the browser', () => {
       return firstOther > 0 && statuses.slice(firstOther).every((status) => status !== 1);
     };
     expect(await supportersFirst()).toBe(true);
-    const loadsBefore = server.requests.filter((request) => request.path === '/api-activists/get-activist-voters').length;
+    const loadsBefore = server.requests.filter(
+      (request) => request.path === '/api-activists/get-activist-voters',
+    ).length;
     await page.getByTestId('header-refresh').click();
-    await waitFor(() => server.requests.filter((request) => request.path === '/api-activists/get-activist-voters').length > loadsBefore, 'the next load');
+    await waitFor(
+      () =>
+        server.requests.filter((request) => request.path === '/api-activists/get-activist-voters').length > loadsBefore,
+      'the next load',
+    );
     await page.waitForTimeout(1500);
     expect(await supportersFirst()).toBe(true);
 
@@ -242,7 +311,9 @@ describe('the voter options menu and the list panels in the browser', () => {
     const option = property?.options[0];
     if (!property || !option) throw new Error('the campaign lacks its second custom property');
     const all = (await list(page, 'mySupportersFromServer')).length;
-    const holders = (await list(page, 'mySupportersFromServer')).filter((voter) => (voter.customProperties as Record<string, string>)[property.name] === option.name);
+    const holders = (await list(page, 'mySupportersFromServer')).filter(
+      (voter) => (voter.customProperties as Record<string, string>)[property.name] === option.name,
+    );
     await page.getByTestId('header-filter').click();
     await page.getByTestId('filter-panel').waitFor();
     await page.getByTestId('filter-open-cp2').click();
@@ -275,7 +346,12 @@ describe('the voter options menu and the list panels in the browser', () => {
           showCustomBottomSheet: {
             visible: true,
             type: 7,
-            params: { options: { 1: { text: 'Second', action: () => pressed.push('second') }, 0: { text: 'First', iconType: 100, action: () => pressed.push('first') } } },
+            params: {
+              options: {
+                1: { text: 'Second', action: () => pressed.push('second') },
+                0: { text: 'First', iconType: 100, action: () => pressed.push('first') },
+              },
+            },
           },
         },
       });
@@ -290,74 +366,86 @@ describe('the voter options menu and the list panels in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
-  it.each(LANGUAGE_VIEWPORTS)('shows a sorted list from its first row, header included (%s)', async (language, viewport) => {
-    session = await openApp({ viewport });
-    const { page } = session;
-    await logIn(session, ACTIVIST, language);
-    const firstOid = async (): Promise<number | undefined> => (await list(page, 'currentListValues'))[0]?.oid;
-    const headerTop = async (): Promise<number | undefined> => (await page.getByTestId('supporters-header').boundingBox())?.y;
-    const listTop = await headerTop();
-    for (const direction of ['desc', 'asc'] as const) {
-      // The user has looked some rows down before sorting.
-      await page.mouse.move(200, 500);
-      for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
-      await waitFor(async () => ((await headerTop()) ?? 0) < (listTop ?? 0) - 600, 'the list scrolled down');
-      const before = await firstOid();
-      await sortBy(page, 'firstName', direction, undefined, language);
-      await waitFor(async () => (await firstOid()) !== before, 'the new order');
-      await page.waitForTimeout(800);
-      const first = await firstOid();
-      if (first === undefined) throw new Error('the sorted list is empty');
-      expect(await headerTop()).toBeCloseTo(listTop ?? Number.NaN, 0);
-      await row(page, first).waitFor();
-      expect(await topInView(page, `voter-row-${first}`)).toBe(true);
-      await screenshot(page, `sorted-from-top-${direction}-${language}`);
-    }
-    expect(session.consoleErrors).toEqual([]);
-  });
+  it.each(LANGUAGE_VIEWPORTS)(
+    'shows a sorted list from its first row, header included (%s)',
+    async (language, viewport) => {
+      session = await openApp({ viewport });
+      const { page } = session;
+      await logIn(session, ACTIVIST, language);
+      const firstOid = async (): Promise<number | undefined> => (await list(page, 'currentListValues'))[0]?.oid;
+      const headerTop = async (): Promise<number | undefined> =>
+        (await page.getByTestId('supporters-header').boundingBox())?.y;
+      const listTop = await headerTop();
+      for (const direction of ['desc', 'asc'] as const) {
+        // The user has looked some rows down before sorting.
+        await page.mouse.move(200, 500);
+        for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 300);
+        await waitFor(async () => ((await headerTop()) ?? 0) < (listTop ?? 0) - 600, 'the list scrolled down');
+        const before = await firstOid();
+        await sortBy(page, 'firstName', direction, undefined, language);
+        await waitFor(async () => (await firstOid()) !== before, 'the new order');
+        await page.waitForTimeout(800);
+        const first = await firstOid();
+        if (first === undefined) throw new Error('the sorted list is empty');
+        expect(await headerTop()).toBeCloseTo(listTop ?? Number.NaN, 0);
+        await row(page, first).waitFor();
+        expect(await topInView(page, `voter-row-${first}`)).toBe(true);
+        await screenshot(page, `sorted-from-top-${direction}-${language}`);
+      }
+      expect(session.consoleErrors).toEqual([]);
+    },
+  );
 
-  it.each(LANGUAGE_VIEWPORTS)('asks only about the family member whose removal failed, then removes it (%s)', async (language, viewport) => {
-    session = await openApp({ viewport });
-    const { page, server } = session;
-    await logIn(session, ACTIVIST, language);
-    const family = (await list(page, 'mySupporters')).find((voter) => voter.childrens?.length === 2);
-    const member = family?.childrens?.[0];
-    if (!family?.childrens || !member) throw new Error('no supporter with two family members');
-    const nameOf = (voter: Voter): string => `${String(voter.firstName ?? '')} ${String(voter.lastName ?? '')}`;
-    // The server refuses the first family member's removal once.
-    let refused = 0;
-    await page.route(
-      (url) => url.pathname.endsWith('/remove-connection') && url.searchParams.get('voterOid') === String(member.oid),
-      async (route) => {
-        refused += 1;
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 9 }) });
-      },
-      { times: 1 },
-    );
-    await openMenu(page, family.oid);
-    await chooseEntry(page, (language === 'he' ? he : en).removeConnection);
-    const question = page.getByTestId('remove-connection-question');
-    await question.getByText(nameOf(family), { exact: false }).waitFor();
-    await page.getByTestId('remove-connection-confirm').click();
-    await waitFor(async () => refused === 1 && !(await list(page, 'mySupporters')).some((voter) => voter.oid === family.oid), 'the supporter removed');
-    await question.getByText(nameOf(member), { exact: false }).waitFor();
-    expect(await question.innerText()).not.toContain(nameOf(family));
-    await page.getByTestId('remove-connection-spinner').waitFor({ state: 'attached' });
-    await screenshot(page, `remove-connection-left-${language}`);
-    await expectNoSeriousAxeViolations(page, `${language}-remove-connection-left`);
+  it.each(LANGUAGE_VIEWPORTS)(
+    'asks only about the family member whose removal failed, then removes it (%s)',
+    async (language, viewport) => {
+      session = await openApp({ viewport });
+      const { page, server } = session;
+      await logIn(session, ACTIVIST, language);
+      const family = (await list(page, 'mySupporters')).find((voter) => voter.childrens?.length === 2);
+      const member = family?.childrens?.[0];
+      if (!family?.childrens || !member) throw new Error('no supporter with two family members');
+      const nameOf = (voter: Voter): string => `${String(voter.firstName ?? '')} ${String(voter.lastName ?? '')}`;
+      // The server refuses the first family member's removal once.
+      let refused = 0;
+      await page.route(
+        (url) => url.pathname.endsWith('/remove-connection') && url.searchParams.get('voterOid') === String(member.oid),
+        async (route) => {
+          refused += 1;
+          await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: true, code: 9 }) });
+        },
+        { times: 1 },
+      );
+      await openMenu(page, family.oid);
+      await chooseEntry(page, (language === 'he' ? he : en).removeConnection);
+      const question = page.getByTestId('remove-connection-question');
+      await question.getByText(nameOf(family), { exact: false }).waitFor();
+      await page.getByTestId('remove-connection-confirm').click();
+      await waitFor(
+        async () => refused === 1 && !(await list(page, 'mySupporters')).some((voter) => voter.oid === family.oid),
+        'the supporter removed',
+      );
+      await question.getByText(nameOf(member), { exact: false }).waitFor();
+      expect(await question.innerText()).not.toContain(nameOf(family));
+      await page.getByTestId('remove-connection-spinner').waitFor({ state: 'attached' });
+      await screenshot(page, `remove-connection-left-${language}`);
+      await expectNoSeriousAxeViolations(page, `${language}-remove-connection-left`);
 
-    await page.getByTestId('remove-connection-confirm').click();
-    await page.getByTestId('remove-connection').waitFor({ state: 'detached' });
-    const calls = voterCallsTo(server.campaign, REMOVE_CONNECTION_PATH).map((call) => Number(call.params.voterOid));
-    expect(calls).toEqual([family.oid, family.childrens[1]?.oid, member.oid]);
-    expect((await list(page, 'mySupportersFromServer')).some((voter) => voter.oid === member.oid)).toBe(false);
-  });
+      await page.getByTestId('remove-connection-confirm').click();
+      await page.getByTestId('remove-connection').waitFor({ state: 'detached' });
+      const calls = voterCallsTo(server.campaign, REMOVE_CONNECTION_PATH).map((call) => Number(call.params.voterOid));
+      expect(calls).toEqual([family.oid, family.childrens[1]?.oid, member.oid]);
+      expect((await list(page, 'mySupportersFromServer')).some((voter) => voter.oid === member.oid)).toBe(false);
+    },
+  );
 
-  it('in election mode greys out a voted voter\'s vote mark and says why', async () => {
+  it("in election mode greys out a voted voter's vote mark and says why", async () => {
     session = await openApp();
     const { page, server } = session;
     configStateOf(server.campaign).electionDay = true;
-    const connection = server.campaign.connections.find((candidate) => candidate.userOid === ACTIVIST_OID && !candidate.undecided);
+    const connection = server.campaign.connections.find(
+      (candidate) => candidate.userOid === ACTIVIST_OID && !candidate.undecided,
+    );
     const voter = server.campaign.voters.find((candidate) => candidate.oid === connection?.voterOid);
     if (!voter) throw new Error('the activist has no supporter');
     voter.voted = true;
@@ -365,7 +453,13 @@ describe('the voter options menu and the list panels in the browser', () => {
     await openMenu(page, voter.oid);
     await screenshot(page, 'voter-menu-election');
     await chooseEntry(page, 'Mark as voted');
-    await waitFor(async () => ((await readState(page, 'snackBar')) as { textOnSnackBar?: string } | null)?.textOnSnackBar?.includes('does not allow') === true, 'the reason');
+    await waitFor(
+      async () =>
+        ((await readState(page, 'snackBar')) as { textOnSnackBar?: string } | null)?.textOnSnackBar?.includes(
+          'does not allow',
+        ) === true,
+      'the reason',
+    );
   });
 
   it('offers a group manager both add entries in the group view', async () => {

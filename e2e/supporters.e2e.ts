@@ -49,7 +49,10 @@ describe('the supporters screen in the browser', () => {
     await page.getByTestId('family-member').first().waitFor();
     await page.getByTestId('pie-bar').waitFor();
     const supporters = (await readState(page, 'mySupportersFromServer')) as unknown[];
-    await page.getByText(new RegExp(`\\(${supporters.length}\\)`)).first().waitFor();
+    await page
+      .getByText(new RegExp(`\\(${supporters.length}\\)`))
+      .first()
+      .waitFor();
     await screenshot(page, 'supporters-activist');
 
     const grouped = (await readState(page, 'mySupporters')) as { firstName?: string; phone?: string }[];
@@ -71,14 +74,19 @@ describe('the supporters screen in the browser', () => {
     await page.getByTestId('tab-supporters').click();
 
     await page.getByTestId('contact-call').first().click();
-    await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0);
+    await page.waitForFunction(
+      () => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).length > 0,
+    );
     expect((await openedLinks(page)).some((url) => url.startsWith('tel:'))).toBe(true);
 
     // The call's own contact report lands first, so the count below is the popup's alone.
     for (let i = 0; i < 50 && server.outreach.lastConnection.length === 0; i++) await page.waitForTimeout(100);
     const before = server.outreach.lastConnection.length;
     await page.getByTestId('contact-whatsapp').first().click();
-    const patterns = (await readState(page, 'showMessagePatterns')) as { typeOfMessagePatterns?: number; voterMessagePatterns?: object };
+    const patterns = (await readState(page, 'showMessagePatterns')) as {
+      typeOfMessagePatterns?: number;
+      voterMessagePatterns?: object;
+    };
     expect(patterns).toEqual(expect.objectContaining({ messagePatternsVisible: true, typeOfMessagePatterns: 0 }));
     // WhatsApp only opens the pattern popup; closing it without a send reports nothing.
     await page.getByTestId('patterns-list-view').waitFor({ timeout: 20000 });

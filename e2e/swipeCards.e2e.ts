@@ -41,13 +41,19 @@ async function progress(page: Page): Promise<string> {
 }
 
 async function waitForProgress(page: Page, text: string): Promise<void> {
-  await page.getByTestId('cards-progress-text').filter({ hasText: new RegExp(`^${text.replace('/', '\\/')}$`) }).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('cards-progress-text')
+    .filter({ hasText: new RegExp(`^${text.replace('/', '\\/')}$`) })
+    .waitFor({ timeout: 10000 });
 }
 
 /** The round buttons are busy while an action runs; the next press waits for them. */
 async function press(page: Page, id: string): Promise<void> {
   const button = page.getByTestId(id);
-  await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-disabled') !== 'true', id);
+  await page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-disabled') !== 'true',
+    id,
+  );
   await button.click();
 }
 
@@ -72,7 +78,10 @@ async function toSplittableCard(page: Page): Promise<{ first: string; last: stri
     }
     const before = await cardPhone(page);
     await page.getByTestId('card-snooze').click();
-    await page.waitForFunction((phone) => document.querySelector('[data-testid="card-phone"]')?.textContent !== phone, before);
+    await page.waitForFunction(
+      (phone) => document.querySelector('[data-testid="card-phone"]')?.textContent !== phone,
+      before,
+    );
   }
   throw new Error('no card with a name the lists split');
 }
@@ -123,15 +132,23 @@ describe('the swipe-card contacts flow in the browser', () => {
     await expectNoSeriousAxeViolations(page, 'swipe-cards-name-popup-en');
     await page.getByTestId('edit-names-confirm').click();
     await page.getByTestId('tinder-tasks').waitFor();
-    const voter = server.campaign.voters.find((entry) => entry.phone === phone || entry.phones.some((p) => p.phone === phone));
+    const voter = server.campaign.voters.find(
+      (entry) => entry.phone === phone || entry.phones.some((p) => p.phone === phone),
+    );
     expect(voter).toBeDefined();
-    expect(listConnections(server.campaign).some((c) => c.userOid === ACTIVIST_OID && c.voterOid === voter?.oid && !c.undecided)).toBe(true);
+    expect(
+      listConnections(server.campaign).some(
+        (c) => c.userOid === ACTIVIST_OID && c.voterOid === voter?.oid && !c.undecided,
+      ),
+    ).toBe(true);
     const added = server.requests.filter((request) => request.path.includes('add-voter-from-contacts')).at(-1);
     expect(added?.params).toMatchObject({ firstName: split.first.trim(), lastName: split.last.trim() });
     const confirmTasks = page.getByTestId('tinder-tasks-confirm');
     // With nothing to offer the popup closes by itself; otherwise its confirm comes up.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="tinder-tasks-confirm"]') !== null || document.querySelector('[data-testid="tinder-tasks"]') === null,
+      () =>
+        document.querySelector('[data-testid="tinder-tasks-confirm"]') !== null ||
+        document.querySelector('[data-testid="tinder-tasks"]') === null,
       undefined,
       { timeout: 10000 },
     );
@@ -139,11 +156,15 @@ describe('the swipe-card contacts flow in the browser', () => {
       await page.getByTestId('tinder-tasks').locator('[data-testid^="task-"]').first().click();
       await screenshot(page, 'swipe-cards-tasks');
       await confirmTasks.click();
-      await until('the chosen task sent', () => server.requests.some((request) => request.path.includes('manage-voter-task')));
+      await until('the chosen task sent', () =>
+        server.requests.some((request) => request.path.includes('manage-voter-task')),
+      );
     }
     await page.getByTestId('tinder-tasks').waitFor({ state: 'detached' });
     await waitForProgress(page, `1/${total}`);
-    expect(((await readState(page, 'mySupporters')) as { oid: number }[]).some((entry) => entry.oid === voter?.oid)).toBe(true);
+    expect(
+      ((await readState(page, 'mySupporters')) as { oid: number }[]).some((entry) => entry.oid === voter?.oid),
+    ).toBe(true);
 
     // "undecided", then "no".
     await press(page, 'card-undecided');
@@ -153,15 +174,23 @@ describe('the swipe-card contacts flow in the browser', () => {
     await page.getByTestId('edit-names-confirm').click();
     await waitForProgress(page, `2/${total}`);
     // A demo contact can be a voter another activist already holds: then it is only reached.
-    if ((await stored(page, 'totalSwingVotersAdded')) !== '1') expect(await readState(page, 'snackBar')).toMatchObject({ typeOfSnackBar: 1 });
+    if ((await stored(page, 'totalSwingVotersAdded')) !== '1')
+      expect(await readState(page, 'snackBar')).toMatchObject({ typeOfSnackBar: 1 });
     await press(page, 'card-no');
     await waitForProgress(page, `3/${total}`);
 
     // WhatsApp opens the pattern popup for this contact.
     const shownPhone = (await page.getByTestId('card-phone').textContent()) ?? '';
     await page.getByTestId('card-whatsapp').click();
-    await page.getByTestId('patterns-list-view').or(page.getByTestId('patterns-loading')).first().waitFor({ timeout: 10000 });
-    expect(await readState(page, 'showMessagePatterns')).toMatchObject({ messagePatternsVisible: true, voterMessagePatterns: { phone: shownPhone } });
+    await page
+      .getByTestId('patterns-list-view')
+      .or(page.getByTestId('patterns-loading'))
+      .first()
+      .waitFor({ timeout: 10000 });
+    expect(await readState(page, 'showMessagePatterns')).toMatchObject({
+      messagePatternsVisible: true,
+      voterMessagePatterns: { phone: shownPhone },
+    });
     await screenshot(page, 'swipe-cards-whatsapp');
     await closeStartPopups(page);
 
@@ -196,7 +225,10 @@ describe('the swipe-card contacts flow in the browser', () => {
     await page.getByTestId('cards-load').click();
     await page.getByTestId('contact-card').waitFor({ timeout: 15000 });
     // One phone under two contacts makes one card; the contact without a number makes none.
-    const valid = ADDRESS_BOOK_CASES.filter((entry) => entry.phoneNumbers.some((p) => p.number.replace(/\D/g, '').match(/^(0|972)5/))).length - 1;
+    const valid =
+      ADDRESS_BOOK_CASES.filter((entry) =>
+        entry.phoneNumbers.some((p) => p.number.replace(/\D/g, '').match(/^(0|972)5/)),
+      ).length - 1;
     expect(await progress(page)).toBe(`0/${valid}`);
     // Latin capitals first; the two-word given name shows whole.
     expect(await cardName(page)).toBe('Anna Smith');

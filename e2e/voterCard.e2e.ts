@@ -5,7 +5,20 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { untakenRelatives } from '../dev-server/routes/voterCardSeed';
 import type { StandInServer } from '../dev-server/server';
 import type { Voter } from '../dev-server/seed';
-import { closePopups, expectNoSeriousAxeViolations, logIn, openApp, openedLinks, openVoterCard as openCard, readState, recordOpenedLinks, screenshot, search, type Session, waitForSnack } from './browser';
+import {
+  closePopups,
+  expectNoSeriousAxeViolations,
+  logIn,
+  openApp,
+  openedLinks,
+  openVoterCard as openCard,
+  readState,
+  recordOpenedLinks,
+  screenshot,
+  search,
+  type Session,
+  waitForSnack,
+} from './browser';
 
 // The voter card as an activist meets it from the supporters list, against the stand-in server:
 // editing fields, phones, a call, connecting a family member, giving a task, stepping through the
@@ -31,7 +44,9 @@ function listCalls(server: StandInServer): number {
 /** The colour of a button's text. */
 async function labelColour(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).evaluate((element) => {
-    const texts = [...element.querySelectorAll('*')].filter((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
+    const texts = [...element.querySelectorAll('*')].filter(
+      (node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '',
+    );
     const last = texts[texts.length - 1];
     return last ? getComputedStyle(last).color : '';
   });
@@ -71,7 +86,9 @@ describe('the voter card in the browser', () => {
     // A field saved: the message, the list entry, and the server.
     await typeInto(page, 'lastName', 'Levinson');
     await waitForSnack(page, 'Your changes were saved');
-    const listed = ((await readState(page, 'currentListValues')) as { oid: number; lastName: string }[]).find((v) => v.oid === five.oid);
+    const listed = ((await readState(page, 'currentListValues')) as { oid: number; lastName: string }[]).find(
+      (v) => v.oid === five.oid,
+    );
     expect(listed?.lastName).toBe('Levinson');
     expect(five.lastName).toBe('Levinson');
 
@@ -81,16 +98,22 @@ describe('the voter card in the browser', () => {
     await page.getByTestId('choice-confirm').click();
     await page.waitForFunction(
       (oid) =>
-        ((globalThis.__vontaroDev?.store.getState().appReducer.currentListValues ?? []) as { oid: number; customProperties?: Record<string, string> }[]).some(
-          (v) => v.oid === oid && v.customProperties?.['תחום עניין'] === 'תחבורה',
-        ),
+        (
+          (globalThis.__vontaroDev?.store.getState().appReducer.currentListValues ?? []) as {
+            oid: number;
+            customProperties?: Record<string, string>;
+          }[]
+        ).some((v) => v.oid === oid && v.customProperties?.['תחום עניין'] === 'תחבורה'),
       five.oid,
     );
     // A date and the vote state.
     await page.getByTestId('detail-cp4').click();
     await page.getByTestId('date-picker').fill('2026-03-05');
-    for (let i = 0; i < 50 && !five.customProperties.some((p) => p.oid === 4 && p.value === '2026-03-05'); i++) await page.waitForTimeout(100);
-    expect(five.customProperties).toEqual(expect.arrayContaining([expect.objectContaining({ oid: 4, value: '2026-03-05' })]));
+    for (let i = 0; i < 50 && !five.customProperties.some((p) => p.oid === 4 && p.value === '2026-03-05'); i++)
+      await page.waitForTimeout(100);
+    expect(five.customProperties).toEqual(
+      expect.arrayContaining([expect.objectContaining({ oid: 4, value: '2026-03-05' })]),
+    );
     await page.getByTestId('detail-voted').click();
     for (let i = 0; i < 50 && !five.voted; i++) await page.waitForTimeout(100);
     expect(five.voted).toBe(true);
@@ -127,7 +150,11 @@ describe('the voter card in the browser', () => {
     // A call opens the dialler and reports the contact.
     const reports = server.outreach.contactsOf(five.oid);
     await page.getByTestId('phone-row-call').first().click();
-    await page.waitForFunction(() => ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).some((url) => url.startsWith('tel:')));
+    await page.waitForFunction(() =>
+      ((globalThis as unknown as { __openedLinks?: string[] }).__openedLinks ?? []).some((url) =>
+        url.startsWith('tel:'),
+      ),
+    );
     for (let i = 0; i < 50 && server.outreach.contactsOf(five.oid) === reports; i++) await page.waitForTimeout(100);
     expect(server.outreach.contactsOf(five.oid)).toBe(reports + 1);
     expect((await openedLinks(page)).some((url) => url.startsWith('tel:'))).toBe(true);
@@ -145,7 +172,11 @@ describe('the voter card in the browser', () => {
     await offered.click();
     await page.getByTestId('confirm-task').click();
     await waitForSnack(page, 'Task given to');
-    await page.getByTestId('pending-tasks').getByText(taskText.trim() || /./).first().waitFor();
+    await page
+      .getByTestId('pending-tasks')
+      .getByText(taskText.trim() || /./)
+      .first()
+      .waitFor();
     await screenshot(page, 'voter-card-tasks');
 
     // Closing after a change reloads the list.
@@ -165,12 +196,16 @@ describe('the voter card in the browser', () => {
     expect(await labelColour(page, 'voter-card-prev')).toBe('rgb(205, 205, 205)');
     expect(await labelColour(page, 'voter-card-next')).not.toBe('rgb(205, 205, 205)');
     await page.getByTestId('voter-card-prev').click();
-    expect(await readState(page, 'showCustomBottomSheet')).toEqual(expect.objectContaining({ params: expect.objectContaining({ item: expect.anything() }) }));
+    expect(await readState(page, 'showCustomBottomSheet')).toEqual(
+      expect.objectContaining({ params: expect.objectContaining({ item: expect.anything() }) }),
+    );
     const unchanged = listCalls(server);
     await page.getByTestId('voter-card-next').click();
     // Stepping keeps only the list in the sheet's state.
     await page.waitForFunction(
-      () => (globalThis.__vontaroDev?.store.getState().appReducer.showCustomBottomSheet as { params?: { item?: unknown } }).params?.item === undefined,
+      () =>
+        (globalThis.__vontaroDev?.store.getState().appReducer.showCustomBottomSheet as { params?: { item?: unknown } })
+          .params?.item === undefined,
     );
     await closeCard(page);
     await page.waitForTimeout(800);
@@ -179,7 +214,11 @@ describe('the voter card in the browser', () => {
     // After a reload the server's values stand: the new name, the member under the supporter.
     await page.reload();
     await page.getByTestId('supporters-header').waitFor({ timeout: 30000 });
-    const supporters = (await readState(page, 'mySupportersFromServer')) as { oid: number; lastName: string; primarySupporterOid?: number }[];
+    const supporters = (await readState(page, 'mySupportersFromServer')) as {
+      oid: number;
+      lastName: string;
+      primarySupporterOid?: number;
+    }[];
     expect(supporters.find((v) => v.oid === five.oid)?.lastName).toBe('Levinson');
     expect(supporters.find((v) => v.oid === member.oid)?.primarySupporterOid).toBe(five.oid);
     expect(session.consoleErrors).toEqual([]);

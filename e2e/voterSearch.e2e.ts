@@ -6,7 +6,15 @@ import { listConnections } from '../dev-server/routes/listsSeed';
 import { criteriaOf, searchRegister, setSuggestionLimit, VOTER_SEARCH_PATH } from '../dev-server/routes/voterSearch';
 import type { Voter } from '../dev-server/seed';
 import { featureTextsFor } from '../dev-server/texts/featureTexts';
-import { expectNoSeriousAxeViolations, logIn, openApp, readState, screenshot, type Session, startServerAgain } from './browser';
+import {
+  expectNoSeriousAxeViolations,
+  logIn,
+  openApp,
+  readState,
+  screenshot,
+  type Session,
+  startServerAgain,
+} from './browser';
 
 // The voter search as an activist meets it, against the stand-in server: the way in from the
 // floating button and the drawer, the tip shown once, the name rule, ranking and marks, the
@@ -58,7 +66,10 @@ async function snackText(page: Page): Promise<string> {
  */
 async function routeParams(page: Page, routeName: string): Promise<Record<string, unknown>> {
   return page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } } };
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } };
+    };
     const element = document.querySelector(`[data-testid="screen-${name}"]`);
     const key = element ? Object.keys(element).find((own) => own.startsWith('__reactFiber$')) : undefined;
     let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
@@ -66,7 +77,8 @@ async function routeParams(page: Page, routeName: string): Promise<Record<string
     const params = fiber?.memoizedProps?.route?.params ?? {};
     // Written without destructuring: the test's compiler would call a helper the page lacks.
     const shown: Record<string, unknown> = {};
-    for (const member of Object.keys(params)) shown[member] = typeof params[member] === 'function' ? 'function' : params[member];
+    for (const member of Object.keys(params))
+      shown[member] = typeof params[member] === 'function' ? 'function' : params[member];
     return shown;
   }, routeName);
 }
@@ -77,7 +89,11 @@ async function mountedRows(page: Page): Promise<number> {
 
 function ownSupporter(session: Session, undecided = false): Voter {
   const campaign = session.server.campaign;
-  const own = new Set(campaign.connections.filter((entry) => entry.userOid === ACTIVIST_OID && entry.undecided === undecided).map((entry) => entry.voterOid));
+  const own = new Set(
+    campaign.connections
+      .filter((entry) => entry.userOid === ACTIVIST_OID && entry.undecided === undecided)
+      .map((entry) => entry.voterOid),
+  );
   const voter = campaign.voters.find((candidate) => own.has(candidate.oid) && /^\S{2,}$/.test(candidate.firstName));
   if (!voter) throw new Error('the activist has no such voter with a one-word first name');
   return voter;
@@ -87,7 +103,10 @@ function newVoter(session: Session): Voter {
   const campaign = session.server.campaign;
   // Taken as the stand-in counts it: the seeded connections and the generated lists' alike.
   const taken = new Set(listConnections(campaign).map((entry) => entry.voterOid));
-  const voter = campaign.voters.find((candidate) => !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && candidate.phones.length > 0);
+  const voter = campaign.voters.find(
+    (candidate) =>
+      !taken.has(candidate.oid) && /^[A-Z][a-z]+$/.test(candidate.firstName) && candidate.phones.length > 0,
+  );
   if (!voter) throw new Error('the register has no free voter with a latin name and a phone');
   return voter;
 }
@@ -115,7 +134,9 @@ describe('the voter search in the browser', () => {
     await field(page, 'search-full-name').fill('D');
     await pressSearch(page);
     await page.waitForFunction(
-      () => (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { showSnackBar?: boolean } | undefined)?.showSnackBar === true,
+      () =>
+        (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { showSnackBar?: boolean } | undefined)
+          ?.showSnackBar === true,
     );
     expect(await snackText(page)).toBe('Type at least two letters of a name');
     expect(searchRequests(session)).toHaveLength(0);
@@ -135,7 +156,11 @@ describe('the voter search in the browser', () => {
     // "More details" opens the voter's card over the search, which keeps its results.
     await first.getByTestId('row-more-details').click();
     await page.getByTestId('voter-card').waitFor({ timeout: 15000 });
-    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({ visible: true, type: 1, params: { screenToNavOnBackPress: 'AddVoter' } });
+    expect(await readState(page, 'showCustomBottomSheet')).toMatchObject({
+      visible: true,
+      type: 1,
+      params: { screenToNavOnBackPress: 'AddVoter' },
+    });
     await screenshot(page, 'voter-search-card');
     await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('voter-card').waitFor({ state: 'detached' });
@@ -147,7 +172,9 @@ describe('the voter search in the browser', () => {
     await searchesAnswered(session, 2);
     const undecidedRow = page.getByTestId(`voter-row-${undecided.oid}`);
     await undecidedRow.getByTestId('connection-notice').waitFor();
-    expect(await undecidedRow.getByTestId('connection-notice').innerText()).toBe(featureTextsFor('en').undecidedAlreadyConnected);
+    expect(await undecidedRow.getByTestId('connection-notice').innerText()).toBe(
+      featureTextsFor('en').undecidedAlreadyConnected,
+    );
     await undecidedRow.getByTestId('add-buttons-remove').waitFor();
     await undecidedRow.getByTestId('add-buttons-supporter').waitFor();
 
@@ -297,7 +324,14 @@ describe('the voter search in the browser', () => {
     await page.getByTestId('frame-options').click();
     await page.getByTestId('search-option-0').click();
     await page.getByTestId('search-options').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => (document.querySelector('[data-testid="search-full-name"] [data-testid="input-field"]') as HTMLInputElement | null)?.value === '');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="search-full-name"] [data-testid="input-field"]',
+          ) as HTMLInputElement | null
+        )?.value === '',
+    );
 
     const voter = newVoter(session);
     await field(page, 'search-full-name').fill(`${voter.firstName} ${voter.lastName}`);
@@ -321,7 +355,9 @@ describe('the voter search in the browser', () => {
 
     // The person card's way back.
     await page.evaluate(() => {
-      const navigation = globalThis.__vontaroDev?.store.getState().appReducer.navigationSet as { navigate: (route: string) => void };
+      const navigation = globalThis.__vontaroDev?.store.getState().appReducer.navigationSet as {
+        navigate: (route: string) => void;
+      };
       navigation.navigate('AddVoter');
     });
     await page.getByTestId(`voter-row-${voter.oid}`).waitFor();
@@ -361,7 +397,9 @@ describe('the voter search in the browser', () => {
     session = await openApp();
     const { page, server } = session;
     setSuggestionLimit(server.campaign, 3000);
-    const answer = searchRegister(server.campaign, criteriaOf({ phone: '05' }), ACTIVIST_OID) as { voters?: { oid: number }[] };
+    const answer = searchRegister(server.campaign, criteriaOf({ phone: '05' }), ACTIVIST_OID) as {
+      voters?: { oid: number }[];
+    };
     const voters = answer.voters ?? [];
     expect(voters.length).toBeGreaterThanOrEqual(2500);
     await logIn(session, ACTIVIST);
@@ -383,7 +421,9 @@ describe('the voter search in the browser', () => {
     }
     await last.waitFor({ timeout: 5000 });
     await screenshot(page, 'voter-search-long-answer-end');
-    console.log(`voter rows mounted at most while scrolling a search answer of ${voters.length} voters end to end: ${most}`);
+    console.log(
+      `voter rows mounted at most while scrolling a search answer of ${voters.length} voters end to end: ${most}`,
+    );
     expect(most).toBeLessThan(200);
   });
 });

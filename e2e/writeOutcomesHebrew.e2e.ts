@@ -48,7 +48,10 @@ test('own chat messages and a send that did not arrive, right to left', async ()
   await until('the socket', () => session.server.chat.socketsOf(ACTIVIST_OID) === 1);
   await page().getByTestId('chat-input').fill('שלום לכולם');
   await page().getByTestId('chat-send').click();
-  await page().locator('[data-testid="chat-own-message"]').filter({ hasText: 'שלום לכולם' }).waitFor({ timeout: 20000 });
+  await page()
+    .locator('[data-testid="chat-own-message"]')
+    .filter({ hasText: 'שלום לכולם' })
+    .waitFor({ timeout: 20000 });
   await page().route(/send-chat-message/, (route) => route.abort('connectionreset'));
   await page().getByTestId('chat-input').fill('לא הגיעה');
   await page().getByTestId('chat-send').click();

@@ -24,12 +24,18 @@ function configWith(settings: Partial<Record<(typeof BUILD_ENV)[number], string>
 
 describe('the build configuration', () => {
   test('refuses an update server without the certificate that signs its updates', () => {
-    expect(() => configWith({ VONTARO_UPDATES_URL: 'https://updates.example/manifest' })).toThrow(/VONTARO_UPDATES_CERT/);
+    expect(() => configWith({ VONTARO_UPDATES_URL: 'https://updates.example/manifest' })).toThrow(
+      /VONTARO_UPDATES_CERT/,
+    );
   });
 
   test.each([
     ['no update server', {}, false],
-    ['an update server with its certificate', { VONTARO_UPDATES_URL: 'https://updates.example/manifest', VONTARO_UPDATES_CERT: './certs/updates.pem' }, true],
+    [
+      'an update server with its certificate',
+      { VONTARO_UPDATES_URL: 'https://updates.example/manifest', VONTARO_UPDATES_CERT: './certs/updates.pem' },
+      true,
+    ],
   ])('builds with %s', (_case, settings, enabled) => {
     const config = configWith(settings);
     expect(config.updates?.enabled).toBe(enabled);

@@ -22,7 +22,10 @@ const ENCODERS: ReadonlyArray<readonly [string, (plain: Buffer) => Buffer]> = [
 ];
 
 function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 function worthCompressing(file: string): boolean {

@@ -112,15 +112,19 @@ const sha256 = (data: Buffer | string): string => createHash('sha256').update(da
 function collectStrings(value: unknown, into: string[]): string[] {
   if (typeof value === 'string') into.push(value);
   else if (Array.isArray(value)) for (const item of value) collectStrings(item, into);
-  else if (value !== null && typeof value === 'object') for (const item of Object.values(value)) collectStrings(item, into);
+  else if (value !== null && typeof value === 'object')
+    for (const item of Object.values(value)) collectStrings(item, into);
   return into;
 }
 
 async function fakerJsNames(): Promise<{ first: string[]; last: string[]; digest: string }> {
   const packageFile = join(__dirname, '..', 'node_modules', '@faker-js', 'faker', 'package.json');
   const installed = (JSON.parse(readFileSync(packageFile, 'utf8')) as { version: string }).version;
-  if (installed !== FAKER_JS_VERSION) throw new Error(`@faker-js/faker ${installed} installed, ${FAKER_JS_VERSION} expected`);
-  const { he } = (await import('@faker-js/faker')) as unknown as { he: { person: { first_name: unknown; last_name: unknown } } };
+  if (installed !== FAKER_JS_VERSION)
+    throw new Error(`@faker-js/faker ${installed} installed, ${FAKER_JS_VERSION} expected`);
+  const { he } = (await import('@faker-js/faker')) as unknown as {
+    he: { person: { first_name: unknown; last_name: unknown } };
+  };
   const first = collectStrings(he.person.first_name, []);
   const last = collectStrings(he.person.last_name, []);
   return { first, last, digest: sha256(JSON.stringify({ first, last })) };
@@ -154,13 +158,16 @@ export function coveringParagraphs(copyright: string): string {
   const files = paragraphs.find((paragraph) => /^Files:\s*\*\s*$/m.test(paragraph));
   const licence = files ? /^License:\s*(\S+)/m.exec(files)?.[1] : undefined;
   if (!files || !licence) throw new Error('the copyright file names no licence for all its files');
-  const text = paragraphs.find((paragraph) => paragraph.startsWith(`License: ${licence}`) && !/^Files:/m.test(paragraph));
+  const text = paragraphs.find(
+    (paragraph) => paragraph.startsWith(`License: ${licence}`) && !/^Files:/m.test(paragraph),
+  );
   return text ? `${files.trim()}\n\n${text.trim()}` : files.trim();
 }
 
 function notice(sources: readonly { name: string; version: string; copyright: string }[]): string {
   const parts = sources.map(
-    (source) => `## ${source.name} ${source.version}\n\nThe Hebrew person names (first names and surnames) are taken from this package.\n\n\`\`\`\n${source.copyright.trim()}\n\`\`\`\n`,
+    (source) =>
+      `## ${source.name} ${source.version}\n\nThe Hebrew person names (first names and surnames) are taken from this package.\n\n\`\`\`\n${source.copyright.trim()}\n\`\`\`\n`,
   );
   return (
     `# The name lists' sources\n\n` +
@@ -179,8 +186,11 @@ function checkCommitted(): void {
     ['lastNames.ts', 'lastNames'],
   ] as const) {
     const text = readFileSync(join(OUT_DIR, file), 'utf8');
-    const entries = [...text.matchAll(/^ {2}("(?:[^"\\]|\\.)*"),$/gm)].map((match) => JSON.parse(match[1] ?? '""') as string);
-    if (entries.length !== manifest[key].count) problems.push(`${file}: ${entries.length} entries, manifest says ${manifest[key].count}`);
+    const entries = [...text.matchAll(/^ {2}("(?:[^"\\]|\\.)*"),$/gm)].map(
+      (match) => JSON.parse(match[1] ?? '""') as string,
+    );
+    if (entries.length !== manifest[key].count)
+      problems.push(`${file}: ${entries.length} entries, manifest says ${manifest[key].count}`);
     if (sha256(entries.join('\n')) !== manifest[key].sha256) problems.push(`${file}: digest differs from the manifest`);
   }
   if (problems.length > 0) {
@@ -202,7 +212,13 @@ async function generate(): Promise<void> {
     const fakerJs = await fakerJsNames();
     first.push(...fakerJs.first);
     last.push(...fakerJs.last);
-    records.push({ name: '@faker-js/faker', version: FAKER_JS_VERSION, sha256: fakerJs.digest, firstNames: fakerJs.first.length, lastNames: fakerJs.last.length });
+    records.push({
+      name: '@faker-js/faker',
+      version: FAKER_JS_VERSION,
+      sha256: fakerJs.digest,
+      firstNames: fakerJs.first.length,
+      lastNames: fakerJs.last.length,
+    });
     copyrights.push({
       name: '@faker-js/faker',
       version: FAKER_JS_VERSION,
@@ -218,11 +234,23 @@ async function generate(): Promise<void> {
       const names = source.extract(readFileSync(join(target, source.personFile), 'utf8'));
       first.push(...names.first);
       last.push(...names.last);
-      records.push({ name: source.name, version: source.version, sha256: digest, firstNames: names.first.length, lastNames: names.last.length });
-      copyrights.push({ name: source.name, version: source.version, copyright: coveringParagraphs(readFileSync(join(target, source.copyrightFile), 'utf8')) });
+      records.push({
+        name: source.name,
+        version: source.version,
+        sha256: digest,
+        firstNames: names.first.length,
+        lastNames: names.last.length,
+      });
+      copyrights.push({
+        name: source.name,
+        version: source.version,
+        copyright: coveringParagraphs(readFileSync(join(target, source.copyrightFile), 'utf8')),
+      });
     }
 
-    const firstNames = sortByCodeUnit([...new Set(first.map((name) => name.normalize('NFC')).filter(isFirstNameEntry))]);
+    const firstNames = sortByCodeUnit([
+      ...new Set(first.map((name) => name.normalize('NFC')).filter(isFirstNameEntry)),
+    ]);
     const lastNames = sortByCodeUnit([...new Set(last.map((name) => name.normalize('NFC')).filter(isLastNameEntry))]);
     const firstSet = new Set(firstNames);
     const byWords: Record<string, number> = {};
@@ -237,11 +265,19 @@ async function generate(): Promise<void> {
       inBoth: lastNames.filter((name) => firstSet.has(name)).length,
     };
 
-    writeFileSync(join(OUT_DIR, 'firstNames.ts'), tsList('firstNames', firstNames, 'Hebrew first names, one word each.'));
-    writeFileSync(join(OUT_DIR, 'lastNames.ts'), tsList('lastNames', lastNames, 'Hebrew surnames, one to three words.'));
+    writeFileSync(
+      join(OUT_DIR, 'firstNames.ts'),
+      tsList('firstNames', firstNames, 'Hebrew first names, one word each.'),
+    );
+    writeFileSync(
+      join(OUT_DIR, 'lastNames.ts'),
+      tsList('lastNames', lastNames, 'Hebrew surnames, one to three words.'),
+    );
     writeFileSync(join(OUT_DIR, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
     writeFileSync(join(OUT_DIR, 'NOTICE.md'), notice(copyrights));
-    console.log(`first names ${firstNames.length}, surnames ${lastNames.length} (${JSON.stringify(byWords)}), in both ${manifest.inBoth}`);
+    console.log(
+      `first names ${firstNames.length}, surnames ${lastNames.length} (${JSON.stringify(byWords)}), in both ${manifest.inBoth}`,
+    );
   } finally {
     if (existsSync(folder)) rmSync(folder, { recursive: true, force: true });
   }

@@ -44,7 +44,11 @@ const RACE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><m
  */
 export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const state = activistsStateOf(ctx.campaign);
-  const withCaller = (path: string, right: Right, handler: (caller: CampaignUser, call: EndpointCall) => Answer): void =>
+  const withCaller = (
+    path: string,
+    right: Right,
+    handler: (caller: CampaignUser, call: EndpointCall) => Answer,
+  ): void =>
     endpoint(
       app,
       ctx,
@@ -67,10 +71,16 @@ export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContex
     const username = paramText(params, 'username')?.trim() ?? '';
     const firstName = paramText(params, 'firstName')?.trim() ?? '';
     const lastName = paramText(params, 'lastName')?.trim() ?? '';
-    if (firstName === '' || lastName === '' || !(LOCAL_MOBILE.test(username) || ADDRESS.test(username))) return refuse(BAD_PARAMS);
+    if (firstName === '' || lastName === '' || !(LOCAL_MOBILE.test(username) || ADDRESS.test(username)))
+      return refuse(BAD_PARAMS);
     if (state.blocked.has(username)) return refuse(ACTIVIST_ERRORS.BLOCKED_PHONE_NUMBER);
     const existing = ctx.campaign.users.find((user) => sameLogin(user.phone, username));
-    if (existing) return refuse(existing.groupManagerOid === caller.oid ? ACTIVIST_ERRORS.PHONE_NUMBER_EXISTS : ACTIVIST_ERRORS.ALREADY_ACTIVIST);
+    if (existing)
+      return refuse(
+        existing.groupManagerOid === caller.oid
+          ? ACTIVIST_ERRORS.PHONE_NUMBER_EXISTS
+          : ACTIVIST_ERRORS.ALREADY_ACTIVIST,
+      );
     const under = ctx.campaign.users.filter((user) => user.groupManagerOid === caller.oid).length;
     if (under >= state.maxActivistsToAdd) return refuse(ACTIVIST_ERRORS.TOO_MANY_ACTIVISTS);
     const oid = Math.max(...ctx.campaign.users.map((user) => user.oid)) + 1;
@@ -93,9 +103,12 @@ export function registerActivistsRoutes(app: FastifyInstance, ctx: StandInContex
   withCaller('/api-activists//activist-activity?', 'enter', (caller, { params }) => {
     const activistOid = paramInt(params, 'activistOid');
     const activist = ctx.campaign.users.find((user) => user.oid === activistOid);
-    if (!activist || (activist.oid !== caller.oid && activist.groupManagerOid !== caller.oid)) return refuse(ACTIVIST_ERRORS.NOT_ALLOWED);
+    if (!activist || (activist.oid !== caller.oid && activist.groupManagerOid !== caller.oid))
+      return refuse(ACTIVIST_ERRORS.NOT_ALLOWED);
     const sent = (sendType: number) =>
-      ctx.outreach.messagesSent.filter((entry) => entry.userOid === activist.oid && entry.sendType === sendType).reduce((sum, entry) => sum + (entry.amount ?? 0), 0);
+      ctx.outreach.messagesSent
+        .filter((entry) => entry.userOid === activist.oid && entry.sendType === sendType)
+        .reduce((sum, entry) => sum + (entry.amount ?? 0), 0);
     return ok({
       totalWhatsappSent: sent(SEND_TYPE.WHATSAPP),
       totalSmsSent: sent(SEND_TYPE.SMS),

@@ -22,7 +22,14 @@ const states = new WeakMap<Campaign, ActivistsState>();
 export function activistsStateOf(campaign: Campaign): ActivistsState {
   let state = states.get(campaign);
   if (state === undefined) {
-    state = { raceLink: '', blocked: new Set(['0509999990']), otherAdministrators: new Set(['0509999991']), maxActivistsToAdd: 50, voteLocked: new Set(), created: [] };
+    state = {
+      raceLink: '',
+      blocked: new Set(['0509999990']),
+      otherAdministrators: new Set(['0509999991']),
+      maxActivistsToAdd: 50,
+      voteLocked: new Set(),
+      created: [],
+    };
     states.set(campaign, state);
   }
   return state;

@@ -28,7 +28,9 @@ export function registerAddUndecidedVoterRoute(app: FastifyInstance, ctx: StandI
     const state = voterCardStateOf(ctx.campaign);
     const voter = voterByOid(ctx.campaign, paramInt(call.params, 'voterOid') ?? paramInt(call.params, 'oid'));
     if (!voter) return refuse(VOTER_ERRORS.BAD_PARAMS);
-    const own = listConnections(ctx.campaign).filter((connection) => connection.voterOid === voter.oid && connection.userOid === user.oid);
+    const own = listConnections(ctx.campaign).filter(
+      (connection) => connection.voterOid === voter.oid && connection.userOid === user.oid,
+    );
     if (own.some((connection) => !connection.undecided)) return refuse(VOTER_CARD_ERRORS.ALREADY_YOUR_VOTER);
     if (own.length > 0) return refuse(ALREADY_UNDECIDED);
     const refused = takeContactDetails(state, user, voter, call.params);

@@ -35,7 +35,14 @@ function asTyped(random: SeededRandom, local: string): string {
   return `+972 ${local.slice(1, 3)}-${local.slice(3)}`;
 }
 
-function contact(id: number, given: string, family: string, numbers: string[], email: string, picture: boolean): DemoContact {
+function contact(
+  id: number,
+  given: string,
+  family: string,
+  numbers: string[],
+  email: string,
+  picture: boolean,
+): DemoContact {
   return {
     recordID: `demo-${id}`,
     givenName: given,

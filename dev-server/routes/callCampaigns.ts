@@ -47,7 +47,12 @@ function campaignOidOf(params: Record<string, unknown>, name: string): number | 
   return campaignById(oid) ? oid : undefined;
 }
 
-function memberVoter(campaign: Campaign, user: CampaignUser, campaignOid: number, voterOid: number | undefined): Voter | undefined {
+function memberVoter(
+  campaign: Campaign,
+  user: CampaignUser,
+  campaignOid: number,
+  voterOid: number | undefined,
+): Voter | undefined {
   if (voterOid === undefined || !queueOf(campaign, user, campaignOid).includes(voterOid)) return undefined;
   return voterByOid(campaign, voterOid);
 }
@@ -97,7 +102,9 @@ function setPropertyValue(campaign: Campaign, voter: Voter, propertyOid: number,
   if (!property) return;
   const rest = voter.customProperties.filter((entry) => entry.oid !== propertyOid);
   const cleared = isText ? String(value).trim() === '' : number === -1;
-  voter.customProperties = cleared ? rest : [...rest, { oid: propertyOid, value: isText ? String(value) : number, type: property.type }];
+  voter.customProperties = cleared
+    ? rest
+    : [...rest, { oid: propertyOid, value: isText ? String(value) : number, type: property.type }];
 }
 
 /** "12-03-2026 10:05" from the wall-clock text, as the history shows it. */
@@ -113,14 +120,19 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
     const campaignOid = campaignOidOf(call.params, 'callsCampaignOid');
     if (campaignOid === undefined) return refuse(VOTER_ERRORS.BAD_PARAMS);
     const state = callCampaignStateOf(campaign);
-    if (state.checkInRequired && !state.checkedIn.has(`${user.oid}:${campaignOid}`)) return refuse(CALL_CAMPAIGN_ERRORS.CHECK_IN_FIRST);
+    if (state.checkInRequired && !state.checkedIn.has(`${user.oid}:${campaignOid}`))
+      return refuse(CALL_CAMPAIGN_ERRORS.CHECK_IN_FIRST);
     const named = paramInt(call.params, 'voterOid');
     let voter: Voter | undefined;
     if (named !== undefined) {
       voter = memberVoter(campaign, user, campaignOid, named);
       if (!voter) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
     } else {
-      const called = new Set(state.calls.filter((entry) => entry.campaignOid === campaignOid && entry.userOid === user.oid).map((entry) => entry.voterOid));
+      const called = new Set(
+        state.calls
+          .filter((entry) => entry.campaignOid === campaignOid && entry.userOid === user.oid)
+          .map((entry) => entry.voterOid),
+      );
       const next = queueOf(campaign, user, campaignOid).find((oid) => !called.has(oid));
       voter = voterByOid(campaign, next);
       if (!voter) return refuse(CALL_CAMPAIGN_ERRORS.NO_MORE_CALLS);
@@ -188,7 +200,13 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
     offerVoters(call.session, last.keys());
     const votersToCall = [...last.values()].reverse().map((saved) => {
       const voter = voterByOid(campaign, saved.voterOid);
-      return { oid: saved.voterOid, firstName: voter?.firstName ?? '', lastName: voter?.lastName ?? '', lastCall: displayTime(saved.at), canCall: !saved.answered };
+      return {
+        oid: saved.voterOid,
+        firstName: voter?.firstName ?? '',
+        lastName: voter?.lastName ?? '',
+        lastCall: displayTime(saved.at),
+        canCall: !saved.answered,
+      };
     });
     return { votersToCall };
   });
@@ -200,7 +218,10 @@ export function registerCallCampaignRoutes(app: FastifyInstance, ctx: StandInCon
       .map((oid) => voterByOid(campaign, oid))
       .filter((voter): voter is Voter => voter !== undefined);
     // The campaign's list opens each voter's card.
-    offerVoters(call.session, voters.map((voter) => voter.oid));
+    offerVoters(
+      call.session,
+      voters.map((voter) => voter.oid),
+    );
     return { voters: voters.map((voter) => campaignVoterRecord(campaign, voter)), config: voterListConfig(campaign) };
   });
 

@@ -66,7 +66,14 @@ const states = new WeakMap<Campaign, CallCampaignState>();
 export function callCampaignStateOf(campaign: Campaign): CallCampaignState {
   let state = states.get(campaign);
   if (state === undefined) {
-    state = { calls: [], checkedIn: new Set(), checkInRequired: false, satisfaction: new Map(), volunteers: new Map(), queues: new Map() };
+    state = {
+      calls: [],
+      checkedIn: new Set(),
+      checkInRequired: false,
+      satisfaction: new Map(),
+      volunteers: new Map(),
+      queues: new Map(),
+    };
     states.set(campaign, state);
   }
   return state;
@@ -85,7 +92,13 @@ export function queueOf(campaign: Campaign, user: CampaignUser, campaignOid: num
   const key = `${user.oid}:${campaignOid}`;
   let queue = state.queues.get(key);
   if (queue === undefined) {
-    const own = [...new Set(listConnections(campaign).filter((connection) => connection.userOid === user.oid).map((connection) => connection.voterOid))];
+    const own = [
+      ...new Set(
+        listConnections(campaign)
+          .filter((connection) => connection.userOid === user.oid)
+          .map((connection) => connection.voterOid),
+      ),
+    ];
     const start = campaignOid === VOTER_LIST_CAMPAIGN_OID ? QUEUE_SIZES[CALLS_CAMPAIGN_OID] : 0;
     queue = own.slice(start, start + (QUEUE_SIZES[campaignOid] ?? 0));
     state.queues.set(key, queue);
@@ -94,7 +107,9 @@ export function queueOf(campaign: Campaign, user: CampaignUser, campaignOid: num
 }
 
 function mapOidOf(campaign: Campaign, user: CampaignUser, voterOid: number): number | undefined {
-  return listConnections(campaign).find((connection) => connection.userOid === user.oid && connection.voterOid === voterOid)?.oid;
+  return listConnections(campaign).find(
+    (connection) => connection.userOid === user.oid && connection.voterOid === voterOid,
+  )?.oid;
 }
 
 function shortAddressOf(voter: Voter): string {
@@ -103,7 +118,10 @@ function shortAddressOf(voter: Voter): string {
 
 /** The voter's property values as the call screens read them, the campaign-only question included. */
 function propertyValuesOf(campaign: Campaign, voter: Voter): { propertyOid: number; value: unknown }[] {
-  const values: { propertyOid: number; value: unknown }[] = voter.customProperties.map((entry) => ({ propertyOid: entry.oid, value: entry.value }));
+  const values: { propertyOid: number; value: unknown }[] = voter.customProperties.map((entry) => ({
+    propertyOid: entry.oid,
+    value: entry.value,
+  }));
   const satisfaction = callCampaignStateOf(campaign).satisfaction.get(voter.oid);
   if (satisfaction !== undefined) values.push({ propertyOid: SATISFACTION_PROPERTY_OID, value: satisfaction });
   const volunteers = callCampaignStateOf(campaign).volunteers.get(voter.oid);
@@ -112,9 +130,16 @@ function propertyValuesOf(campaign: Campaign, voter: Voter): { propertyOid: numb
 }
 
 /** The voter handed to the call card. */
-export function callVoterRecord(campaign: Campaign, user: CampaignUser, voter: Voter, campaignOid: number): Record<string, unknown> {
+export function callVoterRecord(
+  campaign: Campaign,
+  user: CampaignUser,
+  voter: Voter,
+  campaignOid: number,
+): Record<string, unknown> {
   const state = callCampaignStateOf(campaign);
-  const lastCall = [...state.calls].reverse().find((call) => call.voterOid === voter.oid && call.campaignOid === campaignOid);
+  const lastCall = [...state.calls]
+    .reverse()
+    .find((call) => call.voterOid === voter.oid && call.campaignOid === campaignOid);
   // Every seventh voter has no connection id, as voters the campaign added itself have none.
   const mapOid = voter.oid % 7 === 0 ? undefined : mapOidOf(campaign, user, voter.oid);
   return {
@@ -148,7 +173,12 @@ export function campaignVoterRecord(campaign: Campaign, voter: Voter): Record<st
   };
 }
 
-function propertyRow(campaign: Campaign, oid: number, editable: boolean, required = false): Record<string, unknown> | null {
+function propertyRow(
+  campaign: Campaign,
+  oid: number,
+  editable: boolean,
+  required = false,
+): Record<string, unknown> | null {
   const property = campaign.customProperties.find((candidate) => candidate.oid === oid);
   if (!property) return null;
   return {
@@ -162,28 +192,75 @@ function propertyRow(campaign: Campaign, oid: number, editable: boolean, require
   };
 }
 
-const satisfactionRow = { key: `cp${SATISFACTION_PROPERTY_OID}`, show: true, editable: true, required: false, translation: 'שביעות רצון מהקמפיין', type: 1, options: SATISFACTION_OPTIONS };
+const satisfactionRow = {
+  key: `cp${SATISFACTION_PROPERTY_OID}`,
+  show: true,
+  editable: true,
+  required: false,
+  translation: 'שביעות רצון מהקמפיין',
+  type: 1,
+  options: SATISFACTION_OPTIONS,
+};
 
 /** The call card's fields: what it shows, what an answered call may change, and what it must hold. */
 export function callCardConfig(campaign: Campaign): Record<string, unknown>[] {
   return [
     { key: 'firstName', show: true, editable: true, required: true, translation: 'שם פרטי', type: 0, options: [] },
-    { key: 'supportStatus', show: true, editable: true, required: false, translation: 'סטטוס תמיכה', type: 1, options: SUPPORT_STATUS_OPTIONS },
+    {
+      key: 'supportStatus',
+      show: true,
+      editable: true,
+      required: false,
+      translation: 'סטטוס תמיכה',
+      type: 1,
+      options: SUPPORT_STATUS_OPTIONS,
+    },
     { key: 'shortAddress', show: true, editable: false, required: false, translation: 'כתובת', type: 0, options: [] },
     { key: 'voted', show: false, editable: false, required: true, translation: 'הצביע', type: 2, options: [] },
     propertyRow(campaign, 2, true),
     satisfactionRow,
     propertyRow(campaign, 3, true, true),
-    { key: `cp${VOLUNTEER_PROPERTY_OID}`, show: true, editable: true, required: false, translation: 'מוכן להתנדב', type: 2, options: [] },
-    { key: 'removeFromMailingList', show: true, editable: true, required: false, translation: 'לא להתקשר שוב', type: 2, options: [] },
-    { key: 'attachedActivists', show: true, editable: false, required: false, translation: 'פעילים מקושרים', type: 34, options: [] },
+    {
+      key: `cp${VOLUNTEER_PROPERTY_OID}`,
+      show: true,
+      editable: true,
+      required: false,
+      translation: 'מוכן להתנדב',
+      type: 2,
+      options: [],
+    },
+    {
+      key: 'removeFromMailingList',
+      show: true,
+      editable: true,
+      required: false,
+      translation: 'לא להתקשר שוב',
+      type: 2,
+      options: [],
+    },
+    {
+      key: 'attachedActivists',
+      show: true,
+      editable: false,
+      required: false,
+      translation: 'פעילים מקושרים',
+      type: 34,
+      options: [],
+    },
   ].filter((row): row is Record<string, unknown> => row !== null);
 }
 
 /** The voter list's rows: three fields and the questions, one of them not to be changed. */
 export function voterListConfig(campaign: Campaign): Record<string, unknown>[] {
   return [
-    { key: 'supportStatus', show: true, editable: false, translation: 'סטטוס תמיכה', type: 1, options: SUPPORT_STATUS_OPTIONS },
+    {
+      key: 'supportStatus',
+      show: true,
+      editable: false,
+      translation: 'סטטוס תמיכה',
+      type: 1,
+      options: SUPPORT_STATUS_OPTIONS,
+    },
     { key: 'voted', show: true, editable: false, translation: 'הצביע', type: 2, options: [] },
     { key: 'shortAddress', show: true, editable: false, translation: 'כתובת', type: 0, options: [] },
     propertyRow(campaign, 2, true),

@@ -28,14 +28,18 @@ function get(path: string, sessionId: string) {
 }
 
 function askSwitchCode(sessionId: string, oid: number, recaptchaToken = STAND_IN_RECAPTCHA_TOKEN) {
-  return postJson(`${server.url}//api-login//send-password-to-user-oid?`, { oid, recaptchaToken }, { 'x-auth': `Basic:${sessionId}` });
+  return postJson(
+    `${server.url}//api-login//send-password-to-user-oid?`,
+    { oid, recaptchaToken },
+    { 'x-auth': `Basic:${sessionId}` },
+  );
 }
 
 function switchTo(sessionId: string, oid: number, magic: string, phone = TWO_CAMPAIGNS_PHONE) {
   return get(`api-login//switch-to-user-oid?phone=${phone}&oid=${oid}&magic=${magic}`, sessionId);
 }
 
-test('lists the accounts of the session\'s person, each with its campaign', async () => {
+test("lists the accounts of the session's person, each with its campaign", async () => {
   const [first, second] = accounts();
   const answer = (await get('api-login//get-user-campaigns?', sessionOf(TWO_CAMPAIGNS_PHONE))).json();
   expect(answer).toEqual({
@@ -45,7 +49,9 @@ test('lists the accounts of the session\'s person, each with its campaign', asyn
       { oid: second?.oid, campaignName: SECOND_CAMPAIGN.campaignName },
     ],
   });
-  expect((await get('api-login//get-user-campaigns?', sessionOf('0521234567'))).json()).toMatchObject({ users: [{ campaignName: server.campaign.campaignName }] });
+  expect((await get('api-login//get-user-campaigns?', sessionOf('0521234567'))).json()).toMatchObject({
+    users: [{ campaignName: server.campaign.campaignName }],
+  });
 });
 
 test('switches with the code of that account and answers with its sign-in', async () => {
@@ -55,7 +61,10 @@ test('switches with the code of that account and answers with its sign-in', asyn
   const code = server.lastCodeOfAccount(second.oid)!;
   const answer = (await switchTo(session, second.oid, code)).json() as Record<string, unknown>;
   expect(answer).toMatchObject({ error: false, username: 'מיכל אברהם' });
-  expect(server.sessions.get(String(answer.sessionId))).toMatchObject({ userOid: second.oid, adminOid: SECOND_CAMPAIGN.adminOid });
+  expect(server.sessions.get(String(answer.sessionId))).toMatchObject({
+    userOid: second.oid,
+    adminOid: SECOND_CAMPAIGN.adminOid,
+  });
   // Spent.
   expect((await switchTo(session, second.oid, code)).json()).toMatchObject({ error: true });
 });

@@ -41,7 +41,10 @@ export function registerCampaignAccountRoutes(app: FastifyInstance, ctx: StandIn
     'api-login//get-user-campaigns?',
     ({ session }) => {
       const person = personOf(ctx, session);
-      const users = person === undefined ? [] : accountsOf(ctx, person).map((u) => ({ oid: u.oid, campaignName: campaignNameOf(ctx, u) }));
+      const users =
+        person === undefined
+          ? []
+          : accountsOf(ctx, person).map((u) => ({ oid: u.oid, campaignName: campaignNameOf(ctx, u) }));
       return ok({ users });
     },
     { auth: true },
@@ -52,7 +55,8 @@ export function registerCampaignAccountRoutes(app: FastifyInstance, ctx: StandIn
     ctx,
     'api-login//send-password-to-user-oid?',
     ({ params, session }) => {
-      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
+      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken')))
+        return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
       const account = ownAccount(ctx, session, paramInt(params, 'oid'));
       if (account === undefined) return refuse(STAND_IN_ERRORS.PASSWORD_AND_USER_NAME_NOT_MATCHING);
       const code = ctx.codes.issue(account.oid);

@@ -24,7 +24,9 @@ function sessionFor(userOid: number): string {
 
 async function call(path: string, session: string, body?: Record<string, unknown>): Promise<Record<string, unknown>> {
   const headers = { 'x-auth': `Basic:${session}` };
-  const answer = body ? await postJson(`${server.url}/${path}`, body, headers) : await httpRequest(`${server.url}/${path}`, { headers });
+  const answer = body
+    ? await postJson(`${server.url}/${path}`, body, headers)
+    : await httpRequest(`${server.url}/${path}`, { headers });
   return answer.json() as Record<string, unknown>;
 }
 
@@ -33,7 +35,10 @@ async function keyFor(session: string): Promise<string> {
 }
 
 /** A socket in process, with the frames it receives. */
-async function socketWith(key: string, path = '//stream'): Promise<{ socket: InjectedSocket; frames: Record<string, unknown>[] }> {
+async function socketWith(
+  key: string,
+  path = '//stream',
+): Promise<{ socket: InjectedSocket; frames: Record<string, unknown>[] }> {
   const socket = await server.injectSocket(`${path}?t=4&s=${encodeURIComponent(key)}`);
   opened.push(socket);
   const frames: Record<string, unknown>[] = [];
@@ -47,7 +52,10 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 test('the history is seeded over several days, oldest first, with staff among the senders', async () => {
-  const messages = (await call('api-web-sockets//recent-chat-messages?', sessionFor(ACTIVIST))).messages as Record<string, unknown>[];
+  const messages = (await call('api-web-sockets//recent-chat-messages?', sessionFor(ACTIVIST))).messages as Record<
+    string,
+    unknown
+  >[];
   const days = new Set(messages.map((message) => String(message.time).slice(0, 10)));
   expect(days.size).toBeGreaterThanOrEqual(3);
   expect([...messages].sort((a, b) => String(a.time).localeCompare(String(b.time)))).toEqual(messages);
@@ -59,8 +67,15 @@ test('a message goes to every socket once, stamped with the sender of the sessio
   const a = await socketWith(await keyFor(manager));
   const b = await socketWith(await keyFor(sessionFor(ACTIVIST)), '/stream');
   // (A "userOid" that is not the session's own is refused before any handler runs.)
-  const claimed = { oid: ACTIVIST, senderOid: ACTIVIST, activistOid: ACTIVIST, user: { oid: ACTIVIST, name: 'someone else' } };
-  expect(await call('/api-web-sockets//send-chat-message?', manager, { text: 'שלום', ...claimed })).toEqual({ error: false });
+  const claimed = {
+    oid: ACTIVIST,
+    senderOid: ACTIVIST,
+    activistOid: ACTIVIST,
+    user: { oid: ACTIVIST, name: 'someone else' },
+  };
+  expect(await call('/api-web-sockets//send-chat-message?', manager, { text: 'שלום', ...claimed })).toEqual({
+    error: false,
+  });
   await until(() => a.frames.length === 1 && b.frames.length === 1);
   expect(b.frames[0]).toMatchObject({ type: 2, text: 'שלום', user: { oid: GROUP_MANAGER, name: 'משה לוי' } });
   expect(server.chat.messages.at(-1)?.user).toMatchObject({ oid: GROUP_MANAGER });
@@ -115,7 +130,10 @@ describe('keys', () => {
     const session = sessionFor(ACTIVIST);
     expect(await keyFor(session)).not.toBe(await keyFor(session));
     expect(server.chat.keysIssued).toBe(before + 2);
-    expect((await httpRequest(`${server.url}/api-web-sockets/temp-session-key?`)).json()).toEqual({ error: true, code: 120 });
+    expect((await httpRequest(`${server.url}/api-web-sockets/temp-session-key?`)).json()).toEqual({
+      error: true,
+      code: 120,
+    });
   });
 });
 
@@ -136,7 +154,10 @@ describe('sending', () => {
     ['too long a text', { text: 'x'.repeat(4001) }, CHAT_ERRORS.BAD_TEXT],
   ])('%s is refused and stores nothing', async (_name, body, code) => {
     const count = server.chat.messages.length;
-    expect(await call('/api-web-sockets//send-chat-message?', sessionFor(ACTIVIST), body)).toEqual({ error: true, code });
+    expect(await call('/api-web-sockets//send-chat-message?', sessionFor(ACTIVIST), body)).toEqual({
+      error: true,
+      code,
+    });
     expect(server.chat.messages).toHaveLength(count);
   });
 
@@ -144,7 +165,10 @@ describe('sending', () => {
     server.chat.readOnly.add(ACTIVIST);
     try {
       const session = sessionFor(ACTIVIST);
-      expect(await call('/api-web-sockets//send-chat-message?', session, { text: 'hi' })).toEqual({ error: true, code: CHAT_ERRORS.MAY_NOT_WRITE });
+      expect(await call('/api-web-sockets//send-chat-message?', session, { text: 'hi' })).toEqual({
+        error: true,
+        code: CHAT_ERRORS.MAY_NOT_WRITE,
+      });
       expect((await call('api-login/get-default-params?', session)).allowActivistsChat).toBe(false);
     } finally {
       server.chat.readOnly.delete(ACTIVIST);

@@ -49,7 +49,9 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StandInContext): v
       { auth: true, right: 'enter' },
     );
 
-  withSender('api-web-sockets/temp-session-key?', (user, call) => ok({ text: chat.issueKey(call.session?.sessionId ?? '', user.oid) }));
+  withSender('api-web-sockets/temp-session-key?', (user, call) =>
+    ok({ text: chat.issueKey(call.session?.sessionId ?? '', user.oid) }),
+  );
 
   withSender('api-web-sockets//recent-chat-messages?', () => ok({ messages: chat.recent() }));
 
@@ -76,7 +78,10 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StandInContext): v
       const switched = ctx.switches.take(SOCKET_PATH);
       if (switched?.kind === 'status') return reply.code(switched.status).send({ error: true, code: switched.status });
       const key = (request.query as Record<string, unknown> | undefined)?.s;
-      const userOid = typeof key === 'string' ? chat.takeKey(key, (sessionId) => ctx.sessions.get(sessionId) !== undefined) : undefined;
+      const userOid =
+        typeof key === 'string'
+          ? chat.takeKey(key, (sessionId) => ctx.sessions.get(sessionId) !== undefined)
+          : undefined;
       if (userOid === undefined) return reply.code(401).send({ error: true, code: 401 });
       socketUser.set(request, userOid);
       return undefined;

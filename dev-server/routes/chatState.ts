@@ -139,7 +139,9 @@ export class ChatServerState {
   seed(campaign: Campaign): void {
     const random = new SeededRandom(campaign.seed + 23);
     // The demo users a developer logs in as talk, with campaign staff now and then.
-    const talkers = campaign.users.filter((user) => user.demoNote !== undefined && !user.webOnly && user.userType !== USER_TYPE.ASSISTANT);
+    const talkers = campaign.users.filter(
+      (user) => user.demoNote !== undefined && !user.webOnly && user.userType !== USER_TYPE.ASSISTANT,
+    );
     const staff = campaign.users.filter((user) => user.staffMember);
     let written = 0;
     const lines = [

@@ -74,23 +74,34 @@ describe('default parameters', () => {
     const sessionId = sessionFor(ACTIVIST);
     const answer = await get('api-login/get-default-params?', sessionId);
     expect(answer.oathKey).toEqual(expect.stringMatching(/:$/));
-    const withPrefix = await httpRequest(`${server.url}/api/settings?`, { headers: { 'x-auth': `${String(answer.oathKey)}${sessionId}` } });
+    const withPrefix = await httpRequest(`${server.url}/api/settings?`, {
+      headers: { 'x-auth': `${String(answer.oathKey)}${sessionId}` },
+    });
     expect((withPrefix.json() as { error: boolean }).error).toBe(false);
   });
 
   test('shows the first guide and carries a message page', async () => {
-    expect(await get('api-login/get-default-params?', sessionFor(ACTIVIST))).toMatchObject({ showInitialGuideToUsers: true, messagesPage: MESSAGES_PAGE });
+    expect(await get('api-login/get-default-params?', sessionFor(ACTIVIST))).toMatchObject({
+      showInitialGuideToUsers: true,
+      messagesPage: MESSAGES_PAGE,
+    });
   });
 
   test("the contacts campaign's activist alone meets the swipe cards and a guide video, which the stand-in serves", async () => {
     const contactsUser = server.campaign.users.find((u) => u.phone === CONTACTS_CAMPAIGN_PHONE);
     if (!contactsUser) throw new Error('no contacts-campaign user');
     const own = await get('api-login/get-default-params?', sessionFor(contactsUser.oid));
-    expect(own).toMatchObject({ addVotersFromContacts: true, youtubeVideoLink: `${server.url}${GUIDE_VIDEO_PAGE_PATH}` });
+    expect(own).toMatchObject({
+      addVotersFromContacts: true,
+      youtubeVideoLink: `${server.url}${GUIDE_VIDEO_PAGE_PATH}`,
+    });
     const page = await httpRequest(String(own.youtubeVideoLink));
     expect(page.status).toBe(200);
     for (const oid of [ACTIVIST, GROUP_MANAGER, ASSISTANT]) {
-      expect(await get('api-login/get-default-params?', sessionFor(oid))).toMatchObject({ addVotersFromContacts: false, youtubeVideoLink: '' });
+      expect(await get('api-login/get-default-params?', sessionFor(oid))).toMatchObject({
+        addVotersFromContacts: false,
+        youtubeVideoLink: '',
+      });
     }
   });
 
@@ -114,7 +125,10 @@ describe('marks the app sets', () => {
     const token = `recaptchaToken=${STAND_IN_RECAPTCHA_TOKEN}`;
     expect((await get('api-login/agree-terms?', sessionId, token)).error).toBe(false);
     expect(await get('api-login/get-default-params?', sessionId)).toMatchObject({ agreedToTerms: true });
-    expect(await get('api-login/agree-terms?', sessionId, token)).toEqual({ error: true, code: ALREADY_AGREED_TO_TERMS });
+    expect(await get('api-login/agree-terms?', sessionId, token)).toEqual({
+      error: true,
+      code: ALREADY_AGREED_TO_TERMS,
+    });
   });
 
   test('the opening message read', async () => {
@@ -130,7 +144,9 @@ describe('configuration answers', () => {
     const hebrew = await get('api/get-translations?', undefined, 'language=1');
     const other = await get('api/get-translations?', undefined, 'language=7');
     const textOf = (answer: Record<string, unknown>) =>
-      (answer.translations as { key: string; translationValue: string }[]).find((entry) => entry.key === 'privacyPolicyField')?.translationValue;
+      (answer.translations as { key: string; translationValue: string }[]).find(
+        (entry) => entry.key === 'privacyPolicyField',
+      )?.translationValue;
     expect(textOf(hebrew)).toBe('מדיניות פרטיות');
     expect(textOf(other)).toBe('Privacy policy');
   });
@@ -138,9 +154,16 @@ describe('configuration answers', () => {
   test('the menu in the language the app last reported, Hebrew before any report', async () => {
     const session = sessionFor(GROUP_MANAGER);
     userConfigState(server.campaign, GROUP_MANAGER).language = null;
-    const titles = async () => ((await get('api-login/menu-items?', session)).items as { title: string; url: string }[]).map((item) => item.title);
+    const titles = async () =>
+      ((await get('api-login/menu-items?', session)).items as { title: string; url: string }[]).map(
+        (item) => item.title,
+      );
     expect((await titles())[2]).toBe('ניהול משימות');
-    for (const [code, tasks] of [['en', 'Tasks management'], ['ru', 'Управление задачами'], ['he', 'ניהול משימות']]) {
+    for (const [code, tasks] of [
+      ['en', 'Tasks management'],
+      ['ru', 'Управление задачами'],
+      ['he', 'ניהול משימות'],
+    ]) {
       await get('api//update-language?', session, `language=${code}`);
       expect((await titles())[2]).toBe(tasks);
     }
@@ -152,7 +175,9 @@ describe('configuration answers', () => {
     ['2', 'Статус поддержки', 'Сомневается'],
   ])('voter-card fields for language %s: titles and support statuses in it', async (language, title, undecided) => {
     const answer = await get('api-login/voter-details-config?', sessionFor(ACTIVIST), `lu=true&language=${language}`);
-    const status = (answer.config as { key: string; translation: string; options: { id: number; value: string }[] }[]).find((row) => row.key === 'supportStatus');
+    const status = (
+      answer.config as { key: string; translation: string; options: { id: number; value: string }[] }[]
+    ).find((row) => row.key === 'supportStatus');
     expect(status?.translation).toBe(title);
     expect(status?.options.find((option) => option.id === 3)?.value).toBe(undecided);
   });

@@ -51,12 +51,17 @@ function userOf(ctx: StandInContext, session: Session): CampaignUser | undefined
  */
 export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const state = configStateOf(ctx.campaign);
-  const answer = (path: string, payload: Record<string, unknown>): Answer => ok(withOverrides(ctx.campaign, path, payload));
+  const answer = (path: string, payload: Record<string, unknown>): Answer =>
+    ok(withOverrides(ctx.campaign, path, payload));
 
   const get = (path: string, handler: (call: EndpointCall) => Answer, auth: boolean, right?: Right): void =>
     endpoint(app, ctx, path, handler, right === undefined ? { auth } : { auth, right });
 
-  get('api-login/app-active-version?', () => answer('api-login/app-active-version?', { value: state.activeVersion }), false);
+  get(
+    'api-login/app-active-version?',
+    () => answer('api-login/app-active-version?', { value: state.activeVersion }),
+    false,
+  );
 
   get('api-login/active-langs?', () => answer('api-login/active-langs?', { languages: ACTIVE_LANGUAGES }), false);
 
@@ -104,7 +109,8 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
   get(
     'api-login/agree-terms?',
     (call) => {
-      if (!isAcceptedRecaptchaToken(paramText(call.params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
+      if (!isAcceptedRecaptchaToken(paramText(call.params, 'recaptchaToken')))
+        return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
       const own = userConfigState(ctx.campaign, sessionOf(call).userOid);
       if (own.agreedToTerms) return refuse(ALREADY_AGREED_TO_TERMS);
       own.agreedToTerms = true;
@@ -115,7 +121,10 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
 
   get(
     'api-login/menu-items?',
-    (call) => answer('api-login/menu-items?', { items: menuItemsFor(userConfigState(ctx.campaign, sessionOf(call).userOid).language) }),
+    (call) =>
+      answer('api-login/menu-items?', {
+        items: menuItemsFor(userConfigState(ctx.campaign, sessionOf(call).userOid).language),
+      }),
     true,
   );
 
@@ -147,5 +156,10 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: StandInContext):
 
   get('api/app-cover-image?', ({ origin }) => answer('api/app-cover-image?', { text: `${origin}${LOGO_PATH}` }), true);
 
-  get('api-callers//calls-campaigns?', () => answer('api-callers//calls-campaigns?', { callsCampaigns: CALLS_CAMPAIGNS }), true, 'enter');
+  get(
+    'api-callers//calls-campaigns?',
+    () => answer('api-callers//calls-campaigns?', { callsCampaigns: CALLS_CAMPAIGNS }),
+    true,
+    'enter',
+  );
 }

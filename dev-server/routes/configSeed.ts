@@ -69,7 +69,11 @@ export function overrideAnswer(campaign: Campaign, path: string, members: Record
 }
 
 /** The payload of a path with its test overrides laid over it; members set to undefined are dropped. */
-export function withOverrides(campaign: Campaign, path: string, payload: Record<string, unknown>): Record<string, unknown> {
+export function withOverrides(
+  campaign: Campaign,
+  path: string,
+  payload: Record<string, unknown>,
+): Record<string, unknown> {
   const overrides = configStateOf(campaign).answerOverrides.get(pathKey(path));
   if (overrides === undefined) return payload;
   const merged: Record<string, unknown> = { ...payload, ...overrides };
@@ -144,7 +148,8 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser, origin 
     showElectionDate: electionMode,
     allowCallerPrivileges: true,
     showActivistsRank: true,
-    youtubeVideoLink: ownCampaign?.showsGuideVideo === true ? `${origin}${GUIDE_VIDEO_PAGE_PATH}` : state.youtubeVideoLink,
+    youtubeVideoLink:
+      ownCampaign?.showsGuideVideo === true ? `${origin}${GUIDE_VIDEO_PAGE_PATH}` : state.youtubeVideoLink,
     countryInternationalPrefix: campaign.countryInternationalPrefix,
     opacity: 0.25,
     electionDay: state.electionDay,
@@ -177,9 +182,45 @@ export function defaultParamsFor(campaign: Campaign, user: CampaignUser, origin 
 // The menu's titles per language code; the menu request names no language, so the stand-in answers
 // in the one the app last reported, as the campaign server does.
 const MENU_TITLES: Readonly<Record<string, readonly string[]>> = {
-  he: ['התומכים שלי', 'חיפוש בוחרים', 'ניהול משימות', "צ'אט פעילים", 'סרטון הדרכה', 'תמיכה', 'הגדרות', 'אג׳נדה', 'התאמה חכמה', 'אתר הקמפיין', 'יציאה'],
-  en: ['My supporters', 'Voter search', 'Tasks management', 'Activists chat', 'Guide video', 'Support', 'Settings', 'Agenda', 'Smart match', 'Campaign website', 'Log out'],
-  ru: ['Мои сторонники', 'Поиск избирателей', 'Управление задачами', 'Чат активистов', 'Обучающее видео', 'Поддержка', 'Настройки', 'Повестка', 'Умный подбор', 'Сайт кампании', 'Выход'],
+  he: [
+    'התומכים שלי',
+    'חיפוש בוחרים',
+    'ניהול משימות',
+    "צ'אט פעילים",
+    'סרטון הדרכה',
+    'תמיכה',
+    'הגדרות',
+    'אג׳נדה',
+    'התאמה חכמה',
+    'אתר הקמפיין',
+    'יציאה',
+  ],
+  en: [
+    'My supporters',
+    'Voter search',
+    'Tasks management',
+    'Activists chat',
+    'Guide video',
+    'Support',
+    'Settings',
+    'Agenda',
+    'Smart match',
+    'Campaign website',
+    'Log out',
+  ],
+  ru: [
+    'Мои сторонники',
+    'Поиск избирателей',
+    'Управление задачами',
+    'Чат активистов',
+    'Обучающее видео',
+    'Поддержка',
+    'Настройки',
+    'Повестка',
+    'Умный подбор',
+    'Сайт кампании',
+    'Выход',
+  ],
 };
 
 const MENU_ENTRIES: readonly Record<string, unknown>[] = [
@@ -346,9 +387,39 @@ export function translationsFor(code: string): { key: string; translationValue: 
 }
 
 const FIELD_TITLES: Readonly<Record<'he' | 'en' | 'ru', Readonly<Record<string, string>>>> = {
-  he: { firstName: 'שם פרטי', lastName: 'שם משפחה', phones: 'טלפונים', email: 'דוא"ל', address: 'כתובת', ballotBoxDescription: 'קלפי', birthYear: 'שנת לידה', voted: 'הצביע', supportStatus: 'סטטוס תמיכה' },
-  en: { firstName: 'First name', lastName: 'Last name', phones: 'Phones', email: 'E-mail', address: 'Address', ballotBoxDescription: 'Ballot box', birthYear: 'Year of birth', voted: 'Voted', supportStatus: 'Support status' },
-  ru: { firstName: 'Имя', lastName: 'Фамилия', phones: 'Телефоны', email: 'Эл. почта', address: 'Адрес', ballotBoxDescription: 'Избирательный участок', birthYear: 'Год рождения', voted: 'Проголосовал', supportStatus: 'Статус поддержки' },
+  he: {
+    firstName: 'שם פרטי',
+    lastName: 'שם משפחה',
+    phones: 'טלפונים',
+    email: 'דוא"ל',
+    address: 'כתובת',
+    ballotBoxDescription: 'קלפי',
+    birthYear: 'שנת לידה',
+    voted: 'הצביע',
+    supportStatus: 'סטטוס תמיכה',
+  },
+  en: {
+    firstName: 'First name',
+    lastName: 'Last name',
+    phones: 'Phones',
+    email: 'E-mail',
+    address: 'Address',
+    ballotBoxDescription: 'Ballot box',
+    birthYear: 'Year of birth',
+    voted: 'Voted',
+    supportStatus: 'Support status',
+  },
+  ru: {
+    firstName: 'Имя',
+    lastName: 'Фамилия',
+    phones: 'Телефоны',
+    email: 'Эл. почта',
+    address: 'Адрес',
+    ballotBoxDescription: 'Избирательный участок',
+    birthYear: 'Год рождения',
+    voted: 'Проголосовал',
+    supportStatus: 'Статус поддержки',
+  },
 };
 
 /** The support statuses' names by status id (supporter 1, not supporting 2, undecided 3, potential 4, unknown 0). */
@@ -364,10 +435,20 @@ const STATUS_ORDER = [1, 4, 3, 0, 2] as const;
  * The voter-card fields in a language code: `type` is the app's field kind (text 0, select 1,
  * check box 2, date 5, phones 16). The campaign's own properties keep the names it gave them.
  */
-export function voterDetailsConfigFor(campaign: Campaign, code: string | null | undefined = 'he'): Record<string, unknown>[] {
+export function voterDetailsConfigFor(
+  campaign: Campaign,
+  code: string | null | undefined = 'he',
+): Record<string, unknown>[] {
   const language = knownCode(code);
   const titles = FIELD_TITLES[language];
-  const field = (key: string, show: boolean, editable: boolean, type: number) => ({ key, show, editable, translation: titles[key], type, options: [] });
+  const field = (key: string, show: boolean, editable: boolean, type: number) => ({
+    key,
+    show,
+    editable,
+    translation: titles[key],
+    type,
+    options: [],
+  });
   const rows: Record<string, unknown>[] = [
     field('firstName', true, true, 0),
     field('lastName', true, true, 0),
@@ -377,7 +458,10 @@ export function voterDetailsConfigFor(campaign: Campaign, code: string | null | 
     field('ballotBoxDescription', true, false, 0),
     field('birthYear', false, false, 0),
     field('voted', true, true, 2),
-    { ...field('supportStatus', true, true, 1), options: STATUS_ORDER.map((id) => ({ id, value: STATUS_NAMES[language][id] })) },
+    {
+      ...field('supportStatus', true, true, 1),
+      options: STATUS_ORDER.map((id) => ({ id, value: STATUS_NAMES[language][id] })),
+    },
   ];
   for (const property of campaign.customProperties) {
     rows.push({
@@ -420,6 +504,20 @@ export const TASK_DEFINITIONS: readonly Record<string, unknown>[] = [
 
 /** The campaign's call campaigns; one is running. */
 export const CALLS_CAMPAIGNS: readonly Record<string, unknown>[] = [
-  { oid: 1, title: 'שיחות לתומכים לפני הבחירות', creationDate: '2026-02-20 10:00:00', maxCallsPerActivist: 50, showCallerVotersList: false, active: true },
-  { oid: 2, title: 'סקר מתלבטים', creationDate: '2026-01-10 09:30:00', maxCallsPerActivist: 30, showCallerVotersList: true, active: false },
+  {
+    oid: 1,
+    title: 'שיחות לתומכים לפני הבחירות',
+    creationDate: '2026-02-20 10:00:00',
+    maxCallsPerActivist: 50,
+    showCallerVotersList: false,
+    active: true,
+  },
+  {
+    oid: 2,
+    title: 'סקר מתלבטים',
+    creationDate: '2026-01-10 09:30:00',
+    maxCallsPerActivist: 30,
+    showCallerVotersList: true,
+    active: false,
+  },
 ];

@@ -63,8 +63,16 @@ export function mayMatchContacts(campaign: Campaign, defaults: Record<string, un
 
 /** Starts the user's run over the uploaded contacts, replacing an earlier one. */
 export function startContactsRun(campaign: Campaign, user: CampaignUser, phones: readonly unknown[]): void {
-  const records = phones.filter((entry): entry is Readonly<Record<string, unknown>> => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-  contactsMatchStateOf(campaign).runs.set(user.oid, { startedAt: Date.now(), phones: records, fetched: false, offered: new Set() });
+  const records = phones.filter(
+    (entry): entry is Readonly<Record<string, unknown>> =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+  contactsMatchStateOf(campaign).runs.set(user.oid, {
+    startedAt: Date.now(),
+    phones: records,
+    fetched: false,
+    offered: new Set(),
+  });
 }
 
 function textOf(value: unknown): string {
@@ -83,7 +91,8 @@ function matchesOf(campaign: Campaign, user: CampaignUser, run: Run): Record<str
   };
   for (const voter of campaign.voters) {
     for (const entry of voter.phones) add(byPhone, entry.phone, voter);
-    if (voter.phone !== null && !voter.phones.some((entry) => entry.phone === voter.phone)) add(byPhone, voter.phone, voter);
+    if (voter.phone !== null && !voter.phones.some((entry) => entry.phone === voter.phone))
+      add(byPhone, voter.phone, voter);
     add(byEmail, (voter.email ?? '').toLowerCase(), voter);
     add(byName, voter.fullName, voter);
   }
@@ -135,5 +144,7 @@ export function registerContactsMatchRoutes(app: FastifyInstance, ctx: StandInCo
 
 /** Whether the voter is connected to the user (tests read the outcome of an add through this). */
 export function isUsersVoter(campaign: Campaign, userOid: number, voterOid: number): boolean {
-  return listConnections(campaign).some((connection) => connection.userOid === userOid && connection.voterOid === voterOid);
+  return listConnections(campaign).some(
+    (connection) => connection.userOid === userOid && connection.voterOid === voterOid,
+  );
 }

@@ -18,7 +18,8 @@ const NEIGHBOURS = 2;
 
 function handlingCounts(campaign: Campaign): Map<number, number> {
   const counts = new Map<number, number>();
-  for (const connection of listConnections(campaign)) counts.set(connection.voterOid, (counts.get(connection.voterOid) ?? 0) + 1);
+  for (const connection of listConnections(campaign))
+    counts.set(connection.voterOid, (counts.get(connection.voterOid) ?? 0) + 1);
   return counts;
 }
 
@@ -27,7 +28,13 @@ export function potentialFamilyMembers(campaign: Campaign, voter: Voter): Record
   const family = campaign.families.find((candidate) => candidate.oid === voter.familyOid);
   const relatives = (family?.voterOids ?? []).filter((oid) => oid !== voter.oid);
   const neighbours = campaign.voters
-    .filter((other) => other.familyOid !== voter.familyOid && other.city === voter.city && other.street === voter.street && (counts.get(other.oid) ?? 0) > 0)
+    .filter(
+      (other) =>
+        other.familyOid !== voter.familyOid &&
+        other.city === voter.city &&
+        other.street === voter.street &&
+        (counts.get(other.oid) ?? 0) > 0,
+    )
     .slice(0, NEIGHBOURS)
     .map((other) => other.oid);
   const byOid = new Map(campaign.voters.map((candidate) => [candidate.oid, candidate]));

@@ -6,7 +6,14 @@ import { httpRequest, postJson } from '../testHttp';
 import { ADDRESS_BOOK_PATH, ADDRESS_BOOK_SIZE } from './addressBook';
 import { LISTS_ERRORS } from './lists';
 import { createCampaign, DEFAULT_SEED, type Campaign, type CampaignUser } from '../seed';
-import { BIG_GROUP_OID, EMPTY_ACTIVIST_OID, FULL_ACTIVIST_OID, FULL_ACTIVIST_SUPPORTERS, groupsOf, listsStateOf } from './listsSeed';
+import {
+  BIG_GROUP_OID,
+  EMPTY_ACTIVIST_OID,
+  FULL_ACTIVIST_OID,
+  FULL_ACTIVIST_SUPPORTERS,
+  groupsOf,
+  listsStateOf,
+} from './listsSeed';
 
 let server: StandInServer;
 
@@ -29,7 +36,9 @@ function sessionFor(userOid: number): string {
 }
 
 async function get(path: string, userOid: number, query = ''): Promise<Record<string, unknown>> {
-  const answer = await httpRequest(`${server.url}/${path}${query}`, { headers: { 'x-auth': `Basic:${sessionFor(userOid)}` } });
+  const answer = await httpRequest(`${server.url}/${path}${query}`, {
+    headers: { 'x-auth': `Basic:${sessionFor(userOid)}` },
+  });
   return answer.json() as Record<string, unknown>;
 }
 
@@ -37,7 +46,11 @@ type Voter = Record<string, unknown>;
 
 describe('supporters', () => {
   test('every list endpoint needs a session', async () => {
-    for (const path of ['api-activists/get-activist-voters?', 'api-voters//dynamic-group-voters?', '/api-contact-match/find-contacts-matches?']) {
+    for (const path of [
+      'api-activists/get-activist-voters?',
+      'api-voters//dynamic-group-voters?',
+      '/api-contact-match/find-contacts-matches?',
+    ]) {
       const answer = (await httpRequest(`${server.url}/${path}`)).json();
       expect(answer).toEqual({ error: true, code: 120 });
     }
@@ -56,15 +69,27 @@ describe('supporters', () => {
     const byOid = new Map(voters.map((voter) => [voter.oid, voter]));
     const members = voters.filter((voter) => voter.primarySupporterOid !== undefined);
     expect(members.some((member) => !byOid.has(member.primarySupporterOid))).toBe(true);
-    expect(members.some((member) => byOid.get(member.primarySupporterOid)?.primarySupporterOid !== undefined)).toBe(true);
-    expect(voters[0]).toMatchObject({ oid: expect.any(Number), mapOid: expect.any(Number), firstName: expect.any(String), customProperties: expect.any(Object) });
+    expect(members.some((member) => byOid.get(member.primarySupporterOid)?.primarySupporterOid !== undefined)).toBe(
+      true,
+    );
+    expect(voters[0]).toMatchObject({
+      oid: expect.any(Number),
+      mapOid: expect.any(Number),
+      firstName: expect.any(String),
+      customProperties: expect.any(Object),
+    });
   });
 
   test('a group manager may read an own activist’s voters, an activist no one else’s', async () => {
     const own = await get('api-activists/get-activist-voters?', GROUP_MANAGER, `activistOid=${ACTIVIST}`);
     expect(own.error).toBe(false);
-    expect(await get('api-activists/get-activist-voters?', GROUP_MANAGER, `activistOid=${OTHER_MANAGERS_ACTIVIST}`)).toEqual({ error: true, code: LISTS_ERRORS.NOT_YOUR_ACTIVIST });
-    expect(await get('api-activists/get-activist-voters?', ACTIVIST, `activistOid=${GROUP_MANAGER}`)).toEqual({ error: true, code: LISTS_ERRORS.NOT_YOUR_ACTIVIST });
+    expect(
+      await get('api-activists/get-activist-voters?', GROUP_MANAGER, `activistOid=${OTHER_MANAGERS_ACTIVIST}`),
+    ).toEqual({ error: true, code: LISTS_ERRORS.NOT_YOUR_ACTIVIST });
+    expect(await get('api-activists/get-activist-voters?', ACTIVIST, `activistOid=${GROUP_MANAGER}`)).toEqual({
+      error: true,
+      code: LISTS_ERRORS.NOT_YOUR_ACTIVIST,
+    });
   });
 });
 
@@ -74,16 +99,31 @@ describe('groups', () => {
     const big = groups.find((group) => group.oid === BIG_GROUP_OID);
     expect(big).toMatchObject({ totalVoters: 50000 });
     for (const group of groups) {
-      const parts = ['totalUnknownSupportStatus', 'totalSupporters', 'totalNotSupporting', 'totalUndecided', 'totalUnverifiedSupporters'];
+      const parts = [
+        'totalUnknownSupportStatus',
+        'totalSupporters',
+        'totalNotSupporting',
+        'totalUndecided',
+        'totalUnverifiedSupporters',
+      ];
       expect(parts.reduce((sum, key) => sum + Number(group[key]), 0)).toBe(group.totalVoters);
     }
-    expect(await get('api-group-manager//dynamic-groups?', ACTIVIST)).toEqual({ error: true, code: STAND_IN_ERRORS.NO_RIGHT });
+    expect(await get('api-group-manager//dynamic-groups?', ACTIVIST)).toEqual({
+      error: true,
+      code: STAND_IN_ERRORS.NO_RIGHT,
+    });
   });
 
   test('the voters of a group come in the short-key form, or as oids', async () => {
     const answer = await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, 'groupOid=401');
     expect((answer.voters as Voter[])[0]).toEqual(
-      expect.objectContaining({ o: expect.any(Number), f: expect.any(String), c: expect.any(String), st: expect.any(String), h: expect.any(Number) }),
+      expect.objectContaining({
+        o: expect.any(Number),
+        f: expect.any(String),
+        c: expect.any(String),
+        st: expect.any(String),
+        h: expect.any(Number),
+      }),
     );
     listsStateOf(server.campaign).groupVotersAsOids = true;
     try {
@@ -92,14 +132,24 @@ describe('groups', () => {
     } finally {
       listsStateOf(server.campaign).groupVotersAsOids = false;
     }
-    expect(await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, 'groupOid=999999')).toEqual({ error: true, code: LISTS_ERRORS.UNKNOWN_GROUP });
-    expect(await get('api-voters//dynamic-group-voters?', ACTIVIST, 'groupOid=401')).toEqual({ error: true, code: STAND_IN_ERRORS.NO_RIGHT });
+    expect(await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, 'groupOid=999999')).toEqual({
+      error: true,
+      code: LISTS_ERRORS.UNKNOWN_GROUP,
+    });
+    expect(await get('api-voters//dynamic-group-voters?', ACTIVIST, 'groupOid=401')).toEqual({
+      error: true,
+      code: STAND_IN_ERRORS.NO_RIGHT,
+    });
   });
 
   test('the big group is generated the same way for the same campaign seed', () => {
     const bigOf = (campaign: Campaign): Voter[] => {
       const manager = campaign.users.find((user) => user.oid === GROUP_MANAGER) as CampaignUser;
-      return groupsOf(campaign, manager).find((group) => group.oid === BIG_GROUP_OID)?.voters() ?? [];
+      return (
+        groupsOf(campaign, manager)
+          .find((group) => group.oid === BIG_GROUP_OID)
+          ?.voters() ?? []
+      );
     };
     const first = bigOf(createCampaign(DEFAULT_SEED));
     const again = bigOf(createCampaign(DEFAULT_SEED));
@@ -109,10 +159,18 @@ describe('groups', () => {
 
   test('the activists under a group manager and the group managers', async () => {
     const activists = (await get('api-activists/get-activists?', GROUP_MANAGER)).activists as Voter[];
-    expect(activists.find((activist) => activist.oid === FULL_ACTIVIST_OID)).toMatchObject({ allSupportersCount: FULL_ACTIVIST_SUPPORTERS, groupManagerOid: GROUP_MANAGER });
-    expect(activists.find((activist) => activist.oid === EMPTY_ACTIVIST_OID)).toMatchObject({ allSupportersCount: 0, supportersCount: 0 });
+    expect(activists.find((activist) => activist.oid === FULL_ACTIVIST_OID)).toMatchObject({
+      allSupportersCount: FULL_ACTIVIST_SUPPORTERS,
+      groupManagerOid: GROUP_MANAGER,
+    });
+    expect(activists.find((activist) => activist.oid === EMPTY_ACTIVIST_OID)).toMatchObject({
+      allSupportersCount: 0,
+      supportersCount: 0,
+    });
     const managers = await get('api-group-manager//groups-managers?', GROUP_MANAGER, 'allManagers=true');
-    expect(managers.groupsManagers).toEqual(expect.arrayContaining([expect.objectContaining({ oid: GROUP_MANAGER, totalDirectUsers: activists.length })]));
+    expect(managers.groupsManagers).toEqual(
+      expect.arrayContaining([expect.objectContaining({ oid: GROUP_MANAGER, totalDirectUsers: activists.length })]),
+    );
     expect(managers.ownStats).toMatchObject({ totalUniqueSupportersUnderActivists: expect.any(Number) });
   });
 });
@@ -124,8 +182,14 @@ describe('contacts', () => {
     const book = parseDemoAddressBook(answer.json());
     expect(book).toHaveLength(ADDRESS_BOOK_SIZE);
     const registerPhones = new Set(server.campaign.voters.map((voter) => voter.phone));
-    const digits = (text: string): string => text.replace(/^\+972/, '0').replace(/\D/g, '').replace(/^972/, '0');
-    const matching = book.filter((contact) => contact.phoneNumbers.some((phone) => registerPhones.has(digits(phone.number))));
+    const digits = (text: string): string =>
+      text
+        .replace(/^\+972/, '0')
+        .replace(/\D/g, '')
+        .replace(/^972/, '0');
+    const matching = book.filter((contact) =>
+      contact.phoneNumbers.some((phone) => registerPhones.has(digits(phone.number))),
+    );
     expect(matching.length).toBeGreaterThan(50);
     expect(matching.length).toBeLessThan(ADDRESS_BOOK_SIZE);
   });
@@ -136,6 +200,9 @@ describe('contacts', () => {
     const phones = [{ id: 0, phone: '0501234567', email: '', fullName: 'Dana Levi' }];
     expect((await postJson(address, { phones }, { 'x-auth': `Basic:${session}` })).json()).toEqual({ error: false });
     expect(listsStateOf(server.campaign).uploads.at(-1)).toEqual({ userOid: ACTIVIST, phones });
-    expect((await postJson(address, {}, { 'x-auth': `Basic:${session}` })).json()).toEqual({ error: true, code: LISTS_ERRORS.NO_CONTACTS });
+    expect((await postJson(address, {}, { 'x-auth': `Basic:${session}` })).json()).toEqual({
+      error: true,
+      code: LISTS_ERRORS.NO_CONTACTS,
+    });
   });
 });

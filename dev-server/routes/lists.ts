@@ -60,7 +60,11 @@ function lastActivityOf(userOid: number): string {
  */
 export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): void {
   // A handler gives its payload or a refusal; tests may lay members over any payload.
-  const withUser = (path: string, right: Right, handler: (user: CampaignUser, call: EndpointCall) => Record<string, unknown> | Refusal): void =>
+  const withUser = (
+    path: string,
+    right: Right,
+    handler: (user: CampaignUser, call: EndpointCall) => Record<string, unknown> | Refusal,
+  ): void =>
     endpoint(
       app,
       ctx,
@@ -77,7 +81,9 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
   // The voters of the caller, or of an activist under the caller: `activistOid` when given.
   const askedActivist = (user: CampaignUser, params: EndpointCall['params']): CampaignUser | undefined => {
     const activist = userOf(ctx, isPresent(params.activistOid) ? paramInt(params, 'activistOid') : user.oid);
-    return activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid) ? activist : undefined;
+    return activist !== undefined && (activist.oid === user.oid || activist.groupManagerOid === user.oid)
+      ? activist
+      : undefined;
   };
 
   withUser('api-activists/get-activist-voters?', 'enter', (user, { params, session }) => {
@@ -85,7 +91,10 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
     if (!activist) return refuse(LISTS_ERRORS.NOT_YOUR_ACTIVIST);
     const voters = supportersOf(ctx.campaign, activist.oid);
     // A family member's card is opened under its primary supporter, who may be a voter of nobody's list.
-    offerVoters(session, voters.map((voter) => voter.primarySupporterOid as number | undefined));
+    offerVoters(
+      session,
+      voters.map((voter) => voter.primarySupporterOid as number | undefined),
+    );
     return { voters };
   });
 
@@ -112,7 +121,8 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
 
   withUser('api-group-manager//groups-managers?', 'groupManager', (user) => {
     const managers = ctx.campaign.users.filter((candidate) => candidate.groupManagerPrivileges);
-    const under = (manager: CampaignUser): CampaignUser[] => ctx.campaign.users.filter((other) => other.groupManagerOid === manager.oid);
+    const under = (manager: CampaignUser): CampaignUser[] =>
+      ctx.campaign.users.filter((other) => other.groupManagerOid === manager.oid);
     const supportersUnder = (manager: CampaignUser): number =>
       under(manager).reduce((sum, activist) => sum + countsOf(ctx.campaign, activist.oid).supporters, 0);
     const own = under(user);
@@ -136,13 +146,16 @@ export function registerListsRoutes(app: FastifyInstance, ctx: StandInContext): 
   withUser('api-activists/get-activists?', 'groupManager', (user) => {
     const activists = ctx.campaign.users
       .filter((candidate) => candidate.groupManagerOid === user.oid)
-      .map((activist) => activistRecord(activist, user, countsOf(ctx.campaign, activist.oid), lastActivityOf(activist.oid)));
+      .map((activist) =>
+        activistRecord(activist, user, countsOf(ctx.campaign, activist.oid), lastActivityOf(activist.oid)),
+      );
     return { activists };
   });
 
   withUser('/api-contact-match/find-contacts-matches?', 'enter', (user, { params }) => {
     if (!Array.isArray(params.phones)) return refuse(LISTS_ERRORS.NO_CONTACTS);
-    if (!mayMatchContacts(ctx.campaign, defaultParamsFor(ctx.campaign, user))) return refuse(CONTACTS_MATCH_CODES.MATCH_ALREADY_USED);
+    if (!mayMatchContacts(ctx.campaign, defaultParamsFor(ctx.campaign, user)))
+      return refuse(CONTACTS_MATCH_CODES.MATCH_ALREADY_USED);
     listsStateOf(ctx.campaign).uploads.push({ userOid: user.oid, phones: params.phones });
     startContactsRun(ctx.campaign, user, params.phones);
     return {};

@@ -76,7 +76,12 @@ export interface UserCounts {
 }
 
 /** A user under a group manager, as "api-activists/get-activists?" lists it. */
-export function activistRecord(user: CampaignUser, manager: CampaignUser | undefined, counts: UserCounts, lastActivityTime: string): Record<string, unknown> {
+export function activistRecord(
+  user: CampaignUser,
+  manager: CampaignUser | undefined,
+  counts: UserCounts,
+  lastActivityTime: string,
+): Record<string, unknown> {
   return {
     oid: user.oid,
     firstName: user.firstName,

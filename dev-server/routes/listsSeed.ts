@@ -59,7 +59,12 @@ const data = new WeakMap<Campaign, ListsData>();
 function dataOf(campaign: Campaign): ListsData {
   let entry = data.get(campaign);
   if (entry === undefined) {
-    entry = { state: { groupVotersAsOids: false, uploads: [] }, topUp: undefined, shapings: new Map(), bigGroup: undefined };
+    entry = {
+      state: { groupVotersAsOids: false, uploads: [] },
+      topUp: undefined,
+      shapings: new Map(),
+      bigGroup: undefined,
+    };
     data.set(campaign, entry);
   }
   return entry;
@@ -85,7 +90,9 @@ function topUpConnections(campaign: Campaign): Connection[] {
   let count = campaign.connections.filter((c) => c.userOid === FULL_ACTIVIST_OID && !c.undecided).length;
   const added: Connection[] = [];
   for (const family of campaign.families) {
-    const free = family.voterOids.filter((oid) => !taken.has(oid)).slice(0, Math.max(0, FULL_ACTIVIST_SUPPORTERS - count));
+    const free = family.voterOids
+      .filter((oid) => !taken.has(oid))
+      .slice(0, Math.max(0, FULL_ACTIVIST_SUPPORTERS - count));
     const primary = free[0];
     for (const oid of free) {
       added.push({
@@ -209,11 +216,18 @@ export function supportersOf(campaign: Campaign, userOid: number): Record<string
   const voters = voterMap(campaign);
   const own = listConnections(campaign).filter((connection) => connection.userOid === userOid && !connection.undecided);
   // Only the seeded connections are shaped; the app's own adds stand where it put them.
-  const shaping = shapingFor(campaign, userOid, own.filter((connection) => connection.oid < FIRST_ADDED_CONNECTION_OID));
+  const shaping = shapingFor(
+    campaign,
+    userOid,
+    own.filter((connection) => connection.oid < FIRST_ADDED_CONNECTION_OID),
+  );
   const out: Record<string, unknown>[] = [];
   for (const connection of swapped(own, shaping.swaps)) {
     const voter = voters.get(connection.voterOid);
-    if (voter) out.push(listVoter(campaign, voter, connection, shaping.primary.get(connection.oid) ?? connection.primarySupporterOid));
+    if (voter)
+      out.push(
+        listVoter(campaign, voter, connection, shaping.primary.get(connection.oid) ?? connection.primarySupporterOid),
+      );
   }
   // The approval SMS of the first supporter may always be sent again, so the app offers it.
   const first = out[0];
@@ -244,7 +258,10 @@ export function countsOf(campaign: Campaign, userOid: number): UserCounts {
     }
     const voter = voters.get(connection.voterOid);
     counts.supporters += 1;
-    if (voter && (voter.supportStatus === SUPPORT_STATUS.SUPPORTER || voter.supportStatus === SUPPORT_STATUS.POTENTIAL)) {
+    if (
+      voter &&
+      (voter.supportStatus === SUPPORT_STATUS.SUPPORTER || voter.supportStatus === SUPPORT_STATUS.POTENTIAL)
+    ) {
       counts.supportersAndPotential += 1;
     }
     if (voter?.voted) counts.voted += 1;
@@ -292,7 +309,9 @@ function bigGroupVoters(campaign: Campaign): Record<string, unknown>[] {
       o: oid,
       f: random.pick(female ? names.female : names.male),
       l: familyNameFor(group, random.pick(names.last), female),
-      p: random.chance(0.85) ? `05${random.pick(['0', '2', '3', '4', '8'])}${random.int(1, 9)}${random.digits(6)}` : null,
+      p: random.chance(0.85)
+        ? `05${random.pick(['0', '2', '3', '4', '8'])}${random.int(1, 9)}${random.digits(6)}`
+        : null,
       v: voterIdOf(oid),
       vo: false,
       s: random.pick(BIG_GROUP_STATUSES),

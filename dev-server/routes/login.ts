@@ -45,14 +45,17 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
     ctx,
     'api-login/temp-password?',
     ({ params }) => {
-      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
+      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken')))
+        return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
       const typed = paramText(params, 'username') ?? '';
       const user = findUser(ctx.campaign, typed);
       // A name nobody has is answered as a user's would be, limits included, so that the answer
       // tells nobody which numbers belong to the campaign's users.
       const code = ctx.codes.issue(codeOwnerOf(user, typed));
       if (code === null) return refuse(STAND_IN_ERRORS.TOO_MANY_CODE_REQUESTS);
-      ctx.say(user ? `code for ${normaliseUserName(user.phone)}: ${code}` : `no demo user "${normaliseUserName(typed)}"`);
+      ctx.say(
+        user ? `code for ${normaliseUserName(user.phone)}: ${code}` : `no demo user "${normaliseUserName(typed)}"`,
+      );
       return ok();
     },
     { auth: false },
@@ -63,7 +66,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: StandInContext): 
     ctx,
     'api-login/sign-in?',
     ({ params }) => {
-      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken'))) return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
+      if (!isAcceptedRecaptchaToken(paramText(params, 'recaptchaToken')))
+        return refuse(STAND_IN_ERRORS.RECAPTCHA_FAILED);
       const typed = paramText(params, 'username') ?? '';
       const user = findUser(ctx.campaign, typed);
       const code = (paramText(params, 'password') ?? '').replace(/\s/g, '');

@@ -25,7 +25,9 @@ beforeEach(() => {
 });
 
 async function load(query = ''): Promise<Record<string, unknown>> {
-  return (await httpRequest(`${server.url}/${PATTERNS_PATH}${query}`, { headers: { 'x-auth': `Basic:${sessionId}` } })).json() as Record<string, unknown>;
+  return (
+    await httpRequest(`${server.url}/${PATTERNS_PATH}${query}`, { headers: { 'x-auth': `Basic:${sessionId}` } })
+  ).json() as Record<string, unknown>;
 }
 
 describe('message patterns', () => {

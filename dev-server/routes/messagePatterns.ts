@@ -19,15 +19,30 @@ const PATTERNS: Readonly<Record<Code, { list: string[]; withoutShortCode: string
       'שלום {full}, הבחירות מתקרבות ואנחנו סופרים על קולך!',
       '{first}, תודה שאת/ה איתנו. נשמח לראותך בכנס התומכים ביום חמישי.',
     ],
-    withoutShortCode: ['שלום, הבחירות מתקרבות ואנחנו סופרים על קולך!', 'תודה שאתם איתנו. נשמח לראותכם בכנס התומכים ביום חמישי.'],
+    withoutShortCode: [
+      'שלום, הבחירות מתקרבות ואנחנו סופרים על קולך!',
+      'תודה שאתם איתנו. נשמח לראותכם בכנס התומכים ביום חמישי.',
+    ],
   },
   en: {
-    list: ['Hello {full}, election day is close and we are counting on your vote!', '{first}, thank you for standing with us. See you at the supporters meeting on Thursday.'],
-    withoutShortCode: ['Hello, election day is close and we are counting on your vote!', 'Thank you for standing with us. See you at the supporters meeting on Thursday.'],
+    list: [
+      'Hello {full}, election day is close and we are counting on your vote!',
+      '{first}, thank you for standing with us. See you at the supporters meeting on Thursday.',
+    ],
+    withoutShortCode: [
+      'Hello, election day is close and we are counting on your vote!',
+      'Thank you for standing with us. See you at the supporters meeting on Thursday.',
+    ],
   },
   ru: {
-    list: ['Здравствуйте, {full}! Выборы уже скоро, и мы рассчитываем на ваш голос!', '{first}, спасибо, что вы с нами. Ждём вас на встрече сторонников в четверг.'],
-    withoutShortCode: ['Здравствуйте! Выборы уже скоро, и мы рассчитываем на ваш голос!', 'Спасибо, что вы с нами. Ждём вас на встрече сторонников в четверг.'],
+    list: [
+      'Здравствуйте, {full}! Выборы уже скоро, и мы рассчитываем на ваш голос!',
+      '{first}, спасибо, что вы с нами. Ждём вас на встрече сторонников в четверг.',
+    ],
+    withoutShortCode: [
+      'Здравствуйте! Выборы уже скоро, и мы рассчитываем на ваш голос!',
+      'Спасибо, что вы с нами. Ждём вас на встрече сторонников в четверг.',
+    ],
   },
 };
 

@@ -59,24 +59,35 @@ async function get(path: string, query: string, session: string | null = session
 }
 
 describe('outreach counters', () => {
-  test.each([LAST_CONNECTION_PATH, MESSAGES_SENT_PATH, LOAD_MODEL_PATH])('%s refuses a call without a session and counts nothing', async (path) => {
-    expect(await get(path, 'votersOids=1&sendType=1&oid=1&type=1', null)).toEqual({ error: true, code: 120 });
-    expect(server.outreach.lastConnection).toHaveLength(0);
-    expect(server.outreach.messagesSent).toHaveLength(0);
-    expect(server.outreach.modelLoads).toHaveLength(0);
-  });
+  test.each([LAST_CONNECTION_PATH, MESSAGES_SENT_PATH, LOAD_MODEL_PATH])(
+    '%s refuses a call without a session and counts nothing',
+    async (path) => {
+      expect(await get(path, 'votersOids=1&sendType=1&oid=1&type=1', null)).toEqual({ error: true, code: 120 });
+      expect(server.outreach.lastConnection).toHaveLength(0);
+      expect(server.outreach.messagesSent).toHaveLength(0);
+      expect(server.outreach.modelLoads).toHaveLength(0);
+    },
+  );
 
-  test('a contact report is counted per voter and moves the voters\' last contact to now', async () => {
+  test("a contact report is counted per voter and moves the voters' last contact to now", async () => {
     const [first, second] = server.campaign.voters;
-    expect(await get(LAST_CONNECTION_PATH, `undecided=true&votersOids=${first.oid},${second.oid}&userOid=${userOid}&`)).toEqual({ error: false });
-    expect(server.outreach.lastConnection).toEqual([{ userOid, votersOids: [first.oid, second.oid], undecided: 'true' }]);
+    expect(
+      await get(LAST_CONNECTION_PATH, `undecided=true&votersOids=${first.oid},${second.oid}&userOid=${userOid}&`),
+    ).toEqual({ error: false });
+    expect(server.outreach.lastConnection).toEqual([
+      { userOid, votersOids: [first.oid, second.oid], undecided: 'true' },
+    ]);
     expect(server.outreach.contactsOf(first.oid)).toBe(1);
     expect(first.lastConnectionTime?.slice(0, 13)).toBe(campaignWallClockNow().slice(0, 13));
   });
 
   test.each([
     ['names no voter', () => 'undefined', BAD_PARAMS],
-    ['names a voter the user may not touch beside an own one', () => `${server.campaign.connections[0].voterOid},${untouchable()[0]!.oid}`, VOTER_ERRORS.NOT_YOUR_VOTER],
+    [
+      'names a voter the user may not touch beside an own one',
+      () => `${server.campaign.connections[0].voterOid},${untouchable()[0]!.oid}`,
+      VOTER_ERRORS.NOT_YOUR_VOTER,
+    ],
     ['names a voter that does not exist', () => '999999999', VOTER_ERRORS.NOT_YOUR_VOTER],
   ])('a contact report that %s is refused and stamps nobody', async (_case, oids, code) => {
     const stamps = server.campaign.voters.map((voter) => voter.lastConnectionTime);
@@ -88,7 +99,10 @@ describe('outreach counters', () => {
   test.each(['0', '-1', '1.5', '2abc', 'abc', '1e3', '', String(MAX_RECIPIENTS_PER_SEND + 1), '99999999999'])(
     'a send of %p recipients is refused and counts nothing',
     async (amount) => {
-      expect(await get(MESSAGES_SENT_PATH, `sendType=1&amount=${encodeURIComponent(amount)}&`)).toEqual({ error: true, code: BAD_PARAMS });
+      expect(await get(MESSAGES_SENT_PATH, `sendType=1&amount=${encodeURIComponent(amount)}&`)).toEqual({
+        error: true,
+        code: BAD_PARAMS,
+      });
       expect(server.outreach.messagesSent).toHaveLength(0);
     },
   );
@@ -107,18 +121,27 @@ describe('outreach counters', () => {
     expect(server.outreach.sentAmount(3)).toBe(0);
   });
 
-  test('the voter model carries the voter and the user\'s own connection id', async () => {
+  test("the voter model carries the voter and the user's own connection id", async () => {
     const connection = server.campaign.connections.find((c) => c.userOid === userOid);
     if (!connection) throw new Error('the user has no connection');
     const answer = await get(LOAD_MODEL_PATH, `oid=${connection.voterOid}&type=1&`);
-    expect(answer).toMatchObject({ error: false, mapOid: connection.oid, editType: 2, voter: { oid: connection.voterOid } });
+    expect(answer).toMatchObject({
+      error: false,
+      mapOid: connection.oid,
+      editType: 2,
+      voter: { oid: connection.voterOid },
+    });
     expect(server.outreach.modelLoads).toEqual([{ userOid, oid: connection.voterOid, type: 1 }]);
   });
 
   test.each([
     // An unknown oid is answered as a voter of someone else, so counting oids finds nothing out.
     ['an unknown voter', () => 'oid=999999999&type=1&', VOTER_ERRORS.NOT_YOUR_VOTER],
-    ["a voter the user may not touch and was never shown", () => `oid=${untouchable()[0]!.oid}&type=1&`, VOTER_ERRORS.NOT_YOUR_VOTER],
+    [
+      'a voter the user may not touch and was never shown',
+      () => `oid=${untouchable()[0]!.oid}&type=1&`,
+      VOTER_ERRORS.NOT_YOUR_VOTER,
+    ],
     ['another model type', () => 'oid=1&type=33&', UNKNOWN_MODEL_TYPE],
   ])('the model of %s is refused', async (_case, query, code) => {
     expect(await get(LOAD_MODEL_PATH, query())).toEqual({ error: true, code });
@@ -142,12 +165,18 @@ describe('voters the stand-in showed a session', () => {
   test("a family member's primary supporter outside the user's list is readable once the list was loaded", async () => {
     const list = supportersOf(server.campaign, userOid);
     const listed = new Set(list.map((voter) => voter.oid));
-    const outside = list.map((voter) => voter.primarySupporterOid as number | undefined).find((oid) => oid !== undefined && !listed.has(oid));
-    if (outside === undefined) throw new Error('the seed gives the user no family member under a voter outside the list');
+    const outside = list
+      .map((voter) => voter.primarySupporterOid as number | undefined)
+      .find((oid) => oid !== undefined && !listed.has(oid));
+    if (outside === undefined)
+      throw new Error('the seed gives the user no family member under a voter outside the list');
     const session = newSession();
     expect(await get(LOAD_MODEL_PATH, `oid=${outside}&type=1&`, session)).toEqual(NOT_YOUR_VOTER);
     await get('api-activists/get-activist-voters?', '', session);
-    expect(await get(LOAD_MODEL_PATH, `oid=${outside}&type=1&`, session)).toMatchObject({ error: false, voter: { oid: outside } });
+    expect(await get(LOAD_MODEL_PATH, `oid=${outside}&type=1&`, session)).toMatchObject({
+      error: false,
+      voter: { oid: outside },
+    });
   });
 
   test("a contact match's candidates are readable by the session that fetched the results", async () => {
@@ -155,7 +184,11 @@ describe('voters the stand-in showed a session', () => {
     const session = newSession();
     contactsMatchStateOf(server.campaign).readyAfterMs = 0;
     const headers = { 'x-auth': `Basic:${session}` };
-    await postJson(`${server.url}/api-contact-match/find-contacts-matches?`, { phones: [{ id: 1, phone: matched.phone, email: '', fullName: '' }] }, headers);
+    await postJson(
+      `${server.url}/api-contact-match/find-contacts-matches?`,
+      { phones: [{ id: 1, phone: matched.phone, email: '', fullName: '' }] },
+      headers,
+    );
     expect(await get(LOAD_MODEL_PATH, `oid=${matched.oid}&type=1&`, session)).toEqual(NOT_YOUR_VOTER);
     expect(await get(MATCH_RESULTS_PATH, '', session)).toMatchObject({ error: false });
     expect(await get(LOAD_MODEL_PATH, `oid=${matched.oid}&type=1&`, session)).toMatchObject(readOnlyModel(matched.oid));

@@ -122,8 +122,13 @@ export function registerOutreachCounterRoutes(app: FastifyInstance, ctx: StandIn
       if (votersOids.length === 0) return refuse(BAD_PARAMS);
       const user = sessionUser(ctx, call);
       // One voter the user may not touch refuses the whole report: no stamp is half written.
-      if (!user || !votersOids.every((oid) => mayTouchVoter(ctx.campaign, user, oid))) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
-      ctx.outreach.lastConnection.push({ userOid: user.oid, votersOids, undecided: paramText(call.params, 'undecided') });
+      if (!user || !votersOids.every((oid) => mayTouchVoter(ctx.campaign, user, oid)))
+        return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+      ctx.outreach.lastConnection.push({
+        userOid: user.oid,
+        votersOids,
+        undecided: paramText(call.params, 'undecided'),
+      });
       const stamp = campaignWallClockNow();
       for (const voter of ctx.campaign.voters) if (votersOids.includes(voter.oid)) voter.lastConnectionTime = stamp;
       return ok();

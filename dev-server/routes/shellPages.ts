@@ -50,5 +50,7 @@ export function registerShellPages(app: FastifyInstance, ctx: StandInContext): v
     keepInLog(serverPageLoadsOf(ctx.campaign), { cookies: cookiesOf(request.headers.cookie) });
     return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(SERVER_PAGE);
   });
-  app.get(GUIDE_VIDEO_PAGE_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(GUIDE_VIDEO_PAGE));
+  app.get(GUIDE_VIDEO_PAGE_PATH, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(GUIDE_VIDEO_PAGE),
+  );
 }

@@ -118,10 +118,13 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
     const lastName = (paramText(call.params, 'lastName') ?? '').trim();
     if (firstName === '' || lastName === '') return refuse(VOTER_ERRORS.BAD_PARAMS);
     const undecided = call.params.addAsUndecided === true || call.params.addAsUndecided === 'true';
-    const voter = ctx.campaign.voters.find((entry) => entry.phone === phone || entry.phones.some((p) => p.phone === phone));
+    const voter = ctx.campaign.voters.find(
+      (entry) => entry.phone === phone || entry.phones.some((p) => p.phone === phone),
+    );
     if (voter) {
       const holders = listConnections(ctx.campaign).filter((connection) => connection.voterOid === voter.oid);
-      if (holders.some((connection) => connection.userOid !== user.oid)) return refuse(SWIPE_CARD_ERRORS.ALREADY_CONNECTED);
+      if (holders.some((connection) => connection.userOid !== user.oid))
+        return refuse(SWIPE_CARD_ERRORS.ALREADY_CONNECTED);
       const own = holders.find((connection) => connection.userOid === user.oid);
       if (own) {
         own.undecided = undecided;
@@ -145,7 +148,10 @@ export function registerSwipeCardRoutes(app: FastifyInstance, ctx: StandInContex
   app.get(SMART_MATCH_PAGE_PATH, async (request, reply) => {
     const cookies = cookiesOf(request.headers.cookie);
     const session = cookies.sessionId ? ctx.sessions.get(cookies.sessionId) : undefined;
-    keepInLog(swipeCardsStateOf(ctx.campaign).smartMatchLoads, { signedIn: session !== undefined && (cookies.data ?? '') !== '', cookies });
+    keepInLog(swipeCardsStateOf(ctx.campaign).smartMatchLoads, {
+      signedIn: session !== undefined && (cookies.data ?? '') !== '',
+      cookies,
+    });
     return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(SMART_MATCH_PAGE);
   });
 }

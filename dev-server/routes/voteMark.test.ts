@@ -11,14 +11,23 @@ const ACTIVIST = 5002;
 type Voter = Record<string, unknown>;
 
 async function votersOf(activistOid: number): Promise<Voter[]> {
-  const answer = await httpRequest(`${standIn.current.url}/api-activists/get-activist-voters?activistOid=${activistOid}`, {
-    headers: authHeaderFor(standIn.current, GROUP_MANAGER),
-  });
+  const answer = await httpRequest(
+    `${standIn.current.url}/api-activists/get-activist-voters?activistOid=${activistOid}`,
+    {
+      headers: authHeaderFor(standIn.current, GROUP_MANAGER),
+    },
+  );
   return (answer.json() as { voters: Voter[] }).voters;
 }
 
 const mark = async (oid: unknown, voted: unknown) =>
-  (await postJson(`${standIn.current.url}/${UPDATE_VOTER_PATH}`, { oid, voted }, authHeaderFor(standIn.current, GROUP_MANAGER))).json();
+  (
+    await postJson(
+      `${standIn.current.url}/${UPDATE_VOTER_PATH}`,
+      { oid, voted },
+      authHeaderFor(standIn.current, GROUP_MANAGER),
+    )
+  ).json();
 
 test("a manager marks an activist's voter as voted; the next load has it", async () => {
   const voter = (await votersOf(ACTIVIST)).find((candidate) => candidate.voted === false);
@@ -27,7 +36,12 @@ test("a manager marks an activist's voter as voted; the next load has it", async
 });
 
 test.each([
-  ['a vote already marked', async (voters: Voter[]) => voters.find((voter) => voter.voted === true)?.oid, true, VOTE_NOT_EDITABLE],
+  [
+    'a vote already marked',
+    async (voters: Voter[]) => voters.find((voter) => voter.voted === true)?.oid,
+    true,
+    VOTE_NOT_EDITABLE,
+  ],
   [
     'a vote the campaign locked',
     async (voters: Voter[]) => {

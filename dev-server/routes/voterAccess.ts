@@ -15,7 +15,9 @@ function ownUsers(campaign: Campaign, user: CampaignUser): Set<number> {
 /** Whether a connection of the user or of its activists holds the voter. */
 export function isOwnOrActivistsVoter(campaign: Campaign, user: CampaignUser, voterOid: number): boolean {
   const users = ownUsers(campaign, user);
-  return listConnections(campaign).some((connection) => connection.voterOid === voterOid && users.has(connection.userOid));
+  return listConnections(campaign).some(
+    (connection) => connection.voterOid === voterOid && users.has(connection.userOid),
+  );
 }
 
 /** Whether the voter is in one of the groups the user manages. */
@@ -43,7 +45,12 @@ export function offerVoters(session: Session | null, oids: Iterable<number | und
  * Whether the session may read the voter's record: a voter it may touch, or one the stand-in itself
  * showed it. Reading is all it may do with the second kind.
  */
-export function mayReadVoter(campaign: Campaign, user: CampaignUser, session: Session | null, voterOid: number | undefined): boolean {
+export function mayReadVoter(
+  campaign: Campaign,
+  user: CampaignUser,
+  session: Session | null,
+  voterOid: number | undefined,
+): boolean {
   if (voterOid === undefined) return false;
   return session?.offeredVoters.has(voterOid) === true || mayTouchVoter(campaign, user, voterOid);
 }

@@ -77,10 +77,15 @@ function topUpPhones(voter: Voter, count: number, state: VoterCardState): void {
 }
 
 function shapeSeed(campaign: Campaign, state: VoterCardState): void {
-  const demoUsers = campaign.users.filter((user) => user.demoNote !== undefined && user.searchAndAddSupporters && !user.webOnly);
+  const demoUsers = campaign.users.filter(
+    (user) => user.demoNote !== undefined && user.searchAndAddSupporters && !user.webOnly,
+  );
   for (const user of demoUsers) {
     const primaries = campaign.connections
-      .filter((connection: Connection) => connection.userOid === user.oid && !connection.undecided && connection.primarySupporterOid === undefined)
+      .filter(
+        (connection: Connection) =>
+          connection.userOid === user.oid && !connection.undecided && connection.primarySupporterOid === undefined,
+      )
       .map((connection) => voterOf(campaign, connection.voterOid))
       .filter((voter): voter is Voter => voter !== undefined);
     // The supporter with 5 phones has a family member to connect, so one card shows both.

@@ -34,36 +34,36 @@ function phoneIndex(voter: Voter, call: EndpointCall): number {
 /** The voter card's phones: add one (up to four), change one, delete one. */
 export function registerVoterPhoneRoutes(app: FastifyInstance, ctx: StandInContext): void {
   voterEndpoint(app, ctx, ADD_PHONES_PATH, (user, call) => {
-      const found = usersVoter(ctx, user, call);
-      if ('refusal' in found) return found.refusal;
-      const { voter } = found;
-      const phone = localMobile(paramText(call.params, 'phones') ?? '');
-      if (phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
-      if (voter.phones.length >= MAX_VOTER_PHONES) return refuse(VOTER_CARD_ERRORS.TOO_MANY_PHONES);
-      voter.phones.push({ oid: voterCardStateOf(ctx.campaign).nextPhoneOid++, phone });
-      voter.phone ??= phone;
-      return { phones: voter.phones.map((entry) => ({ ...entry })) };
+    const found = usersVoter(ctx, user, call);
+    if ('refusal' in found) return found.refusal;
+    const { voter } = found;
+    const phone = localMobile(paramText(call.params, 'phones') ?? '');
+    if (phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
+    if (voter.phones.length >= MAX_VOTER_PHONES) return refuse(VOTER_CARD_ERRORS.TOO_MANY_PHONES);
+    voter.phones.push({ oid: voterCardStateOf(ctx.campaign).nextPhoneOid++, phone });
+    voter.phone ??= phone;
+    return { phones: voter.phones.map((entry) => ({ ...entry })) };
   });
 
   voterEndpoint(app, ctx, EDIT_PHONE_PATH, (user, call) => {
-      const found = usersVoter(ctx, user, call);
-      if ('refusal' in found) return found.refusal;
-      const at = phoneIndex(found.voter, call);
-      if (at < 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
-      const phone = localMobile(paramText(call.params, 'phone') ?? '');
-      if (phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
-      const entry = found.voter.phones[at];
-      if (entry) entry.phone = phone;
-      return {};
+    const found = usersVoter(ctx, user, call);
+    if ('refusal' in found) return found.refusal;
+    const at = phoneIndex(found.voter, call);
+    if (at < 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
+    const phone = localMobile(paramText(call.params, 'phone') ?? '');
+    if (phone === null) return refuse(VOTER_CARD_ERRORS.INVALID_PHONE);
+    const entry = found.voter.phones[at];
+    if (entry) entry.phone = phone;
+    return {};
   });
 
   voterEndpoint(app, ctx, DELETE_PHONE_PATH, (user, call) => {
-      const found = usersVoter(ctx, user, call);
-      if ('refusal' in found) return found.refusal;
-      const at = phoneIndex(found.voter, call);
-      if (at < 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
-      const [removed] = found.voter.phones.splice(at, 1);
-      if (removed && found.voter.phone === removed.phone) found.voter.phone = found.voter.phones[0]?.phone ?? null;
-      return {};
+    const found = usersVoter(ctx, user, call);
+    if ('refusal' in found) return found.refusal;
+    const at = phoneIndex(found.voter, call);
+    if (at < 0) return refuse(VOTER_ERRORS.BAD_PARAMS);
+    const [removed] = found.voter.phones.splice(at, 1);
+    if (removed && found.voter.phone === removed.phone) found.voter.phone = found.voter.phones[0]?.phone ?? null;
+    return {};
   });
 }

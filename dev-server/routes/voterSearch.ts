@@ -83,7 +83,8 @@ function matches(voter: Voter, criteria: SearchCriteria, cityName: string | unde
   if (criteria.firstName !== '' && !voter.firstName.toLowerCase().startsWith(criteria.firstName)) return false;
   if (criteria.lastName !== '' && !voter.lastName.toLowerCase().startsWith(criteria.lastName)) return false;
   if (criteria.voterId !== '' && !voterIdOf(voter.oid).startsWith(criteria.voterId)) return false;
-  if (criteria.phone !== '' && !voter.phones.some((entry) => localDigits(entry.phone).includes(criteria.phone))) return false;
+  if (criteria.phone !== '' && !voter.phones.some((entry) => localDigits(entry.phone).includes(criteria.phone)))
+    return false;
   if (criteria.address !== '' && !voter.address.toLowerCase().includes(criteria.address)) return false;
   if (criteria.cityOid !== undefined && voter.city !== cityName) return false;
   return true;
@@ -130,7 +131,10 @@ export function searchRegister(campaign: Campaign, criteria: SearchCriteria, cal
   const cityName = criteria.cityOid !== undefined ? cityNameOf(criteria.cityOid) : undefined;
   const found = campaign.voters.filter((voter) => matches(voter, criteria, cityName));
   if (found.length > limitOf(campaign)) {
-    const filters = sortedUnique(found.map((voter) => voter.city)).map((name) => ({ oid: cityOidOf(name), value: name }));
+    const filters = sortedUnique(found.map((voter) => voter.city)).map((name) => ({
+      oid: cityOidOf(name),
+      value: name,
+    }));
     const refusal: Record<string, unknown> = { ...refuse(TOO_MANY_RESULTS), filters };
     if (cityName !== undefined) {
       // The city's streets among the voters the other criteria find, so that a chosen street that is
@@ -158,7 +162,11 @@ export function registerVoterSearchRoutes(app: FastifyInstance, ctx: StandInCont
       if (userOid === undefined || userOid === null) return refuse(STAND_IN_ERRORS.NOT_LOGGED_IN);
       const answer = searchRegister(ctx.campaign, criteriaOf(call.params), userOid);
       // The app opens a found voter's card and person card, so the session may read what it was shown.
-      if (answer.error === false && Array.isArray(answer.voters)) offerVoters(call.session, answer.voters.map((voter: { oid: number }) => voter.oid));
+      if (answer.error === false && Array.isArray(answer.voters))
+        offerVoters(
+          call.session,
+          answer.voters.map((voter: { oid: number }) => voter.oid),
+        );
       // Tests may lay members (a list of thousands, a malformed one) over a successful answer.
       return answer.error === true ? answer : ok(withOverrides(ctx.campaign, VOTER_SEARCH_PATH, answer));
     },

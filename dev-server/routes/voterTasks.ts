@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-
 import type { StandInContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { isPresent, paramInt, paramText } from '../params';
@@ -54,43 +53,49 @@ function taskRecord(campaign: Campaign, task: TaskAssignment): Record<string, un
 /** A voter's tasks, and giving a voter one of the campaign's active tasks. */
 export function registerVoterTaskRoutes(app: FastifyInstance, ctx: StandInContext): void {
   voterEndpoint(app, ctx, VOTER_TASKS_PATH, (user, call) => {
-      const voterOid = paramInt(call.params, 'voterOid');
-      // A register voter nobody has taken in yet may be looked at: the person card offers its
-      // tasks before the add.
-      const free = voterOid !== undefined && voterByOid(ctx.campaign, voterOid) !== undefined && !isTakenVoter(ctx.campaign, voterOid);
-      if (!free && !mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
-      const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => task.voterOid === voterOid);
-      return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
+    const voterOid = paramInt(call.params, 'voterOid');
+    // A register voter nobody has taken in yet may be looked at: the person card offers its
+    // tasks before the add.
+    const free =
+      voterOid !== undefined &&
+      voterByOid(ctx.campaign, voterOid) !== undefined &&
+      !isTakenVoter(ctx.campaign, voterOid);
+    if (!free && !mayTouchVoter(ctx.campaign, user, voterOid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => task.voterOid === voterOid);
+    return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
   });
 
   voterEndpoint(app, ctx, MANAGE_VOTER_TASK_PATH, (user, call) => {
-      const voter = voterByOid(ctx.campaign, paramInt(call.params, 'voterOid'));
-      const taskOid = paramInt(call.params, 'taskOid');
-      const definition = TASK_DEFINITIONS.find((candidate) => candidate.oid === taskOid && candidate.active === true);
-      if (!mayTouchVoter(ctx.campaign, user, voter?.oid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
-      if (!voter || !definition || taskOid === undefined) return refuse(VOTER_ERRORS.BAD_PARAMS);
-      const state = voterCardStateOf(ctx.campaign);
-      if (state.tasks.some((task) => task.voterOid === voter.oid && task.taskOid === taskOid && !task.done)) {
-        return refuse(VOTER_CARD_ERRORS.TASK_ALREADY_OPEN);
-      }
-      state.tasks.push({
-        oid: state.nextTaskOid++,
-        voterOid: voter.oid,
-        taskOid,
-        done: false,
-        creationDate: campaignWallClockNow(),
-        initiatorOid: user.oid,
-        extraDetails: '',
-        doneComment: '',
-      });
-      return {};
+    const voter = voterByOid(ctx.campaign, paramInt(call.params, 'voterOid'));
+    const taskOid = paramInt(call.params, 'taskOid');
+    const definition = TASK_DEFINITIONS.find((candidate) => candidate.oid === taskOid && candidate.active === true);
+    if (!mayTouchVoter(ctx.campaign, user, voter?.oid)) return refuse(VOTER_ERRORS.NOT_YOUR_VOTER);
+    if (!voter || !definition || taskOid === undefined) return refuse(VOTER_ERRORS.BAD_PARAMS);
+    const state = voterCardStateOf(ctx.campaign);
+    if (state.tasks.some((task) => task.voterOid === voter.oid && task.taskOid === taskOid && !task.done)) {
+      return refuse(VOTER_CARD_ERRORS.TASK_ALREADY_OPEN);
+    }
+    state.tasks.push({
+      oid: state.nextTaskOid++,
+      voterOid: voter.oid,
+      taskOid,
+      done: false,
+      creationDate: campaignWallClockNow(),
+      initiatorOid: user.oid,
+      extraDetails: '',
+      doneComment: '',
+    });
+    return {};
   });
 
   // The tasks the user may manage, newest assignment last, as the server keeps them.
   voterEndpoint(app, ctx, VOTERS_TASKS_PATH, (user, call) => {
     const tasks = voterCardStateOf(ctx.campaign).tasks.filter((task) => mayManage(ctx.campaign, user, task));
     // The tasks screen opens each task's voter card.
-    offerVoters(call.session, tasks.map((task) => task.voterOid));
+    offerVoters(
+      call.session,
+      tasks.map((task) => task.voterOid),
+    );
     return { tasks: tasks.map((task) => taskRecord(ctx.campaign, task)) };
   });
 

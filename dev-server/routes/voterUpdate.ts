@@ -100,7 +100,8 @@ const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
   lastName: textField('lastName'),
   email: textField('email'),
   voted: {
-    read: (raw) => (raw === 'true' || raw === true ? { value: true } : raw === 'false' || raw === false ? { value: false } : null),
+    read: (raw) =>
+      raw === 'true' || raw === true ? { value: true } : raw === 'false' || raw === false ? { value: false } : null,
     apply(target, value) {
       if (target.voter) target.voter.voted = value as boolean;
       if (target.shortRecord) target.shortRecord.vo = value;
@@ -109,7 +110,8 @@ const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
       const oid = target.voter?.oid ?? (target.shortRecord?.o as number | undefined);
       const votedAlready = target.voter ? target.voter.voted : target.shortRecord?.vo === true;
       // A vote already marked is not marked again, and one the campaign locked does not change.
-      if ((value === true && votedAlready) || (oid !== undefined && activistsStateOf(campaign).voteLocked.has(oid))) return VOTE_NOT_EDITABLE;
+      if ((value === true && votedAlready) || (oid !== undefined && activistsStateOf(campaign).voteLocked.has(oid)))
+        return VOTE_NOT_EDITABLE;
       return undefined;
     },
   },
@@ -124,8 +126,12 @@ const UPDATE_VOTER_PARAMS: Readonly<Record<string, AcceptedParam>> = {
       if (!voter) return;
       for (const change of value as PropertyChange[]) {
         const rest = voter.customProperties.filter((entry) => entry.oid !== change.oid);
-        const type = typeof change.value === 'number' ? PROPERTY_TYPE.SELECT : (CUSTOM_PROPERTIES.find((p) => p.oid === change.oid)?.type ?? PROPERTY_TYPE.TEXT);
-        voter.customProperties = change.value === null ? rest : [...rest, { oid: change.oid, value: change.value, type }];
+        const type =
+          typeof change.value === 'number'
+            ? PROPERTY_TYPE.SELECT
+            : (CUSTOM_PROPERTIES.find((p) => p.oid === change.oid)?.type ?? PROPERTY_TYPE.TEXT);
+        voter.customProperties =
+          change.value === null ? rest : [...rest, { oid: change.oid, value: change.value, type }];
       }
     },
   },

@@ -19,9 +19,16 @@ function auth(userOid: number): Record<string, string> {
   return authHeaderFor(standIn.current, userOid);
 }
 
-async function get(path: string, userOid: number, query: Record<string, string | number>): Promise<Record<string, unknown>> {
+async function get(
+  path: string,
+  userOid: number,
+  query: Record<string, string | number>,
+): Promise<Record<string, unknown>> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  return (await httpRequest(`${standIn.current.url}/${path}${search}`, { headers: auth(userOid) })).json() as Record<string, unknown>;
+  return (await httpRequest(`${standIn.current.url}/${path}${search}`, { headers: auth(userOid) })).json() as Record<
+    string,
+    unknown
+  >;
 }
 
 async function post(path: string, userOid: number, record: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -37,7 +44,7 @@ async function undecided(userOid: number): Promise<Voter[]> {
 }
 
 describe('update-voter', () => {
-  test('a status change of the user\'s supporter shows in the next load and is recorded', async () => {
+  test("a status change of the user's supporter shows in the next load and is recorded", async () => {
     const [first] = await supporters(ACTIVIST);
     const next = first?.supportStatus === 3 ? 4 : 3;
     expect(await post(UPDATE_VOTER_PATH, ACTIVIST, { oid: first?.oid, supportStatus: next })).toEqual({ error: false });
@@ -60,19 +67,25 @@ describe('update-voter', () => {
     expect((await supporters(ACTIVIST))[0]?.supportStatus).toBe(first?.supportStatus);
   });
 
-  test('another activist\'s voter is refused; a group manager may change its activists\' and its groups\' voters', async () => {
+  test("another activist's voter is refused; a group manager may change its activists' and its groups' voters", async () => {
     const [others] = await supporters(OTHER_ACTIVIST);
-    expect(await post(UPDATE_VOTER_PATH, ACTIVIST, { oid: others?.oid, supportStatus: 2 })).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
-    expect(await post(UPDATE_VOTER_PATH, GROUP_MANAGER, { oid: others?.oid, supportStatus: 2 })).toEqual({ error: false });
+    expect(await post(UPDATE_VOTER_PATH, ACTIVIST, { oid: others?.oid, supportStatus: 2 })).toEqual({
+      error: true,
+      code: VOTER_ERRORS.NOT_YOUR_VOTER,
+    });
+    expect(await post(UPDATE_VOTER_PATH, GROUP_MANAGER, { oid: others?.oid, supportStatus: 2 })).toEqual({
+      error: false,
+    });
     const bigVoter = 2000001;
     expect(await post(UPDATE_VOTER_PATH, GROUP_MANAGER, { oid: bigVoter, supportStatus: 4 })).toEqual({ error: false });
-    const group = (await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, { groupOid: BIG_GROUP_OID })).voters as Voter[];
+    const group = (await get('api-voters//dynamic-group-voters?', GROUP_MANAGER, { groupOid: BIG_GROUP_OID }))
+      .voters as Voter[];
     expect(group.find((voter) => voter.o === bigVoter)?.s).toBe(4);
   });
 });
 
 describe('potential family members', () => {
-  test('the other members of the family come with their fields, some the user\'s, some handled by others', async () => {
+  test("the other members of the family come with their fields, some the user's, some handled by others", async () => {
     const list = await supporters(ACTIVIST);
     const primary = list.find((voter) => list.some((other) => other.primarySupporterOid === voter.oid));
     const answer = await get(FAMILY_MEMBERS_PATH, ACTIVIST, { voterOid: primary?.oid as number });
@@ -91,29 +104,43 @@ describe('potential family members', () => {
     expect(people.map((person) => person.oid)).not.toContain(primary?.oid);
   });
 
-  test('someone else\'s voter is refused', async () => {
+  test("someone else's voter is refused", async () => {
     const [others] = await supporters(OTHER_ACTIVIST);
-    expect(await get(FAMILY_MEMBERS_PATH, ACTIVIST, { voterOid: others?.oid as number })).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
+    expect(await get(FAMILY_MEMBERS_PATH, ACTIVIST, { voterOid: others?.oid as number })).toEqual({
+      error: true,
+      code: VOTER_ERRORS.NOT_YOUR_VOTER,
+    });
   });
 });
 
 describe('connections', () => {
-  test('the approval SMS of the user\'s supporter is recorded with its phone', async () => {
+  test("the approval SMS of the user's supporter is recorded with its phone", async () => {
     const [first] = await supporters(ACTIVIST);
     expect(first?.canResendApprovalSms).toBe(true);
-    expect(await get(RESEND_APPROVAL_SMS_PATH, ACTIVIST, { oid: first?.oid as number, phone: first?.phone as string })).toEqual({ error: false });
-    expect(voterCallsTo(standIn.current.campaign, RESEND_APPROVAL_SMS_PATH).at(-1)).toMatchObject({ userOid: ACTIVIST, params: { oid: String(first?.oid), phone: first?.phone } });
+    expect(
+      await get(RESEND_APPROVAL_SMS_PATH, ACTIVIST, { oid: first?.oid as number, phone: first?.phone as string }),
+    ).toEqual({ error: false });
+    expect(voterCallsTo(standIn.current.campaign, RESEND_APPROVAL_SMS_PATH).at(-1)).toMatchObject({
+      userOid: ACTIVIST,
+      params: { oid: String(first?.oid), phone: first?.phone },
+    });
   });
 
   test('a removed supporter and a removed undecided voter are gone from the next load', async () => {
     const supporter = (await supporters(ACTIVIST)).at(-1) as Voter;
     const doubtful = (await undecided(ACTIVIST))[0] as Voter;
-    expect(await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: supporter.oid as number, activistOid: ACTIVIST })).toEqual({ error: false });
-    expect(await get(REMOVE_UNDECIDED_PATH, ACTIVIST, { voterOid: doubtful.oid as number, activistOid: ACTIVIST })).toEqual({ error: false });
+    expect(
+      await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: supporter.oid as number, activistOid: ACTIVIST }),
+    ).toEqual({ error: false });
+    expect(
+      await get(REMOVE_UNDECIDED_PATH, ACTIVIST, { voterOid: doubtful.oid as number, activistOid: ACTIVIST }),
+    ).toEqual({ error: false });
     expect((await supporters(ACTIVIST)).map((voter) => voter.oid)).not.toContain(supporter.oid);
     expect((await undecided(ACTIVIST)).map((voter) => voter.oid)).not.toContain(doubtful.oid);
     // Once gone, the same removal has nothing left to remove.
-    expect(await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: supporter.oid as number, activistOid: ACTIVIST })).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
+    expect(
+      await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: supporter.oid as number, activistOid: ACTIVIST }),
+    ).toEqual({ error: true, code: VOTER_ERRORS.NOT_YOUR_VOTER });
   });
 
   test.each([
@@ -122,7 +149,10 @@ describe('connections', () => {
   ])('%s is refused and the connection stays', async (_name, extra, code) => {
     const [others] = await supporters(OTHER_ACTIVIST);
     const before = listConnections(standIn.current.campaign).length;
-    expect(await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: others?.oid as number, ...extra })).toEqual({ error: true, code });
+    expect(await get(REMOVE_CONNECTION_PATH, ACTIVIST, { voterOid: others?.oid as number, ...extra })).toEqual({
+      error: true,
+      code,
+    });
     expect(listConnections(standIn.current.campaign).length).toBe(before);
   });
 });

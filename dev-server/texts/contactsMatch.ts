@@ -34,7 +34,8 @@ export const CONTACTS_MATCH_TEXTS: FeatureTexts = {
     supportAlreadyConnected: 'הבוחר כבר ברשימה שלך',
   },
   en: {
-    heavyAction: 'Matching your contacts with the voter register takes a few minutes. You may leave this screen and come back later',
+    heavyAction:
+      'Matching your contacts with the voter register takes a few minutes. You may leave this screen and come back later',
     clickToMatch: 'Find matches',
     contactManager: 'Contact support',
     resetContacts: 'Reset contacts',

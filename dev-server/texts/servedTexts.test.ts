@@ -37,7 +37,9 @@ const BUILT_KEYS = [
 /** Keys that are empty on purpose: none so far. */
 const EMPTY_ON_PURPOSE: readonly string[] = [];
 
-const KEYS = [...new Set([...literalKeys(SOURCE), ...BUILT_KEYS])].filter((key) => !EMPTY_ON_PURPOSE.includes(key)).sort();
+const KEYS = [...new Set([...literalKeys(SOURCE), ...BUILT_KEYS])]
+  .filter((key) => !EMPTY_ON_PURPOSE.includes(key))
+  .sort();
 
 describe.each(['he', 'en', 'ru'])('the stand-in in %s', (code) => {
   const served = new Map(translationsFor(code).map((entry) => [entry.key, entry.translationValue]));
@@ -48,9 +50,12 @@ describe.each(['he', 'en', 'ru'])('the stand-in in %s', (code) => {
     expect(KEYS.filter((key) => shown(key).trim() === '')).toEqual([]);
   });
 
-  test.each(['rank1', 'rank9', 'rank10', 'rank11', 'maxCallsPerActivist', 'showCallerVotersList', EMAIL_SUBJECT_KEY])('serves "%s" itself', (key) => {
-    expect(served.get(key)?.trim()).toBeTruthy();
-  });
+  test.each(['rank1', 'rank9', 'rank10', 'rank11', 'maxCallsPerActivist', 'showCallerVotersList', EMAIL_SUBJECT_KEY])(
+    'serves "%s" itself',
+    (key) => {
+      expect(served.get(key)?.trim()).toBeTruthy();
+    },
+  );
 });
 
 /** Identifier-like literals anywhere in the app: keys a screen keeps in a table of its own are among them. */
@@ -59,7 +64,8 @@ function quotedNames(folder: string, names = new Set<string>()): Set<string> {
     const file = path.join(folder, entry.name);
     if (entry.isDirectory()) quotedNames(file, names);
     else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      for (const literal of fs.readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z][A-Za-z0-9_]*)['"`]/g)) names.add(literal[1]);
+      for (const literal of fs.readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z][A-Za-z0-9_]*)['"`]/g))
+        names.add(literal[1]);
     }
   }
   return names;
@@ -91,14 +97,22 @@ describe('the stand-in in Russian', () => {
   });
 
   test('writes those texts in Russian', () => {
-    const latin = shownKeys.filter((key) => !LATIN_ON_PURPOSE.has(key) && russian(key) !== '' && !/[А-Яа-яЁё]/.test(russian(key)));
+    const latin = shownKeys.filter(
+      (key) => !LATIN_ON_PURPOSE.has(key) && russian(key) !== '' && !/[А-Яа-яЁё]/.test(russian(key)),
+    );
     expect(latin).toEqual([]);
   });
 
-  test.each(['verificationsCodeSentToApp', 'VerificationCodeNotRecived', 'untilCodeExpires', 'login', 'version', 'yourRankIs', 'activeCampaign', 'address'])(
-    'shows "%s" of the login and the main list in Russian',
-    (key) => {
-      expect(russian(key)).toMatch(/[А-Яа-яЁё]/);
-    },
-  );
+  test.each([
+    'verificationsCodeSentToApp',
+    'VerificationCodeNotRecived',
+    'untilCodeExpires',
+    'login',
+    'version',
+    'yourRankIs',
+    'activeCampaign',
+    'address',
+  ])('shows "%s" of the login and the main list in Russian', (key) => {
+    expect(russian(key)).toMatch(/[А-Яа-яЁё]/);
+  });
 });

@@ -33,7 +33,8 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     minLengthForIdSearchErrorMessage: 'An ID number needs at least 5 digits',
     noFamilyMembersToSuggest: 'Not found',
     possibleReason: 'Possible reasons',
-    possibleReasonExplain: '• The name is written differently in the register~• The voter is registered at another address~• Try searching by ID number or phone',
+    possibleReasonExplain:
+      '• The name is written differently in the register~• The voter is registered at another address~• Try searching by ID number or phone',
     additionalSearch: 'Search again',
     stillNotFound: 'We still could not find %. Contact support and we will help',
     toMuchSearchResults: '%s%, you have searched a lot in a short time. Please try again later',
@@ -58,7 +59,8 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     minLengthForIdSearchErrorMessage: 'Номер удостоверения — не менее 5 цифр',
     noFamilyMembersToSuggest: 'Не найдено',
     possibleReason: 'Возможные причины',
-    possibleReasonExplain: '• Имя записано в реестре иначе~• Избиратель зарегистрирован по другому адресу~• Попробуйте искать по номеру удостоверения или телефону',
+    possibleReasonExplain:
+      '• Имя записано в реестре иначе~• Избиратель зарегистрирован по другому адресу~• Попробуйте искать по номеру удостоверения или телефону',
     additionalSearch: 'Искать снова',
     stillNotFound: 'Мы всё ещё не нашли %. Обратитесь в поддержку, мы поможем',
     toMuchSearchResults: '%s%, вы искали слишком часто. Попробуйте позже',
@@ -74,7 +76,8 @@ export const VOTER_SEARCH_TEXTS: FeatureTexts = {
     chooseStreet: 'Выберите улицу',
     didYouMean: 'Мы не нашли %s. Возможно, вы искали:',
     toMuchSearchInApplication: 'Всё ещё слишком много результатов для',
-    toMuchSearchInApplication2: 'Начните новый поиск с дополнительными данными, например номером удостоверения или телефоном.',
+    toMuchSearchInApplication2:
+      'Начните новый поиск с дополнительными данными, например номером удостоверения или телефоном.',
     moreDetails: 'Подробнее',
   },
 };

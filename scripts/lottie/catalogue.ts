@@ -8,7 +8,14 @@ import { secureAnimation } from './docs/secureAnimation';
 import { starsAnimation } from './docs/starsAnimation';
 import { supportAnimation } from './docs/supportAnimation';
 import { voteAnimation } from './docs/voteAnimation';
-import { emptyAnimation, fillAnimation, newSearchAnimation, searchAnimation, searchVotersAnimation, taskAnimation } from './docs/lists';
+import {
+  emptyAnimation,
+  fillAnimation,
+  newSearchAnimation,
+  searchAnimation,
+  searchVotersAnimation,
+  taskAnimation,
+} from './docs/lists';
 import {
   addContactAnimation,
   chooseCampaignAnimation,
@@ -19,7 +26,13 @@ import {
   questionAnimation,
   removeConnectionAnimation,
 } from './docs/people';
-import { contactAnimation, emptyNotificationsAnimation, feedbackAnimation, sendMessageAnimation, smsGuideAnimation } from './docs/messages';
+import {
+  contactAnimation,
+  emptyNotificationsAnimation,
+  feedbackAnimation,
+  sendMessageAnimation,
+  smsGuideAnimation,
+} from './docs/messages';
 import {
   attentionAnimation,
   errorAnimation,
@@ -30,7 +43,13 @@ import {
   updateAnimation,
 } from './docs/status';
 import { confettiAnimation, generalRankAnimation, rankAnimation } from './docs/rewards';
-import { checkAnimation, checkBoxTickAnimation, snackBarErrorAnimation, snackBarGoodAnimation, snackBarWarningAnimation } from './docs/marks';
+import {
+  checkAnimation,
+  checkBoxTickAnimation,
+  snackBarErrorAnimation,
+  snackBarGoodAnimation,
+  snackBarWarningAnimation,
+} from './docs/marks';
 import { splashAnimation } from './docs/splash';
 
 export interface AnimationFile {
@@ -38,7 +57,10 @@ export interface AnimationFile {
   build: () => JsonObject;
 }
 
-const at = (name: string, build: () => JsonObject): AnimationFile => ({ file: `src/ui_kit/animations/${name}.json`, build });
+const at = (name: string, build: () => JsonObject): AnimationFile => ({
+  file: `src/ui_kit/animations/${name}.json`,
+  build,
+});
 
 export const ANIMATION_FILES: readonly AnimationFile[] = [
   // The app's own animation data, played by kind.

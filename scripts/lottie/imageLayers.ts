@@ -12,7 +12,12 @@ export function embed(id: string, png: Buffer): ImageAsset {
 export function addPicture(
   scene: Composition,
   asset: ImageAsset,
-  spec: Omit<LayerSpec, 'transform'> & { p: Val<readonly number[]>; s?: Val<readonly number[]>; r?: Val<number>; o?: Val<number> },
+  spec: Omit<LayerSpec, 'transform'> & {
+    p: Val<readonly number[]>;
+    s?: Val<readonly number[]>;
+    r?: Val<number>;
+    o?: Val<number>;
+  },
 ): number {
   const transform: TransformSpec = { a: [asset.w / 2, asset.h / 2], p: spec.p, s: spec.s, r: spec.r, o: spec.o };
   return scene.add({ ...spec, transform }, { ty: 2, refId: asset.id });

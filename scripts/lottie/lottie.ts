@@ -121,7 +121,10 @@ export interface TransformSpec {
   o?: Val<number>;
 }
 
-const to3 = (fill: number) => (v: Vec): Vec => (v.length >= 3 ? v : [v[0], v[1], fill]);
+const to3 =
+  (fill: number) =>
+  (v: Vec): Vec =>
+    v.length >= 3 ? v : [v[0], v[1], fill];
 
 function layerTransform(t: TransformSpec = {}): JsonObject {
   return {
@@ -161,7 +164,13 @@ export function rect(center: Val<Vec>, size: Val<Vec>, roundness: Val<number> = 
   return { ty: 'rc', d: 1, p: prop(center), s: prop(size), r: prop(roundness), nm: 'Rectangle' };
 }
 
-export function star(center: Val<Vec>, outer: number, inner: number, points = 5, rotation: Val<number> = 0): JsonObject {
+export function star(
+  center: Val<Vec>,
+  outer: number,
+  inner: number,
+  points = 5,
+  rotation: Val<number> = 0,
+): JsonObject {
   return {
     ty: 'sr',
     sy: 1,

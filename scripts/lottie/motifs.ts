@@ -3,7 +3,20 @@
  * of about 100 units; the caller places, scales and moves it with the group's transform.
  */
 import { PALETTE, type Rgb } from './colors';
-import { circle, ellipse, fill, group, path, rect, star, stroke, trim, type JsonObject, type TransformSpec, type Val } from './lottie';
+import {
+  circle,
+  ellipse,
+  fill,
+  group,
+  path,
+  rect,
+  star,
+  stroke,
+  trim,
+  type JsonObject,
+  type TransformSpec,
+  type Val,
+} from './lottie';
 import { polygon, smooth } from './outline';
 
 const P = PALETTE;
@@ -14,7 +27,20 @@ export function person(body: Rgb, t?: TransformSpec, head: Rgb = P.skin): JsonOb
     'person',
     [
       group('head', [circle(0, -24, 17), fill(head)]),
-      group('hair', [path(smooth([[-17, -26], [-14, -38], [0, -43], [14, -38], [17, -26], [8, -33, 'c'], [-8, -31]])), fill(P.ink)]),
+      group('hair', [
+        path(
+          smooth([
+            [-17, -26],
+            [-14, -38],
+            [0, -43],
+            [14, -38],
+            [17, -26],
+            [8, -33, 'c'],
+            [-8, -31],
+          ]),
+        ),
+        fill(P.ink),
+      ]),
       group('shoulders', [rect([0, 22], [62, 44], 22), fill(body)]),
     ],
     t,
@@ -43,7 +69,19 @@ export function magnifier(t?: TransformSpec, frame: Rgb = P.blue): JsonObject {
     [
       group('handle', [rect([0, 0], [16, 46], 8), fill(frame)], { p: [30, 30], r: -45 }),
       group('lens', [circle(0, 0, 26), stroke(frame, 10), fill(P.white, 70)]),
-      group('shine', [path(smooth([[-14, -6], [-10, -13], [-3, -16]], false)), stroke(P.white, 5)]),
+      group('shine', [
+        path(
+          smooth(
+            [
+              [-14, -6],
+              [-10, -13],
+              [-3, -16],
+            ],
+            false,
+          ),
+        ),
+        stroke(P.white, 5),
+      ]),
     ],
     t,
   );
@@ -51,15 +89,56 @@ export function magnifier(t?: TransformSpec, frame: Rgb = P.blue): JsonObject {
 
 /** The tick; `drawn` animates how much of it shows (0 to 100). */
 export function tick(color: Rgb, width: number, drawn: Val<number> = 100, t?: TransformSpec): JsonObject {
-  return group('tick', [path(polygon([[-26, 2], [-8, 20], [27, -17]], false)), trim(0, drawn), stroke(color, width)], t);
+  return group(
+    'tick',
+    [
+      path(
+        polygon(
+          [
+            [-26, 2],
+            [-8, 20],
+            [27, -17],
+          ],
+          false,
+        ),
+      ),
+      trim(0, drawn),
+      stroke(color, width),
+    ],
+    t,
+  );
 }
 
 export function cross(color: Rgb, width: number, drawn: Val<number> = 100, t?: TransformSpec): JsonObject {
   return group(
     'cross',
     [
-      group('a', [path(polygon([[-18, -18], [18, 18]], false)), trim(0, drawn), stroke(color, width)]),
-      group('b', [path(polygon([[18, -18], [-18, 18]], false)), trim(0, drawn), stroke(color, width)]),
+      group('a', [
+        path(
+          polygon(
+            [
+              [-18, -18],
+              [18, 18],
+            ],
+            false,
+          ),
+        ),
+        trim(0, drawn),
+        stroke(color, width),
+      ]),
+      group('b', [
+        path(
+          polygon(
+            [
+              [18, -18],
+              [-18, 18],
+            ],
+            false,
+          ),
+        ),
+        trim(0, drawn),
+        stroke(color, width),
+      ]),
     ],
     t,
   );
@@ -91,7 +170,19 @@ export function envelope(t?: TransformSpec, body: Rgb = P.white, edge: Rgb = P.b
   return group(
     'envelope',
     [
-      group('flap', [path(polygon([[-40, -26], [0, 6], [40, -26]], false)), stroke(edge, 5)]),
+      group('flap', [
+        path(
+          polygon(
+            [
+              [-40, -26],
+              [0, 6],
+              [40, -26],
+            ],
+            false,
+          ),
+        ),
+        stroke(edge, 5),
+      ]),
       group('body', [rect([0, 0], [80, 54], 8), stroke(edge, 5), fill(body)]),
     ],
     t,
@@ -116,7 +207,12 @@ export function card(t?: TransformSpec, accent: Rgb = P.coral): JsonObject {
   return group(
     'card',
     [
-      group('lines', [rect([14, -10], [40, 7], 3.5), rect([10, 4], [32, 7], 3.5), rect([2, 18], [60, 7], 3.5), fill(P.blueSoft)]),
+      group('lines', [
+        rect([14, -10], [40, 7], 3.5),
+        rect([10, 4], [32, 7], 3.5),
+        rect([2, 18], [60, 7], 3.5),
+        fill(P.blueSoft),
+      ]),
       group('picture', [circle(-24, -4, 12), fill(accent)]),
       group('paper', [rect([0, 0], [92, 64], 10), stroke(P.bluePale, 3), fill(P.white)]),
     ],
@@ -143,7 +239,19 @@ export function bell(color: Rgb, t?: TransformSpec): JsonObject {
     [
       group('clapper', [circle(0, 32, 8), fill(color)]),
       group('body', [
-        path(smooth([[-30, 24, 'c'], [-24, 12], [-22, -10], [-12, -26], [0, -30], [12, -26], [22, -10], [24, 12], [30, 24, 'c']])),
+        path(
+          smooth([
+            [-30, 24, 'c'],
+            [-24, 12],
+            [-22, -10],
+            [-12, -26],
+            [0, -30],
+            [12, -26],
+            [22, -10],
+            [24, 12],
+            [30, 24, 'c'],
+          ]),
+        ),
         fill(color),
       ]),
       group('top', [circle(0, -32, 6), fill(color)]),
@@ -153,21 +261,44 @@ export function bell(color: Rgb, t?: TransformSpec): JsonObject {
 }
 
 export function cloud(color: Rgb, t?: TransformSpec): JsonObject {
-  return group('cloud', [circle(-18, 4, 18), circle(4, -8, 24), circle(24, 6, 16), rect([2, 12], [76, 20], 10), fill(color)], t);
+  return group(
+    'cloud',
+    [circle(-18, 4, 18), circle(4, -8, 24), circle(24, 6, 16), rect([2, 12], [76, 20], 10), fill(color)],
+    t,
+  );
 }
 
 /** A cog; its teeth turn with `r` of the transform. */
 export function gear(color: Rgb, t?: TransformSpec): JsonObject {
   const teeth: JsonObject[] = [];
   for (let k = 0; k < 8; k += 1) teeth.push(group('tooth', [rect([0, -32], [14, 16], 3), fill(color)], { r: k * 45 }));
-  return group('gear', [group('hub', [circle(0, 0, 7), fill(color)]), group('rim', [circle(0, 0, 19), stroke(color, 14)]), ...teeth], t);
+  return group(
+    'gear',
+    [group('hub', [circle(0, 0, 7), fill(color)]), group('rim', [circle(0, 0, 19), stroke(color, 14)]), ...teeth],
+    t,
+  );
 }
 
 export function wrench(color: Rgb, t?: TransformSpec): JsonObject {
   return group(
     'wrench',
     [
-      group('jaw', [path(smooth([[-10, -40], [-16, -28], [-10, -14], [0, -10], [10, -14], [16, -28], [10, -40, 'c'], [6, -26, 'c'], [-6, -26, 'c']])), fill(color)]),
+      group('jaw', [
+        path(
+          smooth([
+            [-10, -40],
+            [-16, -28],
+            [-10, -14],
+            [0, -10],
+            [10, -14],
+            [16, -28],
+            [10, -40, 'c'],
+            [6, -26, 'c'],
+            [-6, -26, 'c'],
+          ]),
+        ),
+        fill(color),
+      ]),
       group('shaft', [rect([0, 12], [14, 52], 7), fill(color)]),
     ],
     t,
@@ -175,12 +306,30 @@ export function wrench(color: Rgb, t?: TransformSpec): JsonObject {
 }
 
 export function exclamation(color: Rgb, t?: TransformSpec): JsonObject {
-  return group('exclamation', [group('dot', [circle(0, 22, 6), fill(color)]), group('bar', [rect([0, -8], [11, 36], 5.5), fill(color)])], t);
+  return group(
+    'exclamation',
+    [group('dot', [circle(0, 22, 6), fill(color)]), group('bar', [rect([0, -8], [11, 36], 5.5), fill(color)])],
+    t,
+  );
 }
 
 /** A triangle with rounded corners (a fill and a stroke of the same colour). */
 export function warningTriangle(color: Rgb, t?: TransformSpec): JsonObject {
-  return group('triangle', [path(polygon([[0, -38], [40, 32], [-40, 32]])), stroke(color, 14), fill(color)], t);
+  return group(
+    'triangle',
+    [
+      path(
+        polygon([
+          [0, -38],
+          [40, 32],
+          [-40, 32],
+        ]),
+      ),
+      stroke(color, 14),
+      fill(color),
+    ],
+    t,
+  );
 }
 
 export function questionMark(color: Rgb, width: number, t?: TransformSpec): JsonObject {
@@ -188,7 +337,24 @@ export function questionMark(color: Rgb, width: number, t?: TransformSpec): Json
     'question mark',
     [
       group('dot', [circle(0, 30, width * 0.62), fill(color)]),
-      group('hook', [path(smooth([[-18, -16], [-12, -32], [2, -36], [16, -28], [17, -12], [6, -2], [0, 8], [0, 14]], false)), stroke(color, width)]),
+      group('hook', [
+        path(
+          smooth(
+            [
+              [-18, -16],
+              [-12, -32],
+              [2, -36],
+              [16, -28],
+              [17, -12],
+              [6, -2],
+              [0, 8],
+              [0, 14],
+            ],
+            false,
+          ),
+        ),
+        stroke(color, width),
+      ]),
     ],
     t,
   );
@@ -199,7 +365,20 @@ export function trophy(t?: TransformSpec): JsonObject {
     'trophy',
     [
       group('star', [star([0, -14], 11, 5, 5), fill(P.white)]),
-      group('cup', [path(smooth([[-28, -38, 'c'], [28, -38, 'c'], [26, -12], [16, 4], [0, 10], [-16, 4], [-26, -12]])), fill(P.gold)]),
+      group('cup', [
+        path(
+          smooth([
+            [-28, -38, 'c'],
+            [28, -38, 'c'],
+            [26, -12],
+            [16, 4],
+            [0, 10],
+            [-16, 4],
+            [-26, -12],
+          ]),
+        ),
+        fill(P.gold),
+      ]),
       group('handles', [ellipse([-28, -22], [22, 26]), ellipse([28, -22], [22, 26]), stroke(P.goldDeep, 6)]),
       group('stem', [rect([0, 18], [10, 20], 2), fill(P.goldDeep)]),
       group('base', [rect([0, 34], [44, 12], 4), fill(P.blue)]),
@@ -214,8 +393,28 @@ export function medal(t?: TransformSpec): JsonObject {
     [
       group('star', [star([0, 14], 14, 6.5, 5), fill(P.white)]),
       group('disc', [circle(0, 14, 26), stroke(P.goldDeep, 5), fill(P.gold)]),
-      group('ribbon', [path(polygon([[-20, -38], [-4, -38], [8, -8], [-8, -8]])), fill(P.coral)]),
-      group('ribbon2', [path(polygon([[20, -38], [4, -38], [-8, -8], [8, -8]])), fill(P.blue)]),
+      group('ribbon', [
+        path(
+          polygon([
+            [-20, -38],
+            [-4, -38],
+            [8, -8],
+            [-8, -8],
+          ]),
+        ),
+        fill(P.coral),
+      ]),
+      group('ribbon2', [
+        path(
+          polygon([
+            [20, -38],
+            [4, -38],
+            [-8, -8],
+            [8, -8],
+          ]),
+        ),
+        fill(P.blue),
+      ]),
     ],
     t,
   );
@@ -226,7 +425,17 @@ export function roundArrow(color: Rgb, t?: TransformSpec): JsonObject {
   return group(
     'round arrow',
     [
-      group('head', [path(polygon([[20, -40], [36, -24], [14, -18]])), stroke(color, 4), fill(color)]),
+      group('head', [
+        path(
+          polygon([
+            [20, -40],
+            [36, -24],
+            [14, -18],
+          ]),
+        ),
+        stroke(color, 4),
+        fill(color),
+      ]),
       group('arc', [ellipse([0, 0], [60, 60]), trim(8, 80), stroke(color, 9)]),
     ],
     t,
@@ -234,7 +443,32 @@ export function roundArrow(color: Rgb, t?: TransformSpec): JsonObject {
 }
 
 export function arrow(color: Rgb, t?: TransformSpec): JsonObject {
-  return group('arrow', [path(polygon([[-22, 0], [18, 0]], false)), path(polygon([[4, -14], [20, 0], [4, 14]], false)), stroke(color, 8)], t);
+  return group(
+    'arrow',
+    [
+      path(
+        polygon(
+          [
+            [-22, 0],
+            [18, 0],
+          ],
+          false,
+        ),
+      ),
+      path(
+        polygon(
+          [
+            [4, -14],
+            [20, 0],
+            [4, 14],
+          ],
+          false,
+        ),
+      ),
+      stroke(color, 8),
+    ],
+    t,
+  );
 }
 
 export function door(t?: TransformSpec): JsonObject {
@@ -285,9 +519,26 @@ export function thumbUp(t?: TransformSpec): JsonObject {
   return group(
     'thumb up',
     [
-      group('knuckles', [rect([6, -2], [36, 10], 5), rect([6, 10], [36, 10], 5), rect([6, 22], [34, 10], 5), fill(P.skinShade)]),
+      group('knuckles', [
+        rect([6, -2], [36, 10], 5),
+        rect([6, 10], [36, 10], 5),
+        rect([6, 22], [34, 10], 5),
+        fill(P.skinShade),
+      ]),
       group('fist', [rect([4, 10], [44, 44], 12), fill(P.skin)]),
-      group('thumb', [path(smooth([[-14, -10, 'c'], [-10, -30], [-4, -44], [6, -44], [8, -32], [4, -12, 'c']])), fill(P.skin)]),
+      group('thumb', [
+        path(
+          smooth([
+            [-14, -10, 'c'],
+            [-10, -30],
+            [-4, -44],
+            [6, -44],
+            [8, -32],
+            [4, -12, 'c'],
+          ]),
+        ),
+        fill(P.skin),
+      ]),
       group('cuff', [rect([-26, 12], [16, 50], 4), fill(P.blue)]),
     ],
     t,
@@ -298,7 +549,21 @@ export function flag(color: Rgb, t?: TransformSpec): JsonObject {
   return group(
     'flag',
     [
-      group('cloth', [path(smooth([[-14, -36, 'c'], [2, -40], [18, -32], [30, -36, 'c'], [30, -8, 'c'], [18, -4], [2, -12], [-14, -8, 'c']])), fill(color)]),
+      group('cloth', [
+        path(
+          smooth([
+            [-14, -36, 'c'],
+            [2, -40],
+            [18, -32],
+            [30, -36, 'c'],
+            [30, -8, 'c'],
+            [18, -4],
+            [2, -12],
+            [-14, -8, 'c'],
+          ]),
+        ),
+        fill(color),
+      ]),
       group('pole', [rect([-16, 0], [5, 76], 2.5), fill(P.greyDark)]),
     ],
     t,
@@ -307,8 +572,18 @@ export function flag(color: Rgb, t?: TransformSpec): JsonObject {
 
 /** Wi-Fi arcs; each arc's opacity can be animated through `opacities`. */
 export function signal(color: Rgb, opacities: readonly Val<number>[], t?: TransformSpec): JsonObject {
-  const arc = (r: number, o: Val<number>): JsonObject => group('arc', [ellipse([0, 0], [r * 2, r * 2]), trim(0, 25, -45), stroke(color, 8, o)]);
-  return group('signal', [group('dot', [circle(0, 0, 6), fill(color, opacities[0])]), arc(18, opacities[1]), arc(32, opacities[2]), arc(46, opacities[3])], t);
+  const arc = (r: number, o: Val<number>): JsonObject =>
+    group('arc', [ellipse([0, 0], [r * 2, r * 2]), trim(0, 25, -45), stroke(color, 8, o)]);
+  return group(
+    'signal',
+    [
+      group('dot', [circle(0, 0, 6), fill(color, opacities[0])]),
+      arc(18, opacities[1]),
+      arc(32, opacities[2]),
+      arc(46, opacities[3]),
+    ],
+    t,
+  );
 }
 
 /** A pencil with its point at (0, 0), leaning to the right. */
@@ -316,8 +591,26 @@ export function pencil(t?: TransformSpec): JsonObject {
   return group(
     'pencil',
     [
-      group('lead', [path(polygon([[-2.6, -5.5], [2.6, -5.5], [0, 0]])), fill(P.ink)]),
-      group('wood', [path(polygon([[-7, -16], [7, -16], [0, 0]])), fill(P.skinShade)]),
+      group('lead', [
+        path(
+          polygon([
+            [-2.6, -5.5],
+            [2.6, -5.5],
+            [0, 0],
+          ]),
+        ),
+        fill(P.ink),
+      ]),
+      group('wood', [
+        path(
+          polygon([
+            [-7, -16],
+            [7, -16],
+            [0, 0],
+          ]),
+        ),
+        fill(P.skinShade),
+      ]),
       group('body', [rect([0, -44], [14, 56], 2), fill(P.gold)]),
       group('eraser', [rect([0, -76], [14, 10], 3), fill(P.coral)]),
     ],

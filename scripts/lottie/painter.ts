@@ -4,7 +4,17 @@
  */
 import type { Rgb } from './colors';
 import { flatten, smooth, type OutlinePoint, type Point } from './outline';
-import { circleShape, ellipseShape, lineShape, polygonShape, Raster, ringShape, rotateShape, roundRect, type Shape } from './raster';
+import {
+  circleShape,
+  ellipseShape,
+  lineShape,
+  polygonShape,
+  Raster,
+  ringShape,
+  rotateShape,
+  roundRect,
+  type Shape,
+} from './raster';
 
 export class Painter {
   readonly raster: Raster;
@@ -62,7 +72,14 @@ export class Painter {
   }
 
   line(points: readonly Point[], width: number, color: Rgb, alpha = 1): this {
-    return this.shape(lineShape(points.map((p) => this.pt(p)), width * this.unit), color, alpha);
+    return this.shape(
+      lineShape(
+        points.map((p) => this.pt(p)),
+        width * this.unit,
+      ),
+      color,
+      alpha,
+    );
   }
 
   /** A smooth open curve drawn as a thick line. */

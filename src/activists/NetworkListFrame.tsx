@@ -10,7 +10,14 @@ import type { FrameNavigation } from '../ui_kit/customView/frameTypes';
 
 type ListProps = Pick<
   FlatListComponentProps,
-  'data' | 'listHeaderComponent' | 'listEmptyComponent' | 'options' | 'typeOfMultiSelect' | 'actionOnRefresh' | 'activistName' | 'activistOID'
+  | 'data'
+  | 'listHeaderComponent'
+  | 'listEmptyComponent'
+  | 'options'
+  | 'typeOfMultiSelect'
+  | 'actionOnRefresh'
+  | 'activistName'
+  | 'activistOID'
 >;
 
 export interface NetworkListFrameProps extends ListProps {
@@ -25,7 +32,15 @@ export interface NetworkListFrameProps extends ListProps {
   readonly children?: React.ReactNode;
 }
 
-export function NetworkListFrame({ screenName, navigation, back, showFloatingActionButton, add, children, ...listProps }: NetworkListFrameProps): React.JSX.Element {
+export function NetworkListFrame({
+  screenName,
+  navigation,
+  back,
+  showFloatingActionButton,
+  add,
+  children,
+  ...listProps
+}: NetworkListFrameProps): React.JSX.Element {
   const list = useRef<ListHandle | null>(null);
   return (
     <CustomView

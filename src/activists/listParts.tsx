@@ -20,8 +20,16 @@ export interface ListTabProps {
 /** A tab titled with its translation and its count; the chosen one bold and underlined. */
 function ListTab({ testID, titleKey, count, chosen, onPress }: ListTabProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => void onPress()} style={[styles.tab, chosen ? styles.tabChosen : null]}>
-      <Text style={[styles.tabText, chosen ? styles.tabTextChosen : null]}>{`${setTheStringToShow(titleKey)} (${count})`}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => void onPress()}
+      style={[styles.tab, chosen ? styles.tabChosen : null]}
+    >
+      <Text
+        style={[styles.tabText, chosen ? styles.tabTextChosen : null]}
+      >{`${setTheStringToShow(titleKey)} (${count})`}</Text>
     </Pressable>
   );
 }
@@ -36,11 +44,7 @@ function ListTabs({ children }: { readonly children: React.ReactNode }): React.J
 
 /** The list's tabs; a tab whose list is empty is not offered. */
 export function ListTabsOf({ tabs }: { readonly tabs: readonly ListTabProps[] }): React.JSX.Element {
-  return (
-    <ListTabs>
-      {tabs.map((tab) => (tab.count > 0 ? <ListTab key={tab.testID} {...tab} /> : null))}
-    </ListTabs>
-  );
+  return <ListTabs>{tabs.map((tab) => (tab.count > 0 ? <ListTab key={tab.testID} {...tab} /> : null))}</ListTabs>;
 }
 
 export interface VotedBarProps {

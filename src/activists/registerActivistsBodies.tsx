@@ -11,13 +11,23 @@ import { lazyBody, lazyRow } from '../ui_kit/lazyPart';
 import type { ChatMessage } from './chat/chatMessage';
 
 const Chat = lazyRow('Chat', () => import('./chat/Chat').then((m) => m.Chat));
-const ChangeVoteStatus = lazyBody('ChangeVoteStatus', () => import('./vote/ChangeVoteStatus').then((m) => m.ChangeVoteStatus));
+const ChangeVoteStatus = lazyBody('ChangeVoteStatus', () =>
+  import('./vote/ChangeVoteStatus').then((m) => m.ChangeVoteStatus),
+);
 
 // The chat screen hands the list only rows it built itself.
-registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, ({ item, index }) => <Chat item={item as ChatMessage} index={index} />);
+registerListRow(SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, ({ item, index }) => (
+  <Chat item={item as ChatMessage} index={index} />
+));
 
-registerPopupBody(CHILDREN_ON_POPUP.ADD_ACTIVIST, lazyBody('AddNewActivist', () => import('./add/AddNewActivist').then((m) => m.AddNewActivist)));
-registerPopupBody(CHILDREN_ON_POPUP.CONTACT_ACTIVIST, lazyBody('ContactActivist', () => import('./add/ContactActivist').then((m) => m.ContactActivist)));
+registerPopupBody(
+  CHILDREN_ON_POPUP.ADD_ACTIVIST,
+  lazyBody('AddNewActivist', () => import('./add/AddNewActivist').then((m) => m.AddNewActivist)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.CONTACT_ACTIVIST,
+  lazyBody('ContactActivist', () => import('./add/ContactActivist').then((m) => m.ContactActivist)),
+);
 
 // The supporters screen takes a vote's success over itself (it reloads its own list), so the list
 // named here is never written.

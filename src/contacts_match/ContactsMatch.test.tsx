@@ -30,7 +30,7 @@ describe('the view of a run state', () => {
 describe('the reset popup', () => {
   beforeEach(() => fakeKeyValueStorage.reset());
 
-  test('confirm empties the dismissed phones, says so, closes and runs the opener\'s confirm action', async () => {
+  test("confirm empties the dismissed phones, says so, closes and runs the opener's confirm action", async () => {
     fakeKeyValueStorage.seed({ matchContactToRemove: '["0521234567"]' });
     const afterConfirm = jest.fn();
     const { read } = drawRow(<ResetContactsPopup />, {
@@ -48,7 +48,10 @@ describe('the reset popup', () => {
 
   test('cancel leaves the dismissed phones and shows no message', async () => {
     const afterConfirm = jest.fn();
-    const { read } = drawRow(<ResetContactsPopup />, { matchContactToRemove: ['0521234567'], popup: { showPopup: true, actionWhenConfirmPopup: afterConfirm } });
+    const { read } = drawRow(<ResetContactsPopup />, {
+      matchContactToRemove: ['0521234567'],
+      popup: { showPopup: true, actionWhenConfirmPopup: afterConfirm },
+    });
     fireEvent.press(screen.getByTestId('reset-contacts-cancel'));
     await waitFor(() => {
       expect(read('matchContactToRemove')).toEqual(['0521234567']);

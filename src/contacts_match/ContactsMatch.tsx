@@ -24,7 +24,14 @@ import { ShowMatchesAsList } from './list/ShowMatchesAsList';
 import { currentMandatoryParts } from './mandatoryParts';
 import type { ContactMatchEntry } from './matchList';
 import { LOADING, MatchRun, NO_MORE_MATCH, NO_VOTERS, RUN_CODE, type MatchScreenState } from './matchRun';
-import { ConnectionIssue, FindMatches, NoMoreMatchContact, NoResult, SearchInProgress, ShowLoader } from './MatchStates';
+import {
+  ConnectionIssue,
+  FindMatches,
+  NoMoreMatchContact,
+  NoResult,
+  SearchInProgress,
+  ShowLoader,
+} from './MatchStates';
 import { ShowVoter } from './popup/ShowVoter';
 
 type NavigationEvent = 'focus' | 'blur';
@@ -49,7 +56,12 @@ export type MatchView = 'connection' | 'loading' | 'usedUp' | 'inProgress' | 'st
 const START_CODES: readonly number[] = [800, 801, 802, 803, 16];
 
 /** The view under the header for a run state; the first rule that applies wins. */
-export function chooseMatchView(errorCode: unknown, noConnection: boolean, matchedPhoneContacts: boolean, listSize: number): MatchView {
+export function chooseMatchView(
+  errorCode: unknown,
+  noConnection: boolean,
+  matchedPhoneContacts: boolean,
+  listSize: number,
+): MatchView {
   if (noConnection || isConnectionProblem(errorCode)) return 'connection';
   if (errorCode === LOADING) return 'loading';
   if (errorCode === NO_MORE_MATCH || (!matchedPhoneContacts && listSize === 0)) return 'usedUp';
@@ -59,7 +71,6 @@ export function chooseMatchView(errorCode: unknown, noConnection: boolean, match
   if (errorCode === NO_VOTERS) return 'noResult';
   return 'list';
 }
-
 
 const doNothing = (): void => undefined;
 
@@ -91,7 +102,12 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
 
   const backAction = useCallback((): boolean => {
     store.dispatch(
-      setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } }),
+      setState({
+        [DEFINITIONS_.CURRENT_SCREEN]: {
+          screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+          votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+        },
+      }),
     );
     navigation.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
     return true;
@@ -142,23 +158,44 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
 
   const options = useMemo<FrameOptionsMap>(() => {
     const entries: Record<number, { text: string; iconType: number; action: () => unknown }> = {
-      0: { text: setTheStringToShow('resetContacts'), iconType: ICON_TYPES.RESET, action: () => run.current?.resetContacts() },
+      0: {
+        text: setTheStringToShow('resetContacts'),
+        iconType: ICON_TYPES.RESET,
+        action: () => run.current?.resetContacts(),
+      },
     };
     if (state.errorCode !== RUN_CODE.NOT_DONE_YET && matched) {
-      entries[1] = { text: setTheStringToShow('reActiveMatchContactTinder'), iconType: ICON_TYPES.REFRESH, action: () => run.current?.requestPermission() };
+      entries[1] = {
+        text: setTheStringToShow('reActiveMatchContactTinder'),
+        iconType: ICON_TYPES.REFRESH,
+        action: () => run.current?.requestPermission(),
+      };
     }
     return entries;
   }, [matched, state.errorCode]);
 
-  const updateMatchContactList = useCallback((list: readonly ContactMatchEntry[]) => run.current?.updateMatchContactList(list) ?? Promise.resolve(), []);
-  const closePopup = useCallback((id: number, remove: boolean) => run.current?.closePopup(id, remove) ?? Promise.resolve(), []);
-  const openContact = useCallback((fields: { contact: ContactMatchEntry; voterOid: unknown; showCustomUser: boolean }) => run.current?.setState(fields), []);
+  const updateMatchContactList = useCallback(
+    (list: readonly ContactMatchEntry[]) => run.current?.updateMatchContactList(list) ?? Promise.resolve(),
+    [],
+  );
+  const closePopup = useCallback(
+    (id: number, remove: boolean) => run.current?.closePopup(id, remove) ?? Promise.resolve(),
+    [],
+  );
+  const openContact = useCallback(
+    (fields: { contact: ContactMatchEntry; voterOid: unknown; showCustomUser: boolean }) =>
+      run.current?.setState(fields),
+    [],
+  );
   const isScrolling = useCallback((scrolled: boolean) => run.current?.setState({ isScrolling: scrolled }), []);
   const requestPermission = useCallback(() => {
     run.current?.requestPermission().catch((error: unknown) => registeredCrashOnFB(error, 'contacts match: start'));
   }, []);
   const stopPolling = useCallback(() => run.current?.stopPolling(), []);
-  const navigate = useCallback((name: typeof SCREEN_NAMES_STRINGS.ADD_VOTER) => navigation.navigate(name), [navigation]);
+  const navigate = useCallback(
+    (name: typeof SCREEN_NAMES_STRINGS.ADD_VOTER) => navigation.navigate(name),
+    [navigation],
+  );
 
   let body: React.JSX.Element;
   switch (view) {
@@ -202,7 +239,9 @@ export function ContactsMatch({ navigation, route }: ContactsMatchProps): React.
       isScrolling={state.isScrolling}
       actionOnBackButton={backAction}
       showSubTitleOnHeader={showSubtitle}
-      subTitleText={showSubtitle ? setTheStringToShow('matchLeft').replace('%d', String(state.matchContactList.length)) : ''}
+      subTitleText={
+        showSubtitle ? setTheStringToShow('matchLeft').replace('%d', String(state.matchContactList.length)) : ''
+      }
       showOptionsButton
       optionOnMoreOptionsButton={options}
     >

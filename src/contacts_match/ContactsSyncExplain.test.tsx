@@ -16,7 +16,9 @@ registerPopupBody(CHILDREN_ON_POPUP.CONTACT_SYNC, ContactsSyncExplain);
 beforeEach(() => fakeKeyValueStorage.reset());
 
 function mount(state: Record<string, unknown>) {
-  const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONTACT_SYNC} allowExitPopup />);
+  const view = drawWithStore(
+    <PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.CONTACT_SYNC} allowExitPopup />,
+  );
   view.write(state);
   return view;
 }
@@ -37,7 +39,14 @@ test('next runs the confirm action, then the sync action, closes and records the
 test.each([
   ['no action at all', {}],
   ['actions that are not functions', { popup: { actionWhenConfirmPopup: 'x' }, syncPopupAction: 42 }],
-  ['a sync action that throws', { syncPopupAction: () => { throw new Error('no permission'); } }],
+  [
+    'a sync action that throws',
+    {
+      syncPopupAction: () => {
+        throw new Error('no permission');
+      },
+    },
+  ],
 ])('next with %s still closes and records', async (_case, state) => {
   const view = mount({ showSyncPopup: true, ...state });
   fireEvent.press(screen.getByTestId('contacts-sync-next'));

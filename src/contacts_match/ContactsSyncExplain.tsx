@@ -8,7 +8,13 @@ import { saveData } from '../core/storage/storage';
 import { setState } from '../core/store/actions';
 import type { AppStore } from '../core/store/appStore';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
-import { calculateFontSizeByScreen, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  GLOBAL_BUTTON_STYLE,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { isRecord } from '../core/text/values';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
@@ -47,13 +53,17 @@ export function ContactsSyncExplain(): React.JSX.Element {
   return (
     <PopupScrollView>
       <View testID="contacts-sync-explain" style={styles.box}>
-        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('importantToKnow')}</Text>
+        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('importantToKnow')}
+        </Text>
         <View style={styles.animation}>
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.SECURE} speed={0.5} />
         </View>
         <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
           {setTheStringToShow('contactsSyncExplain12')}{' '}
-          <Text style={{ fontFamily: globalFontType.fontBold, fontWeight: 'bold' }}>{setTheStringToShow('contactsSyncExplain13')}</Text>
+          <Text style={{ fontFamily: globalFontType.fontBold, fontWeight: 'bold' }}>
+            {setTheStringToShow('contactsSyncExplain13')}
+          </Text>
         </Text>
         <CustomButton
           testID="contacts-sync-next"
@@ -67,10 +77,20 @@ export function ContactsSyncExplain(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    alignItems: 'center',
+    paddingVertical: HEIGHT_OF_SCREEN / 40,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+  },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  text: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   button: { ...GLOBAL_BUTTON_STYLE, width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON },
   buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15) },
 });

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
 import { setTheStringToShow } from '../core/localization/localization';
-import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  GLOBAL_BUTTON_STYLE,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
 import { AnimationComponent } from '../ui_kit/AnimationComponent';
@@ -79,7 +86,13 @@ export function FindMatches({
   );
 }
 
-export function NoResult({ tryAgain, clearInterval }: { readonly tryAgain: () => unknown; readonly clearInterval: () => unknown }): React.JSX.Element {
+export function NoResult({
+  tryAgain,
+  clearInterval,
+}: {
+  readonly tryAgain: () => unknown;
+  readonly clearInterval: () => unknown;
+}): React.JSX.Element {
   const stop = useRef(clearInterval);
   useEffect(() => {
     stop.current();
@@ -90,13 +103,22 @@ export function NoResult({ tryAgain, clearInterval }: { readonly tryAgain: () =>
       <View style={styles.third}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.MESSAGE} speed={0.5} showText={false} />
       </View>
-      <ButtonComponent testID="match-try-again" title={setTheStringToShow('tryAgain')} onPress={tryAgain} containerStyle={styles.button} textStyle={styles.buttonText} />
+      <ButtonComponent
+        testID="match-try-again"
+        title={setTheStringToShow('tryAgain')}
+        onPress={tryAgain}
+        containerStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
-
-export function NoMoreMatchContact({ requestPermission }: { readonly requestPermission: () => unknown }): React.JSX.Element {
+export function NoMoreMatchContact({
+  requestPermission,
+}: {
+  readonly requestPermission: () => unknown;
+}): React.JSX.Element {
   const platforms = useAppValue(DEFINITIONS_.ACTIVISTS_SUPPORT_PLATFORMS);
   return (
     <View style={styles.column} testID="match-state-used-up">
@@ -131,7 +153,12 @@ export function ConnectionIssue(): React.JSX.Element {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WIDTH_OF_SCREEN / 20 },
   column: { alignItems: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 20, paddingVertical: HEIGHT_OF_SCREEN / 50 },
-  boldCentred: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), color: APP_COLOR.TEXT },
+  boldCentred: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(18),
+    color: APP_COLOR.TEXT,
+  },
   half: { height: HEIGHT_OF_SCREEN / 2, width: '100%' },
   third: { height: HEIGHT_OF_SCREEN / 3, width: '100%' },
   card: {
@@ -142,8 +169,18 @@ const styles = StyleSheet.create({
     marginVertical: HEIGHT_OF_SCREEN / 60,
     width: '100%',
   },
-  cardTitle: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, textAlign: 'center' },
+  cardTitle: {
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(17),
+    color: APP_COLOR.TEXT,
+    textAlign: 'center',
+  },
   cardText: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, textAlign: 'center', marginTop: 6 },
-  button: { ...GLOBAL_BUTTON_STYLE, width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON, marginTop: HEIGHT_OF_SCREEN / 60 },
+  button: {
+    ...GLOBAL_BUTTON_STYLE,
+    width: WIDTH_OF_SCREEN / 1.5,
+    backgroundColor: APP_COLOR.BUTTON,
+    marginTop: HEIGHT_OF_SCREEN / 60,
+  },
   buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15) },
 });

@@ -54,11 +54,19 @@ export function ResetContactsPopup(): React.JSX.Element {
   return (
     <PopupScrollView>
       <View style={styles.box} testID="reset-contacts-popup">
-        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('resetContacts')}</Text>
-        <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('restMatchContacts')}</Text>
+        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('resetContacts')}
+        </Text>
+        <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
+          {setTheStringToShow('restMatchContacts')}
+        </Text>
         <View style={styles.buttons}>
           <CancelButton testID="reset-contacts-cancel" title={setTheStringToShow('cancel')} onPress={close} />
-          <ConfirmationButton testID="reset-contacts-confirm" title={setTheStringToShow('confirm')} onPress={() => void confirm()} />
+          <ConfirmationButton
+            testID="reset-contacts-confirm"
+            title={setTheStringToShow('confirm')}
+            onPress={() => void confirm()}
+          />
         </View>
       </View>
     </PopupScrollView>
@@ -68,6 +76,11 @@ export function ResetContactsPopup(): React.JSX.Element {
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.2, padding: WIDTH_OF_SCREEN / 25 },
   title: { fontSize: calculateFontSizeByScreen(20), fontWeight: 'bold', color: APP_COLOR.TEXT, textAlign: 'center' },
-  text: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, textAlign: 'center', marginVertical: HEIGHT_OF_SCREEN / 40 },
+  text: {
+    fontSize: calculateFontSizeByScreen(15),
+    color: APP_COLOR.TEXT,
+    textAlign: 'center',
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -25,7 +25,12 @@ const filter = (over: Partial<ReadFilter> = {}): ReadFilter => ({
 
 describe('reading the contacts for a run', () => {
   test('ids count the contacts with numbers, taken or not; contacts without numbers take none', () => {
-    const book = [person('A', []), person('B', ['123']), person('C', ['0521234567'], 'c@x.org'), person('D', ['0521234568'])];
+    const book = [
+      person('A', []),
+      person('B', ['123']),
+      person('C', ['0521234567'], 'c@x.org'),
+      person('D', ['0521234568']),
+    ];
     const taken = loadContactsFromPhone(book, filter());
     expect(taken.map((item) => [item.id, item.fullName, item.email])).toEqual([
       [1, 'C Cohen', 'c@x.org'],
@@ -33,11 +38,19 @@ describe('reading the contacts for a run', () => {
     ]);
   });
 
-  test('supporters\' numbers, dismissed numbers and repeated numbers are left out', () => {
-    const book = [person('A', ['0521111111']), person('B', ['0522222222']), person('C', ['0523333333']), person('D', ['052-333-3333'])];
+  test("supporters' numbers, dismissed numbers and repeated numbers are left out", () => {
+    const book = [
+      person('A', ['0521111111']),
+      person('B', ['0522222222']),
+      person('C', ['0523333333']),
+      person('D', ['052-333-3333']),
+    ];
     const taken = loadContactsFromPhone(
       book,
-      filter({ mySupportersFromServer: [{ phone: '0521111111' }, { phone: 5 }, null], matchContactToRemove: ['0522222222', null] }),
+      filter({
+        mySupportersFromServer: [{ phone: '0521111111' }, { phone: 5 }, null],
+        matchContactToRemove: ['0522222222', null],
+      }),
     );
     expect(taken.map((item) => item.fullName)).toEqual(['C Cohen']);
   });
@@ -49,7 +62,9 @@ describe('reading the contacts for a run', () => {
   });
 
   test('at most 5000 contacts are taken, the first ones', () => {
-    const book = Array.from({ length: 6000 }, (_unused, index) => person(`P${index}`, [`0521${String(index).padStart(6, '0')}`]));
+    const book = Array.from({ length: 6000 }, (_unused, index) =>
+      person(`P${index}`, [`0521${String(index).padStart(6, '0')}`]),
+    );
     const taken = loadContactsFromPhone(book, filter());
     expect(taken).toHaveLength(5000);
     expect(taken[4999]?.id).toBe(4999);
@@ -68,7 +83,11 @@ describe('reading the contacts for a run', () => {
     const mySupportersFromServer = [...Array.from({ length: 600 }, () => ({ phone: inBook() })), { phone: null }, 'x'];
     const matchContactToRemove = [...Array.from({ length: 300 }, inBook), 5];
 
-    const supporters = new Set(mySupportersFromServer.flatMap((voter) => (typeof voter === 'object' && typeof voter.phone === 'string' ? [voter.phone] : [])));
+    const supporters = new Set(
+      mySupportersFromServer.flatMap((voter) =>
+        typeof voter === 'object' && typeof voter.phone === 'string' ? [voter.phone] : [],
+      ),
+    );
     const dismissed = new Set(matchContactToRemove.filter((phone) => typeof phone === 'string'));
     const expected: { id: number; phone: string }[] = [];
     const seen = new Set<string>();
@@ -91,7 +110,12 @@ describe('reading the contacts for a run', () => {
   });
 
   test('when the lists leave out some of the first contacts and the book ends, the rest is taken as read', () => {
-    const book = [person('A', ['0521111111']), person('B', ['0522222222']), person('C', ['0521111111']), person('D', ['0523333333'])];
+    const book = [
+      person('A', ['0521111111']),
+      person('B', ['0522222222']),
+      person('C', ['0521111111']),
+      person('D', ['0523333333']),
+    ];
     const taken = loadContactsFromPhone(book, filter({ mySupportersFromServer: [{ phone: '0521111111' }] }));
     expect(taken.map((item) => [item.id, item.fullName])).toEqual([
       [1, 'B Cohen'],

@@ -19,14 +19,23 @@ function contact(id: number, fullName = `Contact ${id}`): PhoneContact {
   return { id, phone: `05000000${String(id).padStart(2, '0')}`, email: '', thumbnailPath: '', fullName };
 }
 
-const voter = (oid: number): Record<string, unknown> => ({ oid, fullName: `Voter ${oid}`, firstName: 'V', lastName: String(oid) });
+const voter = (oid: number): Record<string, unknown> => ({
+  oid,
+  fullName: `Voter ${oid}`,
+  firstName: 'V',
+  lastName: String(oid),
+});
 
 function entry(id: number, title: string, types: number[][]): ContactMatchEntry {
   return {
     id,
     title,
     user: contact(id, title),
-    matches: types.map((type, index): MatchCandidate => ({ oid: id * 100 + index, type, voterIsConnectedToUser: false })),
+    matches: types.map((type, index): MatchCandidate => ({
+      oid: id * 100 + index,
+      type,
+      voterIsConnectedToUser: false,
+    })),
   };
 }
 
@@ -55,7 +64,7 @@ describe('building the match list', () => {
     expect(built?.matches.map((candidate) => candidate.type)).toEqual(types);
   });
 
-  test('candidates already the user\'s are left out, and a contact left without any gets no entry', () => {
+  test("candidates already the user's are left out, and a contact left without any gets no entry", () => {
     const connected = connectedOids([{ oid: 1, childrens: [{ oid: 3 }] }], [{ oid: '2' }]);
     const list = buildMatchList({ '2': { '1': [voter(1), voter(3)] }, '7': { '1': [voter(2)] } }, contacts, connected);
     expect(list).toHaveLength(1);
@@ -66,7 +75,9 @@ describe('building the match list', () => {
 
   test('ids missing from the stored contacts are dropped; entries carry the contact as stored', () => {
     const list = buildMatchList({ '99': { '1': [voter(1)] }, '7': { '3': [voter(2)] } }, contacts, new Set());
-    expect(list).toEqual([{ id: 7, title: 'Contact 7', user: contact(7), matches: [expect.objectContaining({ oid: 2, type: [3] })] }]);
+    expect(list).toEqual([
+      { id: 7, title: 'Contact 7', user: contact(7), matches: [expect.objectContaining({ oid: 2, type: [3] })] },
+    ]);
   });
 
   test('answers with malformed lists or candidates skip what is not a record', () => {

@@ -29,12 +29,21 @@ export type ContactMatchEntry = {
   readonly title: string;
   readonly user: PhoneContact;
   matches: MatchCandidate[];
-}
+};
 
-type ContactLike = Readonly<Record<string, unknown>> & { readonly id: number; readonly phone: string; readonly fullName: string };
+type ContactLike = Readonly<Record<string, unknown>> & {
+  readonly id: number;
+  readonly phone: string;
+  readonly fullName: string;
+};
 
 function isContact(value: unknown): value is ContactLike {
-  return isRecord(value) && typeof value.id === 'number' && typeof value.phone === 'string' && typeof value.fullName === 'string';
+  return (
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    typeof value.phone === 'string' &&
+    typeof value.fullName === 'string'
+  );
 }
 
 function asContact(value: ContactLike): PhoneContact {
@@ -62,10 +71,18 @@ export function parseStoredContacts(text: string | null | undefined): PhoneConta
 export function parseStoredList(text: string | null | undefined): ContactMatchEntry[] {
   const entries: ContactMatchEntry[] = [];
   for (const value of parseJsonList(text)) {
-    if (!isRecord(value) || typeof value.id !== 'number' || !isContact(value.user) || !Array.isArray(value.matches)) continue;
-    const matches = value.matches.map(asCandidate).filter((candidate): candidate is MatchCandidate => candidate !== undefined);
+    if (!isRecord(value) || typeof value.id !== 'number' || !isContact(value.user) || !Array.isArray(value.matches))
+      continue;
+    const matches = value.matches
+      .map(asCandidate)
+      .filter((candidate): candidate is MatchCandidate => candidate !== undefined);
     if (matches.length === 0) continue;
-    entries.push({ id: value.id, title: typeof value.title === 'string' ? value.title : value.user.fullName, user: asContact(value.user), matches });
+    entries.push({
+      id: value.id,
+      title: typeof value.title === 'string' ? value.title : value.user.fullName,
+      user: asContact(value.user),
+      matches,
+    });
   }
   return entries;
 }
@@ -87,7 +104,10 @@ function isConnected(candidate: MatchCandidate, connected: ReadonlySet<string>):
 }
 
 /** Copies of the entries without the candidates already the user's; entries left empty are dropped. */
-export function removeVotersIfExist(list: readonly ContactMatchEntry[], connected: ReadonlySet<string>): ContactMatchEntry[] {
+export function removeVotersIfExist(
+  list: readonly ContactMatchEntry[],
+  connected: ReadonlySet<string>,
+): ContactMatchEntry[] {
   const kept: ContactMatchEntry[] = [];
   for (const entry of list) {
     const matches = entry.matches.filter((candidate) => !isConnected(candidate, connected));
@@ -213,7 +233,11 @@ function holdsKind(entry: ContactMatchEntry, kind: number): boolean {
  * order; inside every contact the candidates of that kind come first whatever the method. The
  * contacts' own candidate lists are reordered in place, as the screen's entries share them.
  */
-export function sortMatchesByType(list: readonly ContactMatchEntry[], kind: number, method: string): ContactMatchEntry[] {
+export function sortMatchesByType(
+  list: readonly ContactMatchEntry[],
+  kind: number,
+  method: string,
+): ContactMatchEntry[] {
   const withKind: ContactMatchEntry[] = [];
   const without: ContactMatchEntry[] = [];
   for (const entry of list) (holdsKind(entry, kind) ? withKind : without).push(entry);
@@ -226,7 +250,11 @@ export function sortMatchesByType(list: readonly ContactMatchEntry[], kind: numb
   });
 }
 
-const SORT_KINDS: Readonly<Record<string, number>> = { phone: MATCH_KIND.PHONE, fullName: MATCH_KIND.NAME, email: MATCH_KIND.EMAIL };
+const SORT_KINDS: Readonly<Record<string, number>> = {
+  phone: MATCH_KIND.PHONE,
+  fullName: MATCH_KIND.NAME,
+  email: MATCH_KIND.EMAIL,
+};
 
 function upperTitleOrder(a: ContactMatchEntry, b: ContactMatchEntry): number {
   const left = a.title.toUpperCase();
@@ -235,7 +263,11 @@ function upperTitleOrder(a: ContactMatchEntry, b: ContactMatchEntry): number {
 }
 
 /** The shown list in the order of a sort key; an unknown key (or none) leaves the order as it is. */
-export function sortShownMatches(list: readonly ContactMatchEntry[], key: string | null | undefined, method: string): ContactMatchEntry[] {
+export function sortShownMatches(
+  list: readonly ContactMatchEntry[],
+  key: string | null | undefined,
+  method: string,
+): ContactMatchEntry[] {
   const copies = list.map((entry) => ({ ...entry }));
   if (key === 'contactName') {
     return copies.sort(method === 'asc' ? upperTitleOrder : (a, b) => upperTitleOrder(b, a));
@@ -245,7 +277,11 @@ export function sortShownMatches(list: readonly ContactMatchEntry[], key: string
 }
 
 /** The list without one candidate of one contact, dropping the contact when none is left; a deep copy. */
-export function withoutCandidate(list: readonly ContactMatchEntry[], contactId: number, oid: unknown): ContactMatchEntry[] {
+export function withoutCandidate(
+  list: readonly ContactMatchEntry[],
+  contactId: number,
+  oid: unknown,
+): ContactMatchEntry[] {
   const copy = JSON.parse(JSON.stringify(list)) as ContactMatchEntry[];
   const entry = copy.find((item) => item.id === contactId);
   if (!entry) return copy;

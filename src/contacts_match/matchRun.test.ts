@@ -16,7 +16,8 @@ jest.mock('../voters/voterRequest', () => ({
 }));
 const mockUploads: { contacts: unknown[]; answer: (outcome: unknown) => void }[] = [];
 jest.mock('../core/requests/contactsUploadRequest', () => ({
-  postContactsUpload: (contacts: unknown[]) => new Promise((resolve) => mockUploads.push({ contacts, answer: resolve })),
+  postContactsUpload: (contacts: unknown[]) =>
+    new Promise((resolve) => mockUploads.push({ contacts, answer: resolve })),
 }));
 
 const NOW = 1_800_000_000_000;
@@ -39,8 +40,19 @@ async function answerLastPoll(outcome: VoterRequestOutcome): Promise<void> {
 }
 
 function world(store: Record<string, unknown> = {}): { run: MatchRun; map: Record<string, unknown> } {
-  const map: Record<string, unknown> = { mySupporters: [], myUndecidedVoters: [], mySupportersFromServer: [], matchedPhoneContacts: true, ...store };
-  const run = new MatchRun({ read: () => map, write: (patch) => Object.assign(map, patch), changed: () => undefined, now: () => Date.now() });
+  const map: Record<string, unknown> = {
+    mySupporters: [],
+    myUndecidedVoters: [],
+    mySupportersFromServer: [],
+    matchedPhoneContacts: true,
+    ...store,
+  };
+  const run = new MatchRun({
+    read: () => map,
+    write: (patch) => Object.assign(map, patch),
+    changed: () => undefined,
+    now: () => Date.now(),
+  });
   return { run, map };
 }
 
@@ -89,34 +101,37 @@ describe('polling', () => {
     ['status 500', statusError(500), 805, true, false],
     ['a body that is null, a list or no JSON', missingMemberError('body'), 805, true, false],
     ['a body that is no JSON', notJsonError(), 805, true, false],
-  ])('a poll answered with %s: its view, a message once when it failed, polling on unless final', async (_name, code, state, told, ends) => {
-    const { run, map } = world();
-    void run.didFocusAction();
-    await settle();
-    await answerLastPoll({ kind: 'error', code });
-    expect(run.state.errorCode).toBe(state);
-    const snack = map.snackBar as { showSnackBar?: boolean; textOnSnackBar?: string } | undefined;
-    expect(snack?.showSnackBar === true).toBe(told);
-    if (!told) {
-      // A final code ends the run at the next poll step; any other keeps it polling.
+  ])(
+    'a poll answered with %s: its view, a message once when it failed, polling on unless final',
+    async (_name, code, state, told, ends) => {
+      const { run, map } = world();
+      void run.didFocusAction();
+      await settle();
+      await answerLastPoll({ kind: 'error', code });
+      expect(run.state.errorCode).toBe(state);
+      const snack = map.snackBar as { showSnackBar?: boolean; textOnSnackBar?: string } | undefined;
+      expect(snack?.showSnackBar === true).toBe(told);
+      if (!told) {
+        // A final code ends the run at the next poll step; any other keeps it polling.
+        await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+        expect(run.polling).toBe(!ends);
+        return;
+      }
+      expect(snack?.textOnSnackBar).toMatch(/try again/);
+      expect(snack?.textOnSnackBar).not.toContain('()');
+      expect(run.polling).toBe(true);
+      map.snackBar = undefined;
       await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
-      expect(run.polling).toBe(!ends);
-      return;
-    }
-    expect(snack?.textOnSnackBar).toMatch(/try again/);
-    expect(snack?.textOnSnackBar).not.toContain('()');
-    expect(run.polling).toBe(true);
-    map.snackBar = undefined;
-    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
-    await answerLastPoll({ kind: 'error', code });
-    expect(map.snackBar).toBeUndefined();
-    // The server answers again, then fails: told anew.
-    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
-    await answerLastPoll({ kind: 'error', code: 805 });
-    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
-    await answerLastPoll({ kind: 'error', code });
-    expect(map.snackBar).toMatchObject({ showSnackBar: true });
-  });
+      await answerLastPoll({ kind: 'error', code });
+      expect(map.snackBar).toBeUndefined();
+      // The server answers again, then fails: told anew.
+      await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+      await answerLastPoll({ kind: 'error', code: 805 });
+      await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS);
+      await answerLastPoll({ kind: 'error', code });
+      expect(map.snackBar).toMatchObject({ showSnackBar: true });
+    },
+  );
 
   test('a transport failure shows the connection state and polling goes on', async () => {
     const { run } = world();
@@ -196,12 +211,17 @@ describe('the result', () => {
     const { run, map } = world({ mySupporters: [{ oid: 7 }] });
     void run.didFocusAction();
     await settle();
-    await answerLastPoll({ kind: 'ok', body: { matches: { '8': { '3': [{ oid: 9 }] }, '3': { '1': [{ oid: 7 }, { oid: 6 }] } } } });
+    await answerLastPoll({
+      kind: 'ok',
+      body: { matches: { '8': { '3': [{ oid: 9 }] }, '3': { '1': [{ oid: 7 }, { oid: 6 }] } } },
+    });
     expect(run.state.errorCode).toBe('showVoters');
-    expect(run.state.matchContactList.map((item) => [item.id, item.matches.map((candidate) => candidate.oid)])).toEqual([
-      [3, [6]],
-      [8, [9]],
-    ]);
+    expect(run.state.matchContactList.map((item) => [item.id, item.matches.map((candidate) => candidate.oid)])).toEqual(
+      [
+        [3, [6]],
+        [8, [9]],
+      ],
+    );
     expect(map.matchContactListSize).toBe(2);
     expect(JSON.parse(fakeKeyValueStorage.dump().matchContactList ?? '[]')).toHaveLength(2);
     expect(run.polling).toBe(false);
@@ -215,7 +235,7 @@ describe('the result', () => {
     expect(run.state.errorCode).toBe(800);
   });
 
-  test('a stored list whose candidates all became the user\'s is stored empty and the server is asked', async () => {
+  test("a stored list whose candidates all became the user's is stored empty and the server is asked", async () => {
     fakeKeyValueStorage.seed({ matchContactList: JSON.stringify([entry(1, [5])]) });
     const { run } = world({ myUndecidedVoters: [{ oid: 5 }] });
     void run.didFocusAction();
@@ -238,7 +258,9 @@ describe('the result', () => {
 });
 
 describe('starting a run', () => {
-  async function startedRun(store: Record<string, unknown> = {}): Promise<{ run: MatchRun; map: Record<string, unknown> }> {
+  async function startedRun(
+    store: Record<string, unknown> = {},
+  ): Promise<{ run: MatchRun; map: Record<string, unknown> }> {
     fakeKeyValueStorage.seed({ contactsSyncExplain: 'true' });
     const made = world(store);
     await made.run.requestPermission();
@@ -261,7 +283,9 @@ describe('starting a run', () => {
     const upload = mockUploads[0];
     expect(upload?.contacts.length).toBeGreaterThan(0);
     expect(upload?.contacts[0]).not.toHaveProperty('thumbnailPath');
-    expect(JSON.parse(fakeKeyValueStorage.dump().matchContactPhones ?? '[]')).toHaveLength(upload?.contacts.length ?? -1);
+    expect(JSON.parse(fakeKeyValueStorage.dump().matchContactPhones ?? '[]')).toHaveLength(
+      upload?.contacts.length ?? -1,
+    );
   });
 
   test('an accepted upload stores its time, empties the stored list and polls', async () => {
@@ -320,7 +344,9 @@ describe('starting a run', () => {
     fakeContacts.answerRequestWith('denied');
     const { map } = await startedRun();
     expect(mockUploads).toHaveLength(0);
-    expect(map.snackBar).toEqual(expect.objectContaining({ typeOfSnackBar: 0, actionOnSnackBar: expect.any(Function) }));
+    expect(map.snackBar).toEqual(
+      expect.objectContaining({ typeOfSnackBar: 0, actionOnSnackBar: expect.any(Function) }),
+    );
   });
 });
 

@@ -363,7 +363,9 @@ export class MatchRun {
     const toSettings = (): void => {
       openSettings().catch(() => undefined);
     };
-    this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', setTheStringToShow('noPermissionGranted'), toSettings));
+    this.deps.write(
+      snackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', setTheStringToShow('noPermissionGranted'), toSettings),
+    );
   };
 
   readonly actionOnGranted = async (): Promise<void> => {
@@ -403,7 +405,9 @@ export class MatchRun {
       const error = outcome.kind !== 'answer' ? outcome.error : notARecordError();
       const text = errorText(error);
       if (text.includes('Network Error') || text.includes('Cancel')) {
-        this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', setTheStringToShow('checkInternetConnection')));
+        this.deps.write(
+          snackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', setTheStringToShow('checkInternetConnection')),
+        );
       } else {
         this.deps.write(snackBar(TYPE_OF_SNACK_BAR.error, 'error', failureText(error)));
       }

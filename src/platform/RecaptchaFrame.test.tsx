@@ -32,9 +32,19 @@ describe('the hidden challenge frame', () => {
   });
 
   test.each([
-    { case: 'a frame of the challenge service', url: 'https://challenge.example/recaptcha/anchor?k=site-key', isTopFrame: false, loads: true },
+    {
+      case: 'a frame of the challenge service',
+      url: 'https://challenge.example/recaptcha/anchor?k=site-key',
+      isTopFrame: false,
+      loads: true,
+    },
     { case: 'a frame of another site', url: 'https://elsewhere.example/frame', isTopFrame: false, loads: false },
-    { case: 'the challenge service in place of the page', url: 'https://challenge.example/recaptcha/anchor', isTopFrame: true, loads: false },
+    {
+      case: 'the challenge service in place of the page',
+      url: 'https://challenge.example/recaptcha/anchor',
+      isTopFrame: true,
+      loads: false,
+    },
     { case: 'another site in place of the page', url: 'https://elsewhere.example/', isTopFrame: true, loads: false },
     { case: "the server's own page", url: `${serverOrigin()}/next`, isTopFrame: true, loads: true },
   ])('$case: loads $loads', ({ url, isTopFrame, loads }) => {

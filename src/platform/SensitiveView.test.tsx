@@ -57,7 +57,14 @@ describe('SensitiveView', () => {
 });
 
 describe('the phone’s masking view', () => {
-  const card = { backgroundColor: 'white', borderRadius: 10, padding: 12, marginVertical: 6, marginHorizontal: 12, elevation: 3 };
+  const card = {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 6,
+    marginHorizontal: 12,
+    elevation: 3,
+  };
 
   function maskingView(): { props: Record<string, unknown> } {
     // The test renderer draws a native view it has no module for under its registered name.
@@ -80,7 +87,14 @@ describe('the phone’s masking view', () => {
     expect(screen.getByTestId('voter-row-7').props.onLayout).toBeUndefined();
     // The masking view takes the row's place; the row's card, its corners and shadow stay on the box.
     expect(masking.props.style).toEqual({ marginVertical: 6, marginHorizontal: 12 });
-    expect(screen.getByTestId('voter-row-7').props.style).toEqual({ flexGrow: 1, flexShrink: 1, backgroundColor: 'white', borderRadius: 10, padding: 12, elevation: 3 });
+    expect(screen.getByTestId('voter-row-7').props.style).toEqual({
+      flexGrow: 1,
+      flexShrink: 1,
+      backgroundColor: 'white',
+      borderRadius: 10,
+      padding: 12,
+      elevation: 3,
+    });
     expect(screen.getByText('Dana Levi')).toBeTruthy();
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['voter-row-7']);
   });
@@ -99,14 +113,24 @@ describe('the phone’s masking view', () => {
 
   it.each<{ case: string; style: object; placement: object; box: object }>([
     { case: 'no style', style: {}, placement: {}, box: {} },
-    { case: 'a growing row', style: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 }, placement: { flex: 1 }, box: { flexDirection: 'row', alignItems: 'center', gap: 8 } },
+    {
+      case: 'a growing row',
+      style: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+      placement: { flex: 1 },
+      box: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    },
     {
       case: 'an absolute bordered box',
       style: { position: 'absolute', top: 0, start: 0, width: '50%', zIndex: 2, borderWidth: 1, overflow: 'hidden' },
       placement: { position: 'absolute', top: 0, start: 0, width: '50%', zIndex: 2 },
       box: { borderWidth: 1, overflow: 'hidden' },
     },
-    { case: 'a list of styles, later ones winning', style: [{ margin: 4, padding: 4 }, null, false, { margin: 8 }], placement: { margin: 8 }, box: { padding: 4 } },
+    {
+      case: 'a list of styles, later ones winning',
+      style: [{ margin: 4, padding: 4 }, null, false, { margin: 8 }],
+      placement: { margin: 8 },
+      box: { padding: 4 },
+    },
   ])('$case: placement and box', ({ style, placement, box }) => {
     expect(splitPlacement(style)).toEqual({ placement, box: { flexGrow: 1, flexShrink: 1, ...box } });
   });

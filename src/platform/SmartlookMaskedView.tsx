@@ -11,7 +11,9 @@ interface MaskingViewProps extends ViewProps {
 }
 
 const MaskingView = (
-  require('react-native-smartlook-analytics/src/smartlook/SmartlookSensitiveViewComponent') as { default: HostComponent<MaskingViewProps> }
+  require('react-native-smartlook-analytics/src/smartlook/SmartlookSensitiveViewComponent') as {
+    default: HostComponent<MaskingViewProps>;
+  }
 ).default;
 
 // Marked, the native view hides itself and all it holds from the recording. Unmarked it is left

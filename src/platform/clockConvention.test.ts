@@ -1,4 +1,9 @@
-import { clockPerLocale, localeUsesTwentyFourHourClock, usesTwentyFourHourClock, withClockOnRead } from './clockConvention';
+import {
+  clockPerLocale,
+  localeUsesTwentyFourHourClock,
+  usesTwentyFourHourClock,
+  withClockOnRead,
+} from './clockConvention';
 
 describe('24-hour clock', () => {
   it.each([

@@ -25,7 +25,8 @@ export function clockPerLocale(currentLocale: () => string): () => boolean {
   let clock: { readonly locale: string; readonly twentyFourHour: boolean } | undefined;
   return () => {
     const locale = currentLocale();
-    if (clock?.locale !== locale) clock = { locale, twentyFourHour: localeUsesTwentyFourHourClock(locale === '' ? undefined : locale) };
+    if (clock?.locale !== locale)
+      clock = { locale, twentyFourHour: localeUsesTwentyFourHourClock(locale === '' ? undefined : locale) };
     return clock.twentyFourHour;
   };
 }
@@ -35,6 +36,11 @@ export function clockPerLocale(currentLocale: () => string): () => boolean {
  * for the platform, and the first date-time format of a page loads the engine's locale data, which
  * costs a start tens of milliseconds.
  */
-export function withClockOnRead<T extends object>(facts: T, readClock: () => boolean): T & { readonly is24Hour: boolean } {
-  return Object.defineProperty(facts, 'is24Hour', { enumerable: true, get: readClock }) as T & { readonly is24Hour: boolean };
+export function withClockOnRead<T extends object>(
+  facts: T,
+  readClock: () => boolean,
+): T & { readonly is24Hour: boolean } {
+  return Object.defineProperty(facts, 'is24Hour', { enumerable: true, get: readClock }) as T & {
+    readonly is24Hour: boolean;
+  };
 }

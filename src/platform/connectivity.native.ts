@@ -3,4 +3,5 @@ import { netInfoConnectivity } from './netInfoConnectivity';
 
 export const fetchConnectivity: Connectivity['fetchConnectivity'] = netInfoConnectivity.fetchConnectivity;
 export const refreshConnectivity: Connectivity['refreshConnectivity'] = netInfoConnectivity.refreshConnectivity;
-export const addConnectivityListener: Connectivity['addConnectivityListener'] = netInfoConnectivity.addConnectivityListener;
+export const addConnectivityListener: Connectivity['addConnectivityListener'] =
+  netInfoConnectivity.addConnectivityListener;

@@ -64,12 +64,14 @@ describe('where the demo address book is read', () => {
     expect(demoAddressBookUrl('/demo/address-book.json', origin)).toBe('http://127.0.0.1:8787/demo/address-book.json');
   });
 
-  it.each(['//elsewhere.example/book.json', 'https://elsewhere.example/book.json', 'demo/book.json', '/\\elsewhere.example'])(
-    'refuses %j, which would leave the site',
-    (path) => {
-      expect(() => demoAddressBookUrl(path, origin)).toThrow('demo address book path');
-    },
-  );
+  it.each([
+    '//elsewhere.example/book.json',
+    'https://elsewhere.example/book.json',
+    'demo/book.json',
+    '/\\elsewhere.example',
+  ])('refuses %j, which would leave the site', (path) => {
+    expect(() => demoAddressBookUrl(path, origin)).toThrow('demo address book path');
+  });
 });
 
 describe('a contact from the phone’s address book', () => {

@@ -2,8 +2,10 @@ import type { PhoneBookContact, PhoneBookEmail, PhoneBookPhone } from './contact
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const list = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function phones(value: unknown): PhoneBookPhone[] {
@@ -76,6 +78,7 @@ export function demoAddressBookUrl(path: string, pageOrigin: string): string | n
     throw new Error(`the demo address book path "${path}" is not a path on this site`);
   }
   const url = new URL(path, pageOrigin);
-  if (url.origin !== new URL(pageOrigin).origin) throw new Error(`the demo address book path "${path}" leaves this site`);
+  if (url.origin !== new URL(pageOrigin).origin)
+    throw new Error(`the demo address book path "${path}" leaves this site`);
   return url.href;
 }

@@ -30,7 +30,8 @@ export const isAvailable: Contacts['isAvailable'] = async () => true;
 
 export const getPermission: Contacts['getPermission'] = async () => toPermission(await getPermissionsAsync());
 
-export const requestPermission: Contacts['requestPermission'] = async () => toPermission(await requestPermissionsAsync());
+export const requestPermission: Contacts['requestPermission'] = async () =>
+  toPermission(await requestPermissionsAsync());
 
 export const getAll: Contacts['getAll'] = async () => {
   const all = await Contact.getAllDetails(FIELDS);

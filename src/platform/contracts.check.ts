@@ -138,7 +138,12 @@ export type PlatformContracts = [
   >,
   Offers<Restart, typeof RestartNative, typeof RestartWeb, typeof RestartFake>,
   Offers<SecureStorage, typeof SecureStorageNative, typeof SecureStorageWeb, typeof SecureStorageFake>,
-  Offers<{ SensitiveView: SensitiveViewComponent }, typeof SensitiveViewNative, typeof SensitiveViewWeb, typeof SensitiveViewFake>,
+  Offers<
+    { SensitiveView: SensitiveViewComponent },
+    typeof SensitiveViewNative,
+    typeof SensitiveViewWeb,
+    typeof SensitiveViewFake
+  >,
   Offers<SmsCode, typeof SmsCodeNative, typeof SmsCodeWeb, typeof SmsCodeFake>,
   Offers<StoreUpdate, typeof StoreUpdateNative, typeof StoreUpdateWeb, typeof StoreUpdateFake>,
   Offers<Telemetry, typeof TelemetryNative, typeof TelemetryWeb, typeof TelemetryFake>,

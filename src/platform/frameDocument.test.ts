@@ -23,12 +23,15 @@ describe('inline pages for a frame', () => {
   });
 
   it("gives every script of the page, its own and the app's, the app page's nonce", () => {
-    const page = composeFrameDocument('<html><head><script src="/challenge.js"></script><SCRIPT>go()</SCRIPT></head></html>', {
-      appOrigin: 'x',
-      before: 'window.early=1;',
-      after: 'window.late=1;',
-      nonce: 'n0"x',
-    });
+    const page = composeFrameDocument(
+      '<html><head><script src="/challenge.js"></script><SCRIPT>go()</SCRIPT></head></html>',
+      {
+        appOrigin: 'x',
+        before: 'window.early=1;',
+        after: 'window.late=1;',
+        nonce: 'n0"x',
+      },
+    );
     const tag = '<script nonce="n0&quot;x"';
     expect(page.match(/<script\b[^>]*>/gi)).toEqual([`${tag}>`, `${tag} src="/challenge.js">`, `${tag}>`, `${tag}>`]);
   });
@@ -56,7 +59,11 @@ describe('messages from a frame', () => {
     const win = target();
     const frameWindow = {} as MessageEventSource;
     const delivered: string[] = [];
-    const stop = listenToFrame(win as unknown as Window, () => frameWindow, (data) => delivered.push(data));
+    const stop = listenToFrame(
+      win as unknown as Window,
+      () => frameWindow,
+      (data) => delivered.push(data),
+    );
 
     win.post(frameWindow, 'token-1');
     win.post({}, 'from another window');
@@ -72,7 +79,11 @@ describe('messages from a frame', () => {
   it('drops everything while the frame is not there', () => {
     const win = target();
     const delivered: string[] = [];
-    listenToFrame(win as unknown as Window, () => null, (data) => delivered.push(data));
+    listenToFrame(
+      win as unknown as Window,
+      () => null,
+      (data) => delivered.push(data),
+    );
     win.post(undefined, 'token');
     expect(delivered).toEqual([]);
   });

@@ -31,7 +31,9 @@ const PAGE_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', iw_IL: 'he'
 
 export const setContentLanguage: LayoutDirection['setContentLanguage'] = (code) => {
   if (typeof document === 'undefined' || !document.documentElement || code === '') return;
-  document.documentElement.lang = Object.prototype.hasOwnProperty.call(PAGE_LANGUAGES, code) ? PAGE_LANGUAGES[code] : code.replace('_', '-');
+  document.documentElement.lang = Object.prototype.hasOwnProperty.call(PAGE_LANGUAGES, code)
+    ? PAGE_LANGUAGES[code]
+    : code.replace('_', '-');
 };
 
 export const isRTL: LayoutDirection['isRTL'] = () => runningRTL;

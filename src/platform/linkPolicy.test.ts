@@ -35,9 +35,12 @@ const CASES: readonly Case[] = [
 const USES: readonly LinkUse[] = ['page', 'messageLink', 'phoneApp', 'store', 'phoneSettings'];
 
 describe('which links each use may hand on', () => {
-  it.each(CASES.flatMap(([url, allowed]) => USES.map((use) => [url, use, allowed.includes(use)] as const)))('%j for %s → %s', (url, use, expected) => {
-    expect(isOpenableUrl(url, use)).toBe(expected);
-  });
+  it.each(CASES.flatMap(([url, allowed]) => USES.map((use) => [url, use, allowed.includes(use)] as const)))(
+    '%j for %s → %s',
+    (url, use, expected) => {
+      expect(isOpenableUrl(url, use)).toBe(expected);
+    },
+  );
 });
 
 describe('opening a link in the browser preview', () => {
@@ -56,7 +59,14 @@ describe('opening a link in the browser preview', () => {
   });
 
   it.each([
-    ['the browser throws', { open: () => { throw new Error('blocked'); } }],
+    [
+      'the browser throws',
+      {
+        open: () => {
+          throw new Error('blocked');
+        },
+      },
+    ],
     ['there is no window', undefined],
   ])('reports failure when %s', (_label, win) => {
     expect(openInBrowser(win, 'https://campaign.example', 'page')).toBe(false);

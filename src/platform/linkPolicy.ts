@@ -32,7 +32,9 @@ export function linkScheme(url: string): string | null {
 function isWebAddress(url: string, schemes: readonly string[]): boolean {
   try {
     const parsed = new URL(url.trim());
-    return schemes.includes(parsed.protocol) && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
+    return (
+      schemes.includes(parsed.protocol) && parsed.hostname !== '' && parsed.username === '' && parsed.password === ''
+    );
   } catch {
     return false;
   }

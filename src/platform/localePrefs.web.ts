@@ -6,7 +6,9 @@ const DARK_QUERY = '(prefers-color-scheme: dark)';
 const darkQuery = (): MediaQueryList | null =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
 
-export const is24HourClock: LocalePrefs['is24HourClock'] = clockPerLocale(() => (typeof navigator !== 'undefined' ? navigator.language : ''));
+export const is24HourClock: LocalePrefs['is24HourClock'] = clockPerLocale(() =>
+  typeof navigator !== 'undefined' ? navigator.language : '',
+);
 
 // The page's first date-time formatter loads the browser's locale data, tens of milliseconds; it is
 // made while the page waits (on the network, at start) instead of while the first rows draw.

@@ -11,7 +11,10 @@ const androidAsks = (): boolean => Platform.OS === 'android' && Number(Platform.
 function fromExpo(response: Notifications.NotificationPermissionsStatus): NotificationPermissionStatus {
   if (response.granted) return 'granted';
   const ios = response.ios?.status;
-  if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL || ios === Notifications.IosAuthorizationStatus.EPHEMERAL) {
+  if (
+    ios === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    ios === Notifications.IosAuthorizationStatus.EPHEMERAL
+  ) {
     return 'granted';
   }
   if (response.status === 'undetermined') return 'undetermined';

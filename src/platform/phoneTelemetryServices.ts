@@ -42,7 +42,8 @@ function analyticsService(): AnalyticsService {
 
 function recordingService(): RecordingService {
   // Loaded at the first start: a build or campaign without a recording key never loads it.
-  const smartlook = (): SmartlookModule['default'] => (require('react-native-smartlook-analytics') as SmartlookModule).default;
+  const smartlook = (): SmartlookModule['default'] =>
+    (require('react-native-smartlook-analytics') as SmartlookModule).default;
   let started: string | undefined;
   return {
     start: async (key) => {

@@ -44,7 +44,11 @@ describe('the pop-up menu kit', () => {
       `}(this, function (exports, rn, React) { 'use strict';\n${body}\n}));`;
 
     test.each([
-      ['dotted and bracketed members, each once', "rn.View; rn.View; rn['I18nManager']; rn.Animated.timing;", ['Animated', 'I18nManager', 'View']],
+      [
+        'dotted and bracketed members, each once',
+        "rn.View; rn.View; rn['I18nManager']; rn.Animated.timing;",
+        ['Animated', 'I18nManager', 'View'],
+      ],
       ['a longer name that starts like the parameter is not a use', 'rnExtra.Foo; rn.Text;', ['Text']],
     ])('%s', (_case, body, expected) => {
       expect(kitMembersUsed(wrap(body))).toEqual(expected);

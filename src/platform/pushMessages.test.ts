@@ -1,6 +1,9 @@
 import { isRemoteNotification, toPushMessage, type ReceivedNotification } from './pushMessages';
 
-const received = (trigger: unknown, content: Partial<ReceivedNotification['request']['content']> = {}): ReceivedNotification => ({
+const received = (
+  trigger: unknown,
+  content: Partial<ReceivedNotification['request']['content']> = {},
+): ReceivedNotification => ({
   request: { content: { title: null, body: null, ...content }, trigger },
 });
 
@@ -9,9 +12,12 @@ describe('received notifications', () => {
     ['a push message', { type: 'push' }, true],
     ['the app’s own local notification', null, false],
     ['a local notification on a channel', { channelId: 'Notifications' }, false],
-  ])('tells %s apart (remote: %s), so posting a local copy of a push message cannot echo', (_label, trigger, remote) => {
-    expect(isRemoteNotification(received(trigger))).toBe(remote);
-  });
+  ])(
+    'tells %s apart (remote: %s), so posting a local copy of a push message cannot echo',
+    (_label, trigger, remote) => {
+      expect(isRemoteNotification(received(trigger))).toBe(remote);
+    },
+  );
 
   it('reads the texts and data of a push message, with every data value as a text', () => {
     const message = toPushMessage(
@@ -20,7 +26,15 @@ describe('received notifications', () => {
           type: 'push',
           remoteMessage: { data: { type: '11', oid: '5' }, notification: { title: 'New message', body: 'Hi' } },
         },
-        { data: { type: 11, userInteraction: 1, destination: 'https://campaign.example/x', extra: { a: 1 }, gone: null } },
+        {
+          data: {
+            type: 11,
+            userInteraction: 1,
+            destination: 'https://campaign.example/x',
+            extra: { a: 1 },
+            gone: null,
+          },
+        },
       ),
     );
     expect(message).toEqual({

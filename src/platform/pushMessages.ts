@@ -9,7 +9,10 @@ export interface ReceivedNotification {
   };
 }
 
-type RemoteMessage = { data?: Record<string, unknown> | null; notification?: { title?: string | null; body?: string | null } | null };
+type RemoteMessage = {
+  data?: Record<string, unknown> | null;
+  notification?: { title?: string | null; body?: string | null } | null;
+};
 
 function remoteMessageOf(trigger: unknown): RemoteMessage | null {
   if (typeof trigger !== 'object' || trigger === null) return null;

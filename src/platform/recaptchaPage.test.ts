@@ -45,7 +45,10 @@ describe('the challenge page', () => {
 
   it('posts exactly the token when it comes in time, asked for the action "submit" with the site key', async () => {
     const seen: { siteKey?: string; action?: string } = {};
-    const page = runPage(buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }), service('tok-123', 10, seen));
+    const page = runPage(
+      buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }),
+      service('tok-123', 10, seen),
+    );
     await advanceClock(400);
     page.close();
     expect(page.posts).toEqual(['tok-123']);
@@ -53,14 +56,19 @@ describe('the challenge page', () => {
   });
 
   it('posts "-1" once the time is up when the service never loaded', async () => {
-    const page = runPage(buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 30 }));
+    const page = runPage(
+      buildRecaptchaPage({ siteKey: 'site-key', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 30 }),
+    );
     await advanceClock(150);
     page.close();
     expect(page.posts).toEqual(['-1']);
   });
 
   it('still posts a late token, after the "-1"', async () => {
-    const page = runPage(buildRecaptchaPage({ siteKey: 'k', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 20 }), service('late', 120));
+    const page = runPage(
+      buildRecaptchaPage({ siteKey: 'k', scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 20 }),
+      service('late', 120),
+    );
     await advanceClock(300);
     page.close();
     expect(page.posts).toEqual(['-1', 'late']);
@@ -69,7 +77,10 @@ describe('the challenge page', () => {
   it('hands over a site key that holds markup as plain text', async () => {
     const siteKey = '</script><script>window.ReactNativeWebView.postMessage("injected")</script>';
     const seen: { siteKey?: string } = {};
-    const page = runPage(buildRecaptchaPage({ siteKey, scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }), service('t', 5, seen));
+    const page = runPage(
+      buildRecaptchaPage({ siteKey, scriptUrl: '/api.js', baseUrl: BASE, timeoutMs: 200 }),
+      service('t', 5, seen),
+    );
     await advanceClock(300);
     page.close();
     expect(page.posts).toEqual(['t']);

@@ -63,7 +63,11 @@ describe('secret store with a key index', () => {
 
   it('keeps every key of writes issued together, and a later read sees the last write', async () => {
     const { store } = setup();
-    const writes = [store.setSecret('userName1', 'a'), store.setSecret('userName2', 'b'), store.setSecret('sessionId', 'c')];
+    const writes = [
+      store.setSecret('userName1', 'a'),
+      store.setSecret('userName2', 'b'),
+      store.setSecret('sessionId', 'c'),
+    ];
     const read = store.getSecret('sessionId');
     await Promise.all(writes);
     expect(await read).toBe('c');

@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import type { SmsCode } from './smsCode.types';
-import { SMS_RETRIEVER_EVENT, eventText, findSmsRetriever, retrieverEvents, type SmsRetrieverEvent } from './smsRetrieverModule';
+import {
+  SMS_RETRIEVER_EVENT,
+  eventText,
+  findSmsRetriever,
+  retrieverEvents,
+  type SmsRetrieverEvent,
+} from './smsRetrieverModule';
 
 // iOS offers the code above the keyboard by itself and has no retriever.
 export const isSmsCodeRetrievalAvailable: SmsCode['isSmsCodeRetrievalAvailable'] = () =>
@@ -26,4 +32,6 @@ export const startSmsCodeListener: SmsCode['startSmsCodeListener'] = (listener) 
 };
 
 export const oneTimeCodeInputProps: SmsCode['oneTimeCodeInputProps'] = () =>
-  Platform.OS === 'android' ? { autoComplete: 'sms-otp' } : { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' };
+  Platform.OS === 'android'
+    ? { autoComplete: 'sms-otp' }
+    : { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' };

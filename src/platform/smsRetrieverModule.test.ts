@@ -22,7 +22,16 @@ describe('finding the optional native retriever', () => {
   it.each([
     ['is not linked', undefined, false],
     ['lacks its methods', { start: () => Promise.resolve() }, false],
-    ['is linked', { start: () => Promise.resolve(), stop: () => undefined, addListener: () => undefined, removeListeners: () => undefined }, true],
+    [
+      'is linked',
+      {
+        start: () => Promise.resolve(),
+        stop: () => undefined,
+        addListener: () => undefined,
+        removeListeners: () => undefined,
+      },
+      true,
+    ],
   ])('finds it only when the module %s', (_label, module, found) => {
     if (module) (NativeModules as Record<string, unknown>)[SMS_RETRIEVER_MODULE] = module;
     expect(findSmsRetriever() !== null).toBe(found);

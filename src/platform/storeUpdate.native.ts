@@ -13,7 +13,9 @@ interface InAppUpdateModule {
 function findInAppUpdate(): InAppUpdateModule | null {
   const candidate: unknown = (NativeModules as Record<string, unknown>).InAppUpdate;
   if (typeof candidate !== 'object' || candidate === null) return null;
-  return typeof (candidate as Partial<InAppUpdateModule>).checkUpdate === 'function' ? (candidate as InAppUpdateModule) : null;
+  return typeof (candidate as Partial<InAppUpdateModule>).checkUpdate === 'function'
+    ? (candidate as InAppUpdateModule)
+    : null;
 }
 
 export const checkStoreUpdate: StoreUpdate['checkStoreUpdate'] = async () => {

@@ -29,7 +29,9 @@ describe("the voter lists in the browser tab's storage", () => {
   });
 
   test('take texts only', async () => {
-    await expect(tabListCache(tabStorage).setItem('mySupporters', [] as unknown as string)).rejects.toThrow('texts only');
+    await expect(tabListCache(tabStorage).setItem('mySupporters', [] as unknown as string)).rejects.toThrow(
+      'texts only',
+    );
   });
 
   test('fail, rather than vanish, in a browser without sessionStorage', async () => {

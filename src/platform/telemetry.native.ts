@@ -6,7 +6,9 @@ import { servicesBackend } from './telemetryServices';
 
 // Crashlytics and Analytics when the build carries Firebase's service file, session recording
 // once the shell starts it with a key; development builds also show everything on the console.
-const telemetry = createTelemetry(servicesBackend({ ...phoneTelemetryServices(), console: __DEV__ ? consoleTelemetry : undefined }));
+const telemetry = createTelemetry(
+  servicesBackend({ ...phoneTelemetryServices(), console: __DEV__ ? consoleTelemetry : undefined }),
+);
 
 export const recordCrash: Telemetry['recordCrash'] = telemetry.recordCrash;
 export const logEvent: Telemetry['logEvent'] = telemetry.logEvent;

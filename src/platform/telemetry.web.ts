@@ -10,7 +10,10 @@ import { webTelemetryServices } from './webTelemetryServices';
 // with a key. The browser has no crash service: the preview shows crash records on the console.
 // Marked views also carry an attribute, for a recording script that hides elements by selector.
 const telemetry = createTelemetry(
-  servicesBackend({ ...webTelemetryServices(), console: __DEV__ || getSettings().previewBuild ? consoleTelemetry : undefined }),
+  servicesBackend({
+    ...webTelemetryServices(),
+    console: __DEV__ || getSettings().previewBuild ? consoleTelemetry : undefined,
+  }),
   { marker: domMaskMarker },
 );
 

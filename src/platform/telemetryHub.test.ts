@@ -124,7 +124,11 @@ describe('views hidden from session recordings', () => {
 });
 
 describe('the browser’s mask attribute', () => {
-  function element(): { attributes: Map<string, string>; setAttribute(name: string, value: string): void; removeAttribute(name: string): void } {
+  function element(): {
+    attributes: Map<string, string>;
+    setAttribute(name: string, value: string): void;
+    removeAttribute(name: string): void;
+  } {
     const attributes = new Map<string, string>();
     return {
       attributes,

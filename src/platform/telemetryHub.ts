@@ -41,9 +41,7 @@ export function createTelemetry(initial: TelemetryBackend | null, options: Telem
     recordCrash: (error, context) => quietly(() => backend?.recordCrash?.(error, context)),
     logEvent: (name, params) => quietly(() => backend?.logEvent?.(name, params)),
     startSessionRecording: (key) =>
-      typeof key === 'string' && key !== ''
-        ? quietly(() => backend?.startSessionRecording?.(key))
-        : Promise.resolve(),
+      typeof key === 'string' && key !== '' ? quietly(() => backend?.startSessionRecording?.(key)) : Promise.resolve(),
     setTelemetryUserId: (userId) => quietly(() => backend?.setUserId?.(userId)),
     setCrashCollectionEnabled: (enabled) => quietly(() => backend?.setCrashCollectionEnabled?.(enabled)),
     registerSensitiveView: (view) => {

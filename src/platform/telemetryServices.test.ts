@@ -13,7 +13,11 @@ const mockCrashlytics = {
   setUserId: jest.fn(async () => null),
   setCrashlyticsCollectionEnabled: jest.fn(async () => null),
 };
-const mockAnalytics = { getAnalytics: jest.fn(() => 'analytics'), logEvent: jest.fn(async () => undefined), setUserId: jest.fn(async () => undefined) };
+const mockAnalytics = {
+  getAnalytics: jest.fn(() => 'analytics'),
+  logEvent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+};
 const mockSmartlook = {
   preferences: { setProjectKey: jest.fn(async () => undefined) },
   sensitivity: { enableDefaultClassSensitivity: jest.fn(async () => undefined) },
@@ -27,7 +31,12 @@ const mockWebAnalytics = {
   logEvent: jest.fn(),
   setUserId: jest.fn(),
 };
-const mockSmartlookClient = { init: jest.fn(() => true), record: jest.fn(() => true), identify: jest.fn(() => true), anonymize: jest.fn(() => true) };
+const mockSmartlookClient = {
+  init: jest.fn(() => true),
+  record: jest.fn(() => true),
+  identify: jest.fn(() => true),
+  anonymize: jest.fn(() => true),
+};
 
 jest.mock('@react-native-firebase/crashlytics', () => mockCrashlytics);
 jest.mock('@react-native-firebase/analytics', () => mockAnalytics);
@@ -59,7 +68,11 @@ describe('on the phone', () => {
     expect(mockCrashlytics.log).toHaveBeenCalledWith('crashlytics', 'getAppConfig: bad answer');
     expect(mockCrashlytics.recordError).toHaveBeenCalledWith('crashlytics', error);
     // Analytics takes flat values only; lists and records are left out, never sent as text.
-    expect(mockAnalytics.logEvent).toHaveBeenCalledWith('analytics', 'rank_10', { rank: 10, source: 'supporters', done: true });
+    expect(mockAnalytics.logEvent).toHaveBeenCalledWith('analytics', 'rank_10', {
+      rank: 10,
+      source: 'supporters',
+      done: true,
+    });
     expect(mockCrashlytics.setUserId).toHaveBeenCalledWith('crashlytics', '5002');
     expect(mockAnalytics.setUserId).toHaveBeenCalledWith('analytics', '5002');
     expect(mockCrashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith('crashlytics', false);
@@ -140,12 +153,21 @@ describe('in the browser', () => {
     await backend.startSessionRecording?.('b'.repeat(40));
     expect(mockSmartlookClient.init).toHaveBeenCalledTimes(1);
     expect(mockSmartlookClient.init).toHaveBeenCalledWith('b'.repeat(40));
-    expect(mockSmartlookClient.record).toHaveBeenCalledWith({ forms: false, numbers: false, emails: false, ips: false, api: false });
+    expect(mockSmartlookClient.record).toHaveBeenCalledWith({
+      forms: false,
+      numbers: false,
+      emails: false,
+      ips: false,
+      api: false,
+    });
     await backend.setUserId?.('5002');
     expect(mockSmartlookClient.identify).toHaveBeenCalledWith('5002', {});
 
     const attributes = new Map<string, string>();
-    const element = { setAttribute: (name: string, value: string) => attributes.set(name, value), removeAttribute: (name: string) => attributes.delete(name) };
+    const element = {
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      removeAttribute: (name: string) => attributes.delete(name),
+    };
     await backend.maskView?.(element);
     expect(attributes.get(SMARTLOOK_SENSITIVE_ATTRIBUTE)).toBe('true');
     await backend.unmaskView?.(element);

@@ -38,7 +38,12 @@ function flatParams(params: TelemetryParams | undefined): Record<string, string 
   if (params === undefined || params === null) return flat;
   for (const key of Object.keys(params)) {
     const value = params[key];
-    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) flat[key] = value;
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    )
+      flat[key] = value;
   }
   return flat;
 }
@@ -51,9 +56,21 @@ export function servicesBackend(services: TelemetryServices): TelemetryBackend |
     await Promise.allSettled(calls.map(async (call) => call?.()));
   };
   return {
-    recordCrash: (error, context) => each(crash && (() => crash.record(error, context?.where)), shown?.recordCrash && (() => shown.recordCrash?.(error, context))),
-    logEvent: (name, params) => each(analytics && (() => analytics.logEvent(name, flatParams(params))), shown?.logEvent && (() => shown.logEvent?.(name, params))),
-    startSessionRecording: (key) => each(recording && (() => recording.start(key)), shown?.startSessionRecording && (() => shown.startSessionRecording?.(key))),
+    recordCrash: (error, context) =>
+      each(
+        crash && (() => crash.record(error, context?.where)),
+        shown?.recordCrash && (() => shown.recordCrash?.(error, context)),
+      ),
+    logEvent: (name, params) =>
+      each(
+        analytics && (() => analytics.logEvent(name, flatParams(params))),
+        shown?.logEvent && (() => shown.logEvent?.(name, params)),
+      ),
+    startSessionRecording: (key) =>
+      each(
+        recording && (() => recording.start(key)),
+        shown?.startSessionRecording && (() => shown.startSessionRecording?.(key)),
+      ),
     setUserId: (userId) =>
       each(
         crash && (() => crash.setUserId(userId ?? '')),

@@ -19,7 +19,9 @@ function firebaseWebConfig(): Record<string, string> | undefined {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
     const config = parsed as Record<string, unknown>;
-    return typeof config.apiKey === 'string' && typeof config.appId === 'string' && typeof config.measurementId === 'string'
+    return typeof config.apiKey === 'string' &&
+      typeof config.appId === 'string' &&
+      typeof config.measurementId === 'string'
       ? (config as Record<string, string>)
       : undefined;
   } catch {

@@ -43,7 +43,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 
   useEffect(
-    () => listenToFrame(window, () => frame.current?.contentWindow, (data) => latest.current.onMessage?.(data)),
+    () =>
+      listenToFrame(
+        window,
+        () => frame.current?.contentWindow,
+        (data) => latest.current.onMessage?.(data),
+      ),
     [],
   );
 
@@ -79,7 +84,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       // Pages of the app's own site get the same bridge and scripts as inline ones; others cannot.
       runInFrame(
         frame.current,
-        messageBridgeScript(appOrigin) + (current.injectedJavaScriptBeforeContentLoaded ?? '') + (current.injectedJavaScript ?? ''),
+        messageBridgeScript(appOrigin) +
+          (current.injectedJavaScriptBeforeContentLoaded ?? '') +
+          (current.injectedJavaScript ?? ''),
       );
     }
     setLoading(false);

@@ -5,7 +5,12 @@ import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebVi
 import { fakeLinks } from './links.fake';
 import { overrideSettings } from './settings';
 import type { AppWebViewSource, WebViewNavigationRules } from './webView.types';
-import { challengeFrames, NATIVE_ORIGIN_WHITELIST, navigationHandler, PUBLIC_PAGE_NAVIGATION } from './webViewNavigation';
+import {
+  challengeFrames,
+  NATIVE_ORIGIN_WHITELIST,
+  navigationHandler,
+  PUBLIC_PAGE_NAVIGATION,
+} from './webViewNavigation';
 
 const PAGE: AppWebViewSource = { uri: 'https://campaign.example/page' };
 const STAY: WebViewNavigationRules = { elsewhere: 'refuse', frames: [] };
@@ -30,10 +35,21 @@ afterEach(() => {
  * Runs one load request through the web view library's own request handler, set up as the phone's
  * web view sets it up, and tells whether the view went on loading.
  */
-async function request(url: string, rules: WebViewNavigationRules, isTopFrame = true, whitelist = NATIVE_ORIGIN_WHITELIST): Promise<boolean> {
+async function request(
+  url: string,
+  rules: WebViewNavigationRules,
+  isTopFrame = true,
+  whitelist = NATIVE_ORIGIN_WHITELIST,
+): Promise<boolean> {
   const loads: boolean[] = [];
-  const handle = createOnShouldStartLoadWithRequest((shouldStart) => loads.push(shouldStart), whitelist, navigationHandler(PAGE, rules));
-  handle({ nativeEvent: { url, isTopFrame, lockIdentifier: 1, navigationType: 'click' } } as unknown as ShouldStartLoadRequestEvent);
+  const handle = createOnShouldStartLoadWithRequest(
+    (shouldStart) => loads.push(shouldStart),
+    whitelist,
+    navigationHandler(PAGE, rules),
+  );
+  handle({
+    nativeEvent: { url, isTopFrame, lockIdentifier: 1, navigationType: 'click' },
+  } as unknown as ShouldStartLoadRequestEvent);
   // The library hands refused addresses to the system after a turn.
   await Promise.resolve();
   await Promise.resolve();
@@ -92,10 +108,25 @@ describe("the phone's web view, driven through the library's own request handler
   });
 
   test.each([
-    ['any https page, where the view lets its frames load anywhere', 'https://video.example/embed', PUBLIC_PAGE_NAVIGATION, true],
+    [
+      'any https page, where the view lets its frames load anywhere',
+      'https://video.example/embed',
+      PUBLIC_PAGE_NAVIGATION,
+      true,
+    ],
     ['a blank frame', 'about:blank', STAY, true],
-    ["the challenge service's frame beside the page", 'https://challenge.example/recaptcha/anchor', challengeFrames('https://challenge.example/recaptcha/api.js'), true],
-    ['another site', 'https://elsewhere.example/', challengeFrames('https://challenge.example/recaptcha/api.js'), false],
+    [
+      "the challenge service's frame beside the page",
+      'https://challenge.example/recaptcha/anchor',
+      challengeFrames('https://challenge.example/recaptcha/api.js'),
+      true,
+    ],
+    [
+      'another site',
+      'https://elsewhere.example/',
+      challengeFrames('https://challenge.example/recaptcha/api.js'),
+      false,
+    ],
     ['any site, where the view keeps its frames at home', 'https://video.example/embed', STAY, false],
   ])('a frame of the page: %s', async (_case, url, rules, loads) => {
     expect(await request(url, rules, false)).toBe(loads);
@@ -103,7 +134,12 @@ describe("the phone's web view, driven through the library's own request handler
   });
 
   test("the challenge service's page never replaces the whole page", async () => {
-    expect(await request('https://challenge.example/recaptcha/anchor', challengeFrames('https://challenge.example/recaptcha/api.js'))).toBe(false);
+    expect(
+      await request(
+        'https://challenge.example/recaptcha/anchor',
+        challengeFrames('https://challenge.example/recaptcha/api.js'),
+      ),
+    ).toBe(false);
   });
 
   test('a blank top frame is refused', async () => {

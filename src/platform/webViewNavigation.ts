@@ -64,7 +64,10 @@ interface LoadRequest {
  * The web view's `onShouldStartLoadWithRequest`: true lets the load go on; a page for the browser
  * is opened there and kept out of the view.
  */
-export function navigationHandler(source: AppWebViewSource, rules: WebViewNavigationRules): (request: LoadRequest) => boolean {
+export function navigationHandler(
+  source: AppWebViewSource,
+  rules: WebViewNavigationRules,
+): (request: LoadRequest) => boolean {
   const pageOrigin = pageOriginOf(source);
   return ({ url, isTopFrame }) => {
     const decision = navigationDecision({ url, isTopFrame: isTopFrame ?? true }, pageOrigin, rules);

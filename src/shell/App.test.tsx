@@ -123,7 +123,12 @@ describe('the main content of the root', () => {
     ['the login screen when logged out', { splashScreen: false }, {}, 'login-screen'],
     ['the navigator when logged in', { splashScreen: false, userType: 3 }, { isUserIsLoggedIn: true }, 'tab-bar'],
     ['an empty view when the app is not available', { splashScreen: true }, { appAvilable: false }, 'main-empty'],
-    ['an empty view under the update popup', { splashScreen: false }, { showTheUpdateScreen: true, isUserIsLoggedIn: true }, 'main-empty'],
+    [
+      'an empty view under the update popup',
+      { splashScreen: false },
+      { showTheUpdateScreen: true, isUserIsLoggedIn: true },
+      'main-empty',
+    ],
   ])('shows %s', async (_case, patch, root, testID) => {
     mountApp(patch, root);
     expect(await screen.findByTestId(testID)).toBeTruthy();
@@ -152,14 +157,22 @@ describe('the main content of the root', () => {
       showCannotEnterApp: true,
     });
     expect(screen.getByTestId('blocked-page')).toBeTruthy();
-    for (const other of ['splash', 'popup-card', 'snack-bar', 'no-connection']) expect(screen.queryByTestId(other)).toBeNull();
+    for (const other of ['splash', 'popup-card', 'snack-bar', 'no-connection'])
+      expect(screen.queryByTestId(other)).toBeNull();
   });
 
   it('raises the language chooser only once the splash is gone', async () => {
-    const app = mountApp({ splashScreen: true, showLanguagePopup: true, languageConfig: [{ value: 1, label: 'עברית', code: 'he' }] });
+    const app = mountApp({
+      splashScreen: true,
+      showLanguagePopup: true,
+      languageConfig: [{ value: 1, label: 'עברית', code: 'he' }],
+    });
     expect(app.read('popup')).not.toMatchObject({ showPopup: true });
     await app.write({ splashScreen: false });
-    expect(app.read('popup')).toMatchObject({ showPopup: true, popupOptions: [expect.objectContaining({ code: 'he' })] });
+    expect(app.read('popup')).toMatchObject({
+      showPopup: true,
+      popupOptions: [expect.objectContaining({ code: 'he' })],
+    });
   });
 
   it('hands the store to the browser tests only in a preview build', () => {
@@ -204,14 +217,22 @@ describe('the overlays', () => {
   it('stack in their order: the snack bar under the terms, the terms under the sheet, the sheet under the no-connection button', async () => {
     mountApp({
       splashScreen: false,
-      snackBar: { showSnackBar: true, titleOnSnackBar: 'note', textOnSnackBar: 'x', typeOfSnackBar: 0, timeToShowSnackBar: 60000 },
+      snackBar: {
+        showSnackBar: true,
+        titleOnSnackBar: 'note',
+        textOnSnackBar: 'x',
+        typeOfSnackBar: 0,
+        timeToShowSnackBar: 60000,
+      },
       showAgreedToTerms: true,
       showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, params: {} },
       noConnection: true,
     });
     await screen.findByTestId('terms-popup');
     // Host views in the order they are drawn: each lies above those before it.
-    const drawn = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string').map((node) => String(node.props.testID));
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    ).map((node) => String(node.props.testID));
     const at = (testID: string): number => drawn.indexOf(testID);
     const order = ['snack-bar', 'terms-popup', 'sheet-backdrop', 'no-connection'];
     for (const testID of order) expect([testID, at(testID)]).not.toEqual([testID, -1]);
@@ -257,12 +278,17 @@ describe('the watches of the root', () => {
 
   it('lands a logged-in activist with a race link on the race once the first guide is done', async () => {
     setGlobalSessionId('session');
-    const app = mountApp({ splashScreen: false, userType: 3, linkToActivistRace: 'https://example.org/race' }, { isUserIsLoggedIn: true });
+    const app = mountApp(
+      { splashScreen: false, userType: 3, linkToActivistRace: 'https://example.org/race' },
+      { isUserIsLoggedIn: true },
+    );
     await screen.findByTestId('tab-bar');
     expect(app.read('currentScreen')).not.toEqual({ screenName: 'ActivistsRace' });
     await app.write({ activeFirstGuide: true });
     expect(app.read('currentScreen')).toEqual({ screenName: 'ActivistsRace' });
     expect(await screen.findByTestId('screen-ActivistsRace')).toBeTruthy();
-    await waitFor(() => expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('tab-bar')).queryByTestId('tab-mySupporters-chosen')).toBeNull(),
+    );
   });
 });

@@ -42,8 +42,6 @@ import type { RootState, RootStateRecord } from '../core/startup/context';
 import type { ShellController } from './startup/controller';
 import { sharedShellController } from './startup/sharedController';
 
-;
-
 declare global {
   // The preview build's hook for the browser tests: they read and write the store through it.
   var __vontaroDev: { store: AppStore; showAnimation?: (kind: number) => void } | undefined;
@@ -101,7 +99,8 @@ function useDrawnRoot(record: RootStateRecord): DrawnRoot {
   const read = useCallback((): DrawnRoot => {
     const state = record.get();
     const previous = last.current;
-    if (previous !== null && DRAWN_ROOT_MEMBERS.every((member) => Object.is(previous[member], state[member]))) return previous;
+    if (previous !== null && DRAWN_ROOT_MEMBERS.every((member) => Object.is(previous[member], state[member])))
+      return previous;
     const next: DrawnRoot = {
       isUserIsLoggedIn: state.isUserIsLoggedIn,
       appAvilable: state.appAvilable,

@@ -44,12 +44,37 @@ afterEach(() => setGlobalSessionId(null));
 
 describe('the first screen', () => {
   it.each([
-    ['a campaign that adds voters from contacts', { addVotersFromContacts: true, userType: 3 }, ['MatchContactNew2'], { screenName: 'MatchContactNew2' }],
-    ['a match the first guide asked for', { showMatchContacts: true, userType: 3 }, ['ContactsMatch'], { screenName: 'ContactsMatch' }],
+    [
+      'a campaign that adds voters from contacts',
+      { addVotersFromContacts: true, userType: 3 },
+      ['MatchContactNew2'],
+      { screenName: 'MatchContactNew2' },
+    ],
+    [
+      'a match the first guide asked for',
+      { showMatchContacts: true, userType: 3 },
+      ['ContactsMatch'],
+      { screenName: 'ContactsMatch' },
+    ],
     ['an activist', { userType: 3 }, ['MySupportersTest'], { screenName: 'MySupportersTest', votersToShowToUser: 2 }],
-    ['a group manager', { userType: 7 }, ['MySupportersTest'], { screenName: 'MySupportersTest', votersToShowToUser: 2 }],
-    ['an activist with a race link', { userType: 3, linkToActivistRace: 'https://example.org/race' }, ['ActivistsRace'], { screenName: 'ActivistsRace' }],
-    ['an assistant', { userType: 8, currentScreen: { screenName: 'MySupportersTest' } }, [], { screenName: 'MySupportersTest' }],
+    [
+      'a group manager',
+      { userType: 7 },
+      ['MySupportersTest'],
+      { screenName: 'MySupportersTest', votersToShowToUser: 2 },
+    ],
+    [
+      'an activist with a race link',
+      { userType: 3, linkToActivistRace: 'https://example.org/race' },
+      ['ActivistsRace'],
+      { screenName: 'ActivistsRace' },
+    ],
+    [
+      'an assistant',
+      { userType: 8, currentScreen: { screenName: 'MySupportersTest' } },
+      [],
+      { screenName: 'MySupportersTest' },
+    ],
   ])('for %s', (_case, patch, moves, currentScreen) => {
     const t = setUp(patch);
     checkWhatScreenToShow(t.deps);
@@ -106,7 +131,13 @@ describe('the first-screen block', () => {
   });
 
   it('raises the rank popup for a rank above the current one', () => {
-    const t = setUp({ userType: 3, activeFirstGuide: true, votersLoaded: true, currentRank: 1, mySupportersFromServer: new Array(40).fill({}) });
+    const t = setUp({
+      userType: 3,
+      activeFirstGuide: true,
+      votersLoaded: true,
+      currentRank: 1,
+      mySupportersFromServer: new Array(40).fill({}),
+    });
     setGlobalSessionId('s');
     runFirstScreenBlock({}, t.deps, undefined);
     expect(t.read('currentRank')).toBeGreaterThan(1);
@@ -114,11 +145,21 @@ describe('the first-screen block', () => {
   });
 
   it('clears the filters when the update that ran it changed the current screen', () => {
-    const t = setUp({ userType: 8, activeFirstGuide: true, totalFilters: 2, currentScreen: { screenName: 'MyActivist' } });
+    const t = setUp({
+      userType: 8,
+      activeFirstGuide: true,
+      totalFilters: 2,
+      currentScreen: { screenName: 'MyActivist' },
+    });
     setGlobalSessionId('s');
     runFirstScreenBlock({}, t.deps, { screenName: 'MyActivist' });
     expect(t.read('totalFilters')).toBe(2);
-    const u = setUp({ userType: 8, activeFirstGuide: true, totalFilters: 2, currentScreen: { screenName: 'MyActivist' } });
+    const u = setUp({
+      userType: 8,
+      activeFirstGuide: true,
+      totalFilters: 2,
+      currentScreen: { screenName: 'MyActivist' },
+    });
     runFirstScreenBlock({}, u.deps, { screenName: 'MySupportersTest', votersToShowToUser: 2 });
     expect(u.read('totalFilters')).toBeNull();
   });

@@ -40,6 +40,7 @@ export function runFirstScreenBlock(owner: object, deps: FirstScreenBlockDeps, p
   deps.root.set({ isNotificationsConfigure: true });
   startDetached(() => deps.notificationSetUp(), 'notification set-up');
   checkUserRank(deps, true, deps.store.getState().appReducer[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]);
-  if (!sameScreen(previousScreen, map[DEFINITIONS_.CURRENT_SCREEN])) deps.setState({ [DEFINITIONS_.TOTAL_FILTERS]: null });
+  if (!sameScreen(previousScreen, map[DEFINITIONS_.CURRENT_SCREEN]))
+    deps.setState({ [DEFINITIONS_.TOTAL_FILTERS]: null });
   return true;
 }

@@ -23,7 +23,10 @@ export function checkWhatScreenToShow(deps: FirstScreenDeps): void {
   }
   if (map[DEFINITIONS_.SHOW_MATCH_CONTACTS] === true) {
     deps.navigate(S.CONTACTS_MATCH);
-    deps.setState({ [DEFINITIONS_.SHOW_MATCH_CONTACTS]: false, [DEFINITIONS_.CURRENT_SCREEN]: { screenName: S.CONTACTS_MATCH } });
+    deps.setState({
+      [DEFINITIONS_.SHOW_MATCH_CONTACTS]: false,
+      [DEFINITIONS_.CURRENT_SCREEN]: { screenName: S.CONTACTS_MATCH },
+    });
     return;
   }
   const userType = Number(map[DEFINITIONS_.USER_TYPE]);
@@ -37,16 +40,27 @@ export function checkWhatScreenToShow(deps: FirstScreenDeps): void {
   // After a sign-in the supporters are on show already: the same screen written again would draw
   // every part that reads it once more on the way to the first rows.
   const shown = map[DEFINITIONS_.CURRENT_SCREEN];
-  const onSupporters = isRecord(shown) && shown.screenName === S.MY_SUPPORTERS && shown.votersToShowToUser === VOTERS_TO_SHOW_USER.MY_SUPPORTERS;
+  const onSupporters =
+    isRecord(shown) &&
+    shown.screenName === S.MY_SUPPORTERS &&
+    shown.votersToShowToUser === VOTERS_TO_SHOW_USER.MY_SUPPORTERS;
   if (!onSupporters) {
-    deps.setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: S.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+    deps.setState({
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        screenName: S.MY_SUPPORTERS,
+        votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+      },
+    });
   }
   deps.navigate(S.MY_SUPPORTERS);
 }
 
 /** The contacts flow of the campaign: card by card when it adds voters from contacts, else the match. */
 export function checkIfNeedToNavToMatchContact(deps: FirstScreenDeps): void {
-  const route = deps.store.getState().appReducer[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true ? S.MatchContactNew2 : S.CONTACTS_MATCH;
+  const route =
+    deps.store.getState().appReducer[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true
+      ? S.MatchContactNew2
+      : S.CONTACTS_MATCH;
   deps.navigate(route);
   deps.setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: route } });
 }

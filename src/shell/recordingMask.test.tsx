@@ -39,7 +39,16 @@ import { SettingsHeader } from './settings/SettingsHeader';
 fakeFetchPerTest();
 afterEach(() => fakeTelemetry.reset());
 
-const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', fullName: 'Dana Levi', phone: '0521234567', address: 'Herzl 1, Haifa', supportStatus: 1, visible: true };
+const VOTER = {
+  oid: 41,
+  firstName: 'Dana',
+  lastName: 'Levi',
+  fullName: 'Dana Levi',
+  phone: '0521234567',
+  address: 'Herzl 1, Haifa',
+  supportStatus: 1,
+  visible: true,
+};
 const onScreen = (screenName: string): StatePatch => ({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName } });
 const nothing = (): undefined => undefined;
 
@@ -83,7 +92,14 @@ const TOP_BAR_INPUTS = { showSubTitleOnHeader: true, subTitleText: 'Noa is typin
 
 const NAVIGATION: AppNavigationHandle = { navigate: () => true, openDrawer: nothing, closeDrawer: nothing };
 const THE_USER = { userName: 'Noa Cohen', phone: '0527654321' };
-const TASK = { oid: 12, taskDescription: 'Ride to the polls', voterName: 'Dana Levi', initiatorDescription: 'Noa Cohen', creationDate: '01/03/2026', extraDetails: 'Call first' };
+const TASK = {
+  oid: 12,
+  taskDescription: 'Ride to the polls',
+  voterName: 'Dana Levi',
+  initiatorDescription: 'Noa Cohen',
+  creationDate: '01/03/2026',
+  extraDetails: 'Call first',
+};
 
 interface MaskCase {
   readonly view: string;
@@ -94,14 +110,50 @@ interface MaskCase {
 }
 
 const cases: MaskCase[] = [
-  { view: 'a supporter row', ui: <RenderItemVoter item={VOTER} />, state: onScreen('MySupportersTest'), hidden: ['voter-row-41'] },
-  { view: 'an undecided voter row', ui: <RenderItemVoter item={VOTER} undecided />, state: onScreen('MySupportersTest'), hidden: ['voter-row-41'] },
-  { view: 'a family member under a supporter', ui: <RenderItemVoter item={VOTER} isChildren />, state: onScreen('MySupportersTest'), hidden: ['voter-row-41'] },
-  { view: 'an activists row', ui: <RenderItemVoter item={VOTER} />, state: onScreen('MyActivist'), hidden: ['voter-row-41'] },
-  { view: 'a row of one activist’s voters', ui: <RenderItemVoter item={VOTER} activistOID={7} activistName="Noa" />, state: onScreen('ConnectedActivist'), hidden: ['voter-row-41'] },
+  {
+    view: 'a supporter row',
+    ui: <RenderItemVoter item={VOTER} />,
+    state: onScreen('MySupportersTest'),
+    hidden: ['voter-row-41'],
+  },
+  {
+    view: 'an undecided voter row',
+    ui: <RenderItemVoter item={VOTER} undecided />,
+    state: onScreen('MySupportersTest'),
+    hidden: ['voter-row-41'],
+  },
+  {
+    view: 'a family member under a supporter',
+    ui: <RenderItemVoter item={VOTER} isChildren />,
+    state: onScreen('MySupportersTest'),
+    hidden: ['voter-row-41'],
+  },
+  {
+    view: 'an activists row',
+    ui: <RenderItemVoter item={VOTER} />,
+    state: onScreen('MyActivist'),
+    hidden: ['voter-row-41'],
+  },
+  {
+    view: 'a row of one activist’s voters',
+    ui: <RenderItemVoter item={VOTER} activistOID={7} activistName="Noa" />,
+    state: onScreen('ConnectedActivist'),
+    hidden: ['voter-row-41'],
+  },
   {
     view: 'a chat message',
-    ui: <Chat item={{ type: 2, oid: 5, text: 'Dana Levi needs a ride', time: '2026-03-01T10:00:00', user: { name: 'Noa', oid: 9 } }} index={0} />,
+    ui: (
+      <Chat
+        item={{
+          type: 2,
+          oid: 5,
+          text: 'Dana Levi needs a ride',
+          time: '2026-03-01T10:00:00',
+          user: { name: 'Noa', oid: 9 },
+        }}
+        index={0}
+      />
+    ),
     hidden: ['chat-message'],
   },
   {
@@ -119,22 +171,60 @@ const cases: MaskCase[] = [
     ),
     hidden: ['card-header', 'card-details'],
   },
-  { view: 'the swipe card’s name popup', ui: <EditPhoneAndName contact={{ displayName: 'Dana Levi', givenName: 'Dana', familyName: 'Levi' }} confirmAction={nothing} />, hidden: ['edit-names'] },
-  { view: 'the filled message texts', ui: <PatternListView state={PATTERNS} actions={PATTERN_ACTIONS} cancel={nothing} />, hidden: ['pattern-box-0', 'pattern-box-1'] },
+  {
+    view: 'the swipe card’s name popup',
+    ui: (
+      <EditPhoneAndName
+        contact={{ displayName: 'Dana Levi', givenName: 'Dana', familyName: 'Levi' }}
+        confirmAction={nothing}
+      />
+    ),
+    hidden: ['edit-names'],
+  },
+  {
+    view: 'the filled message texts',
+    ui: <PatternListView state={PATTERNS} actions={PATTERN_ACTIONS} cancel={nothing} />,
+    hidden: ['pattern-box-0', 'pattern-box-1'],
+  },
   {
     view: 'one activist’s details',
-    ui: <ActivistDetailed route={{ params: { item: { oid: 7, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567' } } }} />,
+    ui: (
+      <ActivistDetailed
+        route={{ params: { item: { oid: 7, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567' } } }}
+      />
+    ),
     hidden: ['activist-contact-card'],
   },
   {
     view: 'the call card’s voter details',
-    ui: <CallCardFields fields={[]} voter={VOTER} changes={{}} answeredYes={false} requiredExists={false} onEdit={nothing} onType={nothing} write={nothing} />,
+    ui: (
+      <CallCardFields
+        fields={[]}
+        voter={VOTER}
+        changes={{}}
+        answeredYes={false}
+        requiredExists={false}
+        onEdit={nothing}
+        onType={nothing}
+        write={nothing}
+      />
+    ),
     hidden: ['call-fields'],
   },
-  { view: 'the call card’s choice of number', ui: <ChooseNumber phones={['0521234567', '0527654321']} action={nothing} />, hidden: ['choose-number'] },
+  {
+    view: 'the call card’s choice of number',
+    ui: <ChooseNumber phones={['0521234567', '0527654321']} action={nothing} />,
+    hidden: ['choose-number'],
+  },
   {
     view: 'a called voter in the call history',
-    ui: <CallCampaignHistory entry={{ oid: 41, firstName: 'Dana', lastName: 'Levi', lastCall: 'yesterday' }} campaignOid={3} navigation={undefined} />,
+    ui: (
+      <CallCampaignHistory
+        entry={{ oid: 41, firstName: 'Dana', lastName: 'Levi', lastCall: 'yesterday' }}
+        campaignOid={3}
+        navigation={undefined}
+      />
+    ),
     hidden: ['history-41'],
   },
   {
@@ -161,17 +251,46 @@ const cases: MaskCase[] = [
   },
   {
     view: 'a notice in the notifications history',
-    ui: <NotificationItem item={{ type: 4, title: 'Dana Levi joined', body: 'Your supporter Dana Levi approved', sentDate: '', destination: '' }} index={0} />,
+    ui: (
+      <NotificationItem
+        item={{
+          type: 4,
+          title: 'Dana Levi joined',
+          body: 'Your supporter Dana Levi approved',
+          sentDate: '',
+          destination: '',
+        }}
+        index={0}
+      />
+    ),
     hidden: ['notification-card'],
   },
   {
     view: 'a task row',
-    ui: <TaskRender item={{ oid: 12, taskOid: 1, taskDescription: 'Ride to the polls', voterName: 'Dana Levi', address: 'Herzl 1', doneString: '' }} index={0} />,
+    ui: (
+      <TaskRender
+        item={{
+          oid: 12,
+          taskOid: 1,
+          taskDescription: 'Ride to the polls',
+          voterName: 'Dana Levi',
+          address: 'Herzl 1',
+          doneString: '',
+        }}
+        index={0}
+      />
+    ),
     hidden: ['task-details-12'],
   },
   {
     view: 'the vote status popup',
-    ui: <ChangeVoteStatus voter={{ oid: 41, firstName: 'Dana', lastName: 'Levi', voted: false }} arrayToChangeName={DEFINITIONS_.MY_SUPPORTERS} closePopup={nothing} />,
+    ui: (
+      <ChangeVoteStatus
+        voter={{ oid: 41, firstName: 'Dana', lastName: 'Levi', voted: false }}
+        arrayToChangeName={DEFINITIONS_.MY_SUPPORTERS}
+        closePopup={nothing}
+      />
+    ),
     hidden: ['change-vote-status'],
   },
   { view: 'the removal popup', ui: <RemoveConnection voterToDelete={VOTER} />, hidden: ['remove-connection'] },
@@ -209,7 +328,11 @@ const cases: MaskCase[] = [
     state: { showCustomBottomSheet: { visible: true, params: { item: TASK } } },
     hidden: ['task-edit-record'],
   },
-  { view: 'the swipe card’s snooze question', ui: <ConfirmSnoozing fullName="Dana Levi" putContactInLastIndex={nothing} />, hidden: ['snooze-confirm'] },
+  {
+    view: 'the swipe card’s snooze question',
+    ui: <ConfirmSnoozing fullName="Dana Levi" putContactInLastIndex={nothing} />,
+    hidden: ['snooze-confirm'],
+  },
   {
     view: 'the relation question',
     ui: <ChooseRelation />,
@@ -219,7 +342,14 @@ const cases: MaskCase[] = [
   {
     view: 'a snack bar that names a voter',
     ui: <SnackBar />,
-    state: { snackBar: { showSnackBar: true, titleOnSnackBar: 'Well done', textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true } },
+    state: {
+      snackBar: {
+        showSnackBar: true,
+        titleOnSnackBar: 'Well done',
+        textOnSnackBar: 'Dana Levi was added',
+        sensitiveTextOnSnackBar: true,
+      },
+    },
     hidden: ['snack-texts'],
   },
   {
@@ -228,7 +358,12 @@ const cases: MaskCase[] = [
     state: THE_USER,
     hidden: ['drawer-greeting'],
   },
-  { view: 'the user’s name and phone over the settings', ui: <SettingsHeader imageSource={{ uri: 'avatar.png' }} />, state: THE_USER, hidden: ['settings-user'] },
+  {
+    view: 'the user’s name and phone over the settings',
+    ui: <SettingsHeader imageSource={{ uri: 'avatar.png' }} />,
+    state: THE_USER,
+    hidden: ['settings-user'],
+  },
 ];
 
 it.each(cases)('hides $view', ({ ui, state, hidden }) => {
@@ -236,7 +371,9 @@ it.each(cases)('hides $view', ({ ui, state, hidden }) => {
   for (const testID of hidden) expect(screen.getByTestId(testID)).toBeTruthy();
   expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining([...hidden]));
   // The recording itself was told, not only the app's own list of marks.
-  expect(fakeTelemetry.maskChanges().filter((change) => change.masked)).toHaveLength(fakeTelemetry.sensitiveViews().length);
+  expect(fakeTelemetry.maskChanges().filter((change) => change.masked)).toHaveLength(
+    fakeTelemetry.sensitiveViews().length,
+  );
   // Gone before the views' own late work (a load's answer, an entrance animation) lands.
   screen.unmount();
 });

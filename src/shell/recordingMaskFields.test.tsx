@@ -35,11 +35,19 @@ describe('fields hidden from session recordings', () => {
   });
 
   it.each<{ field: string; props: Partial<InputComponentProps>; hidden: boolean }>([
-    { field: 'a phone field', props: { isPhoneComponent: true, keyboardType: KEYBOARD_TYPES.ONLY_NUMBERS }, hidden: true },
+    {
+      field: 'a phone field',
+      props: { isPhoneComponent: true, keyboardType: KEYBOARD_TYPES.ONLY_NUMBERS },
+      hidden: true,
+    },
     { field: 'a field on the phone keyboard', props: { keyboardType: 'phone-pad' }, hidden: true },
     { field: 'a field on the name-and-phone keyboard', props: { keyboardType: 'name-phone-pad' }, hidden: true },
     { field: 'a field on the e-mail keyboard', props: { keyboardType: 'email-address' }, hidden: true },
-    { field: 'a field whose caller asks for it', props: { sensitive: true, keyboardType: KEYBOARD_TYPES.ALL_KEYS }, hidden: true },
+    {
+      field: 'a field whose caller asks for it',
+      props: { sensitive: true, keyboardType: KEYBOARD_TYPES.ALL_KEYS },
+      hidden: true,
+    },
     { field: 'a plain number field', props: { keyboardType: KEYBOARD_TYPES.ONLY_NUMBERS }, hidden: false },
     { field: 'a plain text field', props: {}, hidden: false },
   ])('$field: hidden $hidden', ({ props, hidden }) => {
@@ -48,7 +56,9 @@ describe('fields hidden from session recordings', () => {
   });
 
   it('keeps an e-mail field hidden after its icon switched it to the number pad', () => {
-    draw(<InputComponent keyboardType="email-address" changeKeyboardType showIcon iconType={ICON_TYPES.PHONE} editable />);
+    draw(
+      <InputComponent keyboardType="email-address" changeKeyboardType showIcon iconType={ICON_TYPES.PHONE} editable />,
+    );
     switchKeyboard();
     expect(screen.getByTestId('input-field').props.keyboardType).toBe('number-pad');
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['input-box']);
@@ -56,7 +66,14 @@ describe('fields hidden from session recordings', () => {
 
   it('hides the login step’s phone or e-mail field, on either keyboard', () => {
     draw(
-      <FirstStep phone="0501234567" changePhone={jest.fn()} autoFocus={false} showUsPrefix={false} showChangeLanguage={false} onChangeLanguage={jest.fn()} />,
+      <FirstStep
+        phone="0501234567"
+        changePhone={jest.fn()}
+        autoFocus={false}
+        showUsPrefix={false}
+        showChangeLanguage={false}
+        onChangeLanguage={jest.fn()}
+      />,
     );
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['input-box']);
     switchKeyboard();

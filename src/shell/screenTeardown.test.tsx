@@ -44,7 +44,13 @@ const SCREEN_PROPS: ScreenProps = {
   hideBottomTab: false,
 };
 
-const SUPPORTERS = [1, 2, 3].map((oid) => ({ oid, firstName: `First${oid}`, lastName: `Last${oid}`, phones: [{ phone: `052123456${oid}` }], supportStatus: 1 }));
+const SUPPORTERS = [1, 2, 3].map((oid) => ({
+  oid,
+  firstName: `First${oid}`,
+  lastName: `Last${oid}`,
+  phones: [{ phone: `052123456${oid}` }],
+  supportStatus: 1,
+}));
 
 const STATE: StatePatch = {
   userType: 3,
@@ -96,7 +102,11 @@ interface Visit {
 }
 
 /** Mounts the screen, lets it start, and tears it down, `ROUNDS` times; counts what stays. */
-async function visits({ name, state = {}, answers = {} }: Visit): Promise<{ during: Registrations; after: Registrations }> {
+async function visits({
+  name,
+  state = {},
+  answers = {},
+}: Visit): Promise<{ during: Registrations; after: Registrations }> {
   for (const [path, json] of Object.entries(answers)) fetch.answer(path, { json });
   const store = configureStore();
   store.dispatch(setState({ ...STATE, currentScreen: { screenName: name, votersToShowToUser: 2 }, ...state }));
@@ -140,7 +150,10 @@ async function visits({ name, state = {}, answers = {} }: Visit): Promise<{ duri
     const view = render(
       <Provider store={store}>
         <MenuProvider skipInstanceCheck>
-          <Screen navigation={navigation} route={{ key: `${name}-${i}`, name, params: { screenProps: SCREEN_PROPS } }} />
+          <Screen
+            navigation={navigation}
+            route={{ key: `${name}-${i}`, name, params: { screenProps: SCREEN_PROPS } }}
+          />
         </MenuProvider>
       </Provider>,
     );
@@ -174,7 +187,13 @@ describe('a screen visited again and again leaves nothing registered behind it',
     { name: SCREEN_NAMES_STRINGS.ADD_VOTER },
     {
       name: SCREEN_NAMES_STRINGS.VOTER_CARD,
-      state: { showCustomBottomSheet: { visible: true, type: 1, params: { item: { ...SUPPORTERS[0], index: 0, mapOid: 301 }, data: SUPPORTERS } } },
+      state: {
+        showCustomBottomSheet: {
+          visible: true,
+          type: 1,
+          params: { item: { ...SUPPORTERS[0], index: 0, mapOid: 301 }, data: SUPPORTERS },
+        },
+      },
       answers: {
         'api-db-loader/load-model?': { voter: { ...SUPPORTERS[0], customProperties: [] }, editType: 2, mapOid: 301 },
         'potential-family-members': { voters: [] },
@@ -182,7 +201,10 @@ describe('a screen visited again and again leaves nothing registered behind it',
       },
     },
     { name: SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT },
-    { name: SCREEN_NAMES_STRINGS.ACTIVIST_CHAT, answers: { 'temp-session-key': { text: 'key1' }, 'recent-chat-messages': { messages: [] } } },
+    {
+      name: SCREEN_NAMES_STRINGS.ACTIVIST_CHAT,
+      answers: { 'temp-session-key': { text: 'key1' }, 'recent-chat-messages': { messages: [] } },
+    },
     { name: SCREEN_NAMES_STRINGS.ACTIVIST_CALLER },
   ])('$name', async (visit) => {
     const { during, after } = await visits(visit);

@@ -39,12 +39,16 @@ async function press(testID: string): Promise<string | undefined> {
 test('registers as the body of sheet kind 5', () => {
   const Body = getSheetBody(5);
   if (Body === undefined) throw new Error('no body for sheet kind 5');
-  drawRow(<Body />, { showCustomBottomSheet: { visible: true, type: 5, params: { phone: '0521234567', title: 'Call or WhatsApp' } } });
+  drawRow(<Body />, {
+    showCustomBottomSheet: { visible: true, type: 5, params: { phone: '0521234567', title: 'Call or WhatsApp' } },
+  });
   expect(screen.getByText('Call or WhatsApp')).toBeTruthy();
 });
 
 test('without a title it reads "chooseMethod"; with one it shows it', () => {
-  setGlobalTranslationForLocalization({ chooseMethod: { key: 'chooseMethod', translationValue: 'How to reach them?' } });
+  setGlobalTranslationForLocalization({
+    chooseMethod: { key: 'chooseMethod', translationValue: 'How to reach them?' },
+  });
   draw({ phone: '0521234567' });
   expect(screen.getByText('How to reach them?')).toBeTruthy();
   draw({ phone: '0521234567', title: 'Call or WhatsApp' });

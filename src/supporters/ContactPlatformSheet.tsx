@@ -23,7 +23,15 @@ function titleOf(params: StoreRecord): string {
   return isNotUndefined(title) ? String(title) : setTheStringToShow('chooseMethod');
 }
 
-function ChannelButton({ icon, onPress, testID }: { icon: number; onPress: () => void; testID: string }): React.JSX.Element {
+function ChannelButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
       {GET_ICONS(icon, 0, APP_COLOR.MAIN_COLOR)}
@@ -54,7 +62,11 @@ export function ContactPlatformChoose(): React.JSX.Element {
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
       />
       <View style={styles.buttons}>
-        <ChannelButton icon={ICON_TYPES.MESSAGE} testID="contact-platform-sms" onPress={() => void sendSMS(phone, '')} />
+        <ChannelButton
+          icon={ICON_TYPES.MESSAGE}
+          testID="contact-platform-sms"
+          onPress={() => void sendSMS(phone, '')}
+        />
         <ChannelButton
           icon={ICON_TYPES.WHATSAPP}
           testID="contact-platform-whatsapp"

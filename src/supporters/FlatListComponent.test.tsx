@@ -43,7 +43,15 @@ const SUPPORTERS = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
 
 // Noa (7) is a family member of Avi (1): hidden at the top level, shown under Avi.
 const noa = { oid: 7, firstName: 'Noa', lastName: 'Levi', phone: '0527777777', isChildren: true, visible: false };
-const avi = { oid: 1, firstName: 'Avi', lastName: 'Levi', phone: '0521111111', visible: true, isChildren: false, childrens: [noa] };
+const avi = {
+  oid: 1,
+  firstName: 'Avi',
+  lastName: 'Levi',
+  phone: '0521111111',
+  visible: true,
+  isChildren: false,
+  childrens: [noa],
+};
 const gal = { oid: 2, firstName: 'Gal', lastName: 'Tal', phone: '0522222222', visible: true, isChildren: false };
 
 function voters(count: number) {
@@ -115,15 +123,21 @@ describe('which entries are drawn', () => {
 test('a call to a family member stamps it under its supporter and any top-level twin, not the undecided', async () => {
   const twin = { ...noa, isChildren: false, visible: true };
   const undecided = [{ oid: 7, firstName: 'Noa' }];
-  const { read } = await draw({ data: [avi, gal] }, {
-    contactSupportersBy: [3],
-    mySupporters: [avi, gal, twin],
-    currentListValues: [avi, gal],
-    myUndecidedVoters: undecided,
-  });
+  const { read } = await draw(
+    { data: [avi, gal] },
+    {
+      contactSupportersBy: [3],
+      mySupporters: [avi, gal, twin],
+      currentListValues: [avi, gal],
+      myUndecidedVoters: undecided,
+    },
+  );
   fireEvent.press(within(screen.getByTestId('voter-row-7')).getByTestId('contact-call'));
   await flushQueuedWork();
-  const supporters = read('mySupporters') as Array<{ lastConnectionTime?: string; childrens?: Array<{ lastConnectionTime?: string }> }>;
+  const supporters = read('mySupporters') as Array<{
+    lastConnectionTime?: string;
+    childrens?: Array<{ lastConnectionTime?: string }>;
+  }>;
   const shown = read('currentListValues') as typeof supporters;
   expect(supporters[0].childrens?.[0].lastConnectionTime).toEqual(expect.any(String));
   expect(supporters[2].lastConnectionTime).toEqual(expect.any(String));
@@ -132,10 +146,13 @@ test('a call to a family member stamps it under its supporter and any top-level 
   expect(read('myUndecidedVoters')).toBe(undecided);
 });
 
-test('a stamp redraws the contacted voter\'s row alone, and the next press runs the latest handler', async () => {
+test("a stamp redraws the contacted voter's row alone, and the next press runs the latest handler", async () => {
   const first = jest.fn(() => [{ text: 'old' }]);
   const latest = jest.fn(() => [{ text: 'new' }]);
-  const { redraw, read } = await draw({ data: [avi, gal], options: first }, { contactSupportersBy: [3], currentListValues: [avi, gal] });
+  const { redraw, read } = await draw(
+    { data: [avi, gal], options: first },
+    { contactSupportersBy: [3], currentListValues: [avi, gal] },
+  );
   mockDrawings.clear();
   fireEvent.press(within(screen.getByTestId('voter-row-2')).getByTestId('contact-call'));
   await flushQueuedWork();
@@ -153,8 +170,19 @@ test('a stamp redraws the contacted voter\'s row alone, and the next press runs 
 
 test('a family cell that takes another family draws and stamps the new members', async () => {
   const rina = { oid: 9, firstName: 'Rina', lastName: 'Dor', phone: '0529999999', isChildren: true, visible: false };
-  const dan = { oid: 3, firstName: 'Dan', lastName: 'Dor', phone: '0523333333', visible: true, isChildren: false, childrens: [rina] };
-  const { redraw, read } = await draw({ data: [avi] }, { contactSupportersBy: [3], mySupporters: [dan], currentListValues: [dan] });
+  const dan = {
+    oid: 3,
+    firstName: 'Dan',
+    lastName: 'Dor',
+    phone: '0523333333',
+    visible: true,
+    isChildren: false,
+    childrens: [rina],
+  };
+  const { redraw, read } = await draw(
+    { data: [avi] },
+    { contactSupportersBy: [3], mySupporters: [dan], currentListValues: [dan] },
+  );
   await redraw({ data: [dan] });
   expect(shownOids()).toEqual(['3', '9']);
   const member = screen.getByTestId('family-member');
@@ -177,7 +205,7 @@ describe('the end of the list', () => {
     expect(screen.getByTestId('list-end-spinner')).toBeTruthy();
   });
 
-  test('the footer makes room for the open keyboard and holds the screen\'s own footer', async () => {
+  test("the footer makes room for the open keyboard and holds the screen's own footer", async () => {
     await draw({ listFooterComponent: <Text>more</Text> }, { keyboardVisible: true, heightOfKeyboard: 300 });
     const footer = screen.getByTestId('list-footer');
     expect(StyleSheet.flatten(footer.props.style)).toEqual({ paddingBottom: 300 });
@@ -186,7 +214,12 @@ describe('the end of the list', () => {
 
   test('the inverted chat list has no footer at all', async () => {
     registerListRow('ActivistChat', ({ item }) => <Text>{String((item as { text: string }).text)}</Text>);
-    await draw({ currentScreenProp: 'ActivistChat', inverted: true, data: Array.from({ length: 60 }, (_, i) => ({ oid: i, text: `m${i}` })), listFooterComponent: <Text>more</Text> });
+    await draw({
+      currentScreenProp: 'ActivistChat',
+      inverted: true,
+      data: Array.from({ length: 60 }, (_, i) => ({ oid: i, text: `m${i}` })),
+      listFooterComponent: <Text>more</Text>,
+    });
     expect(screen.getByText('m0')).toBeTruthy();
     expect(screen.queryByTestId('list-footer')).toBeNull();
     expect(screen.queryByTestId('list-end-spinner')).toBeNull();
@@ -207,7 +240,10 @@ test('an empty list draws its empty view and passes no scroll events on', async 
 
 describe('focus', () => {
   test('a screen that gives focus false gets no update until it gives true', async () => {
-    const { redraw } = await draw({ focus: true, currentScreenProp: 'AddVoter' }, { currentScreen: { screenName: 'AddVoter' } });
+    const { redraw } = await draw(
+      { focus: true, currentScreenProp: 'AddVoter' },
+      { currentScreen: { screenName: 'AddVoter' } },
+    );
     await redraw({ focus: false, currentScreenProp: 'AddVoter' });
     await redraw({ focus: false, currentScreenProp: 'AddVoter', data: [gal] });
     expect(shownOids()).toEqual(['1', '2', '7', '7']);
@@ -225,8 +261,10 @@ describe('focus', () => {
 });
 
 describe('rows of other screens', () => {
-  test('a registered row gets the entry, its position and the list\'s inputs', async () => {
-    const renderer = jest.fn(({ item, index }: { item: unknown; index: number }) => <Text>{`${index}:${(item as { title: string }).title}`}</Text>);
+  test("a registered row gets the entry, its position and the list's inputs", async () => {
+    const renderer = jest.fn(({ item, index }: { item: unknown; index: number }) => (
+      <Text>{`${index}:${(item as { title: string }).title}`}</Text>
+    ));
     registerListRow('TasksManagement', renderer);
     const changeDataArray = jest.fn();
     await draw({ currentScreenProp: 'TasksManagement', data: [{ oid: 5, title: 'Call back' }], changeDataArray });
@@ -243,7 +281,10 @@ describe('rows of other screens', () => {
 });
 
 test('a long press switches multi-select by writing the whole bar state', async () => {
-  const { read } = await draw({ enableMultiSelect: true }, { headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 3 } });
+  const { read } = await draw(
+    { enableMultiSelect: true },
+    { headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 3 } },
+  );
   fireEvent(screen.getByTestId('voter-press-2'), 'longPress');
   expect(read('headerListOptions')).toEqual({ showHeaderListOptions: true });
 });
@@ -314,8 +355,14 @@ describe('call-campaign rows', () => {
         <Pressable testID={`card-sms-${oid}`} onPress={() => props.showSMS(props.item)} />
         <Pressable testID={`card-call-${oid}`} onPress={() => props.callVoterOnCampaign(props.item)} />
         <Pressable testID={`card-add-${oid}`} onPress={() => props.addAsSupporter(props.item)} />
-        <Pressable testID={`card-choose-${oid}`} onPress={() => props.showOptions(2, [{ label: 'Yes', value: 1 }], chosen)} />
-        <Pressable testID={`card-snack-${oid}`} onPress={() => props.setSnackBar({ type: 2, title: 'Saved', text: 'changesAsBeenSaved' })} />
+        <Pressable
+          testID={`card-choose-${oid}`}
+          onPress={() => props.showOptions(2, [{ label: 'Yes', value: 1 }], chosen)}
+        />
+        <Pressable
+          testID={`card-snack-${oid}`}
+          onPress={() => props.setSnackBar({ type: 2, title: 'Saved', text: 'changesAsBeenSaved' })}
+        />
       </View>
     );
   }
@@ -323,9 +370,33 @@ describe('call-campaign rows', () => {
   const makeCall = jest.fn();
   const navigate = jest.fn();
   const campaignVoters = [
-    { oid: 1, firstName: 'Avi', lastName: 'Levi', fullName: 'Avi Levi', phone: '0521111111', supportStatus: 4, voted: false },
-    { oid: 3, firstName: 'Gil', lastName: 'Bar', fullName: 'Gil Bar', phone: '0523333333', supportStatus: 3, voted: true },
-    { oid: 9, firstName: 'Dor', lastName: 'Tal', fullName: 'Dor Tal', phone: '0529999999', supportStatus: 0, voted: false },
+    {
+      oid: 1,
+      firstName: 'Avi',
+      lastName: 'Levi',
+      fullName: 'Avi Levi',
+      phone: '0521111111',
+      supportStatus: 4,
+      voted: false,
+    },
+    {
+      oid: 3,
+      firstName: 'Gil',
+      lastName: 'Bar',
+      fullName: 'Gil Bar',
+      phone: '0523333333',
+      supportStatus: 3,
+      voted: true,
+    },
+    {
+      oid: 9,
+      firstName: 'Dor',
+      lastName: 'Tal',
+      fullName: 'Dor Tal',
+      phone: '0529999999',
+      supportStatus: 0,
+      voted: false,
+    },
   ];
 
   beforeEach(() => {
@@ -347,10 +418,19 @@ describe('call-campaign rows', () => {
         activistOID: 5002,
         fullData: { title: 'Calls' },
         callsCampaignVoters: [{ key: 'voted', show: true }],
-        options: () => [{ text: 'details', action: jest.fn() }, { text: 'makeCall', action: makeCall }],
+        options: () => [
+          { text: 'details', action: jest.fn() },
+          { text: 'makeCall', action: makeCall },
+        ],
         navigation: { navigate },
       },
-      { currentScreen: { screenName: 'VotersListOnCampaign' }, mySupporters: [avi], myUndecidedVoters: [{ oid: 1 }, { oid: 3 }], simulation: true, ...initial },
+      {
+        currentScreen: { screenName: 'VotersListOnCampaign' },
+        mySupporters: [avi],
+        myUndecidedVoters: [{ oid: 1 }, { oid: 3 }],
+        simulation: true,
+        ...initial,
+      },
     );
   }
 
@@ -360,26 +440,51 @@ describe('call-campaign rows', () => {
     return render(<Provider store={drawn.store}>{popup.childrenToRenderOnPopup()}</Provider>);
   }
 
-  test('each voter is drawn by the registered card with the list\'s inputs and the voter\'s fields', async () => {
+  test("each voter is drawn by the registered card with the list's inputs and the voter's fields", async () => {
     await drawCampaign();
     expect(screen.getByTestId('campaign-card-3')).toBeTruthy();
-    expect(seen[0]).toMatchObject({ item: campaignVoters[0], fullData: { title: 'Calls' }, fullName: 'Avi Levi', supportStatus: 4, voted: false, showElectionDay: true });
+    expect(seen[0]).toMatchObject({
+      item: campaignVoters[0],
+      fullData: { title: 'Calls' },
+      fullName: 'Avi Levi',
+      supportStatus: 4,
+      voted: false,
+      showElectionDay: true,
+    });
     expect(seen[0]?.callsCampaignVoters).toEqual([{ key: 'voted', show: true }]);
   });
 
   test('messages report no contacts, the call runs the second menu entry, values and messages go through the store', async () => {
     const drawn = await drawCampaign();
     fireEvent.press(screen.getByTestId('card-sms-1'));
-    expect(drawn.read('showMessagePatterns')).toEqual({ messagePatternsVisible: true, voterMessagePatterns: campaignVoters[0], typeOfMessagePatterns: 1, isVoterMessagePatterns: true });
+    expect(drawn.read('showMessagePatterns')).toEqual({
+      messagePatternsVisible: true,
+      voterMessagePatterns: campaignVoters[0],
+      typeOfMessagePatterns: 1,
+      isVoterMessagePatterns: true,
+    });
     fireEvent.press(screen.getByTestId('card-call-1'));
     expect(makeCall).toHaveBeenCalledWith(campaignVoters[0]);
     fireEvent.press(screen.getByTestId('card-choose-1'));
-    const popup = drawn.read('popup') as { popupTitle: string; currentValueOnPopup: unknown; actionWhenConfirmPopup: (value: unknown) => void };
-    expect(popup).toMatchObject({ showPopup: true, currentValueOnPopup: 2, popupOptions: [{ label: 'Yes', value: 1 }] });
+    const popup = drawn.read('popup') as {
+      popupTitle: string;
+      currentValueOnPopup: unknown;
+      actionWhenConfirmPopup: (value: unknown) => void;
+    };
+    expect(popup).toMatchObject({
+      showPopup: true,
+      currentValueOnPopup: 2,
+      popupOptions: [{ label: 'Yes', value: 1 }],
+    });
     popup.actionWhenConfirmPopup(1);
     expect(chosen).toHaveBeenCalledWith(1);
     fireEvent.press(screen.getByTestId('card-snack-1'));
-    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true, typeOfSnackBar: 2, titleOnSnackBar: 'Saved', textOnSnackBar: 'changesAsBeenSaved' });
+    expect(drawn.read('snackBar')).toMatchObject({
+      showSnackBar: true,
+      typeOfSnackBar: 2,
+      titleOnSnackBar: 'Saved',
+      textOnSnackBar: 'changesAsBeenSaved',
+    });
   });
 
   test.each([
@@ -394,13 +499,24 @@ describe('call-campaign rows', () => {
     body.unmount();
   });
 
-  test('adding goes to the person card with the voter\'s own status', async () => {
+  test("adding goes to the person card with the voter's own status", async () => {
     const drawn = await drawCampaign();
     fireEvent.press(screen.getByTestId('card-add-9'));
     const body = drawPopupBody(drawn);
     fireEvent.press(body.getByTestId('call-row-addAsUndecidedVoter'));
     body.unmount();
-    expect(navigate).toHaveBeenCalledWith('AddPersonCard', expect.objectContaining({ voterOid: 9, campaignOid: 77, newVoterSupportStatus: 0, supportStatus: 0, isFromUndecidedVoter: false, screenToNavOnBackPress: 'VotersListOnCampaign', nameOfPerson: 'Dor Tal' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'AddPersonCard',
+      expect.objectContaining({
+        voterOid: 9,
+        campaignOid: 77,
+        newVoterSupportStatus: 0,
+        supportStatus: 0,
+        isFromUndecidedVoter: false,
+        screenToNavOnBackPress: 'VotersListOnCampaign',
+        nameOfPerson: 'Dor Tal',
+      }),
+    );
     expect(drawn.read('popup')).toEqual({ showPopup: false });
   });
 
@@ -413,7 +529,14 @@ describe('call-campaign rows', () => {
     expect(drawn.read('showCustomBottomSheet')).toEqual({
       visible: true,
       type: 1,
-      params: { name: 'Avi Levi', item: campaignVoters[0], data: campaignVoters, currentActivistOIDSupporters: 5002, campaignOid: 77, screenToNavOnBackPress: 'VotersListOnCampaign' },
+      params: {
+        name: 'Avi Levi',
+        item: campaignVoters[0],
+        data: campaignVoters,
+        currentActivistOIDSupporters: 5002,
+        campaignOid: 77,
+        screenToNavOnBackPress: 'VotersListOnCampaign',
+      },
     });
   });
 });

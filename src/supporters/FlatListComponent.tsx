@@ -314,7 +314,8 @@ class FlatListComponentView extends Component<Props, State> {
 
   chooseItemToRender(entry: unknown, index: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
     const screen = this.props.currentScreenProp ?? '';
-    if (screen === SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN) return renderCallCampaign(this.callCampaignContext(), entry);
+    if (screen === SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN)
+      return renderCallCampaign(this.callCampaignContext(), entry);
     if (NON_VOTER_ROW_SCREENS.has(screen)) {
       const row = listRowFor(screen);
       return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;
@@ -342,7 +343,9 @@ class FlatListComponentView extends Component<Props, State> {
     return (
       <View style={{ paddingBottom: bottom }} testID="list-footer">
         {this.props.listFooterComponent}
-        {this.data().length > this.state.totalItem ? <LoadingIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" /> : null}
+        {this.data().length > this.state.totalItem ? (
+          <LoadingIndicator color={APP_COLOR.MAIN_COLOR} testID="list-end-spinner" />
+        ) : null}
       </View>
     );
   }
@@ -392,7 +395,9 @@ class FlatListComponentView extends Component<Props, State> {
         renderItem={renderItem}
         keyExtractor={(_entry, index) => drawn.keys[index] ?? `#${index}`}
         drawDistance={DRAW_DISTANCE}
-        getItemType={(entry) => (isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single')}
+        getItemType={(entry) =>
+          isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single'
+        }
         onScroll={this.onScroll}
         onRefresh={onRefresh}
         refreshing={false}

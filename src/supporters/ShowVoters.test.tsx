@@ -38,7 +38,10 @@ jest.mock('./FlatListComponent', () => {
 jest.mock('./header/ShowVoterHeader', () => ({ ShowVoterHeader: () => null }));
 
 const SUPPORTERS = [{ oid: 1, firstName: 'Dana' }];
-const SORTED_SUPPORTERS = [{ oid: 2, firstName: 'Avi' }, { oid: 1, firstName: 'Dana' }];
+const SORTED_SUPPORTERS = [
+  { oid: 2, firstName: 'Avi' },
+  { oid: 1, firstName: 'Dana' },
+];
 const UNDECIDED = [{ oid: 3, firstName: 'Gil' }];
 const GROUP = [{ oid: 4, firstName: 'Tal' }];
 
@@ -118,7 +121,10 @@ describe('ShowVoters: the list on screen', () => {
     ['group, whatever the tab', { votersToShowToUser: 1 }, 1, [4]],
     ['no view', {}, 0, []],
   ])('%s', async (_name, view, votersType, oids) => {
-    const drawn = await drawScreen({ currentScreen: { screenName: 'MySupportersTest', ...view }, currentVotersType: votersType });
+    const drawn = await drawScreen({
+      currentScreen: { screenName: 'MySupportersTest', ...view },
+      currentVotersType: votersType,
+    });
     expect(shownOids()).toEqual(oids);
     expect(drawn.read('dataIsLoading')).toBe(false);
     expect(typeof drawn.read('lastUpdateCurrentList')).toBe('number');
@@ -160,13 +166,20 @@ describe('ShowVoters: focus and blur', () => {
 
   test.each([
     { agreed: false, outcome: 'nothing', popup: undefined },
-    { agreed: true, outcome: 'the exit popup', popup: expect.objectContaining({ showPopup: true, typeOfChildrenToRenderOnPopup: 6, allowExitPopup: true }) },
-  ])('the back key with the terms agreed $agreed raises $outcome, and never closes the app', async ({ agreed, popup }) => {
-    const drawn = await drawScreen({ agreedToTerms: agreed });
-    const before = drawn.read('popup');
-    expect(fakeAppLifecycle.pressBack()).toBe(true);
-    expect(drawn.read('popup')).toEqual(popup ?? before);
-  });
+    {
+      agreed: true,
+      outcome: 'the exit popup',
+      popup: expect.objectContaining({ showPopup: true, typeOfChildrenToRenderOnPopup: 6, allowExitPopup: true }),
+    },
+  ])(
+    'the back key with the terms agreed $agreed raises $outcome, and never closes the app',
+    async ({ agreed, popup }) => {
+      const drawn = await drawScreen({ agreedToTerms: agreed });
+      const before = drawn.read('popup');
+      expect(fakeAppLifecycle.pressBack()).toBe(true);
+      expect(drawn.read('popup')).toEqual(popup ?? before);
+    },
+  );
 });
 
 describe('ShowVoters: refresh', () => {
@@ -204,16 +217,24 @@ describe('ShowVoters: following the store', () => {
 
   test.each([
     { name: 'the undecided tab', patch: { currentVotersType: 1 }, text: '', oids: [3] },
-    { name: 'a fresh supporters load', patch: { lastUpdateMySupporter: 99, mySupportersWithoutFamily: SUPPORTERS }, text: 'da', oids: [1] },
-  ])('$name: forgets the filter and its count, closes the bar, shows the list; search text "$text"', async ({ patch, text, oids }) => {
-    const drawn = await withSearchAndFilter();
-    await after(drawn, patch);
-    expect(drawn.read('filtersVotersTextSearch')).toBe(text);
-    expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
-    expect(storedFilterKeys()).toEqual([]);
-    expect(drawn.read('totalFilters')).toBe('');
-    expect(drawn.read('currentListValues')).toEqual(oids.map((oid) => expect.objectContaining({ oid })));
-  });
+    {
+      name: 'a fresh supporters load',
+      patch: { lastUpdateMySupporter: 99, mySupportersWithoutFamily: SUPPORTERS },
+      text: 'da',
+      oids: [1],
+    },
+  ])(
+    '$name: forgets the filter and its count, closes the bar, shows the list; search text "$text"',
+    async ({ patch, text, oids }) => {
+      const drawn = await withSearchAndFilter();
+      await after(drawn, patch);
+      expect(drawn.read('filtersVotersTextSearch')).toBe(text);
+      expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
+      expect(storedFilterKeys()).toEqual([]);
+      expect(drawn.read('totalFilters')).toBe('');
+      expect(drawn.read('currentListValues')).toEqual(oids.map((oid) => expect.objectContaining({ oid })));
+    },
+  );
 
   it('goes back to the supporters tab and its list', async () => {
     const drawn = await drawScreen({ currentVotersType: 1 });
@@ -229,9 +250,15 @@ describe('ShowVoters: following the store', () => {
 
   test.each([
     { name: 'a new group', patch: { currentGroupLastUpdateTime: 5, currentGroupVoters: [{ oid: 9 }] }, text: '' },
-    { name: 'a fresh load of all voters', patch: { getAllVotersLastUpdateTime: 5, currentGroupVoters: [{ oid: 9 }] }, text: 'da' },
+    {
+      name: 'a fresh load of all voters',
+      patch: { getAllVotersLastUpdateTime: 5, currentGroupVoters: [{ oid: 9 }] },
+      text: 'da',
+    },
   ])('in the group view, $name shows its voters; search text "$text"', async ({ patch, text }) => {
-    const drawn = await withSearchAndFilter({ currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 } });
+    const drawn = await withSearchAndFilter({
+      currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 },
+    });
     await after(drawn, patch);
     expect(drawn.read('filtersVotersTextSearch')).toBe(text);
     expect(drawn.read('currentListValues')).toEqual([{ oid: 9 }]);
@@ -276,7 +303,15 @@ describe('ShowVoters: the empty view', () => {
 
 describe('ShowVoters: the options menu', () => {
   const { Text } = jest.requireActual('react-native');
-  function FakeVoteStatus({ voter, onSuccessAction, closePopup }: { voter: { firstName: string }; onSuccessAction: () => void; closePopup: () => void }) {
+  function FakeVoteStatus({
+    voter,
+    onSuccessAction,
+    closePopup,
+  }: {
+    voter: { firstName: string };
+    onSuccessAction: () => void;
+    closePopup: () => void;
+  }) {
     return (
       <>
         <Text testID="vote-status-body">{voter.firstName}</Text>
@@ -287,10 +322,15 @@ describe('ShowVoters: the options menu', () => {
   }
   afterEach(() => registerChangeVoteStatus(null));
 
-  test('every row gets the menu; the vote mark opens the screen\'s own popup, whose success reloads the view\'s list', async () => {
+  test("every row gets the menu; the vote mark opens the screen's own popup, whose success reloads the view's list", async () => {
     registerChangeVoteStatus(FakeVoteStatus as never);
     const drawn = await drawScreen({ electionDay: true, allowEditVoteStatus: true });
-    const entries = mockListProps.current?.options?.({ oid: 1, firstName: 'Dana', allowChangeVoteStatus: true, voted: false }) as { text: string; action: () => void }[];
+    const entries = mockListProps.current?.options?.({
+      oid: 1,
+      firstName: 'Dana',
+      allowChangeVoteStatus: true,
+      voted: false,
+    }) as { text: string; action: () => void }[];
     const mark = entries.find((entry) => entry.text === setTheStringToShow('markAsVoted'));
     expect(mark).toBeDefined();
     act(() => mark?.action());
@@ -304,7 +344,9 @@ describe('ShowVoters: the options menu', () => {
 
   test('without a vote-status popup no host is mounted and a permitted vote mark is not offered', async () => {
     await drawScreen({ electionDay: true, allowEditVoteStatus: true });
-    const entries = mockListProps.current?.options?.({ oid: 1, allowChangeVoteStatus: true, voted: false }) as { text: string }[];
+    const entries = mockListProps.current?.options?.({ oid: 1, allowChangeVoteStatus: true, voted: false }) as {
+      text: string;
+    }[];
     expect(entries.map((entry) => entry.text)).not.toContain(setTheStringToShow('markAsVoted'));
   });
 });

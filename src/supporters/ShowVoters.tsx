@@ -3,7 +3,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, TYPE_OF_FLOATING_BUTTON, TYPE_OF_RADIO_ACTION, TYPE_OF_SNACK_BAR } from '../core/vocabulary/definitions';
+import {
+  CHILDREN_ON_POPUP,
+  SCREEN_NAMES_STRINGS,
+  TYPE_OF_FLOATING_BUTTON,
+  TYPE_OF_RADIO_ACTION,
+  TYPE_OF_SNACK_BAR,
+} from '../core/vocabulary/definitions';
 import { setState } from '../core/store/actions';
 import type { AppMap, AppState } from '../core/store/appState';
 import { pickValues, useAppSelector } from '../core/store/selectors';
@@ -138,14 +144,21 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
   const navigate = useRowNavigation();
   const onPressOptions = useCallback(
     (voter: VoterEntry) =>
-      menuEntriesFor(voter, store.getState().appReducer, voterMenuActions({ store, navigate, openVoteStatus: setVoteStatusVoter }, voter), {
-        voteStatus: changeVoteStatusBody() !== null,
-      }),
+      menuEntriesFor(
+        voter,
+        store.getState().appReducer,
+        voterMenuActions({ store, navigate, openVoteStatus: setVoteStatusVoter }, voter),
+        {
+          voteStatus: changeVoteStatusBody() !== null,
+        },
+      ),
     [navigate, store],
   );
   const closeVoteStatus = useCallback(() => setVoteStatusVoter(null), []);
   const onVoteStatusChanged = useCallback(() => {
-    store.dispatch(setState({ [DEFINITIONS_.SNACK_BAR]: snackBarOf(TYPE_OF_SNACK_BAR.good, 'statusChange', 'voteStatusChanges') }));
+    store.dispatch(
+      setState({ [DEFINITIONS_.SNACK_BAR]: snackBarOf(TYPE_OF_SNACK_BAR.good, 'statusChange', 'voteStatusChanges') }),
+    );
     const shown = shownListOf(store.getState().appReducer);
     const current = loaders.current;
     if (shown === 'group') {
@@ -219,7 +232,10 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
     return true;
   }, []);
 
-  const loadGroupVoters = useCallback(() => runLoader(() => loaders.current?.loadGroupVoters?.(), 'group voters load'), [loaders]);
+  const loadGroupVoters = useCallback(
+    () => runLoader(() => loaders.current?.loadGroupVoters?.(), 'group voters load'),
+    [loaders],
+  );
 
   const data = searchIsActive(selection)
     ? listAt(selection, DEFINITIONS_.FILTERED_LIST)
@@ -230,37 +246,48 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
   const { reason, showAddVotersButton } = emptyReasonOf(selection);
   // The floating button follows the scroll position, and its flag redraws the screen: the list,
   // the same for both, keeps its drawing instead of redrawing every row it holds.
-  const listElement = useMemo(
-    () => {
-      const emptyReason = { reason, showAddVotersButton };
-      return (
-        <FlatListComponent
-          currentScreenProp={SCREEN_NAMES_STRINGS.MY_SUPPORTERS}
-          data={data}
-          typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
-          enableMultiSelect
-          options={onPressOptions}
-          undecided={undecided}
-          onScroll={onScroll}
-          actionOnRefresh={actionOnRefresh}
-          setRef={setRef}
-          navigation={navigation}
-          listHeaderComponent={
-            <ShowVoterHeader
-              navigation={navigation}
-              onSearchFocus={onSearchFocus}
-              onSorted={scrollToTop}
-              changeState={changeState}
-              actionOnRefresh={actionOnRefresh}
-              loadGroupVoters={loadGroupVoters}
-            />
-          }
-          listEmptyComponent={<ShowVotersEmptyComponent reason={emptyReason} navigation={navigation} />}
-        />
-      );
-    },
-    [data, onPressOptions, undecided, onScroll, actionOnRefresh, setRef, navigation, onSearchFocus, scrollToTop, changeState, loadGroupVoters, reason, showAddVotersButton],
-  );
+  const listElement = useMemo(() => {
+    const emptyReason = { reason, showAddVotersButton };
+    return (
+      <FlatListComponent
+        currentScreenProp={SCREEN_NAMES_STRINGS.MY_SUPPORTERS}
+        data={data}
+        typeOfMultiSelect={TYPE_OF_RADIO_ACTION.MULTI_SELECT}
+        enableMultiSelect
+        options={onPressOptions}
+        undecided={undecided}
+        onScroll={onScroll}
+        actionOnRefresh={actionOnRefresh}
+        setRef={setRef}
+        navigation={navigation}
+        listHeaderComponent={
+          <ShowVoterHeader
+            navigation={navigation}
+            onSearchFocus={onSearchFocus}
+            onSorted={scrollToTop}
+            changeState={changeState}
+            actionOnRefresh={actionOnRefresh}
+            loadGroupVoters={loadGroupVoters}
+          />
+        }
+        listEmptyComponent={<ShowVotersEmptyComponent reason={emptyReason} navigation={navigation} />}
+      />
+    );
+  }, [
+    data,
+    onPressOptions,
+    undecided,
+    onScroll,
+    actionOnRefresh,
+    setRef,
+    navigation,
+    onSearchFocus,
+    scrollToTop,
+    changeState,
+    loadGroupVoters,
+    reason,
+    showAddVotersButton,
+  ]);
 
   return (
     <CustomView
@@ -281,7 +308,13 @@ export function ShowVoters({ navigation, route }: ShowVotersProps): React.JSX.El
           allowExitPopup
           showImagePopup={false}
           actionOnBlurPopupCustom={closeVoteStatus}
-          childrenToRenderOnPopup={<VoteStatusBody voter={voteStatusVoter} closePopup={closeVoteStatus} onSuccessAction={onVoteStatusChanged} />}
+          childrenToRenderOnPopup={
+            <VoteStatusBody
+              voter={voteStatusVoter}
+              closePopup={closeVoteStatus}
+              onSuccessAction={onVoteStatusChanged}
+            />
+          }
         />
       ) : null}
     </CustomView>

@@ -2,7 +2,13 @@
 // activist, with the call campaigns' state reset before each test.
 import { callCampaignStateOf } from '../../dev-server/routes/callCampaignsSeed';
 import type { StandInServer } from '../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalPickedLanguage,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../core/session/sessionGlobals';
 import { startStandIn, stopStandIn } from './standIn';
 import { useServerTexts as serveTexts } from './serverTexts';
 import { flushQueuedWork } from './waiting';

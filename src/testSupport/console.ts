@@ -37,9 +37,14 @@ function currentTest(): string {
 
 /** The first frames of the project's own code that led to the message, or the first frames at all. */
 function callSite(): string {
-  const frames = (new Error().stack ?? '').split('\n').slice(1).map((line) => line.trim());
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim());
   const outside = frames.filter((line) => !line.includes('testSupport/console'));
-  const own = outside.filter((line) => !line.includes('node_modules') && !line.includes('(<anonymous>)') && !line.startsWith('at new Promise'));
+  const own = outside.filter(
+    (line) => !line.includes('node_modules') && !line.includes('(<anonymous>)') && !line.startsWith('at new Promise'),
+  );
   return (own.length > 0 ? own : outside).slice(0, 3).join('\n  ');
 }
 
@@ -53,7 +58,9 @@ function matches(pattern: RegExp | string, text: string): boolean {
  * can change nothing the test saw. jest.env.js marks the end of each body.
  */
 function afterTheBody(text: string): boolean {
-  return (globalThis as { __testBodyEnded?: boolean }).__testBodyEnded === true && text.includes('was not wrapped in act(');
+  return (
+    (globalThis as { __testBodyEnded?: boolean }).__testBodyEnded === true && text.includes('was not wrapped in act(')
+  );
 }
 
 function record(level: Level, args: unknown[]): void {
@@ -85,9 +92,14 @@ function firstLine(text: string): string {
 
 /** What fails the current test so far: the unexpected messages, then the announcements nothing matched; empties the record. */
 export function takeConsoleFailures(): string[] {
-  const failures = printed.map(({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLine(text)}\n  ${where}`);
+  const failures = printed.map(
+    ({ level, text, test, where }) => `unexpected console.${level} in ${test}: ${firstLine(text)}\n  ${where}`,
+  );
   for (const entry of expected) {
-    if (!entry.matched) failures.push(`expected console.${entry.level} matching ${String(entry.pattern)} in ${currentTest()} was not printed`);
+    if (!entry.matched)
+      failures.push(
+        `expected console.${entry.level} matching ${String(entry.pattern)} in ${currentTest()} was not printed`,
+      );
   }
   printed.length = 0;
   expected = [];

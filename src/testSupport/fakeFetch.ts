@@ -58,7 +58,13 @@ export function installFakeFetch(): FakeFetch {
   const fake = (input: unknown, init?: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries((init?.headers ?? {}) as Record<string, string>)) headers[name] = value;
-    seen.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined, cache: init?.cache });
+    seen.push({
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers,
+      body: init?.body as string | undefined,
+      cache: init?.cache,
+    });
     const reply = takeReply(String(input));
     const signal = init?.signal;
     if (reply === 'network') return Promise.reject(new TypeError('fetch failed'));

@@ -18,7 +18,18 @@ import { drawWithStore, type Drawn } from './storeHarness';
 // The icon fonts count as loaded, as they are once the app has started; otherwise every icon
 // updates itself when its font arrives, outside the test's control.
 beforeAll(async () => {
-  const sets = [AntDesign, Entypo, Feather, FontAwesome, FontAwesome5, Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons];
+  const sets = [
+    AntDesign,
+    Entypo,
+    Feather,
+    FontAwesome,
+    FontAwesome5,
+    Fontisto,
+    Ionicons,
+    MaterialCommunityIcons,
+    MaterialIcons,
+    Octicons,
+  ];
   await Promise.all(sets.map((set) => (set as { loadFont?: () => Promise<void> }).loadFont?.()));
 });
 

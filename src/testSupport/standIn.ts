@@ -44,7 +44,16 @@ export function useShellFakeTimers(now?: number): void {
 
 /** The phone a start-up test begins on: every device fake fresh, a right-to-left layout, no globals, no texts. */
 export function resetStartupPhone(): void {
-  for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeTelemetry, fakePush, fakeDeviceFacts, fakeConnectivity, fakeAppLifecycle]) fake.reset();
+  for (const fake of [
+    fakeKeyValueStorage,
+    fakeSecureStorage,
+    fakeTelemetry,
+    fakePush,
+    fakeDeviceFacts,
+    fakeConnectivity,
+    fakeAppLifecycle,
+  ])
+    fake.reset();
   fakeLayoutDirection.reset();
   fakeLayoutDirection.setRTL(true);
   initTheGlobalVar();

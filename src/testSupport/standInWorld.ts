@@ -93,7 +93,10 @@ export function signInAs(server: StandInServer, userOid: number): string {
 
 /** The requests the stand-in received for a path (as the app writes it). */
 export function requestsTo(server: StandInServer, path: string): StandInServer['requests'] {
-  const key = `/${path.replace(/\?.*$/, '').replace(/\/{2,}/g, '/').replace(/^\//, '')}`;
+  const key = `/${path
+    .replace(/\?.*$/, '')
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\//, '')}`;
   return server.requests.filter((request) => request.path === key);
 }
 
@@ -121,7 +124,11 @@ export function holdAnswers(pathPart: string): { release(): void; restore(): voi
 }
 
 /** Starts `load`, logs out while its answer is held back, and lets the answer land after the logout. */
-export async function loadAcrossLogout(world: LoaderWorld, pathPart: string, load: () => Promise<unknown>): Promise<void> {
+export async function loadAcrossLogout(
+  world: LoaderWorld,
+  pathPart: string,
+  load: () => Promise<unknown>,
+): Promise<void> {
   const held = holdAnswers(pathPart);
   try {
     const loading = load();

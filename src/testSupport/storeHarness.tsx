@@ -19,7 +19,11 @@ export interface Drawn {
 }
 
 /** Draws `ui` over a new store that first holds `initial`, inside `around` (providers the ui needs). */
-export function drawWithStore(ui: ReactElement, initial: StatePatch = {}, around: (node: ReactElement) => ReactElement = (node) => node): Drawn {
+export function drawWithStore(
+  ui: ReactElement,
+  initial: StatePatch = {},
+  around: (node: ReactElement) => ReactElement = (node) => node,
+): Drawn {
   const store = configureStore();
   store.dispatch(setState(initial));
   const wrap = (node: ReactElement) => <Provider store={store}>{around(node)}</Provider>;

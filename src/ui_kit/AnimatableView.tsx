@@ -29,14 +29,18 @@ function AnimatableViewInner({ animationType, duration, style, children }: Anima
   const move = animatableMove(animationType);
   if (move === undefined) return <View style={style}>{children}</View>;
   return (
-    <LoopingView testID="animatable-view" animation={move} duration={duration ?? 1000} iterationCount="infinite" easing="linear" style={style}>
+    <LoopingView
+      testID="animatable-view"
+      animation={move}
+      duration={duration ?? 1000}
+      iterationCount="infinite"
+      easing="linear"
+      style={style}
+    >
       {children}
     </LoopingView>
   );
 }
 
 /** A wrapper that keeps its children moving without end; it redraws only for a new move. */
-export const AnimatableView = memo(
-  AnimatableViewInner,
-  (prev, next) => prev.animationType === next.animationType,
-);
+export const AnimatableView = memo(AnimatableViewInner, (prev, next) => prev.animationType === next.animationType);

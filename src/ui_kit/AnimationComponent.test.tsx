@@ -12,7 +12,8 @@ import { loadAnimationData, TYPE_OF_ANIMATION } from './animationData';
 const mockPlay = jest.fn();
 let mockMounts = 0;
 jest.mock('./LottiePlayer', () => {
-  const { forwardRef, useEffect, useImperativeHandle, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useEffect, useImperativeHandle, createElement } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     LottiePlayer: forwardRef(function FakePlayer(props: Record<string, unknown>, ref) {
@@ -47,7 +48,10 @@ function mount(props: AnimationComponentProps) {
 }
 
 const player = () => screen.getByTestId('player').props as Record<string, unknown>;
-const layOut = () => fireEvent(screen.getByTestId('player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
+const layOut = () =>
+  fireEvent(screen.getByTestId('player'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } },
+  });
 
 describe('AnimationComponent data', () => {
   it('plays its document once it has arrived, the same one for BLOCKED and SUPPORT', async () => {
@@ -64,18 +68,32 @@ describe('AnimationComponent data', () => {
     expect(player().source).toBe(blocked);
   });
 
-  test.each([[38], [-1], [undefined], [null]])('plays nothing for the kind %p, but shows the text block and button', (kind) => {
-    mount({ typeOfAnimation: kind, showText: true, title: 'Title', subTitle: 'Sub', showActionButton: true, buttonText: 'Go' });
-    expect(player().source).toBeNull();
-    expect(screen.getByText('Title')).toBeTruthy();
-    expect(screen.getByText('Sub')).toBeTruthy();
-    expect(screen.getByText('Go')).toBeTruthy();
-  });
+  test.each([[38], [-1], [undefined], [null]])(
+    'plays nothing for the kind %p, but shows the text block and button',
+    (kind) => {
+      mount({
+        typeOfAnimation: kind,
+        showText: true,
+        title: 'Title',
+        subTitle: 'Sub',
+        showActionButton: true,
+        buttonText: 'Go',
+      });
+      expect(player().source).toBeNull();
+      expect(screen.getByText('Title')).toBeTruthy();
+      expect(screen.getByText('Sub')).toBeTruthy();
+      expect(screen.getByText('Go')).toBeTruthy();
+    },
+  );
 
   test.each<[string, AnimationComponentProps, Record<string, unknown>]>([
     ['loops at speed 1 by default', {}, { loop: true, speed: 1, autoPlay: true }],
     ['loops for a null loop and plays at 1 for a null speed', { loop: null, speed: null }, { loop: true, speed: 1 }],
-    ['plays once with loop false, at the given speed and duration', { loop: false, speed: 0.5, animationDuration: 900 }, { loop: false, speed: 0.5, duration: 900 }],
+    [
+      'plays once with loop false, at the given speed and duration',
+      { loop: false, speed: 0.5, animationDuration: 900 },
+      { loop: false, speed: 0.5, duration: 900 },
+    ],
   ])('%s', (_name, props, expected) => {
     mount({ typeOfAnimation: TYPE_OF_ANIMATION.MESSAGE, ...props });
     expect(player()).toMatchObject(expected);

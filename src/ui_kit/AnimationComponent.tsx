@@ -3,7 +3,13 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type 
 
 import { APP_COLOR } from '../core/styles/palette';
 import { useAppMap } from '../core/store/selectors';
-import { GLOBAL_TEXT_STYLE, globalFontType, calculateFontSizeByScreen, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  GLOBAL_TEXT_STYLE,
+  globalFontType,
+  calculateFontSizeByScreen,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isNotUndefined } from '../core/text/textChecks';
 import { getAnimationData, loadAnimationData, TYPE_OF_ANIMATION, type LottieDocument } from './animationData';

@@ -31,7 +31,8 @@ export function ApprovalPopup(): React.JSX.Element {
 
   const actionToPerform = extraParams?.actionToPerform;
   const onConfirm = (): void => {
-    if (typeof actionToPerform === 'function') (actionToPerform as (args: ApprovalActionArgs) => unknown)({ hidePopup: close });
+    if (typeof actionToPerform === 'function')
+      (actionToPerform as (args: ApprovalActionArgs) => unknown)({ hidePopup: close });
   };
 
   return (

@@ -10,7 +10,10 @@ import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { AutoCompleteList } from './AutoCompleteList';
 import type { ChoiceOption } from './choice/choiceOption';
 
-jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({
+  ...jest.requireActual('../core/localization/localization'),
+  setTheStringToShow: (key: string) => key,
+}));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -34,7 +37,12 @@ const cities = (count: number): ChoiceOption[] =>
 function open(popup: PopupState, autoConfirm?: boolean) {
   const store = configureStore();
   const action = jest.fn();
-  store.dispatch(setState({ showLanguagePopup: true, popup: { showPopup: true, popupTitle: 'Choose', actionWhenConfirmPopup: action, ...popup } }));
+  store.dispatch(
+    setState({
+      showLanguagePopup: true,
+      popup: { showPopup: true, popupTitle: 'Choose', actionWhenConfirmPopup: action, ...popup },
+    }),
+  );
   render(
     <Provider store={store}>
       <AutoCompleteList autoConfirm={autoConfirm} />
@@ -134,7 +142,10 @@ describe('marking and confirming', () => {
     ['a current value written as decimal text', '2', '2'],
     ['-1 when it is a real option', -1, -1],
   ])('confirm without a tap hands over %s', (_name, current, handed) => {
-    const { action } = open({ popupOptions: [{ label: 'All voters in groups', value: -1 }, ...STATUSES], currentValueOnPopup: current });
+    const { action } = open({
+      popupOptions: [{ label: 'All voters in groups', value: -1 }, ...STATUSES],
+      currentValueOnPopup: current,
+    });
     fireEvent.press(confirmButton());
     expect(action).toHaveBeenCalledWith(handed);
   });
@@ -175,10 +186,20 @@ describe('marking and confirming', () => {
 describe('cancel', () => {
   test('closes the popup and the language chooser flag without running the confirm action', () => {
     const blur = jest.fn();
-    const { action, popupNow, store } = open({ popupOptions: STATUSES, currentValueOnPopup: 2, actionOnBlurPopup: blur });
+    const { action, popupNow, store } = open({
+      popupOptions: STATUSES,
+      currentValueOnPopup: 2,
+      actionOnBlurPopup: blur,
+    });
     fireEvent.press(screen.getByTestId('choice-cancel'));
     expect(store.getState().appReducer.showLanguagePopup).toBe(false);
-    expect(popupNow()).toMatchObject({ popupTitle: '', popupOptions: [], showPopup: false, currentValueOnPopup: -1, childrenToRenderOnPopup: undefined });
+    expect(popupNow()).toMatchObject({
+      popupTitle: '',
+      popupOptions: [],
+      showPopup: false,
+      currentValueOnPopup: -1,
+      childrenToRenderOnPopup: undefined,
+    });
     (popupNow().actionWhenConfirmPopup as () => void)();
     expect(action).not.toHaveBeenCalled();
     expect(blur).not.toHaveBeenCalled();
@@ -204,7 +225,11 @@ describe('rows', () => {
     ['a list', ['Dana', 'Levi']],
   ])('%s as title, subtitle, label or second line shows as nothing', (_case, value) => {
     // A popup written by code that did not check what it wrote.
-    open({ popupTitle: value as string, popupSubTitle: value as string, popupOptions: [{ label: value, value: 1, extraText: value }, ...STATUSES] });
+    open({
+      popupTitle: value as string,
+      popupSubTitle: value as string,
+      popupOptions: [{ label: value, value: 1, extraText: value }, ...STATUSES],
+    });
     expect(row(0)).toBeTruthy();
     expect(screen.getByText('Supporter')).toBeTruthy();
     expect(screen.queryAllByText(/object Object|Dana/)).toHaveLength(0);

@@ -106,7 +106,12 @@ export function AutoCompleteList({ autoConfirm }: AutoCompleteListProps): React.
   );
 
   const renderRow: ListRenderItem<ChoiceOption> = ({ item, index }) => (
-    <ChoiceRow option={item} index={index} marked={marked !== null && looseEqual(item.value, marked.value)} onPress={onRow} />
+    <ChoiceRow
+      option={item}
+      index={index}
+      marked={marked !== null && looseEqual(item.value, marked.value)}
+      onPress={onRow}
+    />
   );
 
   const long = all.length > SHORT_LIST;
@@ -118,8 +123,12 @@ export function AutoCompleteList({ autoConfirm }: AutoCompleteListProps): React.
         text={displayText(popup.popupTitle)}
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
       />
-      {subTitle !== '' ? <TextComponent text={subTitle} style={[styles.subTitle, { fontFamily: globalFontType.fontBold }]} /> : null}
-      {long ? <TextComponent testID="choice-scroll-hint" text={setTheStringToShow('scrollDown')} style={styles.hint} /> : null}
+      {subTitle !== '' ? (
+        <TextComponent text={subTitle} style={[styles.subTitle, { fontFamily: globalFontType.fontBold }]} />
+      ) : null}
+      {long ? (
+        <TextComponent testID="choice-scroll-hint" text={setTheStringToShow('scrollDown')} style={styles.hint} />
+      ) : null}
       {long ? (
         <InputComponent
           testID="choice-filter"
@@ -181,16 +190,25 @@ interface ChoiceRowProps {
 function ChoiceRow({ option, index, marked, onPress }: ChoiceRowProps): React.JSX.Element {
   const extraText = displayText(option.extraText);
   return (
-    <Pressable testID={`choice-row-${index}`} accessibilityRole="radio" accessibilityState={{ checked: marked }} onPress={() => onPress(option)}>
+    <Pressable
+      testID={`choice-row-${index}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marked }}
+      onPress={() => onPress(option)}
+    >
       <View style={styles.row}>
         <View style={styles.radio}>{marked ? <View testID="choice-dot" style={styles.dot} /> : null}</View>
         {option.image ? <Image source={option.image} resizeMode="contain" style={styles.image} /> : null}
-        {option.showRoundView ? <RoundView status={option.value as number | string | null | undefined} style={styles.status} /> : null}
+        {option.showRoundView ? (
+          <RoundView status={option.value as number | string | null | undefined} style={styles.status} />
+        ) : null}
         <View style={styles.texts}>
           <Text maxFontSizeMultiplier={1.5} style={[styles.label, { fontFamily: globalFontType.fontRegular }]}>
             {displayText(option.label)}
           </Text>
-          {extraText !== '' ? <Text style={[styles.extraText, { fontFamily: globalFontType.fontBold }]}>{extraText}</Text> : null}
+          {extraText !== '' ? (
+            <Text style={[styles.extraText, { fontFamily: globalFontType.fontBold }]}>{extraText}</Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.separator} />
@@ -209,7 +227,12 @@ const styles = StyleSheet.create({
     paddingVertical: HEIGHT_OF_SCREEN / 60,
     alignSelf: 'center',
   },
-  title: { color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
+  title: {
+    color: APP_COLOR.MAIN_COLOR,
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(16),
+    textAlign: 'center',
+  },
   subTitle: { color: APP_COLOR.RED, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
   hint: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
   filter: { borderBottomWidth: 2, height: HEIGHT_OF_SCREEN / 15 },
@@ -236,7 +259,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: WIDTH_OF_SCREEN / 30 },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   extraText: { color: APP_COLOR.TEXT, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(11) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.LINE, marginHorizontal: WIDTH_OF_SCREEN / 30 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: APP_COLOR.LINE,
+    marginHorizontal: WIDTH_OF_SCREEN / 30,
+  },
   footer: {
     height: HEIGHT_OF_SCREEN / 15,
     flexDirection: 'row',

@@ -138,7 +138,8 @@ describe('rows', () => {
       { text: 'Remove', color: 'red' },
     ]);
     const [withIcon, withoutIcon] = screen.getAllByTestId('bottom-menu-row');
-    const glyphs = (row: typeof withIcon) => row.findAll((node) => node.props.name !== undefined && typeof node.props.size === 'number');
+    const glyphs = (row: typeof withIcon) =>
+      row.findAll((node) => node.props.name !== undefined && typeof node.props.size === 'number');
     expect(glyphs(withIcon).map((glyph) => glyph.props.color)).toContain('green');
     expect(glyphs(withoutIcon)).toHaveLength(0);
     expect(styleOf(screen.getByText('Remove')).color).toBe('red');

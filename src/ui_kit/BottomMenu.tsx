@@ -7,7 +7,13 @@ import { setTheStringToShow } from '../core/localization/localization';
 import { DEFINITIONS_ } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setState } from '../core/store/actions';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { useAppValue } from '../core/store/selectors';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
@@ -30,7 +36,6 @@ interface MenuOption {
   readonly action?: () => unknown;
 }
 
-
 function runAction(action: unknown): void {
   if (typeof action !== 'function') return;
   try {
@@ -41,7 +46,13 @@ function runAction(action: unknown): void {
   }
 }
 
-function OptionRow({ option, onPress }: { readonly option: MenuOption; readonly onPress: () => void }): React.JSX.Element {
+function OptionRow({
+  option,
+  onPress,
+}: {
+  readonly option: MenuOption;
+  readonly onPress: () => void;
+}): React.JSX.Element {
   const color = typeof option.color === 'string' ? option.color : undefined;
   return (
     <RippleArea onPress={onPress} testID="bottom-menu-row">
@@ -92,7 +103,12 @@ export const BottomMenu = memo(function BottomMenu(): React.JSX.Element {
       <MenuTrigger disabled />
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
         <View style={styles.exit}>
-          <RippleArea onPress={close} testID="bottom-menu-exit" accessibilityLabel={setTheStringToShow('close')} style={styles.exitArea}>
+          <RippleArea
+            onPress={close}
+            testID="bottom-menu-exit"
+            accessibilityLabel={setTheStringToShow('close')}
+            style={styles.exitArea}
+          >
             {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.GREY)}
           </RippleArea>
         </View>
@@ -127,8 +143,19 @@ const styles = StyleSheet.create({
   },
   exit: { position: 'absolute', top: HEIGHT_OF_SCREEN / 80, right: WIDTH_OF_SCREEN / 25, zIndex: 2, elevation: 2 },
   exitArea: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
-  grab: { width: '100%', height: HEIGHT_OF_SCREEN / 10, marginTop: '2.5%', alignItems: 'center', justifyContent: 'center' },
-  grabBar: { width: WIDTH_OF_SCREEN / 15, height: HEIGHT_OF_SCREEN / 150, borderRadius: HEIGHT_OF_SCREEN / 300, backgroundColor: APP_COLOR.GREY },
+  grab: {
+    width: '100%',
+    height: HEIGHT_OF_SCREEN / 10,
+    marginTop: '2.5%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grabBar: {
+    width: WIDTH_OF_SCREEN / 15,
+    height: HEIGHT_OF_SCREEN / 150,
+    borderRadius: HEIGHT_OF_SCREEN / 300,
+    backgroundColor: APP_COLOR.GREY,
+  },
   title: { color: APP_COLOR.TEXT, textAlign: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   row: {
     flexDirection: 'row',

@@ -7,11 +7,16 @@ import { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxCompon
 import { drawWithStore } from '../testSupport/storeHarness';
 import { styleOf } from '../testSupport/hostHarness';
 
-jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({
+  ...jest.requireActual('../core/localization/localization'),
+  setTheStringToShow: (key: string) => key,
+}));
 jest.mock('./AnimationComponent', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AnimationComponent: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'check-tick' }) };
+  return {
+    AnimationComponent: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'check-tick' }),
+  };
 });
 
 const { MULTI_SELECT, MULTI_SELECT_ACTIVIST } = TYPE_OF_RADIO_ACTION;
@@ -29,7 +34,9 @@ interface Selection {
 }
 
 function draw(props: CheckBoxComponentProps) {
-  const view = drawWithStore(<CheckBoxComponent testID="box" typeOfRadioAction={MULTI_SELECT} data={LIST} {...props} />);
+  const view = drawWithStore(
+    <CheckBoxComponent testID="box" typeOfRadioAction={MULTI_SELECT} data={LIST} {...props} />,
+  );
   view.write({ headerListOptions: { showHeaderListOptions: true, headerListTotalItems: 0, headerOidList: ['kept'] } });
   const selection = (): Selection => ({
     multiSelectOids: view.read('multiSelectOids') as unknown[],
@@ -69,7 +76,11 @@ describe('multi-select', () => {
 
   test('an oid chosen as text is the same voter as its number', () => {
     const { press, selection, write } = draw({ item: dana });
-    write({ multiSelectOids: ['11'], phonesOfVoters: [{ item: dana, phone: dana.phone }], headerListOptions: { headerListTotalItems: 1 } });
+    write({
+      multiSelectOids: ['11'],
+      phonesOfVoters: [{ item: dana, phone: dana.phone }],
+      headerListOptions: { headerListTotalItems: 1 },
+    });
     press();
     expect(selection().multiSelectOids).toEqual([]);
     expect(selection().headerListOptions.headerListTotalItems).toBe(0);
@@ -78,7 +89,11 @@ describe('multi-select', () => {
   test('a second voter with a chosen voter’s phone is refused with a warning; the count stays', () => {
     const twin = { oid: 14, phone: dana.phone, visible: true };
     const { press, selection, write, read } = drawWithStoreAndList({ item: twin }, [dana, twin]);
-    write({ multiSelectOids: [11], phonesOfVoters: [{ item: dana, phone: dana.phone }], headerListOptions: { headerListTotalItems: 1 } });
+    write({
+      multiSelectOids: [11],
+      phonesOfVoters: [{ item: dana, phone: dana.phone }],
+      headerListOptions: { headerListTotalItems: 1 },
+    });
     press();
     expect(read('snackBar')).toMatchObject({
       typeOfSnackBar: TYPE_OF_SNACK_BAR.warning,
@@ -94,10 +109,17 @@ describe('multi-select', () => {
   test('a voter without a valid phone changes nothing, warns, then runs the caller’s action', () => {
     const order: string[] = [];
     const noPhone = { oid: 11, phone: '123', visible: true };
-    const { press, selection, read } = draw({ item: noPhone, actionOnPress: () => order.push(String((read('snackBar') as { textOnSnackBar: unknown }).textOnSnackBar)) });
+    const { press, selection, read } = draw({
+      item: noPhone,
+      actionOnPress: () => order.push(String((read('snackBar') as { textOnSnackBar: unknown }).textOnSnackBar)),
+    });
     press();
     expect(order).toEqual(['invalidPhone']);
-    expect(read('snackBar')).toMatchObject({ titleOnSnackBar: 'oops', textOnSnackBar: 'invalidPhone', typeOfSnackBar: TYPE_OF_SNACK_BAR.warning });
+    expect(read('snackBar')).toMatchObject({
+      titleOnSnackBar: 'oops',
+      textOnSnackBar: 'invalidPhone',
+      typeOfSnackBar: TYPE_OF_SNACK_BAR.warning,
+    });
     expect(selection().multiSelectOids).toEqual([]);
     expect(selection().headerListOptions.headerListTotalItems).toBe(0);
   });
@@ -144,7 +166,9 @@ function drawWithStoreAndList(props: CheckBoxComponentProps, data: readonly unkn
 describe('plain box', () => {
   test('without a multi-select kind a press only runs the caller’s action', () => {
     const actionOnPress = jest.fn();
-    const view = drawWithStore(<CheckBoxComponent testID="box" item={dana} data={LIST} actionOnPress={actionOnPress} />);
+    const view = drawWithStore(
+      <CheckBoxComponent testID="box" item={dana} data={LIST} actionOnPress={actionOnPress} />,
+    );
     const before = view.store.getState().appReducer;
     fireEvent.press(screen.getByTestId('box'));
     expect(actionOnPress).toHaveBeenCalledTimes(1);
@@ -155,7 +179,13 @@ describe('plain box', () => {
     ['checked', { isChecked: true }, APP_COLOR.MAIN_COLOR, 'transparent', true],
     ['unchecked', { isChecked: false }, '#DEDEDE', 'white', false],
     ['disabled', { disabled: true }, 'rgba(208,208,208,0.42)', 'rgba(208,208,208,0.42)', false],
-    ['disabled and checked', { disabled: true, isChecked: true }, 'rgba(208,208,208,0.42)', 'rgba(208,208,208,0.42)', true],
+    [
+      'disabled and checked',
+      { disabled: true, isChecked: true },
+      'rgba(208,208,208,0.42)',
+      'rgba(208,208,208,0.42)',
+      true,
+    ],
   ])('%s: squares and tick', (_name, props, outer, inner, tick) => {
     drawWithStore(<CheckBoxComponent testID="box" {...props} />);
     expect(styleOf(screen.getByTestId('box')).backgroundColor).toBe(outer);

@@ -11,7 +11,8 @@ afterEach(() => {
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-field'), text);
-const boxTexts = () => screen.getAllByTestId(/^code-box-/).map((box) => String(within(box).queryByText(/./)?.props.children ?? ''));
+const boxTexts = () =>
+  screen.getAllByTestId(/^code-box-/).map((box) => String(within(box).queryByText(/./)?.props.children ?? ''));
 const boxIds = () => screen.getAllByTestId(/^code-box-/).map((box) => box.props.testID as string);
 
 test('every change reaches onCodeChanged, and the sixth character onCodeFilled once', () => {

@@ -43,7 +43,12 @@ function SilentPanel() {
 
 function TaskEditor() {
   const dispatch = useDispatch();
-  return <Pressable testID="save" onPress={() => dispatch(setState({ showCustomBottomSheet: { visible: false, params: {} } }))} />;
+  return (
+    <Pressable
+      testID="save"
+      onPress={() => dispatch(setState({ showCustomBottomSheet: { visible: false, params: {} } }))}
+    />
+  );
 }
 
 function VoterCardProbe(props: SheetBodyProps) {
@@ -53,7 +58,8 @@ function VoterCardProbe(props: SheetBodyProps) {
 /** Mounts the host while `visible` is true, as the root does. */
 function Root({ loadVoters, refresh }: { loadVoters?: () => void; refresh?: () => void }) {
   const visible = useSelector(
-    (state: AppState) => isRecord(state.appReducer.showCustomBottomSheet) && state.appReducer.showCustomBottomSheet.visible === true,
+    (state: AppState) =>
+      isRecord(state.appReducer.showCustomBottomSheet) && state.appReducer.showCustomBottomSheet.visible === true,
   );
   return visible ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
 }
@@ -81,7 +87,8 @@ beforeEach(() => {
   registerSheetBody(TYPE_OF_BOTTOM_MENU.EDIT_TASK, TaskEditor);
   registerSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD, VoterCardProbe);
   // Kinds whose own bodies live in the feature folders; the host only needs one to show.
-  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, 9]) registerSheetBody(kind, SilentPanel);
+  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, 9])
+    registerSheetBody(kind, SilentPanel);
 });
 afterEach(() => {
   warn.mockRestore();
@@ -106,7 +113,12 @@ describe('the sheet of each kind', () => {
   ])('the %s opens at its height', (_case, kind, height) => {
     open(kind as BottomMenuKind);
     expect(fakeBottomSheet.props()).toEqual(
-      expect.objectContaining({ index: 1, snapPoints: ['1%', height], enableDynamicSizing: false, animationConfigs: expect.objectContaining({ duration: 600 }) }),
+      expect.objectContaining({
+        index: 1,
+        snapPoints: ['1%', height],
+        enableDynamicSizing: false,
+        animationConfigs: expect.objectContaining({ duration: 600 }),
+      }),
     );
   });
 
@@ -120,7 +132,7 @@ describe('the sheet of each kind', () => {
     expect(within(screen.getByTestId('sheet-footer')).getByText('doSort')).toBeTruthy();
   });
 
-  test('the voter card gets the root\'s loaders, and only it', () => {
+  test("the voter card gets the root's loaders, and only it", () => {
     open(TYPE_OF_BOTTOM_MENU.VOTER_CARD);
     expect(screen.getByTestId('voter-card').props.children).toBe('loadVoters,refresh');
   });
@@ -137,14 +149,16 @@ test('a kind without a body shows nothing, closes at once, and is reported once'
   expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
   mounted.write({ showCustomBottomSheet: { visible: true, type: 41 as BottomMenuKind, params: {} } });
   expect(sheetState(mounted)).toEqual({ visible: false, params: {} });
-  expect(fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No sheet body is registered for kind 41'))).toHaveLength(1);
+  expect(
+    fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No sheet body is registered for kind 41')),
+  ).toHaveLength(1);
 });
 
 describe('closing', () => {
   test.each<[string, () => void]>([
     ['the exit button', () => fireEvent.press(within(screen.getByTestId('sheet-handle')).getByRole('button'))],
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
-    ['the body\'s closeSheet', () => fireEvent.press(screen.getByTestId('close-from-body'))],
+    ["the body's closeSheet", () => fireEvent.press(screen.getByTestId('close-from-body'))],
     ['the back key', () => expect(pressBack()).toBe(true)],
   ])('%s slides the sheet down, then the closed state drops every other member', (_case, ask) => {
     const mounted = open(TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, { sortList: jest.fn(), title: 'x' });

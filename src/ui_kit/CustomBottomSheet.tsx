@@ -5,7 +5,16 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -42,7 +51,8 @@ function doNothing(): void {}
 function runFooterAction(action: Action): void {
   try {
     const result = action();
-    if (result instanceof Promise) result.catch((error: unknown) => registeredCrashOnFB(error, 'bottom sheet footer action'));
+    if (result instanceof Promise)
+      result.catch((error: unknown) => registeredCrashOnFB(error, 'bottom sheet footer action'));
   } catch (error) {
     registeredCrashOnFB(error, 'bottom sheet footer action');
   }
@@ -251,6 +261,7 @@ const styles = StyleSheet.create({
  * The bottom-sheet host, driven by the store's `showCustomBottomSheet`. It closes the sheet with
  * its slide-down and then writes the closed state, on which the root unmounts it.
  */
-export const CustomBottomSheet = connect(mapStateToProps, mapDispatchToProps)(
-  CustomBottomSheetView as ComponentType<unknown>,
-) as ComponentType<CustomBottomSheetProps>;
+export const CustomBottomSheet = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(CustomBottomSheetView as ComponentType<unknown>) as ComponentType<CustomBottomSheetProps>;

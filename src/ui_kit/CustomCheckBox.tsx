@@ -63,13 +63,31 @@ function sameRowInputs(prev: RowProps, next: RowProps): boolean {
   return !differsLoosely(prev, next, ['label', 'disabled', 'checkBoxLabel', 'isChecked']);
 }
 
-const Row = memo(function Row({ press, label, isChecked, checkBoxLabel, checkBoxLabelColor, containerStyle, testID }: RowProps) {
+const Row = memo(function Row({
+  press,
+  label,
+  isChecked,
+  checkBoxLabel,
+  checkBoxLabelColor,
+  containerStyle,
+  testID,
+}: RowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={isChecked === true} onPress={press} style={[styles.row, containerStyle]}>
-      <Text style={[styles.label, { fontFamily: globalFontType.fontBold, textAlign: startTextAlign('text') }]}>{label}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={isChecked === true}
+      onPress={press}
+      style={[styles.row, containerStyle]}
+    >
+      <Text style={[styles.label, { fontFamily: globalFontType.fontBold, textAlign: startTextAlign('text') }]}>
+        {label}
+      </Text>
       <View style={styles.column}>
         {checkBoxLabel ? (
-          <Text style={[styles.boxLabel, { fontFamily: globalFontType.fontBold, color: checkBoxLabelColor }]}>{checkBoxLabel}</Text>
+          <Text style={[styles.boxLabel, { fontFamily: globalFontType.fontBold, color: checkBoxLabelColor }]}>
+            {checkBoxLabel}
+          </Text>
         ) : null}
         <View testID="custom-check-box-square" style={styles.box}>
           {isChecked ? <Tick /> : null}
@@ -95,7 +113,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
   column: { alignItems: 'center', justifyContent: 'center' },
-  boxLabel: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(12), width: WIDTH_OF_SCREEN / 5, textAlign: 'center' },
+  boxLabel: {
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(12),
+    width: WIDTH_OF_SCREEN / 5,
+    textAlign: 'center',
+  },
   box: {
     width: BOX,
     height: BOX,

@@ -12,12 +12,18 @@ import { CustomDatePicker, type CustomDatePickerProps } from './CustomDatePicker
 import { PopupModal } from './PopupModal';
 import { flushQueuedWork } from '../testSupport/waiting';
 
-jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({
+  ...jest.requireActual('../core/localization/localization'),
+  setTheStringToShow: (key: string) => key,
+}));
 // The platform picker as a plain view: the test reports dates and dismissals through its onChange.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'platform-picker' }) };
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'platform-picker' }),
+  };
 });
 
 afterEach(() => fakeDeviceFacts.reset());
@@ -86,16 +92,19 @@ describe('on Android', () => {
     expect(picker()).toBeNull();
   });
 
-  test.each([['dismissed'], ['neutralButtonPressed']] as const)('%s hands over nothing and clears the open flag', (type) => {
-    const changeValue = jest.fn();
-    drawWithStore(<Screen editable changeValue={changeValue} />);
-    tapField();
-    report(type);
-    expect(changeValue).not.toHaveBeenCalled();
-    expect(picker()).toBeNull();
-    tapField();
-    expect(picker()).not.toBeNull();
-  });
+  test.each([['dismissed'], ['neutralButtonPressed']] as const)(
+    '%s hands over nothing and clears the open flag',
+    (type) => {
+      const changeValue = jest.fn();
+      drawWithStore(<Screen editable changeValue={changeValue} />);
+      tapField();
+      report(type);
+      expect(changeValue).not.toHaveBeenCalled();
+      expect(picker()).toBeNull();
+      tapField();
+      expect(picker()).not.toBeNull();
+    },
+  );
 
   test('opening again starts at the last picked date', () => {
     drawWithStore(<Screen editable changeValue={jest.fn()} />);

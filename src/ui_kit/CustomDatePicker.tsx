@@ -54,7 +54,13 @@ function WheelsBody({ start, onReport, onConfirm, onGone }: WheelsBodyProps): Re
   return (
     <View testID="date-popup" style={styles.popupBody}>
       <DatePicker testID="date-picker" value={shown} onReport={report} />
-      <ButtonComponent testID="date-confirm" title={setTheStringToShow('confirm')} onPress={onConfirm} alwaysRefresh containerStyle={styles.confirm} />
+      <ButtonComponent
+        testID="date-confirm"
+        title={setTheStringToShow('confirm')}
+        onPress={onConfirm}
+        alwaysRefresh
+        containerStyle={styles.confirm}
+      />
     </View>
   );
 }
@@ -124,7 +130,9 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
           popup: {
             showPopup: true,
             allowExitPopup: true,
-            childrenToRenderOnPopup: <WheelsBody start={pickedNow.current} onReport={onReport} onConfirm={onConfirm} onGone={onGone} />,
+            childrenToRenderOnPopup: (
+              <WheelsBody start={pickedNow.current} onReport={onReport} onConfirm={onConfirm} onGone={onGone} />
+            ),
           },
         }),
       );

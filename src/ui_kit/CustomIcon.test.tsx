@@ -5,8 +5,9 @@ import { ICON_TABLE, ICON_TYPES } from '../core/styles/icons';
 import { HEIGHT_OF_SCREEN } from '../core/styles/styles';
 import { CustomIcon } from './CustomIcon';
 
-
-const glyph = () => screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && typeof node.props.size === 'number')[0].props;
+const glyph = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && typeof node.props.size === 'number')[0]
+    .props;
 
 describe('CustomIcon', () => {
   it('adds its size to the base size of the kind', () => {

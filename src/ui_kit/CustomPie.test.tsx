@@ -10,12 +10,13 @@ import { drawWithStore } from '../testSupport/storeHarness';
 import { styleOf } from '../testSupport/hostHarness';
 
 jest.mock('../core/localization/localization', () => ({
-  setTheStringToShow: jest.fn((key: string) =>
-    ({
-      totalSupportersVoted: '%d of %s supporters voted',
-      totalVotersVoted: '%d of %s voters voted',
-      totalTasksStatus: '%d of %c tasks done',
-    })[key] ?? key,
+  setTheStringToShow: jest.fn(
+    (key: string) =>
+      ({
+        totalSupportersVoted: '%d of %s supporters voted',
+        totalVotersVoted: '%d of %s voters voted',
+        totalTasksStatus: '%d of %c tasks done',
+      })[key] ?? key,
   ),
 }));
 
@@ -30,12 +31,20 @@ describe('what is drawn', () => {
   test('a voter kind draws the voted part first at its width, with the count and one decimal', () => {
     mountPie({ type: TYPE_OF_PIE.SUPPORTERS_VOTERS, totalVoters: 10, totalVoted: 4, sections: [VOTED, NOT_VOTED] });
     expect(styleOf(screen.getByTestId('pie-first'))).toMatchObject({ width: '40%', backgroundColor: '#097f00' });
-    expect(styleOf(screen.getByTestId('pie-second'))).toMatchObject({ width: '60%', backgroundColor: 'rgb(251,100,115)' });
+    expect(styleOf(screen.getByTestId('pie-second'))).toMatchObject({
+      width: '60%',
+      backgroundColor: 'rgb(251,100,115)',
+    });
     expect(screen.getByText('4 of 10 supporters voted (40.0%)')).toBeTruthy();
   });
 
   test('the group kind uses its own sentence', () => {
-    mountPie({ type: TYPE_OF_PIE.GROUP_VOTERS, totalVoters: 3, totalVoted: 1, sections: [{ percentage: 33.333, color: 'g' }, NOT_VOTED] });
+    mountPie({
+      type: TYPE_OF_PIE.GROUP_VOTERS,
+      totalVoters: 3,
+      totalVoted: 1,
+      sections: [{ percentage: 33.333, color: 'g' }, NOT_VOTED],
+    });
     expect(screen.getByText('1 of 3 voters voted (33.3%)')).toBeTruthy();
   });
 
@@ -50,7 +59,10 @@ describe('what is drawn', () => {
       ],
     });
     expect(styleOf(screen.getByTestId('pie-first'))).toMatchObject({ width: '75%', backgroundColor: 'rgb(238,71,71)' });
-    expect(styleOf(screen.getByTestId('pie-second'))).toMatchObject({ width: '25%', backgroundColor: 'rgb(85,201,123)' });
+    expect(styleOf(screen.getByTestId('pie-second'))).toMatchObject({
+      width: '25%',
+      backgroundColor: 'rgb(85,201,123)',
+    });
     expect(screen.getByText('2 of 8 tasks done')).toBeTruthy();
   });
 
@@ -72,7 +84,12 @@ describe('what is drawn', () => {
 });
 
 describe('redraws', () => {
-  const base: CustomPieProps = { type: TYPE_OF_PIE.SUPPORTERS_VOTERS, totalVoters: 10, totalVoted: 4, sections: [VOTED, NOT_VOTED] };
+  const base: CustomPieProps = {
+    type: TYPE_OF_PIE.SUPPORTERS_VOTERS,
+    totalVoters: 10,
+    totalVoted: 4,
+    sections: [VOTED, NOT_VOTED],
+  };
 
   test('a new count redraws; the same sections rebuilt, or a number written as text, do not', () => {
     const store = configureStore();

@@ -34,12 +34,22 @@ export interface CustomPieProps {
   readonly totalValues?: unknown;
 }
 
-const LOOSE: readonly (keyof CustomPieProps)[] = ['totalValues', 'isLoading', 'totalVoters', 'totalVoted', 'totalUnVoted'];
+const LOOSE: readonly (keyof CustomPieProps)[] = [
+  'totalValues',
+  'isLoading',
+  'totalVoters',
+  'totalVoted',
+  'totalUnVoted',
+];
 
 // `type`, `totalTasks` and `doneTasks` are left out on purpose: task callers put their counts into
 // `sectionsExplain`, whose change redraws the bar.
 function samePieInputs(prev: CustomPieProps, next: CustomPieProps): boolean {
-  return !differsLoosely(prev, next, LOOSE) && sameJson(prev.sections, next.sections) && sameJson(prev.sectionsExplain, next.sectionsExplain);
+  return (
+    !differsLoosely(prev, next, LOOSE) &&
+    sameJson(prev.sections, next.sections) &&
+    sameJson(prev.sectionsExplain, next.sectionsExplain)
+  );
 }
 
 // These keys only take part in the redraw rule; a change of their JSON text redraws the bar.
@@ -71,7 +81,10 @@ function VotersData({ first, second, text }: VotersDataProps): React.JSX.Element
   return (
     <View style={styles.bar} testID="pie-bar">
       <View testID="pie-first" style={[styles.segment, { width: widthOf(first), backgroundColor: colorOf(first) }]} />
-      <View testID="pie-second" style={[styles.segment, { width: widthOf(second), backgroundColor: colorOf(second) }]} />
+      <View
+        testID="pie-second"
+        style={[styles.segment, { width: widthOf(second), backgroundColor: colorOf(second) }]}
+      />
       <View style={styles.caption} pointerEvents="none">
         <TextComponent text={text} numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.captionText} />
       </View>
@@ -118,6 +131,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { height: HEIGHT_OF_SCREEN / 25 },
-  caption: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  captionText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), fontWeight: '600', textAlign: 'center' },
+  caption: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionText: {
+    color: APP_COLOR.WHITE,
+    fontSize: calculateFontSizeByScreen(15),
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

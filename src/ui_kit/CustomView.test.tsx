@@ -57,11 +57,13 @@ function glyphs(root: ReactTestInstance, name: string): ReactTestInstance[] {
 const hasGlyph = (root: ReactTestInstance, name: string) => glyphs(root, name).length > 0;
 
 function greetingTexts(): string[] {
-  return within(screen.getByTestId('frame-greeting'))
-    .UNSAFE_getAllByType(Text)
-    .map((node) => [node.props.children].flat(3).join(''))
-    // Icon glyphs are drawn as text too; the lines hold letters.
-    .filter((text) => /[A-Za-z0-9]/.test(text));
+  return (
+    within(screen.getByTestId('frame-greeting'))
+      .UNSAFE_getAllByType(Text)
+      .map((node) => [node.props.children].flat(3).join(''))
+      // Icon glyphs are drawn as text too; the lines hold letters.
+      .filter((text) => /[A-Za-z0-9]/.test(text))
+  );
 }
 
 beforeEach(() => {
@@ -136,13 +138,19 @@ describe('the top bar', () => {
   test.each([
     ['chat', 'frame-chat', 'ActivistChat', 'showChatNotification'],
     ['notification', 'frame-notifications', 'NotificationsHistory', 'showNewNotification'],
-  ])('the %s shortcut navigates, clears its badge and writes the current screen alone', async (_name, id, route, badge) => {
-    const mounted = await mountFrame({}, { [badge]: true, currentScreen: { screenName: route, votersToShowToUser: 2 } });
-    fireEvent.press(screen.getByTestId(id));
-    expect(mounted.navigation.navigate).toHaveBeenCalledWith(route);
-    expect(mounted.read(badge)).toBe(false);
-    expect(mounted.read('currentScreen')).toEqual({ screenName: route });
-  });
+  ])(
+    'the %s shortcut navigates, clears its badge and writes the current screen alone',
+    async (_name, id, route, badge) => {
+      const mounted = await mountFrame(
+        {},
+        { [badge]: true, currentScreen: { screenName: route, votersToShowToUser: 2 } },
+      );
+      fireEvent.press(screen.getByTestId(id));
+      expect(mounted.navigation.navigate).toHaveBeenCalledWith(route);
+      expect(mounted.read(badge)).toBe(false);
+      expect(mounted.read('currentScreen')).toEqual({ screenName: route });
+    },
+  );
 
   test('a badge flag shows the dot and swings the shortcut; without it neither', async () => {
     const mounted = await mountFrame({}, { showChatNotification: true });
@@ -167,7 +175,11 @@ describe('the top bar', () => {
     const mounted = await mountFrame({ showOptionsButton: true, optionOnMoreOptionsButton: first });
     mounted.rerender({ showOptionsButton: true, optionOnMoreOptionsButton: latest });
     fireEvent.press(screen.getByTestId('frame-options'));
-    const sheet = mounted.read('showCustomBottomSheet') as { visible: boolean; type: number; params: { options: unknown } };
+    const sheet = mounted.read('showCustomBottomSheet') as {
+      visible: boolean;
+      type: number;
+      params: { options: unknown };
+    };
     expect(sheet.visible).toBe(true);
     expect(sheet.type).toBe(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS);
     expect(sheet.params.options).toBe(latest);
@@ -202,7 +214,9 @@ describe('background', () => {
   ])('showBackground %s', async (_name, showBackground, picture) => {
     await mountFrame({ showBackground });
     expect(screen.queryByTestId('frame-background') !== null).toBe(picture);
-    expect(styleOf(screen.getByTestId('frame-body')).backgroundColor).toBe(picture ? 'rgba(255,255,255,0.85)' : 'transparent');
+    expect(styleOf(screen.getByTestId('frame-body')).backgroundColor).toBe(
+      picture ? 'rgba(255,255,255,0.85)' : 'transparent',
+    );
   });
 });
 
@@ -218,7 +232,8 @@ describe('the floating row', () => {
     await mountFrame({ showFloatingActionButton: true });
     const row = () => screen.getByTestId('frame-floating-row');
     expect(styleOf(row()).bottom).toBe(HEIGHT_OF_SCREEN / 30);
-    const layout = (height: number) => fireEvent(row(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+    const layout = (height: number) =>
+      fireEvent(row(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
     layout(HEIGHT_OF_SCREEN / 5);
     expect(styleOf(row()).bottom).toBe(HEIGHT_OF_SCREEN / 10);
     layout(HEIGHT_OF_SCREEN / 20);

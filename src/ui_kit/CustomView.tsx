@@ -60,7 +60,8 @@ const BACKGROUND = require('../../res/images/background.png') as ImageRequireSou
 const INITIAL_FLOATING_HEIGHT = HEIGHT_OF_SCREEN / 15;
 
 // The snack bar floats over the lower edge of the screen, where the floating row sits.
-const isSnackBarBelow = (map: AppMap): boolean => map.snackBar?.showSnackBar === true && map.snackBar.snackBarLocation !== 'top';
+const isSnackBarBelow = (map: AppMap): boolean =>
+  map.snackBar?.showSnackBar === true && map.snackBar.snackBarLocation !== 'top';
 
 const NO_PLATFORMS: readonly unknown[] = [];
 
@@ -91,7 +92,11 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
   const withBackground = showBackground === undefined;
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.outer, style]} testID="frame">
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.outer, style]}
+      testID="frame"
+    >
       <View style={[styles.safeStrip, { height: topInset }]} />
       <View style={[styles.body, withBackground ? styles.whiteGround : null]} testID="frame-body">
         {withBackground ? <Image testID="frame-background" source={BACKGROUND} style={styles.picture} /> : null}
@@ -109,7 +114,11 @@ export function CustomView(props: CustomViewProps): React.JSX.Element {
         {children}
         {/* Half hidden under a message, the buttons would take presses meant for the message; they step aside until it closes. */}
         {snackBarBelow ? null : (
-          <View testID="frame-floating-row" style={[styles.floatingRow, { bottom: heightOfView / 2 }]} onLayout={onFloatingLayout}>
+          <View
+            testID="frame-floating-row"
+            style={[styles.floatingRow, { bottom: heightOfView / 2 }]}
+            onLayout={onFloatingLayout}
+          >
             {showComplexButton === true ? (
               <FloatingButton action={props.action} isScrolling={props.isScrolling} navigation={props.navigation} />
             ) : null}

@@ -17,6 +17,13 @@ export function DatePicker({ value, onReport, testID }: DatePickerProps): React.
     [onReport],
   );
   return (
-    <DateTimePicker testID={testID} value={value} mode="date" display="spinner" textColor={APP_COLOR.BLACK} onChange={onChange} />
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode="date"
+      display="spinner"
+      textColor={APP_COLOR.BLACK}
+      onChange={onChange}
+    />
   );
 }

@@ -26,7 +26,14 @@ async function mountWith(messages: readonly OpeningMessage[]) {
 /** The text the body shows, joined from its segments. */
 function bodyText(): string {
   const lines = screen.queryAllByTestId('pattern-line');
-  return lines.map((line) => within(line).queryAllByText(/.*/).map((node) => [node.props.children].flat(2).join('')).join('')).join('\n');
+  return lines
+    .map((line) =>
+      within(line)
+        .queryAllByText(/.*/)
+        .map((node) => [node.props.children].flat(2).join(''))
+        .join(''),
+    )
+    .join('\n');
 }
 
 const A200 = 'a'.repeat(200);
@@ -118,9 +125,13 @@ describe('closing', () => {
   });
 
   test('a failing action is recorded and the message still goes', async () => {
-    const failing = message('First', 'one', jest.fn(() => {
-      throw new Error('offline');
-    }));
+    const failing = message(
+      'First',
+      'one',
+      jest.fn(() => {
+        throw new Error('offline');
+      }),
+    );
     const mounted = await mountWith([failing]);
     fireEvent.press(screen.getByText('I have read'));
     expect(mounted.read('openingMessages')).toEqual([]);

@@ -23,20 +23,20 @@ export type OpeningMessage = {
   readonly content?: string;
   /** Run once, when the message is closed. */
   readonly action?: () => unknown;
-}
+};
 
 export interface DismissibleMessageProps {
   /** The parent's copy of the list; the store's list wins, as for every connected input. */
   readonly openingMessages?: readonly OpeningMessage[];
 }
 
-
 function runAction(message: OpeningMessage): void {
   const { action } = message;
   if (typeof action !== 'function') return;
   try {
     const result: unknown = action();
-    if (result instanceof Promise) result.catch((error: unknown) => registeredCrashOnFB(error, 'opening message action'));
+    if (result instanceof Promise)
+      result.catch((error: unknown) => registeredCrashOnFB(error, 'opening message action'));
   } catch (error) {
     // The message still goes: the reader has closed it, whatever its action achieved.
     registeredCrashOnFB(error, 'opening message action');

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { DropDown, type DropDownProps } from './DropDown';
 
-
 const field = () => screen.getByTestId('drop-down');
 
 test('a tap runs the latest action; a disabled field takes no tap', () => {
@@ -40,7 +39,9 @@ describe('redraw rule', () => {
     ['another style content', { mainViewStyle: { margin: 9 } }, true],
   ])('%s', (_name, change, redraws) => {
     const view = render(<DropDown {...base} containerStyle={{ margin: 2 }} />);
-    view.rerender(<DropDown {...base} containerStyle={{ margin: 2 }} extraChildren={<Text>new dot</Text>} {...change} />);
+    view.rerender(
+      <DropDown {...base} containerStyle={{ margin: 2 }} extraChildren={<Text>new dot</Text>} {...change} />,
+    );
     expect(screen.queryByText('new dot') !== null).toBe(redraws);
   });
 });

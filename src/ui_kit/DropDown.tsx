@@ -2,7 +2,14 @@ import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
-import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  GLOBAL_TEXT_STYLE,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { RippleArea } from './buttons/RippleArea';
 import { useLatest } from './latestHandler';
@@ -36,7 +43,16 @@ interface DropDownViewProps extends DropDownProps {
   readonly press: () => void;
 }
 
-const LOOSELY_COMPARED = ['value', 'title', 'label', 'required', 'showLoader', 'loaderText', 'disabled', 'iconColor'] as const;
+const LOOSELY_COMPARED = [
+  'value',
+  'title',
+  'label',
+  'required',
+  'showLoader',
+  'loaderText',
+  'disabled',
+  'iconColor',
+] as const;
 const JSON_COMPARED = ['titleStyle', 'containerStyle', 'mainViewStyle'] as const;
 
 function sameDropDownInputs(prev: DropDownViewProps, next: DropDownViewProps): boolean {
@@ -61,7 +77,9 @@ const DropDownView = memo(function DropDownView({
 }: DropDownViewProps): React.JSX.Element {
   return (
     <View style={mainViewStyle}>
-      <Text style={[GLOBAL_TEXT_STYLE, styles.title, { fontFamily: globalFontType.fontBold }, titleStyle]}>{title}</Text>
+      <Text style={[GLOBAL_TEXT_STYLE, styles.title, { fontFamily: globalFontType.fontBold }, titleStyle]}>
+        {title}
+      </Text>
       <RippleArea
         testID={testID}
         accessibilityRole="button"

@@ -106,12 +106,20 @@ describe('look', () => {
   ])('the cells read days to seconds from the left in %s layouts', (_name, rtl) => {
     fakeLayoutDirection.setRTL(rtl);
     render(<ElectionCountdown timestamp={10} />);
-    const order = screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('countdown-'), {
-      deep: true,
-    });
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('countdown-'),
+      {
+        deep: true,
+      },
+    );
     const ids = [...new Set(order.map((node) => node.props.testID as string))];
     // Under right to left the row itself runs from the right, so the first child is the rightmost.
-    expect(rtl ? ids.reverse() : ids).toEqual(['countdown-days', 'countdown-hours', 'countdown-minutes', 'countdown-seconds']);
+    expect(rtl ? ids.reverse() : ids).toEqual([
+      'countdown-days',
+      'countdown-hours',
+      'countdown-minutes',
+      'countdown-seconds',
+    ]);
   });
 
   test.each([

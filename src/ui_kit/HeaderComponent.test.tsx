@@ -36,7 +36,8 @@ async function typeSearch(text: string) {
   await flushQueuedWork();
 }
 
-const sheetOf = (mounted: { read(key: string): unknown }) => mounted.read('showCustomBottomSheet') as Record<string, unknown>;
+const sheetOf = (mounted: { read(key: string): unknown }) =>
+  mounted.read('showCustomBottomSheet') as Record<string, unknown>;
 
 beforeEach(() => {
   fakeKeyValueStorage.reset();
@@ -70,19 +71,28 @@ describe('the row of buttons', () => {
   test.each([
     ['sort', 'header-sort', TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, 'sortList'],
     ['filter', 'header-filter', TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, 'filterList'],
-  ])('the %s button hides the keyboard and opens its sheet with a function that waits for the screen', async (_name, id, type, member) => {
-    const sortAction = jest.fn(async (key: unknown, flag: unknown) => `sorted ${String(key)} ${String(flag)}`);
-    const filterAction = jest.fn(async (filters: unknown) => `filtered ${String(filters)}`);
-    const mounted = await mountBar({ showSearchOption: true, showSortOption: true, showFilterOption: true, sortAction, filterAction });
-    fireEvent.press(screen.getByTestId(id));
-    expect(fakeAppLifecycle.dismissCount()).toBe(1);
-    const sheet = sheetOf(mounted);
-    expect(sheet).toMatchObject({ visible: true, type });
-    const params = sheet.params as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    expect(Object.keys(params)).toEqual([member]);
-    const result = await params[member]('lastName', true);
-    expect(result).toBe(member === 'sortList' ? 'sorted lastName true' : 'filtered lastName');
-  });
+  ])(
+    'the %s button hides the keyboard and opens its sheet with a function that waits for the screen',
+    async (_name, id, type, member) => {
+      const sortAction = jest.fn(async (key: unknown, flag: unknown) => `sorted ${String(key)} ${String(flag)}`);
+      const filterAction = jest.fn(async (filters: unknown) => `filtered ${String(filters)}`);
+      const mounted = await mountBar({
+        showSearchOption: true,
+        showSortOption: true,
+        showFilterOption: true,
+        sortAction,
+        filterAction,
+      });
+      fireEvent.press(screen.getByTestId(id));
+      expect(fakeAppLifecycle.dismissCount()).toBe(1);
+      const sheet = sheetOf(mounted);
+      expect(sheet).toMatchObject({ visible: true, type });
+      const params = sheet.params as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      expect(Object.keys(params)).toEqual([member]);
+      const result = await params[member]('lastName', true);
+      expect(result).toBe(member === 'sortList' ? 'sorted lastName true' : 'filtered lastName');
+    },
+  );
 });
 
 describe('search', () => {
@@ -192,7 +202,10 @@ describe('refresh', () => {
 });
 
 describe('the filter badge', () => {
-  const badgeOf = () => within(screen.getByTestId('header-filter')).queryAllByText(/^\d+$/).map((node) => String(node.props.children));
+  const badgeOf = () =>
+    within(screen.getByTestId('header-filter'))
+      .queryAllByText(/^\d+$/)
+      .map((node) => String(node.props.children));
 
   test.each([
     ['absent from storage', undefined, null, []],

@@ -54,7 +54,8 @@ const TURN_MS = 1000;
  * that opens under the buttons. The screen that owns the list hands in what each button does.
  */
 export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element {
-  const { showSearchOption, showSMS, showRefreshButton, showSortOption, showFilterOption, loading, restSearchValue } = props;
+  const { showSearchOption, showSMS, showRefreshButton, showSortOption, showFilterOption, loading, restSearchValue } =
+    props;
   const latest = useLatest(props);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
@@ -99,7 +100,9 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
 
   const toggleMultiSelect = useCallback(() => {
     const current = store.getState().appReducer[DEFINITIONS_.HEADER_LIST_OPTIONS];
-    dispatch(setState({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: !current?.showHeaderListOptions } }));
+    dispatch(
+      setState({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: !current?.showHeaderListOptions } }),
+    );
   }, [dispatch, store]);
 
   const refresh = useCallback(async () => {
@@ -120,14 +123,20 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
   const openSort = useCallback(() => {
     dismissKeyboard();
     const sortList = async (sortKey: unknown, flag: unknown) => await latest.current.sortAction?.(sortKey, flag);
-    dispatch(setState({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, params: { sortList } } }));
+    dispatch(
+      setState({
+        showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, params: { sortList } },
+      }),
+    );
   }, [dispatch, latest]);
 
   const openFilter = useCallback(() => {
     dismissKeyboard();
     const filterList = async (filters: unknown) => await latest.current.filterAction?.(filters);
     dispatch(
-      setState({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, params: { filterList } } }),
+      setState({
+        showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.FILTER_COMPONENT, params: { filterList } },
+      }),
     );
   }, [dispatch, latest]);
 
@@ -220,7 +229,11 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
           showRegularTitle={false}
           placeholderInput={props.placeholder}
           // Lists without a placeholder still name their search field.
-          accessibilityLabel={props.placeholder !== undefined && props.placeholder !== '' ? props.placeholder : setTheStringToShow('search')}
+          accessibilityLabel={
+            props.placeholder !== undefined && props.placeholder !== ''
+              ? props.placeholder
+              : setTheStringToShow('search')
+          }
           showDeleteValuesButton
           setRef={setInputRef}
           onFocus={onFocus}

@@ -67,14 +67,22 @@ describe('title', () => {
 describe('keyboard kind', () => {
   test('the number pad cleans a caller text to its digits, in one call', () => {
     const onChangeText = jest.fn();
-    drawWithStore(<InputComponent keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS} textInputValue="+972-50-123" onChangeText={onChangeText} />);
+    drawWithStore(
+      <InputComponent
+        keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS}
+        textInputValue="+972-50-123"
+        onChangeText={onChangeText}
+      />,
+    );
     expect(onChangeText).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledWith('97250123');
   });
 
   test('the full keyboard leaves signs in place', () => {
     const onChangeText = jest.fn();
-    drawWithStore(<InputComponent keyboardType={KEYBOARD_TYPES.ALL_KEYS} textInputValue="+972-50" onChangeText={onChangeText} />);
+    drawWithStore(
+      <InputComponent keyboardType={KEYBOARD_TYPES.ALL_KEYS} textInputValue="+972-50" onChangeText={onChangeText} />,
+    );
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
@@ -88,7 +96,9 @@ describe('keyboard kind', () => {
     ['a field without a kind gets the number pad first', undefined, ['number-pad', 'default', 'number-pad']],
     ['the number pad switches to the full keyboard', KEYBOARD_TYPES.ONLY_NUMBERS, ['default', 'number-pad', 'default']],
   ])('%s', (_name, keyboardType, kinds) => {
-    drawWithStore(<InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType keyboardType={keyboardType} editable />);
+    drawWithStore(
+      <InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType keyboardType={keyboardType} editable />,
+    );
     focusField();
     // An icon alone: it is named for what it does.
     expect(screen.getByTestId('input-icon').props.accessibilityLabel).toBe('Switch the keyboard');
@@ -101,7 +111,14 @@ describe('keyboard kind', () => {
   test('the icon switches the keyboard before the field has the focus, and hands the field the focus to type', () => {
     const setRef = jest.fn();
     drawWithStore(
-      <InputComponent showIcon iconType={ICON_TYPES.PHONE} changeKeyboardType keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS} editable setRef={setRef} />,
+      <InputComponent
+        showIcon
+        iconType={ICON_TYPES.PHONE}
+        changeKeyboardType
+        keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS}
+        editable
+        setRef={setRef}
+      />,
     );
     fireEvent.press(screen.getByTestId('input-icon'));
     expect(field().props.keyboardType).toBe('default');
@@ -109,7 +126,15 @@ describe('keyboard kind', () => {
   });
 
   test('an e-mail address typed after the switch keeps its letters and signs', () => {
-    drawWithStore(<ControlledField showIcon iconType={ICON_TYPES.PHONE} changeKeyboardType keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS} editable />);
+    drawWithStore(
+      <ControlledField
+        showIcon
+        iconType={ICON_TYPES.PHONE}
+        changeKeyboardType
+        keyboardType={KEYBOARD_TYPES.ONLY_NUMBERS}
+        editable
+      />,
+    );
     fireEvent.changeText(field(), 'dan7@example.org');
     expect(field().props.value).toBe('7');
     fireEvent.press(screen.getByTestId('input-icon'));
@@ -119,7 +144,9 @@ describe('keyboard kind', () => {
 
   test('an icon action wins over the keyboard switch', () => {
     const iconAction = jest.fn();
-    drawWithStore(<InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType iconAction={iconAction} editable />);
+    drawWithStore(
+      <InputComponent showIcon iconType={ICON_TYPES.CALL} changeKeyboardType iconAction={iconAction} editable />,
+    );
     focusField();
     fireEvent.press(screen.getByTestId('input-icon'));
     expect(iconAction).toHaveBeenCalledTimes(1);
@@ -163,7 +190,9 @@ describe('focus and colour', () => {
 
   test('onBlur runs while the field still counts as focused', () => {
     const seen: unknown[] = [];
-    drawWithStore(<InputComponent editable onBlur={() => seen.push(styleOf(screen.getByTestId('input-box')).borderBottomColor)} />);
+    drawWithStore(
+      <InputComponent editable onBlur={() => seen.push(styleOf(screen.getByTestId('input-box')).borderBottomColor)} />,
+    );
     focusField();
     fireEvent(field(), 'blur');
     expect(seen).toEqual([APP_COLOR.MAIN_COLOR]);
@@ -184,7 +213,9 @@ describe('focus and colour', () => {
   test('a locked field answers every tap with its action and never focuses', () => {
     const setRef = jest.fn();
     const actionOnPressView = jest.fn();
-    drawWithStore(<InputComponent testID="field-area" editable={false} setRef={setRef} actionOnPressView={actionOnPressView} />);
+    drawWithStore(
+      <InputComponent testID="field-area" editable={false} setRef={setRef} actionOnPressView={actionOnPressView} />,
+    );
     fireEvent.press(screen.getByTestId('field-area'));
     fireEvent.press(screen.getByTestId('field-area'));
     expect(actionOnPressView).toHaveBeenCalledTimes(2);
@@ -248,8 +279,24 @@ describe('redraw rule', () => {
   test('new style records with the same content and a number given as its text do not redraw, yet the latest handler runs', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const view = drawWithStore(<InputComponent title="Old" showRegularTitle textInputValue={5} containerStyle={{ height: 10 }} onChangeText={first} />);
-    view.rerender(<InputComponent title="New" showRegularTitle textInputValue="5" containerStyle={{ height: 10 }} onChangeText={second} />);
+    const view = drawWithStore(
+      <InputComponent
+        title="Old"
+        showRegularTitle
+        textInputValue={5}
+        containerStyle={{ height: 10 }}
+        onChangeText={first}
+      />,
+    );
+    view.rerender(
+      <InputComponent
+        title="New"
+        showRegularTitle
+        textInputValue="5"
+        containerStyle={{ height: 10 }}
+        onChangeText={second}
+      />,
+    );
     expect(screen.getByTestId('input-title')).toHaveTextContent('Old');
     fireEvent.changeText(field(), '56');
     expect(first).not.toHaveBeenCalled();

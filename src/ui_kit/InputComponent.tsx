@@ -17,7 +17,14 @@ import { KEYBOARD_TYPES } from '../core/vocabulary/definitions';
 import { GET_ICONS, ICON_TYPES } from '../core/styles/icons';
 import { setTheStringToShow } from '../core/localization/localization';
 import { removeUneccecryCharFromNumber } from '../core/phones/phoneNumbers';
-import { calculateFontSizeByScreen, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  GLOBAL_TEXT_STYLE,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { APP_COLOR } from '../core/styles/palette';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { SensitiveView } from '../platform/SensitiveView';
@@ -139,7 +146,11 @@ const ICON_HIT_SLOP = HEIGHT_OF_SCREEN / 50;
 // A kind that no icon has: the icon's press area stays, empty.
 const NO_ICON = -1;
 
-const PHONE_OR_MAIL_KEYBOARDS: ReadonlySet<string | undefined> = new Set(['phone-pad', 'name-phone-pad', 'email-address']);
+const PHONE_OR_MAIL_KEYBOARDS: ReadonlySet<string | undefined> = new Set([
+  'phone-pad',
+  'name-phone-pad',
+  'email-address',
+]);
 
 /** A field needs a name a screen reader can say; an empty one counts as none. */
 function fieldName(label: string | undefined, title: unknown, placeholder: unknown): string | undefined {
@@ -281,7 +292,11 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
           </Animatable.View>
         ) : null}
       </View>
-      <SensitiveView testID="input-box" sensitive={masked} style={[{ borderBottomWidth: 1, borderBottomColor: color }, containerStyle]}>
+      <SensitiveView
+        testID="input-box"
+        sensitive={masked}
+        style={[{ borderBottomWidth: 1, borderBottomColor: color }, containerStyle]}
+      >
         <View testID="input-row" pointerEvents={focused ? 'auto' : 'box-none'} style={[styles.row, innerViewStyle]}>
           {showIcon ? (
             <Pressable
@@ -291,7 +306,11 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               pointerEvents={focused || iconActs ? 'auto' : 'none'}
               // The keyboard switch is an icon alone; it is named for what it does.
               accessibilityRole={iconActs ? 'button' : undefined}
-              accessibilityLabel={props.iconAction === undefined && props.changeKeyboardType === true ? setTheStringToShow('switchKeyboard') : undefined}
+              accessibilityLabel={
+                props.iconAction === undefined && props.changeKeyboardType === true
+                  ? setTheStringToShow('switchKeyboard')
+                  : undefined
+              }
               style={[styles.iconTarget, iconStyle]}
             >
               {GET_ICONS(iconType ?? NO_ICON, iconSize ?? 0, iconColor)}
@@ -301,7 +320,11 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
           <View testID="input-text-area" pointerEvents={untilFocused} style={styles.textArea}>
             {text === '' ? (
               <View pointerEvents="none" style={[styles.placeholderBox, placeholderStyle]}>
-                <Text testID="input-placeholder" numberOfLines={1} style={[styles.placeholder, { color, fontFamily: globalFontType.fontRegular }]}>
+                <Text
+                  testID="input-placeholder"
+                  numberOfLines={1}
+                  style={[styles.placeholder, { color, fontFamily: globalFontType.fontRegular }]}
+                >
                   {shownText(placeholderInput)}
                 </Text>
               </View>
@@ -329,13 +352,19 @@ const InputView = memo(function InputView(props: InputViewProps): React.JSX.Elem
               accessibilityLabel={fieldName(props.accessibilityLabel, title, placeholderInput)}
               style={[
                 styles.input,
-                { textAlign: startTextAlign('input'), fontFamily: globalFontType.fontRegular, color: valueColor(focused, errorOnInput, editable) },
+                {
+                  textAlign: startTextAlign('input'),
+                  fontFamily: globalFontType.fontRegular,
+                  color: valueColor(focused, errorOnInput, editable),
+                },
                 inputStyle,
               ]}
             />
           </View>
           <View pointerEvents={untilFocused} style={styles.row}>
-            {isPhoneComponent ? <PhoneComponents phone={text} showAddFromContact={showAddFromContact} setPhone={onPickedPhone} /> : null}
+            {isPhoneComponent ? (
+              <PhoneComponents phone={text} showAddFromContact={showAddFromContact} setPhone={onPickedPhone} />
+            ) : null}
             {showClear ? (
               <ButtonComponent
                 testID="input-clear"

@@ -7,7 +7,10 @@ import { fakeLocalePrefs } from '../platform/localePrefs.fake';
 import { styleOf } from '../testSupport/hostHarness';
 import { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
 
-jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
+jest.mock('../core/localization/localization', () => ({
+  ...jest.requireActual('../core/localization/localization'),
+  setTheStringToShow: (key: string) => key,
+}));
 
 afterEach(() => {
   fakeDeviceFacts.reset();

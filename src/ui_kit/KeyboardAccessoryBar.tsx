@@ -15,7 +15,10 @@ export interface KeyboardAccessoryBarProps {
   readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const BAR_COLOR: Readonly<Record<ColorScheme, string>> = { dark: APP_COLOR.KEYBOARD_BAR_DARK, light: APP_COLOR.KEYBOARD_BAR_LIGHT };
+const BAR_COLOR: Readonly<Record<ColorScheme, string>> = {
+  dark: APP_COLOR.KEYBOARD_BAR_DARK,
+  light: APP_COLOR.KEYBOARD_BAR_LIGHT,
+};
 
 function useColorScheme(): ColorScheme {
   const [scheme, setScheme] = useState<ColorScheme>(colorScheme);

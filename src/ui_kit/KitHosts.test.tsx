@@ -27,7 +27,8 @@ const SheetBody = (): React.JSX.Element => <Text>sheet body</Text>;
 
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS]) registerSheetBody(kind, SheetBody);
+  for (const kind of [TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS])
+    registerSheetBody(kind, SheetBody);
   fakeAppLifecycle.reset();
   fakeBottomSheet.reset();
 });
@@ -40,7 +41,12 @@ const popupOf = (mounted: Drawn) => mounted.read('popup');
 describe('each host comes and goes with its store object', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
     ['the popup', { popup: { showPopup: true } }, { popup: { showPopup: false } }, 'popup-card'],
-    ['the snack bar', { snackBar: { showSnackBar: true, titleOnSnackBar: 'hi' } }, { snackBar: { showSnackBar: false } }, 'snack-bar'],
+    [
+      'the snack bar',
+      { snackBar: { showSnackBar: true, titleOnSnackBar: 'hi' } },
+      { snackBar: { showSnackBar: false } },
+      'snack-bar',
+    ],
     [
       'the bottom sheet',
       { showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE, params: {} } },
@@ -60,7 +66,10 @@ describe('each host comes and goes with its store object', () => {
 describe('the back key while an overlay is open', () => {
   test.each<[string, Record<string, unknown>]>([
     ['a popup that does not allow exit', { popup: { showPopup: true } }],
-    ['a bottom sheet', { showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, params: {} } }],
+    [
+      'a bottom sheet',
+      { showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS, params: {} } },
+    ],
   ])('never reaches the screen below %s', (_case, opening) => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);

@@ -34,7 +34,10 @@ export const SnackBarAndPopupHosts = memo(function SnackBarAndPopupHosts(): Reac
 });
 
 /** The bottom sheet, mounted only while its store object says it shows. */
-export const BottomSheetHost = memo(function BottomSheetHost({ loadVoters, refresh }: CustomBottomSheetProps): React.JSX.Element | null {
+export const BottomSheetHost = memo(function BottomSheetHost({
+  loadVoters,
+  refresh,
+}: CustomBottomSheetProps): React.JSX.Element | null {
   const sheetShown = useAppSelector(isSheetShown);
   return sheetShown ? <CustomBottomSheet loadVoters={loadVoters} refresh={refresh} /> : null;
 });

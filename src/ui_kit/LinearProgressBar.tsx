@@ -29,7 +29,8 @@ function LinearProgressBarInner({ timeToShow, color, actionOndismiss }: LinearPr
   });
 
   useEffect(() => {
-    const total = typeof timeToShow === 'number' && timeToShow > 0 && Number.isFinite(timeToShow) ? timeToShow : FALLBACK_TIME_MS;
+    const total =
+      typeof timeToShow === 'number' && timeToShow > 0 && Number.isFinite(timeToShow) ? timeToShow : FALLBACK_TIME_MS;
     const start = now();
     setFraction(0);
     const timer = setInterval(() => {

@@ -47,7 +47,14 @@ export function LoopingView(props: LoopingViewProps): React.JSX.Element {
     );
   }
   return (
-    <Animatable.View testID={testID} animation={animation} duration={duration} iterationCount={iterationCount} easing={easing} style={style}>
+    <Animatable.View
+      testID={testID}
+      animation={animation}
+      duration={duration}
+      iterationCount={iterationCount}
+      easing={easing}
+      style={style}
+    >
       {children}
     </Animatable.View>
   );

@@ -27,7 +27,6 @@ function noConnectionShown(map: AppMap): boolean {
   );
 }
 
-
 function restart(): void {
   restartApp().catch((error: unknown) => registeredCrashOnFB(error, 'restart from the no-connection button'));
 }
@@ -41,7 +40,14 @@ export const NoConnection = memo(function NoConnection(): React.JSX.Element | nu
   const shown = useAppSelector(noConnectionShown);
   if (!shown) return null;
   return (
-    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver pointerEvents="box-none" style={styles.frame} testID="no-connection">
+    <Animatable.View
+      animation="pulse"
+      iterationCount="infinite"
+      useNativeDriver
+      pointerEvents="box-none"
+      style={styles.frame}
+      testID="no-connection"
+    >
       <CustomButton
         testID="no-connection-button"
         onPress={restart}

@@ -37,7 +37,11 @@ describe('Patterns', () => {
     const { store } = mount(content);
     const phone = await screen.findByText(/052/);
     fireEvent.press(phone);
-    expect(store.getState().appReducer.showCustomBottomSheet).toEqual({ visible: true, type: 5, params: { phone: '0521234567' } });
+    expect(store.getState().appReducer.showCustomBottomSheet).toEqual({
+      visible: true,
+      type: 5,
+      params: { phone: '0521234567' },
+    });
   });
 
   it('leaves a 7-digit number unpressable', async () => {
@@ -48,7 +52,12 @@ describe('Patterns', () => {
 
   test.each([
     ['an e-mail address in the mail composer', 'mail dan@example.com', 'dan@example.com', 'mailto:dan@example.com'],
-    ['a secure link as written', 'see https://example.org/a?b=1', ' https://example.org/a?b=1', 'https://example.org/a?b=1'],
+    [
+      'a secure link as written',
+      'see https://example.org/a?b=1',
+      ' https://example.org/a?b=1',
+      'https://example.org/a?b=1',
+    ],
     ['a "www." link on the secure web', 'see www.example.org', ' www.example.org', 'https://www.example.org'],
   ])('opens %s', async (_name, content, shown, opened) => {
     mount(content);

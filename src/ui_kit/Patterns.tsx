@@ -31,7 +31,8 @@ function open(url: string): void {
 export function Patterns({ content, textColor }: PatternsProps): React.JSX.Element {
   const dispatch = useDispatch();
   const [lines, setLines] = useState<PatternSegment[][]>([]);
-  const message = typeof content === 'string' ? content : content === undefined || content === null ? '' : String(content);
+  const message =
+    typeof content === 'string' ? content : content === undefined || content === null ? '' : String(content);
 
   useEffect(() => {
     setLines(patternLines(patternSegments(message)));
@@ -40,7 +41,10 @@ export function Patterns({ content, textColor }: PatternsProps): React.JSX.Eleme
   const partOf = (segment: PatternSegment): TextSegment => {
     switch (segment.type) {
       case 'BOLD':
-        return { text: segment.content.replace(/\*/g, ''), style: { fontFamily: globalFontType.fontBold, color: APP_COLOR.TEXT } };
+        return {
+          text: segment.content.replace(/\*/g, ''),
+          style: { fontFamily: globalFontType.fontBold, color: APP_COLOR.TEXT },
+        };
       case 'PHONE': {
         const phone = segment.content.replace(/[^0-9]/g, '');
         const onPress = () => {
@@ -69,7 +73,14 @@ export function Patterns({ content, textColor }: PatternsProps): React.JSX.Eleme
             // An empty line keeps the height of a line of text.
             <SegmentedText renderAlways content={[{ text: ' ' }]} />
           ) : (
-            line.map((segment) => <SegmentedText key={segment.position} renderAlways containerStyle={styles.segment} content={[partOf(segment)]} />)
+            line.map((segment) => (
+              <SegmentedText
+                key={segment.position}
+                renderAlways
+                containerStyle={styles.segment}
+                content={[partOf(segment)]}
+              />
+            ))
           )}
         </View>
       ))}

@@ -12,8 +12,14 @@ import { drawWithStore } from '../testSupport/storeHarness';
 import { PhoneComponents } from './PhoneComponents';
 import { flushQueuedWork } from '../testSupport/waiting';
 
-jest.mock('../core/localization/localization', () => ({ ...jest.requireActual('../core/localization/localization'), setTheStringToShow: (key: string) => key }));
-jest.mock('../core/requests/useServerAPI', () => ({ ...jest.requireActual('../core/requests/useServerAPI'), useServerAPI: jest.fn(async () => undefined) }));
+jest.mock('../core/localization/localization', () => ({
+  ...jest.requireActual('../core/localization/localization'),
+  setTheStringToShow: (key: string) => key,
+}));
+jest.mock('../core/requests/useServerAPI', () => ({
+  ...jest.requireActual('../core/requests/useServerAPI'),
+  useServerAPI: jest.fn(async () => undefined),
+}));
 
 const reports = jest.mocked(serverRequest);
 
@@ -171,7 +177,11 @@ describe('taking a number from the contacts', () => {
     const setPhone = jest.fn();
     const { read } = await pick(setPhone, CAMPAIGN_COUNTRIES.ISRAEL);
     expect(setPhone).not.toHaveBeenCalled();
-    expect(snackBar(read)).toMatchObject({ titleOnSnackBar: 'payAttention', textOnSnackBar: 'invalidPhone', typeOfSnackBar: 1 });
+    expect(snackBar(read)).toMatchObject({
+      titleOnSnackBar: 'payAttention',
+      textOnSnackBar: 'invalidPhone',
+      typeOfSnackBar: 1,
+    });
   });
 
   test('a cancelled pick does nothing', async () => {

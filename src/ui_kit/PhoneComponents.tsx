@@ -42,7 +42,6 @@ function canReachPhone(phone: unknown): boolean {
   return String(phone).replace(/[^0-9]/g, '').length >= MIN_DIGITS;
 }
 
-
 const HIT_SLOP = HEIGHT_OF_SCREEN / 50;
 
 interface OptionProps {
@@ -55,7 +54,14 @@ interface OptionProps {
 
 function Option({ testID, icon, greyed, onPress, style }: OptionProps): React.JSX.Element {
   return (
-    <RippleArea testID={testID} accessibilityRole="button" hitSlop={HIT_SLOP} washRadius={HEIGHT_OF_SCREEN} onPress={onPress} style={[styles.option, style]}>
+    <RippleArea
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      washRadius={HEIGHT_OF_SCREEN}
+      onPress={onPress}
+      style={[styles.option, style]}
+    >
       {GET_ICONS(icon, 0, greyed ? APP_COLOR.GREY : undefined)}
     </RippleArea>
   );
@@ -85,7 +91,9 @@ export function pickValidContactPhone(
     const openAppSettings = (): void => {
       openSettings().catch(() => undefined);
     };
-    write({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) });
+    write({
+      snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings),
+    });
   };
   void askContactPermission(granted, denied, true);
 }
@@ -95,7 +103,8 @@ export function pickValidContactPhone(
  * The first three only warn while the number is too short to be one.
  */
 export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element {
-  const { phone, showWhatsApp, showCallOption, showMessage, showAddFromContact, style, optionsStyle, sensitive } = props;
+  const { phone, showWhatsApp, showCallOption, showMessage, showAddFromContact, style, optionsStyle, sensitive } =
+    props;
   // Read to redraw when the campaign's rules change; the presses read the store as it is then.
   useAppValue('country');
   useAppValue('preFix');
@@ -139,14 +148,34 @@ export function PhoneComponents(props: PhoneComponentsProps): React.JSX.Element 
   return (
     <SensitiveView sensitive={sensitive === true} style={[styles.row, style]}>
       {showWhatsApp ? (
-        <Option testID="phone-whatsapp" icon={ICON_TYPES.WHATSAPP} greyed={!reachable} onPress={onWhatsApp} style={optionsStyle} />
+        <Option
+          testID="phone-whatsapp"
+          icon={ICON_TYPES.WHATSAPP}
+          greyed={!reachable}
+          onPress={onWhatsApp}
+          style={optionsStyle}
+        />
       ) : null}
-      {showCallOption ? <Option testID="phone-call" icon={ICON_TYPES.CALL} greyed={!reachable} onPress={onCall} style={optionsStyle} /> : null}
+      {showCallOption ? (
+        <Option testID="phone-call" icon={ICON_TYPES.CALL} greyed={!reachable} onPress={onCall} style={optionsStyle} />
+      ) : null}
       {showMessage ? (
-        <Option testID="phone-message" icon={ICON_TYPES.MESSAGE} greyed={!reachable} onPress={onMessage} style={optionsStyle} />
+        <Option
+          testID="phone-message"
+          icon={ICON_TYPES.MESSAGE}
+          greyed={!reachable}
+          onPress={onMessage}
+          style={optionsStyle}
+        />
       ) : null}
       {showAddFromContact ? (
-        <Option testID="phone-contacts" icon={ICON_TYPES.BOOK} greyed={false} onPress={onContacts} style={optionsStyle} />
+        <Option
+          testID="phone-contacts"
+          icon={ICON_TYPES.BOOK}
+          greyed={false}
+          onPress={onContacts}
+          style={optionsStyle}
+        />
       ) : null}
     </SensitiveView>
   );

@@ -18,7 +18,9 @@ import { flushQueuedWork } from '../testSupport/waiting';
 
 /** Mounts the global instance while `popup.showPopup` is true, as the root does. */
 function GlobalRoot() {
-  const shown = useSelector((state: AppState) => isRecord(state.appReducer.popup) && state.appReducer.popup.showPopup === true);
+  const shown = useSelector(
+    (state: AppState) => isRecord(state.appReducer.popup) && state.appReducer.popup.showPopup === true,
+  );
   return shown ? <PopupModal /> : null;
 }
 
@@ -69,7 +71,11 @@ describe('the global popup', () => {
   test('a kind wins over a ready body written with it', () => {
     const mounted = drawWithStore(<GlobalRoot />);
     mounted.write({
-      popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT, childrenToRenderOnPopup: <Text>ready body</Text> },
+      popup: {
+        showPopup: true,
+        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT,
+        childrenToRenderOnPopup: <Text>ready body</Text>,
+      },
     });
     expect(screen.getByText('kind body')).toBeTruthy();
     expect(screen.queryByText('ready body')).toBeNull();
@@ -113,7 +119,9 @@ describe('the global popup', () => {
         'typeOfChildrenToRenderOnPopup',
       ].sort(),
     );
-    expect(reset).toEqual(expect.objectContaining({ showPopup: false, allowExitPopup: false, showImagePopup: false, popupExtraParams: {} }));
+    expect(reset).toEqual(
+      expect.objectContaining({ showPopup: false, allowExitPopup: false, showImagePopup: false, popupExtraParams: {} }),
+    );
     expect(screen.queryByTestId('popup-card')).toBeNull();
 
     hidePopup({ '22': (patch) => mounted.store.dispatch({ type: '22', state: patch }) });
@@ -162,9 +170,12 @@ describe('the global popup', () => {
   });
 
   test.each([
-    ['throws', () => {
-      throw new Error('blur broke');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('blur broke');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('blur broke'))],
   ])('a blur action that %s still closes the popup and is reported', async (_case, blur) => {
     const mounted = drawWithStore(<GlobalRoot />);
@@ -183,21 +194,34 @@ describe('the global popup', () => {
     const blur = jest.fn();
     const mounted = drawWithStore(<GlobalRoot />);
     for (let raised = 0; raised < 2; raised++) {
-      mounted.write({ popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: 11, actionOnBlurPopup: blur } });
+      mounted.write({
+        popup: { showPopup: true, allowExitPopup, typeOfChildrenToRenderOnPopup: 11, actionOnBlurPopup: blur },
+      });
       await flushQueuedWork();
       expect(screen.queryByTestId('popup-layer')).toBeNull();
       expect(popupOf(mounted).showPopup).toBe(false);
     }
     // Never shown, so its close action (which may tell the server something) does not run.
     expect(blur).not.toHaveBeenCalled();
-    expect(fakeTelemetry.crashes().filter((crash) => String(crash.error).includes('No popup body is registered for kind 11'))).toHaveLength(1);
+    expect(
+      fakeTelemetry
+        .crashes()
+        .filter((crash) => String(crash.error).includes('No popup body is registered for kind 11')),
+    ).toHaveLength(1);
   });
 
   test('a custom popup of a kind with no body is closed by its owner, and leaves the back key to the screen', async () => {
     const screenBelow = jest.fn(() => true);
     addBackListener(screenBelow);
     const close = jest.fn();
-    drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={38} allowExitPopup={false} actionOnBlurPopupCustom={close} />);
+    drawWithStore(
+      <PopupModal
+        customPopup
+        typeOfChildrenToRenderOnPopup={38}
+        allowExitPopup={false}
+        actionOnBlurPopupCustom={close}
+      />,
+    );
     await flushQueuedWork();
     expect(screen.queryByTestId('popup-layer')).toBeNull();
     expect(close).toHaveBeenCalledTimes(1);
@@ -236,8 +260,12 @@ describe('look of the card', () => {
 
   test('maxHeight and popupViewStyle are laid over the card, the view style last', () => {
     const mounted = drawWithStore(<GlobalRoot />);
-    mounted.write({ popup: { showPopup: true, maxHeight: 300, popupViewStyle: { backgroundColor: 'black', maxHeight: 250 } } });
-    expect(styleOf(screen.getByTestId('popup-card'))).toEqual(expect.objectContaining({ backgroundColor: 'black', maxHeight: 250 }));
+    mounted.write({
+      popup: { showPopup: true, maxHeight: 300, popupViewStyle: { backgroundColor: 'black', maxHeight: 250 } },
+    });
+    expect(styleOf(screen.getByTestId('popup-card'))).toEqual(
+      expect.objectContaining({ backgroundColor: 'black', maxHeight: 250 }),
+    );
   });
 
   test('the exit button sticks out by a third of its measured height', () => {
@@ -265,7 +293,9 @@ describe('a custom instance', () => {
 
   test('it ignores the store popup and shows its own body', () => {
     const mounted = mountCustom({ childrenToRenderOnPopup: <Text>own body</Text> });
-    mounted.write({ popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT, allowExitPopup: true } });
+    mounted.write({
+      popup: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT, allowExitPopup: true },
+    });
     expect(screen.getByText('own body')).toBeTruthy();
     expect(screen.queryByTestId('popup-exit')).toBeNull();
   });
@@ -293,7 +323,11 @@ describe('a custom instance', () => {
 
   test.each<[string, number, string]>([
     ['the first-rank body gets the blur action as onBlur', CHILDREN_ON_POPUP.FIRST_TIME_RANK, 'onBlur'],
-    ['the notifications body gets the blur action and the confirmation', CHILDREN_ON_POPUP.CONFIRM_NOTIFICATIONS, 'actionOnBlurPopupCustom,onConfirmation'],
+    [
+      'the notifications body gets the blur action and the confirmation',
+      CHILDREN_ON_POPUP.CONFIRM_NOTIFICATIONS,
+      'actionOnBlurPopupCustom,onConfirmation',
+    ],
     ['any other body gets nothing', CHILDREN_ON_POPUP.FEEDBACK, ''],
   ])('%s', (_case, kind, inputs) => {
     registerPopupBody(kind, InputsProbe);

@@ -137,7 +137,10 @@ function PopupModalView(props: Props): React.JSX.Element | null {
   if (bodiless) return null;
   return (
     <View testID="popup-layer" style={[styles.layer, props.containerStyle]} onLayout={onLayerLayout}>
-      <View testID="popup-backdrop" style={[styles.backdrop, { backgroundColor: SEE_THROUGH.backdrop(settings.backdropAlpha) }]}>
+      <View
+        testID="popup-backdrop"
+        style={[styles.backdrop, { backgroundColor: SEE_THROUGH.backdrop(settings.backdropAlpha) }]}
+      >
         <View testID="popup-card" style={cardStyle}>
           {settings.allowExit ? (
             <Pressable
@@ -199,6 +202,7 @@ const styles = StyleSheet.create({
  * The popup host: the global popup driven by the store's `popup`, or, with `customPopup`, an
  * instance that its owner mounts and drives through its inputs.
  */
-export const PopupModal = connect(mapStateToProps, mapDispatchToProps)(
-  PopupModalView as ComponentType<unknown>,
-) as ComponentType<PopupModalProps>;
+export const PopupModal = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(PopupModalView as ComponentType<unknown>) as ComponentType<PopupModalProps>;

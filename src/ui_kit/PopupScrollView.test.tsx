@@ -7,7 +7,9 @@ import { styleOf } from '../testSupport/hostHarness';
 import { PopupScrollView } from './PopupScrollView';
 
 function layOutContent(height: number) {
-  fireEvent(screen.getByTestId('popup-scroll-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+  fireEvent(screen.getByTestId('popup-scroll-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+  });
 }
 
 const frameHeight = () => styleOf(screen.getByTestId('popup-scroll-frame')).maxHeight;
@@ -56,8 +58,12 @@ describe('PopupScrollView', () => {
     render(<PopupScrollView handleScroll={handleScroll} />);
     const area = screen.getByTestId('popup-scroll-area');
     expect(area.props.keyboardShouldPersistTaps).toBe('always');
-    fireEvent.scroll(area, { nativeEvent: { contentOffset: { x: 0, y: 40 }, layoutMeasurement: { height: 100 }, contentSize: { height: 400 } } });
-    expect(handleScroll).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 40 } }) }));
+    fireEvent.scroll(area, {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, layoutMeasurement: { height: 100 }, contentSize: { height: 400 } },
+    });
+    expect(handleScroll).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 40 } }) }),
+    );
   });
 
   test('a pending height is dropped when the container goes away', () => {

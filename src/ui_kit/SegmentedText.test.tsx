@@ -36,12 +36,19 @@ describe('SegmentedText shows', () => {
   it('a starred number bold and half-transparent between plain words', () => {
     render(<SegmentedText content={[{ text: 'Take *12* now' }]} />);
     expect(screen.getByText('Take 12 now')).toBeTruthy();
-    expect(flat(screen.getByText('12').props.style)).toMatchObject({ color: 'rgba(0,0,0,0.5)', includeFontPadding: false });
+    expect(flat(screen.getByText('12').props.style)).toMatchObject({
+      color: 'rgba(0,0,0,0.5)',
+      includeFontPadding: false,
+    });
   });
 
   it('each part in its own style over the base style', () => {
     render(<SegmentedText content={[{ text: 'a', style: { color: 'red' } }, { text: 'b' }]} />);
-    expect(flat(screen.getByText('a').props.style)).toMatchObject({ color: 'red', textAlign: 'left', includeFontPadding: false });
+    expect(flat(screen.getByText('a').props.style)).toMatchObject({
+      color: 'red',
+      textAlign: 'left',
+      includeFontPadding: false,
+    });
     expect(flat(screen.getByText('b').props.style).color).toBe('#000000');
     expect(screen.getByText('a').props.maxFontSizeMultiplier).toBe(1.5);
   });
@@ -69,7 +76,7 @@ describe('SegmentedText presses', () => {
     expect(part).not.toHaveBeenCalled();
   });
 
-  it("runs the latest press action of a part although a new action alone does not redraw", () => {
+  it('runs the latest press action of a part although a new action alone does not redraw', () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = render(<SegmentedText content={[{ text: 'a', onPress: first }]} numberOfLines={1} />);
@@ -86,9 +93,24 @@ describe('SegmentedText redraws', () => {
   test.each<[string, SegmentedTextProps, SegmentedTextProps, number]>([
     ['not for equal content rebuilt', { content: [{ text: 'a' }] }, { content: [{ text: 'a' }] }, 1],
     ['for other content', { content: [{ text: 'a' }] }, { content: [{ text: 'a', style: { color: 'red' } }] }, 2],
-    ['for another container style', { content: [{ text: 'a' }], containerStyle: { padding: 1 } }, { content: [{ text: 'a' }], containerStyle: { padding: 2 } }, 2],
-    ['when the previous inputs had renderAlways', { content: [{ text: 'a' }], renderAlways: true }, { content: [{ text: 'a' }] }, 2],
-    ['when the new inputs have renderAlways', { content: [{ text: 'a' }] }, { content: [{ text: 'a' }], renderAlways: true }, 2],
+    [
+      'for another container style',
+      { content: [{ text: 'a' }], containerStyle: { padding: 1 } },
+      { content: [{ text: 'a' }], containerStyle: { padding: 2 } },
+      2,
+    ],
+    [
+      'when the previous inputs had renderAlways',
+      { content: [{ text: 'a' }], renderAlways: true },
+      { content: [{ text: 'a' }] },
+      2,
+    ],
+    [
+      'when the new inputs have renderAlways',
+      { content: [{ text: 'a' }] },
+      { content: [{ text: 'a' }], renderAlways: true },
+      2,
+    ],
   ])('%s', (_name, first, next, lines) => {
     const { rerender } = render(<SegmentedText {...first} numberOfLines={1} />);
     rerender(<SegmentedText {...next} numberOfLines={2} />);

@@ -80,8 +80,11 @@ const SegmentedView = memo(function SegmentedView(props: ViewProps): React.JSX.E
  */
 export function SegmentedText(props: SegmentedTextProps): React.JSX.Element {
   const latest = useLatest(props);
-  const pressPart = useCallback((index: number) => {
-    latest.current.content?.[index]?.onPress?.();
-  }, [latest]);
+  const pressPart = useCallback(
+    (index: number) => {
+      latest.current.content?.[index]?.onPress?.();
+    },
+    [latest],
+  );
   return <SegmentedView {...useLatestFunctions(props)} pressPart={pressPart} />;
 }

@@ -21,7 +21,13 @@ const DEFAULT_MIN_SCALE = 0.6;
  * The next share of the font size for a text laid out `height` high: one step smaller while it
  * takes more than `maxLines` lines and the floor allows, else unchanged.
  */
-export function nextTextScale(height: number, lineHeight: number, maxLines: number, scale: number, minScale: number): number {
+export function nextTextScale(
+  height: number,
+  lineHeight: number,
+  maxLines: number,
+  scale: number,
+  minScale: number,
+): number {
   if (lineHeight <= 0) return scale;
   const lines = Math.round(height / lineHeight);
   if (lines <= maxLines || scale <= minScale) return scale;
@@ -39,7 +45,15 @@ interface Fit {
  * only, and a name must stay whole however long it is. A new text or width starts from full size;
  * the text stretches across its parent, so its own shrinking never changes its width.
  */
-export function ShrinkingText({ text, maxLines, fontSize, minScale = DEFAULT_MIN_SCALE, style, maxFontSizeMultiplier, testID }: ShrinkingTextProps): React.JSX.Element {
+export function ShrinkingText({
+  text,
+  maxLines,
+  fontSize,
+  minScale = DEFAULT_MIN_SCALE,
+  style,
+  maxFontSizeMultiplier,
+  testID,
+}: ShrinkingTextProps): React.JSX.Element {
   const [fit, setFit] = useState<Fit>({ key: '', scale: 1 });
   const [width, setWidth] = useState(0);
   const key = `${text}\u0000${String(width)}`;
@@ -64,7 +78,12 @@ export function ShrinkingText({ text, maxLines, fontSize, minScale = DEFAULT_MIN
   );
 
   return (
-    <Text testID={testID} onLayout={onLayout} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, { fontSize: size, lineHeight, alignSelf: 'stretch' }]}>
+    <Text
+      testID={testID}
+      onLayout={onLayout}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[style, { fontSize: size, lineHeight, alignSelf: 'stretch' }]}
+    >
       {text}
     </Text>
   );

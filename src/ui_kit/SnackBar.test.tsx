@@ -18,7 +18,9 @@ jest.mock('../core/localization/localization', () => ({ setTheStringToShow: (key
 
 /** Mounts the snack bar while `showSnackBar` is true, as the root does. */
 function Root() {
-  const shown = useSelector((state: AppState) => isRecord(state.appReducer.snackBar) && state.appReducer.snackBar.showSnackBar === true);
+  const shown = useSelector(
+    (state: AppState) => isRecord(state.appReducer.snackBar) && state.appReducer.snackBar.showSnackBar === true,
+  );
   return shown ? <SnackBar /> : null;
 }
 
@@ -69,7 +71,9 @@ describe('how long the bar shows', () => {
     const mounted = raise({ typeOfSnackBar: TYPE_OF_SNACK_BAR.error, titleOnSnackBar: 'error' });
     expect(progress().props.colors).toEqual(['rgb(255, 80, 80)', 'rgb(255, 20, 20)'].map(processColor));
     pass(2000);
-    mounted.write({ snackBar: { showSnackBar: true, typeOfSnackBar: TYPE_OF_SNACK_BAR.warning, titleOnSnackBar: 'warning' } });
+    mounted.write({
+      snackBar: { showSnackBar: true, typeOfSnackBar: TYPE_OF_SNACK_BAR.warning, titleOnSnackBar: 'warning' },
+    });
     expect(progress().props.colors).toEqual(['rgb(255, 245, 80)', 'rgb(255, 185, 20)'].map(processColor));
     pass(2000);
     expect(shown()).toBe(true);
@@ -106,7 +110,9 @@ describe('look', () => {
     raise({ typeOfSnackBar: type, titleOnSnackBar: 'Heads up', textOnSnackBar: 'body' });
     expect(styleOf(screen.getByText('Heads up')).color).toBe(color);
     expect(styleOf(screen.getByText('body')).color).toBe('black');
-    expect(styleOf(screen.getByTestId('snack-icon'))).toEqual(expect.objectContaining({ width: iconSize, height: iconSize }));
+    expect(styleOf(screen.getByTestId('snack-icon'))).toEqual(
+      expect.objectContaining({ width: iconSize, height: iconSize }),
+    );
   });
 });
 
@@ -123,7 +129,11 @@ describe('texts that are no texts', () => {
 
 describe('the session recording', () => {
   test('a bar whose texts name a person hides them, and the next bar written without the flag shows its own', () => {
-    const mounted = raise({ titleOnSnackBar: 'Well done', textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true });
+    const mounted = raise({
+      titleOnSnackBar: 'Well done',
+      textOnSnackBar: 'Dana Levi was added',
+      sensitiveTextOnSnackBar: true,
+    });
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['snack-texts']);
     expect(within(screen.getByTestId('snack-texts')).getByText('Dana Levi was added')).toBeTruthy();
 
@@ -135,7 +145,9 @@ describe('the session recording', () => {
   test('a bar raised through the snack-bar action with the sensitive option hides its texts', () => {
     const mounted = drawWithStore(<Root />);
     act(() => {
-      mounted.store.dispatch(setSnackBar(TYPE_OF_SNACK_BAR.good, 'Dana Levi was added', 'Well done', true, undefined, { sensitive: true }));
+      mounted.store.dispatch(
+        setSnackBar(TYPE_OF_SNACK_BAR.good, 'Dana Levi was added', 'Well done', true, undefined, { sensitive: true }),
+      );
     });
     expect(fakeTelemetry.sensitiveTestIDs()).toEqual(['snack-texts']);
   });
@@ -193,7 +205,10 @@ describe('closing', () => {
   });
 
   test('an action that raises a new snack bar shows it', async () => {
-    const mounted = raise({ titleOnSnackBar: 'first', actionOnSnackBar: () => mounted.write({ snackBar: { showSnackBar: true, titleOnSnackBar: 'second' } }) });
+    const mounted = raise({
+      titleOnSnackBar: 'first',
+      actionOnSnackBar: () => mounted.write({ snackBar: { showSnackBar: true, titleOnSnackBar: 'second' } }),
+    });
     fireEvent.press(screen.getByText('confirm'));
     await act(async () => undefined);
     expect(screen.getByText('second')).toBeTruthy();

@@ -8,7 +8,13 @@ import { setState } from '../core/store/actions';
 import { APP_COLOR } from '../core/styles/palette';
 import type { SnackBarRecord } from '../core/store/stateObjects';
 import { useAppValue } from '../core/store/selectors';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../core/styles/styles';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { displayText } from '../core/text/values';
 import { dismissKeyboard } from '../platform/appLifecycle';
@@ -77,7 +83,13 @@ export function SnackBar(): React.JSX.Element | null {
   const displayTime = snackBar.timeToShowSnackBar ?? 0;
 
   return (
-    <Animatable.View testID="snack-bar" animation="zoomIn" duration={ZOOM_IN_MS} useNativeDriver style={[styles.bar, edge]}>
+    <Animatable.View
+      testID="snack-bar"
+      animation="zoomIn"
+      duration={ZOOM_IN_MS}
+      useNativeDriver
+      style={[styles.bar, edge]}
+    >
       <LinearProgressBar key={messageKey} timeToShow={displayTime} color={look.color} actionOndismiss={onRunOut} />
       <View style={styles.row}>
         <LottiePlayer
@@ -91,7 +103,14 @@ export function SnackBar(): React.JSX.Element | null {
         <SensitiveView sensitive={snackBar.sensitiveTextOnSnackBar === true} style={styles.texts} testID="snack-texts">
           <SegmentedText
             content={[
-              { text: title, style: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), color: look.color } },
+              {
+                text: title,
+                style: {
+                  fontFamily: globalFontType.fontBold,
+                  fontSize: calculateFontSizeByScreen(13),
+                  color: look.color,
+                },
+              },
               { text, style: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.BLACK } },
             ]}
           />
@@ -102,7 +121,12 @@ export function SnackBar(): React.JSX.Element | null {
           buttonStyle={styles.confirmArea}
           onPress={() => void close()}
           textProps={{
-            content: [{ text: setTheStringToShow('confirm'), style: { fontSize: calculateFontSizeByScreen(14), textDecorationLine: 'underline' } }],
+            content: [
+              {
+                text: setTheStringToShow('confirm'),
+                style: { fontSize: calculateFontSizeByScreen(14), textDecorationLine: 'underline' },
+              },
+            ],
           }}
         />
       </View>

@@ -40,7 +40,12 @@ describe('TextComponent settings', () => {
 
   it('shrinks to fit and follows the text size by default, with a multiplier of 2 for 0', () => {
     render(<TextComponent text="a" maxFontSizeMultiplier={0} />);
-    expect(host('a')).toMatchObject({ adjustsFontSizeToFit: true, allowFontScaling: true, numberOfLines: 0, maxFontSizeMultiplier: 2 });
+    expect(host('a')).toMatchObject({
+      adjustsFontSizeToFit: true,
+      allowFontScaling: true,
+      numberOfLines: 0,
+      maxFontSizeMultiplier: 2,
+    });
   });
 
   it('with ellipsizeModeActive neither shrinks nor scales, unless a pass-through input says so', () => {
@@ -50,7 +55,12 @@ describe('TextComponent settings', () => {
         <TextComponent text="b" ellipsizeModeActive adjustsFontSizeToFit />
       </>,
     );
-    expect(host('a')).toMatchObject({ adjustsFontSizeToFit: false, allowFontScaling: false, numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(host('a')).toMatchObject({
+      adjustsFontSizeToFit: false,
+      allowFontScaling: false,
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
     expect(host('b')).toMatchObject({ adjustsFontSizeToFit: true, allowFontScaling: false });
   });
 
@@ -63,9 +73,16 @@ describe('TextComponent settings', () => {
 
   it('enters with a 1500 ms fade-in once by default, or the named animation', () => {
     const { rerender } = render(<TextComponent text="a" animate />);
-    expect(screen.UNSAFE_getByType(Animatable.View).props).toMatchObject({ animation: 'fadeIn', duration: 1500, iterationCount: 1 });
+    expect(screen.UNSAFE_getByType(Animatable.View).props).toMatchObject({
+      animation: 'fadeIn',
+      duration: 1500,
+      iterationCount: 1,
+    });
     rerender(<TextComponent text="b" animate animationType="pulse" iterationCount="infinite" />);
-    expect(screen.UNSAFE_getByType(Animatable.View).props).toMatchObject({ animation: 'pulse', iterationCount: 'infinite' });
+    expect(screen.UNSAFE_getByType(Animatable.View).props).toMatchObject({
+      animation: 'pulse',
+      iterationCount: 'infinite',
+    });
   });
 });
 
@@ -78,7 +95,12 @@ describe('TextComponent redraws', () => {
 
   test.each<[string, TextComponentProps, TextComponentProps, string]>([
     ['not for a number that equals its text', { text: '5' }, { text: 5 }, 'first'],
-    ['not for an equal style rebuilt', { text: 'a', style: { color: 'red' } }, { text: 'a', style: { color: 'red' } }, 'first'],
+    [
+      'not for an equal style rebuilt',
+      { text: 'a', style: { color: 'red' } },
+      { text: 'a', style: { color: 'red' } },
+      'first',
+    ],
     ['not for a new animation name alone', { text: 'a' }, { text: 'a', animationType: 'pulse' }, 'first'],
     ['for another text', { text: 'a' }, { text: 'b' }, 'second'],
     ['for another style', { text: 'a', style: { color: 'red' } }, { text: 'a', style: { color: 'blue' } }, 'second'],

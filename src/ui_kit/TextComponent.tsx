@@ -8,7 +8,10 @@ import { useLatestFunctions } from './latestHandler';
 import { differsLoosely, looseEqual, sameJson } from './redrawRules';
 import { textComponentText } from './textCleaning';
 
-export interface TextComponentProps extends Omit<TextProps, 'style' | 'children' | 'numberOfLines' | 'maxFontSizeMultiplier'> {
+export interface TextComponentProps extends Omit<
+  TextProps,
+  'style' | 'children' | 'numberOfLines' | 'maxFontSizeMultiplier'
+> {
   /** A text or a number; absent, "null" and "undefined" show nothing. */
   readonly text?: unknown;
   readonly style?: StyleProp<TextStyle>;

@@ -23,7 +23,10 @@ export function UpdateApp(): React.JSX.Element {
   const storeLink = useAppValue(DEFINITIONS_.APP_CONFIG)?.storeLink;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-      <TextComponent text={setTheStringToShow('clickHereToUpdate')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+      <TextComponent
+        text={setTheStringToShow('clickHereToUpdate')}
+        style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+      />
       <View style={styles.animationSpace}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.UPDATE} animationStyle={styles.square} />
       </View>

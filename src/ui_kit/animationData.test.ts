@@ -72,11 +72,13 @@ function keyframeProblems(node: unknown, where: string, out: string[]): void {
       frames.forEach((f, k) => {
         if (!isObj(f) || typeof f.t !== 'number' || !Array.isArray(f.s)) out.push(`${where}: keyframe ${k} malformed`);
         else if (k > 0 && num(f.t) <= num((frames[k - 1] as Obj).t)) out.push(`${where}: keyframe ${k} out of order`);
-        else if (k < frames.length - 1 && f.h !== 1 && (!isObj(f.i) || !isObj(f.o))) out.push(`${where}: keyframe ${k} lacks easing`);
+        else if (k < frames.length - 1 && f.h !== 1 && (!isObj(f.i) || !isObj(f.o)))
+          out.push(`${where}: keyframe ${k} lacks easing`);
       });
     }
   }
-  for (const [key, child] of Object.entries(node)) if (key !== 'p' || typeof child !== 'string') keyframeProblems(child, `${where}.${key}`, out);
+  for (const [key, child] of Object.entries(node))
+    if (key !== 'p' || typeof child !== 'string') keyframeProblems(child, `${where}.${key}`, out);
 }
 
 function shapeProblems(items: unknown, where: string, out: string[]): void {
@@ -85,10 +87,12 @@ function shapeProblems(items: unknown, where: string, out: string[]): void {
     return;
   }
   items.forEach((item, k) => {
-    if (!isObj(item) || typeof item.ty !== 'string' || !SHAPE_ITEMS.has(item.ty)) out.push(`${where}[${k}]: unknown shape item`);
+    if (!isObj(item) || typeof item.ty !== 'string' || !SHAPE_ITEMS.has(item.ty))
+      out.push(`${where}[${k}]: unknown shape item`);
     else if (item.ty === 'gr') {
       const it = item.it;
-      if (!Array.isArray(it) || !isObj(it[it.length - 1]) || (it[it.length - 1] as Obj).ty !== 'tr') out.push(`${where}[${k}]: group without its transform last`);
+      if (!Array.isArray(it) || !isObj(it[it.length - 1]) || (it[it.length - 1] as Obj).ty !== 'tr')
+        out.push(`${where}[${k}]: group without its transform last`);
       else shapeProblems(it, `${where}[${k}].it`, out);
     }
   });
@@ -106,7 +110,8 @@ function layerProblems(layers: unknown, assets: Map<string, Obj>, where: string,
     if (!isObj(layer) || ![0, 1, 2, 3, 4].includes(num(layer.ty))) return void out.push(`${at}: unknown layer type`);
     if (!(num(layer.ip) < num(layer.op))) out.push(`${at}: ip not before op`);
     if (!isObj(layer.ks)) out.push(`${at}: no transform`);
-    if (layer.parent !== undefined && !inds.has(layer.parent)) out.push(`${at}: parent ${String(layer.parent)} missing`);
+    if (layer.parent !== undefined && !inds.has(layer.parent))
+      out.push(`${at}: parent ${String(layer.parent)} missing`);
     if (layer.ty === 4) shapeProblems(layer.shapes, `${at}.shapes`, out);
     if (layer.ty === 0 || layer.ty === 2) {
       const asset = assets.get(String(layer.refId));
@@ -114,8 +119,10 @@ function layerProblems(layers: unknown, assets: Map<string, Obj>, where: string,
       else if (layer.ty === 2 && typeof asset.p !== 'string') out.push(`${at}: picture layer on a non-picture asset`);
       else if (layer.ty === 0) layerProblems(asset.layers, assets, `${at}(${String(layer.refId)})`, out);
     }
-    if (layer.ty === 1 && !(typeof layer.sc === 'string' && num(layer.sw) > 0 && num(layer.sh) > 0)) out.push(`${at}: solid without colour or size`);
-    if (layer.hasMask === true && !(Array.isArray(layer.masksProperties) && layer.masksProperties.length > 0)) out.push(`${at}: mask flag without masks`);
+    if (layer.ty === 1 && !(typeof layer.sc === 'string' && num(layer.sw) > 0 && num(layer.sh) > 0))
+      out.push(`${at}: solid without colour or size`);
+    if (layer.hasMask === true && !(Array.isArray(layer.masksProperties) && layer.masksProperties.length > 0))
+      out.push(`${at}: mask flag without masks`);
   });
 }
 
@@ -126,7 +133,8 @@ function lottieProblems(doc: unknown): string[] {
   if (typeof doc.v !== 'string' || !versionInRange(doc.v)) out.push(`version ${String(doc.v)} outside 4.8.0 to 5.11.0`);
   if (!(num(doc.fr) > 0)) out.push('no frame rate');
   if (doc.ip !== 0 || !(num(doc.op) > 0)) out.push('frames do not run from 0 forward');
-  if (!(Number.isInteger(doc.w) && num(doc.w) > 0 && Number.isInteger(doc.h) && num(doc.h) > 0)) out.push('no canvas size');
+  if (!(Number.isInteger(doc.w) && num(doc.w) > 0 && Number.isInteger(doc.h) && num(doc.h) > 0))
+    out.push('no canvas size');
   if (doc.ddd !== undefined && doc.ddd !== 0) out.push('three-dimensional');
   if (!Array.isArray(doc.assets)) out.push('no assets list');
   const assets = new Map<string, Obj>();
@@ -138,7 +146,8 @@ function lottieProblems(doc: unknown): string[] {
       continue;
     }
     const png = PNG.sync.read(Buffer.from(a.p.slice('data:image/png;base64,'.length), 'base64'));
-    if (png.width !== a.w || png.height !== a.h) out.push(`picture ${id} is ${png.width}x${png.height}, declared ${String(a.w)}x${String(a.h)}`);
+    if (png.width !== a.w || png.height !== a.h)
+      out.push(`picture ${id} is ${png.width}x${png.height}, declared ${String(a.w)}x${String(a.h)}`);
   }
   layerProblems(doc.layers, assets, 'layers', out);
   keyframeProblems(doc.layers, 'layers', out);
@@ -147,14 +156,36 @@ function lottieProblems(doc: unknown): string[] {
 }
 
 describe('the soundness check itself', () => {
-  const pixel = PNG.sync.write(Object.assign(new PNG({ width: 1, height: 1 }), { data: Buffer.from([41, 76, 130, 255]) }));
+  const pixel = PNG.sync.write(
+    Object.assign(new PNG({ width: 1, height: 1 }), { data: Buffer.from([41, 76, 130, 255]) }),
+  );
   const sound = (): Obj => ({
-    v: '5.7.4', fr: 30, ip: 0, op: 10, w: 100, h: 100, ddd: 0,
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 10,
+    w: 100,
+    h: 100,
+    ddd: 0,
     assets: [{ id: 'img', w: 1, h: 1, u: '', e: 1, p: `data:image/png;base64,${pixel.toString('base64')}` }],
     layers: [
       { ind: 1, ty: 2, refId: 'img', ip: 0, op: 10, ks: {} },
-      { ind: 2, ty: 4, ip: 0, op: 10, ks: { o: { a: 1, k: [{ t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }, { t: 9, s: [100] }] } },
-        shapes: [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'fl' }, { ty: 'tr' }] }] },
+      {
+        ind: 2,
+        ty: 4,
+        ip: 0,
+        op: 10,
+        ks: {
+          o: {
+            a: 1,
+            k: [
+              { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+              { t: 9, s: [100] },
+            ],
+          },
+        },
+        shapes: [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'fl' }, { ty: 'tr' }] }],
+      },
     ],
   });
   const layer = (doc: Obj, k: number): Obj => (doc.layers as Obj[])[k];
@@ -164,14 +195,54 @@ describe('the soundness check itself', () => {
   });
 
   it.each<[string, (doc: Obj) => void]>([
-    ['a version past 5.11.0', (doc) => { doc.v = '5.12.0'; }],
-    ['a picture layer without its asset', (doc) => { layer(doc, 0).refId = 'gone'; }],
-    ['a picture whose pixels differ from its declared size', (doc) => { (doc.assets as Obj[])[0].w = 2; }],
-    ['a picture read from a file', (doc) => { (doc.assets as Obj[])[0].u = 'images/'; }],
-    ['keyframes out of order', (doc) => { (((layer(doc, 1).ks as Obj).o as Obj).k as Obj[])[1].t = 0; }],
-    ['a group without its transform', (doc) => { layer(doc, 1).shapes = [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'fl' }] }]; }],
-    ['a parent that does not exist', (doc) => { layer(doc, 1).parent = 7; }],
-    ['a layer that ends before it starts', (doc) => { layer(doc, 0).op = 0; }],
+    [
+      'a version past 5.11.0',
+      (doc) => {
+        doc.v = '5.12.0';
+      },
+    ],
+    [
+      'a picture layer without its asset',
+      (doc) => {
+        layer(doc, 0).refId = 'gone';
+      },
+    ],
+    [
+      'a picture whose pixels differ from its declared size',
+      (doc) => {
+        (doc.assets as Obj[])[0].w = 2;
+      },
+    ],
+    [
+      'a picture read from a file',
+      (doc) => {
+        (doc.assets as Obj[])[0].u = 'images/';
+      },
+    ],
+    [
+      'keyframes out of order',
+      (doc) => {
+        (((layer(doc, 1).ks as Obj).o as Obj).k as Obj[])[1].t = 0;
+      },
+    ],
+    [
+      'a group without its transform',
+      (doc) => {
+        layer(doc, 1).shapes = [{ ty: 'gr', it: [{ ty: 'el' }, { ty: 'fl' }] }];
+      },
+    ],
+    [
+      'a parent that does not exist',
+      (doc) => {
+        layer(doc, 1).parent = 7;
+      },
+    ],
+    [
+      'a layer that ends before it starts',
+      (doc) => {
+        layer(doc, 0).op = 0;
+      },
+    ],
   ])('flags %s', (_what, spoil) => {
     const doc = sound();
     spoil(doc);
@@ -202,11 +273,44 @@ function shapeTypes(items: unknown): Set<string> {
 // ---------- the tables ----------
 
 const KIND_NAMES = [
-  'EMPTY_ANIMATION', 'BLOCKED', 'NO_CONNECTION', 'MAINTAIN', 'MESSAGE', 'THUMB_UP', 'HELLO', 'CONFETTI',
-  'ADD_CONTACT', 'MATCH_CONTACT_EXPLAIN', 'SEARCH', 'SEARCH_VOTERS', 'RANK', 'HAND_SHAKE', 'FRIENDS', 'QUESTION',
-  'SUPPORT', 'DECISION', 'TASK', 'REMOVE_CONNECTION', 'VOTE', 'EXIT', 'SEND_MESSAGE', 'CONTACT', 'UPDATE', 'ERROR',
-  'CHECK', 'GENERAL_RANK', 'DETAILS', 'FEEDBACK', 'STARS', 'ATTENTION', 'FILL', 'NEW_SEARCH', 'SMS_GUIDE', 'SECURE',
-  'HORIZONTAL_LOADING_DOTS', 'CHOOSE_CAMPAIGN',
+  'EMPTY_ANIMATION',
+  'BLOCKED',
+  'NO_CONNECTION',
+  'MAINTAIN',
+  'MESSAGE',
+  'THUMB_UP',
+  'HELLO',
+  'CONFETTI',
+  'ADD_CONTACT',
+  'MATCH_CONTACT_EXPLAIN',
+  'SEARCH',
+  'SEARCH_VOTERS',
+  'RANK',
+  'HAND_SHAKE',
+  'FRIENDS',
+  'QUESTION',
+  'SUPPORT',
+  'DECISION',
+  'TASK',
+  'REMOVE_CONNECTION',
+  'VOTE',
+  'EXIT',
+  'SEND_MESSAGE',
+  'CONTACT',
+  'UPDATE',
+  'ERROR',
+  'CHECK',
+  'GENERAL_RANK',
+  'DETAILS',
+  'FEEDBACK',
+  'STARS',
+  'ATTENTION',
+  'FILL',
+  'NEW_SEARCH',
+  'SMS_GUIDE',
+  'SECURE',
+  'HORIZONTAL_LOADING_DOTS',
+  'CHOOSE_CAMPAIGN',
 ] as const;
 
 describe('TYPE_OF_ANIMATION', () => {
@@ -243,7 +347,16 @@ describe('TYPE_OF_ANIMATION', () => {
   });
 
   it('plays a file of its own for each of the other 29 kinds', () => {
-    const own = new Set<LottieDocument>([supportAnimation, messageAnimation, decisionAnimation, voteAnimation, detailsAnimation, starsAnimation, secureAnimation, loadingDotsAnimation]);
+    const own = new Set<LottieDocument>([
+      supportAnimation,
+      messageAnimation,
+      decisionAnimation,
+      voteAnimation,
+      detailsAnimation,
+      starsAnimation,
+      secureAnimation,
+      loadingDotsAnimation,
+    ]);
     const separate = Object.values(TYPE_OF_ANIMATION)
       .map((value) => documentOfKind(value))
       .filter((doc) => !own.has(doc));
@@ -260,62 +373,124 @@ describe('TYPE_OF_ANIMATION', () => {
 });
 
 describe('the app’s own animation data', () => {
-  type Fixed = [string, LottieDocument, { fr: number; op: number; w: number; h: number }, (doc: LottieDocument) => void];
+  type Fixed = [
+    string,
+    LottieDocument,
+    { fr: number; op: number; w: number; h: number },
+    (doc: LottieDocument) => void,
+  ];
   const cases: Fixed[] = [
-    ['supportAnimation', supportAnimation, { fr: 30, op: 60, w: 512, h: 512 }, (doc) => {
-      expect(picturesOf(doc)[0]).toMatchObject({ w: 1609, h: 1115 });
-    }],
-    ['messageAnimation', messageAnimation, { fr: 29.9, op: 50, w: 500, h: 500 }, (doc) => {
-      expect(picturesOf(doc)).toHaveLength(0);
-      expect(countTypes(layersOf(doc))).toEqual({ 0: 1, 4: 1 });
-      const pre = layersOf(doc).find((l) => l.ty === 0) as Obj;
-      expect(pre).toMatchObject({ w: 352, h: 321 });
-      const comp = (doc.assets as Obj[]).find((a) => a.id === pre.refId) as Obj;
-      expect(countTypes(comp.layers as Obj[])).toEqual({ 4: 2 });
-    }],
-    ['decisionAnimation', decisionAnimation, { fr: 25, op: 193, w: 1920, h: 1080 }, (doc) => {
-      const pictures = picturesOf(doc);
-      expect(pictures.length).toBeGreaterThanOrEqual(8);
-      expect(pictures.every((p) => num(p.w) <= 169 && num(p.h) <= 167)).toBe(true);
-      expect(pictures.some((p) => p.w === 1 && p.h === 1)).toBe(true);
-      expect(pictures.some((p) => p.w === 169 && p.h === 167)).toBe(true);
-    }],
-    ['voteAnimation', voteAnimation, { fr: 29.97, op: 105, w: 600, h: 600 }, (doc) => {
-      expect(countTypes(layersOf(doc))).toEqual({ 1: 1, 2: 4 });
-      expect(layersOf(doc).filter((l) => l.hasMask === true).map((l) => l.ty)).toEqual([2]);
-      expect(picturesOf(doc)).toHaveLength(4);
-      expect(picturesOf(doc)[0]).toMatchObject({ w: 600, h: 600 });
-    }],
-    ['detailsAnimation', detailsAnimation, { fr: 30, op: 120, w: 700, h: 500 }, (doc) => {
-      expect(picturesOf(doc).slice(0, 2).map((p) => [p.w, p.h])).toEqual([[251, 159], [331, 225]]);
-    }],
-    ['starsAnimation', starsAnimation, { fr: 29.97, op: 74, w: 246, h: 111 }, (doc) => {
-      expect(picturesOf(doc)).toHaveLength(0);
-      expect(countTypes(layersOf(doc))).toEqual({ 4: 5 });
-      for (const layer of layersOf(doc)) expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['sr', 'fl']));
-    }],
-    ['secureAnimation', secureAnimation, { fr: 25, op: 31, w: 1200, h: 1200 }, (doc) => {
-      const layers = layersOf(doc);
-      expect(countTypes(layers)).toEqual({ 2: 1, 3: 1, 4: 4 });
-      const parent = layers.find((l) => l.ty === 3) as Obj;
-      expect(layers.filter((l) => l.ty !== 3).every((l) => l.parent === parent.ind)).toBe(true);
-      for (const layer of layers.filter((l) => l.ty === 4)) expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['el', 'st', 'fl']));
-      expect(picturesOf(doc).map((p) => [p.w, p.h])).toEqual([[1200, 1200]]);
-    }],
-    ['loadingDotsAnimation', loadingDotsAnimation, { fr: 25, op: 42, w: 1080, h: 1080 }, (doc) => {
-      const layers = layersOf(doc);
-      expect(picturesOf(doc)).toHaveLength(0);
-      expect(countTypes(layers)).toEqual({ 3: 1, 4: 3 });
-      const parent = layers.find((l) => l.ty === 3) as Obj;
-      for (const layer of layers.filter((l) => l.ty === 4)) {
-        expect(layer.parent).toBe(parent.ind);
-        expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['el', 'fl']));
-      }
-    }],
+    [
+      'supportAnimation',
+      supportAnimation,
+      { fr: 30, op: 60, w: 512, h: 512 },
+      (doc) => {
+        expect(picturesOf(doc)[0]).toMatchObject({ w: 1609, h: 1115 });
+      },
+    ],
+    [
+      'messageAnimation',
+      messageAnimation,
+      { fr: 29.9, op: 50, w: 500, h: 500 },
+      (doc) => {
+        expect(picturesOf(doc)).toHaveLength(0);
+        expect(countTypes(layersOf(doc))).toEqual({ 0: 1, 4: 1 });
+        const pre = layersOf(doc).find((l) => l.ty === 0) as Obj;
+        expect(pre).toMatchObject({ w: 352, h: 321 });
+        const comp = (doc.assets as Obj[]).find((a) => a.id === pre.refId) as Obj;
+        expect(countTypes(comp.layers as Obj[])).toEqual({ 4: 2 });
+      },
+    ],
+    [
+      'decisionAnimation',
+      decisionAnimation,
+      { fr: 25, op: 193, w: 1920, h: 1080 },
+      (doc) => {
+        const pictures = picturesOf(doc);
+        expect(pictures.length).toBeGreaterThanOrEqual(8);
+        expect(pictures.every((p) => num(p.w) <= 169 && num(p.h) <= 167)).toBe(true);
+        expect(pictures.some((p) => p.w === 1 && p.h === 1)).toBe(true);
+        expect(pictures.some((p) => p.w === 169 && p.h === 167)).toBe(true);
+      },
+    ],
+    [
+      'voteAnimation',
+      voteAnimation,
+      { fr: 29.97, op: 105, w: 600, h: 600 },
+      (doc) => {
+        expect(countTypes(layersOf(doc))).toEqual({ 1: 1, 2: 4 });
+        expect(
+          layersOf(doc)
+            .filter((l) => l.hasMask === true)
+            .map((l) => l.ty),
+        ).toEqual([2]);
+        expect(picturesOf(doc)).toHaveLength(4);
+        expect(picturesOf(doc)[0]).toMatchObject({ w: 600, h: 600 });
+      },
+    ],
+    [
+      'detailsAnimation',
+      detailsAnimation,
+      { fr: 30, op: 120, w: 700, h: 500 },
+      (doc) => {
+        expect(
+          picturesOf(doc)
+            .slice(0, 2)
+            .map((p) => [p.w, p.h]),
+        ).toEqual([
+          [251, 159],
+          [331, 225],
+        ]);
+      },
+    ],
+    [
+      'starsAnimation',
+      starsAnimation,
+      { fr: 29.97, op: 74, w: 246, h: 111 },
+      (doc) => {
+        expect(picturesOf(doc)).toHaveLength(0);
+        expect(countTypes(layersOf(doc))).toEqual({ 4: 5 });
+        for (const layer of layersOf(doc))
+          expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['sr', 'fl']));
+      },
+    ],
+    [
+      'secureAnimation',
+      secureAnimation,
+      { fr: 25, op: 31, w: 1200, h: 1200 },
+      (doc) => {
+        const layers = layersOf(doc);
+        expect(countTypes(layers)).toEqual({ 2: 1, 3: 1, 4: 4 });
+        const parent = layers.find((l) => l.ty === 3) as Obj;
+        expect(layers.filter((l) => l.ty !== 3).every((l) => l.parent === parent.ind)).toBe(true);
+        for (const layer of layers.filter((l) => l.ty === 4))
+          expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['el', 'st', 'fl']));
+        expect(picturesOf(doc).map((p) => [p.w, p.h])).toEqual([[1200, 1200]]);
+      },
+    ],
+    [
+      'loadingDotsAnimation',
+      loadingDotsAnimation,
+      { fr: 25, op: 42, w: 1080, h: 1080 },
+      (doc) => {
+        const layers = layersOf(doc);
+        expect(picturesOf(doc)).toHaveLength(0);
+        expect(countTypes(layers)).toEqual({ 3: 1, 4: 3 });
+        const parent = layers.find((l) => l.ty === 3) as Obj;
+        for (const layer of layers.filter((l) => l.ty === 4)) {
+          expect(layer.parent).toBe(parent.ind);
+          expect([...shapeTypes(layer.shapes)]).toEqual(expect.arrayContaining(['el', 'fl']));
+        }
+      },
+    ],
   ];
 
   it.each(cases)('%s has the timing and canvas it is made for', (_name, doc, fixed) => {
-    expect({ fr: doc.fr, ip: doc.ip, op: doc.op, w: doc.w, h: doc.h, ddd: doc.ddd }).toEqual({ ...fixed, ip: 0, ddd: 0 });
+    expect({ fr: doc.fr, ip: doc.ip, op: doc.op, w: doc.w, h: doc.h, ddd: doc.ddd }).toEqual({
+      ...fixed,
+      ip: 0,
+      ddd: 0,
+    });
   });
 
   it.each(cases)('%s has the layers and pictures it is made for', (_name, doc, _fixed, layout) => {
@@ -326,8 +501,14 @@ describe('the app’s own animation data', () => {
 describe('every document the app carries', () => {
   // The kinds' documents are read once the suite has loaded them.
   const carried: Array<[string, () => LottieDocument]> = [
-    ...Object.entries(TYPE_OF_ANIMATION).map(([name, value]): [string, () => LottieDocument] => [`kind ${name}`, () => documentOfKind(value)]),
-    ...Object.entries(ANIMATION_PATH).map(([name, doc]): [string, () => LottieDocument] => [`ANIMATION_PATH.${name}`, () => doc]),
+    ...Object.entries(TYPE_OF_ANIMATION).map(([name, value]): [string, () => LottieDocument] => [
+      `kind ${name}`,
+      () => documentOfKind(value),
+    ]),
+    ...Object.entries(ANIMATION_PATH).map(([name, doc]): [string, () => LottieDocument] => [
+      `ANIMATION_PATH.${name}`,
+      () => doc,
+    ]),
     ['snack bar error', () => snackBarErrorAnimation],
     ['snack bar warning', () => snackBarWarningAnimation],
     ['snack bar good', () => snackBarGoodAnimation],
@@ -350,7 +531,10 @@ describe('every document the app carries', () => {
       const doc = JSON.parse(readFileSync(join(animationsDir, file), 'utf8')) as LottieDocument;
       const match = [...reachable].find((d) => JSON.stringify(d) === JSON.stringify(doc));
       expect({ file, used: match !== undefined }).toEqual({ file, used: true });
-      expect({ file, kb: Math.ceil(statSync(join(animationsDir, file)).size / 1024) <= 100 }).toEqual({ file, kb: true });
+      expect({ file, kb: Math.ceil(statSync(join(animationsDir, file)).size / 1024) <= 100 }).toEqual({
+        file,
+        kb: true,
+      });
     }
     expect(files.length).toBe(reachable.size);
   });
@@ -385,6 +569,11 @@ describe('pictures', () => {
     expect(assetTable.GLOBALS.BACKGROUND).toBeDefined();
     expect(assetTable.IMAGES.uri).toBeDefined();
     expect(assetTable.VOTE.uri).toBeDefined();
-    expect(Object.keys(assetTable.ANIMATION_PATH)).toEqual(['EMPTY_ANIMATION', 'SEARCH', 'EMPTY_NOTIFICATIONS', 'THUMB_UP']);
+    expect(Object.keys(assetTable.ANIMATION_PATH)).toEqual([
+      'EMPTY_ANIMATION',
+      'SEARCH',
+      'EMPTY_NOTIFICATIONS',
+      'THUMB_UP',
+    ]);
   });
 });

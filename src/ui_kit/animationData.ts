@@ -120,7 +120,9 @@ const loaded = new Map<AnimationKind, LottieDocument>();
 const pending = new Map<AnimationKind, Promise<LottieDocument | null>>();
 
 function kindOf(kind: unknown): AnimationKind | undefined {
-  return typeof kind === 'number' && Object.prototype.hasOwnProperty.call(LOADERS, kind) ? (kind as AnimationKind) : undefined;
+  return typeof kind === 'number' && Object.prototype.hasOwnProperty.call(LOADERS, kind)
+    ? (kind as AnimationKind)
+    : undefined;
 }
 
 // A JSON module arrives as its value (the phones, the tests) or as a namespace holding it (the browser build).

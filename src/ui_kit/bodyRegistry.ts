@@ -40,7 +40,11 @@ export function registerSheetBody(kind: number, Component: ComponentType<SheetBo
   sheetBodies.set(kind, Component);
 }
 
-function lookUp<P>(family: Family, bodies: ReadonlyMap<number, ComponentType<P>>, kind: unknown): ComponentType<P> | undefined {
+function lookUp<P>(
+  family: Family,
+  bodies: ReadonlyMap<number, ComponentType<P>>,
+  kind: unknown,
+): ComponentType<P> | undefined {
   const number = kindNumber(kind);
   const body = number !== undefined ? bodies.get(number) : undefined;
   if (body === undefined) reportMissing(family, kind);

@@ -17,7 +17,9 @@ const CLOSED_SNAP_POINT = '1%';
 
 function sheetHeightPercent(type: unknown): number {
   const kind = kindNumber(type);
-  return kind !== undefined && Object.prototype.hasOwnProperty.call(HEIGHT_BY_KIND, kind) ? HEIGHT_BY_KIND[kind] : UNKNOWN_KIND_HEIGHT;
+  return kind !== undefined && Object.prototype.hasOwnProperty.call(HEIGHT_BY_KIND, kind)
+    ? HEIGHT_BY_KIND[kind]
+    : UNKNOWN_KIND_HEIGHT;
 }
 
 /** The two snap points: nearly closed, and the kind's height, where the sheet opens. */

@@ -10,7 +10,10 @@ function Greeting({ name }: { readonly name: string }): React.JSX.Element {
 }
 
 /** A loader whose calls the test settles one by one. */
-function controlledLoader(): { load: jest.Mock<Promise<typeof Greeting>>; settle: (index: number, outcome: 'load' | 'fail') => Promise<void> } {
+function controlledLoader(): {
+  load: jest.Mock<Promise<typeof Greeting>>;
+  settle: (index: number, outcome: 'load' | 'fail') => Promise<void>;
+} {
   const calls: { resolve: (value: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
@@ -31,7 +34,8 @@ function controlledLoader(): { load: jest.Mock<Promise<typeof Greeting>>; settle
 beforeEach(() => fakeTelemetry.reset());
 
 /** The crash reports of failed loads: where each happened and its error's message. */
-const loadReports = () => fakeTelemetry.crashes().map((crash) => [crash.context?.where, String((crash.error as Error).message)]);
+const loadReports = () =>
+  fakeTelemetry.crashes().map((crash) => [crash.context?.where, String((crash.error as Error).message)]);
 
 describe('lazyPart', () => {
   test('it shows a spinner, then the part with its props; later uses draw the part at once', async () => {

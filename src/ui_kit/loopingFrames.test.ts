@@ -2,7 +2,7 @@ import { BREATHING } from './buttons/breathing';
 import { loopingKeyframes } from './loopingFrames';
 
 describe('the browser keyframes of a repeating move', () => {
-  test('the toolkit\'s pulse and a table of fractions become percentages with transforms', () => {
+  test("the toolkit's pulse and a table of fractions become percentages with transforms", () => {
     expect(loopingKeyframes('pulse')).toEqual({
       '0%': { transform: 'scale(1)' },
       '50%': { transform: 'scale(1.05)' },
@@ -11,7 +11,12 @@ describe('the browser keyframes of a repeating move', () => {
     const breathing = loopingKeyframes(BREATHING);
     expect(Object.keys(breathing ?? {})).toEqual(['0%', '15%', '30%', '45%', '60%', '75%', '90%', '100%']);
     expect(breathing?.['45%']).toEqual({ transform: 'scale(0.97)' });
-    expect(loopingKeyframes({ 0: { rotate: '0deg', translateY: 0, opacity: 1 }, 1: { rotate: '360deg', translateY: -4, opacity: 0.5 } } as never)).toEqual({
+    expect(
+      loopingKeyframes({
+        0: { rotate: '0deg', translateY: 0, opacity: 1 },
+        1: { rotate: '360deg', translateY: -4, opacity: 0.5 },
+      } as never),
+    ).toEqual({
       '0%': { opacity: 1, transform: 'rotate(0deg) translateY(0px)' },
       '100%': { opacity: 0.5, transform: 'rotate(360deg) translateY(-4px)' },
     });

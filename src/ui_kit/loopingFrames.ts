@@ -17,8 +17,7 @@ function frameStyle(frame: unknown): Frame | undefined {
     if ((TRANSFORMS as readonly string[]).includes(name) && (typeof value === 'number' || typeof value === 'string')) {
       const unit = typeof value === 'number' && name.startsWith('translate') ? 'px' : '';
       transform.push(`${name}(${value}${unit})`);
-    }
-    else if (name === 'opacity' && typeof value === 'number') style.opacity = value;
+    } else if (name === 'opacity' && typeof value === 'number') style.opacity = value;
     else return undefined;
   }
   // The page's keyframes take a transform as its text, not as the list a view's style takes.

@@ -20,14 +20,70 @@ describe('segments of a message', () => {
   });
 
   test.each<[string, string, [PatternKind, string][]]>([
-    ['7 digits are plain text of their own', 'a 1234567 b', [['TEXT', 'a '], ['TEXT', '1234567'], ['TEXT', ' b']]],
-    ['10 digits are a phone', 'a 0521234567 b', [['TEXT', 'a '], ['PHONE', '0521234567'], ['TEXT', ' b']]],
-    ['a country code and blanks (12 digits)', 'a +972 52 123 4567 b', [['TEXT', 'a '], ['PHONE', '+972 52 123 4567'], ['TEXT', ' b']]],
-    ['an area code in brackets (9 digits)', 'a (03) 123-4567 b', [['TEXT', 'a '], ['PHONE', '(03) 123-4567'], ['TEXT', ' b']]],
+    [
+      '7 digits are plain text of their own',
+      'a 1234567 b',
+      [
+        ['TEXT', 'a '],
+        ['TEXT', '1234567'],
+        ['TEXT', ' b'],
+      ],
+    ],
+    [
+      '10 digits are a phone',
+      'a 0521234567 b',
+      [
+        ['TEXT', 'a '],
+        ['PHONE', '0521234567'],
+        ['TEXT', ' b'],
+      ],
+    ],
+    [
+      'a country code and blanks (12 digits)',
+      'a +972 52 123 4567 b',
+      [
+        ['TEXT', 'a '],
+        ['PHONE', '+972 52 123 4567'],
+        ['TEXT', ' b'],
+      ],
+    ],
+    [
+      'an area code in brackets (9 digits)',
+      'a (03) 123-4567 b',
+      [
+        ['TEXT', 'a '],
+        ['PHONE', '(03) 123-4567'],
+        ['TEXT', ' b'],
+      ],
+    ],
     ['12 digits without plus or separator', 'a 123456789012 b', [['TEXT', 'a 123456789012 b']]],
-    ['12 digits after a plus', 'a +123456789012 b', [['TEXT', 'a '], ['PHONE', '+123456789012'], ['TEXT', ' b']]],
-    ['13 digits after a plus', 'a +1234567890123 b', [['TEXT', 'a '], ['PHONE', '+1234567890123'], ['TEXT', ' b']]],
-    ['a leading digit and dash stay text', 'a 1-800-555-1234 b', [['TEXT', 'a 1-'], ['PHONE', '800-555-1234'], ['TEXT', ' b']]],
+    [
+      '12 digits after a plus',
+      'a +123456789012 b',
+      [
+        ['TEXT', 'a '],
+        ['PHONE', '+123456789012'],
+        ['TEXT', ' b'],
+      ],
+    ],
+    [
+      '13 digits after a plus',
+      'a +1234567890123 b',
+      [
+        ['TEXT', 'a '],
+        ['PHONE', '+1234567890123'],
+        ['TEXT', ' b'],
+      ],
+    ],
+    [
+      'a leading digit and dash stay text',
+      'a 1-800-555-1234 b',
+      [
+        ['TEXT', 'a 1-'],
+        ['PHONE', '800-555-1234'],
+        ['TEXT', ' b'],
+      ],
+    ],
   ])('%s', (_name, message, expected) => {
     expect(kinds(message)).toEqual(expected);
   });
@@ -35,10 +91,25 @@ describe('segments of a message', () => {
   test.each<[string, string, [PatternKind, string][]]>([
     ['a bare address alone is a link', 'example.com', [['URL', 'example.com']]],
     ['a bare address after a word is text', 'see example.com', [['TEXT', 'see example.com']]],
-    ['"www." in any letter case', 'go WWW.Example.com', [['TEXT', 'go'], ['URL', ' WWW.Example.com']]],
+    [
+      '"www." in any letter case',
+      'go WWW.Example.com',
+      [
+        ['TEXT', 'go'],
+        ['URL', ' WWW.Example.com'],
+      ],
+    ],
     ['a link without a blank before it is text', 'go:https://x.org', [['TEXT', 'go:https://x.org']]],
     ['a phone inside a link stays part of the link', 'https://x.org/0521234567', [['URL', 'https://x.org/0521234567']]],
-    ['an empty bold run', 'a ** b', [['TEXT', 'a '], ['BOLD', '**'], ['TEXT', ' b']]],
+    [
+      'an empty bold run',
+      'a ** b',
+      [
+        ['TEXT', 'a '],
+        ['BOLD', '**'],
+        ['TEXT', ' b'],
+      ],
+    ],
   ])('%s', (_name, message, expected) => {
     expect(kinds(message)).toEqual(expected);
   });
@@ -49,7 +120,8 @@ describe('segments of a message', () => {
 });
 
 describe('lines of a message', () => {
-  const lineKinds = (message: string) => patternLines(patternSegments(message)).map((line) => line.map((s) => s.content));
+  const lineKinds = (message: string) =>
+    patternLines(patternSegments(message)).map((line) => line.map((s) => s.content));
 
   test.each<[string, string, string[][]]>([
     ['two line breaks leave an empty middle line', 'a\n\nb', [['a'], [], ['b']]],

@@ -18,7 +18,10 @@ export interface BackTarget {
 
 export const TO_SUPPORTERS: BackTarget = {
   route: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
-  currentScreen: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS },
+  currentScreen: {
+    screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+    votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+  },
 };
 
 export const TO_SETTINGS: BackTarget = {

@@ -17,9 +17,21 @@ export interface SnackBarLook {
   readonly iconSize: number;
 }
 
-const ERROR_LOOK: SnackBarLook = { color: APP_COLOR.SNACK_ERROR, animation: snackBarErrorAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
-const WARNING_LOOK: SnackBarLook = { color: APP_COLOR.SNACK_WARNING, animation: snackBarWarningAnimation, iconSize: HEIGHT_OF_SCREEN / 20 };
-const GOOD_LOOK: SnackBarLook = { color: APP_COLOR.MAIN_COLOR, animation: snackBarGoodAnimation, iconSize: HEIGHT_OF_SCREEN / 15 };
+const ERROR_LOOK: SnackBarLook = {
+  color: APP_COLOR.SNACK_ERROR,
+  animation: snackBarErrorAnimation,
+  iconSize: HEIGHT_OF_SCREEN / 20,
+};
+const WARNING_LOOK: SnackBarLook = {
+  color: APP_COLOR.SNACK_WARNING,
+  animation: snackBarWarningAnimation,
+  iconSize: HEIGHT_OF_SCREEN / 20,
+};
+const GOOD_LOOK: SnackBarLook = {
+  color: APP_COLOR.MAIN_COLOR,
+  animation: snackBarGoodAnimation,
+  iconSize: HEIGHT_OF_SCREEN / 15,
+};
 const OTHER_LOOK: SnackBarLook = { ...GOOD_LOOK, iconSize: HEIGHT_OF_SCREEN / 20 };
 
 /** Colour, animation and icon size of a snack-bar type; an unknown type looks good but small. */

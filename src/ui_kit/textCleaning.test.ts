@@ -40,22 +40,34 @@ describe('what a SegmentedText part shows', () => {
 
 describe('bold runs', () => {
   test.each<[string, string, { text: string; bold: boolean }[]]>([
-    ['a number between asterisks', 'Take *12* now', [
-      { text: 'Take ', bold: false },
-      { text: '12', bold: true },
-      { text: ' now', bold: false },
-    ]],
+    [
+      'a number between asterisks',
+      'Take *12* now',
+      [
+        { text: 'Take ', bold: false },
+        { text: '12', bold: true },
+        { text: ' now', bold: false },
+      ],
+    ],
     ['a single asterisk stays plain', 'a*b', [{ text: 'a*b', bold: false }]],
     ['two asterisks alone show nothing', '**', [{ text: '', bold: true }]],
     ['a run never crosses a line break', '*a\nb* c', [{ text: '*a\nb* c', bold: false }]],
-    ['a run on the second line', 'a*\n*b*', [
-      { text: 'a*\n', bold: false },
-      { text: 'b', bold: true },
-    ]],
-    ['a lone asterisk piece after a run shows nothing', '***', [
-      { text: '', bold: true },
-      { text: '', bold: true },
-    ]],
+    [
+      'a run on the second line',
+      'a*\n*b*',
+      [
+        { text: 'a*\n', bold: false },
+        { text: 'b', bold: true },
+      ],
+    ],
+    [
+      'a lone asterisk piece after a run shows nothing',
+      '***',
+      [
+        { text: '', bold: true },
+        { text: '', bold: true },
+      ],
+    ],
   ])('%s', (_name, input, expected) => {
     expect(boldPieces(input)).toEqual(expected);
   });

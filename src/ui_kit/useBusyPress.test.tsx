@@ -23,9 +23,12 @@ describe('a busy press', () => {
 
   test.each([
     ['an action that ends at once', () => undefined],
-    ['an action that throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'an action that throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['an action whose promise rejects', () => Promise.reject(new Error('boom'))],
   ])('%s leaves the press free', async (_name, run) => {
     const action = jest.fn(run);

@@ -6,7 +6,10 @@ import { registeredCrashOnFB } from '../core/telemetry/telemetry';
  * A confirm button's press that is busy from the press until the action it starts has ended: a
  * second press meanwhile does nothing, so one tap sends one request.
  */
-export function useBusyPress<Args extends unknown[]>(action: (...args: Args) => unknown, what: string): { busy: boolean; press: (...args: Args) => void } {
+export function useBusyPress<Args extends unknown[]>(
+  action: (...args: Args) => unknown,
+  what: string,
+): { busy: boolean; press: (...args: Args) => void } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);

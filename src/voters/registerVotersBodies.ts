@@ -11,14 +11,44 @@ import type { ManagedTask } from './tasks/tasksManagementRules';
 
 const TaskRender = lazyRow('TaskRender', () => import('./tasks/TaskRender').then((m) => m.TaskRender));
 
-registerSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD, lazyBody('VoterCard', () => import('./card/VoterCard').then((m) => m.VoterCard)));
-registerPopupBody(CHILDREN_ON_POPUP.ADD_NEW_PHONE, lazyBody('AddNewPhone', () => import('./card/AddNewPhone').then((m) => m.AddNewPhone)));
-registerPopupBody(CHILDREN_ON_POPUP.CONFIRM_VALUE_CHANGE, lazyBody('ConfirmValueChange', () => import('./card/VoterPersonDetails').then((m) => m.ConfirmValueChange)));
-registerPopupBody(CHILDREN_ON_POPUP.TO_MUCH_SEARCH_RESULTS, lazyBody('ToMuchSearchResults', () => import('./search/ToMuchSearchResults').then((m) => m.ToMuchSearchResults)));
-registerPopupBody(CHILDREN_ON_POPUP.CHOOSE_RELATION, lazyBody('ChooseRelation', () => import('./add/ChooseRelation').then((m) => m.ChooseRelation)));
-registerPopupBody(CHILDREN_ON_POPUP.CONFIRM_UNDECIDED_TO_SUPPORTER, lazyBody('ConfirmUndecidedToSupporter', () => import('./add/confirmationPopups').then((m) => m.ConfirmUndecidedToSupporter)));
-registerPopupBody(CHILDREN_ON_POPUP.TOO_MUCH_VOTERS_ADDED, lazyBody('TooMuchVotersAdded', () => import('./add/confirmationPopups').then((m) => m.TooMuchVotersAdded)));
-registerSheetBody(TYPE_OF_BOTTOM_MENU.EDIT_TASK, lazyBody('TaskEdit', () => import('./tasks/TaskEdit').then((m) => m.TaskEdit)));
+registerSheetBody(
+  TYPE_OF_BOTTOM_MENU.VOTER_CARD,
+  lazyBody('VoterCard', () => import('./card/VoterCard').then((m) => m.VoterCard)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.ADD_NEW_PHONE,
+  lazyBody('AddNewPhone', () => import('./card/AddNewPhone').then((m) => m.AddNewPhone)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.CONFIRM_VALUE_CHANGE,
+  lazyBody('ConfirmValueChange', () => import('./card/VoterPersonDetails').then((m) => m.ConfirmValueChange)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.TO_MUCH_SEARCH_RESULTS,
+  lazyBody('ToMuchSearchResults', () => import('./search/ToMuchSearchResults').then((m) => m.ToMuchSearchResults)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.CHOOSE_RELATION,
+  lazyBody('ChooseRelation', () => import('./add/ChooseRelation').then((m) => m.ChooseRelation)),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.CONFIRM_UNDECIDED_TO_SUPPORTER,
+  lazyBody('ConfirmUndecidedToSupporter', () =>
+    import('./add/confirmationPopups').then((m) => m.ConfirmUndecidedToSupporter),
+  ),
+);
+registerPopupBody(
+  CHILDREN_ON_POPUP.TOO_MUCH_VOTERS_ADDED,
+  lazyBody('TooMuchVotersAdded', () => import('./add/confirmationPopups').then((m) => m.TooMuchVotersAdded)),
+);
+registerSheetBody(
+  TYPE_OF_BOTTOM_MENU.EDIT_TASK,
+  lazyBody('TaskEdit', () => import('./tasks/TaskEdit').then((m) => m.TaskEdit)),
+);
 registerListRow(SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT, ({ item, index, list }) =>
-  React.createElement(TaskRender, { item: item as ManagedTask, index, changeDataArray: list.changeDataArray as (() => unknown) | undefined }),
+  React.createElement(TaskRender, {
+    item: item as ManagedTask,
+    index,
+    changeDataArray: list.changeDataArray as (() => unknown) | undefined,
+  }),
 );

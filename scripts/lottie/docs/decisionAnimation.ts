@@ -30,19 +30,40 @@ export function decisionAnimation(): JsonObject {
   };
   const scene = new Composition(FRAMES);
   const pop = (at: number, until: number, size: number): Anim<number[]> =>
-    keys([0, [0, 0]], [at, [0, 0], 'back'], [at + 10, [size, size]], [until, [size, size], 'in'], [until + 8, [0, 0]], [FRAMES, [0, 0]]);
+    keys(
+      [0, [0, 0]],
+      [at, [0, 0], 'back'],
+      [at + 10, [size, size]],
+      [until, [size, size], 'in'],
+      [until + 8, [0, 0]],
+      [FRAMES, [0, 0]],
+    );
 
   addPicture(scene, assets.ground, { name: 'ground', p: [960, 862], s: [150000, 1200] });
   addPicture(scene, assets.post, { name: 'post', p: [1240, 640], s: [2200, 44000] });
   addPicture(scene, assets.stay, {
     name: 'sign stay',
     p: [1120, 520],
-    s: keys([0, [300, 300]], [40, [300, 300]], [50, [330, 330]], [80, [330, 330]], [90, [300, 300]], [FRAMES, [300, 300]]),
+    s: keys(
+      [0, [300, 300]],
+      [40, [300, 300]],
+      [50, [330, 330]],
+      [80, [330, 330]],
+      [90, [300, 300]],
+      [FRAMES, [300, 300]],
+    ),
   });
   addPicture(scene, assets.leave, {
     name: 'sign leave',
     p: [1360, 660],
-    s: keys([0, [300, 300]], [105, [300, 300]], [115, [330, 330]], [145, [330, 330]], [155, [300, 300]], [FRAMES, [300, 300]]),
+    s: keys(
+      [0, [300, 300]],
+      [105, [300, 300]],
+      [115, [330, 330]],
+      [145, [330, 330]],
+      [155, [300, 300]],
+      [FRAMES, [300, 300]],
+    ),
   });
   addPicture(scene, assets.tick, { name: 'tick', p: [830, 470], s: pop(48, 84, 180) });
   addPicture(scene, assets.cross, { name: 'cross', p: [1650, 590], s: pop(113, 149, 180) });

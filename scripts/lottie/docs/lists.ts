@@ -24,18 +24,34 @@ export function emptyAnimation(): JsonObject {
     frames,
     draw: (scene) => {
       scene.shapes(
-        { name: 'shadow', transform: { a: [250, 420], p: [250, 420], s: keys([0, [0, 100]], [20, [0, 100], 'out'], [45, [100, 100]], [frames, [100, 100]]) } },
+        {
+          name: 'shadow',
+          transform: {
+            a: [250, 420],
+            p: [250, 420],
+            s: keys([0, [0, 100]], [20, [0, 100], 'out'], [45, [100, 100]], [frames, [100, 100]]),
+          },
+        },
         [group('shadow', [rect([250, 420], [200, 14], 7), fill(P.greyLight)])],
       );
       scene.shapes(
         {
           name: 'board',
           transform: {
-            p: keys([0, [250, -120]], [20, [250, -120], 'back'], [50, [250, 250]], [loopStart, [250, 250], 'linear'], ...bob(loopStart, loop, 6)),
+            p: keys(
+              [0, [250, -120]],
+              [20, [250, -120], 'back'],
+              [50, [250, 250]],
+              [loopStart, [250, 250], 'linear'],
+              ...bob(loopStart, loop, 6),
+            ),
           },
         },
         [
-          group('rows', [rows(4, -18, 18, 44, P.blueSoft)], { s: [260, 260], o: keys([0, 100], [60, 100], [100, 0], [frames, 0]) }),
+          group('rows', [rows(4, -18, 18, 44, P.blueSoft)], {
+            s: [260, 260],
+            o: keys([0, 100], [60, 100], [100, 0], [frames, 0]),
+          }),
           clipboard({ s: [260, 260] }),
         ],
       );
@@ -47,9 +63,14 @@ export function emptyAnimation(): JsonObject {
               [0, [620, 300]],
               [95, [620, 300], 'out'],
               [loopStart, [330, 290]],
-              ...sampledPath(loopStart, loop, (u) => [250 + 80 * Math.cos(2 * Math.PI * u), 290 + 40 * Math.sin(4 * Math.PI * u)]),
+              ...sampledPath(loopStart, loop, (u) => [
+                250 + 80 * Math.cos(2 * Math.PI * u),
+                290 + 40 * Math.sin(4 * Math.PI * u),
+              ]),
             ),
-            r: sampled(0, frames, 15, (t) => (t < loopStart ? 0 : 10 * Math.sin((2 * Math.PI * (t - loopStart)) / loop))),
+            r: sampled(0, frames, 15, (t) =>
+              t < loopStart ? 0 : 10 * Math.sin((2 * Math.PI * (t - loopStart)) / loop),
+            ),
           },
         },
         [magnifier({ s: [180, 180] })],
@@ -61,7 +82,8 @@ export function emptyAnimation(): JsonObject {
 /** Keyframes of a gentle up-and-down over one loop, after `start`. */
 function bob(start: number, loop: number, amount: number): Array<[number, number[], 'linear'?]> {
   const out: Array<[number, number[], 'linear'?]> = [];
-  for (let t = start + 10; t < start + loop; t += 10) out.push([t, [250, 250 + amount * Math.sin((2 * Math.PI * (t - start)) / loop)], 'linear']);
+  for (let t = start + 10; t < start + loop; t += 10)
+    out.push([t, [250, 250 + amount * Math.sin((2 * Math.PI * (t - start)) / loop)], 'linear']);
   out.push([start + loop, [250, 250]]);
   return out;
 }
@@ -87,7 +109,10 @@ export function searchAnimation(): JsonObject {
         {
           name: 'magnifier',
           transform: {
-            p: sampled(0, frames, 5, (t) => [250 + 120 * Math.sin((2 * Math.PI * t) / frames), 215 + 60 * Math.sin((4 * Math.PI * t) / frames)]),
+            p: sampled(0, frames, 5, (t) => [
+              250 + 120 * Math.sin((2 * Math.PI * t) / frames),
+              215 + 60 * Math.sin((4 * Math.PI * t) / frames),
+            ]),
           },
         },
         [magnifier({ s: [190, 190] })],
@@ -112,7 +137,13 @@ export function searchVotersAnimation(): JsonObject {
             transform: {
               a: [x, 290],
               p: [x, 290],
-              s: keys([0, [100, 100]], [peak - 14, [100, 100]], [peak, [125, 125]], [peak + 14, [100, 100]], [frames, [100, 100]]),
+              s: keys(
+                [0, [100, 100]],
+                [peak - 14, [100, 100]],
+                [peak, [125, 125]],
+                [peak + 14, [100, 100]],
+                [frames, [100, 100]],
+              ),
             },
           },
           [groupAt(x, 290, 160, k === 1 ? P.coral : P.blue)],
@@ -150,9 +181,19 @@ export function newSearchAnimation(): JsonObject {
     frames,
     draw: (scene) => {
       scene.shapes(
-        { name: 'lens', transform: { a: [240, 240], p: [240, 240], s: sampled(0, frames, 5, (t) => [100 + wave(frames, 1, 6)(t), 100 + wave(frames, 1, 6)(t)]) } },
+        {
+          name: 'lens',
+          transform: {
+            a: [240, 240],
+            p: [240, 240],
+            s: sampled(0, frames, 5, (t) => [100 + wave(frames, 1, 6)(t), 100 + wave(frames, 1, 6)(t)]),
+          },
+        },
         [
-          group('plus', [rect([0, 0], [34, 8], 4), rect([0, 0], [8, 34], 4), fill(P.coral)], { p: [228, 228], s: [190, 190] }),
+          group('plus', [rect([0, 0], [34, 8], 4), rect([0, 0], [8, 34], 4), fill(P.coral)], {
+            p: [228, 228],
+            s: [190, 190],
+          }),
           magnifier({ p: [240, 240], s: [300, 300] }),
         ],
       );
@@ -172,12 +213,18 @@ export function taskAnimation(): JsonObject {
         const at = 12 + k * 18;
         const y = -18 + k * 22;
         items.push(
-          tick(P.coral, 5, keys([0, 0], [at, 0, 'out'], [at + 10, 100], [84, 100], [92, 0], [frames, 0]), { p: [-18, y], s: [34, 34] }),
+          tick(P.coral, 5, keys([0, 0], [at, 0, 'out'], [at + 10, 100], [84, 100], [92, 0], [frames, 0]), {
+            p: [-18, y],
+            s: [34, 34],
+          }),
           group('box', [rect([-18, y], [14, 14], 3), stroke(P.blueSoft, 2.5)]),
           group('line', [rect([8, y], [26, 6], 3), fill(P.greyLight)]),
         );
       }
-      scene.shapes({ name: 'board', transform: { a: [250, 250], p: [250, 250], s: [330, 330] } }, [group('tasks', items, { p: [250, 254] }), clipboard({ p: [250, 250] })]);
+      scene.shapes({ name: 'board', transform: { a: [250, 250], p: [250, 250], s: [330, 330] } }, [
+        group('tasks', items, { p: [250, 254] }),
+        clipboard({ p: [250, 250] }),
+      ]);
     },
   });
 }
@@ -197,9 +244,15 @@ export function fillAnimation(): JsonObject {
           group('ink', [rect([0, y], [40, 4], 2), fill(P.blue)], {
             a: [-20, y],
             p: [-20, y],
-            s: done ? keys([0, [0, 100]], [10 + k * 25, [0, 100], 'linear'], [30 + k * 25, [100, 100]], [frames, [100, 100]]) : [0, 100],
+            s: done
+              ? keys([0, [0, 100]], [10 + k * 25, [0, 100], 'linear'], [30 + k * 25, [100, 100]], [frames, [100, 100]])
+              : [0, 100],
           }),
-          group('field', [rect([0, y], [46, 12], 3), stroke(done ? P.blueSoft : P.coral, 2, done ? 100 : keys([0, 100], [45, 20], [frames, 100])), fill(P.white)]),
+          group('field', [
+            rect([0, y], [46, 12], 3),
+            stroke(done ? P.blueSoft : P.coral, 2, done ? 100 : keys([0, 100], [45, 20], [frames, 100])),
+            fill(P.white),
+          ]),
         );
       }
       scene.shapes({ name: 'form', transform: { a: [250, 250], p: [250, 250], s: [330, 330] } }, [
@@ -210,7 +263,15 @@ export function fillAnimation(): JsonObject {
         {
           name: 'pencil',
           transform: {
-            p: keys([0, [310, 180]], [10, [190, 196], 'linear'], [30, [320, 196]], [35, [190, 268], 'linear'], [55, [320, 268]], [75, [380, 150]], [frames, [310, 180]]),
+            p: keys(
+              [0, [310, 180]],
+              [10, [190, 196], 'linear'],
+              [30, [320, 196]],
+              [35, [190, 268], 'linear'],
+              [55, [320, 268]],
+              [75, [380, 150]],
+              [frames, [310, 180]],
+            ),
           },
         },
         [pencil({ s: [150, 150] })],

@@ -14,8 +14,20 @@ export function loadingDotsAnimation(): JsonObject {
         name: `dot ${k + 1}`,
         parent,
         transform: {
-          p: keys([0, [x, 0]], [start, [x, 0]], [start + 10, [x, -150], 'inOut'], [start + 20, [x, 0]], [FRAMES, [x, 0]]),
-          s: keys([0, [85, 85]], [start, [85, 85]], [start + 10, [110, 110]], [start + 20, [85, 85]], [FRAMES, [85, 85]]),
+          p: keys(
+            [0, [x, 0]],
+            [start, [x, 0]],
+            [start + 10, [x, -150], 'inOut'],
+            [start + 20, [x, 0]],
+            [FRAMES, [x, 0]],
+          ),
+          s: keys(
+            [0, [85, 85]],
+            [start, [85, 85]],
+            [start + 10, [110, 110]],
+            [start + 20, [85, 85]],
+            [FRAMES, [85, 85]],
+          ),
         },
       },
       [group('dot', [circle(0, 0, 110), fill(k === 1 ? PALETTE.coral : PALETTE.blue)])],

@@ -12,9 +12,13 @@ export function checkAnimation(): JsonObject {
     w: 100,
     h: 100,
     draw: (scene) => {
-      scene.shapes({ name: 'tick', transform: { p: [50, 52], s: keys([0, [95, 95]], [16, [95, 95], 'out'], [22, [108, 108]], [30, [104, 104]]) } }, [
-        tick(P.white, 11, keys([0, 0, 'out'], [16, 100], [30, 100])),
-      ]);
+      scene.shapes(
+        {
+          name: 'tick',
+          transform: { p: [50, 52], s: keys([0, [95, 95]], [16, [95, 95], 'out'], [22, [108, 108]], [30, [104, 104]]) },
+        },
+        [tick(P.white, 11, keys([0, 0, 'out'], [16, 100], [30, 100]))],
+      );
     },
   });
 }
@@ -28,9 +32,16 @@ export function checkBoxTickAnimation(): JsonObject {
     w: 100,
     h: 100,
     draw: (scene) => {
-      scene.shapes({ name: 'tick', transform: { p: [50, 52], s: keys([0, [90, 90]], [30, [90, 90], 'out'], [40, [104, 104]], [52, [100, 100]], [60, [100, 100]]) } }, [
-        tick(P.blue, 12, keys([0, 0, 'out'], [30, 100], [60, 100])),
-      ]);
+      scene.shapes(
+        {
+          name: 'tick',
+          transform: {
+            p: [50, 52],
+            s: keys([0, [90, 90]], [30, [90, 90], 'out'], [40, [104, 104]], [52, [100, 100]], [60, [100, 100]]),
+          },
+        },
+        [tick(P.blue, 12, keys([0, 0, 'out'], [30, 100], [60, 100]))],
+      );
     },
   });
 }

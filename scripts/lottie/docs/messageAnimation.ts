@@ -1,5 +1,17 @@
 import { PALETTE as P } from '../colors';
-import { circle, Composition, fill, group, keys, lottieDocument, path, precompAssetJson, rect, stroke, type JsonObject } from '../lottie';
+import {
+  circle,
+  Composition,
+  fill,
+  group,
+  keys,
+  lottieDocument,
+  path,
+  precompAssetJson,
+  rect,
+  stroke,
+  type JsonObject,
+} from '../lottie';
 import { polygon } from '../outline';
 
 const FRAMES = 50;
@@ -10,7 +22,19 @@ const ENVELOPE_H = 321;
 export function messageAnimation(): JsonObject {
   const envelope = new Composition(FRAMES);
   envelope.shapes({ name: 'envelope body' }, [
-    group('folds', [path(polygon([[40, 296], [176, 196], [312, 296]], false)), stroke(P.blueMid, 10)]),
+    group('folds', [
+      path(
+        polygon(
+          [
+            [40, 296],
+            [176, 196],
+            [312, 296],
+          ],
+          false,
+        ),
+      ),
+      stroke(P.blueMid, 10),
+    ]),
     group('body', [rect([176, 200], [300, 200], 26), fill(P.blue)]),
   ]);
   envelope.shapes(
@@ -19,10 +43,29 @@ export function messageAnimation(): JsonObject {
       transform: {
         a: [176, 104],
         p: [176, 104],
-        s: keys([0, [100, 100]], [8, [100, 100]], [18, [100, -70]], [34, [100, -70]], [44, [100, 100]], [FRAMES, [100, 100]]),
+        s: keys(
+          [0, [100, 100]],
+          [8, [100, 100]],
+          [18, [100, -70]],
+          [34, [100, -70]],
+          [44, [100, 100]],
+          [FRAMES, [100, 100]],
+        ),
       },
     },
-    [group('flap', [path(polygon([[30, 104], [322, 104], [176, 222]])), stroke(P.blueMid, 12), fill(P.blueMid)])],
+    [
+      group('flap', [
+        path(
+          polygon([
+            [30, 104],
+            [322, 104],
+            [176, 222],
+          ]),
+        ),
+        stroke(P.blueMid, 12),
+        fill(P.blueMid),
+      ]),
+    ],
   );
 
   const scene = new Composition(FRAMES);
@@ -42,7 +85,15 @@ export function messageAnimation(): JsonObject {
       transform: {
         a: [372, 150],
         p: [372, 150],
-        s: keys([0, [0, 0]], [10, [0, 0], 'back'], [20, [100, 100]], [28, [112, 112]], [36, [100, 100], 'in'], [46, [0, 0]], [FRAMES, [0, 0]]),
+        s: keys(
+          [0, [0, 0]],
+          [10, [0, 0], 'back'],
+          [20, [100, 100]],
+          [28, [112, 112]],
+          [36, [100, 100], 'in'],
+          [46, [0, 0]],
+          [FRAMES, [0, 0]],
+        ),
       },
     },
     [

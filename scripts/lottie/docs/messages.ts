@@ -16,7 +16,10 @@ export function sendMessageAnimation(): JsonObject {
     name: 'sendMessage',
     frames,
     draw: (scene) => {
-      scene.shapes({ name: 'sender' }, [typingDots(P.white, 30, 10, { p: [120, 248] }), bubble(150, 110, P.blue, { p: [120, 250] })]);
+      scene.shapes({ name: 'sender' }, [
+        typingDots(P.white, 30, 10, { p: [120, 248] }),
+        bubble(150, 110, P.blue, { p: [120, 250] }),
+      ]);
       targets.forEach(([x, y], k) => {
         scene.shapes({ name: `voter ${k + 1}` }, [person(P.blueMid, { p: [x + 30, y + 10], s: [140, 140] })]);
         const at = k * 18;
@@ -25,7 +28,14 @@ export function sendMessageAnimation(): JsonObject {
             name: `envelope ${k + 1}`,
             transform: {
               p: keys([0, [160, 250]], [at, [160, 250], 'inOut'], [at + 30, [x - 30, y]], [frames, [x - 30, y]]),
-              s: keys([0, [0, 0]], [at, [0, 0]], [at + 8, [75, 75]], [at + 30, [75, 75]], [at + 40, [0, 0]], [frames, [0, 0]]),
+              s: keys(
+                [0, [0, 0]],
+                [at, [0, 0]],
+                [at + 8, [75, 75]],
+                [at + 30, [75, 75]],
+                [at + 40, [0, 0]],
+                [frames, [0, 0]],
+              ),
             },
           },
           [envelope({ p: [0, 0], s: [150, 150] }, P.coralPale, P.coral)],
@@ -42,7 +52,10 @@ export function contactAnimation(): JsonObject {
     name: 'contact',
     frames,
     draw: (scene) => {
-      scene.shapes({ name: 'phone', transform: { a: [220, 260], p: [220, 260], r: sampled(0, frames, 5, wave(frames, 1, 4)) } }, [phone({ p: [220, 260], s: [300, 300] })]);
+      scene.shapes(
+        { name: 'phone', transform: { a: [220, 260], p: [220, 260], r: sampled(0, frames, 5, wave(frames, 1, 4)) } },
+        [phone({ p: [220, 260], s: [300, 300] })],
+      );
       scene.shapes({ name: 'bubble', transform: { a: [330, 150], p: [330, 150], s: pop(frames, 6, 100, 64) } }, [
         heart(P.white, { p: [330, 146], s: [95, 95] }),
         bubble(130, 100, P.coral, { p: [330, 150] }),
@@ -65,9 +78,10 @@ export function smsGuideAnimation(): JsonObject {
     draw: (scene) => {
       scene.shapes({ name: 'phone' }, [phone({ p: [250, 250], s: [380, 380] })]);
       for (const [k, l] of lines.entries()) {
-        scene.shapes({ name: `sms ${k + 1}`, transform: { a: [l.x, l.y], p: [l.x, l.y], s: pop(frames, l.at, 100, 80) } }, [
-          bubble(l.w, 40, l.color, { p: [l.x, l.y] }, l.color === P.coral),
-        ]);
+        scene.shapes(
+          { name: `sms ${k + 1}`, transform: { a: [l.x, l.y], p: [l.x, l.y], s: pop(frames, l.at, 100, 80) } },
+          [bubble(l.w, 40, l.color, { p: [l.x, l.y] }, l.color === P.coral)],
+        );
       }
     },
   });
@@ -85,12 +99,34 @@ export function feedbackAnimation(): JsonObject {
         const x = 250 + (k - 2) * 70;
         const at = 10 + k * 12;
         scene.shapes(
-          { name: `star ${k + 1}`, transform: { a: [x, 240], p: [x, 240], s: keys([0, [100, 100]], [at, [100, 100], 'back'], [at + 8, [125, 125]], [at + 14, [100, 100]], [frames, [100, 100]]) } },
+          {
+            name: `star ${k + 1}`,
+            transform: {
+              a: [x, 240],
+              p: [x, 240],
+              s: keys(
+                [0, [100, 100]],
+                [at, [100, 100], 'back'],
+                [at + 8, [125, 125]],
+                [at + 14, [100, 100]],
+                [frames, [100, 100]],
+              ),
+            },
+          },
           [
             group('star', [
               star([x, 240], 28, 12.5, 5),
               stroke(P.gold, 4, keys([0, 0], [at, 0], [at + 2, 100], [88, 100], [96, 0], [frames, 0])),
-              fillAnimated(keys<Rgb>([0, P.grey], [at, P.grey, 'linear'], [at + 6, P.gold], [88, P.gold, 'linear'], [96, P.grey], [frames, P.grey])),
+              fillAnimated(
+                keys<Rgb>(
+                  [0, P.grey],
+                  [at, P.grey, 'linear'],
+                  [at + 6, P.gold],
+                  [88, P.gold, 'linear'],
+                  [96, P.grey],
+                  [frames, P.grey],
+                ),
+              ),
             ]),
           ],
         );
@@ -108,14 +144,21 @@ export function emptyNotificationsAnimation(): JsonObject {
     frames,
     draw: (scene) => {
       scene.shapes({ name: 'halo' }, [group('halo', [circle(250, 260, 150), fill(P.bluePale)])]);
-      scene.shapes({ name: 'bell', transform: { a: [250, 150], p: [250, 150], r: sampled(0, frames, 5, rock) } }, [bell(P.blue, { p: [250, 260], s: [280, 280] })]);
+      scene.shapes({ name: 'bell', transform: { a: [250, 150], p: [250, 150], r: sampled(0, frames, 5, rock) } }, [
+        bell(P.blue, { p: [250, 260], s: [280, 280] }),
+      ]);
       for (let k = 0; k < 3; k += 1) {
         const at = k * 30;
         scene.shapes(
           {
             name: `drift ${k + 1}`,
             transform: {
-              p: keys([0, [345 + k * 12, 170 - k * 10]], [at, [345 + k * 12, 170 - k * 10], 'linear'], [at + 60, [375 + k * 12, 80 - k * 10]], [frames, [375 + k * 12, 80 - k * 10]]),
+              p: keys(
+                [0, [345 + k * 12, 170 - k * 10]],
+                [at, [345 + k * 12, 170 - k * 10], 'linear'],
+                [at + 60, [375 + k * 12, 80 - k * 10]],
+                [frames, [375 + k * 12, 80 - k * 10]],
+              ),
               o: keys([0, 0], [at, 0], [at + 15, 100], [at + 45, 100], [at + 60, 0], [frames, 0]),
             },
           },

@@ -7,7 +7,8 @@ import { seeded } from '../seeded';
 
 function rays(count: number, color: Rgb): JsonObject {
   const items: JsonObject[] = [];
-  for (let k = 0; k < count; k += 1) items.push(group('ray', [rect([0, -150], [26, 120], 13), fill(color)], { r: (360 / count) * k }));
+  for (let k = 0; k < count; k += 1)
+    items.push(group('ray', [rect([0, -150], [26, 120], 13), fill(color)], { r: (360 / count) * k }));
   return group('rays', items);
 }
 
@@ -18,11 +19,27 @@ export function rankAnimation(): JsonObject {
     name: 'rank',
     frames,
     draw: (scene) => {
-      scene.shapes({ name: 'rays', transform: { a: [250, 270], p: [250, 270], s: pop(frames, 18, 100), r: keys([0, 0], [18, 0, 'out'], [frames, 40]) } }, [
-        group('rays', [rays(10, P.coralPale)], { p: [250, 270] }),
-      ]);
       scene.shapes(
-        { name: 'medal', transform: { a: [250, 270], p: keys([0, [250, -120]], [6, [250, -120], 'back'], [30, [250, 270]], [frames, [250, 270]]), r: keys([0, -20], [30, -20], [40, 8], [50, -4], [58, 0], [frames, 0]) } },
+        {
+          name: 'rays',
+          transform: {
+            a: [250, 270],
+            p: [250, 270],
+            s: pop(frames, 18, 100),
+            r: keys([0, 0], [18, 0, 'out'], [frames, 40]),
+          },
+        },
+        [group('rays', [rays(10, P.coralPale)], { p: [250, 270] })],
+      );
+      scene.shapes(
+        {
+          name: 'medal',
+          transform: {
+            a: [250, 270],
+            p: keys([0, [250, -120]], [6, [250, -120], 'back'], [30, [250, 270]], [frames, [250, 270]]),
+            r: keys([0, -20], [30, -20], [40, 8], [50, -4], [58, 0], [frames, 0]),
+          },
+        },
         [medal({ p: [250, 270], s: [330, 330] })],
       );
       [
@@ -31,7 +48,10 @@ export function rankAnimation(): JsonObject {
         { x: 400, y: 380, at: 46 },
         { x: 110, y: 390, at: 52 },
       ].forEach((g, k) => {
-        scene.shapes({ name: `glint ${k + 1}`, transform: { a: [g.x, g.y], p: [g.x, g.y], s: pop(frames, g.at, 100) } }, [sparkle(k % 2 ? P.gold : P.coral, 22, { p: [g.x, g.y] })]);
+        scene.shapes(
+          { name: `glint ${k + 1}`, transform: { a: [g.x, g.y], p: [g.x, g.y], s: pop(frames, g.at, 100) } },
+          [sparkle(k % 2 ? P.gold : P.coral, 22, { p: [g.x, g.y] })],
+        );
       });
     },
   });
@@ -44,10 +64,20 @@ export function generalRankAnimation(): JsonObject {
     name: 'generalRank',
     frames,
     draw: (scene) => {
-      scene.shapes({ name: 'rays', transform: { a: [250, 250], p: [250, 250], r: keys([0, 0, 'linear'], [frames, 36]) } }, [group('rays', [rays(10, P.coralPale)], { p: [250, 250] })]);
-      scene.shapes({ name: 'trophy', transform: { a: [250, 260], p: sampled(0, frames, 6, (t) => [250, 260 + 8 * Math.sin((2 * Math.PI * t) / frames)]) } }, [
-        trophy({ p: [250, 260], s: [330, 330] }),
-      ]);
+      scene.shapes(
+        { name: 'rays', transform: { a: [250, 250], p: [250, 250], r: keys([0, 0, 'linear'], [frames, 36]) } },
+        [group('rays', [rays(10, P.coralPale)], { p: [250, 250] })],
+      );
+      scene.shapes(
+        {
+          name: 'trophy',
+          transform: {
+            a: [250, 260],
+            p: sampled(0, frames, 6, (t) => [250, 260 + 8 * Math.sin((2 * Math.PI * t) / frames)]),
+          },
+        },
+        [trophy({ p: [250, 260], s: [330, 330] })],
+      );
       [
         { x: 110, y: 140, phase: 0 },
         { x: 390, y: 120, phase: 0.3 },
@@ -55,9 +85,13 @@ export function generalRankAnimation(): JsonObject {
         { x: 95, y: 360, phase: 0.8 },
       ].forEach((s, k) => {
         const tw = (t: number): number => 60 + 40 * Math.sin(2 * Math.PI * (t / frames) * 2 + s.phase * 2 * Math.PI);
-        scene.shapes({ name: `star ${k + 1}`, transform: { a: [s.x, s.y], p: [s.x, s.y], s: sampled(0, frames, 6, (t) => [tw(t), tw(t)]) } }, [
-          group('star', [star([s.x, s.y], 26, 11, 5), fill(k % 2 ? P.gold : P.coral)]),
-        ]);
+        scene.shapes(
+          {
+            name: `star ${k + 1}`,
+            transform: { a: [s.x, s.y], p: [s.x, s.y], s: sampled(0, frames, 6, (t) => [tw(t), tw(t)]) },
+          },
+          [group('star', [star([s.x, s.y], 26, 11, 5), fill(k % 2 ? P.gold : P.coral)])],
+        );
       });
     },
   });
@@ -90,9 +124,18 @@ export function confettiAnimation(): JsonObject {
             group(
               'piece',
               [
-                group('sway', [group('spin', [shape, fill(color)], { r: keys([0, 0, 'linear'], [frames, 360 * spins]), s: mapVal(oscillate(frames, spins, 100, 0.25), (x) => [x, 100]) })], {
-                  p: mapVal(oscillate(frames, 2, 40, swayPhase), (x) => [x, 0]),
-                }),
+                group(
+                  'sway',
+                  [
+                    group('spin', [shape, fill(color)], {
+                      r: keys([0, 0, 'linear'], [frames, 360 * spins]),
+                      s: mapVal(oscillate(frames, spins, 100, 0.25), (x) => [x, 100]),
+                    }),
+                  ],
+                  {
+                    p: mapVal(oscillate(frames, 2, 40, swayPhase), (x) => [x, 0]),
+                  },
+                ),
               ],
               { p: mapVal(sawtooth(frames, phase, -60, h + 60), (y) => [x, y]) },
             ),

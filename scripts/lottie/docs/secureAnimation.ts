@@ -1,5 +1,17 @@
 import { PALETTE as P } from '../colors';
-import { Composition, ellipse, fill, group, imageAssetJson, keys, lottieDocument, mapVal, sawtooth, stroke, type JsonObject } from '../lottie';
+import {
+  Composition,
+  ellipse,
+  fill,
+  group,
+  imageAssetJson,
+  keys,
+  lottieDocument,
+  mapVal,
+  sawtooth,
+  stroke,
+  type JsonObject,
+} from '../lottie';
 import { addPicture, embed } from '../imageLayers';
 import { shieldPicture } from '../pictures/securePictures';
 
@@ -14,10 +26,16 @@ export function secureAnimation(): JsonObject {
   // Four rings a quarter of a pass apart, each growing from the shield and fading out before it wraps.
   for (let k = 3; k >= 0; k -= 1) {
     const phase = k / 4;
-    scene.shapes(
-      { name: `ring ${k + 1}`, parent: centre, transform: { o: sawtooth(FRAMES, phase, 100, 0) } },
-      [group('ring', [ellipse([0, 0], mapVal(sawtooth(FRAMES, phase, 500, 1100), (d) => [d, d])), stroke(P.blueMid, 14), fill(P.blueSoft, 18)])],
-    );
+    scene.shapes({ name: `ring ${k + 1}`, parent: centre, transform: { o: sawtooth(FRAMES, phase, 100, 0) } }, [
+      group('ring', [
+        ellipse(
+          [0, 0],
+          mapVal(sawtooth(FRAMES, phase, 500, 1100), (d) => [d, d]),
+        ),
+        stroke(P.blueMid, 14),
+        fill(P.blueSoft, 18),
+      ]),
+    ]);
   }
   addPicture(scene, shield, {
     name: 'shield',

@@ -1,6 +1,11 @@
 import { Composition, imageAssetJson, keys, lottieDocument, type JsonObject } from '../lottie';
 import { addPicture, embed } from '../imageLayers';
-import { backdropPicture, headsetPicture, heartBubblePicture, questionBubblePicture } from '../pictures/supportPictures';
+import {
+  backdropPicture,
+  headsetPicture,
+  heartBubblePicture,
+  questionBubblePicture,
+} from '../pictures/supportPictures';
 
 const FRAMES = 60;
 

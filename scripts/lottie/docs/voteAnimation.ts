@@ -2,7 +2,13 @@ import { hex, PALETTE } from '../colors';
 import { Composition, imageAssetJson, keys, lottieDocument, mapVal, type Frame, type JsonObject } from '../lottie';
 import { addPicture, embed } from '../imageLayers';
 import { polygon } from '../outline';
-import { ballotBoxPicture, ballotPicture, BALLOT_BOX_SLOT_Y, glintsPicture, tickBadgePicture } from '../pictures/votePictures';
+import {
+  ballotBoxPicture,
+  ballotPicture,
+  BALLOT_BOX_SLOT_Y,
+  glintsPicture,
+  tickBadgePicture,
+} from '../pictures/votePictures';
 
 const FRAMES = 105;
 const SIZE = 600;
@@ -25,17 +31,36 @@ export function voteAnimation(): JsonObject {
       transform: {
         a: [300, 340],
         p: [300, 340],
-        s: keys([0, [100, 100]], [46, [100, 100], 'out'], [52, [104, 96]], [58, [98, 102]], [64, [100, 100]], [FRAMES, [100, 100]]),
+        s: keys(
+          [0, [100, 100]],
+          [46, [100, 100], 'out'],
+          [52, [104, 96]],
+          [58, [98, 102]],
+          [64, [100, 100]],
+          [FRAMES, [100, 100]],
+        ),
       },
     },
     { ty: 2, refId: box.id },
   );
 
-  const fall: Frame<number>[] = [[0, 150], [16, 150, 'in'], [46, 420], [FRAMES, 420]];
+  const fall: Frame<number>[] = [
+    [0, 150],
+    [16, 150, 'in'],
+    [46, 420],
+    [FRAMES, 420],
+  ];
   const top = paper.h / 2;
   // In the ballot's own pixels, the rows above the slot; it follows the fall in step (same keys, same easing).
   const masks = [
-    mapVal(keys(...fall), (y) => polygon([[-20, -SIZE], [paper.w + 20, -SIZE], [paper.w + 20, BALLOT_BOX_SLOT_Y - y + top], [-20, BALLOT_BOX_SLOT_Y - y + top]])),
+    mapVal(keys(...fall), (y) =>
+      polygon([
+        [-20, -SIZE],
+        [paper.w + 20, -SIZE],
+        [paper.w + 20, BALLOT_BOX_SLOT_Y - y + top],
+        [-20, BALLOT_BOX_SLOT_Y - y + top],
+      ]),
+    ),
   ];
   addPicture(scene, paper, {
     name: 'ballot',
@@ -52,7 +77,14 @@ export function voteAnimation(): JsonObject {
   addPicture(scene, badge, {
     name: 'tick badge',
     p: [408, 222],
-    s: keys([0, [0, 0]], [54, [0, 0], 'back'], [64, [100, 100]], [90, [100, 100], 'in'], [98, [0, 0]], [FRAMES, [0, 0]]),
+    s: keys(
+      [0, [0, 0]],
+      [54, [0, 0], 'back'],
+      [64, [100, 100]],
+      [90, [100, 100], 'in'],
+      [98, [0, 0]],
+      [FRAMES, [0, 0]],
+    ),
   });
 
   return lottieDocument({

@@ -9,7 +9,18 @@ import { seeded } from '../seeded';
 
 const BACKGROUND_SIZE = { width: 1125, height: 2436 } as const;
 
-const HEART: OutlinePoint[] = [[0, -0.45, 'c'], [0.3, -0.75], [0.7, -0.65], [0.82, -0.25], [0.65, 0.2], [0, 0.8, 'c'], [-0.65, 0.2], [-0.82, -0.25], [-0.7, -0.65], [-0.3, -0.75]];
+const HEART: OutlinePoint[] = [
+  [0, -0.45, 'c'],
+  [0.3, -0.75],
+  [0.7, -0.65],
+  [0.82, -0.25],
+  [0.65, 0.2],
+  [0, 0.8, 'c'],
+  [-0.65, 0.2],
+  [-0.82, -0.25],
+  [-0.7, -0.65],
+  [-0.3, -0.75],
+];
 
 function starPoints(cx: number, cy: number, r: number): Array<[number, number]> {
   const points: Array<[number, number]> = [];
@@ -24,16 +35,48 @@ function starPoints(cx: number, cy: number, r: number): Array<[number, number]> 
 function mark(kind: number, x: number, y: number, size: number): Shape[] {
   switch (kind) {
     case 0:
-      return [lineShape([[x - size * 0.45, y], [x - size * 0.12, y + size * 0.32], [x + size * 0.5, y - size * 0.35]], size * 0.16)];
+      return [
+        lineShape(
+          [
+            [x - size * 0.45, y],
+            [x - size * 0.12, y + size * 0.32],
+            [x + size * 0.5, y - size * 0.35],
+          ],
+          size * 0.16,
+        ),
+      ];
     case 1:
       return [polygonShape(starPoints(x, y, size * 0.55))];
     case 2:
-      return [polygonShape(flatten(smooth(HEART.map((p) => (p.length === 3 ? [x + p[0] * size * 0.6, y + p[1] * size * 0.6, 'c'] : [x + p[0] * size * 0.6, y + p[1] * size * 0.6])) as OutlinePoint[]), 10))];
+      return [
+        polygonShape(
+          flatten(
+            smooth(
+              HEART.map((p) =>
+                p.length === 3
+                  ? [x + p[0] * size * 0.6, y + p[1] * size * 0.6, 'c']
+                  : [x + p[0] * size * 0.6, y + p[1] * size * 0.6],
+              ) as OutlinePoint[],
+            ),
+            10,
+          ),
+        ),
+      ];
     case 3:
       return [
         // The ballot's face is cut out so that only its outline shows.
-        subtract(roundRect(x - size * 0.38, y - size * 0.48, size * 0.76, size * 0.96, size * 0.1), roundRect(x - size * 0.3, y - size * 0.4, size * 0.6, size * 0.8, size * 0.06)),
-        lineShape([[x - size * 0.18, y - size * 0.12], [x - size * 0.04, y + size * 0.02], [x + size * 0.2, y - size * 0.24]], size * 0.09),
+        subtract(
+          roundRect(x - size * 0.38, y - size * 0.48, size * 0.76, size * 0.96, size * 0.1),
+          roundRect(x - size * 0.3, y - size * 0.4, size * 0.6, size * 0.8, size * 0.06),
+        ),
+        lineShape(
+          [
+            [x - size * 0.18, y - size * 0.12],
+            [x - size * 0.04, y + size * 0.02],
+            [x + size * 0.2, y - size * 0.24],
+          ],
+          size * 0.09,
+        ),
       ];
     default:
       return [ringShape(x, y, size * 0.38, size * 0.12)];

@@ -9,7 +9,9 @@ export function idCardPicture(): Buffer {
   p.rect(0, -7.2, 24.6, 1, 0.5, P.blue);
   p.circle(-7, 1.8, 3.6, P.bluePale);
   p.circle(-7, 0.9, 1.5, P.skin).rect(-7, 3.9, 4.6, 2.4, 1.2, P.coral);
-  p.rect(4, 0, 10, 1.4, 0.7, P.white).rect(2.6, 2.8, 7.2, 1.4, 0.7, P.blueSoft).rect(3.4, 5.4, 8.8, 1.4, 0.7, P.blueSoft);
+  p.rect(4, 0, 10, 1.4, 0.7, P.white)
+    .rect(2.6, 2.8, 7.2, 1.4, 0.7, P.blueSoft)
+    .rect(3.4, 5.4, 8.8, 1.4, 0.7, P.blueSoft);
   return p.png();
 }
 
@@ -30,8 +32,30 @@ export function pencilPicture(): Buffer {
   const p = new Painter(150, 150, 10, 75, 75);
   p.rect(0, 0, 2.8, 10, 0.4, P.gold, 45);
   p.rect(3.5, -3.5, 2.8, 2.4, 0.6, P.coral, 45);
-  p.polygon([[-3.5, 3.5], [-5.8, 5.8], [-2.4, 4.6]], P.skinShade);
-  p.polygon([[-4.1, 2.9], [-2.9, 4.1], [-5.8, 5.8]], P.skinShade);
-  p.polygon([[-5.2, 5.2], [-5.8, 5.8], [-4.9, 5.5], [-5.5, 4.9]], P.ink);
+  p.polygon(
+    [
+      [-3.5, 3.5],
+      [-5.8, 5.8],
+      [-2.4, 4.6],
+    ],
+    P.skinShade,
+  );
+  p.polygon(
+    [
+      [-4.1, 2.9],
+      [-2.9, 4.1],
+      [-5.8, 5.8],
+    ],
+    P.skinShade,
+  );
+  p.polygon(
+    [
+      [-5.2, 5.2],
+      [-5.8, 5.8],
+      [-4.9, 5.5],
+      [-5.5, 4.9],
+    ],
+    P.ink,
+  );
   return p.png();
 }

@@ -12,7 +12,15 @@ export function ballotBoxPicture(): Buffer {
   p.rect(0, -2, 76, 10, 3, P.blueMid);
   p.rect(0, -2, 38, 3.5, 1.75, P.blueDeep);
   p.rect(0, 23, 30, 17, 3, P.white);
-  p.line([[-6, 23], [-2, 27], [6, 18.5]], 2.6, P.coral);
+  p.line(
+    [
+      [-6, 23],
+      [-2, 27],
+      [6, 18.5],
+    ],
+    2.6,
+    P.coral,
+  );
   return p.png();
 }
 
@@ -22,7 +30,15 @@ export function ballotPicture(): Buffer {
   p.rect(0, 0, 15.4, 20.4, 1, P.white);
   p.rect(0, -5, 7, 7, 1.2, P.blueSoft);
   p.rect(0, -5, 5.6, 5.6, 0.8, P.white);
-  p.line([[-2.2, -5.2], [-0.6, -3.4], [2.6, -7.2]], 1.2, P.coral);
+  p.line(
+    [
+      [-2.2, -5.2],
+      [-0.6, -3.4],
+      [2.6, -7.2],
+    ],
+    1.2,
+    P.coral,
+  );
   p.rect(0, 3.5, 10, 1.4, 0.7, P.greyLight).rect(0, 6.5, 7, 1.4, 0.7, P.greyLight);
   return p.png();
 }
@@ -30,14 +46,34 @@ export function ballotPicture(): Buffer {
 export function tickBadgePicture(size: number): Buffer {
   const p = new Painter(size, size, size / 15, size / 2, size / 2);
   p.circle(0, 0, 7.2, P.coral);
-  p.line([[-3.2, 0.2], [-1, 2.6], [3.4, -2.4]], 1.5, P.white);
+  p.line(
+    [
+      [-3.2, 0.2],
+      [-1, 2.6],
+      [3.4, -2.4],
+    ],
+    1.5,
+    P.white,
+  );
   return p.png();
 }
 
 export function glintsPicture(): Buffer {
   const p = new Painter(140, 140, 10, 70, 70);
   const glint = (x: number, y: number, s: number): void => {
-    p.polygon([[x, y - s], [x + s * 0.28, y - s * 0.28], [x + s, y], [x + s * 0.28, y + s * 0.28], [x, y + s], [x - s * 0.28, y + s * 0.28], [x - s, y], [x - s * 0.28, y - s * 0.28]], P.gold);
+    p.polygon(
+      [
+        [x, y - s],
+        [x + s * 0.28, y - s * 0.28],
+        [x + s, y],
+        [x + s * 0.28, y + s * 0.28],
+        [x, y + s],
+        [x - s * 0.28, y + s * 0.28],
+        [x - s, y],
+        [x - s * 0.28, y - s * 0.28],
+      ],
+      P.gold,
+    );
   };
   glint(-3, -2, 3.6);
   glint(3.8, -3.8, 2);

@@ -14,8 +14,14 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fake = fakeFetchPerTest();
 
 beforeAll(() => {
-  const table = { ...ACTIVISTS_TEXTS.en, invalidPhone: 'Invalid phone number', supporterAlreadyActivist: 'Already an activist' };
-  setGlobalTranslationForLocalization(Object.fromEntries(Object.entries(table).map(([key, text]) => [key, { key, translationValue: text }])));
+  const table = {
+    ...ACTIVISTS_TEXTS.en,
+    invalidPhone: 'Invalid phone number',
+    supporterAlreadyActivist: 'Already an activist',
+  };
+  setGlobalTranslationForLocalization(
+    Object.fromEntries(Object.entries(table).map(([key, text]) => [key, { key, translationValue: text }])),
+  );
 });
 afterAll(() => setGlobalTranslationForLocalization(undefined));
 
@@ -38,7 +44,9 @@ function open(record: Record<string, unknown> = {}, editable = true) {
 
 function type(testID: string, value: string): void {
   const field = screen.getByTestId(testID);
-  const input = field.findAll((node) => typeof node.props.onChangeText === 'function' && node.props.value !== undefined)[0];
+  const input = field.findAll(
+    (node) => typeof node.props.onChangeText === 'function' && node.props.value !== undefined,
+  )[0];
   fireEvent.changeText(input, value);
 }
 
@@ -101,18 +109,21 @@ test.each([
   ['a list', '[{"oid":9001}]'],
   ['a bare text', '"created"'],
   ['no JSON', '<html>Bad gateway</html>'],
-])('a creation answered with %s is a failed creation: a message, the form kept, no welcome, no reload', async (_name, body) => {
-  const drawn = open();
-  fake.current.reply({ json: { error: false, status: 0 } }, { text: body });
-  type('add-activist-first-name', 'Tal');
-  type('add-activist-last-name', 'Bar');
-  type('add-activist-phone', '0521112233');
-  await confirm();
-  expect(screen.getByTestId('add-activist-error')).toBeTruthy();
-  expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
-  expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 9 });
-  expect(reload).not.toHaveBeenCalled();
-});
+])(
+  'a creation answered with %s is a failed creation: a message, the form kept, no welcome, no reload',
+  async (_name, body) => {
+    const drawn = open();
+    fake.current.reply({ json: { error: false, status: 0 } }, { text: body });
+    type('add-activist-first-name', 'Tal');
+    type('add-activist-last-name', 'Bar');
+    type('add-activist-phone', '0521112233');
+    await confirm();
+    expect(screen.getByTestId('add-activist-error')).toBeTruthy();
+    expect(drawn.read('snackBar')).toMatchObject({ showSnackBar: true });
+    expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 9 });
+    expect(reload).not.toHaveBeenCalled();
+  },
+);
 
 test('a creation sends the local number as the user name, switches to the welcome and reloads the opener', async () => {
   const drawn = open();
@@ -124,8 +135,15 @@ test('a creation sends the local number as the user name, switches to the welcom
   const created = JSON.parse(fake.current.seen[1].body ?? '{}') as Record<string, unknown>;
   expect(created).toMatchObject({ roles: 1, sendSms: true, username: '0521112233', firstName: 'Tal', lastName: 'Bar' });
   expect(created).not.toHaveProperty('voterOid');
-  expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 10, showPopup: true, allowExitPopup: true });
-  expect(drawn.read('activistToAddDetailed')).toEqual({ phone: expect.stringMatching(/^052-?111-?2233$/), firstName: 'Tal' });
+  expect(drawn.read('popup')).toMatchObject({
+    typeOfChildrenToRenderOnPopup: 10,
+    showPopup: true,
+    allowExitPopup: true,
+  });
+  expect(drawn.read('activistToAddDetailed')).toEqual({
+    phone: expect.stringMatching(/^052-?111-?2233$/),
+    firstName: 'Tal',
+  });
   expect(reload).toHaveBeenCalledTimes(1);
 });
 
@@ -162,14 +180,22 @@ describe('the welcome', () => {
     ['a phone', '052-111-2233', ['welcome-whatsapp', 'welcome-sms', 'welcome-call']],
     ['an e-mail address', 'tal@example.org', ['welcome-email']],
   ])('for %s offers its channels', (_name, phone, buttons) => {
-    drawRow(<ContactActivist />, { activistToAddDetailed: { phone, firstName: 'Tal' }, campaignManagerName: 'Moshe', preFix: '972' });
+    drawRow(<ContactActivist />, {
+      activistToAddDetailed: { phone, firstName: 'Tal' },
+      campaignManagerName: 'Moshe',
+      preFix: '972',
+    });
     for (const id of ['welcome-whatsapp', 'welcome-sms', 'welcome-call', 'welcome-email']) {
       expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
     }
   });
 
   test('WhatsApp opens the chat with the prefixed number and the welcome text', async () => {
-    drawRow(<ContactActivist />, { activistToAddDetailed: { phone: '052-111-2233', firstName: 'Tal' }, campaignManagerName: 'Moshe', preFix: '972' });
+    drawRow(<ContactActivist />, {
+      activistToAddDetailed: { phone: '052-111-2233', firstName: 'Tal' },
+      campaignManagerName: 'Moshe',
+      preFix: '972',
+    });
     fireEvent.press(screen.getByTestId('welcome-whatsapp'));
     await flushQueuedWork();
     expect(fakeLinks.lastOpened()).toMatch(/phone=9725211122\d*&text=/);

@@ -37,7 +37,12 @@ export function AddNewActivist(): React.JSX.Element {
   const map = store.getState().appReducer;
   const [start] = useState(() => {
     const record = map[DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED] ?? {};
-    return { firstName: text(record.firstName), lastName: text(record.lastName), phone: text(record.phone), oid: record.oid };
+    return {
+      firstName: text(record.firstName),
+      lastName: text(record.lastName),
+      phone: text(record.phone),
+      oid: record.oid,
+    };
   });
   const [firstName, setFirstName] = useState(start.firstName);
   const [lastName, setLastName] = useState(start.lastName);
@@ -47,7 +52,8 @@ export function AddNewActivist(): React.JSX.Element {
   const [running, setRunning] = useState(false);
   // The press guard must see a request at once, before the next render.
   const busy = useRef(false);
-  const namesEditable = map[DEFINITIONS_.ACTIVIST_POPUP_EDITABLE] === true || map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true;
+  const namesEditable =
+    map[DEFINITIONS_.ACTIVIST_POPUP_EDITABLE] === true || map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true;
   const write = (patch: StatePatch) => store.dispatch(setState(patch));
 
   const fail = (message: string) => {
@@ -57,7 +63,13 @@ export function AddNewActivist(): React.JSX.Element {
   };
 
   const create = (username: string) => {
-    const params: Record<string, unknown> = { roles: USER_ROLES.ACTIVIST, sendSms: true, username, firstName, lastName };
+    const params: Record<string, unknown> = {
+      roles: USER_ROLES.ACTIVIST,
+      sendSms: true,
+      username,
+      firstName,
+      lastName,
+    };
     if (start.oid !== undefined && start.oid !== null) params.voterOid = start.oid;
     const failed = (failure: unknown) => {
       ErrorHandle({ errorCode: failure, setState: write });
@@ -83,7 +95,9 @@ export function AddNewActivist(): React.JSX.Element {
         const reload = isRecord(opener) ? opener.actionWhenConfirmPopup : undefined;
         if (typeof reload === 'function') {
           try {
-            Promise.resolve((reload as () => unknown)()).catch((reason: unknown) => registeredCrashOnFB(reason, 'activists reload after adding'));
+            Promise.resolve((reload as () => unknown)()).catch((reason: unknown) =>
+              registeredCrashOnFB(reason, 'activists reload after adding'),
+            );
           } catch (reason) {
             registeredCrashOnFB(reason, 'activists reload after adding');
           }
@@ -161,7 +175,10 @@ export function AddNewActivist(): React.JSX.Element {
         sensitive
       />
       <View style={styles.buttons}>
-        <CancelButton title={setTheStringToShow('cancel')} onPress={() => write({ [DEFINITIONS_.POPUP]: { showPopup: false } })} />
+        <CancelButton
+          title={setTheStringToShow('cancel')}
+          onPress={() => write({ [DEFINITIONS_.POPUP]: { showPopup: false } })}
+        />
         <ConfirmationButton
           testID="add-activist-confirm"
           title={setTheStringToShow('confirm')}
@@ -181,7 +198,12 @@ export function AddNewActivist(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 12 },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(16),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   error: { color: APP_COLOR.RED, fontFamily: globalFontType.fontBold, textAlign: 'center', marginTop: 8 },
 });

@@ -31,11 +31,28 @@ const welcomeOf = (map: AppMap): Welcome => {
   };
 };
 
-const same = (a: Welcome, b: Welcome) => a.phone === b.phone && a.firstName === b.firstName && a.managerName === b.managerName && a.preFix === b.preFix;
+const same = (a: Welcome, b: Welcome) =>
+  a.phone === b.phone && a.firstName === b.firstName && a.managerName === b.managerName && a.preFix === b.preFix;
 
-function Channel({ icon, testID, label, onPress }: { icon: number; testID: string; label: string; onPress: () => unknown }) {
+function Channel({
+  icon,
+  testID,
+  label,
+  onPress,
+}: {
+  icon: number;
+  testID: string;
+  label: string;
+  onPress: () => unknown;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.channel} onPress={() => void onPress()}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.channel}
+      onPress={() => void onPress()}
+    >
       {GET_ICONS(icon, 0, APP_COLOR.WHITE)}
     </Pressable>
   );
@@ -54,7 +71,12 @@ export function ContactActivist(): React.JSX.Element {
       </Text>
       <View style={styles.channels}>
         {isAddress ? (
-          <Channel icon={ICON_TYPES.EMAIL} testID="welcome-email" label={setTheStringToShow('email')} onPress={() => sendMail(welcome.phone, message)} />
+          <Channel
+            icon={ICON_TYPES.EMAIL}
+            testID="welcome-email"
+            label={setTheStringToShow('email')}
+            onPress={() => sendMail(welcome.phone, message)}
+          />
         ) : (
           <>
             <Channel
@@ -64,8 +86,18 @@ export function ContactActivist(): React.JSX.Element {
               // The number as entered; the campaign's prefix goes apart, so the WhatsApp rule places it.
               onPress={() => sendMessageUsingWhatsApp(welcome.phone, message, welcome.preFix)}
             />
-            <Channel icon={ICON_TYPES.DOT_MESSAGE} testID="welcome-sms" label="SMS" onPress={() => sendMessage(welcome.phone, message)} />
-            <Channel icon={ICON_TYPES.CALL} testID="welcome-call" label={setTheStringToShow('call')} onPress={() => callToPhone(welcome.phone)} />
+            <Channel
+              icon={ICON_TYPES.DOT_MESSAGE}
+              testID="welcome-sms"
+              label="SMS"
+              onPress={() => sendMessage(welcome.phone, message)}
+            />
+            <Channel
+              icon={ICON_TYPES.CALL}
+              testID="welcome-call"
+              label={setTheStringToShow('call')}
+              onPress={() => callToPhone(welcome.phone)}
+            />
           </>
         )}
       </View>
@@ -75,7 +107,12 @@ export function ContactActivist(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 12, alignItems: 'center' },
-  line: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginVertical: 8 },
+  line: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(14),
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   channels: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   channel: { backgroundColor: APP_COLOR.MAIN_COLOR, borderRadius: 24, padding: 10, marginHorizontal: 10 },
 });

@@ -26,8 +26,13 @@ test.each([
 });
 
 test('only the first placeholder of each kind is filled, with names that hold "$" kept as typed', () => {
-  const texts = { messageToSendToNewActivist2: '%name% %name%, %CN% %CN%', sendMessageToNewActivist: '%CN% and %name% %name%' };
-  setGlobalTranslationForLocalization(Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, { key, translationValue: text }])));
+  const texts = {
+    messageToSendToNewActivist2: '%name% %name%, %CN% %CN%',
+    sendMessageToNewActivist: '%CN% and %name% %name%',
+  };
+  setGlobalTranslationForLocalization(
+    Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, { key, translationValue: text }])),
+  );
   try {
     expect(welcomeMessage('Mo$&she', 'Tal')).toBe('Tal %name%, Mo$&she %CN%');
     expect(welcomeLine('Moshe', 'Tal')).toBe('Moshe and Tal %name%');

@@ -39,13 +39,25 @@ function scriptedRequests() {
 }
 
 function message(oid: number, userOid: number, time = '2026-03-01T10:00:00') {
-  return { type: 2, oid, text: `text ${oid}`, time, user: { oid: userOid, name: `user ${userOid}`, imageUrl: '', type: 1 } };
+  return {
+    type: 2,
+    oid,
+    text: `text ${oid}`,
+    time,
+    user: { oid: userOid, name: `user ${userOid}`, imageUrl: '', type: 1 },
+  };
 }
 
 const ME = 5001;
 
 function scrollTo(y: number) {
-  return { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 320, height: 2000 }, layoutMeasurement: { width: 320, height: 600 } } };
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 320, height: 2000 },
+      layoutMeasurement: { width: 320, height: 600 },
+    },
+  };
 }
 const navigate = jest.fn();
 
@@ -87,7 +99,9 @@ test('the recording sees neither the messages nor the text being written', () =>
   fakeTelemetry.reset();
   const chat = open();
   act(() => chat.histories[0].ok([message(1, 7), message(2, ME)]));
-  expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining(['chat-footer', 'chat-message', 'chat-own-message']));
+  expect(fakeTelemetry.sensitiveTestIDs()).toEqual(
+    expect.arrayContaining(['chat-footer', 'chat-message', 'chat-own-message']),
+  );
   expect(screen.getByTestId('chat-footer')).toContainElement(screen.getByTestId('chat-input'));
 });
 
@@ -175,7 +189,10 @@ test('writing: leading blanks dropped, a typing request per change, a refused se
   expect(chat.sends.map((send) => send.text)).toEqual(['hello\n']);
   act(() => chat.sends[0].fail());
   expect(screen.getByTestId('chat-input').props.value).toBe('hello\n');
-  expect(chat.drawn.read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringMatching(/\(\)$/) });
+  expect(chat.drawn.read('snackBar')).toMatchObject({
+    showSnackBar: true,
+    textOnSnackBar: expect.stringMatching(/\(\)$/),
+  });
   act(() => fireEvent.press(screen.getByTestId('chat-send')));
   act(() => chat.sends[1].ok());
   expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -287,9 +304,25 @@ describe('a send and its outcome', () => {
   });
 
   test.each([
-    ['the history has it after the send', [{ ...message(2, ME), text: 'hi' }, { ...message(3, ME), text: 'hi' }], '', undefined],
+    [
+      'the history has it after the send',
+      [
+        { ...message(2, ME), text: 'hi' },
+        { ...message(3, ME), text: 'hi' },
+      ],
+      '',
+      undefined,
+    ],
     ['the history has only the older "hi"', [{ ...message(2, ME), text: 'hi' }], 'hi', 'Not sent, try again'],
-    ['another user said "hi" after it', [{ ...message(2, ME), text: 'hi' }, { ...message(3, 7), text: 'hi' }], 'hi', 'Not sent, try again'],
+    [
+      'another user said "hi" after it',
+      [
+        { ...message(2, ME), text: 'hi' },
+        { ...message(3, 7), text: 'hi' },
+      ],
+      'hi',
+      'Not sent, try again',
+    ],
   ])('an unanswered send reloads the history: %s', (_case, history, input, text) => {
     const chat = sendHi();
     act(() => chat.sends[0].fail(NO_ANSWER));
@@ -353,7 +386,13 @@ describe('a send and its outcome', () => {
     test.each([
       ['refused', statusError(500), undefined, 'hi', /^your message to the chat: not saved/],
       ['unanswered, and the history has it', NO_ANSWER, [{ ...message(3, ME), text: 'hi' }], '', undefined],
-      ['unanswered, and the history lacks it', NO_ANSWER, [{ ...message(2, ME), text: 'hi' }], 'hi', /^Your message to the chat was not sent/],
+      [
+        'unanswered, and the history lacks it',
+        NO_ANSWER,
+        [{ ...message(2, ME), text: 'hi' }],
+        'hi',
+        /^Your message to the chat was not sent/,
+      ],
       ['unanswered, and no history', NO_ANSWER, null, 'hi', /^your message to the chat: not confirmed/],
     ])('a send %s: the app says so and the draft holds what was not sent', (_case, error, history, draft, text) => {
       const chat = sendAndLeave();
@@ -373,20 +412,23 @@ describe('a send and its outcome', () => {
   test.each([
     ['the server ended the session', () => noteSessionEnded(), null, 'hi', true],
     ['the user logged out and another signed in', () => undefined, '6000', '', false],
-  ])('a send that fails after %s: the draft and the message are its writer\'s only', (_case, end, nextUser, draft, told) => {
-    const chat = sendHi();
-    chat.drawn.unmount();
-    end();
-    beginLogout();
-    setGlobalUserOid(nextUser);
-    chatDraft(nextUser);
-    act(() => chat.sends[0].fail(statusError(500)));
-    const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean } | undefined;
-    expect(shown?.showSnackBar === true).toBe(told);
-    expect(chatDraft(nextUser)).toBe('');
-    setGlobalUserOid(String(ME));
-    expect(chatDraft(String(ME))).toBe(draft);
-  });
+  ])(
+    "a send that fails after %s: the draft and the message are its writer's only",
+    (_case, end, nextUser, draft, told) => {
+      const chat = sendHi();
+      chat.drawn.unmount();
+      end();
+      beginLogout();
+      setGlobalUserOid(nextUser);
+      chatDraft(nextUser);
+      act(() => chat.sends[0].fail(statusError(500)));
+      const shown = chat.drawn.read('snackBar') as { showSnackBar?: boolean } | undefined;
+      expect(shown?.showSnackBar === true).toBe(told);
+      expect(chatDraft(nextUser)).toBe('');
+      setGlobalUserOid(String(ME));
+      expect(chatDraft(String(ME))).toBe(draft);
+    },
+  );
 
   test('a draft lasts the session for its user only, and not past the own logout', () => {
     const typeAndLeave = (text: string) => {

@@ -66,7 +66,6 @@ function reportChatProblem(problem: ChatProblem, write: (patch: StatePatch) => u
   }
 }
 
-
 /** The campaign's shared chat, route "ActivistChat". */
 export function ActivistsChat({ navigation, requests, timers, now }: ActivistsChatProps): React.JSX.Element {
   const store = useStore<AppState>();
@@ -136,11 +135,19 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
 
   const typer = chat.typing[0]?.user?.name;
   // The name isolated and the line led by the app's direction: a Hebrew name would otherwise turn an English line around it.
-  const subTitle = typer !== undefined ? `${directionMark(isRTL())}${isolated(typer)} ${setTheStringToShow('isTyping')}` : '';
+  const subTitle =
+    typer !== undefined ? `${directionMark(isRTL())}${isolated(typer)} ${setTheStringToShow('isTyping')}` : '';
   const sendDisabled = chat.input === '' || !canWrite;
 
   return (
-    <CustomView navigation={navigation} showHeader showSubTitleOnHeader subTitleText={subTitle} actionOnBackButton={backStep} showBackground={false}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      showSubTitleOnHeader
+      subTitleText={subTitle}
+      actionOnBackButton={backStep}
+      showBackground={false}
+    >
       <View style={styles.fill} testID="screen-ActivistChat">
         <FlatListComponent
           currentScreenProp={SCREEN_NAMES_STRINGS.ACTIVIST_CHAT}
@@ -189,7 +196,11 @@ export function ActivistsChat({ navigation, requests, timers, now }: ActivistsCh
           onPress={() => room.send(canWrite)}
           childrenChanges={`${sendDisabled}${chat.sending}`}
         >
-          {GET_ICONS(ICON_TYPES.ARROW_WITH_CIRCLE, 8, chat.sending || chat.input === '' ? APP_COLOR.CANCEL : APP_COLOR.MAIN_COLOR)}
+          {GET_ICONS(
+            ICON_TYPES.ARROW_WITH_CIRCLE,
+            8,
+            chat.sending || chat.input === '' ? APP_COLOR.CANCEL : APP_COLOR.MAIN_COLOR,
+          )}
         </ButtonComponent>
       </SensitiveView>
     </CustomView>
@@ -207,7 +218,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: APP_COLOR.WHITE,
   },
-  input: { flex: 1, minHeight: MIN_TAP_SIZE, maxHeight: 120, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(13), paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    minHeight: MIN_TAP_SIZE,
+    maxHeight: 120,
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(13),
+    paddingHorizontal: 8,
+  },
   jump: { position: 'absolute', bottom: 8, end: 12, alignItems: 'center' },
   jumpButton: { backgroundColor: APP_COLOR.WHITE, borderRadius: 20, padding: 4 },
   bubble: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, minWidth: 20, marginBottom: 4 },

@@ -47,7 +47,10 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
   const textColor = APP_COLOR.TEXT;
   return (
     <Animatable.View animation="zoomIn" duration={450} delay={25 * index} useNativeDriver>
-      <SensitiveView style={[styles.message, own ? styles.own : null]} testID={own ? 'chat-own-message' : 'chat-message'}>
+      <SensitiveView
+        style={[styles.message, own ? styles.own : null]}
+        testID={own ? 'chat-own-message' : 'chat-message'}
+      >
         <View style={styles.top}>
           <Image source={source} style={styles.avatar} />
           <View style={styles.sender}>
@@ -59,7 +62,9 @@ function ChatRow({ item, index }: ChatProps): React.JSX.Element {
                 {item.user?.name ?? ''}
               </Text>
             </View>
-            <Text style={[styles.time, { color: own ? APP_COLOR.TEXT : APP_COLOR.CHAT_TIME }]}>{chatTimeText(item.time)}</Text>
+            <Text style={[styles.time, { color: own ? APP_COLOR.TEXT : APP_COLOR.CHAT_TIME }]}>
+              {chatTimeText(item.time)}
+            </Text>
           </View>
         </View>
         <View style={styles.text}>
@@ -79,7 +84,13 @@ const styles = StyleSheet.create({
   message: { marginHorizontal: 10, marginVertical: 4, padding: 8 },
   own: { backgroundColor: APP_COLOR.CANCEL, borderRadius: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 1, borderColor: APP_COLOR.MAIN_COLOR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: APP_COLOR.MAIN_COLOR,
+  },
   sender: { marginStart: 8, flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13) },

@@ -36,7 +36,8 @@ function daysFromCivil(year: number, month: number, day: number): number {
 
 // "2026-03-01T10:15:00" or "2026-03-01 10:15", read digit by digit: a history holds thousands.
 function fastWallClock(time: string): number {
-  if (time.length < 16 || time.charCodeAt(4) !== 45 || time.charCodeAt(7) !== 45 || time.charCodeAt(13) !== 58) return Number.NaN;
+  if (time.length < 16 || time.charCodeAt(4) !== 45 || time.charCodeAt(7) !== 45 || time.charCodeAt(13) !== 58)
+    return Number.NaN;
   const separator = time.charCodeAt(10);
   if (separator !== 84 && separator !== 32) return Number.NaN;
   const year = digitsAt(time, 0, 4);
@@ -50,7 +51,19 @@ function fastWallClock(time: string): number {
     second = digitsAt(time, 17, 2);
     if (time.length > 19 && (time.charCodeAt(19) !== 46 || digitsAt(time, 20, time.length - 20) < 0)) return Number.NaN;
   }
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) {
+  if (
+    year < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > 31 ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59
+  ) {
     return Number.NaN;
   }
   return daysFromCivil(year, month, day) * DAY + hour * HOUR + minute * MINUTE + second * 1000;

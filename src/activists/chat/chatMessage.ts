@@ -34,7 +34,8 @@ function userOf(value: unknown): ChatUser | undefined {
   const shownName = typeof name === 'string' ? name : '';
   // One literal per shape rather than spreads: a history builds thousands of these.
   const withImage = typeof imageUrl === 'string' && imageUrl !== '';
-  if (typeof type === 'number') return withImage ? { oid, name: shownName, imageUrl, type } : { oid, name: shownName, type };
+  if (typeof type === 'number')
+    return withImage ? { oid, name: shownName, imageUrl, type } : { oid, name: shownName, type };
   return withImage ? { oid, name: shownName, imageUrl } : { oid, name: shownName };
 }
 
@@ -73,7 +74,8 @@ export function chatMessageOf(value: unknown, users?: ChatUsers): ChatMessage | 
   if (!isRecord(value)) return undefined;
   const user = users === undefined ? userOf(value.user) : users.of(value.user);
   const { oid, type } = value;
-  if (user === undefined || typeof oid !== 'number' || !Number.isFinite(oid) || typeof type !== 'number') return undefined;
+  if (user === undefined || typeof oid !== 'number' || !Number.isFinite(oid) || typeof type !== 'number')
+    return undefined;
   const text = typeof value.text === 'string' ? value.text : '';
   const time = typeof value.time === 'string' ? value.time : typeof value.time === 'number' ? String(value.time) : '';
   return { type, user, text, time, oid };
@@ -99,5 +101,10 @@ export function isSeparator(row: ChatMessage): boolean {
 
 /** Whether the message was written by the signed-in user (oids compared loosely: the session holds a text). */
 export function isOwnMessage(message: ChatMessage, userOid: unknown): boolean {
-  return message.user !== undefined && userOid !== null && userOid !== undefined && String(message.user.oid) === String(userOid);
+  return (
+    message.user !== undefined &&
+    userOid !== null &&
+    userOid !== undefined &&
+    String(message.user.oid) === String(userOid)
+  );
 }

@@ -34,7 +34,13 @@ test.each([
 });
 
 function sendHello(): Promise<string> {
-  return new Promise((resolve) => serverChatRequests.send('hello', () => resolve('sent'), () => resolve('failed')));
+  return new Promise((resolve) =>
+    serverChatRequests.send(
+      'hello',
+      () => resolve('sent'),
+      () => resolve('failed'),
+    ),
+  );
 }
 
 test.each([

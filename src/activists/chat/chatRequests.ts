@@ -57,9 +57,22 @@ export const serverChatRequests: ChatRequests = {
     );
   },
   send(text, onSent, onFailure) {
-    void request(CHAT_PATHS.SEND, { text }, checkedWrite(onSent, onFailure), true, (error) => onFailure(error), TYPE_OF_REQUEST.POST);
+    void request(
+      CHAT_PATHS.SEND,
+      { text },
+      checkedWrite(onSent, onFailure),
+      true,
+      (error) => onFailure(error),
+      TYPE_OF_REQUEST.POST,
+    );
   },
   startTyping() {
-    void request(CHAT_PATHS.TYPING, {}, () => undefined, true, () => undefined);
+    void request(
+      CHAT_PATHS.TYPING,
+      {},
+      () => undefined,
+      true,
+      () => undefined,
+    );
   },
 };

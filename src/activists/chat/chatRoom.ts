@@ -265,9 +265,15 @@ export class ChatRoom {
    * Whether the user's own message with this text came after the send began: in the rows (its
    * frame came), else in the history loaded again. Undefined when the history cannot be had.
    */
-  private arrivedSince(text: string, user: string | null, sinceOid: number, decide: (arrived: boolean | undefined) => void): void {
+  private arrivedSince(
+    text: string,
+    user: string | null,
+    sinceOid: number,
+    decide: (arrived: boolean | undefined) => void,
+  ): void {
     // The writer as the send began: by the time the history comes, the session may have ended.
-    const mine = (message: ChatMessage) => message.oid > sinceOid && message.text === text && isOwnMessage(message, user);
+    const mine = (message: ChatMessage) =>
+      message.oid > sinceOid && message.text === text && isOwnMessage(message, user);
     if (!this.closed && this.snapshot.rows.some(mine)) {
       decide(true);
       return;
@@ -281,7 +287,8 @@ export class ChatRoom {
           return;
         }
         // The reloaded history is what the screen shows too, while it is there.
-        if (!this.closed && !this.snapshot.historyLoading) this.set({ rows, scrollRequests: this.snapshot.scrollRequests + 1 });
+        if (!this.closed && !this.snapshot.historyLoading)
+          this.set({ rows, scrollRequests: this.snapshot.scrollRequests + 1 });
         decide(rows.some(mine));
       },
       () => decide(undefined),

@@ -30,7 +30,12 @@ describe('rows from a history answer', () => {
     ],
     [
       'entries without a sender or a numeric oid, and a repeated oid',
-      [entry(1, '2026-03-01T10:00:00'), { type: 2, oid: 2, text: 'x', time: '2026-03-01T10:00:00' }, { ...entry(3, '2026-03-01T10:00:00'), oid: '3' }, entry(1, '2026-03-01T11:00:00')],
+      [
+        entry(1, '2026-03-01T10:00:00'),
+        { type: 2, oid: 2, text: 'x', time: '2026-03-01T10:00:00' },
+        { ...entry(3, '2026-03-01T10:00:00'), oid: '3' },
+        entry(1, '2026-03-01T11:00:00'),
+      ],
       [1, '2026-03-01'],
     ],
     ['an unreadable time: the message without a separator', [entry(1, 'yesterday-ish')], [1]],
@@ -70,7 +75,10 @@ describe('a live message frame', () => {
   });
 
   test('the first message of an empty chat gets its separator', () => {
-    expect(shape(rowsWithFrame([], entry(9, '2026-03-01T10:00:00') as unknown as ChatMessage, dayOf))).toEqual([9, '2026-03-01']);
+    expect(shape(rowsWithFrame([], entry(9, '2026-03-01T10:00:00') as unknown as ChatMessage, dayOf))).toEqual([
+      9,
+      '2026-03-01',
+    ]);
   });
 });
 
@@ -120,8 +128,18 @@ describe('each oid once, in any order of the answer', () => {
   test.each([
     ['an oid again after the oids stopped rising', history([1, 3, 2, 3, 1]), [], [2, 3, 1, '2026-03-01']],
     ['a frame that repeats the newest message', history([1, 2]), frames([2]), [2, 1, '2026-03-01']],
-    ['a frame older than the newest message, not in the history', history([1, 3]), frames([2]), [2, 3, 1, '2026-03-01']],
-    ['a frame whose copy lies far back in a long history', history(upTo(40)), frames([41, 2]), [41, ...upTo(40).reverse(), '2026-03-01']],
+    [
+      'a frame older than the newest message, not in the history',
+      history([1, 3]),
+      frames([2]),
+      [2, 3, 1, '2026-03-01'],
+    ],
+    [
+      'a frame whose copy lies far back in a long history',
+      history(upTo(40)),
+      frames([41, 2]),
+      [41, ...upTo(40).reverse(), '2026-03-01'],
+    ],
     ['frames that repeat each other', history([1]), frames([3, 2, 3]), [2, 3, 1, '2026-03-01']],
   ])('%s', (_name, messages, live, expected) => {
     expect(shape(rowsFromHistory(messages, live, dayOf))).toEqual(expected);

@@ -76,7 +76,11 @@ function pushWithDay(rows: ChatMessage[], message: ChatMessage, previous: string
  * came while it loaded. Entries without a sender or an oid are skipped, and each oid shows once.
  * Undefined when `messages` is not a list: a failed load, which keeps the rows as they are.
  */
-export function rowsFromHistory(messages: unknown, live: readonly ChatMessage[], dayOf: DayOf): ChatMessage[] | undefined {
+export function rowsFromHistory(
+  messages: unknown,
+  live: readonly ChatMessage[],
+  dayOf: DayOf,
+): ChatMessage[] | undefined {
   if (!Array.isArray(messages)) return undefined;
   // Built oldest first, each day's separator before its first message, then turned round.
   const rows: ChatMessage[] = [];
@@ -110,7 +114,8 @@ export function rowsWithFrame(rows: readonly ChatMessage[], frame: ChatMessage, 
   }
   const day = dayOf(frame.time);
   const message = frame.type === CHAT_ITEM_TYPE.MESSAGE ? frame : { ...frame, type: CHAT_ITEM_TYPE.MESSAGE };
-  if (day !== '' && (newest === undefined || dayOf(newest.time) !== day)) return [message, separatorFor(message, day), ...rows];
+  if (day !== '' && (newest === undefined || dayOf(newest.time) !== day))
+    return [message, separatorFor(message, day), ...rows];
   return [message, ...rows];
 }
 

@@ -11,11 +11,23 @@ const navigate = jest.fn();
 beforeEach(() => navigate.mockClear());
 
 const params = { currentActivistOIDSupporters: 5002, name: 'Noa Cohen' };
-const open = (state: Record<string, unknown> = {}) => drawRow(<ConnectedActivist navigation={{ navigate }} route={{ params }} />, state);
-const voter = (oid: number, voted = false) => ({ oid, firstName: `F${oid}`, lastName: `L${oid}`, phone: `05200000${oid}`, supportStatus: 1, voted, allowChangeVoteStatus: true });
+const open = (state: Record<string, unknown> = {}) =>
+  drawRow(<ConnectedActivist navigation={{ navigate }} route={{ params }} />, state);
+const voter = (oid: number, voted = false) => ({
+  oid,
+  firstName: `F${oid}`,
+  lastName: `L${oid}`,
+  phone: `05200000${oid}`,
+  supportStatus: 1,
+  voted,
+  allowChangeVoteStatus: true,
+});
 
 test('both lists load for the activist, voters who voted last under vote tracking, the supporters tab chosen', async () => {
-  fake.current.reply({ json: { error: false, voters: [voter(1, true), voter(2)] } }, { json: { error: false, voters: [voter(3)] } });
+  fake.current.reply(
+    { json: { error: false, voters: [voter(1, true), voter(2)] } },
+    { json: { error: false, voters: [voter(3)] } },
+  );
   const drawn = open({ electionDay: true });
   await flushQueuedWork();
   const asked = fake.current.seen.map((seen) => new URL(seen.url).searchParams.get('activistOid'));
@@ -76,12 +88,24 @@ test('a reload request from outside is taken once and loads both lists again', a
 
 describe('a reload answered badly', () => {
   test.each<[string, unknown]>([
-    ['oids with letters', { error: false, voters: [{ oid: 'x102384', firstName: 'X' }, { oid: 'x102385', firstName: 'Y' }] }],
+    [
+      'oids with letters',
+      {
+        error: false,
+        voters: [
+          { oid: 'x102384', firstName: 'X' },
+          { oid: 'x102385', firstName: 'Y' },
+        ],
+      },
+    ],
     ['entries that are no records', { error: false, voters: [null, 7, 'voter'] }],
     ['no list', { error: false, voters: { oid: 1 } }],
     ['null', null],
   ])('%s: the list loaded before stays, and the screen says so and goes back', async (_name, body) => {
-    fake.current.reply({ json: { error: false, voters: [voter(1), voter(2)] } }, { json: { error: false, voters: [] } });
+    fake.current.reply(
+      { json: { error: false, voters: [voter(1), voter(2)] } },
+      { json: { error: false, voters: [] } },
+    );
     const drawn = open();
     await flushQueuedWork();
     const before = drawn.read('currentActivistSupporters');
@@ -95,10 +119,23 @@ describe('a reload answered badly', () => {
   });
 
   test('members of the wrong type are left out of the rows, never drawn as "[object Object]"', async () => {
-    fake.current.reply({ json: { error: false, voters: [{ ...voter(1), firstName: { he: 'x' }, supportStatus: 'yes' }, { oid: 'x2', firstName: 'Gone' }] } }, { json: { error: false, voters: [] } });
+    fake.current.reply(
+      {
+        json: {
+          error: false,
+          voters: [
+            { ...voter(1), firstName: { he: 'x' }, supportStatus: 'yes' },
+            { oid: 'x2', firstName: 'Gone' },
+          ],
+        },
+      },
+      { json: { error: false, voters: [] } },
+    );
     const drawn = open();
     await flushQueuedWork();
-    expect(drawn.read('currentActivistSupporters')).toEqual([expect.not.objectContaining({ firstName: expect.anything() })]);
+    expect(drawn.read('currentActivistSupporters')).toEqual([
+      expect.not.objectContaining({ firstName: expect.anything() }),
+    ]);
     expect(screen.queryByText(/object Object/)).toBeNull();
     expect(screen.queryByText(/Gone/)).toBeNull();
   });

@@ -23,8 +23,20 @@ export function ConnectedActivist(props: ConnectedActivistProps): React.JSX.Elem
     <View testID="connected-header">
       <ListTabsOf
         tabs={[
-          { testID: 'connected-tab-supporters', titleKey: 'totalVoters', count: supporters.length, chosen: onSupportersTab, onPress: () => chooseTab(true) },
-          { testID: 'connected-tab-undecided', titleKey: 'undecidedVoter', count: undecided.length, chosen: !onSupportersTab, onPress: () => chooseTab(false) },
+          {
+            testID: 'connected-tab-supporters',
+            titleKey: 'totalVoters',
+            count: supporters.length,
+            chosen: onSupportersTab,
+            onPress: () => chooseTab(true),
+          },
+          {
+            testID: 'connected-tab-undecided',
+            titleKey: 'undecidedVoter',
+            count: undecided.length,
+            chosen: !onSupportersTab,
+            onPress: () => chooseTab(false),
+          },
         ]}
       />
       {loading ? <Text style={styles.loading}>{setTheStringToShow('dataIsLoading')}</Text> : null}
@@ -97,5 +109,10 @@ export function ConnectedActivist(props: ConnectedActivistProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 6 },
+  loading: {
+    textAlign: 'center',
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(13),
+    marginVertical: 6,
+  },
 });

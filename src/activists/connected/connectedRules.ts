@@ -11,7 +11,11 @@ import { electionLock, electionMode, voteTracking } from '../../supporters/list/
 export type Voter = Record<string, unknown>;
 
 /** Records of an answer's `voters`, numbered, and under vote tracking those who voted last. */
-export function preparedList(voters: readonly unknown[], tracking: boolean, sort?: { key: unknown; byProperty: unknown; direction: SortDirection | null }): Voter[] {
+export function preparedList(
+  voters: readonly unknown[],
+  tracking: boolean,
+  sort?: { key: unknown; byProperty: unknown; direction: SortDirection | null },
+): Voter[] {
   let list = voters.filter(isRecord) as Voter[];
   if (sort && (typeof sort.key === 'string' || typeof sort.key === 'number') && sort.key !== '') {
     list = sortArray(list, sort.key, sort.byProperty === true || sort.byProperty === 'true', sort.direction);
@@ -41,12 +45,18 @@ function hasActivistRole(map: AppMap): boolean {
 }
 
 function addingActivistsAllowed(map: AppMap): boolean {
-  const under = Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
+  const under =
+    Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
   return map[DEFINITIONS_.ALLOW_ADD_ACTIVISTS] === true && (under || map[DEFINITIONS_.CAN_ADD_NEW_ACTIVIST] === true);
 }
 
 function markingAllowed(map: AppMap, record: Voter): boolean {
-  return record.allowChangeVoteStatus === true && map[DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS] === true && record.voted !== true && configRow(map, 'voted')?.editable === true;
+  return (
+    record.allowChangeVoteStatus === true &&
+    map[DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS] === true &&
+    record.voted !== true &&
+    configRow(map, 'voted')?.editable === true
+  );
 }
 
 export type OptionKind = 'moreDetailed' | 'changeStatuses' | 'addAsActivist' | 'markAsVoted';
@@ -79,6 +89,10 @@ export function offeredOptions(map: AppMap, record: Voter, onSupportersTab: bool
 /** The list with the status set on every record of that oid, each record copied. */
 export function withStatus(list: unknown, oid: unknown, status: unknown): Voter[] {
   return (Array.isArray(list) ? list : []).map((record) =>
-    isRecord(record) ? (String(record.oid) === String(oid) ? { ...record, supportStatus: status } : { ...record }) : record,
+    isRecord(record)
+      ? String(record.oid) === String(oid)
+        ? { ...record, supportStatus: status }
+        : { ...record }
+      : record,
   ) as Voter[];
 }

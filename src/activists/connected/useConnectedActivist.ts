@@ -1,7 +1,13 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, LOAD_ENTITIES, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import {
+  CHILDREN_ON_POPUP,
+  LOAD_ENTITIES,
+  SCREEN_NAMES_STRINGS,
+  TYPE_OF_BOTTOM_MENU,
+  TYPE_OF_SNACK_BAR,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { ICON_TYPES } from '../../core/styles/icons';
@@ -121,7 +127,10 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
         }
         reportListEdge(voters.list, 'activist voters', 'loadActivist');
         const prepared = preparedList(voters.list.entries, voteTracking(now()));
-        write({ [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: prepared, [DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS]: prepared.length > 0 });
+        write({
+          [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: prepared,
+          [DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS]: prepared.length > 0,
+        });
       },
       true,
       (error) => {
@@ -197,7 +206,10 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
     return () => {
       mounted.current = false;
       remove();
-      write({ [DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS]: false, [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false } });
+      write({
+        [DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS]: false,
+        [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false },
+      });
     };
     // Once per visit: the screen is built each time it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -210,7 +222,9 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
   }, [map, reload, write]);
 
   const onSupportersTab = map[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true;
-  const tabKey = onSupportersTab ? DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS : DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS;
+  const tabKey = onSupportersTab
+    ? DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS
+    : DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS;
   const supporters = listOf(map[DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]);
   const undecided = listOf(map[DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS]);
   const searchText = map[DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE];
@@ -223,9 +237,19 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
 
   const search = (text: string) => {
     const state = now();
-    const base = listOf(state[state[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true ? DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS : DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS]);
-    const result = text === '' ? [] : filterByValue(base, ['firstName', 'lastName', 'phone'], text).map((record) => ({ ...record }));
-    write({ [DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE]: text, [DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS]: result });
+    const base = listOf(
+      state[
+        state[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true
+          ? DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS
+          : DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS
+      ],
+    );
+    const result =
+      text === '' ? [] : filterByValue(base, ['firstName', 'lastName', 'phone'], text).map((record) => ({ ...record }));
+    write({
+      [DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE]: text,
+      [DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS]: result,
+    });
   };
 
   const chooseTab = (supportersTab: boolean) => {
@@ -244,7 +268,12 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
     if (typeof key !== 'string' && typeof key !== 'number') return;
     const state = now();
     const direction = state[DEFINITIONS_.ASC_OR_DESC];
-    const sorted = sortArray(listOf(state[tabKey]), key, byProperty === true || byProperty === 'true', isRecord(direction) ? (direction as SortDirection) : null);
+    const sorted = sortArray(
+      listOf(state[tabKey]),
+      key,
+      byProperty === true || byProperty === 'true',
+      isRecord(direction) ? (direction as SortDirection) : null,
+    );
     write({ [tabKey]: sorted });
   };
 
@@ -268,9 +297,17 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
             checkedWrite(() => {
               const state = now();
               write({
-                [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: withStatus(state[DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS], found.oid, status),
+                [DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS]: withStatus(
+                  state[DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS],
+                  found.oid,
+                  status,
+                ),
                 // The search result shows the change too.
-                [DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS]: withStatus(state[DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS], found.oid, status),
+                [DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS]: withStatus(
+                  state[DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS],
+                  found.oid,
+                  status,
+                ),
                 [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.good, 'changeStatuses', 'actionSuccess'),
               });
             }, showFailure),
@@ -284,10 +321,18 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
 
   const addAsActivist = (record: Voter, gray: boolean) => {
     if (gray) {
-      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'cannotAddNewActivist') });
+      write({
+        [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'cannotAddNewActivist'),
+      });
       return;
     }
-    write({ [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(PleaseWaitBody) } });
+    write({
+      [DEFINITIONS_.POPUP]: {
+        showPopup: true,
+        allowExitPopup: true,
+        childrenToRenderOnPopup: createElement(PleaseWaitBody),
+      },
+    });
     void request(
       CONNECTED_PATHS.LOAD_MODEL,
       { oid: record.oid as number, type: LOAD_ENTITIES.VOTER },
@@ -295,13 +340,21 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
         const voter = isRecord(answer) ? answer.voter : undefined;
         if (isRecord(voter) && voter.activist === true) {
           write({
-            [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'thisVoterIsAlsoActivist'),
+            [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(
+              TYPE_OF_SNACK_BAR.warning,
+              'payAttention',
+              'thisVoterIsAlsoActivist',
+            ),
             [DEFINITIONS_.POPUP]: { showPopup: false },
           });
           return;
         }
         write({
-          [DEFINITIONS_.POPUP]: { typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST, showPopup: true, allowExitPopup: true },
+          [DEFINITIONS_.POPUP]: {
+            typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST,
+            showPopup: true,
+            allowExitPopup: true,
+          },
           [DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]: record,
           [DEFINITIONS_.ACTIVIST_POPUP_EDITABLE]: false,
           [DEFINITIONS_.ACTIVIST_IS_ALSO_VOTER]: true,
@@ -318,7 +371,9 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
 
   const markAsVoted = (record: Voter, gray: boolean) => {
     if (gray) {
-      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'voteStatusIsNotEditable') });
+      write({
+        [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.warning, 'payAttention', 'voteStatusIsNotEditable'),
+      });
       return;
     }
     setVoteVoter(record);
@@ -326,31 +381,33 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
 
   const onFlatListPressOptions = (entry: unknown) => {
     const record = entry as Voter;
-    return offeredOptions(now(), record, now()[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true).map(({ kind, gray }) => ({
-      icon: OPTION_LOOK[kind].icon,
-      text: setTheStringToShow(OPTION_LOOK[kind].text),
-      ...(gray ? { color: APP_COLOR.GREY } : {}),
-      action: () => {
-        if (kind === 'moreDetailed') {
-          write({
-            showCustomBottomSheet: {
-              visible: true,
-              type: TYPE_OF_BOTTOM_MENU.VOTER_CARD,
-              params: {
-                item: record,
-                currentActivistOIDSupporters: activistOid,
-                name: activistName,
-                // The card steps through the list the voter is on.
-                data: fullList,
-                screenToNavOnBackPress: SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST,
+    return offeredOptions(now(), record, now()[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true).map(
+      ({ kind, gray }) => ({
+        icon: OPTION_LOOK[kind].icon,
+        text: setTheStringToShow(OPTION_LOOK[kind].text),
+        ...(gray ? { color: APP_COLOR.GREY } : {}),
+        action: () => {
+          if (kind === 'moreDetailed') {
+            write({
+              showCustomBottomSheet: {
+                visible: true,
+                type: TYPE_OF_BOTTOM_MENU.VOTER_CARD,
+                params: {
+                  item: record,
+                  currentActivistOIDSupporters: activistOid,
+                  name: activistName,
+                  // The card steps through the list the voter is on.
+                  data: fullList,
+                  screenToNavOnBackPress: SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST,
+                },
               },
-            },
-          });
-        } else if (kind === 'changeStatuses') changeStatus(record);
-        else if (kind === 'addAsActivist') addAsActivist(record, gray);
-        else markAsVoted(record, gray);
-      },
-    }));
+            });
+          } else if (kind === 'changeStatuses') changeStatus(record);
+          else if (kind === 'addAsActivist') addAsActivist(record, gray);
+          else markAsVoted(record, gray);
+        },
+      }),
+    );
   };
 
   return {
@@ -369,7 +426,8 @@ export function useConnectedActivist({ navigation, route }: ConnectedActivistPro
     restValueOnHeader,
     voteVoter,
     closeVote: () => setVoteVoter(null),
-    voteChanged: () => write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.good, 'changeStatuses', 'actionSuccess') }),
+    voteChanged: () =>
+      write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.good, 'changeStatuses', 'actionSuccess') }),
     leave,
     reload,
     search,

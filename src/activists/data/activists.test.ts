@@ -38,8 +38,20 @@ describe('the group manager’s activists and the group managers', () => {
   });
 
   test.each([
-    ['the activists', ACTIVISTS_PATH, () => getTheArrayOfActivist(t.world.ctx), () => t.world.ctx.root.get().myActivistLength, 0],
-    ['the group managers', GROUPS_MANAGERS_PATH, () => getManagersName(t.world.ctx), () => t.world.state().groupManagersNames, []],
+    [
+      'the activists',
+      ACTIVISTS_PATH,
+      () => getTheArrayOfActivist(t.world.ctx),
+      () => t.world.ctx.root.get().myActivistLength,
+      0,
+    ],
+    [
+      'the group managers',
+      GROUPS_MANAGERS_PATH,
+      () => getManagersName(t.world.ctx),
+      () => t.world.state().groupManagersNames,
+      [],
+    ],
   ])('a failure of %s changes nothing', async (_name, path, load, read, initial) => {
     signInAs(t.server, EMPTY_ACTIVIST_OID);
     t.server.state.fail(path, 86);

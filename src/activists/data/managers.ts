@@ -9,7 +9,10 @@ export const GROUPS_MANAGERS_PATH = 'api-group-manager//groups-managers?';
 
 export async function getManagersName(ctx: ShellContext): Promise<void> {
   const generation = ctx.sessionGeneration();
-  const outcome = asList(await callServer(GROUPS_MANAGERS_PATH, { allManagers: true }, 'groupsManagers'), 'group managers');
+  const outcome = asList(
+    await callServer(GROUPS_MANAGERS_PATH, { allManagers: true }, 'groupsManagers'),
+    'group managers',
+  );
   if (!ctx.isCurrentSession(generation)) return;
   if (!outcome.ok) {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getManagersName');

@@ -9,8 +9,13 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fake = fakeFetchPerTest();
 
 const navigate = jest.fn();
-const open = (item: Record<string, unknown>) => drawRow(<ActivistDetailed navigation={{ navigate }} route={{ params: { item } }} />, { preFix: '972' });
-const cellValue = (testID: string) => screen.getByTestId(testID).findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children as string);
+const open = (item: Record<string, unknown>) =>
+  drawRow(<ActivistDetailed navigation={{ navigate }} route={{ params: { item } }} />, { preFix: '972' });
+const cellValue = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((node) => typeof node.props.children === 'string')
+    .map((node) => node.props.children as string);
 
 test('the activity fills in when it comes; before that the left cells read 0 and the right ones nothing', async () => {
   fake.current.reply('hang');
@@ -22,7 +27,9 @@ test('the activity fills in when it comes; before that the left cells read 0 and
 });
 
 test('the answer fills the four cells', async () => {
-  fake.current.reply({ json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 } });
+  fake.current.reply({
+    json: { error: false, totalWhatsappSent: 4, totalSmsSent: 2, contactMatches: 7, votersSearches: 9 },
+  });
   open({ oid: 5002, phone: '0521234567' });
   await waitFor(() => {
     expect(cellValue('cell-whatsapp')).toContain('4');

@@ -72,7 +72,6 @@ function Round({ icon, testID, onPress }: { icon: number; testID: string; onPres
   );
 }
 
-
 export interface ActivistDetailedProps {
   readonly navigation?: FrameNavigation;
   readonly route?: { readonly params?: RouteParams<typeof SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED> };
@@ -85,7 +84,9 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
   const [activity, setActivity] = useState<Activity>({});
   const [failed, setFailed] = useState(false);
   const phone = typeof item.phone === 'string' ? item.phone : '';
-  const greeting = inAppDirection(`${setTheStringToShow('hello')} ${isolated(`${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`)}`);
+  const greeting = inAppDirection(
+    `${setTheStringToShow('hello')} ${isolated(`${String(item.firstName ?? '')} ${String(item.lastName ?? '')}`)}`,
+  );
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_ACTIVISTS);
@@ -132,7 +133,11 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
           </View>
           <View style={styles.row}>
             <Cell label="totalSupporters" value={String(supportersShown(item))} testID="cell-supporters" />
-            <Cell label="lastActivityTime" value={lastActivityText(item.lastActivityTime)} testID="cell-last-activity" />
+            <Cell
+              label="lastActivityTime"
+              value={lastActivityText(item.lastActivityTime)}
+              testID="cell-last-activity"
+            />
           </View>
           <Text style={styles.title}>{setTheStringToShow('contact')}</Text>
           <View style={styles.buttons}>
@@ -140,7 +145,11 @@ export function ActivistDetailed({ navigation, route }: ActivistDetailedProps): 
               <Round icon={ICON_TYPES.EMAIL} testID="activist-email" onPress={() => sendMail(phone, greeting)} />
             ) : phone !== '' ? (
               <>
-                <Round icon={ICON_TYPES.WHATSAPP} testID="activist-whatsapp" onPress={() => sendMessageUsingWhatsApp(phone, greeting, preFix)} />
+                <Round
+                  icon={ICON_TYPES.WHATSAPP}
+                  testID="activist-whatsapp"
+                  onPress={() => sendMessageUsingWhatsApp(phone, greeting, preFix)}
+                />
                 <Round icon={ICON_TYPES.DOT_MESSAGE} testID="activist-sms" onPress={() => sendSMS(phone, greeting)} />
                 <Round icon={ICON_TYPES.CALL} testID="activist-call" onPress={() => callToPhone(phone)} />
               </>
@@ -170,8 +179,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   cell: { flex: 1, alignItems: 'center' },
   label: { fontFamily: globalFontType.fontBold, textAlign: 'center', fontSize: calculateFontSizeByScreen(12) },
-  value: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.MAIN_COLOR },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginVertical: 6 },
+  value: {
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.MAIN_COLOR,
+  },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(14),
+    textAlign: 'center',
+    marginVertical: 6,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   round: { backgroundColor: APP_COLOR.MAIN_COLOR, borderRadius: 24, padding: 10, marginHorizontal: 10 },
 });

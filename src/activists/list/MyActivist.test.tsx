@@ -16,12 +16,30 @@ const ADDING = { allowAddActivists: true, totalAddedActivists: 1, maxActivistsTo
 const activists = [
   { oid: 1, firstName: 'Noa', lastName: 'Cohen', phone: '0521234567', supportersCount: 4 },
   { oid: 2, firstName: 'Dan', lastName: 'Bar', phone: 'dan@example.org', supportersCount: 9 },
-  { oid: 3, firstName: 'Moshe', lastName: 'Levi', phone: '0501234567', supportersCount: 1, groupManagerPrivileges: true },
+  {
+    oid: 3,
+    firstName: 'Moshe',
+    lastName: 'Levi',
+    phone: '0501234567',
+    supportersCount: 1,
+    groupManagerPrivileges: true,
+  },
 ];
-const managers = { groupsManagers: [{ oid: 3, totalDirectUsers: 2, totalUniqueSupportersUnderActivists: 13 }], ownStats: { votedSupportersPercent: 0, totalUniqueVotedSupportersUnderActivists: 0, totalUniqueSupportersUnderActivists: 13 } };
+const managers = {
+  groupsManagers: [{ oid: 3, totalDirectUsers: 2, totalUniqueSupportersUnderActivists: 13 }],
+  ownStats: {
+    votedSupportersPercent: 0,
+    totalUniqueVotedSupportersUnderActivists: 0,
+    totalUniqueSupportersUnderActivists: 13,
+  },
+};
 
 test('a load fills both tabs, their counts and the supporters line; the activists tab shows first', async () => {
-  fake.current.reply({ json: { error: false, activists } }, { json: { error: false, ...managers } }, { json: { error: false, totalAddedActivists: 2 } });
+  fake.current.reply(
+    { json: { error: false, activists } },
+    { json: { error: false, ...managers } },
+    { json: { error: false, totalAddedActivists: 2 } },
+  );
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
   await waitFor(() => {
     expect(drawn.read('currentScreen')).toEqual({ screenName: 'MyActivist' });
@@ -39,7 +57,19 @@ test('a load fills both tabs, their counts and the supporters line; the activist
 
 test('a failed load shows the stored copies, with the tab that holds records', async () => {
   await saveData('myActivists', '[]');
-  await saveData('groupManagersList', JSON.stringify([{ oid: 3, firstName: 'Moshe', lastName: 'Levi', phone: '0501234567', groupManagerPrivileges: true, visible: true }]));
+  await saveData(
+    'groupManagersList',
+    JSON.stringify([
+      {
+        oid: 3,
+        firstName: 'Moshe',
+        lastName: 'Levi',
+        phone: '0501234567',
+        groupManagerPrivileges: true,
+        visible: true,
+      },
+    ]),
+  );
   fake.current.reply('network');
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
   await waitFor(() => {
@@ -54,7 +84,12 @@ test('the add button opens the add-activist popup with an empty editable record 
   const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);
   await flushQueuedWork();
   act(() => fireEvent.press(screen.getByTestId('floating-button')));
-  expect(drawn.read('popup')).toMatchObject({ typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true, actionWhenConfirmPopup: expect.any(Function) });
+  expect(drawn.read('popup')).toMatchObject({
+    typeOfChildrenToRenderOnPopup: 9,
+    showPopup: true,
+    allowExitPopup: true,
+    actionWhenConfirmPopup: expect.any(Function),
+  });
   expect(drawn.read('activistToAddDetailed')).toEqual({});
   expect(drawn.read('activistPopupEditable')).toBe(true);
   expect(drawn.read('activistIsAlsoVoter')).toBe(false);
@@ -93,7 +128,10 @@ describe('a load that gives nothing to show', () => {
     ['no list', [{ json: { error: false, activists: 'all' } }]],
     ['entries that are no records', [{ json: { error: false, activists: [null, 7, 'x'] } }]],
     ['oids with letters', [{ json: { error: false, activists: [{ oid: 'x1', firstName: 'X' }] } }]],
-    ['the statistics failing on the first visit', [{ json: { error: false, activists } }, { json: { error: true, code: 9999 } }]],
+    [
+      'the statistics failing on the first visit',
+      [{ json: { error: false, activists } }, { json: { error: true, code: 9999 } }],
+    ],
   ])('%s: the stored activists show, and the stored copies stay as they were', async (_name, replies) => {
     fake.current.reply(...replies);
     const drawn = drawRow(<MyActivist navigation={{ navigate }} />, ADDING);

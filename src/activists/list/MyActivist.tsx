@@ -2,7 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, groupsType, SCREEN_NAMES_STRINGS, TYPE_OF_RADIO_ACTION, USER_ROLES, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import {
+  CHILDREN_ON_POPUP,
+  groupsType,
+  SCREEN_NAMES_STRINGS,
+  TYPE_OF_RADIO_ACTION,
+  USER_ROLES,
+  VOTERS_TO_SHOW_USER,
+} from '../../core/vocabulary/definitions';
 import { checkedRouteParams } from '../../core/navigation/routeParams';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
@@ -54,7 +61,8 @@ const FILTER_KEYS = [DEFINITIONS_.TOTAL_FILTERS, DEFINITIONS_.VISUAL_SELECTED_RE
 /** Whether the add button shows. */
 function canOpenAddActivist(map: AppMap): boolean {
   const roles = map[DEFINITIONS_.ALLOWED_USERS_TYPES];
-  const underLimit = Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
+  const underLimit =
+    Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS] ?? 0) < Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD] ?? 0);
   return (
     map[DEFINITIONS_.ALLOW_ADD_ACTIVISTS] === true &&
     map[DEFINITIONS_.KEYBOARD_VISIBLE] !== true &&
@@ -80,7 +88,11 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const write = useCallback((patch: StatePatch) => store.dispatch(setState(patch)), [store]);
   const now = () => store.getState().appReducer;
   const tabList = (state: AppMap = now()) =>
-    listOf(state[DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW] === groupsType.MY_GROUP_MANAGERS ? state[DEFINITIONS_.GROUP_MANAGERS_LIST] : state[DEFINITIONS_.MY_ACTIVISTS]);
+    listOf(
+      state[DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW] === groupsType.MY_GROUP_MANAGERS
+        ? state[DEFINITIONS_.GROUP_MANAGERS_LIST]
+        : state[DEFINITIONS_.MY_ACTIVISTS],
+    );
 
   const filterVoters = useCallback(
     (text: string) => {
@@ -134,7 +146,12 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
-    write({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+    write({
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+        votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+      },
+    });
     return true;
   }, [navigation, write]);
 
@@ -144,7 +161,10 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
     const remove = addBackListener(back);
     return () => {
       remove();
-      write({ [DEFINITIONS_.ACTIVISTS_SEARCH_VALUE]: '', [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false } });
+      write({
+        [DEFINITIONS_.ACTIVISTS_SEARCH_VALUE]: '',
+        [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false },
+      });
     };
     // Once per visit: the screen is built each time it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -163,7 +183,11 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
 
   const chooseTab = (value: number) => {
     void removeKeys(FILTER_KEYS);
-    write({ [DEFINITIONS_.TOTAL_FILTERS]: null, [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false }, [DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]: value });
+    write({
+      [DEFINITIONS_.TOTAL_FILTERS]: null,
+      [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false },
+      [DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]: value,
+    });
   };
 
   const openConnected = (record: ActivistRecord) => {
@@ -182,14 +206,27 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
   const arrayOfOptions = (record: unknown) => {
     const activist = record as ActivistRecord;
     return [
-      { icon: ICON_TYPES.HORIZONTAL_MENU, text: setTheStringToShow('moreDetailed'), action: () => navigation?.navigate(SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED, { item: activist }) },
-      { icon: ICON_TYPES.MY_SUPPORTERS, text: setTheStringToShow('activistSupporters'), action: () => openConnected(activist) },
+      {
+        icon: ICON_TYPES.HORIZONTAL_MENU,
+        text: setTheStringToShow('moreDetailed'),
+        action: () => navigation?.navigate(SCREEN_NAMES_STRINGS.ACTIVIST_DETAILED, { item: activist }),
+      },
+      {
+        icon: ICON_TYPES.MY_SUPPORTERS,
+        text: setTheStringToShow('activistSupporters'),
+        action: () => openConnected(activist),
+      },
     ];
   };
 
   const openAdd = () =>
     write({
-      [DEFINITIONS_.POPUP]: { typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST, showPopup: true, allowExitPopup: true, actionWhenConfirmPopup: getTheArrayOfActivist },
+      [DEFINITIONS_.POPUP]: {
+        typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST,
+        showPopup: true,
+        allowExitPopup: true,
+        actionWhenConfirmPopup: getTheArrayOfActivist,
+      },
       [DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]: {},
       [DEFINITIONS_.ACTIVIST_POPUP_EDITABLE]: true,
       [DEFINITIONS_.ACTIVIST_IS_ALSO_VOTER]: false,
@@ -205,13 +242,33 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
       <View testID="activists-header">
         <ListTabsOf
           tabs={[
-            { testID: 'activists-tab-1', titleKey: 'activists', count: activists.length, chosen: tab === groupsType.MY_ACTIVIST, onPress: () => chooseTab(groupsType.MY_ACTIVIST) },
-            { testID: 'activists-tab-2', titleKey: 'groupsManagers', count: managers.length, chosen: onManagers, onPress: () => chooseTab(groupsType.MY_GROUP_MANAGERS) },
+            {
+              testID: 'activists-tab-1',
+              titleKey: 'activists',
+              count: activists.length,
+              chosen: tab === groupsType.MY_ACTIVIST,
+              onPress: () => chooseTab(groupsType.MY_ACTIVIST),
+            },
+            {
+              testID: 'activists-tab-2',
+              titleKey: 'groupsManagers',
+              count: managers.length,
+              chosen: onManagers,
+              onPress: () => chooseTab(groupsType.MY_GROUP_MANAGERS),
+            },
           ]}
         />
-        <Text style={styles.line} testID="activists-supporters-line">{`${setTheStringToShow('totalUniqueSupporters')} ${stats.supporters}`}</Text>
+        <Text
+          style={styles.line}
+          testID="activists-supporters-line"
+        >{`${setTheStringToShow('totalUniqueSupporters')} ${stats.supporters}`}</Text>
         {map[DEFINITIONS_.KEYBOARD_VISIBLE] !== true && tracking && shown.length > 0 ? (
-          <VotedBar testID="activists-voted-bar" total={stats.supporters} voted={stats.voted} percent={stats.votedPercent} />
+          <VotedBar
+            testID="activists-voted-bar"
+            total={stats.supporters}
+            voted={stats.voted}
+            percent={stats.votedPercent}
+          />
         ) : null}
         <HeaderComponent
           showSearchOption
@@ -224,7 +281,9 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
           searchAction={filterVoters}
           refreshAction={getTheArrayOfActivist}
           sortAction={(key: unknown) => setShown((current) => sortActivists(current, key))}
-          filterAction={(rows: unknown) => setShown(filterByRows(tabList(), Array.isArray(rows) ? (rows as FilterRow[]) : []).kept as ActivistRecord[])}
+          filterAction={(rows: unknown) =>
+            setShown(filterByRows(tabList(), Array.isArray(rows) ? (rows as FilterRow[]) : []).kept as ActivistRecord[])
+          }
         />
       </View>
     ) : null;
@@ -249,7 +308,9 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
         <AnimationComponent
           typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION}
           showText
-          title={setTheStringToShow(activists.length > 0 || managers.length > 0 ? 'supportersSearchBlank' : 'noConnectedActivist')}
+          title={setTheStringToShow(
+            activists.length > 0 || managers.length > 0 ? 'supportersSearchBlank' : 'noConnectedActivist',
+          )}
         />
       )}
     </View>
@@ -273,7 +334,12 @@ export function MyActivist({ navigation }: MyActivistProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(13), marginVertical: 4 },
+  line: {
+    textAlign: 'center',
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(13),
+    marginVertical: 4,
+  },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   removeFilters: { color: APP_COLOR.BUTTON, fontFamily: globalFontType.fontBold, marginBottom: 8 },
 });

@@ -7,7 +7,14 @@ import { reportListEdge } from '../../core/answers/listEdgeReport';
 import type { AppMap, StatePatch } from '../../core/store/appState';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { isRecord } from '../../core/text/values';
-import { processActivists, statsOf, type ActivistRecord, type OwnStats, type ProcessFlags, type Processed } from './activistsProcessing';
+import {
+  processActivists,
+  statsOf,
+  type ActivistRecord,
+  type OwnStats,
+  type ProcessFlags,
+  type Processed,
+} from './activistsProcessing';
 
 const ACTIVISTS_PATHS = {
   ACTIVISTS: 'api-activists/get-activists?',
@@ -18,10 +25,20 @@ const ACTIVISTS_PATHS = {
 /** The members of an activist record that the rows, the search, the sort and the filter read. */
 const ACTIVIST_MEMBERS: EntryMembers = {
   texts: ['firstName', 'lastName', 'phone', 'groupManagerName', 'lastActivityTime'],
-  numbers: ['supportersCount', 'allSupportersCount', 'votedSupportersCount', 'totalUndecidedAdded', 'groupManagerOid', 'totalVoted'],
+  numbers: [
+    'supportersCount',
+    'allSupportersCount',
+    'votedSupportersCount',
+    'totalUndecidedAdded',
+    'groupManagerOid',
+    'totalVoted',
+  ],
 };
 
-const MANAGER_MEMBERS: EntryMembers = { texts: ['name'], numbers: ['totalDirectUsers', 'totalUniqueSupportersUnderActivists'] };
+const MANAGER_MEMBERS: EntryMembers = {
+  texts: ['name'],
+  numbers: ['totalDirectUsers', 'totalUniqueSupportersUnderActivists'],
+};
 
 export interface LoadHooks {
   userOid(): unknown;
@@ -80,7 +97,10 @@ async function fallBack(hooks: LoadHooks): Promise<void> {
  */
 function statisticsFailed(hooks: LoadHooks): void {
   const state = hooks.read();
-  if (listOf(state[DEFINITIONS_.MY_ACTIVISTS]).length > 0 || listOf(state[DEFINITIONS_.GROUP_MANAGERS_LIST]).length > 0) {
+  if (
+    listOf(state[DEFINITIONS_.MY_ACTIVISTS]).length > 0 ||
+    listOf(state[DEFINITIONS_.GROUP_MANAGERS_LIST]).length > 0
+  ) {
     hooks.stopped();
     return;
   }
@@ -98,7 +118,12 @@ function withManagers(activists: readonly ActivistRecord[], hooks: LoadHooks): v
       }
       const managers = checkListEntries(listOf(answer.groupsManagers), MANAGER_MEMBERS);
       reportListEdge(managers, 'group managers', 'initActivists');
-      const result = processActivists(activists, { ...answer, groupsManagers: managers.entries }, hooks.userOid(), hooks.flags());
+      const result = processActivists(
+        activists,
+        { ...answer, groupsManagers: managers.entries },
+        hooks.userOid(),
+        hooks.flags(),
+      );
       void saveData(DEFINITIONS_.MY_ACTIVISTS, JSON.stringify(result.myActivists));
       void saveData(DEFINITIONS_.GROUP_MANAGERS_LIST, JSON.stringify(result.groupManagersList));
       if (isRecord(answer.ownStats)) void saveData(DEFINITIONS_.OWN_STATE, JSON.stringify(answer.ownStats));

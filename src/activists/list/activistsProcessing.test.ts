@@ -2,15 +2,35 @@ import { setGlobalTranslationForLocalization } from '../../core/session/sessionG
 import { processActivists, searchActivists, sortActivists, type ActivistRecord } from './activistsProcessing';
 
 // Labels read as their keys, so the display lines can be checked by key.
-const KEYS = ['lastActivityTime', 'AssignToGroupManager', 'potentialAndSupporters', 'ofThem', 'totalUndecidedAdded', 'totalDirectConnectedUsers', 'totalUniqueSupporters', 'activistNotConnectedToGroupManager'];
-beforeAll(() => setGlobalTranslationForLocalization(Object.fromEntries(KEYS.map((key) => [key, { key, translationValue: key }]))));
+const KEYS = [
+  'lastActivityTime',
+  'AssignToGroupManager',
+  'potentialAndSupporters',
+  'ofThem',
+  'totalUndecidedAdded',
+  'totalDirectConnectedUsers',
+  'totalUniqueSupporters',
+  'activistNotConnectedToGroupManager',
+];
+beforeAll(() =>
+  setGlobalTranslationForLocalization(Object.fromEntries(KEYS.map((key) => [key, { key, translationValue: key }]))),
+);
 afterAll(() => setGlobalTranslationForLocalization(undefined));
 
 const FLAGS = { voteTracking: false, addSupportersOnElectionDay: false, allowAddUndecidedVoters: true };
 const ME = 5001;
 
 function activist(oid: number, supportersCount: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { oid, firstName: `F${oid}`, lastName: `L${oid}`, phone: `05000000${oid}`, supportersCount, votedSupportersCount: 1, totalUndecidedAdded: 2, ...extra };
+  return {
+    oid,
+    firstName: `F${oid}`,
+    lastName: `L${oid}`,
+    phone: `05000000${oid}`,
+    supportersCount,
+    votedSupportersCount: 1,
+    totalUndecidedAdded: 2,
+    ...extra,
+  };
 }
 
 const managers = {
@@ -19,7 +39,11 @@ const managers = {
     { oid: 21, totalDirectUsers: 1, totalUniqueSupportersUnderActivists: 100 },
     { oid: 22, totalDirectUsers: 1, totalUniqueSupportersUnderActivists: 10 },
   ],
-  ownStats: { votedSupportersPercent: 25, totalUniqueVotedSupportersUnderActivists: 5, totalUniqueSupportersUnderActivists: 20 },
+  ownStats: {
+    votedSupportersPercent: 25,
+    totalUniqueVotedSupportersUnderActivists: 5,
+    totalUniqueSupportersUnderActivists: 20,
+  },
 };
 
 test('records split by privileges, ordered by supporters, the own record in neither tab but counted', () => {

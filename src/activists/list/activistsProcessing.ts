@@ -60,9 +60,13 @@ function linesOf(record: ActivistRecord, managers: readonly unknown[], flags: Pr
   };
   put('lastActivityTime', lastActivityText(record.lastActivityTime));
   const managerName = text(record.groupManagerName);
-  put('AssignToGroupManager', managerName !== '' ? managerName : setTheStringToShow('activistNotConnectedToGroupManager'));
+  put(
+    'AssignToGroupManager',
+    managerName !== '' ? managerName : setTheStringToShow('activistNotConnectedToGroupManager'),
+  );
   put('potentialAndSupporters', String(number(record.supportersCount)));
-  if (flags.voteTracking || flags.addSupportersOnElectionDay) put('ofThem', String(number(record.votedSupportersCount)));
+  if (flags.voteTracking || flags.addSupportersOnElectionDay)
+    put('ofThem', String(number(record.votedSupportersCount)));
   else if (flags.allowAddUndecidedVoters) put('totalUndecidedAdded', String(number(record.totalUndecidedAdded)));
   if (record.groupManagerPrivileges === true) {
     const manager = managers.find((entry) => isRecord(entry) && String(entry.oid) === String(record.oid));
@@ -86,14 +90,25 @@ function uniqueSupportersLine(record: ActivistRecord): number {
  * first), their display lines added, split by group-manager privileges; the user's own record
  * goes to neither tab. Entries that are not records are left out.
  */
-export function processActivists(activists: readonly unknown[], managersAnswer: Record<string, unknown>, userOid: unknown, flags: ProcessFlags): Processed {
+export function processActivists(
+  activists: readonly unknown[],
+  managersAnswer: Record<string, unknown>,
+  userOid: unknown,
+  flags: ProcessFlags,
+): Processed {
   const managers = Array.isArray(managersAnswer.groupsManagers) ? managersAnswer.groupsManagers : [];
   const records = activists.filter(isRecord) as ActivistRecord[];
   const ordered = records
     .map((record, at) => ({ record, at }))
     .sort((a, b) => number(b.record.supportersCount) - number(a.record.supportersCount) || a.at - b.at)
-    .map(({ record }, index): ActivistRecord => ({ ...record, index, visible: true, customProperties: linesOf(record, managers, flags) }));
-  const own = (record: ActivistRecord) => userOid !== null && userOid !== undefined && String(record.oid) === String(userOid);
+    .map(({ record }, index): ActivistRecord => ({
+      ...record,
+      index,
+      visible: true,
+      customProperties: linesOf(record, managers, flags),
+    }));
+  const own = (record: ActivistRecord) =>
+    userOid !== null && userOid !== undefined && String(record.oid) === String(userOid);
   const myActivists = ordered.filter((record) => record.groupManagerPrivileges !== true && !own(record));
   const groupManagersList = ordered
     .filter((record) => record.groupManagerPrivileges === true && !own(record))

@@ -38,7 +38,10 @@ test.each([
   [true, 'MatchContactNew2'],
   [false, 'MySupportersTest'],
 ])('back with adding from contacts %s opens the supporters and names %s', (fromContacts, logical) => {
-  const drawn = drawRow(<ActivistsRace navigation={{ navigate }} />, { linkToActivistRace: '', addVotersFromContacts: fromContacts });
+  const drawn = drawRow(<ActivistsRace navigation={{ navigate }} />, {
+    linkToActivistRace: '',
+    addVotersFromContacts: fromContacts,
+  });
   act(() => fireEvent.press(screen.getByTestId('frame-greeting')));
   expect(navigate).toHaveBeenCalledWith('MySupportersTest');
   expect(drawn.read('currentScreen')).toEqual({ screenName: logical, votersToShowToUser: 2 });

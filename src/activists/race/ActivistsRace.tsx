@@ -15,7 +15,6 @@ import { CustomView } from '../../ui_kit/CustomView';
 import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { APP_COLOR } from '../../core/styles/palette';
 
-
 /** The race page's top frame stays on its own origin; what it embeds may come from anywhere. */
 const RACE_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: 'anywhere' };
 

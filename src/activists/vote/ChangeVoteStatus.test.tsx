@@ -96,8 +96,18 @@ test.each([
 
 test.each([
   ['an answer of null is no vote mark', [{ text: 'null' }], false, 'Bad answer'],
-  ['an unanswered mark the server holds reads as done', ['network', { json: { voter: { oid: 1, voted: true } } }], true, null],
-  ['an unanswered mark the server does not hold is not confirmed', ['network', { json: { voter: { oid: 1, voted: false } } }], false, 'Not confirmed'],
+  [
+    'an unanswered mark the server holds reads as done',
+    ['network', { json: { voter: { oid: 1, voted: true } } }],
+    true,
+    null,
+  ],
+  [
+    'an unanswered mark the server does not hold is not confirmed',
+    ['network', { json: { voter: { oid: 1, voted: false } } }],
+    false,
+    'Not confirmed',
+  ],
   ['an unanswered mark whose record cannot be read is not confirmed', ['network', 'network'], false, 'Not confirmed'],
 ] as const)('%s', async (_name, replies, done, text) => {
   const { drawn, close } = open();
@@ -107,5 +117,6 @@ test.each([
   const written = drawn.read('currentActivistSupporters') as { oid: number; voted: boolean }[];
   expect(written.find((voter) => voter.oid === 1)?.voted).toBe(done);
   expect(close).toHaveBeenCalledTimes(done ? 1 : 0);
-  if (text !== null) expect(String((drawn.read('snackBar') as { textOnSnackBar?: unknown }).textOnSnackBar)).toContain(text);
+  if (text !== null)
+    expect(String((drawn.read('snackBar') as { textOnSnackBar?: unknown }).textOnSnackBar)).toContain(text);
 });

@@ -50,17 +50,26 @@ export interface ChangeVoteStatusProps {
 
 function snack(type: number, titleKey: string, text: string): StatePatch {
   return {
-    [DEFINITIONS_.SNACK_BAR]: { showSnackBar: true, typeOfSnackBar: type, titleOnSnackBar: setTheStringToShow(titleKey), textOnSnackBar: text },
+    [DEFINITIONS_.SNACK_BAR]: {
+      showSnackBar: true,
+      typeOfSnackBar: type,
+      titleOnSnackBar: setTheStringToShow(titleKey),
+      textOnSnackBar: text,
+    },
   };
 }
 
 /** The snack bar of a failed vote change. */
 function voteFailureSnack(failure: unknown): StatePatch {
-  if (errorCodeNumber(failure) === VOTE_NOT_EDITABLE) return snack(TYPE_OF_SNACK_BAR.warning, 'payAttention', setTheStringToShow('cannotEditVoteStatus'));
+  if (errorCodeNumber(failure) === VOTE_NOT_EDITABLE)
+    return snack(TYPE_OF_SNACK_BAR.warning, 'payAttention', setTheStringToShow('cannotEditVoteStatus'));
   if (isNotConfirmed(failure)) return snack(TYPE_OF_SNACK_BAR.error, 'oops', setTheStringToShow('writeNotConfirmed'));
-  if (isConnectionProblem(failure)) return snack(TYPE_OF_SNACK_BAR.error, 'error', setTheStringToShow('checkInternetConnection'));
+  if (isConnectionProblem(failure))
+    return snack(TYPE_OF_SNACK_BAR.error, 'error', setTheStringToShow('checkInternetConnection'));
   const code = errorCodeNumber(failure);
-  const text = setTheStringToShow('checkInternetConnectionNew').replace('[code]', () => (code !== null ? String(code) : errorText(failure)));
+  const text = setTheStringToShow('checkInternetConnectionNew').replace('[code]', () =>
+    code !== null ? String(code) : errorText(failure),
+  );
   return snack(TYPE_OF_SNACK_BAR.error, 'oops', text);
 }
 
@@ -69,7 +78,14 @@ type VoteOutcome = { readonly ok: true } | { readonly ok: false; readonly error:
 function sendVote(oid: unknown, voted: boolean): Promise<VoteOutcome> {
   return new Promise((resolve) => {
     const failed = (error: unknown): void => resolve({ ok: false, error });
-    void request(UPDATE_VOTER_PATH, { oid: oid as number, voted }, checkedWrite(() => resolve({ ok: true }), failed), true, failed, TYPE_OF_REQUEST.POST);
+    void request(
+      UPDATE_VOTER_PATH,
+      { oid: oid as number, voted },
+      checkedWrite(() => resolve({ ok: true }), failed),
+      true,
+      failed,
+      TYPE_OF_REQUEST.POST,
+    );
   });
 }
 
@@ -90,7 +106,13 @@ function guarded(run: (() => unknown) | undefined, label: string, ...args: unkno
 }
 
 /** Asks to confirm one voter's vote mark, sends it, and writes the opener's list back. */
-export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, closePopup, onSuccessAction }: ChangeVoteStatusProps): React.JSX.Element {
+export function ChangeVoteStatus({
+  voter,
+  arrayToChangeName,
+  actionAfterAdd,
+  closePopup,
+  onSuccessAction,
+}: ChangeVoteStatusProps): React.JSX.Element {
   const store = useStore<AppState>();
   // The voter as the popup opened with it.
   const [held] = useState(voter);
@@ -105,13 +127,21 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
     // The list as the store holds it now: a reload during the request must not be undone.
     const list = listAfterVote(store.getState().appReducer[arrayToChangeName], held.oid, voted);
     if (list !== null) store.dispatch(setState({ [arrayToChangeName]: list }));
-    guarded(actionAfterAdd as (() => unknown) | undefined, 'vote change follow-up', list ?? store.getState().appReducer[arrayToChangeName]);
+    guarded(
+      actionAfterAdd as (() => unknown) | undefined,
+      'vote change follow-up',
+      list ?? store.getState().appReducer[arrayToChangeName],
+    );
     guarded(closePopup, 'vote popup close');
   };
 
   const { busy: running, press: confirm } = useBusyPress(async () => {
     const name = `${String(held.firstName ?? '')} ${String(held.lastName ?? '')}`.trim();
-    const tracked = beginWrite({ kind: 'markVote', voterOid: typeof held.oid === 'number' || typeof held.oid === 'string' ? held.oid : undefined, label: name });
+    const tracked = beginWrite({
+      kind: 'markVote',
+      voterOid: typeof held.oid === 'number' || typeof held.oid === 'string' ? held.oid : undefined,
+      label: name,
+    });
     const outcome = await sendVote(held.oid, voted);
     // Unanswered, the server may have marked it: the voter's record decides.
     const kept = !outcome.ok && isNotConfirmed(outcome.error) && (await votedOnServer(held.oid)) === voted;
@@ -132,7 +162,12 @@ export function ChangeVoteStatus({ voter, arrayToChangeName, actionAfterAdd, clo
       {running ? <ActivityIndicator size="large" color={APP_COLOR.MAIN_COLOR} testID="vote-spinner" /> : null}
       <View style={styles.buttons}>
         <CancelButton title={setTheStringToShow('cancel')} onPress={() => closePopup()} />
-        <ConfirmationButton testID="vote-confirm" title={setTheStringToShow('confirm')} onPress={confirm} disabled={running} />
+        <ConfirmationButton
+          testID="vote-confirm"
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+          disabled={running}
+        />
       </View>
     </SensitiveView>
   );

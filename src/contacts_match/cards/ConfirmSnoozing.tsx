@@ -49,7 +49,12 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
           title={setTheStringToShow('cancel')}
           onPress={() => store.dispatch(setState({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } }))}
         />
-        <ConfirmationButton testID="snooze-ok" title={setTheStringToShow('confirm')} onPress={confirm} childrenChanges={dontShow} />
+        <ConfirmationButton
+          testID="snooze-ok"
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+          childrenChanges={dontShow}
+        />
       </View>
       <CheckBoxComponent
         testID="snooze-dont-show"
@@ -65,7 +70,17 @@ export function ConfirmSnoozing({ fullName, putContactInLastIndex }: ConfirmSnoo
 const styles = StyleSheet.create({
   box: { maxWidth: WIDTH_OF_SCREEN / 1.3, alignItems: 'center', padding: WIDTH_OF_SCREEN / 25 },
   title: { fontWeight: 'bold', textAlign: 'center', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) },
-  text: { textAlign: 'center', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 50 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginBottom: HEIGHT_OF_SCREEN / 50 },
+  text: {
+    textAlign: 'center',
+    color: APP_COLOR.BLACK,
+    fontSize: calculateFontSizeByScreen(14),
+    marginVertical: HEIGHT_OF_SCREEN / 50,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginBottom: HEIGHT_OF_SCREEN / 50,
+  },
   boxText: { color: APP_COLOR.GREY },
 });

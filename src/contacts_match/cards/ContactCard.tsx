@@ -3,7 +3,14 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { assetTable } from '../../ui_kit/animationData';
@@ -17,19 +24,26 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
   const card = useContactCard(props);
 
   return (
-    <Animated.View
-      testID="contact-card"
-      renderToHardwareTextureAndroid
-      style={[styles.card, card.motion]}
-    >
+    <Animated.View testID="contact-card" renderToHardwareTextureAndroid style={[styles.card, card.motion]}>
       <SensitiveView style={styles.headerArea} testID="card-header">
-        <Text testID="card-question" numberOfLines={3} style={[styles.question, { fontFamily: globalFontType.fontBold }]}>
+        <Text
+          testID="card-question"
+          numberOfLines={3}
+          style={[styles.question, { fontFamily: globalFontType.fontBold }]}
+        >
           {card.header}
         </Text>
         <Image source={assetTable.VOTE.uri} style={styles.election} resizeMode="contain" />
       </SensitiveView>
       <View style={styles.buttonArea}>
-        <RoundButton testID="card-undecided" label={setTheStringToShow('undicided')} icon={ICON_TYPES.QUESTION} color={APP_COLOR.STATUS_POTENTIAL} busy={card.disableButtons} onPress={card.addAsUndecided} />
+        <RoundButton
+          testID="card-undecided"
+          label={setTheStringToShow('undicided')}
+          icon={ICON_TYPES.QUESTION}
+          color={APP_COLOR.STATUS_POTENTIAL}
+          busy={card.disableButtons}
+          onPress={card.addAsUndecided}
+        />
         <View style={styles.middle}>
           <Pressable testID="card-snooze" accessibilityRole="button" onPress={card.snooze} style={styles.snooze}>
             <CustomIcon type={ICON_TYPES.SNOOZE} size={-10} color={APP_COLOR.MAIN_COLOR} />
@@ -38,17 +52,43 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
             </Text>
           </Pressable>
           <View style={styles.row}>
-            <RoundButton testID="card-no" label={setTheStringToShow('no')} icon={ICON_TYPES.EXIT} color={APP_COLOR.STATUS_NOT_SUPPORTING} busy={card.disableButtons} onPress={card.notRelevant} />
-            <RoundButton testID="card-yes" label={setTheStringToShow('yes')} icon={ICON_TYPES.HEART} color={APP_COLOR.CARD_YES} busy={card.disableButtons} onPress={card.addAsSupporter} />
+            <RoundButton
+              testID="card-no"
+              label={setTheStringToShow('no')}
+              icon={ICON_TYPES.EXIT}
+              color={APP_COLOR.STATUS_NOT_SUPPORTING}
+              busy={card.disableButtons}
+              onPress={card.notRelevant}
+            />
+            <RoundButton
+              testID="card-yes"
+              label={setTheStringToShow('yes')}
+              icon={ICON_TYPES.HEART}
+              color={APP_COLOR.CARD_YES}
+              busy={card.disableButtons}
+              onPress={card.addAsSupporter}
+            />
           </View>
         </View>
-        <RoundButton testID="card-irrelevant" label={setTheStringToShow('irrelevant')} icon={ICON_TYPES.IRRELEVANT} color={APP_COLOR.CARD_IRRELEVANT} busy={card.disableButtons} onPress={card.notRelevant} />
+        <RoundButton
+          testID="card-irrelevant"
+          label={setTheStringToShow('irrelevant')}
+          icon={ICON_TYPES.IRRELEVANT}
+          color={APP_COLOR.CARD_IRRELEVANT}
+          busy={card.disableButtons}
+          onPress={card.notRelevant}
+        />
       </View>
       <SensitiveView style={styles.details} testID="card-details">
         <Pressable testID="card-edit-names" accessibilityRole="button" onPress={card.editNames} style={styles.nameArea}>
           <CustomIcon type={ICON_TYPES.EDIT} size={-8} color={APP_COLOR.WHITE} />
           <View style={styles.nameTexts}>
-            <Text testID="card-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>
+            <Text
+              testID="card-name"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.name, { fontFamily: globalFontType.fontBold }]}
+            >
               {card.fullName}
             </Text>
             <Text testID="card-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>
@@ -66,7 +106,13 @@ export function ContactCard(props: ContactCardProps): React.JSX.Element {
           >
             <CustomIcon type={ICON_TYPES.WHATSAPP} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
-          <Pressable testID="card-sms" accessibilityRole="button" accessibilityLabel="SMS" style={styles.control} onPress={card.sms}>
+          <Pressable
+            testID="card-sms"
+            accessibilityRole="button"
+            accessibilityLabel="SMS"
+            style={styles.control}
+            onPress={card.sms}
+          >
             <CustomIcon type={ICON_TYPES.MESSAGE} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
           <Pressable
@@ -104,7 +150,12 @@ const styles = StyleSheet.create({
   headerArea: { padding: WIDTH_OF_SCREEN / 25 },
   question: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(16) },
   election: { width: WIDTH_OF_SCREEN / 5, height: HEIGHT_OF_SCREEN / 14, alignSelf: 'flex-end' },
-  buttonArea: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', paddingBottom: HEIGHT_OF_SCREEN / 50 },
+  buttonArea: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+    paddingBottom: HEIGHT_OF_SCREEN / 50,
+  },
   middle: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   snooze: {
@@ -131,6 +182,12 @@ const styles = StyleSheet.create({
   name: { color: APP_COLOR.WHITE, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16) },
   phone: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
   control: { padding: WIDTH_OF_SCREEN / 30 },
-  avatarFrame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: APP_COLOR.WHITE },
+  avatarFrame: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: APP_COLOR.WHITE,
+  },
   avatar: { width: AVATAR, height: AVATAR },
 });

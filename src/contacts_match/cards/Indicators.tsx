@@ -47,7 +47,10 @@ export function Indicators({ calculateIndicatorsValues }: IndicatorsProps): Reac
         accessibilityLabel={setTheStringToShow('matchContactProgress')}
         accessibilityValue={{ min: 0, max: progress.total, now: progress.reached }}
       >
-        <View testID="cards-progress-fill" style={[styles.fill, { width: `${percent}%` }, I18nManager.isRTL ? styles.fromRight : styles.fromLeft]} />
+        <View
+          testID="cards-progress-fill"
+          style={[styles.fill, { width: `${percent}%` }, I18nManager.isRTL ? styles.fromRight : styles.fromLeft]}
+        />
         <Text testID="cards-progress-text" style={[styles.count, { fontFamily: globalFontType.fontBold }]}>
           {`${progress.reached}/${progress.total}`}
         </Text>
@@ -57,7 +60,13 @@ export function Indicators({ calculateIndicatorsValues }: IndicatorsProps): Reac
 }
 
 const styles = StyleSheet.create({
-  column: { width: '90%', alignSelf: 'center', marginTop: 'auto', marginBottom: '1%', paddingTop: HEIGHT_OF_SCREEN / 40 },
+  column: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 'auto',
+    marginBottom: '1%',
+    paddingTop: HEIGHT_OF_SCREEN / 40,
+  },
   title: { fontWeight: 'bold', color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(14), marginBottom: 4 },
   bar: {
     height: HEIGHT_OF_SCREEN / 20,

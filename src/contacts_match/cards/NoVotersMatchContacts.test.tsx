@@ -22,9 +22,23 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
-  showKeysAsTexts(['oops', 'noMatchesFound', 'changePermission', 'noPermissionGranted', 'payAttention', 'supportAlreadyConnected', 'invalidPhone', 'goodJob', 'MatchContactFinish', 'noConnectionBlock2'], {
-    isContactSupport: 'Is %s with %b?',
-  }),
+  showKeysAsTexts(
+    [
+      'oops',
+      'noMatchesFound',
+      'changePermission',
+      'noPermissionGranted',
+      'payAttention',
+      'supportAlreadyConnected',
+      'invalidPhone',
+      'goodJob',
+      'MatchContactFinish',
+      'noConnectionBlock2',
+    ],
+    {
+      isContactSupport: 'Is %s with %b?',
+    },
+  ),
 );
 afterAll(clearKeysAsTexts);
 
@@ -39,9 +53,16 @@ const person = (recordID: string, givenName: string, familyName: string, numbers
   thumbnailPath: '',
 });
 
-const card = (recordID: string, givenName: string, familyName: string, phone: string): CardContact => ({ ...person(recordID, givenName, familyName, [phone]), phone });
+const card = (recordID: string, givenName: string, familyName: string, phone: string): CardContact => ({
+  ...person(recordID, givenName, familyName, [phone]),
+  phone,
+});
 
-const BOOK = [person('1', 'דוד', 'כהן', ['050-111-1111']), person('2', 'Ann', 'Lee', ['03-5551234', '0502222222']), person('3', 'No', 'Mobile', ['03-5550000'])];
+const BOOK = [
+  person('1', 'דוד', 'כהן', ['050-111-1111']),
+  person('2', 'Ann', 'Lee', ['03-5551234', '0502222222']),
+  person('3', 'No', 'Mobile', ['03-5550000']),
+];
 
 interface Shown {
   store: AppStore;
@@ -68,7 +89,8 @@ async function show(state: Record<string, unknown> = {}): Promise<Shown> {
   return { store, navigation, read: (key) => memberOf(store.getState().appReducer, key) };
 }
 
-const snack = (read: (key: string) => unknown) => read('snackBar') as { titleOnSnackBar?: string; textOnSnackBar?: string; typeOfSnackBar?: number } | undefined;
+const snack = (read: (key: string) => unknown) =>
+  read('snackBar') as { titleOnSnackBar?: string; textOnSnackBar?: string; typeOfSnackBar?: number } | undefined;
 
 function popupBody(shown: Shown): ReturnType<typeof render> {
   const body = (shown.read('popup') as { childrenToRenderOnPopup: ReactElement }).childrenToRenderOnPopup;
@@ -105,11 +127,14 @@ describe('loading the address book', () => {
   test('the options entry loads anew: the load counters start again and contacts acted on stay out', async () => {
     fakeContacts.setContacts(BOOK);
     await setItem('matchContactsPhonesTinder', JSON.stringify([card('9', 'Old', 'Card', '0509999999')]));
-    for (const key of ['totalVotersReach', 'totalAddedVoters', 'totalSwingVotersAdded', 'totalIrrelevantMatch']) await setItem(key, '3');
+    for (const key of ['totalVotersReach', 'totalAddedVoters', 'totalSwingVotersAdded', 'totalIrrelevantMatch'])
+      await setItem(key, '3');
     await setItem('irrelevantPhones', JSON.stringify(['0501111111']));
     const shown = await show();
     fireEvent.press(view.getByTestId('frame-options'));
-    const sheet = shown.read('showCustomBottomSheet') as { params: { options: Record<number, { text: string; action: () => void }> } };
+    const sheet = shown.read('showCustomBottomSheet') as {
+      params: { options: Record<number, { text: string; action: () => void }> };
+    };
     act(() => sheet.params.options[1]?.action());
     await flushQueuedWork();
     expect(view.getByTestId('card-name').props.children).toBe('Ann Lee');
@@ -128,7 +153,10 @@ describe('loading the address book', () => {
     const shown = await show();
     fireEvent.press(view.getByTestId('cards-load'));
     await flushQueuedWork();
-    expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'changePermission', textOnSnackBar: 'noPermissionGranted' });
+    expect(snack(shown.read)).toMatchObject({
+      titleOnSnackBar: 'changePermission',
+      textOnSnackBar: 'noPermissionGranted',
+    });
     expect(await getItem('matchContactsPhonesTinder')).toBe('[]');
     expect(await getItem('totalVotersReach')).toBe('4');
     expect(view.queryByTestId('cards-loading')).toBeNull();
@@ -170,7 +198,13 @@ describe('loading the address book', () => {
 describe('the search button', () => {
   test.each([
     ['a phone the flow put aside still becomes the first card', '0501111111', {}, null, 'Picked'],
-    ['an undecided voter of the user', '0501111111', { myUndecidedVoters: [{ phone: '0501111111' }] }, 'supportAlreadyConnected', 'Ann Lee'],
+    [
+      'an undecided voter of the user',
+      '0501111111',
+      { myUndecidedVoters: [{ phone: '0501111111' }] },
+      'supportAlreadyConnected',
+      'Ann Lee',
+    ],
     ['a landline', '03-5551234', {}, 'invalidPhone', 'Ann Lee'],
   ])('%s', async (_case, number, state, warning, shownName) => {
     await setItem('matchContactsPhonesTinder', JSON.stringify([card('1', 'Ann', 'Lee', '0502222222')]));
@@ -215,7 +249,11 @@ describe('acting on cards', () => {
     fireEvent.press(view.getByTestId('card-no'));
     await flushQueuedWork();
     expect(shown.navigation.calls).toEqual(['MySupportersTest']);
-    expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'goodJob', textOnSnackBar: 'MatchContactFinish', typeOfSnackBar: 2 });
+    expect(snack(shown.read)).toMatchObject({
+      titleOnSnackBar: 'goodJob',
+      textOnSnackBar: 'MatchContactFinish',
+      typeOfSnackBar: 2,
+    });
     expect(shown.read('currentScreen')).toEqual({ screenName: 'MySupportersTest', votersToShowToUser: 2 });
     expect(await getItem('firstMatchContactFinish')).toBe('true');
     expect(await getItem('matchContactsPhonesTinder')).toBe('[]');
@@ -287,8 +325,15 @@ describe('adding a contact', () => {
     await confirmNames(shown);
     const sent = fetch.current.seen.find((request) => request.url.includes('add-voter-from-contacts'));
     expect(sent?.method).toBe('POST');
-    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ firstName: 'דוד', lastName: 'כהן', addAsUndecided: false, phone: '0501111111' });
-    expect(shown.read('mySupporters')).toEqual([{ oid: 555, number: 555, customProperties: {}, firstName: 'דוד', lastName: 'כהן', phone: '0501111111' }]);
+    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+      firstName: 'דוד',
+      lastName: 'כהן',
+      addAsUndecided: false,
+      phone: '0501111111',
+    });
+    expect(shown.read('mySupporters')).toEqual([
+      { oid: 555, number: 555, customProperties: {}, firstName: 'דוד', lastName: 'כהן', phone: '0501111111' },
+    ]);
     const tasks = popupBody(shown);
     // Counted once the tasks panel has shown that it has nothing to offer.
     await waitFor(async () => expect(await getItem('totalAddedVoters')).toBe('1'));
@@ -301,7 +346,10 @@ describe('adding a contact', () => {
     fetch.current.answer('add-voter-from-contacts', { json: { error: true, code: 82 } });
     const shown = await withCards();
     await confirmNames(shown);
-    expect(snack(shown.read)).toMatchObject({ titleOnSnackBar: 'payAttention', textOnSnackBar: 'supportAlreadyConnected' });
+    expect(snack(shown.read)).toMatchObject({
+      titleOnSnackBar: 'payAttention',
+      textOnSnackBar: 'supportAlreadyConnected',
+    });
     expect(await getItem('totalVotersReach')).toBe('1');
     expect(await getItem('totalAddedVoters')).toBeNull();
     expect(shown.read('mySupporters')).toEqual([]);
@@ -364,7 +412,9 @@ describe('adding a contact', () => {
       }
       const body = popupBody(shown);
       // The names popup reads its stored "don't show" choice as it mounts.
-      await waitFor(() => expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy());
+      await waitFor(() =>
+        expect(within(body.getByTestId('edit-names')).getByTestId('edit-names-dont-show')).toBeTruthy(),
+      );
     });
   });
 });

@@ -10,7 +10,13 @@ import { askContactPermission } from '../../core/phones/phoneAppsContacts';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState } from '../../core/store/appState';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { registeredEventsOnFB } from '../../core/telemetry/telemetry';
 import { addBackListener, dismissKeyboard } from '../../platform/appLifecycle';
@@ -28,7 +34,12 @@ import { loadCardsFromContacts } from './contactLoad';
 import { ShowMatches } from './ShowMatches';
 
 function hasPhone(list: unknown, phone: string): boolean {
-  return Array.isArray(list) && (list as unknown[]).some((entry) => typeof entry === 'object' && entry !== null && (entry as { phone?: unknown }).phone === phone);
+  return (
+    Array.isArray(list) &&
+    (list as unknown[]).some(
+      (entry) => typeof entry === 'object' && entry !== null && (entry as { phone?: unknown }).phone === phone,
+    )
+  );
 }
 
 interface LoaderProps {
@@ -38,7 +49,11 @@ interface LoaderProps {
 }
 
 /** The explanation of the flow, with the button that reads the address book. */
-function LoadVotersFromPhone({ hideComponent, newMatchAction, onLoadRequested }: LoaderProps): React.JSX.Element | null {
+function LoadVotersFromPhone({
+  hideComponent,
+  newMatchAction,
+  onLoadRequested,
+}: LoaderProps): React.JSX.Element | null {
   useEffect(() => {
     if (newMatchAction) onLoadRequested();
   }, [newMatchAction, onLoadRequested]);
@@ -101,7 +116,12 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
 
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
-    write({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+    write({
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+        votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+      },
+    });
     return true;
   }, [navigation, write]);
 
@@ -124,9 +144,14 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
       } else if (outcome.kind === 'noPermission') {
         dismissKeyboard();
         write({
-          [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', () => {
-            openSettings().catch(() => undefined);
-          }),
+          [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(
+            TYPE_OF_SNACK_BAR.error,
+            'changePermission',
+            'noPermissionGranted',
+            () => {
+              openSettings().catch(() => undefined);
+            },
+          ),
         });
       } else if (outcome.kind === 'readFailed') {
         write({ [DEFINITIONS_.SNACK_BAR]: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'errorHasOccurred') });
@@ -153,7 +178,10 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
       if (!contact || typeof number !== 'string' || number === '') return;
       const map = store.getState().appReducer;
       const check = phoneValidation(number, map[DEFINITIONS_.COUNTRY]);
-      if (hasPhone(map[DEFINITIONS_.MY_SUPPORTERS], check.phone) || hasPhone(map[DEFINITIONS_.MY_UNDECIDED_VOTERS], check.phone)) {
+      if (
+        hasPhone(map[DEFINITIONS_.MY_SUPPORTERS], check.phone) ||
+        hasPhone(map[DEFINITIONS_.MY_UNDECIDED_VOTERS], check.phone)
+      ) {
         write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'supportAlreadyConnected') });
         return;
       }
@@ -161,7 +189,12 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
         write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'invalidPhone') });
         return;
       }
-      const list = putPickedFirst(latest.current ?? [], contact, contact.displayName || `${contact.givenName} ${contact.familyName}`.trim(), check.phone);
+      const list = putPickedFirst(
+        latest.current ?? [],
+        contact,
+        contact.displayName || `${contact.givenName} ${contact.familyName}`.trim(),
+        check.phone,
+      );
       setMatches(list);
       void writeCards(list);
     },
@@ -180,14 +213,30 @@ export function NoVotersMatchContacts({ navigation }: { readonly navigation?: Fr
       showBackground={false}
       actionOnBackButton={back}
       showOptionsButton
-      optionOnMoreOptionsButton={{ 1: { text: setTheStringToShow('reActiveMatchContactTinder'), action: onNewMatchOption } }}
+      optionOnMoreOptionsButton={{
+        1: { text: setTheStringToShow('reActiveMatchContactTinder'), action: onNewMatchOption },
+      }}
     >
       <View style={styles.fill} testID="screen-MatchContactNew2">
-        {loading ? <ActivityIndicator testID="cards-loading" size="large" color={APP_COLOR.MAIN_COLOR} style={styles.fill} /> : null}
-        {showCards && matches ? <ShowMatches matches={matches} setMatches={setMatches} navigation={navigation} /> : null}
-        <LoadVotersFromPhone hideComponent={loading || showCards} newMatchAction={newMatchAction} onLoadRequested={loadVotersFromContacts} />
+        {loading ? (
+          <ActivityIndicator testID="cards-loading" size="large" color={APP_COLOR.MAIN_COLOR} style={styles.fill} />
+        ) : null}
+        {showCards && matches ? (
+          <ShowMatches matches={matches} setMatches={setMatches} navigation={navigation} />
+        ) : null}
+        <LoadVotersFromPhone
+          hideComponent={loading || showCards}
+          newMatchAction={newMatchAction}
+          onLoadRequested={loadVotersFromContacts}
+        />
         {matches !== null ? (
-          <Pressable testID="cards-search" accessibilityRole="button" accessibilityLabel={setTheStringToShow('search')} onPress={search} style={styles.search}>
+          <Pressable
+            testID="cards-search"
+            accessibilityRole="button"
+            accessibilityLabel={setTheStringToShow('search')}
+            onPress={search}
+            style={styles.search}
+          >
             <CustomIcon type={ICON_TYPES.SEARCH} size={-6} color={APP_COLOR.WHITE} />
           </Pressable>
         ) : null}
@@ -202,10 +251,27 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   explain: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 12 },
   picture: { width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 5 },
-  explainTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(18), color: APP_COLOR.TEXT, marginTop: HEIGHT_OF_SCREEN / 40 },
-  explainText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  explainTitle: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(18),
+    color: APP_COLOR.TEXT,
+    marginTop: HEIGHT_OF_SCREEN / 40,
+  },
+  explainText: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   // Wide enough for a campaign's longer wording, which may still take a second line.
-  loadButton: { backgroundColor: APP_COLOR.BUTTON, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: 12, height: HEIGHT_OF_SCREEN / 14, borderRadius: HEIGHT_OF_SCREEN / 28 },
+  loadButton: {
+    backgroundColor: APP_COLOR.BUTTON,
+    width: WIDTH_OF_SCREEN / 1.2,
+    paddingHorizontal: 12,
+    height: HEIGHT_OF_SCREEN / 14,
+    borderRadius: HEIGHT_OF_SCREEN / 28,
+  },
   loadButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
   search: {
     position: 'absolute',

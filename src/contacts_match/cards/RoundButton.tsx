@@ -26,7 +26,11 @@ export function RoundButton({ testID, label, icon, color, busy, onPress }: Round
       onPress={onPress}
       style={[styles.round, { backgroundColor: color }]}
     >
-      {busy ? <ActivityIndicator color={APP_COLOR.WHITE} /> : <CustomIcon type={icon} size={-8} color={APP_COLOR.WHITE} />}
+      {busy ? (
+        <ActivityIndicator color={APP_COLOR.WHITE} />
+      ) : (
+        <CustomIcon type={icon} size={-8} color={APP_COLOR.WHITE} />
+      )}
       <Text numberOfLines={2} style={[styles.roundText, { fontFamily: globalFontType.fontRegular }]}>
         {label}
       </Text>
@@ -37,7 +41,19 @@ export function RoundButton({ testID, label, icon, color, busy, onPress }: Round
 const ROUND = WIDTH_OF_SCREEN / 5.5;
 
 const styles = StyleSheet.create({
-  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
   // Two centred lines inside the circle: a two-word label such as "Not relevant" fits no single line of it.
-  roundText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(10), textAlign: 'center', maxWidth: ROUND - 6 },
+  roundText: {
+    color: APP_COLOR.WHITE,
+    fontSize: calculateFontSizeByScreen(10),
+    textAlign: 'center',
+    maxWidth: ROUND - 6,
+  },
 });

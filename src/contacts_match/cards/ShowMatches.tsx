@@ -33,7 +33,10 @@ export function ShowMatches({ matches, setMatches, navigation }: ShowMatchesProp
     void markFlowFinished();
     store.dispatch(
       setState({
-        [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS },
+        [DEFINITIONS_.CURRENT_SCREEN]: {
+          screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+          votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+        },
         [DEFINITIONS_.SNACK_BAR]: {
           showSnackBar: true,
           titleOnSnackBar: setTheStringToShow('goodJob'),

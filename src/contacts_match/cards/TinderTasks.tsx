@@ -76,13 +76,24 @@ export function TinderTasks({ oid, givenName, familyName, onDone }: TinderTasksP
         mainContainerStyle={styles.list}
       />
       {ready ? (
-        <ConfirmationButton testID="tinder-tasks-confirm" title={setTheStringToShow('confirm')} onPress={confirm} childrenChanges={chosen} />
+        <ConfirmationButton
+          testID="tinder-tasks-confirm"
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+          childrenChanges={chosen}
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: WIDTH_OF_SCREEN / 1.2, minHeight: HEIGHT_OF_SCREEN / 5, justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  box: {
+    minWidth: WIDTH_OF_SCREEN / 1.2,
+    minHeight: HEIGHT_OF_SCREEN / 5,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
   list: { maxHeight: HEIGHT_OF_SCREEN / 3 },
 });

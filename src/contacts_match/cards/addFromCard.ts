@@ -32,7 +32,12 @@ function outcomeOfError(code: unknown): AddOutcome {
 }
 
 /** Sends the add request for the card's phone under the confirmed names; settles with its outcome. */
-export function addVoterFromContact(phone: string, firstName: string, lastName: string, status: AddStatus): Promise<AddOutcome> {
+export function addVoterFromContact(
+  phone: string,
+  firstName: string,
+  lastName: string,
+  status: AddStatus,
+): Promise<AddOutcome> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (outcome: AddOutcome): void => {
@@ -42,7 +47,12 @@ export function addVoterFromContact(phone: string, firstName: string, lastName: 
     };
     void serverRequest(
       ADD_VOTER_FROM_CONTACTS_PATH,
-      { firstName: cleanName(firstName), lastName: cleanName(lastName), addAsUndecided: status === SUPPORTERS_STATUS.POTENTIAL, phone },
+      {
+        firstName: cleanName(firstName),
+        lastName: cleanName(lastName),
+        addAsUndecided: status === SUPPORTERS_STATUS.POTENTIAL,
+        phone,
+      },
       (answer) => {
         const oid = typeof answer === 'object' && answer !== null ? (answer as { number?: unknown }).number : undefined;
         // An answer without the new voter's number cannot be shown as added.

@@ -13,7 +13,13 @@ import {
   type LoadFilter,
 } from './cardList';
 
-const person = (recordID: string, givenName: string, familyName: string, numbers: string[], extra: Partial<PhoneBookContact> = {}): PhoneBookContact => ({
+const person = (
+  recordID: string,
+  givenName: string,
+  familyName: string,
+  numbers: string[],
+  extra: Partial<PhoneBookContact> = {},
+): PhoneBookContact => ({
   recordID,
   givenName,
   middleName: '',
@@ -25,19 +31,78 @@ const person = (recordID: string, givenName: string, familyName: string, numbers
   ...extra,
 });
 
-const FILTER: LoadFilter = { country: CAMPAIGN_COUNTRIES.ISRAEL, irrelevantPhones: [], mySupporters: [], myUndecidedVoters: [] };
+const FILTER: LoadFilter = {
+  country: CAMPAIGN_COUNTRIES.ISRAEL,
+  irrelevantPhones: [],
+  mySupporters: [],
+  myUndecidedVoters: [],
+};
 
 describe('contactsToCards', () => {
   test.each([
-    ['no valid mobile number at all', [person('1', 'a', 'b', ['03-5551234']), person('2', 'c', 'd', [])], FILTER, [], 0],
-    ['one phone under two contacts: the first in book order, counted once', [person('1', 'Zed', 'A', ['050-123-4567']), person('2', 'Amy', 'B', ['+972 50-1234567'])], FILTER, ['1'], 1],
-    ['an irrelevant phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, irrelevantPhones: ['0501234567'] }, [], 1],
-    ['a supporter phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: [{ phone: '0501234567' }] }, [], 1],
-    ['a supporter phone under two contacts: counted once', [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['+972 50-123-4567'])], { ...FILTER, mySupporters: [{ phone: '0501234567' }] }, [], 1],
-    ['an irrelevant phone under two contacts: counted once', [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['0501234567'])], { ...FILTER, irrelevantPhones: ['0501234567'] }, [], 1],
-    ['an undecided voter phone: counted, no card', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, myUndecidedVoters: [{ phone: '0501234567' }] }, [], 1],
-    ['a family member under a supporter is not looked at', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: [{ phone: '1', family: [{ phone: '0501234567' }] }] }, ['1'], 1],
-    ['lists that are not lists keep nobody out', [person('1', 'a', 'b', ['0501234567'])], { ...FILTER, mySupporters: 'junk', myUndecidedVoters: null }, ['1'], 1],
+    [
+      'no valid mobile number at all',
+      [person('1', 'a', 'b', ['03-5551234']), person('2', 'c', 'd', [])],
+      FILTER,
+      [],
+      0,
+    ],
+    [
+      'one phone under two contacts: the first in book order, counted once',
+      [person('1', 'Zed', 'A', ['050-123-4567']), person('2', 'Amy', 'B', ['+972 50-1234567'])],
+      FILTER,
+      ['1'],
+      1,
+    ],
+    [
+      'an irrelevant phone: counted, no card',
+      [person('1', 'a', 'b', ['0501234567'])],
+      { ...FILTER, irrelevantPhones: ['0501234567'] },
+      [],
+      1,
+    ],
+    [
+      'a supporter phone: counted, no card',
+      [person('1', 'a', 'b', ['0501234567'])],
+      { ...FILTER, mySupporters: [{ phone: '0501234567' }] },
+      [],
+      1,
+    ],
+    [
+      'a supporter phone under two contacts: counted once',
+      [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['+972 50-123-4567'])],
+      { ...FILTER, mySupporters: [{ phone: '0501234567' }] },
+      [],
+      1,
+    ],
+    [
+      'an irrelevant phone under two contacts: counted once',
+      [person('1', 'a', 'b', ['0501234567']), person('2', 'c', 'd', ['0501234567'])],
+      { ...FILTER, irrelevantPhones: ['0501234567'] },
+      [],
+      1,
+    ],
+    [
+      'an undecided voter phone: counted, no card',
+      [person('1', 'a', 'b', ['0501234567'])],
+      { ...FILTER, myUndecidedVoters: [{ phone: '0501234567' }] },
+      [],
+      1,
+    ],
+    [
+      'a family member under a supporter is not looked at',
+      [person('1', 'a', 'b', ['0501234567'])],
+      { ...FILTER, mySupporters: [{ phone: '1', family: [{ phone: '0501234567' }] }] },
+      ['1'],
+      1,
+    ],
+    [
+      'lists that are not lists keep nobody out',
+      [person('1', 'a', 'b', ['0501234567'])],
+      { ...FILTER, mySupporters: 'junk', myUndecidedVoters: null },
+      ['1'],
+      1,
+    ],
   ])('%s', (_case, book, filter, ids, total) => {
     const { cards, totalContacts } = contactsToCards(book, filter);
     expect(cards.map((card) => card.recordID)).toEqual(ids);
@@ -51,17 +116,34 @@ describe('contactsToCards', () => {
 
   test('an entry without a number is skipped, not a crash', () => {
     const odd = person('1', 'a', 'b', []);
-    const { cards } = contactsToCards([{ ...odd, phoneNumbers: [{ label: 'x' } as never, { label: 'm', number: '0501234567' }] }], FILTER);
+    const { cards } = contactsToCards(
+      [{ ...odd, phoneNumbers: [{ label: 'x' } as never, { label: 'm', number: '0501234567' }] }],
+      FILTER,
+    );
     expect(cards[0]?.phone).toBe('0501234567');
   });
 
   test('sorted by character code: capitals, then small Latin letters, then Hebrew', () => {
-    const book = [person('1', 'דנה', 'לוי', ['0501111111']), person('2', 'adam', '', ['0502222222']), person('3', 'Ben', '', ['0503333333']), person('4', 'zoe', '', ['0504444444'])];
-    expect(contactsToCards(book, FILTER).cards.map((card) => card.displayName)).toEqual(['Ben', 'adam', 'zoe', 'דנה לוי']);
+    const book = [
+      person('1', 'דנה', 'לוי', ['0501111111']),
+      person('2', 'adam', '', ['0502222222']),
+      person('3', 'Ben', '', ['0503333333']),
+      person('4', 'zoe', '', ['0504444444']),
+    ];
+    expect(contactsToCards(book, FILTER).cards.map((card) => card.displayName)).toEqual([
+      'Ben',
+      'adam',
+      'zoe',
+      'דנה לוי',
+    ]);
   });
 
   test('cards never share an id, even when the address book repeats or lacks one', () => {
-    const book = [person('7', 'a', '', ['0501111111']), person('7', 'b', '', ['0502222222']), person('', 'c', '', ['0503333333'])];
+    const book = [
+      person('7', 'a', '', ['0501111111']),
+      person('7', 'b', '', ['0502222222']),
+      person('', 'c', '', ['0503333333']),
+    ];
     const ids = contactsToCards(book, FILTER).cards.map((card) => card.recordID);
     expect(new Set(ids).size).toBe(3);
   });
@@ -69,16 +151,35 @@ describe('contactsToCards', () => {
 
 describe('cardNames', () => {
   test.each([
-    ['middle name folded into the family name', { givenName: 'Dana', middleName: 'Ruth', familyName: 'Levi', displayName: 'Dana Levi' }, { givenName: 'Dana', familyName: 'Ruth Levi', displayName: 'Dana Levi' }],
-    ['two-word given name, no family name: split at the first blank', { givenName: 'נועה רונית', middleName: '', familyName: '', displayName: 'נועה' }, { givenName: 'נועה', familyName: ' רונית', displayName: 'נועה' }],
-    ['the same without a display name: the whole given name', { givenName: 'נועה רונית', middleName: '', familyName: '', displayName: '' }, { givenName: 'נועה', familyName: ' רונית', displayName: 'נועה רונית' }],
-    ['no display name: given and family name', { givenName: 'Dana', middleName: '', familyName: 'Levi', displayName: '' }, { givenName: 'Dana', familyName: 'Levi', displayName: 'Dana Levi' }],
+    [
+      'middle name folded into the family name',
+      { givenName: 'Dana', middleName: 'Ruth', familyName: 'Levi', displayName: 'Dana Levi' },
+      { givenName: 'Dana', familyName: 'Ruth Levi', displayName: 'Dana Levi' },
+    ],
+    [
+      'two-word given name, no family name: split at the first blank',
+      { givenName: 'נועה רונית', middleName: '', familyName: '', displayName: 'נועה' },
+      { givenName: 'נועה', familyName: ' רונית', displayName: 'נועה' },
+    ],
+    [
+      'the same without a display name: the whole given name',
+      { givenName: 'נועה רונית', middleName: '', familyName: '', displayName: '' },
+      { givenName: 'נועה', familyName: ' רונית', displayName: 'נועה רונית' },
+    ],
+    [
+      'no display name: given and family name',
+      { givenName: 'Dana', middleName: '', familyName: 'Levi', displayName: '' },
+      { givenName: 'Dana', familyName: 'Levi', displayName: 'Dana Levi' },
+    ],
   ])('%s', (_case, names, expected) => {
     expect(cardNames(person('1', '', '', [], names))).toEqual(expected);
   });
 });
 
-const card = (recordID: string, phone = `05${recordID.padStart(8, '0')}`): CardContact => ({ ...person(recordID, `n${recordID}`, '', []), phone });
+const card = (recordID: string, phone = `05${recordID.padStart(8, '0')}`): CardContact => ({
+  ...person(recordID, `n${recordID}`, '', []),
+  phone,
+});
 
 describe('list operations act on the card of the id', () => {
   const list = [card('1'), card('2'), card('3')];

@@ -53,7 +53,9 @@ function firstValidPhone(numbers: unknown, country: unknown): string | null {
  * two or more words with no family name split at its first blank (the family name keeps that
  * blank); a display name made up when the address book has none.
  */
-export function cardNames(contact: PhoneBookContact): Pick<PhoneBookContact, 'givenName' | 'familyName' | 'displayName'> {
+export function cardNames(
+  contact: PhoneBookContact,
+): Pick<PhoneBookContact, 'givenName' | 'familyName' | 'displayName'> {
   let givenName = text(contact.givenName);
   let familyName = `${text(contact.middleName)} ${text(contact.familyName)}`.trim();
   let displayName = text(contact.displayName);
@@ -130,7 +132,12 @@ export function snoozeCard(list: readonly CardContact[], id: string): CardContac
 }
 
 /** The card of that id with new names, trimmed; the display name built from them. */
-export function renameCard(list: readonly CardContact[], id: string, firstName: string, lastName: string): CardContact[] {
+export function renameCard(
+  list: readonly CardContact[],
+  id: string,
+  firstName: string,
+  lastName: string,
+): CardContact[] {
   const givenName = firstName.trim();
   const familyName = lastName.trim();
   let done = false;
@@ -142,7 +149,12 @@ export function renameCard(list: readonly CardContact[], id: string, firstName: 
 }
 
 /** A picked contact as the first card, with an id no other card has. */
-export function putPickedFirst(list: readonly CardContact[], picked: PhoneBookContact, name: string, phone: string): CardContact[] {
+export function putPickedFirst(
+  list: readonly CardContact[],
+  picked: PhoneBookContact,
+  name: string,
+  phone: string,
+): CardContact[] {
   const card: CardContact = {
     ...picked,
     recordID: freeCardId(list, text(picked.recordID)),
@@ -194,7 +206,9 @@ export function parsePhoneList(stored: string | null | undefined): string[] {
   if (typeof stored !== 'string') return [];
   try {
     const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? (value as unknown[]).filter((phone): phone is string => typeof phone === 'string') : [];
+    return Array.isArray(value)
+      ? (value as unknown[]).filter((phone): phone is string => typeof phone === 'string')
+      : [];
   } catch {
     return [];
   }

@@ -6,7 +6,11 @@ afterAll(clearKeysAsTexts);
 
 describe('the card question', () => {
   test.each([
-    ['labels taken out and names put in', 'Is @[contact](7) a supporter of @[manager](8)?', 'Is Dana a supporter of Gil?'],
+    [
+      'labels taken out and names put in',
+      'Is @[contact](7) a supporter of @[manager](8)?',
+      'Is Dana a supporter of Gil?',
+    ],
     ['no "@" or "]": only the names', 'Does (7) back (8)? (7)!', 'Does Dana back Gil? Dana!'],
     ['an "@" without a closing "]" stays', 'mail @ home (7)', 'mail @ home Dana'],
     ['empty', '', ''],

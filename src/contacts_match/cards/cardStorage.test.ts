@@ -15,10 +15,22 @@ beforeEach(() => fakeKeyValueStorage.reset());
 
 describe('counting an action', () => {
   test.each<[CardOutcome, Record<string, string | null>]>([
-    ['supporter', { totalVotersReach: '1', totalAddedVoters: '1', totalSwingVotersAdded: null, totalIrrelevantMatch: null }],
-    ['undecided', { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: '1', totalIrrelevantMatch: null }],
-    ['irrelevant', { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: null, totalIrrelevantMatch: '1' }],
-    ['reached', { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: null, totalIrrelevantMatch: null }],
+    [
+      'supporter',
+      { totalVotersReach: '1', totalAddedVoters: '1', totalSwingVotersAdded: null, totalIrrelevantMatch: null },
+    ],
+    [
+      'undecided',
+      { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: '1', totalIrrelevantMatch: null },
+    ],
+    [
+      'irrelevant',
+      { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: null, totalIrrelevantMatch: '1' },
+    ],
+    [
+      'reached',
+      { totalVotersReach: '1', totalAddedVoters: null, totalSwingVotersAdded: null, totalIrrelevantMatch: null },
+    ],
   ])('%s', async (outcome, expected) => {
     await countOutcome(outcome);
     expect(await counters()).toEqual(expected);
@@ -35,7 +47,12 @@ test('a new load resets the load counters and keeps the irrelevant phones and th
   for (const key of COUNTERS) await setItem(key, '5');
   const cards = [{ recordID: '1', phone: '0501111111' }] as CardContact[];
   await storeNewLoad(cards, ['0502222222']);
-  expect(await counters()).toEqual({ totalVotersReach: '0', totalAddedVoters: '0', totalSwingVotersAdded: '0', totalIrrelevantMatch: '5' });
+  expect(await counters()).toEqual({
+    totalVotersReach: '0',
+    totalAddedVoters: '0',
+    totalSwingVotersAdded: '0',
+    totalIrrelevantMatch: '5',
+  });
   expect(await getItem('irrelevantPhones')).toBe('["0502222222"]');
   expect(await getItem('totalVotersMatchContact')).toBe('1');
   expect(JSON.parse((await getItem('matchContactsPhonesTinder')) as string)).toEqual(cards);

@@ -38,7 +38,10 @@ export async function loadCardsFromContacts(inputs: LoadInputs): Promise<LoadOut
     return { kind: 'readFailed' };
   }
   const irrelevantPhones = await readIrrelevantPhones();
-  const { cards, totalContacts } = contactsToCards(Array.isArray(contacts) ? contacts : [], { ...inputs, irrelevantPhones });
+  const { cards, totalContacts } = contactsToCards(Array.isArray(contacts) ? contacts : [], {
+    ...inputs,
+    irrelevantPhones,
+  });
   // Only a statistic for the campaign: its answer and failures change nothing here.
   void serverRequest(UPDATE_TOTAL_CONTACTS_PATH, { totalContacts }, null, true, null);
   await storeNewLoad(cards, irrelevantPhones);

@@ -45,7 +45,6 @@ const TILT = 50;
 const MOVE_MS = 300;
 const RETURN_MS = 350;
 
-
 function closePopup(write: (patch: StatePatch) => unknown): void {
   write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } });
 }
@@ -96,7 +95,8 @@ export function useContactCard(props: ContactCardProps) {
 
   const fullName = removeCharsBeforeSendingToServer(contact.displayName);
   const question = questionFromMessage(addContactMessage, managerName, contact.displayName);
-  const header = question !== undefined && question !== '' ? question : defaultQuestion(managerName, contact.displayName);
+  const header =
+    question !== undefined && question !== '' ? question : defaultQuestion(managerName, contact.displayName);
 
   const swap = useCallback(
     async (remove: boolean, direction: number, id: string): Promise<void> => {
@@ -130,7 +130,6 @@ export function useContactCard(props: ContactCardProps) {
     } finally {
       await swap(true, -1, id);
     }
-     
   }, [swap]);
 
   const putContactInLastIndex = useCallback(
@@ -156,13 +155,22 @@ export function useContactCard(props: ContactCardProps) {
       [DEFINITIONS_.POPUP]: {
         [DEFINITIONS_.SHOW_POPUP]: true,
         [DEFINITIONS_.ALLOW_EXIT_POPUP]: true,
-        [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: createElement(ConfirmSnoozing, { fullName: name, putContactInLastIndex: () => putContactInLastIndex(id) }),
+        [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: createElement(ConfirmSnoozing, {
+          fullName: name,
+          putContactInLastIndex: () => putContactInLastIndex(id),
+        }),
       },
     });
   }, [putContactInLastIndex, write]);
 
   const editPopupConfirmation = useCallback(
-    (id: string, firstName: string, lastName: string, continuation: Continuation | undefined, skipCheck: boolean): void => {
+    (
+      id: string,
+      firstName: string,
+      lastName: string,
+      continuation: Continuation | undefined,
+      skipCheck: boolean,
+    ): void => {
       if (!skipCheck) {
         const first = checkNameValidation(firstName, country());
         const last = checkNameValidation(lastName, country());
@@ -188,7 +196,8 @@ export function useContactCard(props: ContactCardProps) {
           [DEFINITIONS_.ALLOW_EXIT_POPUP]: true,
           [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: createElement(EditPhoneAndName, {
             contact: card,
-            confirmAction: (first: string, last: string) => editPopupConfirmation(card.recordID, first, last, continuation, skipCheck),
+            confirmAction: (first: string, last: string) =>
+              editPopupConfirmation(card.recordID, first, last, continuation, skipCheck),
           }),
         },
       });
@@ -218,7 +227,13 @@ export function useContactCard(props: ContactCardProps) {
   );
 
   const addVoter = useCallback(
-    async (id: string, status: AddStatus, firstName: string, lastName: string, afterSuccess: (oid: number) => Promise<void>) => {
+    async (
+      id: string,
+      status: AddStatus,
+      firstName: string,
+      lastName: string,
+      afterSuccess: (oid: number) => Promise<void>,
+    ) => {
       if (!begin()) return;
       const card = list.current.find((entry) => entry.recordID === id);
       if (!card) {
@@ -227,7 +242,8 @@ export function useContactCard(props: ContactCardProps) {
       }
       const outcome = await addVoterFromContact(card.phone, firstName, lastName, status);
       if (outcome.kind === 'added') {
-        const key = status === SUPPORTERS_STATUS.POTENTIAL ? DEFINITIONS_.MY_UNDECIDED_VOTERS : DEFINITIONS_.MY_SUPPORTERS;
+        const key =
+          status === SUPPORTERS_STATUS.POTENTIAL ? DEFINITIONS_.MY_UNDECIDED_VOTERS : DEFINITIONS_.MY_SUPPORTERS;
         const current = store.getState().appReducer[key];
         const record = localVoterRecord({ ...card, givenName: firstName, familyName: lastName }, outcome.oid);
         write({ [key]: [...(Array.isArray(current) ? (current as unknown[]) : []), record] });
@@ -249,12 +265,14 @@ export function useContactCard(props: ContactCardProps) {
         }
         return;
       }
-      if (outcome.kind === 'invalidPhone') write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'invalidPhone') });
-      else if (outcome.kind === 'noConnection') write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'noConnectionBlock2') });
+      if (outcome.kind === 'invalidPhone')
+        write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'invalidPhone') });
+      else if (outcome.kind === 'noConnection')
+        write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'noConnectionBlock2') });
       else ErrorHandle({ errorCode: outcome.error, setState: write });
       end();
     },
-     
+
     [end, store, swap, write],
   );
 
@@ -279,7 +297,12 @@ export function useContactCard(props: ContactCardProps) {
             [DEFINITIONS_.SHOW_POPUP]: true,
             [DEFINITIONS_.ALLOW_EXIT_POPUP]: true,
             [DEFINITIONS_.ACTION_ON_BLUR_POPUP]: finish,
-            [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: createElement(TinderTasks, { oid, givenName: first, familyName: last, onDone: finish }),
+            [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: createElement(TinderTasks, {
+              oid,
+              givenName: first,
+              familyName: last,
+              onDone: finish,
+            }),
           },
         });
       });
@@ -314,10 +337,13 @@ export function useContactCard(props: ContactCardProps) {
 
   const spin = spinValue.interpolate({ inputRange: [0, 150], outputRange: ['0deg', '30deg'], extrapolate: 'extend' });
 
-  useEffect(() => () => {
-    spinValue.stopAnimation();
-    offset.stopAnimation();
-  }, [offset, spinValue]);
+  useEffect(
+    () => () => {
+      spinValue.stopAnimation();
+      offset.stopAnimation();
+    },
+    [offset, spinValue],
+  );
 
   return {
     header,

@@ -47,7 +47,10 @@ describe('starting a contacts match', () => {
     });
     const [request] = requestsTo(t.server, CONTACTS_MATCH_UPLOAD_PATH);
     expect(request.method).toBe('POST');
-    expect(request.params).toMatchObject({ userOid: String(DEMO_USERS.activist), adminOid: String(t.server.campaign.adminOid) });
+    expect(request.params).toMatchObject({
+      userOid: String(DEMO_USERS.activist),
+      adminOid: String(t.server.campaign.adminOid),
+    });
   });
 
   test('once the explanation was confirmed, a later start goes straight to the permission', async () => {
@@ -74,10 +77,38 @@ describe('the upload’s answer', () => {
 
   test.each([
     ['code 16', () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 16), undefined],
-    ['code 301', () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 301), { typeOfSnackBar: 1, titleOnSnackBar: 'Attention!', textOnSnackBar: expect.stringMatching(/already been used/) }],
-    ['code 160, which is not 16', () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 160), { typeOfSnackBar: 0, titleOnSnackBar: 'Error', textOnSnackBar: 'Unknown error, try again or contact support (160)' }],
-    ['code 500', () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 500), { typeOfSnackBar: 0, titleOnSnackBar: 'Error', textOnSnackBar: 'Unknown error, try again or contact support (500)' }],
-    ['HTTP status 502', () => t.server.state.status(CONTACTS_MATCH_UPLOAD_PATH, 502), { typeOfSnackBar: 0, titleOnSnackBar: 'Attention!', textOnSnackBar: expect.stringMatching(/^Unknown error.*\(.*502\)$/) }],
+    [
+      'code 301',
+      () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 301),
+      { typeOfSnackBar: 1, titleOnSnackBar: 'Attention!', textOnSnackBar: expect.stringMatching(/already been used/) },
+    ],
+    [
+      'code 160, which is not 16',
+      () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 160),
+      {
+        typeOfSnackBar: 0,
+        titleOnSnackBar: 'Error',
+        textOnSnackBar: 'Unknown error, try again or contact support (160)',
+      },
+    ],
+    [
+      'code 500',
+      () => t.server.state.fail(CONTACTS_MATCH_UPLOAD_PATH, 500),
+      {
+        typeOfSnackBar: 0,
+        titleOnSnackBar: 'Error',
+        textOnSnackBar: 'Unknown error, try again or contact support (500)',
+      },
+    ],
+    [
+      'HTTP status 502',
+      () => t.server.state.status(CONTACTS_MATCH_UPLOAD_PATH, 502),
+      {
+        typeOfSnackBar: 0,
+        titleOnSnackBar: 'Attention!',
+        textOnSnackBar: expect.stringMatching(/^Unknown error.*\(.*502\)$/),
+      },
+    ],
     ['a success', () => undefined, undefined],
   ])('%s', async (_name, arrange, snackBar) => {
     arrange();
@@ -94,6 +125,10 @@ describe('the upload’s answer', () => {
     } finally {
       globalThis.fetch = nodeFetch;
     }
-    expect(t.world.state().snackBar).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: 'Attention!', textOnSnackBar: 'Check your internet connection and try again' });
+    expect(t.world.state().snackBar).toMatchObject({
+      typeOfSnackBar: 0,
+      titleOnSnackBar: 'Attention!',
+      textOnSnackBar: 'Check your internet connection and try again',
+    });
   });
 });

@@ -37,11 +37,21 @@ function tryAgainSoon(detail: string): string {
 
 function showRefusal(ctx: UploadContext, code: unknown): void {
   if (errorCodeNumber(code) === MATCH_ALREADY_USED_CODE) {
-    showSnackBar(ctx, TYPE_OF_SNACK_BAR.warning, setTheStringToShow('payAttention'), setTheStringToShow('featureActivated'));
+    showSnackBar(
+      ctx,
+      TYPE_OF_SNACK_BAR.warning,
+      setTheStringToShow('payAttention'),
+      setTheStringToShow('featureActivated'),
+    );
     return;
   }
   if (hasConnectionWords(errorText(code))) {
-    showSnackBar(ctx, TYPE_OF_SNACK_BAR.error, setTheStringToShow('payAttention'), setTheStringToShow('checkInternetConnection'));
+    showSnackBar(
+      ctx,
+      TYPE_OF_SNACK_BAR.error,
+      setTheStringToShow('payAttention'),
+      setTheStringToShow('checkInternetConnection'),
+    );
     return;
   }
   if (errorCodeNumber(code) === SILENT_CODE) return;

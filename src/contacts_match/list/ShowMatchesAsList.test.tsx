@@ -12,7 +12,12 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 
 const fetch = fakeFetchPerTest();
 
-beforeAll(() => showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], { MatchContactFinishNew: 'Added {total_voters}', supporterAddedSuccessfullyApp: '%s added' }));
+beforeAll(() =>
+  showKeysAsTexts(['markMatch', 'matchAndAddAsSupporter', 'supportAlreadyConnected'], {
+    MatchContactFinishNew: 'Added {total_voters}',
+    supporterAddedSuccessfullyApp: '%s added',
+  }),
+);
 afterAll(clearKeysAsTexts);
 beforeEach(() => fakeKeyValueStorage.reset());
 
@@ -21,7 +26,14 @@ function entry(id: number, title: string, oids: number[], type = [3]): ContactMa
     id,
     title,
     user: { id, phone: `05212345${id}0`, email: '', thumbnailPath: '', fullName: title },
-    matches: oids.map((oid) => ({ oid, fullName: `Voter ${oid}`, firstName: 'V', lastName: String(oid), type, voterIsConnectedToUser: false })),
+    matches: oids.map((oid) => ({
+      oid,
+      fullName: `Voter ${oid}`,
+      firstName: 'V',
+      lastName: String(oid),
+      type,
+      voterIsConnectedToUser: false,
+    })),
   };
 }
 
@@ -30,7 +42,13 @@ function draw(list: ContactMatchEntry[], store: Record<string, unknown> = {}) {
   const setState = jest.fn();
   const view: { current?: ReturnType<typeof drawRow> } = {};
   const ui = () => (
-    <ShowMatchesAsList matchContactList={holder.list} updateMatchContactList={update} setState={setState} isScrolling={() => undefined} navigate={() => undefined} />
+    <ShowMatchesAsList
+      matchContactList={holder.list}
+      updateMatchContactList={update}
+      setState={setState}
+      isScrolling={() => undefined}
+      navigate={() => undefined}
+    />
   );
   const update = jest.fn(async (next: readonly ContactMatchEntry[]) => {
     holder.list = [...next];
@@ -81,7 +99,9 @@ describe('the matches list', () => {
     fetch.current.answer('map-activist-voter', { json: { error: true, code: 82 } });
     const { current } = draw([entry(1, 'Avi', [11, 12])], { contactMatchQuickFlow: true });
     fireEvent.press(screen.getByTestId('match-voter-action-11'));
-    await waitFor(() => expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]));
+    await waitFor(() =>
+      expect(current().map((item) => item.matches.map((candidate) => candidate.oid))).toEqual([[12]]),
+    );
   });
 
   test('"markMatch" opens the popup on that candidate, and dismissing a contact puts its phone on the dismissed list', async () => {

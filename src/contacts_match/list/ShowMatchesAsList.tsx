@@ -1,6 +1,14 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU } from '../../core/vocabulary/definitions';
@@ -73,7 +81,11 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
   );
 
   const openSort = useCallback(() => {
-    store.dispatch(setState({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, params: { sortList } } }));
+    store.dispatch(
+      setState({
+        showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.SORT_COMPONENT, params: { sortList } },
+      }),
+    );
   }, [sortList, store]);
 
   const searchVoters = useCallback(() => {
@@ -127,12 +139,24 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
             style={styles.searchInput}
           />
           {search !== '' ? (
-            <Pressable testID="match-search-clear" onPress={() => changeSearch('')} accessibilityRole="button" accessibilityLabel={setTheStringToShow('cancel')} style={styles.sort}>
+            <Pressable
+              testID="match-search-clear"
+              onPress={() => changeSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel={setTheStringToShow('cancel')}
+              style={styles.sort}
+            >
               {GET_ICONS(ICON_TYPES.EXIT, -8, APP_COLOR.TEXT)}
             </Pressable>
           ) : null}
         </View>
-        <Pressable testID="match-sort" onPress={openSort} accessibilityRole="button" accessibilityLabel={setTheStringToShow('doSort')} style={styles.sort}>
+        <Pressable
+          testID="match-sort"
+          onPress={openSort}
+          accessibilityRole="button"
+          accessibilityLabel={setTheStringToShow('doSort')}
+          style={styles.sort}
+        >
           {GET_ICONS(ICON_TYPES.SORT, -6, APP_COLOR.MAIN_COLOR)}
         </Pressable>
       </View>
@@ -155,7 +179,9 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
       </View>
     ) : (
       <View style={styles.empty} testID="match-list-finished">
-        <Text style={styles.emptyTitle}>{setTheStringToShow('MatchContactFinishNew').replace('{total_voters}', String(totalAdded))}</Text>
+        <Text style={styles.emptyTitle}>
+          {setTheStringToShow('MatchContactFinishNew').replace('{total_voters}', String(totalAdded))}
+        </Text>
         <View style={styles.animation}>
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.THUMB_UP} showText={false} />
         </View>
@@ -181,11 +207,34 @@ export function ShowMatchesAsList(props: ShowMatchesAsListProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 80 },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: APP_COLOR.WHITE, borderRadius: 10, paddingHorizontal: 10 },
-  searchInput: { flex: 1, minHeight: MIN_TAP_SIZE, paddingVertical: 8, marginHorizontal: 6, fontSize: calculateFontSizeByScreen(15) },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: WIDTH_OF_SCREEN / 25,
+    marginTop: HEIGHT_OF_SCREEN / 80,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  searchInput: {
+    flex: 1,
+    minHeight: MIN_TAP_SIZE,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    fontSize: calculateFontSizeByScreen(15),
+  },
   sort: { minWidth: MIN_TAP_SIZE, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
-  note: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: 6, color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(13) },
+  note: {
+    marginHorizontal: WIDTH_OF_SCREEN / 25,
+    marginTop: 6,
+    color: APP_COLOR.SECONDARY_TEXT,
+    fontSize: calculateFontSizeByScreen(13),
+  },
   link: { textDecorationLine: 'underline', color: APP_COLOR.MAIN_COLOR },
   empty: { alignItems: 'center', padding: WIDTH_OF_SCREEN / 20 },
   emptyTitle: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT },

@@ -14,14 +14,26 @@ import { saveData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import { useAppValue } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { PhoneComponents } from '../../ui_kit/PhoneComponents';
 import { MAP_ACTIVIST_VOTER_PATH } from '../../voters/family/mapActivistVoter';
 import { voterRequest } from '../../voters/voterRequest';
-import { matchLabelKeys, withoutCandidate, withoutContact, type ContactMatchEntry, type MatchCandidate } from '../matchList';
+import {
+  matchLabelKeys,
+  withoutCandidate,
+  withoutContact,
+  type ContactMatchEntry,
+  type MatchCandidate,
+} from '../matchList';
 import { sentenceWith } from '../../core/text/bidiText';
 import { isRecord } from '../../core/text/values';
 
@@ -48,26 +60,37 @@ export function matchLabel(type: readonly number[]): string {
 }
 
 /** A candidate's custom properties, one line per key in the object's order. */
-function DynamicParams({ customProperties, style }: { readonly customProperties: unknown; readonly style?: StyleProp<TextStyle> }): React.JSX.Element | null {
+function DynamicParams({
+  customProperties,
+  style,
+}: {
+  readonly customProperties: unknown;
+  readonly style?: StyleProp<TextStyle>;
+}): React.JSX.Element | null {
   if (!isRecord(customProperties)) return null;
   return (
     <View>
       {Object.keys(customProperties).map((key) => (
         <Text key={key} style={[styles.property, style]}>
           {key}
-          <Text style={{ fontWeight: 'bold', fontFamily: globalFontType.fontBold }}>{` ${text(customProperties[key])}`}</Text>
+          <Text
+            style={{ fontWeight: 'bold', fontFamily: globalFontType.fontBold }}
+          >{` ${text(customProperties[key])}`}</Text>
         </Text>
       ))}
     </View>
   );
 }
 
-function appendToStoreList(store: AppStore, key: typeof DEFINITIONS_.NEW_VOTERS_ARRAY | typeof DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE, value: unknown): unknown[] {
+function appendToStoreList(
+  store: AppStore,
+  key: typeof DEFINITIONS_.NEW_VOTERS_ARRAY | typeof DEFINITIONS_.MATCH_CONTACTS_TO_REMOVE,
+  value: unknown,
+): unknown[] {
   const list = [...(store.getState().appReducer[key] ?? []), value];
   store.dispatch(setState({ [key]: list }));
   return list;
 }
-
 
 interface VotersProps extends VotersListProps {
   readonly voter: MatchCandidate;
@@ -110,7 +133,11 @@ function Voters(props: VotersProps): React.JSX.Element {
         [DEFINITIONS_.SHOW_SNACK_BAR]: true,
         [DEFINITIONS_.TYPE_OF_SNACK_BAR]: TYPE_OF_SNACK_BAR.good,
         [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow('actionSuccess'),
-        [DEFINITIONS_.TEXT_ON_SNACK_BAR]: sentenceWith(setTheStringToShow('supporterAddedSuccessfullyApp'), '%s', `${text(voter.firstName)} ${text(voter.lastName)}`),
+        [DEFINITIONS_.TEXT_ON_SNACK_BAR]: sentenceWith(
+          setTheStringToShow('supporterAddedSuccessfullyApp'),
+          '%s',
+          `${text(voter.firstName)} ${text(voter.lastName)}`,
+        ),
         sensitiveTextOnSnackBar: true,
       },
     });
@@ -189,7 +216,14 @@ function VotersListRow(props: VotersListProps): React.JSX.Element {
           <Text style={styles.contactName}>{`${item.user.fullName} `}</Text>
           {setTheStringToShow('matchToOneOfTheNames')}
         </Text>
-        <PhoneComponents phone={item.user.phone} showWhatsApp showCallOption showMessage showAddFromContact={false} sensitive />
+        <PhoneComponents
+          phone={item.user.phone}
+          showWhatsApp
+          showCallOption
+          showMessage
+          showAddFromContact={false}
+          sensitive
+        />
       </View>
       {item.matches.map((voter) => (
         <Voters key={text(voter.oid)} {...props} voter={voter} />
@@ -203,12 +237,29 @@ export const VotersList = memo(VotersListRow);
 const styles = StyleSheet.create({
   contact: { marginHorizontal: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 60 },
   contactCard: { backgroundColor: APP_COLOR.MATCH_CARD_GROUND, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30 },
-  dismiss: { position: 'absolute', top: 4, end: 4, width: MIN_TAP_SIZE, height: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, backgroundColor: APP_COLOR.BUTTON, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
+  dismiss: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    width: MIN_TAP_SIZE,
+    height: MIN_TAP_SIZE,
+    borderRadius: MIN_TAP_SIZE / 2,
+    backgroundColor: APP_COLOR.BUTTON,
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sentence: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT, marginEnd: MIN_TAP_SIZE + 4 },
   contactName: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(17) },
   voterRow: { flexDirection: 'row', marginStart: WIDTH_OF_SCREEN / 20 },
   link: { width: 1, backgroundColor: APP_COLOR.MAIN_COLOR, marginEnd: 8 },
-  voterCard: { flex: 1, backgroundColor: APP_COLOR.WHITE, borderRadius: 10, padding: WIDTH_OF_SCREEN / 30, marginTop: 8 },
+  voterCard: {
+    flex: 1,
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 10,
+    padding: WIDTH_OF_SCREEN / 30,
+    marginTop: 8,
+  },
   voterName: { color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) },
   address: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },

@@ -15,7 +15,13 @@ export interface CheckBoxRowProps {
 const NO_CONTENT: readonly TextSegment[] = [];
 
 /** A check-box icon and its text; a press anywhere on the row toggles it. */
-export const CheckBoxRow = memo(function CheckBoxRow({ containerStyle, isChecked, onToggle, textProps, testID }: CheckBoxRowProps) {
+export const CheckBoxRow = memo(function CheckBoxRow({
+  containerStyle,
+  isChecked,
+  onToggle,
+  textProps,
+  testID,
+}: CheckBoxRowProps) {
   return (
     <Pressable
       testID={testID}

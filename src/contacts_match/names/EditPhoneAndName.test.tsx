@@ -47,8 +47,14 @@ describe('the name checks', () => {
   });
 
   test('outside Israel the fields start from the address book, cut to the first allowed run', () => {
-    expect(initialNames({ displayName: 'דוד כהן', givenName: 'Mary-Ann 2nd', familyName: 'Smith' }, USA)).toEqual({ first: 'Mary-Ann', last: 'Smith' });
-    expect(initialNames({ displayName: 'קקק קקק', givenName: 'דוד', familyName: 'כהן' }, ISRAEL)).toEqual({ first: '', last: '' });
+    expect(initialNames({ displayName: 'דוד כהן', givenName: 'Mary-Ann 2nd', familyName: 'Smith' }, USA)).toEqual({
+      first: 'Mary-Ann',
+      last: 'Smith',
+    });
+    expect(initialNames({ displayName: 'קקק קקק', givenName: 'דוד', familyName: 'כהן' }, ISRAEL)).toEqual({
+      first: '',
+      last: '',
+    });
   });
 });
 
@@ -57,7 +63,10 @@ function show(country: number, confirm = jest.fn()) {
   store.dispatch(setState({ country }));
   render(
     <Provider store={store}>
-      <EditPhoneAndName contact={{ displayName: 'דוד כהן', givenName: 'Joao', familyName: 'Silva' }} confirmAction={confirm} />
+      <EditPhoneAndName
+        contact={{ displayName: 'דוד כהן', givenName: 'Joao', familyName: 'Silva' }}
+        confirmAction={confirm}
+      />
     </Provider>,
   );
   return confirm;

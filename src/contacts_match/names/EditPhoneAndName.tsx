@@ -24,7 +24,6 @@ export interface EditPhoneAndNameProps {
   readonly confirmAction: (firstName: string, lastName: string) => unknown;
 }
 
-
 /** The language the names must be written in, as the error message names it. */
 export function languageKeyOf(country: unknown): string {
   // Brazilian names are checked against the Latin alphabet, so the message names English.
@@ -45,18 +44,25 @@ export function firstNameError(firstName: string, lastName: string, country: unk
 }
 
 /** The starting names: for Israel the display name's split, elsewhere the address book's names. */
-export function initialNames(contact: EditPhoneAndNameProps['contact'], country: unknown): { first: string; last: string } {
+export function initialNames(
+  contact: EditPhoneAndNameProps['contact'],
+  country: unknown,
+): { first: string; last: string } {
   if (country === CAMPAIGN_COUNTRIES.ISRAEL) {
     const split = splitDisplayName(contact.displayName);
     return { first: split.firstName, last: split.lastName };
   }
-  return { first: checkNameValidation(contact.givenName, country).value, last: checkNameValidation(contact.familyName, country).value };
+  return {
+    first: checkNameValidation(contact.givenName, country).value,
+    last: checkNameValidation(contact.familyName, country).value,
+  };
 }
 
 function errorText(error: NameError, firstName: string, lastName: string, country: unknown): string {
   if (error === null) return '';
   const empty = (error === 'first' ? firstName : lastName).trim() === '';
-  const key = error === 'first' ? (empty ? 'noFirstName' : 'firstNameInvalid') : empty ? 'noLastName' : 'lastNameInvalid';
+  const key =
+    error === 'first' ? (empty ? 'noFirstName' : 'firstNameInvalid') : empty ? 'noLastName' : 'lastNameInvalid';
   return setTheStringToShow(key).replace('%s', () => setTheStringToShow(languageKeyOf(country)));
 }
 
@@ -128,7 +134,11 @@ export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNamePro
         editable
       />
       {error !== null ? (
-        <Text testID="edit-names-error" accessibilityRole="alert" style={[styles.error, { fontFamily: globalFontType.fontBold }]}>
+        <Text
+          testID="edit-names-error"
+          accessibilityRole="alert"
+          style={[styles.error, { fontFamily: globalFontType.fontBold }]}
+        >
           {errorText(error, firstName, lastName, country)}
         </Text>
       ) : null}
@@ -140,7 +150,12 @@ export function EditPhoneAndName({ contact, confirmAction }: EditPhoneAndNamePro
           textProps={{ content: [{ text: setTheStringToShow('dontShowThisPopup'), style: styles.boxText }] }}
         />
       ) : null}
-      <ConfirmationButton testID="edit-names-confirm" title={setTheStringToShow('confirm')} onPress={confirm} childrenChanges={`${firstName}|${lastName}|${dontShow}`} />
+      <ConfirmationButton
+        testID="edit-names-confirm"
+        title={setTheStringToShow('confirm')}
+        onPress={confirm}
+        childrenChanges={`${firstName}|${lastName}|${dontShow}`}
+      />
     </SensitiveView>
   );
 }

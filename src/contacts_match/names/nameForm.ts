@@ -15,7 +15,9 @@ export function isFirstNameEntry(text: string): boolean {
 
 /** One to three words of Hebrew letters, single blanks between them, 2 to 14 characters in all. */
 export function isLastNameEntry(text: string): boolean {
-  return text === text.normalize('NFC') && text.length >= MIN_SURNAME && text.length <= MAX_SURNAME && SURNAME.test(text);
+  return (
+    text === text.normalize('NFC') && text.length >= MIN_SURNAME && text.length <= MAX_SURNAME && SURNAME.test(text)
+  );
 }
 
 /** Sorted by UTF-16 code unit, with no locale rules. */

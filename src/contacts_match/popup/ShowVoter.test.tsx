@@ -11,7 +11,11 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 
 const fetch = fakeFetchPerTest();
 
-beforeAll(() => showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided'], { addedUndecided: '%s added as undecided' }));
+beforeAll(() =>
+  showKeysAsTexts(['confirm', 'moveToNextVoter', 'onlyOneActivistPerVoter', 'yes', 'no', 'undicided'], {
+    addedUndecided: '%s added as undecided',
+  }),
+);
 afterAll(clearKeysAsTexts);
 
 function contact(): ContactMatchEntry {
@@ -21,7 +25,14 @@ function contact(): ContactMatchEntry {
     user: { id: 4, phone: '0521234567', email: '', thumbnailPath: '', fullName: 'Dana' },
     matches: [
       { oid: 10, fullName: 'Dana Levi', type: [3], voterIsConnectedToUser: false },
-      { oid: 11, fullName: 'Dana Cohen', firstName: 'Dana', lastName: 'Cohen', type: [1, 3], voterIsConnectedToUser: false },
+      {
+        oid: 11,
+        fullName: 'Dana Cohen',
+        firstName: 'Dana',
+        lastName: 'Cohen',
+        type: [1, 3],
+        voterIsConnectedToUser: false,
+      },
     ],
   };
 }
@@ -45,7 +56,7 @@ function draw(store: Record<string, unknown> = {}) {
 }
 
 describe('the contact match popup', () => {
-  test('opens on the picked candidate, which also leads the contact in the screen\'s list', () => {
+  test("opens on the picked candidate, which also leads the contact in the screen's list", () => {
     const { entry } = draw();
     expect(entry.matches.map((candidate) => candidate.oid)).toEqual([11, 10]);
     expect(screen.getByText(/Dana Cohen/)).toBeTruthy();
@@ -63,7 +74,9 @@ describe('the contact match popup', () => {
     fireEvent.press(screen.getByTestId('contact-status-no'));
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
     await flushQueuedWork();
-    const sent = fetch.current.seen.filter((request) => request.url.includes('/api-activists/add-phone-to-non-supporter?'));
+    const sent = fetch.current.seen.filter((request) =>
+      request.url.includes('/api-activists/add-phone-to-non-supporter?'),
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('POST');
     // The phone is what the server records against the voter; without it the answer means nothing.
@@ -96,11 +109,13 @@ describe('the contact match popup', () => {
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));
     await waitFor(() => {
       expect(read('snackBar')).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true });
-      expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe('Dana Cohen added as undecided');
+      expect(readable((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar)).toBe(
+        'Dana Cohen added as undecided',
+      );
     });
   });
 
-  test('a supporter add sends the contact\'s phone and an empty e-mail, puts the phone on the dismissed list and starts the steps', async () => {
+  test("a supporter add sends the contact's phone and an empty e-mail, puts the phone on the dismissed list and starts the steps", async () => {
     fetch.current.answer('map-activist-voter', { json: { mapOid: 77 } });
     const { read } = draw();
     fireEvent.press(screen.getByTestId('contact-popup-confirm'));

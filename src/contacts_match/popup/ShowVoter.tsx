@@ -4,7 +4,13 @@ import React, { memo, useCallback, useEffect, useRef, useState, type ComponentTy
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CHILDREN_ON_POPUP, ERROR_TYPE, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
+import {
+  CHILDREN_ON_POPUP,
+  ERROR_TYPE,
+  SUPPORTERS_STATUS,
+  TYPE_OF_BOTTOM_MENU,
+  TYPE_OF_SNACK_BAR,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
@@ -65,11 +71,28 @@ const CustomPropertiesItem = memo(
 );
 
 const STATUS_BUTTONS = [
-  { status: SUPPORTERS_STATUS.SUPPORTER, colour: APP_COLOR.MAIN_COLOR, circle: APP_COLOR.MATCH_SUPPORTER_CIRCLE, icon: ICON_TYPES.HEART, label: 'yes' },
-  { status: SUPPORTERS_STATUS.UNKNOWN, colour: APP_COLOR.SECONDARY_TEXT, circle: APP_COLOR.LINE, icon: ICON_TYPES.QUESTION_MARK, label: 'undicided' },
-  { status: SUPPORTERS_STATUS.NOT_SUPPORTING, colour: APP_COLOR.MATCH_NOT_SUPPORTING, circle: APP_COLOR.MATCH_NOT_SUPPORTING_CIRCLE, icon: ICON_TYPES.EXIT, label: 'no' },
+  {
+    status: SUPPORTERS_STATUS.SUPPORTER,
+    colour: APP_COLOR.MAIN_COLOR,
+    circle: APP_COLOR.MATCH_SUPPORTER_CIRCLE,
+    icon: ICON_TYPES.HEART,
+    label: 'yes',
+  },
+  {
+    status: SUPPORTERS_STATUS.UNKNOWN,
+    colour: APP_COLOR.SECONDARY_TEXT,
+    circle: APP_COLOR.LINE,
+    icon: ICON_TYPES.QUESTION_MARK,
+    label: 'undicided',
+  },
+  {
+    status: SUPPORTERS_STATUS.NOT_SUPPORTING,
+    colour: APP_COLOR.MATCH_NOT_SUPPORTING,
+    circle: APP_COLOR.MATCH_NOT_SUPPORTING_CIRCLE,
+    icon: ICON_TYPES.EXIT,
+    label: 'no',
+  },
 ] as const;
-
 
 /** Puts the candidate `voterOid` first in the contact's own candidate list, which the screen's entry shares. */
 function moveCandidateToFront(contact: ContactMatchEntry, voterOid: unknown): void {
@@ -103,7 +126,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   }, [firstId]);
 
   const moveToNextContact = useCallback(() => {
-    latest.current.closePopup(contact.id, true).catch((error: unknown) => registeredCrashOnFB(error, 'contact popup: close'));
+    latest.current
+      .closePopup(contact.id, true)
+      .catch((error: unknown) => registeredCrashOnFB(error, 'contact popup: close'));
   }, [contact.id]);
 
   const onAdded = useCallback(
@@ -113,7 +138,12 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       const map = store.getState().appReducer;
       const noSupportersYet = map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]?.length === 0;
       await addContactToRemovedList(store, contact.user.phone);
-      write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), voter.oid] });
+      write({
+        [DEFINITIONS_.NEW_VOTERS_ARRAY]: [
+          ...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []),
+          voter.oid,
+        ],
+      });
       try {
         void latest.current.loadVoterOnfocusMySupporters?.();
       } catch (error) {
@@ -124,14 +154,19 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
       } else {
         const supporter = body.supporter;
         const name = `${text(voter.firstName)} ${text(voter.lastName)}`;
-        if (isRecord(supporter) && supporter.supportStatus === SUPPORTERS_STATUS.SUPPORTER && hasPopupBody(CHILDREN_ON_POPUP.CONFIRM_UNDECIDED_TO_SUPPORTER)) {
+        if (
+          isRecord(supporter) &&
+          supporter.supportStatus === SUPPORTERS_STATUS.SUPPORTER &&
+          hasPopupBody(CHILDREN_ON_POPUP.CONFIRM_UNDECIDED_TO_SUPPORTER)
+        ) {
           write({
             [DEFINITIONS_.POPUP]: {
               [DEFINITIONS_.SHOW_POPUP]: true,
               [DEFINITIONS_.ALLOW_EXIT_POPUP]: true,
               [DEFINITIONS_.TYPE_OF_CHILDREN_TO_RENDER_ON_POPUP]: CHILDREN_ON_POPUP.CONFIRM_UNDECIDED_TO_SUPPORTER,
               popupExtraParams: { voterName: name },
-              [DEFINITIONS_.ACTION_WHEN_CONFIRM_POPUP]: () => write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } }),
+              [DEFINITIONS_.ACTION_WHEN_CONFIRM_POPUP]: () =>
+                write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } }),
             },
           });
         } else {
@@ -153,7 +188,8 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
         }
         moveToNextContact();
       }
-      if ((firstVoterAdded === null || firstVoterAdded === undefined) && noSupportersYet) write({ [DEFINITIONS_.SHOW_FIRST_GUIDE_RANK]: true });
+      if ((firstVoterAdded === null || firstVoterAdded === undefined) && noSupportersYet)
+        write({ [DEFINITIONS_.SHOW_FIRST_GUIDE_RANK]: true });
     },
     [contact.user.phone, moveToNextContact, store, voter, write],
   );
@@ -163,7 +199,14 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
     const latestList = latest.current.matchContactList;
     if (status === SUPPORTERS_STATUS.NOT_SUPPORTING || elsewhere) {
       if (!elsewhere) {
-        void serverRequest(ADD_PHONE_TO_NON_SUPPORTER_PATH, { voterOid: voter.oid, phone: contact.user.phone }, null, true, null, TYPE_OF_REQUEST.POST);
+        void serverRequest(
+          ADD_PHONE_TO_NON_SUPPORTER_PATH,
+          { voterOid: voter.oid, phone: contact.user.phone },
+          null,
+          true,
+          null,
+          TYPE_OF_REQUEST.POST,
+        );
       }
       await latest.current.updateMatchContactList(withoutCandidate(latestList, contact.id, voter.oid));
       await latest.current.closePopup(contact.id, false);
@@ -193,7 +236,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   }, [contact, elsewhere, onAdded, status, voter, write]);
 
   const close = useCallback(() => {
-    latest.current.closePopup(contact.id, added !== null || busy).catch((error: unknown) => registeredCrashOnFB(error, 'contact popup: close'));
+    latest.current
+      .closePopup(contact.id, added !== null || busy)
+      .catch((error: unknown) => registeredCrashOnFB(error, 'contact popup: close'));
   }, [added, busy, contact.id]);
 
   const properties = voter && isRecord(voter.customProperties) ? Object.entries(voter.customProperties) : [];
@@ -202,14 +247,22 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
   return (
     <SensitiveView style={styles.fill} testID="contact-match-popup">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable testID="contact-popup-close" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.close}>
+        <Pressable
+          testID="contact-popup-close"
+          accessibilityRole="button"
+          accessibilityLabel={setTheStringToShow('close')}
+          onPress={close}
+          style={styles.close}
+        >
           {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.BLACK)}
         </Pressable>
         {voter ? (
           <View>
             <Text style={styles.voterName}>
               {`${text(voter.fullName)}, `}
-              <Text style={{ color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) }}>{text(voter.address)}</Text>
+              <Text style={{ color: APP_COLOR.BLACK, fontSize: calculateFontSizeByScreen(16) }}>
+                {text(voter.address)}
+              </Text>
             </Text>
             <Text testID="contact-popup-label" style={styles.label}>
               {matchLabel(voter.type)}
@@ -235,7 +288,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
             />
           ) : (
             <View onLayout={() => scroll.current?.scrollToEnd()}>
-              <Text style={styles.question}>{sentenceWith(setTheStringToShow('isVoterSupportUs'), '{voter_name}', text(voter?.fullName))}</Text>
+              <Text style={styles.question}>
+                {sentenceWith(setTheStringToShow('isVoterSupportUs'), '{voter_name}', text(voter?.fullName))}
+              </Text>
               <View style={styles.statusRow}>
                 {buttons.map((button) => {
                   const chosen = button.status === status;
@@ -248,7 +303,9 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
                       onPress={() => setStatus(button.status)}
                       style={[styles.status, { borderColor: chosen ? button.colour : APP_COLOR.MATCH_STATUS_BORDER }]}
                     >
-                      <View style={[styles.disc, { backgroundColor: button.circle }]}>{GET_ICONS(button.icon, 0, button.colour)}</View>
+                      <View style={[styles.disc, { backgroundColor: button.circle }]}>
+                        {GET_ICONS(button.icon, 0, button.colour)}
+                      </View>
                       <Text numberOfLines={1} style={{ color: chosen ? button.colour : APP_COLOR.TEXT }}>
                         {setTheStringToShow(button.label)}
                       </Text>
@@ -263,7 +320,10 @@ export function ShowVoter(props: ShowVoterProps): React.JSX.Element {
                 onPress={() => {
                   confirm().catch((error: unknown) => registeredCrashOnFB(error, 'contact popup: confirm'));
                 }}
-                style={[styles.confirm, { backgroundColor: status === -1 || busy ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
+                style={[
+                  styles.confirm,
+                  { backgroundColor: status === -1 || busy ? APP_COLOR.CANCEL : APP_COLOR.BUTTON },
+                ]}
               >
                 <Text style={styles.confirmText}>{setTheStringToShow(elsewhere ? 'moveToNextVoter' : 'confirm')}</Text>
               </Pressable>
@@ -279,15 +339,39 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: WIDTH_OF_SCREEN, height: HEIGHT_OF_SCREEN, backgroundColor: APP_COLOR.MATCH_VOTER_GROUND },
   content: { padding: WIDTH_OF_SCREEN / 20, paddingBottom: HEIGHT_OF_SCREEN / 4 },
   close: { alignSelf: 'flex-end', padding: 8, zIndex: 2 },
-  voterName: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(20), fontFamily: globalFontType.fontBold },
+  voterName: {
+    color: APP_COLOR.MAIN_COLOR,
+    fontSize: calculateFontSizeByScreen(20),
+    fontFamily: globalFontType.fontBold,
+  },
   label: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginVertical: 6 },
   property: { color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(14), paddingVertical: 4 },
   separator: { borderBottomWidth: 0.5, borderBottomColor: APP_COLOR.MATCH_SEPARATOR },
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, marginTop: HEIGHT_OF_SCREEN / 40 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    padding: WIDTH_OF_SCREEN / 25,
+    marginTop: HEIGHT_OF_SCREEN / 40,
+  },
   question: { color: APP_COLOR.SECONDARY_TEXT, fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: HEIGHT_OF_SCREEN / 40 },
-  status: { flex: 1, aspectRatio: 1, marginHorizontal: 4, borderWidth: 2, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: '50%', aspectRatio: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  status: {
+    flex: 1,
+    aspectRatio: 1,
+    marginHorizontal: 4,
+    borderWidth: 2,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: '50%',
+    aspectRatio: 1,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   confirm: { alignSelf: 'center', width: '50%', borderRadius: 10, paddingVertical: 10 },
   confirmText: { color: APP_COLOR.WHITE, textAlign: 'center', fontSize: calculateFontSizeByScreen(16) },
 });

@@ -26,7 +26,14 @@ jest.mock('../../voters/family/FamilyMembers', () => ({
 function draw(moveToNextContact: () => void): void {
   render(
     <Provider store={configureStore()}>
-      <UserSteps voterOid={7} voterName="Dana Levi" contactName="Dana from contacts" mapOid={300} moveToNextContact={moveToNextContact} scrollToEnd={() => undefined} />
+      <UserSteps
+        voterOid={7}
+        voterName="Dana Levi"
+        contactName="Dana from contacts"
+        mapOid={300}
+        moveToNextContact={moveToNextContact}
+        scrollToEnd={() => undefined}
+      />
     </Provider>,
   );
 }
@@ -105,7 +112,10 @@ describe('the mandatory-properties step', () => {
     expect(screen.getByTestId('contact-steps-next').props.accessibilityState?.disabled).toBe(true);
     act(() => {
       panel?.hasMandatoryValues(true);
-      panel?.setMandatoryValues([{ oid: 1, value: 11 }, { oid: 2, value: '' }]);
+      panel?.setMandatoryValues([
+        { oid: 1, value: 11 },
+        { oid: 2, value: '' },
+      ]);
     });
     fireEvent.press(screen.getByTestId('contact-steps-next'));
     const proceed = raisedAction(read);
@@ -140,8 +150,25 @@ describe('the mandatory-properties step', () => {
   // The step speaks the voter card's wire text: a ";" typed into a value would end its pair and
   // set whatever pair followed, so such a list is never sent.
   test.each([
-    ['filled values in order, points written as dashes', [{ oid: 3, value: '1.5' }, { oid: 4, value: 'x' }, { oid: 5, value: 0 }], ['3:1-5;4:x;5:0;'], false],
-    ['a value holding ";" and another pair', [{ oid: 3, value: 'evenings;1:12' }, { oid: 1, value: 11 }], [], true],
+    [
+      'filled values in order, points written as dashes',
+      [
+        { oid: 3, value: '1.5' },
+        { oid: 4, value: 'x' },
+        { oid: 5, value: 0 },
+      ],
+      ['3:1-5;4:x;5:0;'],
+      false,
+    ],
+    [
+      'a value holding ";" and another pair',
+      [
+        { oid: 3, value: 'evenings;1:12' },
+        { oid: 1, value: 11 },
+      ],
+      [],
+      true,
+    ],
   ])('the values sent: %s', async (_what, values, expected, warned) => {
     fetch.current.answer('update-voter', { json: {} });
     const { read } = drawSteps();
@@ -181,4 +208,3 @@ describe('the mandatory-properties step', () => {
     expect(screen.getByTestId('contact-steps-summary')).toBeTruthy();
   });
 });
-

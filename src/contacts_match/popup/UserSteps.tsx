@@ -71,13 +71,17 @@ function StepMark({ n, step }: { readonly n: number; readonly step: number }): R
       testID={`step-mark-${n}${done ? '-done' : current ? '-current' : ''}`}
       style={[styles.mark, done ? styles.markDone : current ? styles.markCurrent : styles.markPending]}
     >
-      <Text style={[styles.markText, current ? { color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold' } : null]}>{done ? '✓' : String(n)}</Text>
+      <Text style={[styles.markText, current ? { color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold' } : null]}>
+        {done ? '✓' : String(n)}
+      </Text>
     </View>
   );
 }
 
 function taskNames(definitions: readonly TaskDefinition[]): string {
-  return definitions.map((definition) => (definition.description !== '' ? definition.description : String(definition.oid))).join(', ');
+  return definitions
+    .map((definition) => (definition.description !== '' ? definition.description : String(definition.oid)))
+    .join(', ');
 }
 
 export function UserSteps(props: UserStepsProps): React.JSX.Element {
@@ -103,7 +107,10 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
     const text = voterCustomPropertiesList(mandatoryValues.current, false);
     if (text === null) {
       // Values the wire text cannot carry are not sent at all; the supporter stays added.
-      write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false }, [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'customPropertiesNotSaved') });
+      write({
+        [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false },
+        [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'customPropertiesNotSaved'),
+      });
       setStep(STEP.SUMMARY);
       return;
     }
@@ -125,7 +132,8 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
           [DEFINITIONS_.POPUP]: {
             [DEFINITIONS_.SHOW_POPUP]: true,
             [DEFINITIONS_.ALLOW_EXIT_POPUP]: true,
-            [DEFINITIONS_.ACTION_ON_BLUR_POPUP]: () => write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } }),
+            [DEFINITIONS_.ACTION_ON_BLUR_POPUP]: () =>
+              write({ [DEFINITIONS_.POPUP]: { [DEFINITIONS_.SHOW_POPUP]: false } }),
             [DEFINITIONS_.CHILDREN_TO_RENDER_ON_POPUP]: <MustFill actionOnConfirm={() => void updateVoter()} />,
           },
         });
@@ -149,7 +157,8 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
           [DEFINITIONS_.SHOW_SNACK_BAR]: true,
           [DEFINITIONS_.TYPE_OF_SNACK_BAR]: type,
           [DEFINITIONS_.TITLE_ON_SNACK_BAR]: setTheStringToShow(failed.length > 0 ? 'payAttention' : 'tasksAdded'),
-          [DEFINITIONS_.TEXT_ON_SNACK_BAR]: failed.length > 0 ? `${setTheStringToShow('errorHasOccurred')} (${taskNames(failed)})` : '',
+          [DEFINITIONS_.TEXT_ON_SNACK_BAR]:
+            failed.length > 0 ? `${setTheStringToShow('errorHasOccurred')} (${taskNames(failed)})` : '',
         },
       });
     });
@@ -175,13 +184,11 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
     if (step === STEP.MANDATORY && MandatoryPanel === undefined) setStep(STEP.SUMMARY);
   }, [MandatoryPanel, step]);
 
-  const onTasksLayout = useCallback(
-    (_previous: unknown, assignable: TaskDefinition[]) => {
-      latest.current.scrollToEnd();
-      if (Array.isArray(assignable) && assignable.length === 0) setStep((now) => (now === STEP.TASKS ? STEP.FAMILY : now));
-    },
-    [],
-  );
+  const onTasksLayout = useCallback((_previous: unknown, assignable: TaskDefinition[]) => {
+    latest.current.scrollToEnd();
+    if (Array.isArray(assignable) && assignable.length === 0)
+      setStep((now) => (now === STEP.TASKS ? STEP.FAMILY : now));
+  }, []);
 
   const onFamilyCount = useCallback((count: number) => {
     if (count === 0) setStep((now) => (now === STEP.FAMILY ? STEP.MANDATORY : now));
@@ -268,7 +275,10 @@ export function UserSteps(props: UserStepsProps): React.JSX.Element {
           ) : null}
           {familyFailures.length > 0 ? (
             <Text style={styles.failures}>
-              {setTheStringToShow('votersNotAdded').replace('%s', familyFailures.map((failure) => `${failure.name} ${findError(failure.code)}`).join(','))}
+              {setTheStringToShow('votersNotAdded').replace(
+                '%s',
+                familyFailures.map((failure) => `${failure.name} ${findError(failure.code)}`).join(','),
+              )}
             </Text>
           ) : null}
           <View style={styles.nextRow}>
@@ -310,13 +320,30 @@ const styles = StyleSheet.create({
   markText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(14) },
   line: { height: 1, width: WIDTH_OF_SCREEN / 10, backgroundColor: APP_COLOR.LINE },
   summary: { alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 50 },
-  countdown: { fontSize: calculateFontSizeByScreen(28), color: APP_COLOR.MAIN_COLOR, fontFamily: globalFontType.fontBold },
-  sentence: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), color: APP_COLOR.TEXT, marginVertical: 8 },
+  countdown: {
+    fontSize: calculateFontSizeByScreen(28),
+    color: APP_COLOR.MAIN_COLOR,
+    fontFamily: globalFontType.fontBold,
+  },
+  sentence: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(18),
+    color: APP_COLOR.TEXT,
+    marginVertical: 8,
+  },
   family: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   failures: { textAlign: 'center', color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14) },
   nextRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dots: { width: 60, height: 30 },
   button: { backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(15), textAlign: 'center' },
-  next: { alignSelf: 'center', marginTop: HEIGHT_OF_SCREEN / 40, backgroundColor: APP_COLOR.BUTTON, borderRadius: 10, paddingHorizontal: 30, paddingVertical: 10 },
+  next: {
+    alignSelf: 'center',
+    marginTop: HEIGHT_OF_SCREEN / 40,
+    backgroundColor: APP_COLOR.BUTTON,
+    borderRadius: 10,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
 });

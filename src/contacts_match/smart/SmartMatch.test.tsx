@@ -101,4 +101,3 @@ describe('SmartMatch', () => {
     expect(fakeWebView.all()).toHaveLength(0);
   });
 });
-

@@ -25,7 +25,8 @@ import { DESKTOP_USER_AGENT, HIDE_APP_BAR_SCRIPT, smartMatchAddress } from './sm
 // The page carries the session: neither it nor its frames ever leave the server's origin.
 const SMART_MATCH_NAVIGATION: WebViewNavigationRules = { elsewhere: 'refuse', frames: [] };
 
-type SignIn = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly data: string } | { readonly kind: 'missing' };
+type SignIn =
+  { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly data: string } | { readonly kind: 'missing' };
 
 /** The stored sign-in data text, or null when there is none or it cannot be read. */
 async function readSignInData(): Promise<string | null> {
@@ -63,7 +64,12 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
   const back = useCallback(() => {
     navigation?.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
     store.dispatch(
-      setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } }),
+      setState({
+        [DEFINITIONS_.CURRENT_SCREEN]: {
+          screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+          votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+        },
+      }),
     );
   }, [navigation, store]);
 
@@ -89,11 +95,24 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
         <Text style={[styles.messageText, { fontFamily: globalFontType.fontRegular }]}>
           {setTheStringToShow(address === null ? 'smartMatchUnavailable' : 'smartMatchNoSignIn')}
         </Text>
-        <ButtonComponent testID="smart-match-back" title={setTheStringToShow('back')} onPress={back} containerStyle={styles.backButton} textStyle={styles.backText} />
+        <ButtonComponent
+          testID="smart-match-back"
+          title={setTheStringToShow('back')}
+          onPress={back}
+          containerStyle={styles.backButton}
+          textStyle={styles.backText}
+        />
       </View>
     );
   } else if (signIn.kind === 'loading') {
-    body = <ActivityIndicator testID="smart-match-loading" color={APP_COLOR.BLACK} size={WIDTH_OF_SCREEN / 10} style={styles.fill} />;
+    body = (
+      <ActivityIndicator
+        testID="smart-match-loading"
+        color={APP_COLOR.BLACK}
+        size={WIDTH_OF_SCREEN / 10}
+        style={styles.fill}
+      />
+    );
   } else {
     body = (
       <AppWebView
@@ -126,7 +145,17 @@ export function SmartMatch({ navigation }: { readonly navigation?: FrameNavigati
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WIDTH_OF_SCREEN / 12 },
-  messageText: { textAlign: 'center', fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.BLACK, marginBottom: HEIGHT_OF_SCREEN / 30 },
-  backButton: { backgroundColor: APP_COLOR.MAIN_COLOR, width: WIDTH_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN / 15, borderRadius: HEIGHT_OF_SCREEN / 30 },
+  messageText: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(15),
+    color: APP_COLOR.BLACK,
+    marginBottom: HEIGHT_OF_SCREEN / 30,
+  },
+  backButton: {
+    backgroundColor: APP_COLOR.MAIN_COLOR,
+    width: WIDTH_OF_SCREEN / 2,
+    height: HEIGHT_OF_SCREEN / 15,
+    borderRadius: HEIGHT_OF_SCREEN / 30,
+  },
   backText: { color: APP_COLOR.WHITE },
 });

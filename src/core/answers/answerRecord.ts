@@ -16,7 +16,10 @@ export function listMember(
 }
 
 /** The member taken, when it is a list; otherwise a bad-answer failure. */
-export function asList(outcome: CallOutcome, what: string): { readonly ok: true; readonly list: readonly unknown[] } | CallFailure {
+export function asList(
+  outcome: CallOutcome,
+  what: string,
+): { readonly ok: true; readonly list: readonly unknown[] } | CallFailure {
   if (!outcome.ok) return outcome;
   if (!Array.isArray(outcome.value)) return badShape(`the ${what} are not a list`);
   return { ok: true, list: outcome.value };
@@ -35,7 +38,12 @@ export interface EdgeCheck {
  * Reports what the edge check of a list answer changed, and tells whether the answer is still a
  * list: one that held entries of which none survived is a bad answer, so the cached list stays.
  */
-export function judgeCheckedList(total: number, check: EdgeCheck, what: string, where: string): CallFailure | undefined {
+export function judgeCheckedList(
+  total: number,
+  check: EdgeCheck,
+  what: string,
+  where: string,
+): CallFailure | undefined {
   reportListEdge(check, what, where);
   return total > 0 && check.kept === 0 ? badShape(`no entry of the ${what} answer can be shown`) : undefined;
 }

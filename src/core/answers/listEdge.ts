@@ -34,7 +34,12 @@ function isListEntry(value: unknown): value is ListEntry {
 
 /** A value the rows can draw as text, or that is plainly not there. */
 export function isDrawableText(value: unknown): boolean {
-  return value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    value === undefined ||
+    value === null ||
+    typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** A whole number (not below 0) or a text of digits: what an oid, a count or a status may be. */
@@ -98,13 +103,18 @@ export function checkListEntries<T = ListEntry>(list: readonly unknown[], member
 }
 
 /** The outcome of checking a member of an answer that must hold a list. */
-export type ListAnswer<T> = { readonly ok: true; readonly list: CheckedList<T> } | { readonly ok: false; readonly reason: string };
+export type ListAnswer<T> =
+  { readonly ok: true; readonly list: CheckedList<T> } | { readonly ok: false; readonly reason: string };
 
 /**
  * The list under `member` of a whole answer (or the answer itself with `member` null), checked.
  * No record, no list there, or a list of which no entry is usable: a bad answer, with its reason.
  */
-export function checkListAnswer<T = ListEntry>(answer: unknown, member: string | null, members: EntryMembers = {}): ListAnswer<T> {
+export function checkListAnswer<T = ListEntry>(
+  answer: unknown,
+  member: string | null,
+  members: EntryMembers = {},
+): ListAnswer<T> {
   const value = member === null ? answer : isListEntry(answer) ? answer[member] : undefined;
   const what = member === null ? 'the answer' : `the member "${member}"`;
   if (!Array.isArray(value)) return { ok: false, reason: `${what} is not a list` };
@@ -119,12 +129,18 @@ export function badListAnswer(reason: string): BadAnswerError {
 }
 
 /** How a request ended, as the loaders hold it: the answer taken, or the error value. */
-export type RequestOutcome = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
+export type RequestOutcome =
+  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
 /** The checked list of a request's answer, or the error value of the failed request or of the bad answer. */
-export type ListOutcome<T> = { readonly ok: true; readonly list: CheckedList<T> } | { readonly ok: false; readonly error: unknown };
+export type ListOutcome<T> =
+  { readonly ok: true; readonly list: CheckedList<T> } | { readonly ok: false; readonly error: unknown };
 
-export function checkListOutcome<T = ListEntry>(outcome: RequestOutcome, member: string | null, members: EntryMembers = {}): ListOutcome<T> {
+export function checkListOutcome<T = ListEntry>(
+  outcome: RequestOutcome,
+  member: string | null,
+  members: EntryMembers = {},
+): ListOutcome<T> {
   if (!outcome.ok) return outcome;
   const answer = checkListAnswer<T>(outcome.value, member, members);
   return answer.ok ? answer : { ok: false, error: badListAnswer(answer.reason) };

@@ -9,7 +9,11 @@ import {
   type ValidDateParts,
 } from './dateTimeHelpers';
 import { VOTERS_LANGUAGES } from '../vocabulary/definitions';
-import { setGlobalPickedLanguage, setGlobalTranslationForLocalization, type TranslationMap } from '../session/sessionGlobals';
+import {
+  setGlobalPickedLanguage,
+  setGlobalTranslationForLocalization,
+  type TranslationMap,
+} from '../session/sessionGlobals';
 
 // The phone's zone is played by answering Date's offset question for a named zone, from the
 // platform's zone data, so daylight saving moves as it does on a phone there.
@@ -131,7 +135,9 @@ describe('moving server times into the phone zone', () => {
 
   test('getTimeByUserTimeZone gives the instant meant', () => {
     putPhoneIn('UTC');
-    expect(getTimeByUserTimeZone(serverTime('2024-07-01 14:00').getTime()).toISOString()).toBe('2024-07-01T11:00:00.000Z');
+    expect(getTimeByUserTimeZone(serverTime('2024-07-01 14:00').getTime()).toISOString()).toBe(
+      '2024-07-01T11:00:00.000Z',
+    );
   });
 
   test('getTimeByUserTimeZone keeps an unreadable time unreadable', () => {
@@ -175,7 +181,15 @@ describe('formatDateTime, clock and names', () => {
 
   test('24-hour phone: 09:05 shows "09", "05" and no mark', () => {
     const parts = valid(formatDateTime(serverTime('2024-01-07 09:05')));
-    expect(parts).toMatchObject({ hour: '09', min: '05', AMPM: '', day: '07', monthAsNumber: '01', month: 'January', year: 2024 });
+    expect(parts).toMatchObject({
+      hour: '09',
+      min: '05',
+      AMPM: '',
+      day: '07',
+      monthAsNumber: '01',
+      month: 'January',
+      year: 2024,
+    });
   });
 
   test('with no server translations the names, marks and words are empty', () => {
@@ -233,7 +247,9 @@ describe('formatDateTime, relative text', () => {
     jest.spyOn(dayjs.prototype, 'fromNow').mockImplementation(() => {
       throw new Error('no relative time');
     });
-    expect(valid(formatDateTime(serverTime(THREE_DAYS_AGO))).formatDistance).toBe('Last contact:2024-07-12T12:00:00.000Z');
+    expect(valid(formatDateTime(serverTime(THREE_DAYS_AGO))).formatDistance).toBe(
+      'Last contact:2024-07-12T12:00:00.000Z',
+    );
   });
 });
 

@@ -4,11 +4,7 @@ import * as keyValueStorage from '../../platform/keyValueStorage.fake';
 import { fakeLayoutDirection } from '../../platform/layoutDirection.fake';
 import { fakeRestart } from '../../platform/restart.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import {
-  RESTART_DELAY_MS,
-  setLanguageByUserChoice,
-  setTheStringToShow,
-} from './localization';
+import { RESTART_DELAY_MS, setLanguageByUserChoice, setTheStringToShow } from './localization';
 import { languageDefinition } from './localizationDefinition';
 import { BRISKO_BUNDLE_ID } from './localizationEdition';
 import { UPDATE_LANGUAGE_PATH, UPDATE_LANGUAGE_TIMEOUT_MS } from './localizationReport';
@@ -69,8 +65,18 @@ afterEach(() => {
 describe('setTheStringToShow', () => {
   test.each<[string, Record<string, unknown> | undefined, string, string]>([
     ['a non-empty server text wins', { cancel: { key: 'cancel', translationValue: 'Abort' } }, 'cancel', 'Abort'],
-    ['an empty server text falls back to the built-in text', { cancel: { key: 'cancel', translationValue: '' } }, 'cancel', 'Cancel'],
-    ['a server "null" shows nothing, built-in text or not', { cancel: { key: 'cancel', translationValue: 'null' } }, 'cancel', ''],
+    [
+      'an empty server text falls back to the built-in text',
+      { cancel: { key: 'cancel', translationValue: '' } },
+      'cancel',
+      'Cancel',
+    ],
+    [
+      'a server "null" shows nothing, built-in text or not',
+      { cancel: { key: 'cancel', translationValue: 'null' } },
+      'cancel',
+      '',
+    ],
     ['a server "undefined" shows nothing', { cancel: { key: 'cancel', translationValue: 'undefined' } }, 'cancel', ''],
     ['no translations yet: the built-in text', undefined, 'cancel', 'Cancel'],
     ['a key that no source holds', {}, 'noSuchKey', ''],
@@ -85,9 +91,27 @@ describe('setTheStringToShow', () => {
 
   test.each<[string, string, string, string, string]>([
     ['every "~" becomes a line break, also in a row', 'a~b~~c', '', '', 'a\nb\n\nc'],
-    ['a text without markers is returned unchanged', 'Send 50% of %s [code] {voter_name}', 'Name', 'Link', 'Send 50% of %s [code] {voter_name}'],
-    ['the name placeholder disappears before the configuration answered', 'Join %WHITE_LABEL_NAME% now', '', '', 'Join  now'],
-    ['every white-label placeholder is replaced', '%WHITE_LABEL_NAME%: %WHITE_LABEL_LINK% (%WHITE_LABEL_NAME%)', 'Vontaro', 'https://x.example/app', 'Vontaro: https://x.example/app (Vontaro)'],
+    [
+      'a text without markers is returned unchanged',
+      'Send 50% of %s [code] {voter_name}',
+      'Name',
+      'Link',
+      'Send 50% of %s [code] {voter_name}',
+    ],
+    [
+      'the name placeholder disappears before the configuration answered',
+      'Join %WHITE_LABEL_NAME% now',
+      '',
+      '',
+      'Join  now',
+    ],
+    [
+      'every white-label placeholder is replaced',
+      '%WHITE_LABEL_NAME%: %WHITE_LABEL_LINK% (%WHITE_LABEL_NAME%)',
+      'Vontaro',
+      'https://x.example/app',
+      'Vontaro: https://x.example/app (Vontaro)',
+    ],
     ['replacement is plain text: "$&" stays', '%WHITE_LABEL_NAME%', '$&$1', '', '$&$1'],
   ])('%s', (_name, serverText, appName, link, expected) => {
     setGlobalTranslationForLocalization(translations({ k: { key: 'k', translationValue: serverText } }));
@@ -97,7 +121,9 @@ describe('setTheStringToShow', () => {
   });
 
   test('a configuration without a name or link leaves the placeholders out', () => {
-    setGlobalTranslationForLocalization(translations({ k: { key: 'k', translationValue: '[%WHITE_LABEL_NAME%|%WHITE_LABEL_LINK%]' } }));
+    setGlobalTranslationForLocalization(
+      translations({ k: { key: 'k', translationValue: '[%WHITE_LABEL_NAME%|%WHITE_LABEL_LINK%]' } }),
+    );
     setGlobalAppName(undefined);
     setGlobalLink(undefined);
     expect(setTheStringToShow('k')).toBe('[|]');
@@ -116,7 +142,8 @@ describe('setTheStringToShow', () => {
   ])('before any language is applied, a layout right to left %s reads its block', (rightToLeft, expected) => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules, with no block chosen yet */
-      const layout = require('../../platform/layoutDirection.fake') as typeof import('../../platform/layoutDirection.fake');
+      const layout =
+        require('../../platform/layoutDirection.fake') as typeof import('../../platform/layoutDirection.fake');
       layout.fakeLayoutDirection.setRTL(rightToLeft);
       const fresh = require('./localization') as typeof import('./localization');
       /* eslint-enable @typescript-eslint/no-require-imports */
@@ -180,8 +207,24 @@ describe('setLanguageByUserChoice', () => {
       ['not offered, left to right: English', AMHARIC, OFFERED, false, false, 'en', 'Cancel'],
       ['no offered list at all', RUSSIAN, null, false, false, 'en', 'Cancel'],
       ['Brisko without the language offered: English', HEBREW, [OFFERED[1]], true, true, 'en', 'Cancel'],
-      ['an entry whose value came as text still matches', RUSSIAN, [{ value: '2' as unknown as number, code: 'ru' }], false, false, 'ru', 'Отмена'],
-      ['an entry without a code is no match', RUSSIAN, [{ value: RUSSIAN, label: 'Русский' }], false, false, 'en', 'Cancel'],
+      [
+        'an entry whose value came as text still matches',
+        RUSSIAN,
+        [{ value: '2' as unknown as number, code: 'ru' }],
+        false,
+        false,
+        'ru',
+        'Отмена',
+      ],
+      [
+        'an entry without a code is no match',
+        RUSSIAN,
+        [{ value: RUSSIAN, label: 'Русский' }],
+        false,
+        false,
+        'en',
+        'Cancel',
+      ],
     ])('%s', async (_name, language, offered, runningRightToLeft, brisko, code, cancelText) => {
       fakeLayoutDirection.setRTL(runningRightToLeft);
       if (brisko) fakeDeviceFacts.set({ bundleId: BRISKO_BUNDLE_ID });
@@ -223,8 +266,15 @@ describe('setLanguageByUserChoice', () => {
     // given, if any, and then the call settles.
     test.each<[string, (onSuccess: unknown, onError: unknown) => void]>([
       ['accepted', (onSuccess) => (onSuccess as ((p: unknown) => void) | null)?.({ error: false })],
-      ['refused', (_s, onError) => (onError as ((c: unknown, b: unknown) => void) | null)?.(16, { error: true, code: 16 })],
-      ['lost', (_s, onError) => (onError as ((c: unknown, b: unknown) => void) | null)?.(new Error('Network Error'), 'https://x.example/')],
+      [
+        'refused',
+        (_s, onError) => (onError as ((c: unknown, b: unknown) => void) | null)?.(16, { error: true, code: 16 }),
+      ],
+      [
+        'lost',
+        (_s, onError) =>
+          (onError as ((c: unknown, b: unknown) => void) | null)?.(new Error('Network Error'), 'https://x.example/'),
+      ],
     ])('a report that is %s runs the follow-up once, after it has ended', async (_outcome, route) => {
       setGlobalSessionId('s-1');
       let settle: () => void = () => undefined;

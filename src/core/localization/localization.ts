@@ -1,7 +1,12 @@
 // Interface texts in the chosen language, and the application of a language: text table, report to
 // the server, layout direction, stored choice and, when needed, a restart.
 
-import { globalAppName, globalLink, globalTranslationForLocalization, setGlobalLanguage } from '../session/sessionGlobals';
+import {
+  globalAppName,
+  globalLink,
+  globalTranslationForLocalization,
+  setGlobalLanguage,
+} from '../session/sessionGlobals';
 import { isNotUndefined } from '../text/textChecks';
 import { languageDefinition } from './localizationDefinition';
 import { isBriskoEdition } from './localizationEdition';

@@ -12,7 +12,7 @@ export type LanguageOption = {
   label?: string;
   /** The server's code for the language, handed to the text tables and back to the server. */
   code?: string;
-}
+};
 
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<number> = new Set([VOTERS_LANGUAGES.HEBREW, VOTERS_LANGUAGES.ARAB]);
 

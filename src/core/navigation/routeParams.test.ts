@@ -7,7 +7,12 @@ describe('checkedRouteParams', () => {
   test.each<[string, ScreenName, unknown, unknown]>([
     ['a route that takes none gets none, whatever comes', S.MESSAGE_PAGE, { a: '1' }, undefined],
     ['the opened-afresh routes get an empty record', S.CONTACTS_MATCH, { oid: 5 }, {}],
-    ['members of their type stay, others go', S.CONNECTED_ACTIVIST, { name: 'Dana', currentActivistOIDSupporters: 12, totalSupporters: '3', stray: 1 }, { name: 'Dana', currentActivistOIDSupporters: 12 }],
+    [
+      'members of their type stay, others go',
+      S.CONNECTED_ACTIVIST,
+      { name: 'Dana', currentActivistOIDSupporters: 12, totalSupporters: '3', stray: 1 },
+      { name: 'Dana', currentActivistOIDSupporters: 12 },
+    ],
     ['a text id stays, an empty one goes', S.CALL_HISTORY, { campaignOid: '' }, {}],
     ['a record of another shape is no activist item', S.ACTIVIST_DETAILED, { item: ['Dana'] }, {}],
     ['the web page keeps its path', S.GENERIC_SCREEN, { url: '/page', title: 'x' }, { url: '/page' }],
@@ -16,7 +21,14 @@ describe('checkedRouteParams', () => {
     [
       'the person card keeps its callbacks and a route to return to that is a route',
       S.ADD_PERSON_CARD,
-      { voterOid: 5, extraActionOnNavigation: callback, actionOnAddVoter: 'run', screenToNavOnBackPress: 'Login', typeOfScreen: 'MySupportersTest', isFromUndecidedVoter: 'true' },
+      {
+        voterOid: 5,
+        extraActionOnNavigation: callback,
+        actionOnAddVoter: 'run',
+        screenToNavOnBackPress: 'Login',
+        typeOfScreen: 'MySupportersTest',
+        isFromUndecidedVoter: 'true',
+      },
       { voterOid: 5, extraActionOnNavigation: callback, typeOfScreen: 'MySupportersTest' },
     ],
     [

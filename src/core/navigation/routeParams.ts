@@ -102,15 +102,22 @@ export function isScreenName(value: unknown): value is ScreenName {
 
 /** A finite number or a non-empty text; anything else is no id. */
 export function routeOid(value: unknown): Oid | undefined {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : undefined;
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const screen = (value: unknown): ScreenName | undefined => (isScreenName(value) ? value : undefined);
 const callback = <F>(value: unknown): F | undefined => (typeof value === 'function' ? (value as F) : undefined);
-const CALL_RETURNS: ReadonlySet<unknown> = new Set<CallCardReturn>([S.ACTIVIST_CALLER, S.LIST_OF_VOTERS_ON_CAMPAIGN, S.CALL_HISTORY]);
+const CALL_RETURNS: ReadonlySet<unknown> = new Set<CallCardReturn>([
+  S.ACTIVIST_CALLER,
+  S.LIST_OF_VOTERS_ON_CAMPAIGN,
+  S.CALL_HISTORY,
+]);
 
 /** A record without the members that came out absent, so a checked record holds only what it carries. */
 function present<T extends object>(record: T): T {

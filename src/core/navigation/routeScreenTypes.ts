@@ -18,7 +18,9 @@ export interface ScreenProps {
 }
 
 /** The parameters a route's screen reads: the caller's own, and the root's `screenProps`. */
-export type RouteParams<N extends ScreenName = ScreenName> = (AppRouteParams[N] extends undefined ? unknown : AppRouteParams[N]) & {
+export type RouteParams<N extends ScreenName = ScreenName> = (AppRouteParams[N] extends undefined
+  ? unknown
+  : AppRouteParams[N]) & {
   readonly screenProps?: ScreenProps;
 };
 

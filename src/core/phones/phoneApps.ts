@@ -114,7 +114,10 @@ export async function sendMessage(
  * the one WhatsApp-number rule, with `preFix` (the campaign's, when not given) before a local number.
  */
 export async function sendMessageUsingWhatsApp(number: unknown, text?: unknown, preFix?: unknown): Promise<boolean> {
-  const international = toWhatsAppNumber(number === undefined || number === null ? '' : String(number), preFix ?? campaignPrefix());
+  const international = toWhatsAppNumber(
+    number === undefined || number === null ? '' : String(number),
+    preFix ?? campaignPrefix(),
+  );
   return openWithFallback(whatsAppLink(international, text ?? ''), whatsAppLinkWithoutText(international));
 }
 

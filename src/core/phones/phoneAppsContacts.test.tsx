@@ -30,7 +30,10 @@ function PickButton({ pick = true }: { pick?: boolean }) {
 }
 
 const dana = FIXTURE_CONTACTS[0];
-const withPicked = (contact: PhoneBookContact, pickedNumber: string): PhoneBookContact => ({ ...contact, pickedNumber });
+const withPicked = (contact: PhoneBookContact, pickedNumber: string): PhoneBookContact => ({
+  ...contact,
+  pickedNumber,
+});
 
 beforeEach(() => {
   fakeContacts.reset();
@@ -90,7 +93,13 @@ describe('which number askContactPermission hands back', () => {
     ['none chosen: the last valid one, normalised', FIXTURE_CONTACTS[1], '0527654321'],
     [
       'none chosen and none valid: the empty number',
-      { ...dana, phoneNumbers: [{ label: 'home', number: '03-555-1234' }, { label: 'work', number: '12' }] },
+      {
+        ...dana,
+        phoneNumbers: [
+          { label: 'home', number: '03-555-1234' },
+          { label: 'work', number: '12' },
+        ],
+      },
       '',
     ],
   ])('%s', async (_label, picked, number) => {

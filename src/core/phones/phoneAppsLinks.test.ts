@@ -1,12 +1,4 @@
-import {
-  callLink,
-  dialable,
-  mailLink,
-  percentEncode,
-  smsLink,
-  smsRecipients,
-  whatsAppLink,
-} from './phoneAppsLinks';
+import { callLink, dialable, mailLink, percentEncode, smsLink, smsRecipients, whatsAppLink } from './phoneAppsLinks';
 
 describe('numbers in links keep their digits and a leading "+"', () => {
   test.each([
@@ -28,7 +20,12 @@ describe('SMS recipients', () => {
   test.each([
     ['one number', '050-1234567', '0501234567', 1],
     ['three numbers joined by ","', '0501111111,0502222222,0503333333', '0501111111,0502222222,0503333333', 3],
-    ['the iOS multi-recipient form', '/open?addresses=0501111111,+972 52 222 2222', '/open?addresses=0501111111,+972522222222', 2],
+    [
+      'the iOS multi-recipient form',
+      '/open?addresses=0501111111,+972 52 222 2222',
+      '/open?addresses=0501111111,+972522222222',
+      2,
+    ],
     ['an empty part between commas', '0501111111,,0502222222', '0501111111,0502222222', 2],
   ])('%s', (_label, recipients, text, count) => {
     expect(smsRecipients(recipients)).toEqual({ text, count });
@@ -52,7 +49,7 @@ describe('SMS link', () => {
 });
 
 describe('percent-encoding', () => {
-  test('leaves letters, digits and - _ . ! ~ * \' ( ) alone and escapes UTF-8 bytes of the rest', () => {
+  test("leaves letters, digits and - _ . ! ~ * ' ( ) alone and escapes UTF-8 bytes of the rest", () => {
     expect(percentEncode("aZ09-_.!~*'() ש,")).toBe("aZ09-_.!~*'()%20%D7%A9%2C");
   });
 

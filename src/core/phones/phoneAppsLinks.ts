@@ -6,7 +6,6 @@ import { WHATSAPP_ENDPOINT } from '../../platform/linkPolicy';
 
 export type LinkPlatform = 'android' | 'ios' | 'web';
 
-
 /** The iOS form of several SMS recipients. */
 export const IOS_MULTI_RECIPIENT_PREFIX = '/open?addresses=';
 

@@ -15,7 +15,12 @@ export function showNoAppForLink(): void {
   const store = getAppStore();
   if (!store) return;
   store.dispatch(
-    setSnackBar(TYPE_OF_SNACK_BAR.error, setTheStringToShow(NO_APP_TEXT_KEY), setTheStringToShow(NO_APP_TITLE_KEY), true),
+    setSnackBar(
+      TYPE_OF_SNACK_BAR.error,
+      setTheStringToShow(NO_APP_TEXT_KEY),
+      setTheStringToShow(NO_APP_TITLE_KEY),
+      true,
+    ),
   );
 }
 

@@ -4,7 +4,12 @@ import { MAX_TAKEN_CONTACTS, takeContacts } from './phoneContacts';
 const ISRAEL = 1;
 const BRAZIL = 3;
 
-function entry(given: string, family: string, numbers: string[], extra: Partial<PhoneBookContact> = {}): PhoneBookContact {
+function entry(
+  given: string,
+  family: string,
+  numbers: string[],
+  extra: Partial<PhoneBookContact> = {},
+): PhoneBookContact {
   return {
     recordID: `${given}-${family}`,
     givenName: given,
@@ -25,7 +30,9 @@ describe('taking contacts from the address book', () => {
       ISRAEL,
       'android',
     );
-    expect(taken).toEqual([{ id: 2, phone: '0501234567', email: '', thumbnailPath: '', fullName: 'Omer Cohen (display)' }]);
+    expect(taken).toEqual([
+      { id: 2, phone: '0501234567', email: '', thumbnailPath: '', fullName: 'Omer Cohen (display)' },
+    ]);
   });
 
   test.each([
@@ -38,10 +45,17 @@ describe('taking contacts from the address book', () => {
 
   test('iOS names come from their parts, other platforms from the display name; e-mail and picture are kept', () => {
     const contact = entry('Dana', 'Levi', ['0501234567'], {
-      emailAddresses: [{ label: 'home', email: 'dana@example.org' }, { label: 'work', email: 'other@example.org' }],
+      emailAddresses: [
+        { label: 'home', email: 'dana@example.org' },
+        { label: 'work', email: 'other@example.org' },
+      ],
       thumbnailPath: 'file:///dana.jpg',
     });
-    expect(takeContacts([contact], ISRAEL, 'ios')[0]).toMatchObject({ fullName: 'Dana Levi', email: 'dana@example.org', thumbnailPath: 'file:///dana.jpg' });
+    expect(takeContacts([contact], ISRAEL, 'ios')[0]).toMatchObject({
+      fullName: 'Dana Levi',
+      email: 'dana@example.org',
+      thumbnailPath: 'file:///dana.jpg',
+    });
     expect(takeContacts([contact], ISRAEL, 'web')[0]?.fullName).toBe('Dana Levi (display)');
   });
 

@@ -48,7 +48,11 @@ function read<T>(work: () => T, fallback: T): T {
  * The contacts to upload, in the address book's order: each with a valid number and a name,
  * up to the first 5000 such. `id` is the position among all contacts, taken or not.
  */
-export function takeContacts(book: readonly PhoneBookContact[], country: unknown, platform: DevicePlatform): PhoneContact[] {
+export function takeContacts(
+  book: readonly PhoneBookContact[],
+  country: unknown,
+  platform: DevicePlatform,
+): PhoneContact[] {
   const taken: PhoneContact[] = [];
   for (let i = 0; i < book.length && taken.length < MAX_TAKEN_CONTACTS; i++) {
     const contact = book[i];

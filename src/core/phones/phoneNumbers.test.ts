@@ -1,4 +1,9 @@
-import { CAMPAIGN_COUNTRIES, checkNameValidation, phoneValidation, removeUneccecryCharFromNumber } from './phoneNumbers';
+import {
+  CAMPAIGN_COUNTRIES,
+  checkNameValidation,
+  phoneValidation,
+  removeUneccecryCharFromNumber,
+} from './phoneNumbers';
 
 const { ISRAEL, USA, BRAZIL } = CAMPAIGN_COUNTRIES;
 
@@ -123,10 +128,20 @@ describe('checkNameValidation', () => {
     ['Hebrew name with a digit', ISRAEL, 'דנה2 כהן', { valid: false, validValue: '', value: 'דנה' }],
     ['Latin name in Israel', ISRAEL, 'Dana', { valid: false, validValue: '', value: '' }],
     ['Hebrew name in the USA', USA, 'דנה2 כהן', { valid: false, validValue: '', value: '' }],
-    ['Latin name in the USA', USA, 'Mary-Ann Smith', { valid: true, validValue: 'Mary-Ann Smith', value: 'Mary-Ann Smith' }],
+    [
+      'Latin name in the USA',
+      USA,
+      'Mary-Ann Smith',
+      { valid: true, validValue: 'Mary-Ann Smith', value: 'Mary-Ann Smith' },
+    ],
     ['mixed name in Brazil', BRAZIL, 'Joao Silva דנה', { valid: false, validValue: '', value: 'Joao Silva' }],
     ['accented name in Brazil', BRAZIL, 'João', { valid: true, validValue: 'João', value: 'João' }],
-    ['accented name written with a combining mark', USA, 'Zoe\u0308 Gon\u00E7alves', { valid: true, validValue: 'Zoe\u0308 Gon\u00E7alves', value: 'Zoe\u0308 Gon\u00E7alves' }],
+    [
+      'accented name written with a combining mark',
+      USA,
+      'Zoe\u0308 Gon\u00E7alves',
+      { valid: true, validValue: 'Zoe\u0308 Gon\u00E7alves', value: 'Zoe\u0308 Gon\u00E7alves' },
+    ],
     ['a digit or a sign is still refused', BRAZIL, 'João2 ×', { valid: false, validValue: '', value: 'João' }],
     ['empty name', ISRAEL, '', { valid: false, validValue: '', value: '' }],
     ['absent country', undefined, 'דנה', { valid: true, validValue: 'דנה', value: 'דנה' }],

@@ -4,14 +4,7 @@ import { isNotUndefined, isUndefined } from '../text/textChecks';
 
 // The text checks live in textChecks.ts; they are offered here too because callers know this
 // module as the home of the app's text checks.
-export {
-  isNotUndefined,
-  
-  
-  
-  
-  
-} from '../text/textChecks';
+export { isNotUndefined } from '../text/textChecks';
 
 // The countries are vocabulary; they are offered here too, beside the rules they choose.
 export { CAMPAIGN_COUNTRIES };
@@ -79,7 +72,11 @@ const RULES: Record<number, (digits: string) => string | null> = {
  * text "1" included) accepts nothing.
  */
 export function isValidCellPhone(phone: string, country?: unknown): string | null {
-  const rule = isNotUndefined(country) ? (typeof country === 'number' ? RULES[country] : undefined) : RULES[CAMPAIGN_COUNTRIES.ISRAEL];
+  const rule = isNotUndefined(country)
+    ? typeof country === 'number'
+      ? RULES[country]
+      : undefined
+    : RULES[CAMPAIGN_COUNTRIES.ISRAEL];
   if (!rule) return null;
   return rule(removeUneccecryCharFromNumber(phone));
 }
@@ -99,8 +96,14 @@ const NAME_ALPHABETS: Record<number, { whole: RegExp; firstRun: RegExp }> = {
   [CAMPAIGN_COUNTRIES.ISRAEL]: { whole: /^[\u0590-\u05FF\s-]+$/, firstRun: /[\u0590-\u05FF\s-]+/ },
   // Latin letters with their diacritics, precomposed or followed by combining marks: names such as
   // João or Zoë are everyday names in these campaigns.
-  [CAMPAIGN_COUNTRIES.USA]: { whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u, firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u },
-  [CAMPAIGN_COUNTRIES.BRAZIL]: { whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u, firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u },
+  [CAMPAIGN_COUNTRIES.USA]: {
+    whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u,
+    firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u,
+  },
+  [CAMPAIGN_COUNTRIES.BRAZIL]: {
+    whole: /^(?:\p{Script=Latin}\p{M}*|\s|-)+$/u,
+    firstRun: /(?:\p{Script=Latin}\p{M}*|\s|-)+/u,
+  },
 };
 
 /**

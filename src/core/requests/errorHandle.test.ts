@@ -5,7 +5,11 @@ import { BadAnswerError, cancelError, networkError, statusError } from './reques
 // "[code]" twice to show that only the first is replaced.
 jest.mock('../localization/localization', () => ({
   setTheStringToShow: (key: string) =>
-    key === 'checkInternetConnectionNew' ? 'check <[code]> [code]' : key === 'noConnection' ? 'NO-CONNECTION $&' : `{${key}}`,
+    key === 'checkInternetConnectionNew'
+      ? 'check <[code]> [code]'
+      : key === 'noConnection'
+        ? 'NO-CONNECTION $&'
+        : `{${key}}`,
 }));
 
 const ERROR = 0;
@@ -32,7 +36,12 @@ describe('ErrorHandle', () => {
     ['a plain error about the network', new Error('Network Error')],
     ['a text holding "Cancel"', 'Cancel'],
   ])('%s shows the connection message', (_name, code) => {
-    expect(snackBarFor(code)).toEqual({ typeOfSnackBar: ERROR, titleOnSnackBar: '{oops}', textOnSnackBar: CONNECTION_TEXT, showSnackBar: true });
+    expect(snackBarFor(code)).toEqual({
+      typeOfSnackBar: ERROR,
+      titleOnSnackBar: '{oops}',
+      textOnSnackBar: CONNECTION_TEXT,
+      showSnackBar: true,
+    });
   });
 
   test.each([
@@ -54,7 +63,12 @@ describe('ErrorHandle', () => {
     [251, '{oops}', '{youAlreadyAddedThisPhoneNumber}'],
     [703, '{oops}', '{cannotSendMoreSMSApplication}'],
   ])('code %p shows its warning', (code, title, text) => {
-    expect(snackBarFor(code)).toEqual({ typeOfSnackBar: WARNING, titleOnSnackBar: title, textOnSnackBar: text, showSnackBar: true });
+    expect(snackBarFor(code)).toEqual({
+      typeOfSnackBar: WARNING,
+      titleOnSnackBar: title,
+      textOnSnackBar: text,
+      showSnackBar: true,
+    });
   });
 
   test.each([

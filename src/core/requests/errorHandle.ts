@@ -31,7 +31,10 @@ const MESSAGES: ReadonlyMap<number, MessageRow> = new Map([
   [ERROR_TYPE.BLOCKED_PHONE_NUMBER, warning('oops', 'phoneNumberIsBlocked')],
   [ERROR_TYPE.PARAM_ERROR_MAX_SMS_FOR_SUPPORTER, warning('oops', 'maxSmsForSupporterError')],
   [ERROR_TYPE.PARAM_ERROR_MAX_SMS_FOR_USER, warning('oops', 'maxSmsForUserError')],
-  [ERROR_TYPE.PARAM_ERROR_ACTIVIST_ALREADY_ADDED_THIS_PHONE_TO_ANOTHER_VOTER, warning('oops', 'youAlreadyAddedThisPhoneNumber')],
+  [
+    ERROR_TYPE.PARAM_ERROR_ACTIVIST_ALREADY_ADDED_THIS_PHONE_TO_ANOTHER_VOTER,
+    warning('oops', 'youAlreadyAddedThisPhoneNumber'),
+  ],
   [ERROR_TYPE.PARAM_ERROR_CAN_NOT_SEND_SMS, warning('oops', 'cannotSendMoreSMSApplication')],
 ]);
 
@@ -72,13 +75,18 @@ export interface FailureMessage {
 /** The one message for a failed request: the connection one, a known code's, or the general one. */
 export function failureMessage(errorCode: unknown): FailureMessage {
   const row = MESSAGES.get(errorCodeNumber(errorCode) ?? Number.NaN);
-  if (isConnectionProblem(errorCode)) return { title: setTheStringToShow('oops'), text: connectionMessage(), kind: TYPE_OF_SNACK_BAR.error };
+  if (isConnectionProblem(errorCode))
+    return { title: setTheStringToShow('oops'), text: connectionMessage(), kind: TYPE_OF_SNACK_BAR.error };
   if (row) return { title: setTheStringToShow(row.title), text: setTheStringToShow(row.text), kind: row.kind };
   return { title: setTheStringToShow('oops'), text: generalMessage(errorCode), kind: TYPE_OF_SNACK_BAR.error };
 }
 
 /** Shows a message in the snack bar, replacing whatever it showed. */
-export function showFailureMessage(message: FailureMessage, setState: (patch: StatePatch) => unknown, sensitiveTextOnSnackBar = false): void {
+export function showFailureMessage(
+  message: FailureMessage,
+  setState: (patch: StatePatch) => unknown,
+  sensitiveTextOnSnackBar = false,
+): void {
   setState({
     [DEFINITIONS_.SNACK_BAR]: {
       typeOfSnackBar: message.kind,
@@ -98,7 +106,9 @@ export function ErrorHandle({ errorCode, setState }: ErrorHandleArgs): void {
 /** The short text of a code in a list of failed voters. */
 export function findError(code: unknown): string {
   const number = errorCodeNumber(code);
-  if (number === ERROR_TYPE.PARAM_ERROR_MAX_ADDED_SUPPORTERS_FOR_ACTIVIST) return setTheStringToShow('errorMAxAddedSupportersForActivist');
-  if (number === ERROR_TYPE.PARAM_ERROR_ACTIVIST_ALREADY_ADDED_THIS_PHONE_TO_ANOTHER_VOTER) return setTheStringToShow('phoneNumberExists');
+  if (number === ERROR_TYPE.PARAM_ERROR_MAX_ADDED_SUPPORTERS_FOR_ACTIVIST)
+    return setTheStringToShow('errorMAxAddedSupportersForActivist');
+  if (number === ERROR_TYPE.PARAM_ERROR_ACTIVIST_ALREADY_ADDED_THIS_PHONE_TO_ANOTHER_VOTER)
+    return setTheStringToShow('phoneNumberExists');
   return `(${errorText(code)})`;
 }

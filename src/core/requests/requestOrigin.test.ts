@@ -52,6 +52,8 @@ describe('changeServerUrl', () => {
   );
 
   test('a refusal message does not repeat the refused text', () => {
-    expect(() => changeServerUrl('https://user:secret@a.example')).toThrow(expect.objectContaining({ message: expect.not.stringContaining('secret') }));
+    expect(() => changeServerUrl('https://user:secret@a.example')).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
   });
 });

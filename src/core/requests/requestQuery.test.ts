@@ -3,7 +3,11 @@ import { encodeQueryText, jsonToQueryString, objectFormQueryString } from './req
 describe('jsonToQueryString (positional form)', () => {
   test.each([
     ['an empty record', {}, ''],
-    ['plain values keep their old bytes', { votersOids: [12, 34], undecided: false, page: 2, name: 'dana' }, 'votersOids=12,34&undecided=false&page=2&name=dana&'],
+    [
+      'plain values keep their old bytes',
+      { votersOids: [12, 34], undecided: false, page: 2, name: 'dana' },
+      'votersOids=12,34&undecided=false&page=2&name=dana&',
+    ],
     ['absent values are skipped', { a: null, b: undefined, c: 'null', d: 'undefined', e: 1 }, 'e=1&'],
     ['the empty text is present', { search: '' }, 'search=&'],
     ['0 and false are present', { n: 0, f: false }, 'n=0&f=false&'],

@@ -3,7 +3,14 @@
 
 import { Platform } from 'react-native';
 
-import { cancelError, networkError, notJsonError, statusError, type BadAnswerError, type TransportError } from './requestTypes';
+import {
+  cancelError,
+  networkError,
+  notJsonError,
+  statusError,
+  type BadAnswerError,
+  type TransportError,
+} from './requestTypes';
 import type { RequestHeaders } from './requestTypes';
 import { isKnownOffline } from './knownOffline';
 

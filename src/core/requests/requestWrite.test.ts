@@ -23,14 +23,26 @@ function ending(error: unknown): Ending {
 function positionalWrite(): Promise<Ending> {
   return new Promise((resolve) => {
     const failed = (error: unknown) => resolve(ending(error));
-    void positionalRequest('api//update-voter?', { oid: 1 }, checkedWrite(() => resolve('success'), failed), true, failed, 'post');
+    void positionalRequest(
+      'api//update-voter?',
+      { oid: 1 },
+      checkedWrite(() => resolve('success'), failed),
+      true,
+      failed,
+      'post',
+    );
   });
 }
 
 function objectWrite(): Promise<Ending> {
   return new Promise((resolve) => {
     const failed = (error: unknown) => resolve(ending(error));
-    void objectRequest({ link: 'api-login//send-password-to-user-oid?', type: 'post', operationOnSuccess: checkedWrite(() => resolve('success'), failed), operationOnError: failed });
+    void objectRequest({
+      link: 'api-login//send-password-to-user-oid?',
+      type: 'post',
+      operationOnSuccess: checkedWrite(() => resolve('success'), failed),
+      operationOnError: failed,
+    });
   });
 }
 

@@ -79,7 +79,18 @@ describe('positional form', () => {
   test('a get with a session', async () => {
     signIn();
     const onSuccess = jest.fn();
-    await sendPositional('api-activists/get-activist-voters?', { votersOids: [12, 34], q: 'a b&c' }, onSuccess, 'voters', jest.fn(), 'get', 0, false, {}, 8000);
+    await sendPositional(
+      'api-activists/get-activist-voters?',
+      { votersOids: [12, 34], q: 'a b&c' },
+      onSuccess,
+      'voters',
+      jest.fn(),
+      'get',
+      0,
+      false,
+      {},
+      8000,
+    );
     expect(arrivals).toHaveLength(1);
     const [seen] = arrivals;
     expect(seen.method).toBe('GET');
@@ -93,13 +104,29 @@ describe('positional form', () => {
   });
 
   test('a post without a session', async () => {
-    await sendPositional('api-login/temp-password?', { username: '0501234567', skip: null }, jest.fn(), true, jest.fn(), 'post');
+    await sendPositional(
+      'api-login/temp-password?',
+      { username: '0501234567', skip: null },
+      jest.fn(),
+      true,
+      jest.fn(),
+      'post',
+    );
     const [seen] = arrivals;
     expect(seen.method).toBe('POST');
-    expect(seen.url).toBe('/api-login/temp-password?username=0501234567&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&');
+    expect(seen.url).toBe(
+      '/api-login/temp-password?username=0501234567&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&',
+    );
     expect(seen.headers['x-auth']).toBeUndefined();
     expect(seen.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(seen.body)).toEqual({ username: '0501234567', skip: null, platform: 'android', w: false, projectId: 'app.test', appVersionNumber: '1.2.3' });
+    expect(JSON.parse(seen.body)).toEqual({
+      username: '0501234567',
+      skip: null,
+      platform: 'android',
+      w: false,
+      projectId: 'app.test',
+      appVersionNumber: '1.2.3',
+    });
   });
 
   test('an error status and a refusal', async () => {
@@ -110,25 +137,21 @@ describe('positional form', () => {
     expect(onError.mock.calls[1][0]).toBe(86);
   });
 
-  test(
-    'a 3000 ms time-out on a server that never answers ends with "Cancel" and the trace ending 2, 11, 12',
-    async () => {
-      const onSuccess = jest.fn();
-      const onError = jest.fn();
-      const started = Date.now();
-      await sendPositional('slow?', { a: 1 }, onSuccess, true, onError, 'get', 0, false, {}, 3000);
-      const elapsed = Date.now() - started;
-      expect(elapsed).toBeGreaterThanOrEqual(2990);
-      expect(elapsed).toBeLessThan(4500);
-      expect(arrivals[0].url).toBe('/slow?a=1&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&');
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(onError).toHaveBeenCalledTimes(1);
-      const [error, , trace] = onError.mock.calls[0];
-      expect(String(error)).toContain('Cancel');
-      expect(trace.slice(-3)).toEqual([2, 11, 12]);
-    },
-    10000,
-  );
+  test('a 3000 ms time-out on a server that never answers ends with "Cancel" and the trace ending 2, 11, 12', async () => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const started = Date.now();
+    await sendPositional('slow?', { a: 1 }, onSuccess, true, onError, 'get', 0, false, {}, 3000);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(2990);
+    expect(elapsed).toBeLessThan(4500);
+    expect(arrivals[0].url).toBe('/slow?a=1&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    const [error, , trace] = onError.mock.calls[0];
+    expect(String(error)).toContain('Cancel');
+    expect(trace.slice(-3)).toEqual([2, 11, 12]);
+  }, 10000);
 });
 
 describe('object form', () => {
@@ -158,23 +181,21 @@ describe('object form', () => {
     await sendObject({ link: 'api-login//get-user-campaigns?', params: { ids: [1, 2] } });
     const [seen] = arrivals;
     expect(seen.method).toBe('GET');
-    expect(seen.url).toBe('/api-login//get-user-campaigns?ids=1%2C2&platform=android&projectId=app.test&appVersionNumber=1.2.3&w=false&userOid=4711&adminOid=12');
+    expect(seen.url).toBe(
+      '/api-login//get-user-campaigns?ids=1%2C2&platform=android&projectId=app.test&appVersionNumber=1.2.3&w=false&userOid=4711&adminOid=12',
+    );
     expect(seen.headers['x-auth']).toBe('Basic:sess-9');
     expect(seen.body).toBe('');
   });
 
-  test(
-    'its time-out ends with "Cancel" and a trace holding 2',
-    async () => {
-      const onError = jest.fn();
-      const started = Date.now();
-      await sendObject({ link: 'slow?', operationOnError: onError, cancelTimeOut: 500 });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(490);
-      const [error, address, trace] = onError.mock.calls[0];
-      expect(String(error)).toContain('Cancel');
-      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/slow\?$/);
-      expect(trace).toEqual([2]);
-    },
-    5000,
-  );
+  test('its time-out ends with "Cancel" and a trace holding 2', async () => {
+    const onError = jest.fn();
+    const started = Date.now();
+    await sendObject({ link: 'slow?', operationOnError: onError, cancelTimeOut: 500 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(490);
+    const [error, address, trace] = onError.mock.calls[0];
+    expect(String(error)).toContain('Cancel');
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/slow\?$/);
+    expect(trace).toEqual([2]);
+  }, 5000);
 });

@@ -39,7 +39,11 @@ export async function callServer(
   valueToTake: string | true,
   options: CallOptions = {},
 ): Promise<CallOutcome> {
-  let outcome: CallOutcome = { ok: false, error: new BadAnswerError('Bad answer: the request ended without an outcome'), bad: true };
+  let outcome: CallOutcome = {
+    ok: false,
+    error: new BadAnswerError('Bad answer: the request ended without an outcome'),
+    bad: true,
+  };
   const serverUrl = options.serverUrl;
   const sendHere: typeof send = serverUrl === undefined ? send : (...args) => useServerAPIAt(serverUrl, ...args);
   await sendHere(
@@ -47,7 +51,10 @@ export async function callServer(
     params,
     (value) => {
       // A whole body is read as a record by every caller: anything else is a failed request.
-      outcome = valueToTake === true && !isWriteAnswer(value) ? { ok: false, error: notARecordError(), bad: true } : { ok: true, value };
+      outcome =
+        valueToTake === true && !isWriteAnswer(value)
+          ? { ok: false, error: notARecordError(), bad: true }
+          : { ok: true, value };
     },
     valueToTake,
     (error) => {

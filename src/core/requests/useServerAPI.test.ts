@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 // The positional form against a recording fetch: what it sends, and where each outcome goes.
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
 import { installFakeFetch, type FakeFetch } from '../../testSupport/fakeFetch';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalOATHKey, setGlobalSessionId, setGlobalUserOid } from '../session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalOATHKey,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../session/sessionGlobals';
 // Imported under another name: it is a plain function, and the hook lint rule goes by the name.
 import { useServerAPI as request, SERVER_URL, changeServerUrl } from './useServerAPI';
 import * as positional from './useServerAPI';
@@ -90,7 +96,15 @@ describe('what is sent', () => {
     signIn();
     const record: Record<string, unknown> = { q: 'x' };
     await request('p?', record);
-    expect(record).toEqual({ q: 'x', adminOid: 12, userOid: 4711, platform: 'android', w: false, projectId: 'app.test', appVersionNumber: '1.2.3' });
+    expect(record).toEqual({
+      q: 'x',
+      adminOid: 12,
+      userOid: 4711,
+      platform: 'android',
+      w: false,
+      projectId: 'app.test',
+      appVersionNumber: '1.2.3',
+    });
     initTheGlobalVar();
     await request('p?', record);
     expect(query(net.seen[1].url)).toContain('adminOid=12&userOid=4711&');
@@ -98,7 +112,9 @@ describe('what is sent', () => {
 
   test('"null" is left out, the empty text is sent bare, and typed "&" stays in its value', async () => {
     await request('p?', { a: 'null', b: '', c: 'x&userOid=1' });
-    expect(query(net.seen[0].url)).toBe('b=&c=x%26userOid%3D1&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&');
+    expect(query(net.seen[0].url)).toBe(
+      'b=&c=x%26userOid%3D1&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&',
+    );
   });
 
   test('extra headers are added, but never replace the session header', async () => {
@@ -114,7 +130,9 @@ describe('what is sent', () => {
     await request('p?', { a: null, b: 'null', c: 'undefined', d: undefined, e: 5 }, null, true, null, 'post');
     const seen = net.seen[0];
     expect(seen.method).toBe('POST');
-    expect(query(seen.url)).toBe('e=5&adminOid=12&userOid=4711&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&');
+    expect(query(seen.url)).toBe(
+      'e=5&adminOid=12&userOid=4711&platform=android&w=false&projectId=app.test&appVersionNumber=1.2.3&',
+    );
     expect(seen.headers['Content-Type']).toBe('application/json');
     // `d` holds no value at all, so it is in neither.
     expect(seen.body).toBe(
@@ -190,8 +208,18 @@ describe('where the answer goes', () => {
         expect(String(code)).not.toMatch(/[0-9]/);
       },
     },
-    { name: 'no member named', reply: { json: { a: 1 } }, take: undefined, error: (code) => expect(isBadAnswer(code)).toBe(true) },
-    { name: 'a body that is not JSON', reply: { text: '<html>' }, take: true, error: (code) => expect(isBadAnswer(code)).toBe(true) },
+    {
+      name: 'no member named',
+      reply: { json: { a: 1 } },
+      take: undefined,
+      error: (code) => expect(isBadAnswer(code)).toBe(true),
+    },
+    {
+      name: 'a body that is not JSON',
+      reply: { text: '<html>' },
+      take: true,
+      error: (code) => expect(isBadAnswer(code)).toBe(true),
+    },
     {
       name: 'an error status',
       reply: { status: 503, json: { voters: [] } },
@@ -272,18 +300,29 @@ describe('callbacks that fail', () => {
     signIn();
     const thrown = new Error('boom');
     const onError = jest.fn();
-    await request('api-x?', { phone: '0501234567' }, () => {
-      throw thrown;
-    }, true, onError);
+    await request(
+      'api-x?',
+      { phone: '0501234567' },
+      () => {
+        throw thrown;
+      },
+      true,
+      onError,
+    );
     expect(onError).not.toHaveBeenCalled();
     expect(registeredCrashOnFB).toHaveBeenCalledWith(thrown, 'useServerAPI GET api-x?');
   });
 
   test('an async success callback that rejects is reported too', async () => {
     const rejected = new Error('later');
-    await request('p?', {}, async () => {
-      throw rejected;
-    }, true);
+    await request(
+      'p?',
+      {},
+      async () => {
+        throw rejected;
+      },
+      true,
+    );
     await Promise.resolve();
     expect(registeredCrashOnFB).toHaveBeenCalledWith(rejected, 'useServerAPI GET p?');
   });

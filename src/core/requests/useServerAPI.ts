@@ -116,7 +116,13 @@ async function sendPositional(serverUrl: string, ...args: PositionalArguments): 
     // A record that cannot be written (a cycle, a BigInt) is the caller's fault, not the network's.
     report(error);
     trace.push(REQUEST_STEP.FAILED);
-    callSafely(report, failure, new Error('The request could not be built'), `${serverUrl}${pathWithoutQuery(path)}`, trace);
+    callSafely(
+      report,
+      failure,
+      new Error('The request could not be built'),
+      `${serverUrl}${pathWithoutQuery(path)}`,
+      trace,
+    );
     return;
   }
 
@@ -149,7 +155,11 @@ async function sendPositional(serverUrl: string, ...args: PositionalArguments): 
     call = callSafely(report, failure, answer.code, answer, trace);
   } else if (valueToTake === true) {
     call = callSafely(report, success, answer, path, trace);
-  } else if (typeof valueToTake === 'string' && isRecord(answer) && Object.prototype.hasOwnProperty.call(answer, valueToTake)) {
+  } else if (
+    typeof valueToTake === 'string' &&
+    isRecord(answer) &&
+    Object.prototype.hasOwnProperty.call(answer, valueToTake)
+  ) {
     call = callSafely(report, success, answer[valueToTake], path, trace);
   } else {
     call = badAnswer(missingMemberError(valueToTake));

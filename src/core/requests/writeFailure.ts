@@ -39,7 +39,8 @@ export function isNotConfirmed(error: unknown): boolean {
  */
 export function writeFailureMessage(error: unknown, subject?: string): FailureMessage {
   if (isNotConfirmed(error)) {
-    const text = subject === undefined ? setTheStringToShow('writeNotConfirmed') : named('writeNotConfirmedOf', subject);
+    const text =
+      subject === undefined ? setTheStringToShow('writeNotConfirmed') : named('writeNotConfirmedOf', subject);
     return { title: setTheStringToShow('oops'), text, kind: TYPE_OF_SNACK_BAR.error };
   }
   const usual = failureMessage(error);
@@ -54,6 +55,14 @@ function named(key: string, subject: string): string {
  * Shows the message of a failed write in the app-wide snack bar. A message naming a voter or
  * holding the user's text is hidden from the session recording.
  */
-export function WriteErrorHandle({ errorCode, setState, subject }: { errorCode: unknown; setState: (patch: StatePatch) => unknown; subject?: string }): void {
+export function WriteErrorHandle({
+  errorCode,
+  setState,
+  subject,
+}: {
+  errorCode: unknown;
+  setState: (patch: StatePatch) => unknown;
+  subject?: string;
+}): void {
   showFailureMessage(writeFailureMessage(errorCode, subject), setState, subject !== undefined);
 }

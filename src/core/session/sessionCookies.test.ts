@@ -27,7 +27,9 @@ describe('the session cookie script', () => {
   });
 
   test('the loopback preview gets no Secure mark', () => {
-    expect(run(cookieScript('http://127.0.0.1:8787', null, 's'), 'http://127.0.0.1:8787')).toEqual(['sessionId=s; path=/; Max-Age=3600; SameSite=Strict']);
+    expect(run(cookieScript('http://127.0.0.1:8787', null, 's'), 'http://127.0.0.1:8787')).toEqual([
+      'sessionId=s; path=/; Max-Age=3600; SameSite=Strict',
+    ]);
   });
 
   test.each([
@@ -44,7 +46,9 @@ describe('the session cookie script', () => {
     ['no text', 42],
   ])('a value with %s is left out', (_case, value) => {
     expect(run(cookieScript(ORIGIN, value, value), ORIGIN)).toEqual([]);
-    expect(run(cookieScript(ORIGIN, value, 'sess1'), ORIGIN)).toEqual(['sessionId=sess1; path=/; Max-Age=3600; SameSite=Strict; Secure']);
+    expect(run(cookieScript(ORIGIN, value, 'sess1'), ORIGIN)).toEqual([
+      'sessionId=sess1; path=/; Max-Age=3600; SameSite=Strict; Secure',
+    ]);
   });
 
   test('a value that a cookie may hold cannot end the script or run code of its own', () => {

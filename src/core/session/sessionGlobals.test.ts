@@ -50,8 +50,18 @@ test('initTheGlobalVar forgets the session and the prefix, and nothing else', ()
 
   globals.initTheGlobalVar();
 
-  expect([globals.globalSessionId, globals.globalUserOid, globals.globalAdminOid, globals.globalOATHKey]).toEqual([null, null, null, 'Basic:']);
-  expect([globals.globalPickedLanguage, globals.globalAppName, globals.globalLink, globals.country]).toEqual([2, 'Brand', 'https://brand.example', 3]);
+  expect([globals.globalSessionId, globals.globalUserOid, globals.globalAdminOid, globals.globalOATHKey]).toEqual([
+    null,
+    null,
+    null,
+    'Basic:',
+  ]);
+  expect([globals.globalPickedLanguage, globals.globalAppName, globals.globalLink, globals.country]).toEqual([
+    2,
+    'Brand',
+    'https://brand.example',
+    3,
+  ]);
   expect(globals.globalTranslationForLocalization).toBe(translations);
 });
 

@@ -65,7 +65,14 @@ describe('parseUserData', () => {
     const data = wrapped('3;4711;12');
     const session = await parseUserData({ data, username: 'Dana Levi', sessionId: 'sess-1' }, '+972-50-123 4567');
 
-    expect(session).toEqual({ username: 'Dana Levi', sessionId: 'sess-1', phone: '0501234567', userType: 3, userOid: 4711, adminOid: 12 });
+    expect(session).toEqual({
+      username: 'Dana Levi',
+      sessionId: 'sess-1',
+      phone: '0501234567',
+      userType: 3,
+      userOid: 4711,
+      adminOid: 12,
+    });
     expect(fakeKeyValueStorage.dump()).toEqual({
       userName: 'Dana Levi',
       adminOid: '12',
@@ -121,7 +128,13 @@ describe('progress kept across logouts belongs to one user', () => {
     listOfAddedContacts: '[]',
     dateContactsSend: '1700000000000',
   };
-  const device = { Language: '1', translation: '{}', serverURL: 'https://c.example/', activeFirstGuide: 'true', dontWantFeedback: 'true' };
+  const device = {
+    Language: '1',
+    translation: '{}',
+    serverURL: 'https://c.example/',
+    activeFirstGuide: 'true',
+    dontWantFeedback: 'true',
+  };
 
   test('a different user signing in on the phone starts from nothing', async () => {
     fakeKeyValueStorage.seed({ ...progress, ...device, prevOID: '815' });

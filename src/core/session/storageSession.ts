@@ -2,7 +2,13 @@
 
 import { removeUneccecryCharFromNumber } from '../phones/phoneNumbers';
 import { loadData, removeKeys, writeValue } from '../storage/storage';
-import { KEPT_FOR_ONE_USER, PREVIOUS_USER_KEY, SESSION_ID_KEY, USER_LOGIN_DATA_KEY, userSessionKey } from '../storage/storageKeys';
+import {
+  KEPT_FOR_ONE_USER,
+  PREVIOUS_USER_KEY,
+  SESSION_ID_KEY,
+  USER_LOGIN_DATA_KEY,
+  userSessionKey,
+} from '../storage/storageKeys';
 import { decodeSignInData } from './storageSignInData';
 import { isRecord } from '../text/values';
 import { isNotUndefined } from '../text/textChecks';
@@ -46,7 +52,8 @@ function checkedAnswer(answer: unknown): SignInAnswer {
   if (!isRecord(answer)) throw new SignInDataError('the sign-in answer is not a record');
   const { data, username, sessionId } = answer;
   if (typeof data !== 'string' || data === '') throw new SignInDataError('the sign-in answer has no data');
-  if (typeof sessionId !== 'string' || sessionId === '') throw new SignInDataError('the sign-in answer has no session id');
+  if (typeof sessionId !== 'string' || sessionId === '')
+    throw new SignInDataError('the sign-in answer has no session id');
   return { data, sessionId, username: typeof username === 'string' ? username : '' };
 }
 
@@ -67,7 +74,8 @@ async function forgetPreviousUsersProgress(userOid: number): Promise<void> {
 export async function parseUserData(answer: unknown, userName: string): Promise<UserSession> {
   const { data, username, sessionId } = checkedAnswer(answer);
   const numbers = decodeSignInData(data);
-  if (numbers === null) throw new SignInDataError('the sign-in data does not decode to user type, user oid and admin oid');
+  if (numbers === null)
+    throw new SignInDataError('the sign-in data does not decode to user type, user oid and admin oid');
 
   await forgetPreviousUsersProgress(numbers.userOid);
 

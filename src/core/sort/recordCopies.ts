@@ -28,18 +28,150 @@ export interface Copier {
 }
 
 const COPIERS: readonly Copier[] = [
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
-  { respread: (item, index) => { const c = { ...item } as Numbered; c.index = index; return c; }, assign: (item, index) => { const c = Object.assign(new PlainRecord(), item) as Numbered; c.index = index; return c; } },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
+  {
+    respread: (item, index) => {
+      const c = { ...item } as Numbered;
+      c.index = index;
+      return c;
+    },
+    assign: (item, index) => {
+      const c = Object.assign(new PlainRecord(), item) as Numbered;
+      c.index = index;
+      return c;
+    },
+  },
 ];
 
 const copierOfKind = new Map<string, Copier>();

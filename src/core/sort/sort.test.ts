@@ -91,17 +91,20 @@ describe('sortArray, general order', () => {
   test.each([
     ['desc', [3, 1, 4, 2, 5]],
     ['asc', [2, 5, 3, 1, 4]],
-  ])('times with some never set, %s: numbers always rise, the unset ones follow the direction', (sortMethod, expected) => {
-    const list: Voter[] = [
-      { oid: 1, lastConnectionTime: 2000 },
-      { oid: 2, lastConnectionTime: null },
-      { oid: 3, lastConnectionTime: 1000 },
-      { oid: 4, lastConnectionTime: 3000 },
-      { oid: 5 },
-    ];
-    const direction = { keyToSearch: 'lastConnectionTime', sortMethod };
-    expect(oids(sortArray(list, SORT_TYPE.LAST_CONNECTION_TIME, false, direction))).toEqual(expected);
-  });
+  ])(
+    'times with some never set, %s: numbers always rise, the unset ones follow the direction',
+    (sortMethod, expected) => {
+      const list: Voter[] = [
+        { oid: 1, lastConnectionTime: 2000 },
+        { oid: 2, lastConnectionTime: null },
+        { oid: 3, lastConnectionTime: 1000 },
+        { oid: 4, lastConnectionTime: 3000 },
+        { oid: 5 },
+      ];
+      const direction = { keyToSearch: 'lastConnectionTime', sortMethod };
+      expect(oids(sortArray(list, SORT_TYPE.LAST_CONNECTION_TIME, false, direction))).toEqual(expected);
+    },
+  );
 
   test.each([['desc'], ['asc']])('equal values keep their order (%s)', (sortMethod) => {
     const list: Voter[] = [1, 2, 3, 4, 5, 6].map((oid) => ({ oid, lastName: oid % 2 ? 'Levi' : 'Cohen' }));
@@ -234,7 +237,10 @@ describe('sortArray, pinned oids, copies and numbering', () => {
   // A new answer's items are copied one way, those of a list sorted before another.
   test.each([
     ['a new answer', '[{"oid":2,"lastName":"B","voted":true,"customProperties":{"cp1":"x"}},{"oid":1,"lastName":"A"}]'],
-    ['a list sorted before', '[{"oid":2,"lastName":"B","index":0,"customProperties":{"cp1":"x"}},{"oid":1,"lastName":"A","index":1}]'],
+    [
+      'a list sorted before',
+      '[{"oid":2,"lastName":"B","index":0,"customProperties":{"cp1":"x"}},{"oid":1,"lastName":"A","index":1}]',
+    ],
   ])('copies of %s are plain records with the members in their order and index in place', (_, text) => {
     const items = JSON.parse(text) as Voter[];
     const sorted = sortArray(items, 'lastName', false, desc('lastName'));
@@ -264,7 +270,10 @@ describe('sortArray, pinned oids, copies and numbering', () => {
     expect(sorted).toHaveLength(4);
     expect(sorted).toContain(null);
     expect(sorted).toContain(7);
-    expect(sorted.slice(0, 2).map((v) => [v.oid, v.index])).toEqual([[1, 0], [2, 1]]);
+    expect(sorted.slice(0, 2).map((v) => [v.oid, v.index])).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
   });
 
   test('a list that is not a list gives an empty list', () => {
@@ -284,7 +293,25 @@ describe('sortArray agrees with a plain stable sort by the comparison', () => {
 
   function mixedList(count: number, seed: number): Array<Record<string, unknown>> {
     const next = random(seed);
-    const values = [true, false, '', null, undefined, 'Levi', 'levi', 'כהן', 'Ab', 'AB', 0, -0, 3, -7.25, 1e15, NaN, Infinity];
+    const values = [
+      true,
+      false,
+      '',
+      null,
+      undefined,
+      'Levi',
+      'levi',
+      'כהן',
+      'Ab',
+      'AB',
+      0,
+      -0,
+      3,
+      -7.25,
+      1e15,
+      NaN,
+      Infinity,
+    ];
     return Array.from({ length: count }, (_, i) => ({
       oid: i,
       mixed: values[Math.floor(next() * values.length)],
@@ -324,7 +351,9 @@ describe('sortArray agrees with a plain stable sort by the comparison', () => {
     const distance = (v: Record<string, unknown>): number => Math.abs((v.supportStatus as number) - 2);
     const sign = sortMethod === 'desc' ? -1 : 1;
     const expected = referenceSort(list, (a, b) => (distance(a) - distance(b)) * sign).map((v) => v.oid);
-    expect(sortArray(list, 'supportStatus2', false, { keyToSearch: 'x', sortMethod }).map((v) => v.oid)).toEqual(expected);
+    expect(sortArray(list, 'supportStatus2', false, { keyToSearch: 'x', sortMethod }).map((v) => v.oid)).toEqual(
+      expected,
+    );
   });
 });
 

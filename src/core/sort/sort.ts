@@ -95,7 +95,11 @@ export function genericComparator<T>(key: SortKey, direction?: SortDirection | n
   };
 }
 
-function generalOrder<T>(list: readonly T[], key: SortKey, direction: SortDirection | null | undefined): ArrayLike<number> {
+function generalOrder<T>(
+  list: readonly T[],
+  key: SortKey,
+  direction: SortDirection | null | undefined,
+): ArrayLike<number> {
   const compared = comparedMemberOf(key, direction);
   const sign = risesForGeneralOrder(direction) ? 1 : -1;
   const count = list.length;
@@ -118,7 +122,8 @@ function generalOrder<T>(list: readonly T[], key: SortKey, direction: SortDirect
     }
   }
   if (!ownNumbers) oneRanking = true;
-  if (oneRanking) return stableOrder(rank, value, { rankSign: sign, numberSign: ownNumbers ? 1 : sign, textSign: sign });
+  if (oneRanking)
+    return stableOrder(rank, value, { rankSign: sign, numberSign: ownNumbers ? 1 : sign, textSign: sign });
   // A direction record naming another member than a numeric key: pairs compare by different
   // members, so only the comparison itself defines the order.
   const comparator = genericComparator<T>(key, direction);
@@ -129,7 +134,11 @@ function generalOrder<T>(list: readonly T[], key: SortKey, direction: SortDirect
 
 // ---- custom-property order -------------------------------------------------------------------
 
-function customPropertyOrder<T>(list: readonly T[], property: Member, direction: SortDirection | null | undefined): ArrayLike<number> {
+function customPropertyOrder<T>(
+  list: readonly T[],
+  property: Member,
+  direction: SortDirection | null | undefined,
+): ArrayLike<number> {
   const count = list.length;
   const rank = new Int32Array(count);
   const value = new Array<number | string | null>(count);
@@ -161,7 +170,12 @@ const NOT_SMALL = -1;
  */
 function smallDistance(value: unknown, status: number): number {
   // Statuses come as small whole numbers; anything else is read the long way.
-  const distance = typeof value === 'number' && value === (value | 0) ? (value > status ? value - status : status - value) : Math.abs(statusOf(value) - status);
+  const distance =
+    typeof value === 'number' && value === (value | 0)
+      ? value > status
+        ? value - status
+        : status - value
+      : Math.abs(statusOf(value) - status);
   if (Number.isNaN(distance)) return UNREADABLE_DISTANCE;
   return Number.isInteger(distance) && distance < UNREADABLE_DISTANCE ? distance : NOT_SMALL;
 }
@@ -183,7 +197,11 @@ function statusOrder<T>(
   const statusMember = member === STATUS_MEMBER;
   for (let i = 0; small && i < count; i++) {
     const item = list[i] as { supportStatus?: unknown } | null;
-    const value = statusMember ? (item !== null && typeof item === 'object' ? item.supportStatus : undefined) : memberOf(item, member);
+    const value = statusMember
+      ? item !== null && typeof item === 'object'
+        ? item.supportStatus
+        : undefined
+      : memberOf(item, member);
     const distance = smallDistance(value, status);
     if (distance === NOT_SMALL) small = false;
     else distances[i] = distance;
@@ -232,7 +250,11 @@ function numberedCopy<T>(item: T, index: number, copier: Copier): T {
   return copier.assign(item, index) as T;
 }
 
-function pinnedFirst<T>(list: readonly T[], order: ArrayLike<number>, pinnedOids: readonly unknown[]): ArrayLike<number> {
+function pinnedFirst<T>(
+  list: readonly T[],
+  order: ArrayLike<number>,
+  pinnedOids: readonly unknown[],
+): ArrayLike<number> {
   // Oids come as numbers from the server and sometimes as texts from the screens.
   const pinned = new Set(pinnedOids.map((oid) => String(oid)));
   const front: number[] = [];
@@ -264,7 +286,8 @@ function copiedInStatusOrder<T extends object>(
   for (let i = 0; i < count; i++) {
     const item = list[i];
     copies[i] = numberedCopy(item, 0, copier) as T & { index: number };
-    const value = item !== null && typeof item === 'object' ? (item as { supportStatus?: unknown }).supportStatus : undefined;
+    const value =
+      item !== null && typeof item === 'object' ? (item as { supportStatus?: unknown }).supportStatus : undefined;
     const distance = smallDistance(value, status);
     if (distance === NOT_SMALL) return null;
     const bucket = rising ? distance : UNREADABLE_DISTANCE - distance;
@@ -303,7 +326,8 @@ export function sortArray<T extends object>(
   // items' positions in the new order.
   let order: ArrayLike<number>;
   if (byCustomProperty === true || byCustomProperty === 'true') {
-    order = key === null || key === undefined ? Array.from(list, (_, i) => i) : customPropertyOrder(list, key, direction);
+    order =
+      key === null || key === undefined ? Array.from(list, (_, i) => i) : customPropertyOrder(list, key, direction);
   } else if (typeof key === 'string' && key.startsWith(STATUS_KEY_PREFIX)) {
     const status = Number.parseInt(key.slice(STATUS_KEY_PREFIX.length), 10);
     const pins = Array.isArray(pinnedOids) && pinnedOids.length > 0;
@@ -343,7 +367,11 @@ function matches(value: unknown, search: LowerCaseSearch): boolean {
  * The items, in their order, for which at least one of `members` holds a value that is not
  * empty, zero or false and whose text in lower case contains the search text in lower case.
  */
-export function filterByValue<T>(list: readonly T[], members: readonly Member[], search: string | null | undefined): T[] {
+export function filterByValue<T>(
+  list: readonly T[],
+  members: readonly Member[],
+  search: string | null | undefined,
+): T[] {
   if (!Array.isArray(list) || !Array.isArray(members)) return [];
   const needle = new LowerCaseSearch(String(search ?? ''));
   const width = members.length;

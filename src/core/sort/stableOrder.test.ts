@@ -44,8 +44,10 @@ describe('stableOrder', () => {
     const rank = new Int32Array(count);
     const value: Array<number | string | null> = [];
     for (let i = 0; i < count; i++) {
-      rank[i] = (i * 5) % 4 - 1;
-      value.push(rank[i] === 0 ? (i * 37) % 101 : rank[i] === 1 ? `t${(i * 11) % 17}` : rank[i] === 2 ? i * -0.5 : null);
+      rank[i] = ((i * 5) % 4) - 1;
+      value.push(
+        rank[i] === 0 ? (i * 37) % 101 : rank[i] === 1 ? `t${(i * 11) % 17}` : rank[i] === 2 ? i * -0.5 : null,
+      );
     }
     const spec: OrderSpec = { rankSign, numberSign: -1, textSign: 1 };
     expect(Array.from(stableOrder(rank, value, spec))).toEqual(byComparison(rank, value, spec));
@@ -67,9 +69,11 @@ describe('stableOrder', () => {
   });
 
   test.each([0, 1])('a list of %i items', (count) => {
-    expect(Array.from(stableOrder(new Int32Array(count), new Array(count).fill(1), { rankSign: 1, numberSign: 1, textSign: 1 }))).toEqual(
-      count ? [0] : [],
-    );
+    expect(
+      Array.from(
+        stableOrder(new Int32Array(count), new Array(count).fill(1), { rankSign: 1, numberSign: 1, textSign: 1 }),
+      ),
+    ).toEqual(count ? [0] : []);
   });
 });
 

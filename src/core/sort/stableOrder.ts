@@ -104,7 +104,11 @@ function smallKeyOrder(
  * it within its class and is a number (not NaN), a text, or null when all items of the class are
  * alike. One class holds one kind of value.
  */
-export function stableOrder(rank: Int32Array, value: ReadonlyArray<number | string | null>, spec: OrderSpec): Uint32Array {
+export function stableOrder(
+  rank: Int32Array,
+  value: ReadonlyArray<number | string | null>,
+  spec: OrderSpec,
+): Uint32Array {
   const count = rank.length;
   if (count < 2) return count === 0 ? new Uint32Array(0) : Uint32Array.of(0);
 

@@ -3,7 +3,16 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { fakePageCookies } from '../../platform/pageCookies.fake';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
-import { globalAdminOid, globalOATHKey, globalSessionId, globalUserOid, setGlobalAdminOid, setGlobalOATHKey, setGlobalSessionId, setGlobalUserOid } from '../session/sessionGlobals';
+import {
+  globalAdminOid,
+  globalOATHKey,
+  globalSessionId,
+  globalUserOid,
+  setGlobalAdminOid,
+  setGlobalOATHKey,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../session/sessionGlobals';
 import { clearFilters, loadData, removeData, saveData, wipeDataFromStorage } from './storage';
 import { isListCacheKey, KEPT_ON_LOGOUT, LIST_CACHE_KEYS } from './storageKeys';
 import { saveData as saveAnyValue } from './storageLegacy';
@@ -34,12 +43,16 @@ describe('where values go', () => {
 
 describe('lists of people', () => {
   // In the browser the list cache is the tab's storage; a list left out of it would stay in local storage after the tab.
-  test.each(['mySupporters', 'mySupportersFromServer', 'myUndecidedVoters', 'matchContactList', 'myActivists', 'groupManagersList'])(
-    '%s is kept in the list cache',
-    (key) => {
-      expect(isListCacheKey(key)).toBe(true);
-    },
-  );
+  test.each([
+    'mySupporters',
+    'mySupportersFromServer',
+    'myUndecidedVoters',
+    'matchContactList',
+    'myActivists',
+    'groupManagersList',
+  ])('%s is kept in the list cache', (key) => {
+    expect(isListCacheKey(key)).toBe(true);
+  });
 
   test.each(['settings', 'appConfig', 'myActivistLength', 'sessionId'])('%s is not a list of people', (key) => {
     expect(isListCacheKey(key)).toBe(false);
@@ -101,7 +114,13 @@ describe('failures of writes and removals', () => {
 describe('wipeDataFromStorage', () => {
   test('keeps exactly the kept keys that existed, with their values, and creates none', async () => {
     const kept = { Language: '1', serverURL: 'https://campaign.example/', prevOID: '4711', totalAddedVoters: '3' };
-    fakeKeyValueStorage.seed({ ...kept, mySupporters: '[]', userOid: '4711', defaultParamsConfig: '{}', totalFilters: '2' });
+    fakeKeyValueStorage.seed({
+      ...kept,
+      mySupporters: '[]',
+      userOid: '4711',
+      defaultParamsConfig: '{}',
+      totalFilters: '2',
+    });
     await wipeDataFromStorage();
     expect(fakeKeyValueStorage.dump()).toEqual(kept);
   });

@@ -15,4 +15,3 @@ export type SetSnackBarAction = {
   readonly type: typeof SET_SNACK_BAR;
   readonly snackBar: SnackBarRecord;
 };
-

@@ -56,7 +56,7 @@ describe('the challenge watch in the store', () => {
     expect(FLAG in map(store)).toBe(false);
   });
 
-  test('the writer\'s own record is not changed by the added flag', () => {
+  test("the writer's own record is not changed by the added flag", () => {
     const store = configureStore();
     const patch = { configErrorCode: 403, configRequestIsValid: false };
     store.dispatch(setState(patch));

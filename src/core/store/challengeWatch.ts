@@ -18,7 +18,10 @@ interface WatchedLoad {
 /** The loads whose failures can carry the server's challenge status, in the order they are looked at. */
 const WATCHED_LOADS: readonly WatchedLoad[] = [
   { errorKey: DEFINITIONS_.CONFIG_ERROR_CODE, successKey: DEFINITIONS_.CONFIG_REQUEST_IS_VALID },
-  { errorKey: DEFINITIONS_.DEFAULT_PARAMS_REQUEST_ERROR_CODE, successKey: DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID },
+  {
+    errorKey: DEFINITIONS_.DEFAULT_PARAMS_REQUEST_ERROR_CODE,
+    successKey: DEFINITIONS_.DEFAULT_PARAMS_REQUEST_IS_VALID,
+  },
   { errorKey: DEFINITIONS_.VOTER_DETAILS_CONFIG_ERROR_CODE, successKey: DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID },
   { errorKey: DEFINITIONS_.GET_ACTIVIST_VOTERS_ERROR_CODE, successKey: DEFINITIONS_.GET_ACTIVIST_VOTERS_IS_VALID },
   { errorKey: DEFINITIONS_.IS_BLOCK },
@@ -49,7 +52,11 @@ export function isChallengeStatus(value: unknown): boolean {
   }
 }
 
-function withFlag(action: Readonly<Record<string, unknown>>, patch: Readonly<Record<string, unknown>>, raised: boolean) {
+function withFlag(
+  action: Readonly<Record<string, unknown>>,
+  patch: Readonly<Record<string, unknown>>,
+  raised: boolean,
+) {
   const state = copyOwn(patch);
   state[SHOW_CHALLENGE_KEY] = raised;
   return { ...action, state };

@@ -35,7 +35,10 @@ function Probe(props: StoreProps & OwnProps) {
   );
 }
 
-const ConnectedProbe = connect(mapStateToProps, mapDispatchToProps)(Probe as React.ComponentType<unknown>) as React.ComponentType<OwnProps>;
+const ConnectedProbe = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(Probe as React.ComponentType<unknown>) as React.ComponentType<OwnProps>;
 
 /** Connected with a picking function that takes one key. */
 function PickedProbe({ configErrorCode }: { configErrorCode?: unknown }) {
@@ -90,7 +93,7 @@ describe('a connected component', () => {
   test.each<[string, OwnProps, string, string]>([
     ['a key the store holds wins over the parent', { country: 99 }, 'country', '1'],
     ['a key held with no value still wins', { supportPhone: '031234567' }, 'supportPhone', 'undefined'],
-    ['a key the store never held leaves the parent\'s input', { campaigns: 'parent list' }, 'campaigns', 'parent list'],
+    ["a key the store never held leaves the parent's input", { campaigns: 'parent list' }, 'campaigns', 'parent list'],
   ])('%s', (_case, ownProps, testID, expected) => {
     mount(ownProps);
     expect(shown(testID)).toBe(expected);
@@ -115,10 +118,14 @@ describe('a connected component', () => {
 describe('re-rendering', () => {
   test.each<[string, (map: Readonly<Record<string, unknown>>) => Record<string, unknown>, number]>([
     ['an empty update re-renders nothing', () => ({}), 0],
-    ['a list changed in place and written back is not seen', (map) => {
-      (map.groups as unknown[]).push({ oid: 5 });
-      return { groups: map.groups };
-    }, 0],
+    [
+      'a list changed in place and written back is not seen',
+      (map) => {
+        (map.groups as unknown[]).push({ oid: 5 });
+        return { groups: map.groups };
+      },
+      0,
+    ],
     ['the same value written again is not seen', () => ({ country: 1 }), 0],
     ['a new list is seen', () => ({ groups: [{ oid: 5 }] }), 1],
   ])('%s', (_case, update, expectedRenders) => {

@@ -4,7 +4,8 @@ import { configureStore } from './configureStore';
 import { initialState } from './initialState';
 
 jest.mock('../localization/localization', () => ({ setTheStringToShow: jest.fn(() => 'Hello %name%') }));
-const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
+const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock })
+  .setTheStringToShow;
 
 const KEY_STRINGS = new Set<string>(Object.values(DEFINITIONS_));
 const LITERAL_KEYS = new Set(['showCustomBottomSheet']);
@@ -45,12 +46,16 @@ describe('initialState', () => {
     },
   );
 
-  test.each(['campaigns', 'showChallangeRecaptcha', 'noConnection', 'matchContactList', 'myActivistLength', 'contactMatchQuickFlow'])(
-    '%s is not held until first written',
-    (key) => {
-      expect(key in defaults).toBe(false);
-    },
-  );
+  test.each([
+    'campaigns',
+    'showChallangeRecaptcha',
+    'noConnection',
+    'matchContactList',
+    'myActivistLength',
+    'contactMatchQuickFlow',
+  ])('%s is not held until first written', (key) => {
+    expect(key in defaults).toBe(false);
+  });
 
   test('the first-guide flag is stored under the same string in the store and on the device', () => {
     expect(DEFINITIONS_.FIRST_GUIDE_ACTIVATED).toBe('activeFirstGuide');

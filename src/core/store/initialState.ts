@@ -164,4 +164,6 @@ export type InitialState = ReturnType<typeof createDefaults>;
  * The defaults the store starts from and returns to at logout. The message pattern is looked up
  * once, here, and kept for the life of the process.
  */
-export const initialState: Readonly<InitialState> = createDefaults(`${setTheStringToShow('defaultTextForMessagePattern1')}\n`);
+export const initialState: Readonly<InitialState> = createDefaults(
+  `${setTheStringToShow('defaultTextForMessagePattern1')}\n`,
+);

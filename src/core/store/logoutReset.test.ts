@@ -5,7 +5,8 @@ import { initialState } from './initialState';
 import { buildLogoutReset, resetStoreAtLogout } from './logoutReset';
 
 jest.mock('../localization/localization', () => ({ setTheStringToShow: jest.fn(() => 'Shalom') }));
-const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock }).setTheStringToShow;
+const lookup = (jest.requireMock('../localization/localization') as { setTheStringToShow: jest.Mock })
+  .setTheStringToShow;
 
 function loggedInStore() {
   const store = configureStore();
@@ -63,7 +64,7 @@ describe('the logout reset', () => {
     'userImage',
     'showVotersPollingStationsInApp',
     'useActivistVoterRelation',
-  ])('the previous user\'s %s is written back to absent', (key) => {
+  ])("the previous user's %s is written back to absent", (key) => {
     const store = loggedInStore();
     resetStoreAtLogout(store.dispatch, ['showVotersPollingStationsInApp', 'useActivistVoterRelation']);
     expect(memberOf(store.getState().appReducer, key)).toBeUndefined();

@@ -24,7 +24,11 @@ describe('calculateTimeToShowSnackBar', () => {
   });
 
   test('a value whose text form throws counts as empty instead of failing the update', () => {
-    const hostile = { toString: () => { throw new Error('no text'); } };
+    const hostile = {
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
     expect(calculateTimeToShowSnackBar(hostile, text(35))).toBe(3500);
   });
 });
@@ -41,7 +45,10 @@ describe('AppReducer, set-state', () => {
   };
 
   test('a written record replaces the old one whole, without merging', () => {
-    const next = AppReducer(start, setState({ popup: { showPopup: false }, currentScreen: { screenName: 'ContactsMatch' } }));
+    const next = AppReducer(
+      start,
+      setState({ popup: { showPopup: false }, currentScreen: { screenName: 'ContactsMatch' } }),
+    );
     expect(next.popup).toEqual({ showPopup: false });
     expect(next.currentScreen).toEqual({ screenName: 'ContactsMatch' });
   });
@@ -74,7 +81,7 @@ describe('AppReducer, set-state', () => {
     expect(next.supportPhone).toBeUndefined();
   });
 
-  test('a snack-bar record gets its display time and the writer\'s record is left untouched', () => {
+  test("a snack-bar record gets its display time and the writer's record is left untouched", () => {
     const written = { showSnackBar: true, textOnSnackBar: text(25), titleOnSnackBar: text(10) };
     const next = AppReducer(start, setState({ snackBar: written }));
     expect(next.snackBar).toEqual({ ...written, timeToShowSnackBar: 3500 });
@@ -119,7 +126,12 @@ describe('AppReducer, set-state', () => {
 
 describe('AppReducer, snack-bar action', () => {
   const start: AppMap = {
-    snackBar: { textOnSnackBar: 'old', closeKeyboardOnSnackBar: false, snackBarLocation: 'top', actionOnSnackBar: () => 1 },
+    snackBar: {
+      textOnSnackBar: 'old',
+      closeKeyboardOnSnackBar: false,
+      snackBarLocation: 'top',
+      actionOnSnackBar: () => 1,
+    },
     isBlock: false,
   };
 
@@ -145,7 +157,9 @@ describe('AppReducer, snack-bar action', () => {
   test('the sensitive option marks the texts of the record it stores, and only that record', () => {
     const marked = AppReducer(start, setSnackBar(2, 'Dana Levi was added', '', true, undefined, { sensitive: true }));
     expect(marked.snackBar).toMatchObject({ textOnSnackBar: 'Dana Levi was added', sensitiveTextOnSnackBar: true });
-    expect(AppReducer(marked, setSnackBar(2, 'Saved', '', true)).snackBar).not.toHaveProperty('sensitiveTextOnSnackBar');
+    expect(AppReducer(marked, setSnackBar(2, 'Saved', '', true)).snackBar).not.toHaveProperty(
+      'sensitiveTextOnSnackBar',
+    );
   });
 
   test('members beyond the five are not taken from a hand-built action', () => {

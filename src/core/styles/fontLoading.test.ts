@@ -16,7 +16,11 @@ describe('the faces loaded before the app mounts', () => {
   });
 
   test.each([
-    ['the phone, whose files come with the app', usePhoneFonts, ['NotoSansArabic_400Regular', 'NotoSansArabic_700Bold', 'Rubik_400Regular', 'Rubik_700Bold']],
+    [
+      'the phone, whose files come with the app',
+      usePhoneFonts,
+      ['NotoSansArabic_400Regular', 'NotoSansArabic_700Bold', 'Rubik_400Regular', 'Rubik_700Bold'],
+    ],
     ['the browser, which fetches each one', useBrowserFonts, ['Rubik_400Regular', 'Rubik_700Bold']],
   ])('on %s', (_where, useAppFonts, faces) => {
     const { result } = renderHook(() => useAppFonts());

@@ -30,7 +30,11 @@ const ARABIC_FAMILY_OF: Readonly<Record<FontStyleName, ShippedFamily>> = {
 
 const ARAB = 7;
 
-export function fontFamilyFor(style: FontStyleName, rtl: boolean, language: unknown = globalPickedLanguage): ShippedFamily {
+export function fontFamilyFor(
+  style: FontStyleName,
+  rtl: boolean,
+  language: unknown = globalPickedLanguage,
+): ShippedFamily {
   if (rtl && Number(language) === ARAB) return ARABIC_FAMILY_OF[style];
   const design = rtl ? DESIGN_FONT_FAMILIES.rtl[style] : DESIGN_FONT_FAMILIES.ltr[style];
   return SHIPPED_FAMILY_OF[design];

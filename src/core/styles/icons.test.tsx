@@ -10,7 +10,10 @@ import { APP_COLOR } from './palette';
 jest.mock('../localization/localization', () => ({ setTheStringToShow: (key: string) => key }));
 
 // Found through the package, not a path from here, so the test can move within the project.
-const GLYPH_MAPS = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons/glyphmaps');
+const GLYPH_MAPS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
 const SET_FILES: Record<IconSetCode, string> = {
   MI: 'MaterialIcons',
   MDI: 'MaterialCommunityIcons',
@@ -25,7 +28,9 @@ const SET_FILES: Record<IconSetCode, string> = {
 };
 const glyphMap = (set: IconSetCode): Record<string, number> =>
   JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, `${SET_FILES[set]}.json`), 'utf8'));
-const fa5Solid: string[] = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json'), 'utf8')).solid;
+const fa5Solid: string[] = JSON.parse(
+  fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json'), 'utf8'),
+).solid;
 
 type IconProps = { name: string; size: number; color: string; style?: unknown };
 const props = (element: ReactElement | null) => (element as ReactElement<IconProps>).props;
@@ -55,9 +60,12 @@ describe('the kinds', () => {
     expect(missing.map((kind) => `${kind} ${ICON_TABLE[kind].set} ${ICON_TABLE[kind].glyph}`)).toEqual([]);
   });
 
-  test.each(['subdirectory-arrow-left', 'subdirectory-arrow-right'])('the language-dependent glyph %s exists', (glyph) => {
-    expect(Object.keys(glyphMap('MDI'))).toContain(glyph);
-  });
+  test.each(['subdirectory-arrow-left', 'subdirectory-arrow-right'])(
+    'the language-dependent glyph %s exists',
+    (glyph) => {
+      expect(Object.keys(glyphMap('MDI'))).toContain(glyph);
+    },
+  );
 });
 
 describe('GET_ICONS', () => {
@@ -85,7 +93,9 @@ describe('GET_ICONS', () => {
   test('ADD_VOTER is a round coral badge holding the plus in the given colour', () => {
     const badge = GET_ICONS(ICON_TYPES.ADD_VOTER, 2, 'black') as ReactElement<{ style: Record<string, unknown> }>;
     const side = HEIGHT_OF_SCREEN / 25 + 2;
-    expect(badge.props.style).toEqual(expect.objectContaining({ width: side, height: side, borderRadius: side, backgroundColor: 'rgb(251,106,111)' }));
+    expect(badge.props.style).toEqual(
+      expect.objectContaining({ width: side, height: side, borderRadius: side, backgroundColor: 'rgb(251,106,111)' }),
+    );
     expect(badgeGlyph(badge)).toEqual(expect.objectContaining({ name: 'plus', size: side, color: 'black' }));
   });
 

@@ -5,8 +5,16 @@ beforeEach(() => fakeTelemetry.reset());
 
 describe('what a crash record may not carry', () => {
   test.each([
-    ['the query of an address', 'GET https://c.example//api-login/sign-in?username=0501234567&password=123456& failed', 'GET https://c.example//api-login/sign-in?[removed] failed'],
-    ['the query of a bare request path', 'api-activists/get-activist-voters?userOid=4711&w=false&', 'api-activists/get-activist-voters?[removed]'],
+    [
+      'the query of an address',
+      'GET https://c.example//api-login/sign-in?username=0501234567&password=123456& failed',
+      'GET https://c.example//api-login/sign-in?[removed] failed',
+    ],
+    [
+      'the query of a bare request path',
+      'api-activists/get-activist-voters?userOid=4711&w=false&',
+      'api-activists/get-activist-voters?[removed]',
+    ],
     ['the session header', '{"X-Auth":"Basic:a1b2c3"}', '{"X-Auth":"[removed]"}'],
     ['a session value without its header name', 'sent Basic:a1b2c3 to server', 'sent Basic:[removed] to server'],
     ['a one-time code', 'code 482913 was refused', 'code [removed] was refused'],
@@ -23,13 +31,21 @@ describe('what a crash record may not carry', () => {
       '{"oid":12,"firstName":"דנה","lastName":"בן דוד","fullName":"Dana Ben David","address":"Herzl 5, Haifa","supportStatus":3}',
       '{"oid":12,"firstName":"[removed]","lastName":"[removed]","fullName":"[removed]","address":"[removed]","supportStatus":[removed]}',
     ],
-    ['a voter record quoted inside a text', '"{\\"lastName\\":\\"Ben \\\\ David\\",\\"oid\\":12}"', '"{\\"lastName\\":\\"[removed]\\",\\"oid\\":12}"'],
+    [
+      'a voter record quoted inside a text',
+      '"{\\"lastName\\":\\"Ben \\\\ David\\",\\"oid\\":12}"',
+      '"{\\"lastName\\":\\"[removed]\\",\\"oid\\":12}"',
+    ],
     [
       'free text that may name a voter',
       '{"value":"Dana, Herzl 5","text":"call back","pollingStationInfo":"School 3","city":"Haifa","name":"Dana","user":"Dana Levi"}',
       '{"value":"[removed]","text":"[removed]","pollingStationInfo":"[removed]","city":"[removed]","name":"[removed]","user":"[removed]"}',
     ],
-    ['a voter member in form text', "firstName='Dana Levi' lastName=Levi&", "firstName='[removed]' lastName=[removed]&"],
+    [
+      'a voter member in form text',
+      "firstName='Dana Levi' lastName=Levi&",
+      "firstName='[removed]' lastName=[removed]&",
+    ],
   ])('%s is taken out', (_label, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
   });
@@ -46,13 +62,16 @@ describe('what a crash record may not carry', () => {
 });
 
 describe('crashRecordOf', () => {
-  test("an Error gives its name, message and stack, not its JSON text (\"{}\")", () => {
+  test('an Error gives its name, message and stack, not its JSON text ("{}")', () => {
     const error = new TypeError('voters is undefined');
     expect(crashRecordOf(error)).toEqual({ name: 'TypeError', message: 'voters is undefined', stack: error.stack });
   });
 
   test('any other value gives its JSON text', () => {
-    expect(crashRecordOf({ code: 1503, error: true })).toEqual({ name: 'NonError', message: '{"code":1503,"error":true}' });
+    expect(crashRecordOf({ code: 1503, error: true })).toEqual({
+      name: 'NonError',
+      message: '{"code":1503,"error":true}',
+    });
   });
 
   test('a value with a cycle still gives a record', () => {
@@ -64,11 +83,16 @@ describe('crashRecordOf', () => {
 
 describe('registeredCrashOnFB', () => {
   test('records the scrubbed error and where it happened, scrubbed too', () => {
-    registeredCrashOnFB(new Error('sign-in?username=0501234567 failed'), 'LoginScreen > Button for 0527654321, session a1b2c3d4e5f6a7b8');
+    registeredCrashOnFB(
+      new Error('sign-in?username=0501234567 failed'),
+      'LoginScreen > Button for 0527654321, session a1b2c3d4e5f6a7b8',
+    );
     const [crash] = fakeTelemetry.crashes();
     expect(crash.error).toBeInstanceOf(Error);
     expect((crash.error as Error).message).toBe('sign-in?[removed] failed');
-    expect(crash.context).toEqual(expect.objectContaining({ where: 'LoginScreen > Button for [removed], session [removed]' }));
+    expect(crash.context).toEqual(
+      expect.objectContaining({ where: 'LoginScreen > Button for [removed], session [removed]' }),
+    );
     expect(JSON.stringify(fakeTelemetry.crashes())).not.toMatch(/0501234567|0527654321|a1b2c3d4e5f6a7b8/);
   });
 

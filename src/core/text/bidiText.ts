@@ -38,7 +38,12 @@ export function inAppDirection(text: string): string {
  * A translated sentence with a value put in at its marker (the first one): the value isolated, the
  * sentence in the interface's direction. A marker the text lacks leaves it as it is.
  */
-export function sentenceWith(template: string, marker: string, value: string, run: (text: string) => string = isolated): string {
+export function sentenceWith(
+  template: string,
+  marker: string,
+  value: string,
+  run: (text: string) => string = isolated,
+): string {
   return inAppDirection(template.replace(marker, () => run(value)));
 }
 

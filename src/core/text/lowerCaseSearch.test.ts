@@ -18,7 +18,12 @@ describe('LowerCaseSearch', () => {
     ['a match at the very start', 'Anna', 'an', true],
     ['a match at the very end', 'Levi', 'vi', true],
     ['a unit of the search after the window', 'xaybab', 'ab', true],
-    ['a search over 255 units (shifts are capped)', `${'x'.repeat(300)}Y${'z'.repeat(299)}`, `y${'z'.repeat(299)}`, true],
+    [
+      'a search over 255 units (shifts are capped)',
+      `${'x'.repeat(300)}Y${'z'.repeat(299)}`,
+      `y${'z'.repeat(299)}`,
+      true,
+    ],
     // Units whose lower case is not one unit, or depends on its neighbours.
     ['the dotted capital I ends a search ending in "i"', 'LEVİ', 'levi', true],
     ['the dotted capital I is no plain "i" inside a search', 'FRİEDMAN', 'friedm', false],
@@ -47,7 +52,8 @@ describe('LowerCaseSearch', () => {
       for (const second of units) {
         const search = new LowerCaseSearch(first + second);
         for (const text of texts) {
-          if (search.contains(text) !== text.toLowerCase().includes(search.text)) wrong.push(`${search.text} in ${JSON.stringify(text)}`);
+          if (search.contains(text) !== text.toLowerCase().includes(search.text))
+            wrong.push(`${search.text} in ${JSON.stringify(text)}`);
         }
       }
     }
@@ -63,7 +69,8 @@ describe('LowerCaseSearch', () => {
       const own = new LowerCaseSearch(alone);
       for (const text of [alone, `A${alone}`, `${alone}b`]) {
         for (const search of [own, ...searches]) {
-          if (search.contains(text) !== text.toLowerCase().includes(search.text)) wrong.push(`${search.text} in ${JSON.stringify(text)}`);
+          if (search.contains(text) !== text.toLowerCase().includes(search.text))
+            wrong.push(`${search.text} in ${JSON.stringify(text)}`);
         }
       }
     }

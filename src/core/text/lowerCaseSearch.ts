@@ -200,7 +200,7 @@ export class LowerCaseSearch {
     // first one and 2 after any other, so no shift table is read.
     if (size === 2 && lastAlternative === -1) {
       const firstUnit = this.firstUnit;
-      for (let end = 1; end < length; ) {
+      for (let end = 1; end < length;) {
         const unit = text.charCodeAt(end);
         const code = unit ^ flips[unit];
         if (code === lastUnit) {
@@ -212,7 +212,7 @@ export class LowerCaseSearch {
       return false;
     }
     const search = this.text;
-    for (let end = last; end < length; ) {
+    for (let end = last; end < length;) {
       const unit = text.charCodeAt(end);
       const code = unit ^ flips[unit];
       if (code === lastUnit || code === lastAlternative) {

@@ -33,8 +33,34 @@ export function checkEmailValidation(text: unknown): boolean {
 
 // The server chokes on these in names; the set is what it has always been sent without.
 const CHARS_REMOVED_BEFORE_SENDING = new Set([
-  '&', '/', '\\', '#', ',', '+', '(', ')', ']', '[', '$', '~', '%', '.', '^', '-', ';', '@', '₪', "'", '"', ':', '*', '?',
-  '<', '>', '{', '}',
+  '&',
+  '/',
+  '\\',
+  '#',
+  ',',
+  '+',
+  '(',
+  ')',
+  ']',
+  '[',
+  '$',
+  '~',
+  '%',
+  '.',
+  '^',
+  '-',
+  ';',
+  '@',
+  '₪',
+  "'",
+  '"',
+  ':',
+  '*',
+  '?',
+  '<',
+  '>',
+  '{',
+  '}',
 ]);
 
 /** The text without the characters the server refuses; blanks, letters and digits stay. */

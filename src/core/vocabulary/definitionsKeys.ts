@@ -277,4 +277,3 @@ export const DEFINITIONS_ = {
   VOTES_BEFORE_ELECTION_DAY: 'votesBeforeElectionDay',
   YOUTUBE_LINK: 'youtubeVideoLink',
 } as const;
-

@@ -33,7 +33,10 @@ describe('the record of writes in flight', () => {
     await storedWritesSettled();
     expect(stored()).toEqual({
       userOid: '4711',
-      writes: [expect.objectContaining({ kind: 'addSupporter', voterOid: 12 }), expect.objectContaining({ kind: 'chatSend' })],
+      writes: [
+        expect.objectContaining({ kind: 'addSupporter', voterOid: 12 }),
+        expect.objectContaining({ kind: 'chatSend' }),
+      ],
     });
     expect(JSON.stringify(stored())).not.toMatch(/Dana|chat"/);
     expect(fakeUnloadWarning.isOn()).toBe(true);
@@ -66,7 +69,12 @@ describe('writes a former run left unanswered', () => {
     fakeKeyValueStorage.seed({ [WRITES_IN_FLIGHT_KEY]: JSON.stringify({ userOid, writes }) });
 
   test('are given once to the same user, without entries of an unknown shape', async () => {
-    former('4711', [{ id: 'a', kind: 'addPhone', voterOid: 3 }, { id: 'b', kind: 'formatDisk' }, null, { id: 'c', kind: 'markVote', voterOid: {} }]);
+    former('4711', [
+      { id: 'a', kind: 'addPhone', voterOid: 3 },
+      { id: 'b', kind: 'formatDisk' },
+      null,
+      { id: 'c', kind: 'markVote', voterOid: {} },
+    ]);
     expect(await takeUnconfirmedWrites('4711')).toEqual([{ id: 'a', kind: 'addPhone', voterOid: 3 }]);
     expect(await takeUnconfirmedWrites('4711')).toEqual([]);
   });
@@ -95,7 +103,13 @@ describe('writes a former run left unanswered', () => {
 describe('the outcome of a write', () => {
   test.each([
     ['a failure while its screen is there goes to the screen', false, cancelError(), true, undefined],
-    ['a failure after its screen went shows in the snack bar, named and hidden from the recording', true, cancelError(), false, 'Dana Levi: not confirmed'],
+    [
+      'a failure after its screen went shows in the snack bar, named and hidden from the recording',
+      true,
+      cancelError(),
+      false,
+      'Dana Levi: not confirmed',
+    ],
     ['a success after its screen went shows nothing', true, undefined, false, undefined],
   ])('%s', (_name, leave, failure, screenShows, snack) => {
     const store = configureStore();
@@ -104,7 +118,12 @@ describe('the outcome of a write', () => {
     expect(write.settle(failure)).toBe(screenShows);
     const bar = store.getState().appReducer.snackBar as Record<string, unknown>;
     if (snack === undefined) expect(bar.showSnackBar).not.toBe(true);
-    else expect(bar).toMatchObject({ showSnackBar: true, sensitiveTextOnSnackBar: true, textOnSnackBar: expect.stringContaining(snack) });
+    else
+      expect(bar).toMatchObject({
+        showSnackBar: true,
+        sensitiveTextOnSnackBar: true,
+        textOnSnackBar: expect.stringContaining(snack),
+      });
     // A second end of the same write is no second message.
     expect(write.settle(failure)).toBe(false);
   });

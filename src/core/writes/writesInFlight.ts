@@ -17,7 +17,15 @@ import { registeredCrashOnFB } from '../telemetry/telemetry';
 import { WriteErrorHandle } from '../requests/writeFailure';
 import { setUnloadWarning } from '../../platform/unloadWarning';
 
-const WRITE_KINDS = ['addSupporter', 'addPhone', 'taskDone', 'removeConnection', 'markVote', 'saveCall', 'chatSend'] as const;
+const WRITE_KINDS = [
+  'addSupporter',
+  'addPhone',
+  'taskDone',
+  'removeConnection',
+  'markVote',
+  'saveCall',
+  'chatSend',
+] as const;
 export type WriteKind = (typeof WRITE_KINDS)[number];
 
 export interface WriteSubject {
@@ -66,7 +74,9 @@ let persisting: Promise<unknown> = Promise.resolve();
 function persist(): void {
   const userOid = globalUserOid;
   // A write of a user who logged out meanwhile is no record of the next one.
-  const writes = [...running.values()].filter((write) => userOid !== null && write.userOid === userOid).map((write) => write.record);
+  const writes = [...running.values()]
+    .filter((write) => userOid !== null && write.userOid === userOid)
+    .map((write) => write.record);
   persisting = persisting
     .then(() =>
       userOid === null || writes.length === 0
@@ -86,7 +96,10 @@ export function beginWrite(subject: WriteSubject): TrackedWrite {
   counter += 1;
   const id = `${Date.now().toString(36)}-${counter}`;
   const entry: Running = {
-    record: subject.voterOid === undefined ? { id, kind: subject.kind } : { id, kind: subject.kind, voterOid: subject.voterOid },
+    record:
+      subject.voterOid === undefined
+        ? { id, kind: subject.kind }
+        : { id, kind: subject.kind, voterOid: subject.voterOid },
     userOid: globalUserOid,
     label: subject.label,
     left: false,
@@ -135,7 +148,8 @@ export function writesInFlightCount(): number {
 function isRecordEntry(value: unknown): value is WriteRecord {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  const oidOk = entry.voterOid === undefined || typeof entry.voterOid === 'number' || typeof entry.voterOid === 'string';
+  const oidOk =
+    entry.voterOid === undefined || typeof entry.voterOid === 'number' || typeof entry.voterOid === 'string';
   return typeof entry.id === 'string' && (WRITE_KINDS as readonly unknown[]).includes(entry.kind) && oidOk;
 }
 

@@ -19,7 +19,11 @@ import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-const standIn = callerStandIn({ noCallsMade: 'No calls yet', thisUserIsNotConnectedToCampaign: 'Not in any campaign', noCampaignsFound: 'None found' });
+const standIn = callerStandIn({
+  noCallsMade: 'No calls yet',
+  thisUserIsNotConnectedToCampaign: 'Not in any campaign',
+  noCampaignsFound: 'None found',
+});
 
 describe('campaign rules', () => {
   test.each([
@@ -29,7 +33,10 @@ describe('campaign rules', () => {
   ])('the date of %p is %p', (value, day) => expect(creationDay(value)).toBe(day));
 
   test('the title search is case-sensitive', () => {
-    const campaigns = [{ oid: 1, title: 'calls before voting' }, { oid: 2, title: 'Survey' }];
+    const campaigns = [
+      { oid: 1, title: 'calls before voting' },
+      { oid: 2, title: 'Survey' },
+    ];
     expect(campaignsMatching(campaigns, 'CALLS')).toEqual([]);
     expect(campaignsMatching(campaigns, 'calls')).toEqual([campaigns[0]]);
     expect(campaignsMatching(campaigns, '')).toBe(campaigns);
@@ -94,7 +101,9 @@ describe('the campaigns list', () => {
   });
 
   test('an answer without an active campaign leaves the active flag as it was', async () => {
-    overrideAnswer(standIn.server.campaign, CALL_PATHS.CAMPAIGNS, { callsCampaigns: [{ oid: 2, title: 'Survey', active: false, showCallerVotersList: true }] });
+    overrideAnswer(standIn.server.campaign, CALL_PATHS.CAMPAIGNS, {
+      callsCampaigns: [{ oid: 2, title: 'Survey', active: false, showCallerVotersList: true }],
+    });
     try {
       const view = renderRoute(CallCampaign, 'ActivistCaller', undefined, { callsCampaignIsActive: false });
       await waitFor(() => expect(screen.getByTestId('campaign-2')).toBeTruthy());
@@ -109,23 +118,34 @@ describe('the campaigns list', () => {
     ['an empty body', BROKEN_BODIES.empty],
     ['not JSON', BROKEN_BODIES.notJson],
     ['no list', { callsCampaigns: { oid: 1 } }],
-    ['entries of which none has an oid of digits', { callsCampaigns: [null, { title: 'No oid' }, { oid: 'c1', title: 'Letters' }] }],
-  ])('%s: a failed load with its way to try again, and a refresh with it keeps the campaigns shown', async (_name, body) => {
-    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
-    const view = open();
-    await waitFor(() => expect(screen.getByTestId('campaigns-retry')).toBeTruthy());
-    expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
-    fireEvent.press(screen.getByTestId('campaigns-retry'));
-    await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
-    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
-    fireEvent.press(screen.getByTestId('campaigns-refresh'));
-    await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
-    expect(screen.getByTestId('campaign-1')).toBeTruthy();
-    expect(screen.getByTestId('campaign-2')).toBeTruthy();
-  });
+    [
+      'entries of which none has an oid of digits',
+      { callsCampaigns: [null, { title: 'No oid' }, { oid: 'c1', title: 'Letters' }] },
+    ],
+  ])(
+    '%s: a failed load with its way to try again, and a refresh with it keeps the campaigns shown',
+    async (_name, body) => {
+      standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
+      const view = open();
+      await waitFor(() => expect(screen.getByTestId('campaigns-retry')).toBeTruthy());
+      expect(view.read('snackBar')).toMatchObject({ showSnackBar: true });
+      fireEvent.press(screen.getByTestId('campaigns-retry'));
+      await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
+      standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, body, { times: 1 });
+      fireEvent.press(screen.getByTestId('campaigns-refresh'));
+      await waitFor(() => expect(screen.getByTestId('campaigns-refresh')).toBeTruthy());
+      expect(screen.getByTestId('campaign-1')).toBeTruthy();
+      expect(screen.getByTestId('campaign-2')).toBeTruthy();
+    },
+  );
 
   test('members of the wrong type show as absent, never as "[object Object]"', async () => {
-    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, { callsCampaigns: [{ oid: '7', title: { he: 'x' }, creationDate: ['2026'], maxCallsPerActivist: 'many', active: true }, { oid: 'x8', title: 'Gone' }] });
+    standIn.server.state.answer(CALL_PATHS.CAMPAIGNS, {
+      callsCampaigns: [
+        { oid: '7', title: { he: 'x' }, creationDate: ['2026'], maxCallsPerActivist: 'many', active: true },
+        { oid: 'x8', title: 'Gone' },
+      ],
+    });
     open();
     await waitFor(() => expect(screen.getByTestId('campaign-7')).toBeTruthy());
     expect(screen.queryByText('Gone')).toBeNull();
@@ -145,7 +165,18 @@ describe('the call history', () => {
   const open = () => renderRoute(CallHistory, 'CallHistory', { campaignOid: 1 });
   const caller = () => standIn.server.campaign.users.find((user) => user.oid === CALLER)!;
   const stored = (voterOid: number, answered: boolean) =>
-    callCampaignStateOf(standIn.server.campaign).calls.push({ campaignOid: 1, userOid: CALLER, voterOid, answered, previousStatus: 1, newStatus: 1, allowRecall: true, mapOid: -1, updatedCustomProperties: [], at: '2026-03-01T10:05:00' });
+    callCampaignStateOf(standIn.server.campaign).calls.push({
+      campaignOid: 1,
+      userOid: CALLER,
+      voterOid,
+      answered,
+      previousStatus: 1,
+      newStatus: 1,
+      allowRecall: true,
+      mapOid: -1,
+      updatedCustomProperties: [],
+      at: '2026-03-01T10:05:00',
+    });
 
   test('no calls: the empty animation with its text, not the spinner', async () => {
     open();
@@ -162,11 +193,16 @@ describe('the call history', () => {
     expect(within(screen.getByTestId(`history-${answered}`)).queryByTestId('history-call')).toBeNull();
     expect(within(screen.getByTestId(`history-${missed}`)).getByText('01/03/2026 10:05')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId(`history-${missed}`)).getByTestId('history-call'));
-    expect(view.navigation.calls[0]).toEqual(['CallVoterCard', { voterOid: missed, campaignOid: 1, screenToNavBack: 'CallHistory', screenToNavBackParams: { campaignOid: 1 } }]);
+    expect(view.navigation.calls[0]).toEqual([
+      'CallVoterCard',
+      { voterOid: missed, campaignOid: 1, screenToNavBack: 'CallHistory', screenToNavBackParams: { campaignOid: 1 } },
+    ]);
   });
 
   test('an entry of another campaign opens that campaign, and a failed load can be retried', async () => {
-    overrideAnswer(standIn.server.campaign, CALL_CAMPAIGN_PATHS.HISTORY, { votersToCall: [{ oid: 5, firstName: 'A', lastName: 'B', lastCall: 'x', canCall: true, campaignOid: 2 }] });
+    overrideAnswer(standIn.server.campaign, CALL_CAMPAIGN_PATHS.HISTORY, {
+      votersToCall: [{ oid: 5, firstName: 'A', lastName: 'B', lastCall: 'x', canCall: true, campaignOid: 2 }],
+    });
     standIn.server.state.fail(CALL_PATHS.HISTORY, 500, 1);
     try {
       const view = open();
@@ -198,7 +234,12 @@ describe('the call history', () => {
   });
 
   test('entries with members of the wrong type show without them', async () => {
-    standIn.server.state.answer(CALL_PATHS.HISTORY, { votersToCall: [{ oid: '5', firstName: { he: 'x' }, lastName: 'Levi', lastCall: ['today'], canCall: false }, { oid: 'x6', firstName: 'Gone' }] });
+    standIn.server.state.answer(CALL_PATHS.HISTORY, {
+      votersToCall: [
+        { oid: '5', firstName: { he: 'x' }, lastName: 'Levi', lastCall: ['today'], canCall: false },
+        { oid: 'x6', firstName: 'Gone' },
+      ],
+    });
     open();
     await waitFor(() => expect(screen.getByTestId('history-5')).toBeTruthy());
     expect(screen.getByText(/Levi/)).toBeTruthy();

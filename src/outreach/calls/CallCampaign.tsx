@@ -23,7 +23,9 @@ import { CALL_PATHS, CALLS_CAMPAIGN_MEMBERS, type CallsCampaign } from './callTy
 import { campaignsMatching, refreshEndDelay } from './campaignRules';
 
 /** The call campaigns the user takes part in, one card each; every visit loads afresh. */
-export function CallCampaign({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ACTIVIST_CALLER>): React.JSX.Element {
+export function CallCampaign({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ACTIVIST_CALLER>): React.JSX.Element {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const back = useScreenBack(navigation, TO_SUPPORTERS);
@@ -82,7 +84,13 @@ export function CallCampaign({ navigation }: RouteScreenProps<typeof SCREEN_NAME
         {refreshing ? (
           <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID="campaigns-refreshing" style={styles.refresh} />
         ) : (
-          <ButtonComponent testID="campaigns-refresh" iconType={ICON_TYPES.REFRESH} iconColor={APP_COLOR.WHITE} onPress={() => void load()} containerStyle={styles.refresh} />
+          <ButtonComponent
+            testID="campaigns-refresh"
+            iconType={ICON_TYPES.REFRESH}
+            iconColor={APP_COLOR.WHITE}
+            onPress={() => void load()}
+            containerStyle={styles.refresh}
+          />
         )}
       </View>
     ) : null;

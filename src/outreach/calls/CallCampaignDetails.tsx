@@ -33,8 +33,12 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
         </View>
       </View>
       <View style={styles.separator} />
-      <TextComponent text={`${setTheStringToShow('maxCallsPerActivist')} ${String(campaign.maxCallsPerActivist ?? '')}`} />
-      <TextComponent text={`${setTheStringToShow('campaignType')} ${setTheStringToShow(voterList ? 'showCallerVotersList' : 'callsCampaign')}`} />
+      <TextComponent
+        text={`${setTheStringToShow('maxCallsPerActivist')} ${String(campaign.maxCallsPerActivist ?? '')}`}
+      />
+      <TextComponent
+        text={`${setTheStringToShow('campaignType')} ${setTheStringToShow(voterList ? 'showCallerVotersList' : 'callsCampaign')}`}
+      />
       <View style={styles.buttons}>
         {voterList ? (
           <ButtonComponent
@@ -53,7 +57,13 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
             title={setTheStringToShow('makeCalls')}
             iconType={ICON_TYPES.CALL}
             iconColor={APP_COLOR.WHITE}
-            onPress={() => navigation?.navigate(CALL_ROUTES.CARD, { voterOid: -1, campaignOid: routeOid(campaign.oid), screenToNavBack: CALL_ROUTES.CAMPAIGNS })}
+            onPress={() =>
+              navigation?.navigate(CALL_ROUTES.CARD, {
+                voterOid: -1,
+                campaignOid: routeOid(campaign.oid),
+                screenToNavBack: CALL_ROUTES.CAMPAIGNS,
+              })
+            }
             containerStyle={styles.button}
             numberOfLines={2}
             textStyle={styles.title}
@@ -75,7 +85,13 @@ export function CallCampaignDetails({ campaign, navigation }: CallCampaignDetail
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    margin: WIDTH_OF_SCREEN / 30,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: 6,
+  },
   top: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },
   small: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },

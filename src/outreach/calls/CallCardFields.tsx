@@ -15,7 +15,15 @@ import { DropDown } from '../../ui_kit/DropDown';
 import { InputComponent } from '../../ui_kit/InputComponent';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { ATTACHED_LIST_KIND, attachedLines, chooseValue, isFieldOpen, matchingOption, toggleCheckBox, type CardEdit } from './callCardFields';
+import {
+  ATTACHED_LIST_KIND,
+  attachedLines,
+  chooseValue,
+  isFieldOpen,
+  matchingOption,
+  toggleCheckBox,
+  type CardEdit,
+} from './callCardFields';
 import type { CallCardChanges, CallCardField, CallVoter } from './callTypes';
 
 export interface CallCardFieldsProps {
@@ -36,7 +44,8 @@ const READ_ONLY_WARNING = () => warningSnackBar('payAttention', 'fieldNotEditabl
 /** The voter fields the campaign shows on the call card; open for changes once the call was answered. */
 export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
   const { fields, voter, answeredYes, write } = props;
-  const warnFor = (field: CallCardField) => () => write({ [DEFINITIONS_.SNACK_BAR]: field.editable ? LOCKED_WARNING() : READ_ONLY_WARNING() });
+  const warnFor = (field: CallCardField) => () =>
+    write({ [DEFINITIONS_.SNACK_BAR]: field.editable ? LOCKED_WARNING() : READ_ONLY_WARNING() });
   const edit = (): CardEdit => ({ voter: props.voter, changes: props.changes });
 
   const openChoice = (field: CallCardField) => {
@@ -128,14 +137,22 @@ export function CallCardFields(props: CallCardFieldsProps): React.JSX.Element {
   return (
     <SensitiveView style={styles.card} testID="call-fields">
       <TextComponent text={setTheStringToShow('voterDetails')} style={styles.title} />
-      {props.requiredExists ? <TextComponent text={setTheStringToShow('mustFillField')} style={styles.mustFill} /> : null}
+      {props.requiredExists ? (
+        <TextComponent text={setTheStringToShow('mustFillField')} style={styles.mustFill} />
+      ) : null}
       {fields.map(renderField)}
     </SensitiveView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 90, marginVertical: HEIGHT_OF_SCREEN / 120 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: HEIGHT_OF_SCREEN / 90,
+    marginVertical: HEIGHT_OF_SCREEN / 120,
+  },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16) },
   mustFill: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(12) },
   openTitle: { color: APP_COLOR.BLACK },

@@ -11,7 +11,17 @@ import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 
-export function AnswerButton({ chosen, title, testID, onPress }: { chosen: boolean; title: string; testID: string; onPress: () => void }): React.JSX.Element {
+export function AnswerButton({
+  chosen,
+  title,
+  testID,
+  onPress,
+}: {
+  chosen: boolean;
+  title: string;
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <ButtonComponent
       testID={testID}
@@ -31,8 +41,22 @@ export function choosePlatformBody(choose: (type: number) => void): React.JSX.El
   return (
     <View style={styles.platforms} testID="choose-platform">
       <TextComponent text={setTheStringToShow('choosePlatform')} style={callCardLooks.bold} />
-      <ButtonComponent testID="platform-whatsapp" title={setTheStringToShow('whatsapp')} iconType={ICON_TYPES.WHATSAPP} iconColor={APP_COLOR.WHITE} onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.WHATSAPP)} containerStyle={styles.platformButton} />
-      <ButtonComponent testID="platform-sms" title={setTheStringToShow('smsOneWord')} iconType={ICON_TYPES.MESSAGE} iconColor={APP_COLOR.WHITE} onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.SMS)} containerStyle={styles.platformButton} />
+      <ButtonComponent
+        testID="platform-whatsapp"
+        title={setTheStringToShow('whatsapp')}
+        iconType={ICON_TYPES.WHATSAPP}
+        iconColor={APP_COLOR.WHITE}
+        onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.WHATSAPP)}
+        containerStyle={styles.platformButton}
+      />
+      <ButtonComponent
+        testID="platform-sms"
+        title={setTheStringToShow('smsOneWord')}
+        iconType={ICON_TYPES.MESSAGE}
+        iconColor={APP_COLOR.WHITE}
+        onPress={() => choose(TYPE_OF_MESSAGE_PATTERN.SMS)}
+        containerStyle={styles.platformButton}
+      />
     </View>
   );
 }
@@ -52,14 +76,32 @@ export function CallErrorView({ view, checkIn, openSupport }: CallErrorViewProps
     return (
       <View style={callCardLooks.errorView} testID="call-check-in">
         <TextComponent text={setTheStringToShow('needToCheckIn')} style={styles.errorText} />
-        <ButtonComponent testID="call-check-in-button" title={setTheStringToShow('checkIn')} onPress={checkIn} isAnimateButton animationType="pulse" iterationCount="infinite" containerStyle={callCardLooks.saveButton} />
+        <ButtonComponent
+          testID="call-check-in-button"
+          title={setTheStringToShow('checkIn')}
+          onPress={checkIn}
+          isAnimateButton
+          animationType="pulse"
+          iterationCount="infinite"
+          containerStyle={callCardLooks.saveButton}
+        />
       </View>
     );
   }
   return (
     <View style={callCardLooks.errorView} testID={view === 'noMoreCalls' ? 'call-no-more' : 'call-general-error'}>
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.BLOCKED} loop showText title={setTheStringToShow(view === 'noMoreCalls' ? 'noMoreCalls' : 'general_error')} />
-      <ButtonComponent testID="call-support" title={setTheStringToShow('pressHereForSupport')} onPress={openSupport} containerStyle={callCardLooks.saveButton} />
+      <AnimationComponent
+        typeOfAnimation={TYPE_OF_ANIMATION.BLOCKED}
+        loop
+        showText
+        title={setTheStringToShow(view === 'noMoreCalls' ? 'noMoreCalls' : 'general_error')}
+      />
+      <ButtonComponent
+        testID="call-support"
+        title={setTheStringToShow('pressHereForSupport')}
+        onPress={openSupport}
+        containerStyle={callCardLooks.saveButton}
+      />
     </View>
   );
 }
@@ -75,7 +117,14 @@ interface CallBarProps {
 export function CallBar({ noPhones, openMenu, call, openMessages }: CallBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID="call-bar">
-      <ButtonComponent testID="call-menu" title={setTheStringToShow('menu')} iconType={ICON_TYPES.MENU} iconColor={APP_COLOR.WHITE} onPress={openMenu} containerStyle={styles.barButton} />
+      <ButtonComponent
+        testID="call-menu"
+        title={setTheStringToShow('menu')}
+        iconType={ICON_TYPES.MENU}
+        iconColor={APP_COLOR.WHITE}
+        onPress={openMenu}
+        containerStyle={styles.barButton}
+      />
       <ButtonComponent
         testID="call-dial"
         iconType={ICON_TYPES.CALL}
@@ -115,11 +164,22 @@ const styles = StyleSheet.create({
   chosenText: { color: APP_COLOR.WHITE },
   notChosenText: { color: APP_COLOR.BLACK },
   errorText: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', backgroundColor: APP_COLOR.MAIN_COLOR, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+    backgroundColor: APP_COLOR.MAIN_COLOR,
+    paddingVertical: 8,
+  },
   barButton: { flex: 1, marginHorizontal: 8, height: HEIGHT_OF_SCREEN / 18 },
   // Beside the dial button half the bar is too narrow for a two-word title on one line.
   barTitle: { fontSize: calculateFontSizeByScreen(13), textAlign: 'center' },
-  dial: { width: WIDTH_OF_SCREEN / 6, height: WIDTH_OF_SCREEN / 6, borderRadius: WIDTH_OF_SCREEN / 12, marginTop: -WIDTH_OF_SCREEN / 12 },
+  dial: {
+    width: WIDTH_OF_SCREEN / 6,
+    height: WIDTH_OF_SCREEN / 6,
+    borderRadius: WIDTH_OF_SCREEN / 12,
+    marginTop: -WIDTH_OF_SCREEN / 12,
+  },
   disabled: { opacity: 0.4 },
   platforms: { width: WIDTH_OF_SCREEN / 1.4, padding: WIDTH_OF_SCREEN / 25, gap: 10, alignItems: 'stretch' },
   platformButton: { height: HEIGHT_OF_SCREEN / 18 },

@@ -65,8 +65,20 @@ export function CallCampaignHistory({
         </View>
       </View>
       <View style={styles.answered}>
-        <TextComponent text={`${setTheStringToShow('callAnswered')} ${setTheStringToShow(canCall ? 'no' : 'yes')}`} testID="history-answered" />
-        {canCall ? <ButtonComponent testID="history-call" title={setTheStringToShow('call')} iconType={ICON_TYPES.CALL} iconColor={APP_COLOR.WHITE} onPress={call} containerStyle={styles.call} /> : null}
+        <TextComponent
+          text={`${setTheStringToShow('callAnswered')} ${setTheStringToShow(canCall ? 'no' : 'yes')}`}
+          testID="history-answered"
+        />
+        {canCall ? (
+          <ButtonComponent
+            testID="history-call"
+            title={setTheStringToShow('call')}
+            iconType={ICON_TYPES.CALL}
+            iconColor={APP_COLOR.WHITE}
+            onPress={call}
+            containerStyle={styles.call}
+          />
+        ) : null}
       </View>
     </SensitiveView>
   );
@@ -115,13 +127,27 @@ export function CallHistory({ navigation, route }: RouteScreenProps<typeof CALL_
       data={entries}
       campaignOid={campaignOid}
       options={() => []}
-      listEmptyComponent={<CallListEmpty prefix="history" state={loading ? 'loading' : failed ? 'failed' : 'empty'} retry={load} retryStyle={styles.call} emptyTitleKey="noCallsMade" />}
+      listEmptyComponent={
+        <CallListEmpty
+          prefix="history"
+          state={loading ? 'loading' : failed ? 'failed' : 'empty'}
+          retry={load}
+          retryStyle={styles.call}
+          emptyTitleKey="noCallsMade"
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, margin: WIDTH_OF_SCREEN / 30, padding: WIDTH_OF_SCREEN / 25, gap: 8 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    margin: WIDTH_OF_SCREEN / 30,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: 8,
+  },
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'center' },
   small: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.MAIN_COLOR },

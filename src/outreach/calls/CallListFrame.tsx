@@ -25,23 +25,43 @@ export interface CallListEmptyProps {
   readonly emptyTitleKey: string;
 }
 
-export function CallListEmpty({ prefix, state, retry, retryStyle, emptyTitleKey }: CallListEmptyProps): React.JSX.Element {
-  if (state === 'loading') return <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID={`${prefix}-loading`} style={styles.loading} />;
+export function CallListEmpty({
+  prefix,
+  state,
+  retry,
+  retryStyle,
+  emptyTitleKey,
+}: CallListEmptyProps): React.JSX.Element {
+  if (state === 'loading')
+    return <ActivityIndicator color={APP_COLOR.MAIN_COLOR} testID={`${prefix}-loading`} style={styles.loading} />;
   if (state === 'failed') {
     return (
       <View testID={`${prefix}-failed`} style={styles.loading}>
-        <ButtonComponent testID={`${prefix}-retry`} title={setTheStringToShow('tryAgain')} onPress={() => void retry()} containerStyle={retryStyle} />
+        <ButtonComponent
+          testID={`${prefix}-retry`}
+          title={setTheStringToShow('tryAgain')}
+          onPress={() => void retry()}
+          containerStyle={retryStyle}
+        />
       </View>
     );
   }
   return (
     <View testID={`${prefix}-empty`}>
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION} loop showText title={setTheStringToShow(emptyTitleKey)} />
+      <AnimationComponent
+        typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION}
+        loop
+        showText
+        title={setTheStringToShow(emptyTitleKey)}
+      />
     </View>
   );
 }
 
-type ListProps = Pick<FlatListComponentProps, 'data' | 'listHeaderComponent' | 'listEmptyComponent' | 'campaignOid' | 'options'>;
+type ListProps = Pick<
+  FlatListComponentProps,
+  'data' | 'listHeaderComponent' | 'listEmptyComponent' | 'campaignOid' | 'options'
+>;
 
 export interface CallListFrameProps extends ListProps {
   readonly navigation: RouteScreenProps['navigation'];
@@ -52,11 +72,30 @@ export interface CallListFrameProps extends ListProps {
   readonly listTestID: string;
 }
 
-export function CallListFrame({ navigation, back, subtitleKey, screenName, listTestID, ...listProps }: CallListFrameProps): React.JSX.Element {
+export function CallListFrame({
+  navigation,
+  back,
+  subtitleKey,
+  screenName,
+  listTestID,
+  ...listProps
+}: CallListFrameProps): React.JSX.Element {
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow(subtitleKey)}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow(subtitleKey)}
+    >
       <View style={styles.fill} testID={`screen-${screenName}`}>
-        <FlatListComponent {...listProps} testID={listTestID} currentScreenProp={screenName} focus navigation={navigation} />
+        <FlatListComponent
+          {...listProps}
+          testID={listTestID}
+          currentScreenProp={screenName}
+          focus
+          navigation={navigation}
+        />
       </View>
     </CustomView>
   );

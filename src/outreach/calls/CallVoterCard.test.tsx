@@ -19,15 +19,21 @@ import { CALLER, callerStandIn } from '../../testSupport/callerStandIn';
 import { shownText } from '../../testSupport/readableText';
 import { flushQueuedWork } from '../../testSupport/waiting';
 
-const standIn = callerStandIn({ noMoreCalls: 'No more calls', needToCheckIn: 'Check in first', general_error: 'Something went wrong' });
+const standIn = callerStandIn({
+  noMoreCalls: 'No more calls',
+  needToCheckIn: 'Check in first',
+  general_error: 'Something went wrong',
+});
 beforeEach(() => fakeLinks.reset());
 
 function caller() {
   return standIn.server.campaign.users.find((user) => user.oid === CALLER)!;
 }
 const queue = () => queueOf(standIn.server.campaign, caller(), 1);
-const open = (voterOid: number = -1) => renderRoute(CallVoterCard, 'CallVoterCard', { voterOid, campaignOid: 1, screenToNavBack: 'ActivistCaller' });
-const sent = (path: string) => standIn.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
+const open = (voterOid: number = -1) =>
+  renderRoute(CallVoterCard, 'CallVoterCard', { voterOid, campaignOid: 1, screenToNavBack: 'ActivistCaller' });
+const sent = (path: string) =>
+  standIn.server.requests.filter((request) => request.path === pathKey(path)).map((request) => request.params);
 
 const inputOf = (key: string) => within(screen.getByTestId(`call-field-${key}`)).UNSAFE_getByType(TextInput);
 const typeInto = (key: string, text: string) => fireEvent.changeText(inputOf(key), text);
@@ -69,9 +75,21 @@ test('an answered call with a new status and a task is stored, and the next vote
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
   const saves = sent(CALL_CAMPAIGN_PATHS.SAVE_CALL);
   expect(saves).toHaveLength(1);
-  expect(saves[0]).toMatchObject({ voterOid: String(first), answered: 'true', newStatus: '2', allowRecall: 'true', callsCampaignOid: '1' });
+  expect(saves[0]).toMatchObject({
+    voterOid: String(first),
+    answered: 'true',
+    newStatus: '2',
+    allowRecall: 'true',
+    callsCampaignOid: '1',
+  });
   expect(JSON.parse(String(saves[0].updatedCustomProperties))).toEqual([{ key: 'cp3', value: 'Call after six' }]);
-  await waitFor(() => expect(voterCardStateOf(standIn.server.campaign).tasks.some((task) => task.voterOid === first && task.taskOid === taskOid && !task.done)).toBe(true));
+  await waitFor(() =>
+    expect(
+      voterCardStateOf(standIn.server.campaign).tasks.some(
+        (task) => task.voterOid === first && task.taskOid === taskOid && !task.done,
+      ),
+    ).toBe(true),
+  );
   expect(callCampaignStateOf(standIn.server.campaign).calls.map((call) => call.voterOid)).toEqual([first]);
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
   expect(screen.getByTestId('call-field-firstName')).toBeTruthy();
@@ -93,7 +111,11 @@ test('an unanswered call sends no tasks and the empty list, whatever was changed
   fireEvent.press(screen.getByTestId('call-answer-no'));
   fireEvent.press(screen.getByTestId('call-save'));
   await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1));
-  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)[0]).toMatchObject({ answered: 'false', allowRecall: 'true', updatedCustomProperties: '[]' });
+  expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)[0]).toMatchObject({
+    answered: 'false',
+    allowRecall: 'true',
+    updatedCustomProperties: '[]',
+  });
   await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
   expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)[1]).not.toHaveProperty('voterOid');
 });
@@ -103,7 +125,9 @@ test('fields the save cannot carry are read-only; blanks in a field to fill stop
   await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
   fireEvent.press(screen.getByTestId('call-answer-yes'));
   expect(inputOf('firstName').props.editable).toBe(false);
-  expect(inputOf('firstName').props.value).toBe(standIn.server.campaign.voters.find((voter) => voter.oid === queue()[0])?.firstName);
+  expect(inputOf('firstName').props.value).toBe(
+    standIn.server.campaign.voters.find((voter) => voter.oid === queue()[0])?.firstName,
+  );
   expect(inputOf('cp3').props.editable).toBe(true);
   fireEvent.press(screen.getByTestId('call-field-firstName-locked'));
   expect(view.read('snackBar')).toMatchObject({ textOnSnackBar: setTheStringToShow('fieldNotEditable') });
@@ -121,14 +145,19 @@ test('fields the save cannot carry are read-only; blanks in a field to fill stop
   await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.SAVE_CALL)).toHaveLength(1));
   const [save] = sent(CALL_CAMPAIGN_PATHS.SAVE_CALL);
   expect(save.allowRecall).toBe('false');
-  expect(JSON.parse(String(save.updatedCustomProperties))).toEqual([{ key: 'cp10', value: true }, { key: 'cp3', value: 'Evenings' }]);
+  expect(JSON.parse(String(save.updatedCustomProperties))).toEqual([
+    { key: 'cp10', value: true },
+    { key: 'cp3', value: 'Evenings' },
+  ]);
   const voter = standIn.server.campaign.voters.find((candidate) => candidate.oid === queue()[0])!;
   expect(voter.customProperties).toContainEqual(expect.objectContaining({ oid: 3, value: 'Evenings' }));
   expect(callCampaignStateOf(standIn.server.campaign).volunteers.get(voter.oid)).toBe(true);
 });
 
 test('dials a one-phone voter at once and opens the patterns for that phone', async () => {
-  const oid = queue().find((candidate) => standIn.server.campaign.voters.find((voter) => voter.oid === candidate)?.phones.length === 1);
+  const oid = queue().find(
+    (candidate) => standIn.server.campaign.voters.find((voter) => voter.oid === candidate)?.phones.length === 1,
+  );
   if (oid === undefined) throw new Error('no voter with one phone in the queue');
   const phone = standIn.server.campaign.voters.find((voter) => voter.oid === oid)!.phones[0].phone;
   const view = open(oid);
@@ -136,11 +165,22 @@ test('dials a one-phone voter at once and opens the patterns for that phone', as
   fireEvent.press(screen.getByTestId('call-dial'));
   await waitFor(() => expect(fakeLinks.lastOpened()).toBe(`tel:${phone}`));
   fireEvent.press(screen.getByTestId('call-message'));
-  const popup = view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<{ children: React.ReactElement<{ testID?: string; onPress?: () => void }>[] }> };
-  const whatsapp = popup.childrenToRenderOnPopup.props.children.find((child) => child?.props?.testID === 'platform-whatsapp')!;
+  const popup = view.read('popup') as {
+    childrenToRenderOnPopup: React.ReactElement<{
+      children: React.ReactElement<{ testID?: string; onPress?: () => void }>[];
+    }>;
+  };
+  const whatsapp = popup.childrenToRenderOnPopup.props.children.find(
+    (child) => child?.props?.testID === 'platform-whatsapp',
+  )!;
   act(() => whatsapp.props.onPress?.());
   expect(view.read('popup')).toEqual({ showPopup: false });
-  expect(view.read('showMessagePatterns')).toEqual({ messagePatternsVisible: true, voterMessagePatterns: { phone, oid }, typeOfMessagePatterns: 0, isVoterMessagePatterns: true });
+  expect(view.read('showMessagePatterns')).toEqual({
+    messagePatternsVisible: true,
+    voterMessagePatterns: { phone, oid },
+    typeOfMessagePatterns: 0,
+    isVoterMessagePatterns: true,
+  });
 });
 
 test.each([
@@ -199,23 +239,40 @@ describe('a save that does not go through', () => {
   }
 
   test.each([
-    ['refused by the server', () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1), /^The call was not saved\..*\(500\)/, 0],
-    ['lost before the server acted', () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), /^The call was not saved\./, 0],
-  ])('a save %s keeps the card with its entries, says so, and the retry saves once', async (_case, arm, text, storedBefore) => {
-    const view = await answerAndSave(arm);
-    await waitFor(() => expect(screen.getByTestId('call-save-failed')).toBeTruthy());
-    expect(screen.getByTestId('call-save-failed')).toHaveTextContent(text);
-    expectEntriesKept();
-    expect(calls()).toHaveLength(storedBefore);
-    expect(screen.getByTestId('call-bar')).toBeTruthy();
-    expect(view.read('hideBottomTab')).toBe(true);
-    fireEvent.press(screen.getByTestId('call-save-retry'));
-    await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
-    expect(calls()).toHaveLength(1);
-    expect(calls()[0]).toMatchObject({ answered: true, newStatus: 2, updatedCustomProperties: [{ key: 'cp3', value: 'Call after six' }] });
-    await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
-    expect(screen.queryByTestId('call-save-failed')).toBeNull();
-  });
+    [
+      'refused by the server',
+      () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1),
+      /^The call was not saved\..*\(500\)/,
+      0,
+    ],
+    [
+      'lost before the server acted',
+      () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1),
+      /^The call was not saved\./,
+      0,
+    ],
+  ])(
+    'a save %s keeps the card with its entries, says so, and the retry saves once',
+    async (_case, arm, text, storedBefore) => {
+      const view = await answerAndSave(arm);
+      await waitFor(() => expect(screen.getByTestId('call-save-failed')).toBeTruthy());
+      expect(screen.getByTestId('call-save-failed')).toHaveTextContent(text);
+      expectEntriesKept();
+      expect(calls()).toHaveLength(storedBefore);
+      expect(screen.getByTestId('call-bar')).toBeTruthy();
+      expect(view.read('hideBottomTab')).toBe(true);
+      fireEvent.press(screen.getByTestId('call-save-retry'));
+      await waitFor(() => expect(sent(CALL_CAMPAIGN_PATHS.NEXT_VOTER)).toHaveLength(2));
+      expect(calls()).toHaveLength(1);
+      expect(calls()[0]).toMatchObject({
+        answered: true,
+        newStatus: 2,
+        updatedCustomProperties: [{ key: 'cp3', value: 'Call after six' }],
+      });
+      await waitFor(() => expect(screen.getByTestId('call-card')).toBeTruthy());
+      expect(screen.queryByTestId('call-save-failed')).toBeNull();
+    },
+  );
 
   test('a save whose answer was lost after the server stored it reads as saved, by the call history', async () => {
     await answerAndSave(() => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1));
@@ -263,15 +320,29 @@ describe('a save that does not go through', () => {
 
   test.each([
     ['refused', () => standIn.server.state.fail(CALL_CAMPAIGN_PATHS.SAVE_CALL, 500, 1), /: not saved\. .*\(500\)$/, 0],
-    ['lost before the server acted', () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), /: not saved\.$/, 0],
-    ['lost after the server stored it', () => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1), null, 1],
+    [
+      'lost before the server acted',
+      () => standIn.server.state.abort(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1),
+      /: not saved\.$/,
+      0,
+    ],
+    [
+      'lost after the server stored it',
+      () => standIn.server.state.actThenDrop(CALL_CAMPAIGN_PATHS.SAVE_CALL, 1),
+      null,
+      1,
+    ],
   ])('a save %s after the card was left tells the app, naming the voter', async (_case, arm, text, stored) => {
     const voter = standIn.server.campaign.voters.find((candidate) => candidate.oid === queue()[0])!;
     const view = await answerAndSave(arm);
     // Gone before any answer can have come.
     view.unmount();
     await waitFor(() => expect(writesInFlightCount()).toBe(0));
-    const shown = view.read('snackBar') as { showSnackBar?: boolean; textOnSnackBar?: string; sensitiveTextOnSnackBar?: boolean };
+    const shown = view.read('snackBar') as {
+      showSnackBar?: boolean;
+      textOnSnackBar?: string;
+      sensitiveTextOnSnackBar?: boolean;
+    };
     if (text === null) expect(shown?.showSnackBar).not.toBe(true);
     else {
       expect(shown.textOnSnackBar).toMatch(new RegExp(`^${voter.firstName} ${voter.lastName}`));
@@ -298,11 +369,16 @@ test('a check-in answered with null is no check-in: the view stays and no voter 
 test('several phones: the numbered list; a number to call leaves it open, a number for a message closes it', async () => {
   const campaign = standIn.server.campaign;
   const [campaignOid, oid] =
-    [1, 2].flatMap((candidate) => queueOf(campaign, caller(), candidate).map((voterOid) => [candidate, voterOid] as const)).find(([, voterOid]) => (campaign.voters.find((voter) => voter.oid === voterOid)?.phones.length ?? 0) >= 3) ??
-    [];
+    [1, 2]
+      .flatMap((candidate) => queueOf(campaign, caller(), candidate).map((voterOid) => [candidate, voterOid] as const))
+      .find(([, voterOid]) => (campaign.voters.find((voter) => voter.oid === voterOid)?.phones.length ?? 0) >= 3) ?? [];
   if (oid === undefined) throw new Error('no voter with three phones on the campaigns');
   const phones = campaign.voters.find((voter) => voter.oid === oid)!.phones.map((phone) => phone.phone);
-  const view = renderRoute(CallVoterCard, 'CallVoterCard', { voterOid: oid, campaignOid, screenToNavBack: 'VotersListOnCampaign' });
+  const view = renderRoute(CallVoterCard, 'CallVoterCard', {
+    voterOid: oid,
+    campaignOid,
+    screenToNavBack: 'VotersListOnCampaign',
+  });
   await waitFor(() => expect(screen.getByTestId('call-bar')).toBeTruthy());
   await tasksShown();
 
@@ -310,7 +386,8 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   expect(screen.queryByTestId('call-bar')).toBeNull();
   view.write({ keyboardVisible: false });
 
-  const popupBody = <P,>() => (view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<P> }).childrenToRenderOnPopup;
+  const popupBody = <P,>() =>
+    (view.read('popup') as { childrenToRenderOnPopup: React.ReactElement<P> }).childrenToRenderOnPopup;
   fireEvent.press(screen.getByTestId('call-dial'));
   const dialList = popupBody<ChooseNumberProps>();
   expect(dialList.props.phones).toEqual(phones);
@@ -323,7 +400,10 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
   act(() => platforms.props.children.find((child) => child?.props?.testID === 'platform-sms')!.props.onPress?.());
   act(() => void popupBody<ChooseNumberProps>().props.action(phones[2]));
   expect(view.read('popup')).toEqual({ showPopup: false });
-  expect(view.read('showMessagePatterns')).toMatchObject({ voterMessagePatterns: { phone: phones[2], oid }, typeOfMessagePatterns: 1 });
+  expect(view.read('showMessagePatterns')).toMatchObject({
+    voterMessagePatterns: { phone: phones[2], oid },
+    typeOfMessagePatterns: 1,
+  });
 
   fireEvent.press(screen.getByTestId('frame-greeting'));
   expect(view.navigation.calls.at(-1)).toEqual(['VotersListOnCampaign', { campaignOid }]);
@@ -339,7 +419,11 @@ test('several phones: the numbered list; a number to call leaves it open, a numb
 describe('back', () => {
   test.each<[string, RouteParams<'CallVoterCard'>, [string, unknown]]>([
     ['returns to the campaigns without a route to return to', { voterOid: -1, campaignOid: 1 }, ['ActivistCaller', {}]],
-    ['returns to the campaign voters with the campaign', { voterOid: -1, campaignOid: 1, screenToNavBack: 'VotersListOnCampaign' }, ['VotersListOnCampaign', { campaignOid: 1 }]],
+    [
+      'returns to the campaign voters with the campaign',
+      { voterOid: -1, campaignOid: 1, screenToNavBack: 'VotersListOnCampaign' },
+      ['VotersListOnCampaign', { campaignOid: 1 }],
+    ],
     [
       'returns to the history it was opened from, not to the card campaign',
       { voterOid: -1, campaignOid: 2, screenToNavBack: 'CallHistory', screenToNavBackParams: { campaignOid: 1 } },

@@ -33,7 +33,12 @@ export function CallVoterCard(props: RouteScreenProps<typeof CALL_ROUTES.CARD>):
         <TextComponent text={setTheStringToShow('wasCallAnswered')} style={callCardLooks.bold} />
         <TextComponent text={setTheStringToShow('tryToCallVoter')} />
         <View style={styles.answerRow}>
-          <AnswerButton testID="call-answer-no" title="no" chosen={state.answer === 'no'} onPress={() => card.answer('no')} />
+          <AnswerButton
+            testID="call-answer-no"
+            title="no"
+            chosen={state.answer === 'no'}
+            onPress={() => card.answer('no')}
+          />
           <AnswerButton testID="call-answer-yes" title="yes" chosen={answeredYes} onPress={() => card.answer('yes')} />
         </View>
       </View>
@@ -57,21 +62,35 @@ export function CallVoterCard(props: RouteScreenProps<typeof CALL_ROUTES.CARD>):
       {state.saveFailure !== null ? (
         <View style={styles.failure} testID="call-save-failed" accessibilityRole="alert">
           <TextComponent text={state.saveFailure} style={styles.failureText} />
-          <ButtonComponent testID="call-save-retry" title={setTheStringToShow('tryAgain')} onPress={card.save} containerStyle={styles.retry} />
+          <ButtonComponent
+            testID="call-save-retry"
+            title={setTheStringToShow('tryAgain')}
+            onPress={card.save}
+            containerStyle={styles.retry}
+          />
         </View>
       ) : null}
       <ButtonComponent
         testID="call-save"
         title={setTheStringToShow('movetoNextCall')}
         onPress={card.save}
-        containerStyle={[callCardLooks.saveButton, { backgroundColor: state.answer === null ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
+        containerStyle={[
+          callCardLooks.saveButton,
+          { backgroundColor: state.answer === null ? APP_COLOR.CANCEL : APP_COLOR.BUTTON },
+        ]}
         childrenChanges={state.answer}
       />
     </ScrollView>
   );
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={card.back} showSubTitleOnHeader subTitleText={setTheStringToShow('callsCampaign')}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={card.back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow('callsCampaign')}
+    >
       <View style={styles.fill} testID="screen-CallVoterCard">
         {state.phase === 'loading' ? (
           <View style={callCardLooks.errorView} testID="call-loading">
@@ -84,7 +103,14 @@ export function CallVoterCard(props: RouteScreenProps<typeof CALL_ROUTES.CARD>):
           renderCard()
         )}
       </View>
-      {card.showBar ? <CallBar noPhones={card.noPhones} openMenu={() => navigation.openDrawer?.()} call={card.call} openMessages={card.openMessages} /> : null}
+      {card.showBar ? (
+        <CallBar
+          noPhones={card.noPhones}
+          openMenu={() => navigation.openDrawer?.()}
+          call={card.call}
+          openMessages={card.openMessages}
+        />
+      ) : null}
     </CustomView>
   );
 }
@@ -92,9 +118,23 @@ export function CallVoterCard(props: RouteScreenProps<typeof CALL_ROUTES.CARD>):
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: WIDTH_OF_SCREEN / 30, paddingBottom: HEIGHT_OF_SCREEN / 6 },
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, padding: WIDTH_OF_SCREEN / 25, gap: 6, marginVertical: HEIGHT_OF_SCREEN / 120 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: 6,
+    marginVertical: HEIGHT_OF_SCREEN / 120,
+  },
   answerRow: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
-  failure: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, borderWidth: 1, borderColor: APP_COLOR.BUTTON, padding: WIDTH_OF_SCREEN / 25, gap: 8, marginTop: HEIGHT_OF_SCREEN / 120 },
+  failure: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: APP_COLOR.BUTTON,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: 8,
+    marginTop: HEIGHT_OF_SCREEN / 120,
+  },
   failureText: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13) },
   retry: { height: HEIGHT_OF_SCREEN / 20 },
 });

@@ -20,7 +20,12 @@ export function ChooseNumber({ phones, action }: ChooseNumberProps): React.JSX.E
       <TextComponent text={setTheStringToShow('choosePhoneNumber')} style={styles.title} />
       <ScrollView style={styles.list}>
         {phones.map((phone, index) => (
-          <Pressable key={`${index}-${phone}`} testID={`choose-number-${index + 1}`} style={styles.row} onPress={() => action(phone)}>
+          <Pressable
+            key={`${index}-${phone}`}
+            testID={`choose-number-${index + 1}`}
+            style={styles.row}
+            onPress={() => action(phone)}
+          >
             <TextComponent text={inAppDirection(`${index + 1}.`)} style={styles.position} />
             <TextComponent text={leftToRight(phone)} style={styles.phone} />
             {GET_ICONS(ICON_TYPES.ARROW_LEFT, 0)}
@@ -44,7 +49,12 @@ export function phonesOf(voter: Readonly<Record<string, unknown>>): string[] {
 
 const styles = StyleSheet.create({
   body: { width: WIDTH_OF_SCREEN / 1.5, padding: WIDTH_OF_SCREEN / 30 },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(16),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   list: { maxHeight: HEIGHT_OF_SCREEN / 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 90, gap: 8 },
   position: { fontFamily: globalFontType.fontBold },

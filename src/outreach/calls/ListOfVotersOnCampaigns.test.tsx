@@ -15,10 +15,18 @@ import { preloadEveryLazyPart } from '../../ui_kit/lazyPart';
 // The screens, bodies and rows registered above arrive on first use; the cases draw them loaded.
 beforeAll(() => preloadEveryLazyPart());
 
-const standIn = callerStandIn({ changesAsBeenSaved: 'Saved', cpo21: 'Education', cpo22: 'Transport', notEditableValue: 'Not editable' });
+const standIn = callerStandIn({
+  changesAsBeenSaved: 'Saved',
+  cpo21: 'Education',
+  cpo22: 'Transport',
+  notEditableValue: 'Not editable',
+});
 
 const open = () => renderRoute(ListOfVotersOnCampaigns, 'VotersListOnCampaign', { campaignOid: 2 });
-const updates = () => standIn.server.requests.filter((request) => request.path === pathKey(CALL_CAMPAIGN_PATHS.UPDATE_VOTER)).map((request) => request.params);
+const updates = () =>
+  standIn.server.requests
+    .filter((request) => request.path === pathKey(CALL_CAMPAIGN_PATHS.UPDATE_VOTER))
+    .map((request) => request.params);
 
 async function firstRow() {
   await waitFor(() => expect(screen.getAllByTestId(/^campaign-voter-\d+$/).length).toBeGreaterThan(0));
@@ -29,7 +37,13 @@ async function firstRow() {
 test('a pill saves at once; a failed save puts the row back with the message', async () => {
   const view = open();
   const { row, oid } = await firstRow();
-  expect(queueOf(standIn.server.campaign, standIn.server.campaign.users.find((user) => user.oid === CALLER)!, 2)).toContain(oid);
+  expect(
+    queueOf(
+      standIn.server.campaign,
+      standIn.server.campaign.users.find((user) => user.oid === CALLER)!,
+      2,
+    ),
+  ).toContain(oid);
   fireEvent.press(within(row).getByTestId('pill-cp2-22'));
   expect(within(row).getByTestId('pill-cp2-22')).toBeChecked();
   await waitFor(() => expect(view.read('snackBar')).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'Saved' }));
@@ -75,7 +89,9 @@ test('a question that may not change warns and sends nothing; the call button op
   expect(view.read('snackBar')).toMatchObject({ typeOfSnackBar: 1, textOnSnackBar: 'Not editable' });
   expect(updates()).toHaveLength(0);
   fireEvent.press(within(row).getByTestId('campaign-voter-call'));
-  expect(view.navigation.calls).toEqual([['CallVoterCard', { voterOid: oid, campaignOid: 2, screenToNavBack: 'VotersListOnCampaign' }]]);
+  expect(view.navigation.calls).toEqual([
+    ['CallVoterCard', { voterOid: oid, campaignOid: 2, screenToNavBack: 'VotersListOnCampaign' }],
+  ]);
 });
 
 test('a failed load says so with the code and shows no rows', async () => {
@@ -106,8 +122,21 @@ describe('a reload answered badly', () => {
 
   test('voters whose members have the wrong type show without them', async () => {
     standIn.server.state.answer(CALL_CAMPAIGN_PATHS.VOTERS, {
-      voters: [{ oid: '41', fullName: { he: 'x' }, lastName: 'Levi', shortAddress: ['Herzl'], supportStatus: 'yes', customProperties: [] }, { oid: 'x42', fullName: 'Gone' }],
-      config: [{ key: 'shortAddress', show: true }, { key: 'cp5', show: true, type: 0, translation: { he: 'x' } }],
+      voters: [
+        {
+          oid: '41',
+          fullName: { he: 'x' },
+          lastName: 'Levi',
+          shortAddress: ['Herzl'],
+          supportStatus: 'yes',
+          customProperties: [],
+        },
+        { oid: 'x42', fullName: 'Gone' },
+      ],
+      config: [
+        { key: 'shortAddress', show: true },
+        { key: 'cp5', show: true, type: 0, translation: { he: 'x' } },
+      ],
     });
     open();
     await waitFor(() => expect(screen.getByTestId('campaign-voter-41')).toBeTruthy());

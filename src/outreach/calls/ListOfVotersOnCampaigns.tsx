@@ -52,7 +52,10 @@ function codeDigits(error: unknown): string {
 }
 
 /** The voters of a call campaign whose caller picks whom to call; questions are answered on the rows. */
-export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps<typeof CALL_ROUTES.VOTERS>): React.JSX.Element {
+export function ListOfVotersOnCampaigns({
+  navigation,
+  route,
+}: RouteScreenProps<typeof CALL_ROUTES.VOTERS>): React.JSX.Element {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
   const campaignOid = route.params?.campaignOid;
@@ -79,7 +82,9 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps<
           showSnackBar: true,
           typeOfSnackBar: TYPE_OF_SNACK_BAR.error,
           titleOnSnackBar: setTheStringToShow('oops'),
-          textOnSnackBar: setTheStringToShow('checkInternetConnectionNew').replace('[code]', () => codeDigits(outcome.ok ? '' : outcome.error)),
+          textOnSnackBar: setTheStringToShow('checkInternetConnectionNew').replace('[code]', () =>
+            codeDigits(outcome.ok ? '' : outcome.error),
+          ),
         },
       });
       return;
@@ -121,7 +126,10 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps<
     [latestShown],
   );
 
-  const filterList = useCallback((groups: unknown) => setShown(filterCampaignVoters(latestLoaded.current.voters, groups)), [latestLoaded]);
+  const filterList = useCallback(
+    (groups: unknown) => setShown(filterCampaignVoters(latestLoaded.current.voters, groups)),
+    [latestLoaded],
+  );
 
   const rowOptions = useCallback(
     (voter: VoterEntry) => [
@@ -130,7 +138,12 @@ export function ListOfVotersOnCampaigns({ navigation, route }: RouteScreenProps<
       {
         icon: ICON_TYPES.DROP_DOWN_PHONE,
         text: setTheStringToShow('makeCall'),
-        action: () => navigation.navigate(CALL_ROUTES.CARD, { voterOid: routeOid(voter.oid), campaignOid, screenToNavBack: CALL_ROUTES.VOTERS }),
+        action: () =>
+          navigation.navigate(CALL_ROUTES.CARD, {
+            voterOid: routeOid(voter.oid),
+            campaignOid,
+            screenToNavBack: CALL_ROUTES.VOTERS,
+          }),
       },
     ],
     [campaignOid, navigation],

@@ -10,7 +10,13 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { loadData } from '../../core/storage/storage';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -30,12 +36,15 @@ const MAX_PILLS = 4;
 
 function shownKeysOf(config: unknown): ReadonlySet<string> {
   const keys = new Set<string>();
-  if (Array.isArray(config)) for (const row of config) if (isRecord(row) && row.show === true && typeof row.key === 'string') keys.add(row.key);
+  if (Array.isArray(config))
+    for (const row of config) if (isRecord(row) && row.show === true && typeof row.key === 'string') keys.add(row.key);
   return keys;
 }
 
 function questionsOf(item: Readonly<Record<string, unknown>>): QuestionEntry[] {
-  return Array.isArray(item.dropDownProperties) ? (item.dropDownProperties.filter(isRecord) as unknown as QuestionEntry[]) : [];
+  return Array.isArray(item.dropDownProperties)
+    ? (item.dropDownProperties.filter(isRecord) as unknown as QuestionEntry[])
+    : [];
 }
 
 /** The answer the row shows for a question: the option's value and the "cpo" text of it. */
@@ -48,7 +57,11 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
   const dispatch = useDispatch();
   const write = (patch: StatePatch) => dispatch(setState(patch));
   const locked = useAppSelector((map) => {
-    return electionLock({ electionDay: map[DEFINITIONS_.ELECTION_DAY], simulation: map[DEFINITIONS_.SIMULATION], votesBeforeElectionDay: map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY] });
+    return electionLock({
+      electionDay: map[DEFINITIONS_.ELECTION_DAY],
+      simulation: map[DEFINITIONS_.SIMULATION],
+      votesBeforeElectionDay: map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY],
+    });
   });
   // Taken once, when the row is first drawn.
   const shownKeys = useRef(shownKeysOf(props.callsCampaignVoters)).current;
@@ -77,7 +90,12 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
     saving.current.add(question.key);
     setAnswer(question.key, answerEntry(question, value));
     if (busyKey !== null) setBusy((keys) => new Set(keys).add(busyKey));
-    const outcome = await callServer(CALL_PATHS.UPDATE_VOTER, { campaignOid: item.campaignOid as number, voterCustomProperties: pair, oid: item.oid as number }, true, { method: 'post' });
+    const outcome = await callServer(
+      CALL_PATHS.UPDATE_VOTER,
+      { campaignOid: item.campaignOid as number, voterCustomProperties: pair, oid: item.oid as number },
+      true,
+      { method: 'post' },
+    );
     saving.current.delete(question.key);
     if (busyKey !== null) {
       setBusy((keys) => {
@@ -96,7 +114,12 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
     }
   };
 
-  const refuseLocked = () => props.setSnackBar({ type: TYPE_OF_SNACK_BAR.warning, title: setTheStringToShow('payAttention'), text: setTheStringToShow('notEditableValue') });
+  const refuseLocked = () =>
+    props.setSnackBar({
+      type: TYPE_OF_SNACK_BAR.warning,
+      title: setTheStringToShow('payAttention'),
+      text: setTheStringToShow('notEditableValue'),
+    });
 
   const pressPill = (question: QuestionEntry, option: QuestionOption) => {
     if (!question.editable) return refuseLocked();
@@ -118,7 +141,10 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
         <TextComponent text={String(item.fullName ?? '')} style={[styles.name, voted ? styles.struck : null]} />
       </View>
       {props.showElectionDay && item.voted !== undefined && shownKeys.has('voted') ? (
-        <TextComponent text={setTheStringToShow(voted ? 'voted' : 'notVoted')} style={voted ? styles.green : styles.red} />
+        <TextComponent
+          text={setTheStringToShow(voted ? 'voted' : 'notVoted')}
+          style={voted ? styles.green : styles.red}
+        />
       ) : null}
       {typeof item.shortAddress === 'string' && item.shortAddress !== '' && shownKeys.has('shortAddress') ? (
         <TextComponent text={`${setTheStringToShow('address')} ${item.shortAddress}`} />
@@ -156,7 +182,9 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
                     onPress={() => pressPill(question, option)}
                   >
                     <TextComponent text={option.label} style={chosen ? styles.white : styles.black} />
-                    {busyNow ? <ActivityIndicator size="small" color={chosen ? APP_COLOR.WHITE : APP_COLOR.MAIN_COLOR} /> : null}
+                    {busyNow ? (
+                      <ActivityIndicator size="small" color={chosen ? APP_COLOR.WHITE : APP_COLOR.MAIN_COLOR} />
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -165,7 +193,11 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
         ),
       )}
       <View style={styles.bar}>
-        <Pressable testID="campaign-voter-call" style={styles.barButton} onPress={() => props.callVoterOnCampaign(item)}>
+        <Pressable
+          testID="campaign-voter-call"
+          style={styles.barButton}
+          onPress={() => props.callVoterOnCampaign(item)}
+        >
           {GET_ICONS(ICON_TYPES.CALL, 0, APP_COLOR.MAIN_COLOR)}
         </Pressable>
         <Pressable testID="campaign-voter-sms" style={styles.barButton} onPress={() => props.showSMS(item)}>
@@ -175,7 +207,11 @@ function CampaignVoterRow(props: RenderCallCampaignProps): React.JSX.Element {
           {GET_ICONS(ICON_TYPES.WHATSAPP, 0, APP_COLOR.MAIN_COLOR)}
         </Pressable>
         {locked ? null : (
-          <Pressable testID="campaign-voter-options" style={styles.barButton} onPress={() => props.addAsSupporter(item)}>
+          <Pressable
+            testID="campaign-voter-options"
+            style={styles.barButton}
+            onPress={() => props.addAsSupporter(item)}
+          >
             {GET_ICONS(ICON_TYPES.OPTIONS, 0, APP_COLOR.MAIN_COLOR)}
           </Pressable>
         )}
@@ -201,7 +237,14 @@ export function RenderCallCampaign(props: RenderCallCampaignProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: 12, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: HEIGHT_OF_SCREEN / 150, padding: WIDTH_OF_SCREEN / 25, gap: 6 },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 12,
+    marginHorizontal: WIDTH_OF_SCREEN / 30,
+    marginVertical: HEIGHT_OF_SCREEN / 150,
+    padding: WIDTH_OF_SCREEN / 25,
+    gap: 6,
+  },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
   struck: { textDecorationLine: 'line-through' },
@@ -210,11 +253,26 @@ const styles = StyleSheet.create({
   textLine: { flexDirection: 'row', flexWrap: 'wrap' },
   bold: { fontFamily: globalFontType.fontBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: MIN_TAP_SIZE, borderRadius: MIN_TAP_SIZE / 2, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: MIN_TAP_SIZE,
+    borderRadius: MIN_TAP_SIZE / 2,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   pillChosen: { backgroundColor: APP_COLOR.BUTTON },
   pillClear: { borderWidth: StyleSheet.hairlineWidth, borderColor: APP_COLOR.BLACK },
   white: { color: APP_COLOR.WHITE },
   black: { color: APP_COLOR.BLACK },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: APP_COLOR.CANCEL, paddingTop: 6 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: APP_COLOR.CANCEL,
+    paddingTop: 6,
+  },
   barButton: { padding: 8 },
 });

@@ -1,11 +1,43 @@
-import { buildConfigItems, chooseValue, missingRequiredText, prepareCallVoter, toggleCheckBox, typeText, type CardEdit } from './callCardFields';
-import { callCardReducer, INITIAL_CALL_CARD, saveCallParams, type CallCardAction, type CallCardState } from './callCardState';
+import {
+  buildConfigItems,
+  chooseValue,
+  missingRequiredText,
+  prepareCallVoter,
+  toggleCheckBox,
+  typeText,
+  type CardEdit,
+} from './callCardFields';
+import {
+  callCardReducer,
+  INITIAL_CALL_CARD,
+  saveCallParams,
+  type CallCardAction,
+  type CallCardState,
+} from './callCardState';
 import { wasKept, type HistoryMark } from './callKept';
 
 const CONFIG = [
   { key: 'firstName', show: true, editable: true, required: true, translation: 'First name', type: 0, options: [] },
-  { key: 'supportStatus', show: true, editable: true, translation: 'Status', type: 1, options: [{ id: 1, value: 'Supporter' }, { id: 3, value: 'Undecided' }] },
-  { key: 'cp2', show: true, editable: true, required: true, translation: 'Interest', type: 1, options: [{ id: 21, value: 'Schools' }] },
+  {
+    key: 'supportStatus',
+    show: true,
+    editable: true,
+    translation: 'Status',
+    type: 1,
+    options: [
+      { id: 1, value: 'Supporter' },
+      { id: 3, value: 'Undecided' },
+    ],
+  },
+  {
+    key: 'cp2',
+    show: true,
+    editable: true,
+    required: true,
+    translation: 'Interest',
+    type: 1,
+    options: [{ id: 21, value: 'Schools' }],
+  },
   { key: 'cp3', show: true, editable: true, required: true, translation: 'Notes', type: 0 },
   { key: 'cp4', show: true, editable: false, required: true, translation: 'Joined', type: 3, options: [] },
   { key: 'cp6', show: true, editable: true, translation: 'Volunteers', type: 2, options: [] },
@@ -14,19 +46,46 @@ const CONFIG = [
   { key: 'removeFromMailingList', show: true, editable: true, translation: 'Do not call', type: 2, options: [] },
 ];
 
-const VOTER = { oid: 7, firstName: 'Dana', supportStatus: 3, allowRecall: true, mapOid: 44, customProperties: [{ propertyOid: 2, value: 21 }, { propertyOid: 4, value: '2026' }] };
+const VOTER = {
+  oid: 7,
+  firstName: 'Dana',
+  supportStatus: 3,
+  allowRecall: true,
+  mapOid: 44,
+  customProperties: [
+    { propertyOid: 2, value: 21 },
+    { propertyOid: 4, value: '2026' },
+  ],
+};
 
 function run(...actions: CallCardAction[]): CallCardState {
   return actions.reduce(callCardReducer, INITIAL_CALL_CARD);
 }
-const loaded = (voter: Record<string, unknown> = VOTER): CallCardAction => ({ type: 'loaded', voter, config: CONFIG, script: 'Hello' });
+const loaded = (voter: Record<string, unknown> = VOTER): CallCardAction => ({
+  type: 'loaded',
+  voter,
+  config: CONFIG,
+  script: 'Hello',
+});
 const edit = (state: CallCardState): CardEdit => ({ voter: state.voter, changes: state.changes });
 
 describe('the field list', () => {
   test('keeps shown rows in order, options as label/value, and a missing options list as none', () => {
     const { fields, requiredExists } = buildConfigItems(CONFIG);
-    expect(fields.map((field) => field.key)).toEqual(['firstName', 'supportStatus', 'cp2', 'cp3', 'cp4', 'cp6', 'mystery', 'removeFromMailingList']);
-    expect(fields[1].options).toEqual([{ label: 'Supporter', value: 1 }, { label: 'Undecided', value: 3 }]);
+    expect(fields.map((field) => field.key)).toEqual([
+      'firstName',
+      'supportStatus',
+      'cp2',
+      'cp3',
+      'cp4',
+      'cp6',
+      'mystery',
+      'removeFromMailingList',
+    ]);
+    expect(fields[1].options).toEqual([
+      { label: 'Supporter', value: 1 },
+      { label: 'Undecided', value: 3 },
+    ]);
     expect(fields[3].options).toEqual([]);
     expect(requiredExists).toBe(true);
   });
@@ -46,12 +105,16 @@ describe('the field list', () => {
     ['a property choice', { key: 'cp2', type: 1 }, true],
     ['a property of a kind the save does not carry', { key: 'cp7', type: 77 }, false],
   ])('%s: open and required as configured only when the save carries it', (_what, row, carried) => {
-    const [field] = buildConfigItems([{ ...row, show: true, editable: true, required: true, translation: 'T', options: [] }]).fields;
+    const [field] = buildConfigItems([
+      { ...row, show: true, editable: true, required: true, translation: 'T', options: [] },
+    ]).fields;
     expect([field.editable, field.required]).toEqual([carried, carried]);
   });
 
   test('a required field the save cannot carry does not raise the note', () => {
-    expect(buildConfigItems([{ key: 'firstName', show: true, editable: true, required: true, type: 0 }]).requiredExists).toBe(false);
+    expect(
+      buildConfigItems([{ key: 'firstName', show: true, editable: true, required: true, type: 0 }]).requiredExists,
+    ).toBe(false);
   });
 
   test('a required row that is not shown does not raise the note', () => {
@@ -69,7 +132,15 @@ describe('the field list', () => {
   });
 
   test('the voter gets its mailing-list member and one member per property value', () => {
-    expect(prepareCallVoter({ allowRecall: false, customProperties: [{ propertyOid: 4, value: 'x' }, { propertyOid: '5', value: 51 }] })).toMatchObject({
+    expect(
+      prepareCallVoter({
+        allowRecall: false,
+        customProperties: [
+          { propertyOid: 4, value: 'x' },
+          { propertyOid: '5', value: 51 },
+        ],
+      }),
+    ).toMatchObject({
       removeFromMailingList: true,
       cp4: 'x',
       cp5: 51,
@@ -87,7 +158,7 @@ describe('the required check', () => {
     ['null is absent', { cp2: 21, cp3: null, cp4: 'x' }, '1. Notes\n'],
     ['empty text in a field the caller fills is missing', { cp2: 21, cp3: '', cp4: 'x' }, '1. Notes\n'],
     ['blanks alone are missing too', { cp2: 21, cp3: ' \n\t', cp4: 'x' }, '1. Notes\n'],
-    ['a blank the caller cannot change is the server\'s value', { cp2: 21, cp3: 'n', cp4: ' ' }, null],
+    ["a blank the caller cannot change is the server's value", { cp2: 21, cp3: 'n', cp4: ' ' }, null],
   ])('%s', (_what, voter, text) => {
     expect(missingRequiredText(fields, voter)).toBe(text);
   });
@@ -97,7 +168,10 @@ describe('the required check', () => {
   });
 
   test('a required property of a kind the save cannot carry, left empty, holds nothing back', () => {
-    const rows = [...CONFIG, { key: 'cp7', show: true, editable: true, required: true, translation: 'Odd', type: 77, options: [] }];
+    const rows = [
+      ...CONFIG,
+      { key: 'cp7', show: true, editable: true, required: true, translation: 'Odd', type: 77, options: [] },
+    ];
     expect(missingRequiredText(buildConfigItems(rows).fields, { cp2: 21, cp3: 'n', cp4: 'x' })).toBeNull();
   });
 });
@@ -108,7 +182,13 @@ describe('edits', () => {
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', -1) });
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'supportStatus', 1) });
-    expect(state.changes).toEqual({ updatedCustomProperties: [{ key: 'cp2', value: 21 }, { key: 'cp2', value: -1 }], supportStatus: 1 });
+    expect(state.changes).toEqual({
+      updatedCustomProperties: [
+        { key: 'cp2', value: 21 },
+        { key: 'cp2', value: -1 },
+      ],
+      supportStatus: 1,
+    });
     expect(state.voter).toMatchObject({ cp2: -1, supportStatus: 1 });
   });
 
@@ -118,7 +198,10 @@ describe('edits', () => {
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 22) });
     state = callCardReducer(state, { type: 'typed', key: 'cp3', text: 'Call at 7' });
     state = callCardReducer(state, { type: 'typed', key: 'firstName', text: 'Dan' });
-    expect(state.changes.updatedCustomProperties).toEqual([{ key: 'cp2', value: 22 }, { key: 'cp3', value: 'Call at 7' }]);
+    expect(state.changes.updatedCustomProperties).toEqual([
+      { key: 'cp2', value: 22 },
+      { key: 'cp3', value: 'Call at 7' },
+    ]);
     expect(state.voter).toMatchObject({ cp3: 'Call at 7', firstName: 'Dan' });
     expect(typeText(edit(state), 'firstName', 'D').changes).toBe(state.changes);
   });
@@ -129,8 +212,14 @@ describe('edits', () => {
     state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
     state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
     state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'cp6') });
-    expect(state.changes).toEqual({ removeFromMailingList: true, updatedCustomProperties: [{ key: 'cp6', value: true }] });
-    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'yes' }), 1)).toMatchObject({ allowRecall: false, updatedCustomProperties: '[{"key":"cp6","value":true}]' });
+    expect(state.changes).toEqual({
+      removeFromMailingList: true,
+      updatedCustomProperties: [{ key: 'cp6', value: true }],
+    });
+    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'yes' }), 1)).toMatchObject({
+      allowRecall: false,
+      updatedCustomProperties: '[{"key":"cp6","value":true}]',
+    });
   });
 
   test('a check box pressed twice records its final state', () => {
@@ -142,15 +231,28 @@ describe('edits', () => {
   });
 
   test('a new voter starts with no answer, no changes and no tasks', () => {
-    let state = run(loaded(), { type: 'answer', answer: 'yes' }, { type: 'tasks', tasks: [{ oid: 1, description: 't', active: true, allowReassignTask: false }] });
+    let state = run(
+      loaded(),
+      { type: 'answer', answer: 'yes' },
+      { type: 'tasks', tasks: [{ oid: 1, description: 't', active: true, allowReassignTask: false }] },
+    );
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
     const reloading = callCardReducer(state, { type: 'loadStart' });
     expect(reloading).toMatchObject({ phase: 'loading', answer: null, changes: {}, chosenTasks: [] });
-    expect(callCardReducer(reloading, loaded({ ...VOTER, oid: 8 }))).toMatchObject({ answer: null, phase: 'card', voterSerial: 2 });
+    expect(callCardReducer(reloading, loaded({ ...VOTER, oid: 8 }))).toMatchObject({
+      answer: null,
+      phase: 'card',
+      voterSerial: 2,
+    });
   });
 
   test('a failed save clears the answer and the script and shows the error', () => {
-    const state = run(loaded(), { type: 'answer', answer: 'yes' }, { type: 'saveStart' }, { type: 'failed', error: 500, saving: true });
+    const state = run(
+      loaded(),
+      { type: 'answer', answer: 'yes' },
+      { type: 'saveStart' },
+      { type: 'failed', error: 500, saving: true },
+    );
     expect(state).toMatchObject({ phase: 'error', error: 500, answer: null, script: null });
   });
 });
@@ -159,9 +261,24 @@ describe('the saved call', () => {
   const base = { previousStatus: 3, mapOid: 44, voterOid: 7, callsCampaignOid: 1 };
 
   test.each<[string, CallCardAction[], Record<string, unknown>]>([
-    ['yes with nothing changed', [{ type: 'answer', answer: 'yes' }], { ...base, newStatus: 3, allowRecall: true, answered: true }],
-    ['no', [{ type: 'answer', answer: 'no' }], { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' }],
-    ['yes then no', [{ type: 'answer', answer: 'yes' }, { type: 'answer', answer: 'no' }], { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' }],
+    [
+      'yes with nothing changed',
+      [{ type: 'answer', answer: 'yes' }],
+      { ...base, newStatus: 3, allowRecall: true, answered: true },
+    ],
+    [
+      'no',
+      [{ type: 'answer', answer: 'no' }],
+      { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' },
+    ],
+    [
+      'yes then no',
+      [
+        { type: 'answer', answer: 'yes' },
+        { type: 'answer', answer: 'no' },
+      ],
+      { ...base, newStatus: 3, allowRecall: true, answered: false, updatedCustomProperties: '[]' },
+    ],
   ])('%s', (_what, actions, params) => {
     expect(saveCallParams(run(loaded(), ...actions), 1)).toEqual(params);
   });
@@ -171,7 +288,11 @@ describe('the saved call', () => {
     ['a property box ticked alone', ['cp6'], true],
     ['the do-not-call box ticked alone', ['removeFromMailingList'], false],
     ['do-not-call ticked, a property box ticked and unticked', ['removeFromMailingList', 'cp6', 'cp6'], false],
-    ['do-not-call ticked and unticked, a property box ticked last', ['removeFromMailingList', 'removeFromMailingList', 'cp6'], true],
+    [
+      'do-not-call ticked and unticked, a property box ticked last',
+      ['removeFromMailingList', 'removeFromMailingList', 'cp6'],
+      true,
+    ],
   ])('%s: recall %p', (_what, boxes, allowRecall) => {
     let state = run(loaded(), { type: 'answer', answer: 'yes' });
     for (const box of boxes) state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), box) });
@@ -183,8 +304,16 @@ describe('the saved call', () => {
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'supportStatus', 1) });
     state = callCardReducer(state, { type: 'edit', edit: chooseValue(edit(state), 'cp2', 21) });
     state = callCardReducer(state, { type: 'edit', edit: toggleCheckBox(edit(state), 'removeFromMailingList') });
-    expect(saveCallParams(state, 1)).toMatchObject({ newStatus: 1, allowRecall: false, updatedCustomProperties: '[{"key":"cp2","value":21}]' });
-    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'no' }), 1)).toMatchObject({ newStatus: 3, allowRecall: true, updatedCustomProperties: '[]' });
+    expect(saveCallParams(state, 1)).toMatchObject({
+      newStatus: 1,
+      allowRecall: false,
+      updatedCustomProperties: '[{"key":"cp2","value":21}]',
+    });
+    expect(saveCallParams(callCardReducer(state, { type: 'answer', answer: 'no' }), 1)).toMatchObject({
+      newStatus: 3,
+      allowRecall: true,
+      updatedCustomProperties: '[]',
+    });
   });
 
   test('a voter without a connection id sends -1; one without a status leaves both statuses out', () => {

@@ -23,7 +23,11 @@ function isDrawnKind(type: unknown): boolean {
 }
 
 const TEXT_KINDS: ReadonlySet<unknown> = new Set([TYPE_OF_OBJECT_TO_RENDER.TEXT, TYPE_OF_OBJECT_TO_RENDER.TEXT_AREA]);
-const PROPERTY_KINDS: ReadonlySet<unknown> = new Set([...TEXT_KINDS, TYPE_OF_OBJECT_TO_RENDER.SELECT, TYPE_OF_OBJECT_TO_RENDER.CHECKBOX]);
+const PROPERTY_KINDS: ReadonlySet<unknown> = new Set([
+  ...TEXT_KINDS,
+  TYPE_OF_OBJECT_TO_RENDER.SELECT,
+  TYPE_OF_OBJECT_TO_RENDER.CHECKBOX,
+]);
 const STATUS_KEY = 'supportStatus';
 const MAILING_LIST_KEY = 'removeFromMailingList';
 
@@ -127,7 +131,10 @@ function withFinalValue(changes: CallCardChanges, key: string, value: unknown): 
 /** Typed text: shown on the voter and, for a custom property, recorded for the save. */
 export function typeText(edit: CardEdit, key: string, text: string): CardEdit {
   const voter = { ...edit.voter, [key]: text };
-  return { voter, changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, text) : edit.changes };
+  return {
+    voter,
+    changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, text) : edit.changes,
+  };
 }
 
 /**
@@ -138,7 +145,10 @@ export function toggleCheckBox(edit: CardEdit, key: string): CardEdit {
   const checked = edit.voter[key] !== true;
   const voter = { ...edit.voter, [key]: checked };
   if (key === MAILING_LIST_KEY) return { voter, changes: { ...edit.changes, removeFromMailingList: checked } };
-  return { voter, changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, checked) : edit.changes };
+  return {
+    voter,
+    changes: key.startsWith(CUSTOM_PROPERTY_PREFIX) ? withFinalValue(edit.changes, key, checked) : edit.changes,
+  };
 }
 
 /** The voter as the card holds it: the mailing-list member and one "cp" member per property value. */
@@ -146,7 +156,8 @@ export function prepareCallVoter(voter: CallVoter): CallVoter {
   const prepared: Record<string, unknown> = { ...voter, [MAILING_LIST_KEY]: voter.allowRecall !== true };
   if (Array.isArray(voter.customProperties)) {
     for (const entry of voter.customProperties) {
-      if (isRecord(entry) && entry.propertyOid !== undefined) prepared[`${CUSTOM_PROPERTY_PREFIX}${String(entry.propertyOid)}`] = entry.value;
+      if (isRecord(entry) && entry.propertyOid !== undefined)
+        prepared[`${CUSTOM_PROPERTY_PREFIX}${String(entry.propertyOid)}`] = entry.value;
     }
   }
   return prepared;

@@ -62,7 +62,15 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
   switch (action.type) {
     case 'loadStart':
       // Every voter starts with no answer, no edits and no tasks.
-      return { ...state, phase: 'loading', answer: null, changes: {}, chosenTasks: [], saveFailure: null, resumeAfterCheckIn: false };
+      return {
+        ...state,
+        phase: 'loading',
+        answer: null,
+        changes: {},
+        chosenTasks: [],
+        saveFailure: null,
+        resumeAfterCheckIn: false,
+      };
     case 'loaded': {
       const voter = prepareCallVoter(action.voter);
       const { fields, requiredExists } = buildConfigItems(action.config);
@@ -82,7 +90,15 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
       };
     }
     case 'failed':
-      return { ...state, phase: 'error', error: action.error, answer: null, script: null, saveFailure: null, resumeAfterCheckIn: false };
+      return {
+        ...state,
+        phase: 'error',
+        error: action.error,
+        answer: null,
+        script: null,
+        saveFailure: null,
+        resumeAfterCheckIn: false,
+      };
     case 'answer':
       return state.phase === 'card' || state.phase === 'saving' ? { ...state, answer: action.answer } : state;
     case 'edit':
@@ -98,9 +114,13 @@ export function callCardReducer(state: CallCardState, action: CallCardAction): C
     case 'saveFailed':
       return state.phase === 'saving' ? { ...state, phase: 'card', saveFailure: action.text } : state;
     case 'saveNeedsCheckIn':
-      return state.phase === 'saving' ? { ...state, phase: 'error', error: action.error, resumeAfterCheckIn: true } : state;
+      return state.phase === 'saving'
+        ? { ...state, phase: 'error', error: action.error, resumeAfterCheckIn: true }
+        : state;
     case 'checkedIn':
-      return state.resumeAfterCheckIn ? { ...state, phase: 'card', error: undefined, resumeAfterCheckIn: false } : state;
+      return state.resumeAfterCheckIn
+        ? { ...state, phase: 'card', error: undefined, resumeAfterCheckIn: false }
+        : state;
     default:
       return state;
   }
@@ -113,14 +133,16 @@ export function saveCallParams(state: CallCardState, campaignOid: unknown): Reco
   const params: Record<string, unknown> = {
     previousStatus: state.previousStatus,
     newStatus: yes ? voter.supportStatus : state.previousStatus,
-    allowRecall: yes && typeof state.changes.removeFromMailingList === 'boolean' ? !state.changes.removeFromMailingList : true,
+    allowRecall:
+      yes && typeof state.changes.removeFromMailingList === 'boolean' ? !state.changes.removeFromMailingList : true,
     mapOid: voter.mapOid ?? -1,
     voterOid: voter.oid,
     answered: yes,
     callsCampaignOid: campaignOid,
   };
   if (!yes) params.updatedCustomProperties = '[]';
-  else if (state.changes.updatedCustomProperties !== undefined) params.updatedCustomProperties = JSON.stringify(state.changes.updatedCustomProperties);
+  else if (state.changes.updatedCustomProperties !== undefined)
+    params.updatedCustomProperties = JSON.stringify(state.changes.updatedCustomProperties);
   for (const key of Object.keys(params)) if (params[key] === undefined || params[key] === null) delete params[key];
   return params;
 }

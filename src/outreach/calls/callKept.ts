@@ -13,7 +13,9 @@ export type HistoryMark = string | null;
 export async function historyMarkOf(campaignOid: unknown, voterOid: unknown): Promise<HistoryMark | undefined> {
   const outcome = await callServer(CALL_PATHS.HISTORY, { callsCampaignOid: campaignOid } as never, 'votersToCall');
   if (!outcome.ok || !Array.isArray(outcome.value)) return undefined;
-  const entry: unknown = outcome.value.find((candidate) => isRecord(candidate) && String(candidate.oid) === String(voterOid));
+  const entry: unknown = outcome.value.find(
+    (candidate) => isRecord(candidate) && String(candidate.oid) === String(voterOid),
+  );
   return isRecord(entry) ? JSON.stringify([entry.lastCall, entry.canCall]) : null;
 }
 

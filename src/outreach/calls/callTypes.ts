@@ -14,7 +14,10 @@ export interface CallsCampaign {
 }
 
 /** The members of a call campaign that its card draws and counts with. */
-export const CALLS_CAMPAIGN_MEMBERS: EntryMembers = { texts: ['title', 'creationDate'], numbers: ['maxCallsPerActivist'] };
+export const CALLS_CAMPAIGN_MEMBERS: EntryMembers = {
+  texts: ['title', 'creationDate'],
+  numbers: ['maxCallsPerActivist'],
+};
 
 /** The members of a call-history entry that its row draws. */
 export const CALL_HISTORY_MEMBERS: EntryMembers = { texts: ['firstName', 'lastName', 'lastCall'] };

@@ -1,16 +1,50 @@
-import { filterCampaignVoters, prepareCampaignVoters, searchCampaignVoters, searchIndexOf, sortCampaignVoters, type QuestionEntry } from './campaignVoters';
+import {
+  filterCampaignVoters,
+  prepareCampaignVoters,
+  searchCampaignVoters,
+  searchIndexOf,
+  sortCampaignVoters,
+  type QuestionEntry,
+} from './campaignVoters';
 
 const CONFIG = [
   { key: 'supportStatus', show: true, type: 1, translation: 'Status', options: [] },
-  { key: 'cp2', show: true, editable: true, type: 1, translation: 'Interest', options: [{ id: 21, value: 'Schools' }, { id: -1, value: -1 }] },
+  {
+    key: 'cp2',
+    show: true,
+    editable: true,
+    type: 1,
+    translation: 'Interest',
+    options: [
+      { id: 21, value: 'Schools' },
+      { id: -1, value: -1 },
+    ],
+  },
   { key: 'cp3', show: true, type: 0, translation: 'Notes', options: [] },
   { key: 'cp4', show: false, type: 1, translation: 'Hidden', options: [] },
   { key: 'cp5', show: true, type: 5, translation: 'A date', options: [] },
 ];
 
 const VOTERS = [
-  { oid: 1, firstName: 'Dana', lastName: 'Levi', phone: '0541234567', supportStatus: 1, customProperties: [{ propertyOid: 2, value: 21 }, { propertyOid: 3, value: 'evenings' }] },
-  { oid: 2, firstName: 'avi', lastName: 'Cohen', phone: '0529876543', supportStatus: 3, customProperties: [{ propertyOid: '3', value: 'weekends' }] },
+  {
+    oid: 1,
+    firstName: 'Dana',
+    lastName: 'Levi',
+    phone: '0541234567',
+    supportStatus: 1,
+    customProperties: [
+      { propertyOid: 2, value: 21 },
+      { propertyOid: 3, value: 'evenings' },
+    ],
+  },
+  {
+    oid: 2,
+    firstName: 'avi',
+    lastName: 'Cohen',
+    phone: '0529876543',
+    supportStatus: 3,
+    customProperties: [{ propertyOid: '3', value: 'weekends' }],
+  },
   { oid: 3, lastName: 'Biton', phone: '0501111111', supportStatus: 3, customProperties: [] },
   { oid: 4, firstName: 'Noa', lastName: 'Azulay', phone: '0502222222', supportStatus: 1 },
 ];
@@ -71,7 +105,9 @@ describe('search, sort and filter', () => {
     const found = searchCampaignVoters(loaded, index, 'a');
     const sorted = sortCampaignVoters(found, 'firstName', false, { keyToSearch: 'firstName', sortMethod: 'desc' });
     expect(new Set(oids(sorted))).toEqual(new Set(oids(found)));
-    const filtered = filterCampaignVoters(loaded, [{ key: 'supportStatus', supportStatus: [{ title: 'Undecided', oid: '3' }] }]);
+    const filtered = filterCampaignVoters(loaded, [
+      { key: 'supportStatus', supportStatus: [{ title: 'Undecided', oid: '3' }] },
+    ]);
     expect(oids(filtered)).toEqual([3, 2]);
     expect(filtered[0]).not.toBe(loaded[1]);
   });
@@ -80,7 +116,14 @@ describe('search, sort and filter', () => {
     ['a voter field, loosely', [{ key: 'supportStatus', supportStatus: [{ oid: '1' }] }], [4, 1]],
     ['a text property by its text', [{ key: 'Notes', Notes: [{ title: 'weekends', oid: 7 }] }], [2]],
     ['no value, through the -1 choice', [{ key: 'Notes', Notes: [{ title: 'none', oid: -1 }] }], [4, 3]],
-    ['every group at once', [{ key: 'supportStatus', supportStatus: [{ oid: 3 }] }, { key: 'Notes', Notes: [{ title: 'weekends' }] }], [2]],
+    [
+      'every group at once',
+      [
+        { key: 'supportStatus', supportStatus: [{ oid: 3 }] },
+        { key: 'Notes', Notes: [{ title: 'weekends' }] },
+      ],
+      [2],
+    ],
     ['no groups', [], [4, 3, 2, 1]],
   ])('filters by %s', (_what, groups, expected) => {
     expect(oids(filterCampaignVoters(loaded, groups))).toEqual(expected);

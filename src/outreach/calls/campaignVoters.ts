@@ -63,12 +63,16 @@ function propertyOidOf(key: string): string {
   return key.slice(0, at) + key.slice(at + CUSTOM_PROPERTY_PREFIX.length);
 }
 
-function questionsOf(config: readonly unknown[], translate: Translate): { questions: Question[]; texts: TextProperty[] } {
+function questionsOf(
+  config: readonly unknown[],
+  translate: Translate,
+): { questions: Question[]; texts: TextProperty[] } {
   const questions: Question[] = [];
   const texts: TextProperty[] = [];
   const noChoice = translate('chooseValue');
   for (const row of config) {
-    if (!isRow(row) || row.show !== true || typeof row.key !== 'string' || !row.key.startsWith(CUSTOM_PROPERTY_PREFIX)) continue;
+    if (!isRow(row) || row.show !== true || typeof row.key !== 'string' || !row.key.startsWith(CUSTOM_PROPERTY_PREFIX))
+      continue;
     const propertyOid = propertyOidOf(row.key);
     if (row.type === TEXT_KIND) {
       texts.push({ title: shownText(row.translation), propertyOid });
@@ -90,7 +94,12 @@ function questionsOf(config: readonly unknown[], translate: Translate): { questi
  * The loaded list: the voters in last-name order, each with the campaign, its text properties
  * by title, and one entry per question. A voter without a property list has no answers.
  */
-export function prepareCampaignVoters(voters: readonly unknown[], config: readonly unknown[], campaignOid: unknown, translate: Translate): CampaignVoter[] {
+export function prepareCampaignVoters(
+  voters: readonly unknown[],
+  config: readonly unknown[],
+  campaignOid: unknown,
+  translate: Translate,
+): CampaignVoter[] {
   const { questions, texts } = questionsOf(config, translate);
   const noChoice = translate('chooseValue');
   const labels = new Map<string, string>();
@@ -109,7 +118,8 @@ export function prepareCampaignVoters(voters: readonly unknown[], config: readon
     values.clear();
     const received = voter.customProperties;
     if (Array.isArray(received)) {
-      for (const entry of received) if (isRow(entry) && entry.propertyOid !== undefined) values.set(String(entry.propertyOid), entry.value);
+      for (const entry of received)
+        if (isRow(entry) && entry.propertyOid !== undefined) values.set(String(entry.propertyOid), entry.value);
     }
     const textMap: Record<string, unknown> = {};
     for (const text of texts) {
@@ -139,7 +149,11 @@ export function prepareCampaignVoters(voters: readonly unknown[], config: readon
 }
 
 function lower(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : value === undefined || value === null ? '' : String(value).toLowerCase();
+  return typeof value === 'string'
+    ? value.toLowerCase()
+    : value === undefined || value === null
+      ? ''
+      : String(value).toLowerCase();
 }
 
 // Between the names and the phone in the search text: no typed text holds it, so no match spans it.
@@ -177,7 +191,11 @@ export function searchIndexOf(voters: readonly CampaignVoter[]): SearchIndex {
  * any letter case, or whose phone holds it as typed. A text held by either name alone is held by
  * the joined name too, so one test of the joined name covers all three.
  */
-export function searchCampaignVoters(voters: readonly CampaignVoter[], index: SearchIndex, text: string): CampaignVoter[] {
+export function searchCampaignVoters(
+  voters: readonly CampaignVoter[],
+  index: SearchIndex,
+  text: string,
+): CampaignVoter[] {
   if (text === '') return voters.slice();
   const needle = text.toLowerCase();
   const { texts, phoneApart } = index;
@@ -216,7 +234,12 @@ export function filterCampaignVoters(loaded: readonly CampaignVoter[], groups: u
 }
 
 /** The shown list in the order the sort sheet chose, keeping any search or filter. */
-export function sortCampaignVoters(shown: readonly CampaignVoter[], key: unknown, byParams: unknown, direction: SortDirection | null): CampaignVoter[] {
+export function sortCampaignVoters(
+  shown: readonly CampaignVoter[],
+  key: unknown,
+  byParams: unknown,
+  direction: SortDirection | null,
+): CampaignVoter[] {
   if (typeof key !== 'string' && typeof key !== 'number') return shown.slice();
   return sortArray(shown, key, byParams === true || byParams === 'true', direction) as CampaignVoter[];
 }

@@ -44,7 +44,10 @@ function errorViewOf(error: unknown): CallErrorKind {
 /** How an app-wide message names the voter of a call. */
 function voterLabel(voter: CallVoter): string {
   if (typeof voter.fullName === 'string' && voter.fullName.trim() !== '') return voter.fullName.trim();
-  const name = [voter.firstName, voter.lastName].filter((part) => typeof part === 'string').join(' ').trim();
+  const name = [voter.firstName, voter.lastName]
+    .filter((part) => typeof part === 'string')
+    .join(' ')
+    .trim();
   return name !== '' ? name : setTheStringToShow('unconfirmedVoter');
 }
 
@@ -57,7 +60,11 @@ const noAnswerWarning = () => refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', '
 function isNoAnswerWarning(snackBar: unknown): boolean {
   if (!isRecord(snackBar) || snackBar.showSnackBar !== true) return false;
   const warning = noAnswerWarning();
-  return snackBar.titleOnSnackBar === warning.titleOnSnackBar && snackBar.textOnSnackBar === warning.textOnSnackBar && snackBar.typeOfSnackBar === warning.typeOfSnackBar;
+  return (
+    snackBar.titleOnSnackBar === warning.titleOnSnackBar &&
+    snackBar.textOnSnackBar === warning.textOnSnackBar &&
+    snackBar.typeOfSnackBar === warning.typeOfSnackBar
+  );
 }
 
 /**
@@ -168,24 +175,40 @@ export function useCallVoterCard({ navigation, route }: RouteScreenProps<typeof 
     const outcome = await callServer(CALL_PATHS.SAVE_CALL, saveCallParams(now, campaignOid) as never, true);
     const unanswered = !outcome.ok && isNotConfirmed(outcome.error);
     // Unanswered, the server may have stored the call: its history tells before anything is retried.
-    const kept = outcome.ok ? true : unanswered ? wasKept(await before, await historyMarkOf(campaignOid, voterOid)) : false;
+    const kept = outcome.ok
+      ? true
+      : unanswered
+        ? wasKept(await before, await historyMarkOf(campaignOid, voterOid))
+        : false;
     saveRunning.current = false;
     if (kept === true) {
       tracked.settle();
       if (tasks.length > 0) {
         void manageVoterTasks(voterOid, tasks).then((results) => {
-          if (results.some((result) => result.kind === 'error')) write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'tasksNotAssigned') });
+          if (results.some((result) => result.kind === 'error'))
+            write({ [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'tasksNotAssigned') });
         });
       }
       if (mounted.current && serial === loadSerial.current) void load(true);
       return;
     }
     if (outcome.ok) return;
-    const here = (unanswered && kept === false ? tracked.settle() : tracked.settle(outcome.error)) && mounted.current && serial === loadSerial.current;
+    const here =
+      (unanswered && kept === false ? tracked.settle() : tracked.settle(outcome.error)) &&
+      mounted.current &&
+      serial === loadSerial.current;
     if (!here) {
       // Looked up and not kept: no doubt is left to tell, only that it was not saved.
       if (unanswered && kept === false && isStillUser(user)) {
-        showFailureMessage({ title: setTheStringToShow('oops'), text: setTheStringToShow('writeNotSavedOf').replace('%name', () => label), kind: TYPE_OF_SNACK_BAR.error }, write, true);
+        showFailureMessage(
+          {
+            title: setTheStringToShow('oops'),
+            text: setTheStringToShow('writeNotSavedOf').replace('%name', () => label),
+            kind: TYPE_OF_SNACK_BAR.error,
+          },
+          write,
+          true,
+        );
       }
       return;
     }
@@ -195,14 +218,19 @@ export function useCallVoterCard({ navigation, route }: RouteScreenProps<typeof 
     else if (view === 'noMoreCalls') act({ type: 'failed', error: outcome.error, saving: true });
     else if (unanswered && kept === false) act({ type: 'saveFailed', text: setTheStringToShow('callNotSaved') });
     else if (unanswered) act({ type: 'saveFailed', text: writeFailureMessage(outcome.error).text });
-    else act({ type: 'saveFailed', text: `${setTheStringToShow('callNotSaved')}\n${writeFailureMessage(outcome.error).text}` });
+    else
+      act({
+        type: 'saveFailed',
+        text: `${setTheStringToShow('callNotSaved')}\n${writeFailureMessage(outcome.error).text}`,
+      });
   }, [beginWrite, campaignOid, latestState, load, write]);
 
   const answer = useCallback(
     (chosen: 'yes' | 'no') => {
       act({ type: 'answer', answer: chosen });
       // The warning asked for this answer; once it is given the warning has said its piece.
-      if (isNoAnswerWarning(store.getState().appReducer[DEFINITIONS_.SNACK_BAR])) write({ [DEFINITIONS_.SNACK_BAR]: snackBarReset() });
+      if (isNoAnswerWarning(store.getState().appReducer[DEFINITIONS_.SNACK_BAR]))
+        write({ [DEFINITIONS_.SNACK_BAR]: snackBarReset() });
     },
     [store, write],
   );
@@ -232,7 +260,13 @@ export function useCallVoterCard({ navigation, route }: RouteScreenProps<typeof 
       return;
     }
     // The list stays open: a caller may try the voter's numbers one after another.
-    write({ [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => void callToPhone(phone) }) } });
+    write({
+      [DEFINITIONS_.POPUP]: {
+        showPopup: true,
+        allowExitPopup: true,
+        childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => void callToPhone(phone) }),
+      },
+    });
   };
 
   const messageTo = (phone: string, type: number) =>
@@ -251,7 +285,13 @@ export function useCallVoterCard({ navigation, route }: RouteScreenProps<typeof 
       messageTo(phones[0], type);
       return;
     }
-    write({ [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => messageTo(phone, type) }) } });
+    write({
+      [DEFINITIONS_.POPUP]: {
+        showPopup: true,
+        allowExitPopup: true,
+        childrenToRenderOnPopup: createElement(ChooseNumber, { phones, action: (phone) => messageTo(phone, type) }),
+      },
+    });
   };
 
   const openMessages = () => {

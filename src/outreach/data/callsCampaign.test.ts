@@ -7,10 +7,24 @@ const t = worldPerTest();
 
 describe('the call campaigns', () => {
   test.each([
-    ['one campaign is active', [{ oid: 1, active: false }, { oid: 2, active: true }], true],
+    [
+      'one campaign is active',
+      [
+        { oid: 1, active: false },
+        { oid: 2, active: true },
+      ],
+      true,
+    ],
     ['none is active', [{ oid: 1, active: false }], false],
     ['the list is empty', [], false],
-    ['the only active one has an oid with letters', [{ oid: 1, active: false }, { oid: 'c2', active: true }], false],
+    [
+      'the only active one has an oid with letters',
+      [
+        { oid: 1, active: false },
+        { oid: 'c2', active: true },
+      ],
+      false,
+    ],
     ['no entry is usable', [null, { oid: 'c2', active: true }], false],
   ])('call campaigns: %s', async (_name, callsCampaigns, active) => {
     signInAs(t.server, DEMO_USERS.activist);

@@ -15,7 +15,9 @@ function anyActiveCampaign(campaigns: readonly unknown[]): boolean {
   return campaigns.some((campaign) => isRecord(campaign) && campaign.active === true);
 }
 
-export async function loadCallsCampaign(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function loadCallsCampaign(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = await callServer(CALLS_CAMPAIGNS_PATH, {}, 'callsCampaigns');
   if (!ctx.isCurrentSession(generation)) return;

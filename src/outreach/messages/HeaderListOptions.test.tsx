@@ -48,7 +48,11 @@ test('coming up empties any earlier selection and the badge shows 0', () => {
   const { read } = open();
   expect(read('phonesOfVoters')).toEqual([]);
   expect(read('multiSelectOids')).toEqual([]);
-  expect(read('headerListOptions')).toEqual({ showHeaderListOptions: true, headerListTotalItems: 0, headerOidList: [] });
+  expect(read('headerListOptions')).toEqual({
+    showHeaderListOptions: true,
+    headerListTotalItems: 0,
+    headerOidList: [],
+  });
   expect(screen.getByTestId('send-selection-badge').props.children).toBe('0');
 });
 
@@ -93,7 +97,11 @@ test('send hands the popup the chosen oids in multi-select SMS mode; the bar sta
 });
 
 test('sending from the activists screen hands the popup an empty oid text', () => {
-  const { read } = open({ currentScreen: { screenName: 'MyActivist' }, currentActivistsGroupToShow: 1, myActivists: LIST });
+  const { read } = open({
+    currentScreen: { screenName: 'MyActivist' },
+    currentActivistsGroupToShow: 1,
+    myActivists: LIST,
+  });
   press('choose-all');
   press('send-selection');
   expect(read('showMessagePatterns')).toMatchObject({ messagePatternsOids: '', isMultiSelect: true });

@@ -11,7 +11,13 @@ import { type StatePatch } from '../../core/store/appState';
 import { selectScreenName, useAppSelector } from '../../core/store/selectors';
 import type { SnackBarRecord } from '../../core/store/stateObjects';
 import type { AppStore } from '../../core/store/appStore';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { addBackListener } from '../../platform/appLifecycle';
 import { isRTL } from '../../platform/layoutDirection';
@@ -22,7 +28,6 @@ import { chooseAllSnackBar, chooseNotVotedSnackBar } from './bulkChoiceSnackBars
 
 export const BAR_ANIMATION_MS = 800;
 const BAR_HEIGHT = HEIGHT_OF_SCREEN / 6.5;
-
 
 interface BarButtonProps {
   readonly testID: string;
@@ -35,10 +40,21 @@ interface BarButtonProps {
   readonly badge?: string;
 }
 
-function BarButton({ testID, icon, label, onPress, loading, iconColor = APP_COLOR.WHITE, iconStyle, badge }: BarButtonProps): React.JSX.Element {
+function BarButton({
+  testID,
+  icon,
+  label,
+  onPress,
+  loading,
+  iconColor = APP_COLOR.WHITE,
+  iconStyle,
+  badge,
+}: BarButtonProps): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <View style={[styles.icon, iconStyle]}>{loading ? <ActivityIndicator color={APP_COLOR.WHITE} /> : GET_ICONS(icon, 0, iconColor)}</View>
+      <View style={[styles.icon, iconStyle]}>
+        {loading ? <ActivityIndicator color={APP_COLOR.WHITE} /> : GET_ICONS(icon, 0, iconColor)}
+      </View>
       {badge !== undefined ? (
         <View style={styles.badge}>
           <Text testID={`${testID}-badge`} style={[styles.badgeText, { fontFamily: globalFontType.fontBold }]}>
@@ -128,7 +144,10 @@ export function HeaderListOptions(): React.JSX.Element {
     bulk(setAllLoading, () => {
       const map = store.getState().appReducer;
       const choice = chooseAll(barList(map), map[DEFINITIONS_.COUNTRY]);
-      return { choice, snackBar: chooseAllSnackBar(map[DEFINITIONS_.CURRENT_SCREEN]?.screenName, choice.phones.length) };
+      return {
+        choice,
+        snackBar: chooseAllSnackBar(map[DEFINITIONS_.CURRENT_SCREEN]?.screenName, choice.phones.length),
+      };
     });
 
   const onChooseUnVoted = () =>
@@ -165,15 +184,33 @@ export function HeaderListOptions(): React.JSX.Element {
     <Animated.View testID="header-list-options" style={[styles.bar, motion]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('multiSMS')}</Text>
-        <Pressable testID="header-list-exit" accessibilityRole="button" accessibilityLabel={setTheStringToShow('close')} onPress={close} style={styles.exit}>
+        <Pressable
+          testID="header-list-exit"
+          accessibilityRole="button"
+          accessibilityLabel={setTheStringToShow('close')}
+          onPress={close}
+          style={styles.exit}
+        >
           {GET_ICONS(ICON_TYPES.EXIT, 0, APP_COLOR.WHITE)}
         </Pressable>
       </View>
       <View style={styles.buttons}>
         {screenName !== SCREEN_NAMES_STRINGS.MY_ACTIVISTS && tracking ? (
-          <BarButton testID="choose-not-voted" icon={ICON_TYPES.VOTE} label={setTheStringToShow('chooseUnVoteVoters')} onPress={onChooseUnVoted} loading={notVotedLoading} />
+          <BarButton
+            testID="choose-not-voted"
+            icon={ICON_TYPES.VOTE}
+            label={setTheStringToShow('chooseUnVoteVoters')}
+            onPress={onChooseUnVoted}
+            loading={notVotedLoading}
+          />
         ) : null}
-        <BarButton testID="choose-all" icon={ICON_TYPES.MY_ACTIVIST} label={setTheStringToShow('chooseAll')} onPress={onChooseAll} loading={allLoading} />
+        <BarButton
+          testID="choose-all"
+          icon={ICON_TYPES.MY_ACTIVIST}
+          label={setTheStringToShow('chooseAll')}
+          onPress={onChooseAll}
+          loading={allLoading}
+        />
         <BarButton
           testID="send-selection"
           icon={ICON_TYPES.SEND}

@@ -1,10 +1,29 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
 import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { startTextAlign } from '../../ui_kit/textAlignment';
-import { applyShownChange, changedEnd, insertMention, parseMentions, partsToShown, partsToValue, shownPart, typedKeyword, type MentionPart } from './mentionText';
+import {
+  applyShownChange,
+  changedEnd,
+  insertMention,
+  parseMentions,
+  partsToShown,
+  partsToValue,
+  shownPart,
+  typedKeyword,
+  type MentionPart,
+} from './mentionText';
 
 export interface MentionSuggestion {
   readonly id: string;
@@ -25,7 +44,13 @@ export interface MentionInputProps {
  * A text field with mentions: "@" starts one, a list of suggestions shows while it is typed, and
  * the chosen one goes into the value as "@[" name "](" id ")". The field shows "@" and the name.
  */
-export function MentionInput({ value, onChange, suggestions, suggestionsTitle, testID }: MentionInputProps): React.JSX.Element {
+export function MentionInput({
+  value,
+  onChange,
+  suggestions,
+  suggestionsTitle,
+  testID,
+}: MentionInputProps): React.JSX.Element {
   const parts = useMemo(() => parseMentions(value), [value]);
   const shown = partsToShown(parts);
   const [cursor, setCursor] = useState(shown.length);
@@ -79,7 +104,13 @@ export function MentionInput({ value, onChange, suggestions, suggestionsTitle, t
         <View testID="mention-suggestions" style={styles.suggestions}>
           <Text style={[styles.suggestionsTitle, { fontFamily: globalFontType.fontBold }]}>{suggestionsTitle}</Text>
           {suggestions(typed.keyword).map((suggestion, index) => (
-            <Pressable key={suggestion.name} testID={`mention-suggestion-${index}`} accessibilityRole="button" onPress={() => choose(suggestion)} style={styles.suggestion}>
+            <Pressable
+              key={suggestion.name}
+              testID={`mention-suggestion-${index}`}
+              accessibilityRole="button"
+              onPress={() => choose(suggestion)}
+              style={styles.suggestion}
+            >
               <Text style={[styles.suggestionText, { fontFamily: globalFontType.fontRegular }]}>{suggestion.name}</Text>
             </Pressable>
           ))}
@@ -99,8 +130,18 @@ const styles = StyleSheet.create({
     color: APP_COLOR.TEXT,
   },
   mention: { fontWeight: 'bold', color: APP_COLOR.MAIN_COLOR },
-  suggestions: { marginTop: HEIGHT_OF_SCREEN / 100, borderRadius: HEIGHT_OF_SCREEN / 80, borderWidth: 0.5, borderColor: APP_COLOR.CANCEL, paddingVertical: HEIGHT_OF_SCREEN / 150 },
-  suggestionsTitle: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.GREY, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
+  suggestions: {
+    marginTop: HEIGHT_OF_SCREEN / 100,
+    borderRadius: HEIGHT_OF_SCREEN / 80,
+    borderWidth: 0.5,
+    borderColor: APP_COLOR.CANCEL,
+    paddingVertical: HEIGHT_OF_SCREEN / 150,
+  },
+  suggestionsTitle: {
+    fontSize: calculateFontSizeByScreen(12),
+    color: APP_COLOR.GREY,
+    paddingHorizontal: WIDTH_OF_SCREEN / 30,
+  },
   suggestion: { paddingVertical: HEIGHT_OF_SCREEN / 120, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
   suggestionText: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.MAIN_COLOR },
 });

@@ -6,11 +6,18 @@ import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { drawRow } from '../../testSupport/rowHarness';
 import { MentionPopup } from './MentionPopup';
 
-const LABELS: Record<string, string> = { firstName: 'First Name', lastName: 'Last Name', applicationLink: 'App Link', changesAsBeenSaved: 'Saved' };
+const LABELS: Record<string, string> = {
+  firstName: 'First Name',
+  lastName: 'Last Name',
+  applicationLink: 'App Link',
+  changesAsBeenSaved: 'Saved',
+};
 
 beforeEach(() => {
   fakeKeyValueStorage.reset();
-  setGlobalTranslationForLocalization(Object.fromEntries(Object.entries(LABELS).map(([key, translationValue]) => [key, { key, translationValue }])));
+  setGlobalTranslationForLocalization(
+    Object.fromEntries(Object.entries(LABELS).map(([key, translationValue]) => [key, { key, translationValue }])),
+  );
 });
 
 afterEach(() => {
@@ -18,7 +25,10 @@ afterEach(() => {
 });
 
 function open(pattern: string = 'Hello @[First Name](),') {
-  return drawRow(<MentionPopup />, { messagePattern: pattern, popup: { showPopup: true, typeOfChildrenToRenderOnPopup: 29 } });
+  return drawRow(<MentionPopup />, {
+    messagePattern: pattern,
+    popup: { showPopup: true, typeOfChildrenToRenderOnPopup: 29 },
+  });
 }
 
 const input = () => screen.getByTestId('message-pattern-input');

@@ -49,7 +49,13 @@ export function MentionPopup(): React.JSX.Element {
           setState({
             [DEFINITIONS_.MESSAGE_PATTERN]: text,
             [DEFINITIONS_.SNACK_BAR]: stored
-              ? { titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'), textOnSnackBar: '', typeOfSnackBar: TYPE_OF_SNACK_BAR.good, closeKeyboardOnSnackBar: true, showSnackBar: true }
+              ? {
+                  titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'),
+                  textOnSnackBar: '',
+                  typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
+                  closeKeyboardOnSnackBar: true,
+                  showSnackBar: true,
+                }
               : refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'oops', 'messagePatternNotSaved'),
             [DEFINITIONS_.POPUP]: { showPopup: false },
           }),
@@ -66,7 +72,9 @@ export function MentionPopup(): React.JSX.Element {
         anchorStyle={styles.titleRow}
         bubbleStyle={styles.bubble}
       >
-        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('messagePattern')}</Text>
+        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('messagePattern')}
+        </Text>
       </TipBubble>
       <MentionInput
         testID="message-pattern-input"
@@ -77,14 +85,25 @@ export function MentionPopup(): React.JSX.Element {
       />
       <View style={styles.buttons}>
         <CancelButton testID="message-pattern-cancel" title={setTheStringToShow('cancel')} onPress={close} />
-        <ConfirmationButton testID="message-pattern-confirm" title={setTheStringToShow('confirm')} onPress={confirm} showLoader={saving} />
+        <ConfirmationButton
+          testID="message-pattern-confirm"
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+          showLoader={saving}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH_OF_SCREEN * 0.9, padding: WIDTH_OF_SCREEN / 25, backgroundColor: APP_COLOR.WHITE, borderRadius: HEIGHT_OF_SCREEN / 30, gap: HEIGHT_OF_SCREEN / 80 },
+  card: {
+    width: WIDTH_OF_SCREEN * 0.9,
+    padding: WIDTH_OF_SCREEN / 25,
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: HEIGHT_OF_SCREEN / 30,
+    gap: HEIGHT_OF_SCREEN / 80,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: WIDTH_OF_SCREEN / 40 },
   title: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, fontWeight: 'bold' },
   bubble: { start: 0, end: undefined, width: WIDTH_OF_SCREEN * 0.8 },

@@ -13,7 +13,11 @@ const WhatsAppPatternsPopup = lazyPart(() => import('./WhatsAppPatternsPopup').t
 const isVisible = (map: AppMap): boolean => map.showMessagePatterns?.messagePatternsVisible === true;
 
 /** The message-pattern popup, drawn while a screen asks for it; each opening starts afresh. */
-export const MessagePatternsOverlay = memo(function MessagePatternsOverlay({ hidePopup }: { readonly hidePopup: () => void }): React.JSX.Element | null {
+export const MessagePatternsOverlay = memo(function MessagePatternsOverlay({
+  hidePopup,
+}: {
+  readonly hidePopup: () => void;
+}): React.JSX.Element | null {
   const visible = useAppSelector(isVisible);
   return visible ? <WhatsAppPatternsPopup hidePopup={hidePopup} /> : null;
 });

@@ -18,7 +18,13 @@ export interface RecipientLimitViewProps {
 }
 
 /** Shown first for a selection of more than twenty: the phone's composer may refuse so many. */
-export function RecipientLimitView({ supportersView, allRecent, chooseTwenty, sendAnyWay, editRecipients }: RecipientLimitViewProps): React.JSX.Element {
+export function RecipientLimitView({
+  supportersView,
+  allRecent,
+  chooseTwenty,
+  sendAnyWay,
+  editRecipients,
+}: RecipientLimitViewProps): React.JSX.Element {
   const font = { fontFamily: globalFontType.fontRegular };
   return (
     <View testID="recipient-limit-view" style={styles.box}>
@@ -26,14 +32,22 @@ export function RecipientLimitView({ supportersView, allRecent, chooseTwenty, se
       <View style={styles.animation}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.SEND_MESSAGE} />
       </View>
-      <Text style={[styles.text, font]}>{setTheStringToShow(supportersView ? 'limitedSmsApp' : 'limitedSmsAppGroups')}</Text>
+      <Text style={[styles.text, font]}>
+        {setTheStringToShow(supportersView ? 'limitedSmsApp' : 'limitedSmsAppGroups')}
+      </Text>
       {allRecent ? (
         <Text testID="all-contacted-recently" style={[styles.warning, font]}>
           {setTheStringToShow('allVotersContactedInTheLast24H')}
         </Text>
       ) : null}
       {supportersView ? (
-        <ConfirmationButton testID="choose-twenty" title={setTheStringToShow('choose20FirstPersonsApp')} onPress={chooseTwenty} containerStyle={styles.wide} numberOfLines={2} />
+        <ConfirmationButton
+          testID="choose-twenty"
+          title={setTheStringToShow('choose20FirstPersonsApp')}
+          onPress={chooseTwenty}
+          containerStyle={styles.wide}
+          numberOfLines={2}
+        />
       ) : null}
       <ConfirmationButton
         testID="send-any-way"

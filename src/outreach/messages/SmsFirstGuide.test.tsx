@@ -43,7 +43,7 @@ test('on Android (and in the browser) neither the video nor the settings link sh
   expect(screen.queryByTestId('sms-guide-settings')).toBeNull();
 });
 
-test('on iOS the settings link opens the phone settings, or the app\'s page when no app takes the link', async () => {
+test("on iOS the settings link opens the phone settings, or the app's page when no app takes the link", async () => {
   fakeDeviceFacts.set({ platform: 'ios' });
   draw();
   expect(screen.getByTestId('sms-guide-video')).toBeTruthy();
@@ -67,7 +67,11 @@ test('without a video address the iOS guide has no video', () => {
 
 test('the bar follows the scroll; back and "okGotIt" call their inputs', () => {
   const { back, ok } = draw();
-  const scroll = { contentOffset: { y: 600, x: 0 }, contentSize: { height: 1000, width: 300 }, layoutMeasurement: { height: 400, width: 300 } };
+  const scroll = {
+    contentOffset: { y: 600, x: 0 },
+    contentSize: { height: 1000, width: 300 },
+    layoutMeasurement: { height: 400, width: 300 },
+  };
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: scroll });
   expect(StyleSheet.flatten(screen.getByTestId('sms-guide-progress').props.style).width).toBe('100%');
   fireEvent.press(screen.getByTestId('sms-guide-back'));

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -62,7 +70,12 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
   return (
     <View testID="sms-guide" style={styles.box}>
       <View style={styles.head}>
-        <Pressable testID="sms-guide-back" accessibilityRole="button" onPress={hidePopup} style={isRTL() ? styles.mirrored : null}>
+        <Pressable
+          testID="sms-guide-back"
+          accessibilityRole="button"
+          onPress={hidePopup}
+          style={isRTL() ? styles.mirrored : null}
+        >
           {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.TEXT)}
         </Pressable>
         <Text style={[styles.title, bold]}>{setTheStringToShow('multiSMSGuide')}</Text>
@@ -75,7 +88,9 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
           <Text style={[styles.text, bold]}>{setTheStringToShow('smsGuideApplicationIphone1')}</Text>
           <Text style={[styles.text, styles.centred, { fontFamily: globalFontType.fontRegular }]}>
             {'📢 '}
-            {setTheStringToShow('firstTimeMessageSendApplication').replace('%s', () => setTheStringToShow(ios ? 'ios' : 'android'))}
+            {setTheStringToShow('firstTimeMessageSendApplication').replace('%s', () =>
+              setTheStringToShow(ios ? 'ios' : 'android'),
+            )}
             {' 📢'}
           </Text>
           {ios ? (
@@ -98,9 +113,15 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
               <Pressable
                 testID="sms-guide-settings"
                 accessibilityRole="link"
-                onPress={() => openPhoneSettings().catch((error: unknown) => registeredCrashOnFB(error, 'opening the phone settings'))}
+                onPress={() =>
+                  openPhoneSettings().catch((error: unknown) =>
+                    registeredCrashOnFB(error, 'opening the phone settings'),
+                  )
+                }
               >
-                <Text style={[styles.text, styles.settingsLink, font]}>{setTheStringToShow('pressHereForSettings')}</Text>
+                <Text style={[styles.text, styles.settingsLink, font]}>
+                  {setTheStringToShow('pressHereForSettings')}
+                </Text>
               </Pressable>
             </>
           ) : (
@@ -113,7 +134,12 @@ export function SmsFirstGuide({ hidePopup, setShowIMessageError }: SmsFirstGuide
           <Text style={[styles.text, styles.grey, font]}>{setTheStringToShow('goodCommunication')}</Text>
         </View>
       </PopupScrollView>
-      <ConfirmationButton testID="sms-guide-ok" title={setTheStringToShow('okGotIt')} onPress={setShowIMessageError} containerStyle={styles.ok} />
+      <ConfirmationButton
+        testID="sms-guide-ok"
+        title={setTheStringToShow('okGotIt')}
+        onPress={setShowIMessageError}
+        containerStyle={styles.ok}
+      />
     </View>
   );
 }
@@ -122,10 +148,21 @@ const GUIDE_WIDTH = WIDTH_OF_SCREEN * 0.9;
 
 const styles = StyleSheet.create({
   box: { width: GUIDE_WIDTH, maxHeight: HEIGHT_OF_SCREEN * 0.8 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 25, gap: WIDTH_OF_SCREEN / 40 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+    gap: WIDTH_OF_SCREEN / 40,
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, fontWeight: 'bold', flex: 1 },
-  bar: { height: 5, width: '100%', backgroundColor: APP_COLOR.CANCEL, marginVertical: HEIGHT_OF_SCREEN / 100, overflow: 'hidden' },
+  bar: {
+    height: 5,
+    width: '100%',
+    backgroundColor: APP_COLOR.CANCEL,
+    marginVertical: HEIGHT_OF_SCREEN / 100,
+    overflow: 'hidden',
+  },
   barFill: { height: 5, backgroundColor: APP_COLOR.MAIN_COLOR },
   body: { paddingHorizontal: WIDTH_OF_SCREEN / 25, gap: HEIGHT_OF_SCREEN / 80 },
   text: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
@@ -134,6 +171,14 @@ const styles = StyleSheet.create({
   settingsLink: { color: APP_COLOR.RED, textDecorationLine: 'underline' },
   video: { width: GUIDE_WIDTH - (2 * WIDTH_OF_SCREEN) / 25, aspectRatio: 1 },
   fill: { flex: 1 },
-  videoLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  videoLoading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ok: { alignSelf: 'center', width: WIDTH_OF_SCREEN * 0.6, marginTop: HEIGHT_OF_SCREEN / 60 },
 });

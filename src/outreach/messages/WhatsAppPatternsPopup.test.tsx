@@ -22,7 +22,14 @@ const PATTERNS = PATTERNS_PATH.slice(0, -1);
 const CONTACTS = LAST_CONNECTION_PATH.slice(0, -1);
 const SENDS = MESSAGES_SENT_PATH.slice(0, -1);
 
-const LABELS = { fullName: 'Full Name', firstName: 'First Name', lastName: 'Last Name', applicationLink: 'App Link', mustPickPattern: 'Pick one', allVotersContactedInTheLast24H: 'All contacted' };
+const LABELS = {
+  fullName: 'Full Name',
+  firstName: 'First Name',
+  lastName: 'Last Name',
+  applicationLink: 'App Link',
+  mustPickPattern: 'Pick one',
+  allVotersContactedInTheLast24H: 'All contacted',
+};
 const VOTER = { oid: 41, firstName: 'Dana', lastName: 'Levi', phone: '0521234567' };
 const ANSWER = { json: { error: false, list: ['Hi @[{Full Name}](6)!'], withoutShortCode: ['Hello all'] } };
 const SUPPORTERS_VIEW = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
@@ -81,7 +88,12 @@ function selection(count: number, contacted: (index: number) => string | undefin
   });
 }
 
-const multi = (oids: string) => ({ typeOfMessagePatterns: 1, isMultiSelect: true, isVoterMessagePatterns: false, messagePatternsOids: oids });
+const multi = (oids: string) => ({
+  typeOfMessagePatterns: 1,
+  isMultiSelect: true,
+  isVoterMessagePatterns: false,
+  messagePatternsOids: oids,
+});
 
 describe('one voter', () => {
   test('the own pattern comes first, filled, and the voter is named in the load', async () => {
@@ -90,24 +102,33 @@ describe('one voter', () => {
     expect(sentTo(fetch.current, PATTERNS).map((query) => query.get('voterOid'))).toEqual(['41']);
   });
 
-  test('WhatsApp: the international number and the text, one send, the contact once with the row\'s flag, then the stamp and the close', async () => {
-    const { read } = await open(oneVoter(0, { contactIsWithUndecided: true }), { mySupporters: [{ ...VOTER, lastConnectionTime: '' }] });
+  test("WhatsApp: the international number and the text, one send, the contact once with the row's flag, then the stamp and the close", async () => {
+    const { read } = await open(oneVoter(0, { contactIsWithUndecided: true }), {
+      mySupporters: [{ ...VOTER, lastConnectionTime: '' }],
+    });
     fireEvent.press(screen.getByTestId('pattern-row-1'));
     fireEvent.press(screen.getByTestId('patterns-send'));
     await flushQueuedWork();
     expect(fakeLinks.opened()).toEqual(['https://api.whatsapp.com/send?phone=972521234567&text=Hi%20Dana%20Levi!']);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('sendType'))).toEqual(['2']);
-    expect(sentTo(fetch.current, CONTACTS).map((query) => [query.get('votersOids'), query.get('undecided')])).toEqual([['41', 'true']]);
+    expect(sentTo(fetch.current, CONTACTS).map((query) => [query.get('votersOids'), query.get('undecided')])).toEqual([
+      ['41', 'true'],
+    ]);
     expect((read('mySupporters') as { lastConnectionTime: string }[])[0].lastConnectionTime).not.toBe('');
     expect(screen.queryByTestId('patterns-list-view')).toBeNull();
-    expect(read('showMessagePatterns')).toMatchObject({ messagePatternsVisible: false, typeOfMessagePatterns: -1, messagePatternsOids: '' });
+    expect(read('showMessagePatterns')).toMatchObject({
+      messagePatternsVisible: false,
+      typeOfMessagePatterns: -1,
+      messagePatternsOids: '',
+    });
   });
 
   test.each([
     ['SMS', 1, 'sms:0521234567?body=Hello%20Dana%2C~', '1'],
     ['e-mail', 2, 'mailto:dana@example.com?subject=Hello%20Dana&body=Hello%20Dana%2C~', '3'],
   ])('%s sends the chosen text and reports the contact once', async (_case, channel, link, sendType) => {
-    const voter = channel === 2 ? { email: 'dana@example.com', mailSubject: 'Hello Dana', oid: 41, firstName: 'Dana' } : VOTER;
+    const voter =
+      channel === 2 ? { email: 'dana@example.com', mailSubject: 'Hello Dana', oid: 41, firstName: 'Dana' } : VOTER;
     await open(oneVoter(channel, { voterMessagePatterns: voter }));
     fireEvent.press(screen.getByTestId('pattern-row-0'));
     fireEvent.press(screen.getByTestId('patterns-send'));
@@ -205,10 +226,18 @@ describe('a multi-selection', () => {
     fireEvent.press(screen.getByTestId('pattern-row-1'));
     fireEvent.press(screen.getByTestId('patterns-send'));
     await flushQueuedWork();
-    const numbers = chosen.slice(10).map((entry) => entry.phone).join(',');
+    const numbers = chosen
+      .slice(10)
+      .map((entry) => entry.phone)
+      .join(',');
     expect(fakeLinks.opened()).toEqual([`sms:${numbers}?body=Hello%20all`]);
     expect(sentTo(fetch.current, SENDS).map((query) => query.get('amount'))).toEqual(['15']);
-    expect(sentTo(fetch.current, CONTACTS).map((query) => query.get('votersOids'))).toEqual([chosen.slice(10).map((entry) => entry.item.oid).join(',')]);
+    expect(sentTo(fetch.current, CONTACTS).map((query) => query.get('votersOids'))).toEqual([
+      chosen
+        .slice(10)
+        .map((entry) => entry.item.oid)
+        .join(','),
+    ]);
     expect(read('updateActivistVoters')).toBe(true);
   });
 
@@ -248,7 +277,10 @@ describe('a multi-selection', () => {
   });
 
   test('an empty oid text from the activists screen reports no contact and triggers no reload', async () => {
-    const { read } = await open(multi(''), { phonesOfVoters: selection(2), currentScreen: { screenName: 'MyActivist' } });
+    const { read } = await open(multi(''), {
+      phonesOfVoters: selection(2),
+      currentScreen: { screenName: 'MyActivist' },
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('send-without-pattern'));
     });

@@ -20,16 +20,21 @@ export function barListKey(map: AppMap): RecordListKey | null {
   switch (screen.screenName) {
     case SCREEN_NAMES_STRINGS.MY_ACTIVISTS:
       if (filled(map[DEFINITIONS_.ACTIVISTS_SEARCH_VALUE])) return DEFINITIONS_.FILTERS_ACTIVISTS;
-      if (Number(map[DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]) === groupsType.MY_ACTIVIST) return DEFINITIONS_.MY_ACTIVISTS;
+      if (Number(map[DEFINITIONS_.CURRENT_ACTIVISTS_GROUP_TO_SHOW]) === groupsType.MY_ACTIVIST)
+        return DEFINITIONS_.MY_ACTIVISTS;
       return DEFINITIONS_.GROUP_MANAGERS_LIST;
     case SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST:
-      if (filled(map[DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE])) return DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS;
-      if (map[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true) return DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS;
+      if (filled(map[DEFINITIONS_.ACTIVIST_SUPPORTERS_FILTER_VALUE]))
+        return DEFINITIONS_.FILTERED_CURRENT_ACTIVIST_SUPPORTERS;
+      if (map[DEFINITIONS_.ACTIVIST_SUPPORTERS_SHOW_SUPPORTERS] === true)
+        return DEFINITIONS_.CURRENT_ACTIVIST_SUPPORTERS;
       return DEFINITIONS_.ACTIVIST_SUPPORTERS_UNDECIDED_VOTERS;
     case SCREEN_NAMES_STRINGS.MY_SUPPORTERS: {
       if (filled(map[DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH])) return DEFINITIONS_.FILTERED_LIST;
       const shown = Number(screen.votersToShowToUser);
-      return shown === VOTERS_TO_SHOW_USER.MY_SUPPORTERS || shown === VOTERS_TO_SHOW_USER.ALL_VOTERS ? DEFINITIONS_.CURRENT_LIST_VALUES : null;
+      return shown === VOTERS_TO_SHOW_USER.MY_SUPPORTERS || shown === VOTERS_TO_SHOW_USER.ALL_VOTERS
+        ? DEFINITIONS_.CURRENT_LIST_VALUES
+        : null;
     }
     default:
       return null;
@@ -62,7 +67,11 @@ function phoneKey(phone: string | number): string {
  * it has a phone, neither its oid nor its phone was taken yet, and `takeMember` or `takeEntry`
  * (asked last, as the dearest check) says so; a hidden entry is never taken itself.
  */
-function walk(list: readonly unknown[], takeMember: (member: Entry) => boolean, takeEntry: (entry: Entry) => boolean): BulkChoice {
+function walk(
+  list: readonly unknown[],
+  takeMember: (member: Entry) => boolean,
+  takeEntry: (entry: Entry) => boolean,
+): BulkChoice {
   const oids: unknown[] = [];
   const phones: { item: Entry; phone: unknown }[] = [];
   const oidsTaken = new OidRegister();

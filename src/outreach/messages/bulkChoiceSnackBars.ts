@@ -16,11 +16,22 @@ function snack(type: number, titleKey: string, textKey: string | null, count: nu
 /** What choose all tells the user, by the screen and the number chosen. */
 export function chooseAllSnackBar(screenName: unknown, count: number): SnackBarRecord {
   const activists = screenName === SCREEN_NAMES_STRINGS.MY_ACTIVISTS;
-  const voters = screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS || screenName === SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST;
+  const voters =
+    screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS || screenName === SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST;
   if (count > 0) {
-    return snack(TYPE_OF_SNACK_BAR.good, 'sendMessages', activists ? 'sendMessagesToActivistsMultiChoose' : voters ? 'sendMessagesToNotVoted' : null, count);
+    return snack(
+      TYPE_OF_SNACK_BAR.good,
+      'sendMessages',
+      activists ? 'sendMessagesToActivistsMultiChoose' : voters ? 'sendMessagesToNotVoted' : null,
+      count,
+    );
   }
-  return snack(TYPE_OF_SNACK_BAR.warning, 'payAttention', activists ? 'notFoundActivistsWithPhones' : voters ? 'notFoundVotersWithPhones' : null, 0);
+  return snack(
+    TYPE_OF_SNACK_BAR.warning,
+    'payAttention',
+    activists ? 'notFoundActivistsWithPhones' : voters ? 'notFoundVotersWithPhones' : null,
+    0,
+  );
 }
 
 /** What choose not voted tells the user. */

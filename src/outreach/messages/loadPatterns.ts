@@ -9,7 +9,8 @@ import type { PatternsRequest } from './patternsRequest';
 
 export const PATTERNS_PATH = 'api-sms/voter-whatsapp-patterns?';
 
-export type PatternsLoad = { readonly ok: true; readonly answer: MessagePatternsAnswer } | { readonly ok: false; readonly message: string };
+export type PatternsLoad =
+  { readonly ok: true; readonly answer: MessagePatternsAnswer } | { readonly ok: false; readonly message: string };
 
 /** The one message the app shows for a failed request, as text for a view of its own. */
 function failureMessage(code: unknown): string {
@@ -27,7 +28,10 @@ function failureMessage(code: unknown): string {
 /** Asks the server for the patterns; only a single voter's request names the voter. */
 export async function loadPatterns(request: PatternsRequest): Promise<PatternsLoad> {
   const recipientOid = request.recipient?.oid;
-  const params = request.isVoterMessagePatterns && !request.isMultiSelect && recipientOid !== undefined ? { voterOid: recipientOid } : {};
+  const params =
+    request.isVoterMessagePatterns && !request.isMultiSelect && recipientOid !== undefined
+      ? { voterOid: recipientOid }
+      : {};
   let result: PatternsLoad = { ok: false, message: failureMessage(undefined) };
   await serverRequest(
     PATTERNS_PATH,

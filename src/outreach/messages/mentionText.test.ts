@@ -1,4 +1,12 @@
-import { applyShownChange, changedEnd, insertMention, parseMentions, partsToShown, partsToValue, typedKeyword } from './mentionText';
+import {
+  applyShownChange,
+  changedEnd,
+  insertMention,
+  parseMentions,
+  partsToShown,
+  partsToValue,
+  typedKeyword,
+} from './mentionText';
 
 const VALUE = 'Hello @[First Name](), see @[App Link]()';
 
@@ -11,9 +19,17 @@ test('a value round-trips and shows its mentions as "@" and the name', () => {
 
 describe('edits of the shown text', () => {
   test.each([
-    ['typing after a mention keeps it', 'Hello @First Name!, see @App Link', 'Hello @[First Name]()!, see @[App Link]()'],
-    ['typing before a mention keeps it', 'Hello dear @First Name, see @App Link', 'Hello dear @[First Name](), see @[App Link]()'],
-    ['a backspace at a mention\'s end removes it whole', 'Hello @First Nam, see @App Link', 'Hello , see @[App Link]()'],
+    [
+      'typing after a mention keeps it',
+      'Hello @First Name!, see @App Link',
+      'Hello @[First Name]()!, see @[App Link]()',
+    ],
+    [
+      'typing before a mention keeps it',
+      'Hello dear @First Name, see @App Link',
+      'Hello dear @[First Name](), see @[App Link]()',
+    ],
+    ["a backspace at a mention's end removes it whole", 'Hello @First Nam, see @App Link', 'Hello , see @[App Link]()'],
     ['typing inside a mention removes it', 'Hello @FirXst Name, see @App Link', 'Hello X, see @[App Link]()'],
     ['clearing the field', '', ''],
     ['a paste at the end', 'Hello @First Name, see @App Link. Bye', 'Hello @[First Name](), see @[App Link](). Bye'],

@@ -43,7 +43,8 @@ function merged(parts: MentionPart[]): MentionPart[] {
   for (const part of parts) {
     const previous = out[out.length - 1];
     if (!isMention(part) && part.text === '') continue;
-    if (!isMention(part) && previous !== undefined && !isMention(previous)) out[out.length - 1] = { text: previous.text + part.text };
+    if (!isMention(part) && previous !== undefined && !isMention(previous))
+      out[out.length - 1] = { text: previous.text + part.text };
     else out.push(part);
   }
   return out;
@@ -57,7 +58,8 @@ export function applyShownChange(parts: readonly MentionPart[], shown: string): 
   const shortest = Math.min(before.length, shown.length);
   while (prefix < shortest && before[prefix] === shown[prefix]) prefix++;
   let suffix = 0;
-  while (suffix < shortest - prefix && before[before.length - 1 - suffix] === shown[shown.length - 1 - suffix]) suffix++;
+  while (suffix < shortest - prefix && before[before.length - 1 - suffix] === shown[shown.length - 1 - suffix])
+    suffix++;
   const start = prefix;
   const end = before.length - suffix;
   const inserted = shown.slice(prefix, shown.length - suffix);
@@ -118,7 +120,12 @@ export function typedKeyword(parts: readonly MentionPart[], cursor: number): { k
 }
 
 /** The value with the typed "@" and keyword at `start` replaced by the mention. */
-export function insertMention(parts: readonly MentionPart[], start: number, keywordLength: number, mention: { name: string; id: string }): MentionPart[] {
+export function insertMention(
+  parts: readonly MentionPart[],
+  start: number,
+  keywordLength: number,
+  mention: { name: string; id: string },
+): MentionPart[] {
   const out: MentionPart[] = [];
   let at = 0;
   for (const part of parts) {
@@ -130,7 +137,11 @@ export function insertMention(parts: readonly MentionPart[], start: number, keyw
       continue;
     }
     const local = start - from;
-    out.push({ text: text.slice(0, local) }, { name: mention.name, id: mention.id }, { text: text.slice(local + 1 + keywordLength) });
+    out.push(
+      { text: text.slice(0, local) },
+      { name: mention.name, id: mention.id },
+      { text: text.slice(local + 1 + keywordLength) },
+    );
   }
   return merged(out);
 }
@@ -140,6 +151,11 @@ export function changedEnd(before: string, after: string): number {
   let prefix = 0;
   while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
   let suffix = 0;
-  while (suffix < before.length - prefix && suffix < after.length - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  while (
+    suffix < before.length - prefix &&
+    suffix < after.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  )
+    suffix++;
   return after.length - suffix;
 }

@@ -44,7 +44,10 @@ export function buildPatternList(
   appLink: string,
 ): string[] {
   const names = request.isMultiSelect ? recipientNames(undefined) : recipientNames(request.recipient);
-  const own = typeof ownPattern === 'string' && ownPattern !== '' ? fillOwnPattern(ownPattern, labels, names, appLink, request.isMultiSelect) : '';
+  const own =
+    typeof ownPattern === 'string' && ownPattern !== ''
+      ? fillOwnPattern(ownPattern, labels, names, appLink, request.isMultiSelect)
+      : '';
   const noSingleVoter = request.isMultiSelect || !request.isVoterMessagePatterns;
   let campaign: readonly string[] = [];
   if (answer.withoutShortCode.length > 0 && noSingleVoter) campaign = answer.withoutShortCode;

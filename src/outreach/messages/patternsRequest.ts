@@ -18,13 +18,16 @@ export interface PatternsRequest {
 
 function oidsOf(value: unknown): VoterOids {
   if (typeof value === 'string' || typeof value === 'number') return value;
-  if (Array.isArray(value)) return value.filter((oid): oid is string | number => typeof oid === 'string' || typeof oid === 'number');
+  if (Array.isArray(value))
+    return value.filter((oid): oid is string | number => typeof oid === 'string' || typeof oid === 'number');
   return undefined;
 }
 
 function channelOf(value: unknown): number {
   const channel = Number(value);
-  return channel === TYPE_OF_MESSAGE_PATTERN.WHATSAPP || channel === TYPE_OF_MESSAGE_PATTERN.EMAIL ? channel : TYPE_OF_MESSAGE_PATTERN.SMS;
+  return channel === TYPE_OF_MESSAGE_PATTERN.WHATSAPP || channel === TYPE_OF_MESSAGE_PATTERN.EMAIL
+    ? channel
+    : TYPE_OF_MESSAGE_PATTERN.SMS;
 }
 
 /** The request in the store, read defensively: anything malformed counts as missing. */
@@ -38,7 +41,8 @@ export function readPatternsRequest(map: AppMap): PatternsRequest {
     isMultiSelect,
     recipient: !isMultiSelect && isRecord(request.voterMessagePatterns) ? request.voterMessagePatterns : undefined,
     oids: oidsOf(request.messagePatternsOids),
-    contactIsWithUndecided: typeof request.contactIsWithUndecided === 'boolean' ? request.contactIsWithUndecided : undefined,
+    contactIsWithUndecided:
+      typeof request.contactIsWithUndecided === 'boolean' ? request.contactIsWithUndecided : undefined,
   };
 }
 

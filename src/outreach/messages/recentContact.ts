@@ -11,15 +11,36 @@ export function contactInstant(text: string): number | null {
   const match = WALL_CLOCK.exec(text.trim());
   if (!match) return null;
   const [year, month, day, hour, minute, second = '0', millis = '0'] = match.slice(1);
-  const wallClock = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), Number(millis.padEnd(3, '0')));
+  const wallClock = Date.UTC(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+    Number(millis.padEnd(3, '0')),
+  );
   const check = new Date(wallClock);
   // Date.UTC rolls 2024-02-31 over into March; such a text is no time at all.
-  if (Number.isNaN(wallClock) || check.getUTCDate() !== Number(day) || check.getUTCMonth() !== Number(month) - 1 || Number(hour) > 23) return null;
+  if (
+    Number.isNaN(wallClock) ||
+    check.getUTCDate() !== Number(day) ||
+    check.getUTCMonth() !== Number(month) - 1 ||
+    Number(hour) > 23
+  )
+    return null;
   try {
     return campaignWallClockToInstant(wallClock);
   } catch {
     // Without the campaign zone's data the phone's own clock is the nearest reading.
-    return new Date(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)).getTime();
+    return new Date(
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      Number(hour),
+      Number(minute),
+      Number(second),
+    ).getTime();
   }
 }
 

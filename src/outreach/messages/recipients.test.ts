@@ -23,7 +23,7 @@ describe('the 24-hour window', () => {
     expect(contactedBeforeLastDay(time, NOW)).toBe(earlier);
   });
 
-  test('the text is a campaign-zone wall clock, not the phone\'s or UTC', () => {
+  test("the text is a campaign-zone wall clock, not the phone's or UTC", () => {
     // 10:00 in the campaign's winter zone is 08:00 UTC.
     expect(contactInstant('2026-01-15 10:00:00')).toBe(Date.UTC(2026, 0, 15, 8, 0, 0));
   });
@@ -38,7 +38,9 @@ const TWO_DAYS_AGO = '2026-01-13 11:00:00';
 
 describe('the choice of twenty', () => {
   test('of 25 whose first 10 were contacted an hour ago it takes the other 15', () => {
-    const selection = Array.from({ length: 25 }, (_, i) => entry(i + 1, `05200000${String(i).padStart(2, '0')}`, i < 10 ? AN_HOUR_AGO : TWO_DAYS_AGO));
+    const selection = Array.from({ length: 25 }, (_, i) =>
+      entry(i + 1, `05200000${String(i).padStart(2, '0')}`, i < 10 ? AN_HOUR_AGO : TWO_DAYS_AGO),
+    );
     const choice = chooseTwenty(selection, NOW);
     expect(choice.oids).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 11)));
     expect(choice.phones[0]).toBe('0520000010');
@@ -65,6 +67,11 @@ describe('recipients', () => {
     ['web', '0521111111,0522222222'],
     ['ios', '/open?addresses=0521111111,0522222222'],
   ] as const)('%s', (platform, text) => {
-    expect(multiRecipientsText(selectionPhones([entry(1, '0521111111'), entry(2, '0522222222'), entry(3, undefined)]), platform)).toBe(text);
+    expect(
+      multiRecipientsText(
+        selectionPhones([entry(1, '0521111111'), entry(2, '0522222222'), entry(3, undefined)]),
+        platform,
+      ),
+    ).toBe(text);
   });
 });

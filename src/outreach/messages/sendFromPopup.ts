@@ -29,7 +29,11 @@ export interface SendContext {
 /** The supporters screen on the user's own supporters, where the choice of twenty is offered. */
 export function onSupportersView(map: AppMap): boolean {
   const screen = map[DEFINITIONS_.CURRENT_SCREEN];
-  return isRecord(screen) && screen.screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS && Number(screen.votersToShowToUser) === VOTERS_TO_SHOW_USER.MY_SUPPORTERS;
+  return (
+    isRecord(screen) &&
+    screen.screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS &&
+    Number(screen.votersToShowToUser) === VOTERS_TO_SHOW_USER.MY_SUPPORTERS
+  );
 }
 
 function undecidedFlag(context: SendContext): boolean {
@@ -80,7 +84,14 @@ async function sendToOne(context: SendContext, body: string): Promise<boolean> {
   const stamp = stampAfterReport(context);
   if (request.channel === TYPE_OF_MESSAGE_PATTERN.WHATSAPP) {
     // The number and the prefix go separately: core's WhatsApp rule drops a local number's trunk 0.
-    return sendWhatsApp(text(recipient.phone), body, request.oids, undecided, text(context.map[DEFINITIONS_.PRE_FIX]), stamp);
+    return sendWhatsApp(
+      text(recipient.phone),
+      body,
+      request.oids,
+      undecided,
+      text(context.map[DEFINITIONS_.PRE_FIX]),
+      stamp,
+    );
   }
   if (request.channel === TYPE_OF_MESSAGE_PATTERN.EMAIL) {
     const opened = await sendMail(text(recipient.email), body, text(recipient.mailSubject));
@@ -90,7 +101,12 @@ async function sendToOne(context: SendContext, body: string): Promise<boolean> {
   return sendMessage(text(recipient.phone), body, request.oids, undecided, stamp);
 }
 
-async function sendToSelection(context: SendContext, phones: readonly string[], oids: VoterOids, body: string): Promise<boolean> {
+async function sendToSelection(
+  context: SendContext,
+  phones: readonly string[],
+  oids: VoterOids,
+  body: string,
+): Promise<boolean> {
   const recipients = multiRecipientsText(phones, context.platform);
   return sendMessage(recipients, body, oids, undecidedFlag(context), reloadAfterReport(context));
 }
@@ -99,11 +115,15 @@ async function sendToSelection(context: SendContext, phones: readonly string[], 
  * The choice of twenty: the selection narrowed to twenty voters not contacted in the last day,
  * whose oids replace the request's. Null when it took nobody.
  */
-export function runChoiceOfTwenty(context: Pick<SendContext, 'map' | 'setState' | 'now'>): { phones: string[]; oids: string[] } | null {
+export function runChoiceOfTwenty(
+  context: Pick<SendContext, 'map' | 'setState' | 'now'>,
+): { phones: string[]; oids: string[] } | null {
   const choice = chooseTwenty(context.map[DEFINITIONS_.PHONES_OF_VOTERS], context.now);
   if (choice.phones.length === 0) return null;
   const current = context.map[DEFINITIONS_.SHOW_MESSAGE_PATTERNS];
-  context.setState({ [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { ...(isRecord(current) ? current : {}), messagePatternsOids: choice.oids } });
+  context.setState({
+    [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { ...(isRecord(current) ? current : {}), messagePatternsOids: choice.oids },
+  });
   return choice;
 }
 
@@ -135,5 +155,7 @@ export async function sendChosenText(context: SendContext, body: string, firstTw
  */
 export async function sendWithoutPattern(context: SendContext, selectionOids: VoterOids): Promise<SendOutcome> {
   if (!context.request.isMultiSelect) return outcome(await sendToOne(context, ''));
-  return outcome(await sendToSelection(context, selectionPhones(context.map[DEFINITIONS_.PHONES_OF_VOTERS]), selectionOids, ''));
+  return outcome(
+    await sendToSelection(context, selectionPhones(context.map[DEFINITIONS_.PHONES_OF_VOTERS]), selectionOids, ''),
+  );
 }

@@ -19,7 +19,14 @@ import { buildPatternList, type MessagePatternsAnswer } from './patternList';
 import { idlePatternsRequest, readPatternsRequest, type PatternsRequest } from './patternsRequest';
 import type { PlaceholderLabels } from './placeholders';
 import { RECIPIENT_LIMIT } from './recipients';
-import { onSupportersView, runChoiceOfTwenty, sendChosenText, sendWithoutPattern, type SendContext, type SendOutcome } from './sendFromPopup';
+import {
+  onSupportersView,
+  runChoiceOfTwenty,
+  sendChosenText,
+  sendWithoutPattern,
+  type SendContext,
+  type SendOutcome,
+} from './sendFromPopup';
 
 export interface PatternsPopupState {
   readonly patterns: readonly string[];
@@ -174,7 +181,10 @@ export function usePatternsPopup(hidePopup: () => void): { state: PatternsPopupS
       setLoadError(null);
       reload();
     },
-    openEditor: () => write({ [DEFINITIONS_.POPUP]: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP } }),
+    openEditor: () =>
+      write({
+        [DEFINITIONS_.POPUP]: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP },
+      }),
     showGuide: setGuideShown,
     chooseTwenty: () => {
       const choice = runChoiceOfTwenty(context());
@@ -188,7 +198,18 @@ export function usePatternsPopup(hidePopup: () => void): { state: PatternsPopupS
   };
 
   return {
-    state: { patterns, loading, loadError, selected, guideShown, mustPick, limitShown, firstTwenty, allRecent, supportersView },
+    state: {
+      patterns,
+      loading,
+      loadError,
+      selected,
+      guideShown,
+      mustPick,
+      limitShown,
+      firstTwenty,
+      allRecent,
+      supportersView,
+    },
     actions,
   };
 }

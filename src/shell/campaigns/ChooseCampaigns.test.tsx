@@ -8,7 +8,12 @@ import { BROKEN_BODIES } from '../../../dev-server/switches';
 import { SECOND_CAMPAIGN, TWO_CAMPAIGNS_PHONE } from '../../../dev-server/seed';
 import type { StandInServer } from '../../../dev-server/server';
 import { CHILDREN_ON_POPUP } from '../../core/vocabulary/definitions';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../../core/session/sessionGlobals';
 import { loadData, saveData } from '../../core/storage/storage';
 import { userSessionKey } from '../../core/storage/storageKeys';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
@@ -34,7 +39,10 @@ let second: number;
 
 beforeAll(async () => {
   server = await startStandIn();
-  [first, second] = server.campaign.users.filter((u) => u.phone === TWO_CAMPAIGNS_PHONE).map((u) => u.oid) as [number, number];
+  [first, second] = server.campaign.users.filter((u) => u.phone === TWO_CAMPAIGNS_PHONE).map((u) => u.oid) as [
+    number,
+    number,
+  ];
 });
 afterAll(async () => {
   initTheGlobalVar();
@@ -123,7 +131,9 @@ describe('loading the accounts', () => {
 });
 
 async function showChoice() {
-  const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />);
+  const view = drawWithStore(
+    <PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.SHOW_AVAILABLE_CAMPAIGNS} />,
+  );
   await act(() => getUserCampaigns(shellContext(view)));
   // The choice reads the stored phone as it mounts; let that read land inside act.
   await flushQueuedWork(1);
@@ -136,7 +146,9 @@ test('continue closes the choice for good; with the current account missing it r
   await signedInAs(first);
   const view = await showChoice();
   expect(screen.getByTestId('campaigns-continue')).toHaveTextContent(`Continue with "${server.campaign.campaignName}"`);
-  expect(screen.getByTestId(`campaigns-switch-${second}`)).toHaveTextContent(`Switch to  "${SECOND_CAMPAIGN.campaignName}"`);
+  expect(screen.getByTestId(`campaigns-switch-${second}`)).toHaveTextContent(
+    `Switch to  "${SECOND_CAMPAIGN.campaignName}"`,
+  );
   fireEvent.press(screen.getByTestId('campaigns-continue'));
   expect(view.read('showAvailableCampaigns')).toBe(false);
   await waitFor(async () => expect(await loadData('showAvailableCampaigns')).toBe('false'));
@@ -147,7 +159,14 @@ test('continue closes the choice for good; with the current account missing it r
 
 test('an account with a stored login switches without a code, writing its session before the restart', async () => {
   await signedInAs(first);
-  const stored = { username: 'מיכל אברהם', sessionId: 'stored-session', phone: TWO_CAMPAIGNS_PHONE, userType: 3, userOid: second, adminOid: SECOND_CAMPAIGN.adminOid };
+  const stored = {
+    username: 'מיכל אברהם',
+    sessionId: 'stored-session',
+    phone: TWO_CAMPAIGNS_PHONE,
+    userType: 3,
+    userOid: second,
+    adminOid: SECOND_CAMPAIGN.adminOid,
+  };
   await saveData(userSessionKey(second), JSON.stringify(stored));
   await saveData('totalAddedVoters', '7');
   await showChoice();
@@ -170,7 +189,10 @@ test('an account with a stored login switches without a code, writing its sessio
 
 test('a stored login of another oid is not taken: the code path runs', async () => {
   await signedInAs(first);
-  await saveData(userSessionKey(second), JSON.stringify({ username: 'x', sessionId: 's', phone: 'p', userType: 3, userOid: 4711, adminOid: 1 }));
+  await saveData(
+    userSessionKey(second),
+    JSON.stringify({ username: 'x', sessionId: 's', phone: 'p', userType: 3, userOid: 4711, adminOid: 1 }),
+  );
   await showChoice();
   fireEvent.press(screen.getByTestId(`campaigns-switch-${second}`));
   await waitFor(() => expect(fakeRecaptcha.isRunning()).toBe(true));
@@ -192,7 +214,11 @@ function typeCode(code: string): void {
 test('the code switches to the other account and restarts; the check stays locked with five digits', async () => {
   await signedInAs(first);
   const view = await askForCode();
-  await waitFor(() => expect(shownText(screen.getByTestId('campaigns-code-sent'))).toBe(`Code for ${SECOND_CAMPAIGN.campaignName} campaign sent to ${TWO_CAMPAIGNS_PHONE}`));
+  await waitFor(() =>
+    expect(shownText(screen.getByTestId('campaigns-code-sent'))).toBe(
+      `Code for ${SECOND_CAMPAIGN.campaignName} campaign sent to ${TWO_CAMPAIGNS_PHONE}`,
+    ),
+  );
   const code = server.lastCodeOfAccount(second)!;
   typeCode(code.slice(0, 5));
   expect(screen.getByTestId('campaigns-check')).toHaveTextContent('Enter Security code');
@@ -250,7 +276,9 @@ test.each([
   [
     'a code request answered with null',
     () => {
-      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.null, { contentType: 'application/json' });
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.null, {
+        contentType: 'application/json',
+      });
       act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
     },
     1,
@@ -258,7 +286,9 @@ test.each([
   [
     'a code request answered with a list',
     () => {
-      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.list, { contentType: 'application/json' });
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.list, {
+        contentType: 'application/json',
+      });
       act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
     },
     1,
@@ -266,7 +296,9 @@ test.each([
   [
     'a code request answered with a bare text',
     () => {
-      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.text, { contentType: 'application/json' });
+      server.state.answer('api-login//send-password-to-user-oid?', BROKEN_BODIES.text, {
+        contentType: 'application/json',
+      });
       act(() => fakeRecaptcha.deliver(STAND_IN_RECAPTCHA_TOKEN));
     },
     1,
@@ -301,7 +333,17 @@ test('a failed write stops the switch and puts the current account back', async 
 
 test('a failed write of a stored login stops the switch and puts the current account back', async () => {
   const sessionId = await signedInAs(first);
-  await saveData(userSessionKey(second), JSON.stringify({ username: 'מיכל אברהם', sessionId: 'stored', phone: TWO_CAMPAIGNS_PHONE, userType: 3, userOid: second, adminOid: 1002 }));
+  await saveData(
+    userSessionKey(second),
+    JSON.stringify({
+      username: 'מיכל אברהם',
+      sessionId: 'stored',
+      phone: TWO_CAMPAIGNS_PHONE,
+      userType: 3,
+      userOid: second,
+      adminOid: 1002,
+    }),
+  );
   const view = await showChoice();
   // The first secret written is the other account's session id.
   fakeSecureStorage.failNextWrite();

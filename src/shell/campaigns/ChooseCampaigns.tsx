@@ -22,7 +22,6 @@ import { inAppDirection, isolated, leftToRight } from '../../core/text/bidiText'
 // The kit's button takes a width in points; the box's inner width.
 const BUTTON_WIDTH = WIDTH_OF_SCREEN / 1.2 - (2 * WIDTH_OF_SCREEN) / 25;
 
-
 /** "continueWithCampaign" and the current account's name; the words alone when it is not listed. */
 function continueLabel(current: UserCampaign | undefined): string {
   const words = setTheStringToShow('continueWithCampaign');
@@ -36,7 +35,9 @@ function switchLabel(entry: UserCampaign): string {
 /** "temporaryPasswordSent" with the account's campaign and the phone put in once each. */
 function codeSentText(template: string, campaignName: string, phone: string): string {
   return inAppDirection(
-    template.replace('{camp_name}', () => isolated(`${campaignName} ${setTheStringToShow('campaign')}`)).replace('{phone}', () => leftToRight(phone)),
+    template
+      .replace('{camp_name}', () => isolated(`${campaignName} ${setTheStringToShow('campaign')}`))
+      .replace('{phone}', () => leftToRight(phone)),
   );
 }
 
@@ -44,16 +45,26 @@ function codeRunsRightToLeft(): boolean {
   return globalPickedLanguage === VOTERS_LANGUAGES.HEBREW || globalPickedLanguage === VOTERS_LANGUAGES.ARAB;
 }
 
-function ChoiceView({ flow, campaigns }: { readonly flow: CampaignSwitch; readonly campaigns: readonly UserCampaign[] }): React.JSX.Element {
+function ChoiceView({
+  flow,
+  campaigns,
+}: {
+  readonly flow: CampaignSwitch;
+  readonly campaigns: readonly UserCampaign[];
+}): React.JSX.Element {
   const current = campaigns.find((entry) => isCurrentAccount(entry, globalUserOid));
   const others = campaigns.filter((entry) => !isCurrentAccount(entry, globalUserOid));
   return (
     <View style={styles.box}>
-      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('selectYourCampaign')}</Text>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+        {setTheStringToShow('selectYourCampaign')}
+      </Text>
       <View style={styles.animation}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.CHOOSE_CAMPAIGN} />
       </View>
-      <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('multiCampaignsDetectedApp')}</Text>
+      <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
+        {setTheStringToShow('multiCampaignsDetectedApp')}
+      </Text>
       <ButtonComponent
         testID="campaigns-continue"
         title={continueLabel(current)}
@@ -93,7 +104,9 @@ function CodeView({ flow }: { readonly flow: CampaignSwitch }): React.JSX.Elemen
       <Pressable testID="campaigns-back" accessibilityRole="button" onPress={flow.backToChoice} style={styles.back}>
         {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.WHITE)}
       </Pressable>
-      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('enterSecurityCode2')}</Text>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+        {setTheStringToShow('enterSecurityCode2')}
+      </Text>
       <Text testID="campaigns-code-sent" style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
         {codeSentText(setTheStringToShow('temporaryPasswordSent'), flow.chosen?.campaignName ?? '', flow.phone)}
       </Text>
@@ -130,18 +143,35 @@ export function ChooseCampaigns(): React.JSX.Element {
   const flow = useCampaignSwitch();
   return (
     <PopupScrollView>
-      <View testID="choose-campaigns">{flow.codeView ? <CodeView flow={flow} /> : <ChoiceView flow={flow} campaigns={campaigns} />}</View>
+      <View testID="choose-campaigns">
+        {flow.codeView ? <CodeView flow={flow} /> : <ChoiceView flow={flow} campaigns={campaigns} />}
+      </View>
     </PopupScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    alignItems: 'center',
+    paddingVertical: HEIGHT_OF_SCREEN / 40,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+  },
   title: { textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  text: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 60,
+  },
   continue: { width: BUTTON_WIDTH, backgroundColor: APP_COLOR.MAIN_COLOR },
-  separator: { alignSelf: 'stretch', height: 1, backgroundColor: APP_COLOR.CANCEL, marginVertical: HEIGHT_OF_SCREEN / 50 },
+  separator: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: APP_COLOR.CANCEL,
+    marginVertical: HEIGHT_OF_SCREEN / 50,
+  },
   switch: { width: BUTTON_WIDTH, backgroundColor: APP_COLOR.BUTTON, marginBottom: HEIGHT_OF_SCREEN / 80 },
   back: {
     alignSelf: 'flex-start',

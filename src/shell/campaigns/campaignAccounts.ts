@@ -13,7 +13,7 @@ const GET_USER_CAMPAIGNS_PATH = 'api-login//get-user-campaigns?';
 export type UserCampaign = {
   readonly oid: number | string;
   readonly campaignName: string;
-}
+};
 
 function campaignOf(value: unknown): UserCampaign | null {
   if (!isRecord(value)) return null;
@@ -55,7 +55,9 @@ function request(): Promise<unknown> {
 }
 
 /** Loads "campaigns" and raises the choice when more than one account exists and none was chosen yet. */
-export async function getUserCampaigns(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function getUserCampaigns(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   const answer = await request();
   if (!ctx.isCurrentSession(generation)) return;

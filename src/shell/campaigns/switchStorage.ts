@@ -3,7 +3,12 @@
 // never starts half in one account and half in another.
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { loadData, removeKeys, removeValue, writeValue } from '../../core/storage/storage';
-import { KEPT_FOR_ONE_USER, PREVIOUS_USER_KEY, SESSION_ID_KEY, USER_LOGIN_DATA_KEY } from '../../core/storage/storageKeys';
+import {
+  KEPT_FOR_ONE_USER,
+  PREVIOUS_USER_KEY,
+  SESSION_ID_KEY,
+  USER_LOGIN_DATA_KEY,
+} from '../../core/storage/storageKeys';
 import { parseUserData, type UserSession } from '../../core/session/storageSession';
 
 /** The keys a switch may change, the other account's match results and one user's progress included. */

@@ -180,5 +180,20 @@ export function useCampaignSwitch(): CampaignSwitch {
     });
   }, [checking, chosen, closeChoice, code, phone, write]);
 
-  return { pressedOid, challengeOn, codeView, chosen, phone, code, checking, wrongCode, goOn, switchTo, onChallengeAnswer, backToChoice, typeCode, check };
+  return {
+    pressedOid,
+    challengeOn,
+    codeView,
+    chosen,
+    phone,
+    code,
+    checking,
+    wrongCode,
+    goOn,
+    switchTo,
+    onChallengeAnswer,
+    backToChoice,
+    typeCode,
+    check,
+  };
 }

@@ -4,7 +4,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { APP_COLOR } from '../../core/styles/palette';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { markRunningScriptsGood, restartWithUpdate } from '../../platform/updates';
 
@@ -40,7 +46,9 @@ export function ScriptUpdateBar({ syncMessage, showUpdateButton }: ScriptUpdateB
         </Text>
         {showUpdateButton ? (
           <Pressable testID="script-update-button" accessibilityRole="button" onPress={() => void restartIntoUpdate()}>
-            <Text style={[styles.button, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('clickToUpdateApp')}</Text>
+            <Text style={[styles.button, { fontFamily: globalFontType.fontBold }]}>
+              {setTheStringToShow('clickToUpdateApp')}
+            </Text>
           </Pressable>
         ) : null}
       </View>

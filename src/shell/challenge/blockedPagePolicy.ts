@@ -8,4 +8,3 @@ export function blockedPageAddress(domain: unknown): string | null {
   if (typeof domain === 'string' && isAllowedPageUrl(domain.trim())) return domain.trim();
   return isAllowedPageUrl(SERVER_URL) ? SERVER_URL : null;
 }
-

@@ -28,7 +28,9 @@ function mountDrawer(patch: Record<string, unknown>) {
     closeDrawer: jest.fn(),
   };
   const logOut = jest.fn(async () => undefined);
-  const mounted: Drawn = drawWithStore(<DrawerComponent navigation={navigation} screenProps={{ logOut, changeTheState: jest.fn() }} />);
+  const mounted: Drawn = drawWithStore(
+    <DrawerComponent navigation={navigation} screenProps={{ logOut, changeTheState: jest.fn() }} />,
+  );
   mounted.write(patch);
   return { ...mounted, navigation, moves, logOut };
 }
@@ -106,10 +108,18 @@ describe('the entries of the drawer', () => {
   });
 
   it('marks exactly the pressed entry until the next menu load', () => {
-    const menu = [entry('A', 'Settings', 0, null, 0), entry('B', 'Settings', 0, null, 1), entry('C', 'Settings', 0, null, 2)];
+    const menu = [
+      entry('A', 'Settings', 0, null, 0),
+      entry('B', 'Settings', 0, null, 1),
+      entry('C', 'Settings', 0, null, 2),
+    ];
     const drawer = mountDrawer({ menuItems: menu });
     fireEvent.press(screen.getByTestId('drawer-entry-2'));
-    expect((drawer.read('menuItems') as { isChosen: boolean }[]).map((item) => item.isChosen)).toEqual([false, false, true]);
+    expect((drawer.read('menuItems') as { isChosen: boolean }[]).map((item) => item.isChosen)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     drawer.write({ menuItems: menu });
     expect((drawer.read('menuItems') as { isChosen: boolean }[]).every((item) => !item.isChosen)).toBe(true);
   });

@@ -100,7 +100,9 @@ export function DrawerComponent({ navigation, screenProps }: DrawerComponentProp
   return (
     <View style={styles.drawer} testID="drawer">
       <View style={styles.header}>
-        {logoUrl !== '' ? <Image testID="drawer-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} /> : null}
+        {logoUrl !== '' ? (
+          <Image testID="drawer-logo" source={{ uri: logoUrl }} resizeMode="contain" style={styles.logo} />
+        ) : null}
         <Text style={[styles.manager, { fontFamily: globalFontType.fontBold }]}>
           {text(inputs[DEFINITIONS_.CAMPAIGN_MANAGER_NAME])}
         </Text>
@@ -140,7 +142,12 @@ const styles = StyleSheet.create({
   header: { maxHeight: HEIGHT_OF_SCREEN / 2, paddingTop: HEIGHT_OF_SCREEN / 20, paddingHorizontal: DRAWER_WIDTH / 15 },
   logo: { height: HEIGHT_OF_SCREEN / 20, width: DRAWER_WIDTH * 0.65, marginBottom: HEIGHT_OF_SCREEN / 60 },
   manager: { fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, textAlign: 'left' },
-  greeting: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, textAlign: 'left', marginBottom: HEIGHT_OF_SCREEN / 60 },
+  greeting: {
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    textAlign: 'left',
+    marginBottom: HEIGHT_OF_SCREEN / 60,
+  },
   switchButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,7 +28,14 @@ export function DrawerEntry({ entry, onPress, testID }: DrawerEntryProps): React
           {
             text: typeof entry.title === 'string' || typeof entry.title === 'number' ? entry.title : '',
             // The title fills the row to wrap in it, so it is set against the icon at the start side.
-            style: [styles.title, { color, textAlign: startTextAlign('text'), fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular }],
+            style: [
+              styles.title,
+              {
+                color,
+                textAlign: startTextAlign('text'),
+                fontFamily: chosen ? globalFontType.fontBold : globalFontType.fontRegular,
+              },
+            ],
           },
         ],
         // Longer titles, as Russian ones are, wrap inside the drawer rather than run past its edge.

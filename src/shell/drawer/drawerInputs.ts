@@ -36,5 +36,7 @@ export function drawerInputsOf(map: AppMap): DrawerInputs {
 }
 
 export function sameDrawerInputs(prev: DrawerInputs, next: DrawerInputs): boolean {
-  return BY_JSON.every((key) => sameJson(prev[key], next[key])) && BY_VALUE.every((key) => Object.is(prev[key], next[key]));
+  return (
+    BY_JSON.every((key) => sameJson(prev[key], next[key])) && BY_VALUE.every((key) => Object.is(prev[key], next[key]))
+  );
 }

@@ -21,7 +21,11 @@ describe('the pairs of a menu entry', () => {
 describe('the object of a menu entry', () => {
   it.each([
     ['bare names', '{url:"/pages/help"}', { url: '/pages/help' }],
-    ['JSON as it is, with an address that names its scheme', '{"url":"https://example.org/help"}', { url: 'https://example.org/help' }],
+    [
+      'JSON as it is, with an address that names its scheme',
+      '{"url":"https://example.org/help"}',
+      { url: 'https://example.org/help' },
+    ],
     ['malformed text', '{url:', {}],
     ['a list', '[1,2]', {}],
     ['nothing', null, {}],

@@ -44,12 +44,20 @@ function actionToPerform(deps: DrawerPressDeps, action: unknown, path: unknown):
     }
     case DRAWER_ACTIONS.OPEN_SUPPORT_POPUP_APPLICATION:
       deps.setState({
-        [DEFINITIONS_.POPUP]: { allowExitPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT, showPopup: true },
+        [DEFINITIONS_.POPUP]: {
+          allowExitPopup: true,
+          typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT,
+          showPopup: true,
+        },
       });
       return;
     case DRAWER_ACTIONS.LOGOUT_APPLICATION:
       deps.setState({
-        [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: deps.logoutConfirmation() },
+        [DEFINITIONS_.POPUP]: {
+          showPopup: true,
+          allowExitPopup: true,
+          childrenToRenderOnPopup: deps.logoutConfirmation(),
+        },
       });
       return;
     case DRAWER_ACTIONS.OPEN_GENERIC_SCREEN:

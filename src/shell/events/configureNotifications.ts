@@ -113,7 +113,9 @@ export async function configureNotifications(ctx: ShellContext, explicit = false
   };
   handlers.stops.push(
     addForegroundMessageListener((message) => startDetached(() => onForegroundMessage(ctx, message), 'push message')),
-    addNotificationReceivedListener((message) => startDetached(() => handleNotification(ctx, message, false), 'received notification')),
+    addNotificationReceivedListener((message) =>
+      startDetached(() => handleNotification(ctx, message, false), 'received notification'),
+    ),
     addNotificationTapListener(onTap),
   );
 

@@ -152,21 +152,24 @@ describe('the starting link and the first screen', () => {
     return moves;
   }
 
-  test.each([['Settings'], ['FirstGuide']])('the screen a starting link opened (%s) stays; the next login chooses again', async (route) => {
-    fakeIncomingLinks.setInitialLink(`https://x.test/?navScreenName=${route}`);
-    const t = setup();
-    t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
-    setGlobalSessionId('s');
-    await createDeepLinkingListeners(t.ctx);
-    expect(t.navigate).toHaveBeenCalledWith(route);
-    const owner = {};
-    expect(firstScreen(t, owner)).toEqual([]);
-    expect(t.store.getState().appReducer.currentScreen).toEqual({ screenName: route });
-    await t.ctx.logOut();
-    setGlobalSessionId('s2');
-    t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
-    expect(firstScreen(t, owner)).toEqual(['MySupportersTest']);
-  });
+  test.each([['Settings'], ['FirstGuide']])(
+    'the screen a starting link opened (%s) stays; the next login chooses again',
+    async (route) => {
+      fakeIncomingLinks.setInitialLink(`https://x.test/?navScreenName=${route}`);
+      const t = setup();
+      t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
+      setGlobalSessionId('s');
+      await createDeepLinkingListeners(t.ctx);
+      expect(t.navigate).toHaveBeenCalledWith(route);
+      const owner = {};
+      expect(firstScreen(t, owner)).toEqual([]);
+      expect(t.store.getState().appReducer.currentScreen).toEqual({ screenName: route });
+      await t.ctx.logOut();
+      setGlobalSessionId('s2');
+      t.store.dispatch(setState({ userType: 3, activeFirstGuide: true }));
+      expect(firstScreen(t, owner)).toEqual(['MySupportersTest']);
+    },
+  );
 
   test('a link that came while the app ran leaves the first screen to the choice', async () => {
     const t = setup();

@@ -2,7 +2,12 @@
 // Push messages and local notifications, in the foreground and tapped, with the stand-in server
 // behind the default-parameters reload of type 4.
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { configureStore } from '../../core/store/configureStore';
 import { fakeDeviceFacts } from '../../platform/deviceFacts.fake';
@@ -35,7 +40,8 @@ afterAll(async () => {
 beforeEach(() => {
   useShellFakeTimers(1_700_000_000_000);
   server.requests.length = 0;
-  for (const fake of [fakeKeyValueStorage, fakePush, fakeLinks, fakeNotificationPermission, fakeDeviceFacts]) fake.reset();
+  for (const fake of [fakeKeyValueStorage, fakePush, fakeLinks, fakeNotificationPermission, fakeDeviceFacts])
+    fake.reset();
   initTheGlobalVar();
 });
 
@@ -47,7 +53,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const defaultParamsRequests = (): number => server.requests.filter((request) => request.path.includes('get-default-params')).length;
+const defaultParamsRequests = (): number =>
+  server.requests.filter((request) => request.path.includes('get-default-params')).length;
 
 interface Options {
   guideDone?: boolean;
@@ -69,7 +76,10 @@ async function setup({ guideDone = true, navigator = true, addVotersFromContacts
   const ctx = controller.context;
   await configureNotifications(ctx);
   const map = () => store.getState().appReducer;
-  const badges = () => ({ chat: map().showChatNotification === true, notifications: map().showNewNotification === true });
+  const badges = () => ({
+    chat: map().showChatNotification === true,
+    notifications: map().showNewNotification === true,
+  });
   return { ctx, store, map, navigate, badges };
 }
 
@@ -117,7 +127,13 @@ describe('a message while the app is in the foreground', () => {
 
 describe('a tapped notification', () => {
   test.each([
-    ['2 with contacts adding on', '2', { addVotersFromContacts: true }, 'MatchContactNew2', { chat: false, notifications: true }],
+    [
+      '2 with contacts adding on',
+      '2',
+      { addVotersFromContacts: true },
+      'MatchContactNew2',
+      { chat: false, notifications: true },
+    ],
     ['2 with contacts adding off', '2', {}, 'ContactsMatch', { chat: false, notifications: true }],
     ['3', '3', {}, 'ActivistCaller', { chat: false, notifications: true }],
     ['11', '11', {}, 'ActivistChat', { chat: true, notifications: false }],
@@ -153,7 +169,9 @@ describe('a tapped notification', () => {
     await flushQueuedWork();
     expect(shell.navigate).not.toHaveBeenCalled();
     expect(shell.map().currentScreen).toEqual(screenBefore);
-    expect(shell.badges()).toEqual(type === '11' ? { chat: true, notifications: false } : { chat: false, notifications: true });
+    expect(shell.badges()).toEqual(
+      type === '11' ? { chat: true, notifications: false } : { chat: false, notifications: true },
+    );
   });
 
   test('with an https: destination and type 2 opens the link and also goes to the contacts match', async () => {
@@ -235,7 +253,9 @@ describe('the set-up', () => {
 
   test('creates the "Notifications" channel with sound, vibration and high importance', async () => {
     await setup();
-    expect(fakePush.channels()).toEqual([{ id: 'Notifications', name: 'Notifications', importance: 'high', sound: true, vibration: true }]);
+    expect(fakePush.channels()).toEqual([
+      { id: 'Notifications', name: 'Notifications', importance: 'high', sound: true, vibration: true },
+    ]);
   });
 
   test('run again (a new login), it replaces its handlers instead of adding a second set', async () => {

@@ -51,15 +51,22 @@ describe('the timer', () => {
     ['in the background', { background: true }, 0],
     ['on the call card', { currentScreen: { screenName: 'CallVoterCard' } }, 0],
     ['before the first guide is done', { activeFirstGuide: false }, 0],
-    ['on the call-campaign list (only the call card is skipped)', { currentScreen: { screenName: 'ActivistCaller' } }, 1],
-  ])('a tick %s', async (_name, { background, ...patch }: { background?: boolean } & Record<string, unknown>, reloads) => {
-    const { store, ctx, reload } = setup();
-    store.dispatch(setState(patch));
-    if (background === true) controller?.context.setAppInForeground(false);
-    startPeriodicReload(ctx, 300_000, reload);
-    await jest.advanceTimersByTimeAsync(300_000);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+    [
+      'on the call-campaign list (only the call card is skipped)',
+      { currentScreen: { screenName: 'ActivistCaller' } },
+      1,
+    ],
+  ])(
+    'a tick %s',
+    async (_name, { background, ...patch }: { background?: boolean } & Record<string, unknown>, reloads) => {
+      const { store, ctx, reload } = setup();
+      store.dispatch(setState(patch));
+      if (background === true) controller?.context.setAppInForeground(false);
+      startPeriodicReload(ctx, 300_000, reload);
+      await jest.advanceTimersByTimeAsync(300_000);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   test('a skipped tick does not stop the timer: back in the foreground the next tick reloads', async () => {
     const { ctx, reload } = setup();
@@ -152,7 +159,10 @@ describe('in the start-up chain, against the stand-in server', () => {
     Object.assign(rt, { loadUserParameters: reload });
     const map = () => store.getState().appReducer;
     await controller.start();
-    await waitWithClockHeld(() => map().defaultParamsLoaded === true && periodicReloadPeriod(rt) !== null, 'the first load');
+    await waitWithClockHeld(
+      () => map().defaultParamsLoaded === true && periodicReloadPeriod(rt) !== null,
+      'the first load',
+    );
     store.dispatch(setState({ activeFirstGuide: true }));
     return { rt, store, map, reload };
   }

@@ -16,7 +16,6 @@ import { GuideProgress } from './GuideProgress';
 import { GUIDE_STEPS, guideScreen, patchOnLeaving } from './guideSteps';
 import { NextButton } from './NextButton';
 
-
 /**
  * The four-screen introduction of a new activist. It is left only by going through it; its end
  * marks it done and asks the root for the contacts match as the first screen.
@@ -39,7 +38,9 @@ export function FirstGuide(): React.JSX.Element {
     if (patch !== null) write(patch);
     setStep(nextStep);
     if (nextStep >= GUIDE_STEPS) {
-      finishFirstGuide({ store, setState: write }).catch((error: unknown) => registeredCrashOnFB(error, 'first guide end'));
+      finishFirstGuide({ store, setState: write }).catch((error: unknown) =>
+        registeredCrashOnFB(error, 'first guide end'),
+      );
     }
   }, [step, store, write]);
 

@@ -22,8 +22,13 @@ function circleState(circle: number, step: number): CircleState {
 function Circle({ state, circle }: { readonly state: CircleState; readonly circle: number }): React.JSX.Element {
   return (
     <AnimatableView animationType={state === 'current' ? 'pulse' : 'still'} duration={3000}>
-      <View testID={`first-guide-circle-${circle}-${state}`} style={[styles.circle, state === 'done' ? styles.done : null]}>
-        {state === 'done' ? GET_ICONS(ICON_TYPES.CHECK, sizeDeltaFor(ICON_TYPES.CHECK, CIRCLE * 0.6), APP_COLOR.WHITE) : null}
+      <View
+        testID={`first-guide-circle-${circle}-${state}`}
+        style={[styles.circle, state === 'done' ? styles.done : null]}
+      >
+        {state === 'done'
+          ? GET_ICONS(ICON_TYPES.CHECK, sizeDeltaFor(ICON_TYPES.CHECK, CIRCLE * 0.6), APP_COLOR.WHITE)
+          : null}
         {state === 'current' ? <View style={styles.dot} /> : null}
       </View>
     </AnimatableView>
@@ -38,7 +43,9 @@ export function GuideProgress({ step }: { readonly step: number }): React.JSX.El
       {circles.map((circle) => (
         <React.Fragment key={circle}>
           <Circle circle={circle} state={circleState(circle, step)} />
-          {circle < GUIDE_STEPS ? <View style={[styles.bar, { backgroundColor: step === circle ? DONE_COLOR : APP_COLOR.GUIDE_TO_COME }]} /> : null}
+          {circle < GUIDE_STEPS ? (
+            <View style={[styles.bar, { backgroundColor: step === circle ? DONE_COLOR : APP_COLOR.GUIDE_TO_COME }]} />
+          ) : null}
         </React.Fragment>
       ))}
     </View>

@@ -31,14 +31,33 @@ export function guideScreen(step: number, userName: unknown, campaignManagerName
         animation: TYPE_OF_ANIMATION.HELLO,
         title: sentenceWith(setTheStringToShow('welcomeFirstGuide'), '{activist name}', nameText(userName)),
         greeting: `${generateGreetings()}!`,
-        text: sentenceWith(setTheStringToShow('welcomeFirstGuideCampaignName'), '{campaign_name}', nameText(campaignManagerName)),
+        text: sentenceWith(
+          setTheStringToShow('welcomeFirstGuideCampaignName'),
+          '{campaign_name}',
+          nameText(campaignManagerName),
+        ),
       };
     case 1:
-      return { animation: TYPE_OF_ANIMATION.FRIENDS, title: null, greeting: null, text: setTheStringToShow('mainGoal') };
+      return {
+        animation: TYPE_OF_ANIMATION.FRIENDS,
+        title: null,
+        greeting: null,
+        text: setTheStringToShow('mainGoal'),
+      };
     case 2:
-      return { animation: TYPE_OF_ANIMATION.SEARCH_VOTERS, title: null, greeting: null, text: setTheStringToShow('loadContacts') };
+      return {
+        animation: TYPE_OF_ANIMATION.SEARCH_VOTERS,
+        title: null,
+        greeting: null,
+        text: setTheStringToShow('loadContacts'),
+      };
     default:
-      return { animation: TYPE_OF_ANIMATION.ADD_CONTACT, title: null, greeting: null, text: setTheStringToShow('searchForVoterExplain') };
+      return {
+        animation: TYPE_OF_ANIMATION.ADD_CONTACT,
+        title: null,
+        greeting: null,
+        text: setTheStringToShow('searchForVoterExplain'),
+      };
   }
 }
 

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => overrideSettings({ previewBuild: false }));
 
 describe('the guide video', () => {
-  test('plays the campaign\'s page, and its button runs the opener\'s leave action', () => {
+  test("plays the campaign's page, and its button runs the opener's leave action", () => {
     const leave = jest.fn();
     const view = drawWithStore(<YoutubeVideo actionOnPopup={leave} />);
     view.write({ youtubeVideoLink: 'https://video.example/embed/guide' });

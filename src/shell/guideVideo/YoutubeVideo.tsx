@@ -16,7 +16,6 @@ export interface YoutubeVideoProps {
   readonly actionOnPopup?: () => unknown;
 }
 
-
 const BOX_HEIGHT = HEIGHT_OF_SCREEN * 0.8;
 const BOX_WIDTH = WIDTH_OF_SCREEN * 0.9;
 const CORNER = HEIGHT_OF_SCREEN / 30;
@@ -58,7 +57,9 @@ export function YoutubeVideo({ actionOnPopup }: YoutubeVideoProps): React.JSX.El
       </View>
       <RippleArea testID="guide-video-leave" accessibilityRole="button" onPress={() => void actionOnPopup?.()}>
         <View style={styles.button}>
-          <Text style={[styles.buttonText, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('backToScreen')}</Text>
+          <Text style={[styles.buttonText, { fontFamily: globalFontType.fontBold }]}>
+            {setTheStringToShow('backToScreen')}
+          </Text>
         </View>
       </RippleArea>
     </View>

@@ -24,7 +24,9 @@ function pathOf(params: RouteParams<typeof SCREEN_NAMES_STRINGS.GENERIC_SCREEN> 
 }
 
 /** A page of the campaign server with the user's session, for a drawer entry. */
-export function GenericScreen({ route }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.GENERIC_SCREEN>): React.JSX.Element {
+export function GenericScreen({
+  route,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.GENERIC_SCREEN>): React.JSX.Element {
   const [path, setPath] = useState(() => pathOf(route.params));
   const [loading, setLoading] = useState(true);
   const [signInData, setSignInData] = useState<string | null>(null);
@@ -76,7 +78,9 @@ export function GenericScreen({ route }: RouteScreenProps<typeof SCREEN_NAMES_ST
   if (address === null) {
     return (
       <View testID="generic-screen-refused" style={styles.centre}>
-        <Text style={[styles.message, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('unknownError')}</Text>
+        <Text style={[styles.message, { fontFamily: globalFontType.fontRegular }]}>
+          {setTheStringToShow('unknownError')}
+        </Text>
       </View>
     );
   }

@@ -23,12 +23,16 @@ function ignoreFailure(work: Promise<unknown>, where: string): void {
 }
 
 /** The campaign's message page: its text with links, e-mail addresses and phones to tap. */
-export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.MESSAGE_PAGE>): React.JSX.Element {
+export function MessagePage({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.MESSAGE_PAGE>): React.JSX.Element {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);
   // Cut once, when the screen is mounted; a newer text shows at the next opening.
-  const [matches] = useState<MessagePiece[]>(() => messagePieces(store.getState().appReducer[DEFINITIONS_.MESSAGE_PAGE]));
+  const [matches] = useState<MessagePiece[]>(() =>
+    messagePieces(store.getState().appReducer[DEFINITIONS_.MESSAGE_PAGE]),
+  );
 
   const press = useCallback(
     (piece: MessagePiece) => {
@@ -38,7 +42,11 @@ export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
       } else if (piece.type === 'phone') {
         dispatch(
           setState({
-            showCustomBottomSheet: { visible: true, params: { phone: piece.content }, type: TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE },
+            showCustomBottomSheet: {
+              visible: true,
+              params: { phone: piece.content },
+              type: TYPE_OF_BOTTOM_MENU.CONTACT_CHOOSE,
+            },
           }),
         );
       } else if (piece.type === 'email') {
@@ -49,7 +57,13 @@ export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
   );
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('messagePage')}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow('messagePage')}
+    >
       <ScrollView testID="message-page" contentContainerStyle={styles.content}>
         {matches.map((piece, index) =>
           piece.type === 'text' || piece.type === 'title' ? (
@@ -57,7 +71,11 @@ export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
               key={`${piece.position}-${index}`}
               testID={`message-piece-${index}`}
               selectable
-              style={[styles.text, { fontFamily: piece.type === 'title' ? globalFontType.fontBold : globalFontType.fontRegular }, piece.type === 'title' ? styles.title : null]}
+              style={[
+                styles.text,
+                { fontFamily: piece.type === 'title' ? globalFontType.fontBold : globalFontType.fontRegular },
+                piece.type === 'title' ? styles.title : null,
+              ]}
             >
               {shownText(piece)}
             </Text>
@@ -80,7 +98,12 @@ export function MessagePage({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
 
 const styles = StyleSheet.create({
   content: { padding: WIDTH_OF_SCREEN / 20, paddingBottom: HEIGHT_OF_SCREEN / 10 },
-  text: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(15), textAlign: 'left', marginBottom: HEIGHT_OF_SCREEN / 150 },
+  text: {
+    color: APP_COLOR.MAIN_COLOR,
+    fontSize: calculateFontSizeByScreen(15),
+    textAlign: 'left',
+    marginBottom: HEIGHT_OF_SCREEN / 150,
+  },
   title: { fontWeight: 'bold' },
   link: { textDecorationLine: 'underline' },
 });

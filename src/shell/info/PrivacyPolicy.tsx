@@ -22,11 +22,19 @@ function Loading(): React.JSX.Element {
 }
 
 /** The campaign's privacy-policy page; back leads to the settings. */
-export function PrivacyPolicy({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.PRIVACY_POLICY>): React.JSX.Element {
+export function PrivacyPolicy({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.PRIVACY_POLICY>): React.JSX.Element {
   const address = (useAppValue(DEFINITIONS_.APP_CONFIG)?.privacyPolicy ?? '').trim();
   const back = useScreenBack(navigation, TO_SETTINGS);
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('priavecy')}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow('priavecy')}
+    >
       <View testID="privacy-policy-screen" style={styles.page}>
         {address !== '' ? (
           <AppWebView

@@ -41,16 +41,28 @@ describe('the message page', () => {
   });
 
   test.each([
-    ['a link', 'www.Campaign.example/Agenda', (read: (key: string) => unknown) => {
-      expect(fakeLinks.lastOpened()).toBe('https://www.campaign.example/Agenda');
-      expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
-    }],
-    ['a phone', '0501234567', (read: (key: string) => unknown) => {
-      expect(read('showCustomBottomSheet')).toEqual({ visible: true, params: { phone: '0501234567' }, type: 5 });
-    }],
-    ['an e-mail address', 'a.b@campaign.example', () => {
-      expect(fakeLinks.lastOpened()).toMatch(/^mailto:a\.b@campaign\.example/);
-    }],
+    [
+      'a link',
+      'www.Campaign.example/Agenda',
+      (read: (key: string) => unknown) => {
+        expect(fakeLinks.lastOpened()).toBe('https://www.campaign.example/Agenda');
+        expect(read('showCustomBottomSheet')).not.toMatchObject({ visible: true });
+      },
+    ],
+    [
+      'a phone',
+      '0501234567',
+      (read: (key: string) => unknown) => {
+        expect(read('showCustomBottomSheet')).toEqual({ visible: true, params: { phone: '0501234567' }, type: 5 });
+      },
+    ],
+    [
+      'an e-mail address',
+      'a.b@campaign.example',
+      () => {
+        expect(fakeLinks.lastOpened()).toMatch(/^mailto:a\.b@campaign\.example/);
+      },
+    ],
   ])('a tap on %s', async (_case, text, check) => {
     const view = open(TEXT);
     fireEvent.press(screen.getByText(text));

@@ -19,7 +19,14 @@ test.each([
       ['text', 'today'],
     ],
   ],
-  ['a bold word at the start of a line, without asterisks', '*Hello*\nworld', [['title', 'Hello'], ['text', 'world']]],
+  [
+    'a bold word at the start of a line, without asterisks',
+    '*Hello*\nworld',
+    [
+      ['title', 'Hello'],
+      ['text', 'world'],
+    ],
+  ],
   [
     'two bold runs with plain text between, no asterisks shown',
     '*one* and *two*',
@@ -67,8 +74,16 @@ test('pieces keep their positions in the text', () => {
 });
 
 test.each([
-  ['"www." gets https and the host lower case, the path as written', 'www.Campaign.Example/Agenda', 'https://www.campaign.example/Agenda'],
-  ['a full address keeps its path and query', 'HTTPS://Campaign.example/News?ID=7', 'https://campaign.example/News?ID=7'],
+  [
+    '"www." gets https and the host lower case, the path as written',
+    'www.Campaign.Example/Agenda',
+    'https://www.campaign.example/Agenda',
+  ],
+  [
+    'a full address keeps its path and query',
+    'HTTPS://Campaign.example/News?ID=7',
+    'https://campaign.example/News?ID=7',
+  ],
   ['plain http stays http', 'http://campaign.example/a', 'http://campaign.example/a'],
   ['no address at all', 'http://', null],
 ])('link: %s', (_case, content, expected) => {

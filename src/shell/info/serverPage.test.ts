@@ -4,7 +4,11 @@ const SERVER = 'https://campaign.example//';
 
 test.each([
   ['a path under the server', 'stand-in/page?x=1', 'https://campaign.example//stand-in/page?x=1'],
-  ['a path that looks like another host stays on the server', '@evil.example/x', 'https://campaign.example//@evil.example/x'],
+  [
+    'a path that looks like another host stays on the server',
+    '@evil.example/x',
+    'https://campaign.example//@evil.example/x',
+  ],
   ['no path', '', null],
   ['not a text', 42, null],
 ])('%s', (_case, path, expected) => {

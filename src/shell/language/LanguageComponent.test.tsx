@@ -31,7 +31,9 @@ let store: AppStore;
 
 function Root(): React.JSX.Element {
   const chooser = useSelector((state: AppState) => state.appReducer.showLanguagePopup === true);
-  const popup = useSelector((state: AppState) => isRecord(state.appReducer.popup) && state.appReducer.popup.showPopup === true);
+  const popup = useSelector(
+    (state: AppState) => isRecord(state.appReducer.popup) && state.appReducer.popup.showPopup === true,
+  );
   return (
     <>
       {chooser ? <LanguageComponent /> : null}
@@ -63,7 +65,9 @@ async function settleLanguage(): Promise<void> {
 }
 
 const stored = (key: string): string | undefined => fakeKeyValueStorage.dump()[key];
-const popupShown = (): boolean => isRecord(store.getState().appReducer.popup) && (store.getState().appReducer.popup as { showPopup?: unknown }).showPopup === true;
+const popupShown = (): boolean =>
+  isRecord(store.getState().appReducer.popup) &&
+  (store.getState().appReducer.popup as { showPopup?: unknown }).showPopup === true;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,15 +112,18 @@ describe('closing the chooser without a pick', () => {
   test.each([
     ['right to left', true, '1'],
     ['left to right', false, '4'],
-  ])('at the first start applies the default of a %s layout and restarts', async (_case, runningRightToLeft, language) => {
-    fakeLayoutDirection.setRTL(runningRightToLeft);
-    openChooser();
-    fireEvent.press(screen.getByTestId('popup-exit'));
-    await settleLanguage();
-    expect(stored('Language')).toBe(language);
-    expect(fakeRestart.count()).toBe(1);
-    expect(store.getState().appReducer.showLanguagePopup).toBe(false);
-  });
+  ])(
+    'at the first start applies the default of a %s layout and restarts',
+    async (_case, runningRightToLeft, language) => {
+      fakeLayoutDirection.setRTL(runningRightToLeft);
+      openChooser();
+      fireEvent.press(screen.getByTestId('popup-exit'));
+      await settleLanguage();
+      expect(stored('Language')).toBe(language);
+      expect(fakeRestart.count()).toBe(1);
+      expect(store.getState().appReducer.showLanguagePopup).toBe(false);
+    },
+  );
 
   test('with a language already chosen changes nothing', async () => {
     setGlobalPickedLanguage(VOTERS_LANGUAGES.RUSSIAN);
@@ -132,7 +139,11 @@ describe('closing the chooser without a pick', () => {
 });
 
 describe('the list', () => {
-  const eleven = Array.from({ length: 11 }, (_unused, index) => ({ value: 100 + index, label: `Language ${index}`, code: `x${index}` }));
+  const eleven = Array.from({ length: 11 }, (_unused, index) => ({
+    value: 100 + index,
+    label: `Language ${index}`,
+    code: `x${index}`,
+  }));
 
   test('up to ten languages show no search field', () => {
     openChooser();

@@ -6,7 +6,12 @@ import { isBriskoEdition } from '../../core/localization/localizationEdition';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { applyEditionLanguage, dismissLanguageChooser, pickLanguage, type LanguageChoiceContext } from './languageChoice';
+import {
+  applyEditionLanguage,
+  dismissLanguageChooser,
+  pickLanguage,
+  type LanguageChoiceContext,
+} from './languageChoice';
 import { LanguageList } from './LanguageList';
 
 function contextOf(store: AppStore): LanguageChoiceContext {

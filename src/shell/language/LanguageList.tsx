@@ -68,7 +68,9 @@ export function LanguageList({ languages, current, onPick }: LanguageListProps):
       onPress={() => onRow(item)}
     >
       <View style={styles.row}>
-        <View style={styles.radio}>{sameValue(item.value, marked) ? <View testID="language-option-dot" style={styles.dot} /> : null}</View>
+        <View style={styles.radio}>
+          {sameValue(item.value, marked) ? <View testID="language-option-dot" style={styles.dot} /> : null}
+        </View>
         <Text maxFontSizeMultiplier={1.5} style={[styles.label, { fontFamily: globalFontType.fontRegular }]}>
           {item.label === undefined || item.label === null ? '' : String(item.label)}
         </Text>
@@ -79,7 +81,9 @@ export function LanguageList({ languages, current, onPick }: LanguageListProps):
 
   return (
     <View testID="language-chooser" style={styles.box}>
-      {long ? <TextComponent testID="language-scroll-hint" text={setTheStringToShow('scrollDown')} style={styles.hint} /> : null}
+      {long ? (
+        <TextComponent testID="language-scroll-hint" text={setTheStringToShow('scrollDown')} style={styles.hint} />
+      ) : null}
       {long ? (
         <InputComponent
           testID="language-search"
@@ -120,11 +124,21 @@ const RADIO = WIDTH_OF_SCREEN / 20;
 const DOT = WIDTH_OF_SCREEN / 30;
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, maxHeight: HEIGHT_OF_SCREEN / 1.1, paddingVertical: HEIGHT_OF_SCREEN / 60, alignSelf: 'center' },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    maxHeight: HEIGHT_OF_SCREEN / 1.1,
+    paddingVertical: HEIGHT_OF_SCREEN / 60,
+    alignSelf: 'center',
+  },
   hint: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(12), textAlign: 'center' },
   list: { maxHeight: HEIGHT_OF_SCREEN / 1.3, flexGrow: 0 },
   empty: { height: HEIGHT_OF_SCREEN / 3 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 80, paddingHorizontal: WIDTH_OF_SCREEN / 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: HEIGHT_OF_SCREEN / 80,
+    paddingHorizontal: WIDTH_OF_SCREEN / 30,
+  },
   radio: {
     width: RADIO,
     height: RADIO,
@@ -136,5 +150,9 @@ const styles = StyleSheet.create({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: APP_COLOR.MAIN_COLOR },
   label: { flex: 1, marginStart: WIDTH_OF_SCREEN / 30, color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.LINE, marginHorizontal: WIDTH_OF_SCREEN / 30 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: APP_COLOR.LINE,
+    marginHorizontal: WIDTH_OF_SCREEN / 30,
+  },
 });

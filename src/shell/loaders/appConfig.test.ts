@@ -31,7 +31,10 @@ describe('a configuration answer', () => {
     expect(SERVER_URL).toBe(`${t.server.url}/`);
     expect(globalAppName).toBe('Vontaro');
     expect(globalLink).toBe(`${t.server.url}/`);
-    expect(t.world.state()).toMatchObject({ appConfig: { domain: t.server.url, available: true }, configRequestIsValid: true });
+    expect(t.world.state()).toMatchObject({
+      appConfig: { domain: t.server.url, available: true },
+      configRequestIsValid: true,
+    });
     const stored = fakeKeyValueStorage.dump();
     expect(stored.serverURL).toBe(t.server.url);
     expect(JSON.parse(stored.appConfig)).toMatchObject({ domain: t.server.url, tabTitle: 'Vontaro' });
@@ -82,7 +85,11 @@ describe('a configuration answer', () => {
     configStateOf(t.server.campaign).available = false;
     await getAppConfig(t.world.ctx);
     expect(t.world.controller.root.get().appAvilable).toBe(false);
-    expect(t.world.state().popup).toMatchObject({ showPopup: true, allowExitPopup: false, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.NOT_AVAILABLE });
+    expect(t.world.state().popup).toMatchObject({
+      showPopup: true,
+      allowExitPopup: false,
+      typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.NOT_AVAILABLE,
+    });
   });
 });
 

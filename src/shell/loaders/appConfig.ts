@@ -73,7 +73,14 @@ function scheduleRetry(ctx: AppConfigContext): void {
 export async function getAppConfig(ctx: AppConfigContext): Promise<void> {
   const params: Record<string, unknown> = {};
   if (globalPickedLanguage !== null) params.language = globalPickedLanguage;
-  const outcome = withDomain(asRecord(await callServer(APP_CONFIG_PATH, params, true, { timeoutMs: APP_CONFIG_TIMEOUT_MS, serverUrl: configurationServerUrl() })));
+  const outcome = withDomain(
+    asRecord(
+      await callServer(APP_CONFIG_PATH, params, true, {
+        timeoutMs: APP_CONFIG_TIMEOUT_MS,
+        serverUrl: configurationServerUrl(),
+      }),
+    ),
+  );
 
   if (!outcome.ok) {
     // A bad answer carries no code to classify; otherwise it fails the load like a lost

@@ -2,7 +2,19 @@
 import { copyOwn } from '../../core/store/appState';
 import type { AppConfig } from '../../core/store/stateObjects';
 
-const TEXT_MEMBERS = ['domain', 'logoUrl', 'logoUrl2', 'storeLink', 'termsOfUse', 'webSite', 'privacyPolicy', 'linkToActionText', 'iosAppLink', 'androidAppLink', 'tabTitle'] as const;
+const TEXT_MEMBERS = [
+  'domain',
+  'logoUrl',
+  'logoUrl2',
+  'storeLink',
+  'termsOfUse',
+  'webSite',
+  'privacyPolicy',
+  'linkToActionText',
+  'iosAppLink',
+  'androidAppLink',
+  'tabTitle',
+] as const;
 
 /**
  * The configuration as the store keeps it: a member that screens read as text is left out when it
@@ -10,7 +22,8 @@ const TEXT_MEMBERS = ['domain', 'logoUrl', 'logoUrl2', 'storeLink', 'termsOfUse'
  */
 export function appConfigOf(config: Readonly<Record<string, unknown>>): AppConfig {
   const checked = copyOwn(config);
-  for (const member of TEXT_MEMBERS) if (member in checked && typeof checked[member] !== 'string') delete checked[member];
+  for (const member of TEXT_MEMBERS)
+    if (member in checked && typeof checked[member] !== 'string') delete checked[member];
   if ('available' in checked && typeof checked.available !== 'boolean') delete checked.available;
   return checked;
 }

@@ -17,17 +17,23 @@ describe('the installed version against the active one', () => {
     ['ios', { appVersion: '1.4.2', buildVersion: '999' }, '1.4.10', true],
     ['ios', { appVersion: '2.0', buildVersion: '1' }, '1.9.9', false],
     ['ios', { appVersion: '1.4', buildVersion: '1' }, '1.4.0', false],
-  ] as const)('%s %j with the active version %p shows the update overlay: %p', async (platform, facts, active, shown) => {
-    fakeDeviceFacts.set({ platform, ...facts });
-    configStateOf(t.server.campaign).activeVersion = active;
-    await checkTheAppVersion(t.world.ctx);
-    expect(t.world.controller.root.get().showTheUpdateScreen).toBe(shown);
-  });
+  ] as const)(
+    '%s %j with the active version %p shows the update overlay: %p',
+    async (platform, facts, active, shown) => {
+      fakeDeviceFacts.set({ platform, ...facts });
+      configStateOf(t.server.campaign).activeVersion = active;
+      await checkTheAppVersion(t.world.ctx);
+      expect(t.world.controller.root.get().showTheUpdateScreen).toBe(shown);
+    },
+  );
 
   test('asks with the platform and the bundle identifier', async () => {
     fakeDeviceFacts.set({ platform: 'ios', bundleId: 'app.vontaro.test' });
     await checkTheAppVersion(t.world.ctx);
-    expect(requestsTo(t.server, APP_ACTIVE_VERSION_PATH)[0].params).toMatchObject({ platform: 'ios', projectId: 'app.vontaro.test' });
+    expect(requestsTo(t.server, APP_ACTIVE_VERSION_PATH)[0].params).toMatchObject({
+      platform: 'ios',
+      projectId: 'app.vontaro.test',
+    });
   });
 
   test('closing the overlay shows the content again', async () => {
@@ -41,8 +47,14 @@ describe('the installed version against the active one', () => {
   test.each([
     ['a refusal', () => t.server.state.fail(APP_ACTIVE_VERSION_PATH, 86)],
     ['a lost connection', () => t.server.state.status(APP_ACTIVE_VERSION_PATH, 503)],
-    ['an answer without a version', () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: undefined })],
-    ['an answer whose version is no number', () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: 'latest' })],
+    [
+      'an answer without a version',
+      () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: undefined }),
+    ],
+    [
+      'an answer whose version is no number',
+      () => overrideAnswer(t.server.campaign, APP_ACTIVE_VERSION_PATH, { value: 'latest' }),
+    ],
   ])('%s changes nothing', async (_name, arrange) => {
     fakeDeviceFacts.set({ platform: 'android', buildVersion: '1' });
     arrange();

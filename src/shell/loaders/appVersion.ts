@@ -15,9 +15,7 @@ export const APP_ACTIVE_VERSION_PATH = 'api-login/app-active-version?';
 export async function checkTheAppVersion(ctx: Pick<ShellContext, 'root'>): Promise<void> {
   const facts = getDeviceFacts();
   const platform = facts.platform === 'ios' ? 'ios' : 'android';
-  const outcome = asRecord(
-    await callServer(APP_ACTIVE_VERSION_PATH, { platform, projectId: facts.bundleId }, true),
-  );
+  const outcome = asRecord(await callServer(APP_ACTIVE_VERSION_PATH, { platform, projectId: facts.bundleId }, true));
   if (!outcome.ok) {
     if (outcome.bad) reportBadAnswer(outcome.error, 'checkTheAppVersion');
     return;

@@ -11,7 +11,10 @@ function doNothing(): void {}
  * open (`available` true), or a lost connection already explains the state, the content is hidden
  * and the not-available popup shows without a way out.
  */
-export function checkIfNeedReDirectToWeb(ctx: Pick<ShellContext, 'store' | 'root' | 'setState'>, config: unknown): void {
+export function checkIfNeedReDirectToWeb(
+  ctx: Pick<ShellContext, 'store' | 'root' | 'setState'>,
+  config: unknown,
+): void {
   const available = isRecord(config) ? config.available : undefined;
   if (available === true) return;
   if (ctx.store.getState().appReducer[DEFINITIONS_.NO_CONNECTION] === true) return;

@@ -20,7 +20,11 @@ describe('the settings', () => {
   test('go into the store and onto the phone', async () => {
     signInAs(t.server, DEMO_USERS.activist);
     await loadTheSupportNumber(t.world.ctx);
-    const expected = { footerComment: expect.any(String), contactSupportersBy: [1, 2, 3, 4], supportPhone: '0501112233' };
+    const expected = {
+      footerComment: expect.any(String),
+      contactSupportersBy: [1, 2, 3, 4],
+      supportPhone: '0501112233',
+    };
     expect(t.world.state()).toMatchObject(expected);
     expect(JSON.parse(fakeKeyValueStorage.dump().settings)).toMatchObject(expected);
     expect(fakeKeyValueStorage.dump().supportPhone).toBe('0501112233');
@@ -44,7 +48,13 @@ describe('the loaders that run with the loading by role', () => {
     customProperties: [{ oid: 9 }],
     systemLogo: 'before.png',
   };
-  const ALL_PATHS = [LOAD_MODEL_BY_ADMIN_PATH, CUSTOM_PROPERTIES_PATH, APP_COVER_IMAGE_PATH, SETTINGS_PATH, CALLS_CAMPAIGNS_PATH];
+  const ALL_PATHS = [
+    LOAD_MODEL_BY_ADMIN_PATH,
+    CUSTOM_PROPERTIES_PATH,
+    APP_COVER_IMAGE_PATH,
+    SETTINGS_PATH,
+    CALLS_CAMPAIGNS_PATH,
+  ];
   const runAll = async (): Promise<void> => {
     await getTheTaskConfig(t.world.ctx);
     await loadCustomProperties(t.world.ctx);

@@ -6,7 +6,14 @@ import { setState } from '../../core/store/actions';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { useShellFakeTimers } from '../../testSupport/standIn';
 import { DEFAULT_PARAMS_PATH, getTheAppConfig } from './defaultParams';
-import { DEMO_USERS, loadAcrossLogout, type LoaderWorld, requestsTo, signInAs, worldPerTest } from '../../testSupport/standInWorld';
+import {
+  DEMO_USERS,
+  loadAcrossLogout,
+  type LoaderWorld,
+  requestsTo,
+  signInAs,
+  worldPerTest,
+} from '../../testSupport/standInWorld';
 import { MENU_ITEMS_PATH } from './menuItems';
 import type { OpeningMessage } from './openingMessages';
 import { UPDATE_REGISTRATION_TOKEN_PATH } from './registrationToken';
@@ -31,7 +38,12 @@ describe('the user type', () => {
     ['assistant', DEMO_USERS.assistant, UserTypes.Assistant],
   ])('the demo %s gets its type, and the load hands over to the menu and the lists', async (_kind, oid, type) => {
     await loadAs(oid);
-    expect(t.world.state()).toMatchObject({ userType: type, defaultParamsLoaded: true, defaultParamsRequstIsValid: true, dataIsRefreshing: false });
+    expect(t.world.state()).toMatchObject({
+      userType: type,
+      defaultParamsLoaded: true,
+      defaultParamsRequstIsValid: true,
+      dataIsRefreshing: false,
+    });
     expect(fakeKeyValueStorage.dump().userType).toBe(String(type));
     expect(requestsTo(t.server, MENU_ITEMS_PATH)).toHaveLength(1);
   });
@@ -56,11 +68,27 @@ describe('what the answer writes', () => {
   });
 
   test.each([
-    ['members under other names', { feedbackPhone: '039998877', imageUrl: 'me.png', countryInternationalPrefix: '1' }, { servicePhone: '039998877', userImage: 'me.png', preFix: '1' }],
-    ['election times as seconds', { electionDayTimes: { millisToElection: 5000, millisToEndElection: 8000 } }, { millisToElection: 5, millisToEndElection: 8 }],
+    [
+      'members under other names',
+      { feedbackPhone: '039998877', imageUrl: 'me.png', countryInternationalPrefix: '1' },
+      { servicePhone: '039998877', userImage: 'me.png', preFix: '1' },
+    ],
+    [
+      'election times as seconds',
+      { electionDayTimes: { millisToElection: 5000, millisToEndElection: 8000 } },
+      { millisToElection: 5, millisToEndElection: 8 },
+    ],
     ['no race link as the empty text', { activistRaceLink: undefined }, { linkToActivistRace: '' }],
-    ['adding activists without the activist role', { canAddNewActivist: true, allowedUsersTypes: [4] }, { canAddNewActivist: false }],
-    ['adding activists with the activist role', { canAddNewActivist: true, allowedUsersTypes: [1, 4] }, { canAddNewActivist: true }],
+    [
+      'adding activists without the activist role',
+      { canAddNewActivist: true, allowedUsersTypes: [4] },
+      { canAddNewActivist: false },
+    ],
+    [
+      'adding activists with the activist role',
+      { canAddNewActivist: true, allowedUsersTypes: [1, 4] },
+      { canAddNewActivist: true },
+    ],
   ])('%s', async (_name, members, expected) => {
     override(members);
     await loadAs(DEMO_USERS.groupManager);
@@ -86,7 +114,8 @@ describe('what the answer writes', () => {
 });
 
 describe('opening messages', () => {
-  const titlesOf = (world: LoaderWorld) => (world.state().openingMessages as OpeningMessage[]).map((message) => message.content);
+  const titlesOf = (world: LoaderWorld) =>
+    (world.state().openingMessages as OpeningMessage[]).map((message) => message.content);
 
   test.each([
     ['two characters', 'ab', []],
@@ -111,7 +140,12 @@ describe('opening messages', () => {
     ['outside election mode, even with no marks stored', { electionDay: false }, {}, 0],
     ['on election day with no marks stored', { electionDay: true }, {}, 2],
     ['in the simulation, the election message seen', { simulation: true }, { dontShowElectionMessage: 'true' }, 1],
-    ['on election day, both seen', { electionDay: true }, { dontShowElectionMessage: 'true', dontShowSpecificVotersMessage: 'true' }, 0],
+    [
+      'on election day, both seen',
+      { electionDay: true },
+      { dontShowElectionMessage: 'true', dontShowSpecificVotersMessage: 'true' },
+      0,
+    ],
   ])('election messages %s', async (_name, mode, marks, count) => {
     Object.assign(configStateOf(t.server.campaign), mode);
     fakeKeyValueStorage.seed(marks);

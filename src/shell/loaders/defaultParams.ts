@@ -11,7 +11,15 @@ import { setTelemetryUserId } from '../../platform/telemetry';
 import type { ShellContext } from '../../core/startup/context';
 import { parseStoredRecord } from '../../core/storage/jsonText';
 import { DEFAULT_PARAMS_CONFIG_KEY } from '../startup/shellKeys';
-import { cachedMembersOf, defaultParamsProblem, firstUpdateOf, keepableAnswer, mainUpdateOf, OATH_KEY_MEMBER, withoutNullEntries } from './defaultParamsKeys';
+import {
+  cachedMembersOf,
+  defaultParamsProblem,
+  firstUpdateOf,
+  keepableAnswer,
+  mainUpdateOf,
+  OATH_KEY_MEMBER,
+  withoutNullEntries,
+} from './defaultParamsKeys';
 import { checkIfNeedYoutubeVideo } from './guideVideo';
 import { getMenuItemsConfig } from './menuItems';
 import { loadMessages } from './openingMessages';

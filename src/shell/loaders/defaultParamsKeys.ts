@@ -71,7 +71,8 @@ const RENAMED_MEMBERS: ReadonlyArray<readonly [storeKey: string, member: string]
   [DEFINITIONS_.ELECTION_TIME, 'electionDayTimes'],
 ];
 
-type Kind = 'flag' | 'flagOrNull' | 'text' | 'textOrNull' | 'number' | 'numberOrText' | 'list' | 'record' | 'recordOrNull';
+type Kind =
+  'flag' | 'flagOrNull' | 'text' | 'textOrNull' | 'number' | 'numberOrText' | 'list' | 'record' | 'recordOrNull';
 
 /**
  * What each member the store keeps under a key must be. A member of another kind is written as not
@@ -218,7 +219,13 @@ export function withoutNullEntries(answer: Answer): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(answer)) {
     const value = answer[key];
-    writeOwn(copy, key, Array.isArray(value) && value.some((entry) => entry === null || entry === undefined) ? value.filter((entry) => entry !== null && entry !== undefined) : value);
+    writeOwn(
+      copy,
+      key,
+      Array.isArray(value) && value.some((entry) => entry === null || entry === undefined)
+        ? value.filter((entry) => entry !== null && entry !== undefined)
+        : value,
+    );
   }
   return copy;
 }
@@ -255,7 +262,10 @@ function seconds(times: unknown, member: string): number {
 }
 
 /** The main update: every other key the answer decides. */
-export function mainUpdateOf(answer: Answer, derived: { userName: string; userType: number | undefined }): Record<string, unknown> {
+export function mainUpdateOf(
+  answer: Answer,
+  derived: { userName: string; userType: number | undefined },
+): Record<string, unknown> {
   const patch: Record<string, unknown> = {};
   for (const member of SAME_NAME_MEMBERS) patch[member] = checkedMember(member, answer[member]);
   for (const [storeKey, member] of RENAMED_MEMBERS) patch[storeKey] = checkedMember(storeKey, answer[member]);

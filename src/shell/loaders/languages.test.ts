@@ -29,7 +29,13 @@ describe('offered languages', () => {
   });
 
   test('a flag outside the table gives an option without a value', () => {
-    expect(languageOptionsOf([{ flag: 'de', value: 'Deutsch', code: 'de' }, 'junk', { flag: 'il', value: 'עברית', code: 'he' }])).toEqual([
+    expect(
+      languageOptionsOf([
+        { flag: 'de', value: 'Deutsch', code: 'de' },
+        'junk',
+        { flag: 'il', value: 'עברית', code: 'he' },
+      ]),
+    ).toEqual([
       { label: 'Deutsch', code: 'de' },
       { value: 1, label: 'עברית', code: 'he' },
     ]);

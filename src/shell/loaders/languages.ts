@@ -65,7 +65,9 @@ async function loadOfferedLanguages(ctx: Pick<ShellContext, 'setState'>): Promis
  * does not wait for it, or a slow server would hold the cached first screen behind the splash
  * for the report's whole time-out on top of the languages request's.
  */
-export async function defineTheLang(ctx: Pick<ShellContext, 'store' | 'setState' | 'retry' | 'cancelRetry' | 'clock'>): Promise<void> {
+export async function defineTheLang(
+  ctx: Pick<ShellContext, 'store' | 'setState' | 'retry' | 'cancelRetry' | 'clock'>,
+): Promise<void> {
   await loadOfferedLanguages(ctx);
   const language = globalPickedLanguage;
   if (language === null) {

@@ -43,33 +43,49 @@ describe('the default parameters', () => {
     ['a right as a number', { staffMember: 1, country: 1 }, undefined],
     ['a right as null', { groupManagerPrivileges: null, searchAndAddSupporters: true }, undefined],
     ['an unknown refusal code', { error: true, code: 9999 }, undefined],
-    ['an "X-Auth" prefix of ten thousand characters', { searchAndAddSupporters: true, oathKey: 'k'.repeat(10000) }, undefined],
-    ['an "X-Auth" prefix with a line break', { searchAndAddSupporters: true, oathKey: 'Basic:\r\nX-Other: 1' }, undefined],
+    [
+      'an "X-Auth" prefix of ten thousand characters',
+      { searchAndAddSupporters: true, oathKey: 'k'.repeat(10000) },
+      undefined,
+    ],
+    [
+      'an "X-Auth" prefix with a line break',
+      { searchAndAddSupporters: true, oathKey: 'Basic:\r\nX-Other: 1' },
+      undefined,
+    ],
     ['an empty "X-Auth" prefix', { searchAndAddSupporters: true, oathKey: '' }, undefined],
-  ])('%s: a failed load that keeps the session, the cached flags and the stored answer, and retries', async (_name, body, serve) => {
-    useShellFakeTimers();
-    t.server.state.answer(DEFAULT_PARAMS_PATH, body, { ...serve, times: 1 });
-    await getTheAppConfig(t.world.ctx);
-    await flushQueuedWork();
-    expect(globalSessionId).not.toBeNull();
-    expect(t.world.state().showCannotEnterApp).not.toBe(true);
-    expect(t.world.state()).toMatchObject({ electionDay: true, country: 1 });
-    expect(fakeKeyValueStorage.dump().defaultParamsConfig).toBe(JSON.stringify(cached));
+  ])(
+    '%s: a failed load that keeps the session, the cached flags and the stored answer, and retries',
+    async (_name, body, serve) => {
+      useShellFakeTimers();
+      t.server.state.answer(DEFAULT_PARAMS_PATH, body, { ...serve, times: 1 });
+      await getTheAppConfig(t.world.ctx);
+      await flushQueuedWork();
+      expect(globalSessionId).not.toBeNull();
+      expect(t.world.state().showCannotEnterApp).not.toBe(true);
+      expect(t.world.state()).toMatchObject({ electionDay: true, country: 1 });
+      expect(fakeKeyValueStorage.dump().defaultParamsConfig).toBe(JSON.stringify(cached));
 
-    jest.advanceTimersByTime(8000);
-    await flushQueuedWork();
-    expect(t.world.state().defaultParamsRequestErrorCode).toBeDefined();
-    expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
-  });
+      jest.advanceTimersByTime(8000);
+      await flushQueuedWork();
+      expect(t.world.state().defaultParamsRequestErrorCode).toBeDefined();
+      expect(requestsTo(t.server, DEFAULT_PARAMS_PATH)).toHaveLength(2);
+    },
+  );
 
   test('list members with a null entry lose that entry and the answer is taken: no logout', async () => {
-    overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, { allowedUsersTypes: [null, 1, 4], activistsSupportPlatforms: [null, 1, 2, 3] });
+    overrideAnswer(t.server.campaign, DEFAULT_PARAMS_PATH, {
+      allowedUsersTypes: [null, 1, 4],
+      activistsSupportPlatforms: [null, 1, 2, 3],
+    });
     await getTheAppConfig(t.world.ctx);
     await flushQueuedWork();
     expect(globalSessionId).not.toBeNull();
     expect(t.world.state().showCannotEnterApp).not.toBe(true);
     expect(t.world.state()).toMatchObject({ allowedUsersTypes: [1, 4], activistsSupportPlatforms: [1, 2, 3] });
-    expect(JSON.parse(fakeKeyValueStorage.dump().defaultParamsConfig ?? '{}')).toMatchObject({ allowedUsersTypes: [1, 4] });
+    expect(JSON.parse(fakeKeyValueStorage.dump().defaultParamsConfig ?? '{}')).toMatchObject({
+      allowedUsersTypes: [1, 4],
+    });
   });
 
   test('members of the wrong kind are written as not given; counts sent as text are taken as numbers', async () => {
@@ -87,13 +103,23 @@ describe('the default parameters', () => {
     await flushQueuedWork();
     const state = t.world.state();
     expect(globalSessionId).not.toBeNull();
-    for (const key of ['electionDay', 'allowEditExistingData', 'countryData', 'messagesPage', 'totalAddedActivists', 'preFix'] as const) expect(state[key]).toBeUndefined();
+    for (const key of [
+      'electionDay',
+      'allowEditExistingData',
+      'countryData',
+      'messagesPage',
+      'totalAddedActivists',
+      'preFix',
+    ] as const)
+      expect(state[key]).toBeUndefined();
     expect(state).toMatchObject({ allowAccessToSupportStatus: null, maxActivistsToAdd: 12 });
   });
 
   test('a cached answer goes back into the store checked the same way', async () => {
     useShellFakeTimers();
-    fakeKeyValueStorage.seed({ defaultParamsConfig: JSON.stringify({ electionDay: 'yes', opacity: '0.4', somethingElse: 'kept' }) });
+    fakeKeyValueStorage.seed({
+      defaultParamsConfig: JSON.stringify({ electionDay: 'yes', opacity: '0.4', somethingElse: 'kept' }),
+    });
     t.server.state.answer(DEFAULT_PARAMS_PATH, {}, { times: 1 });
     await getTheAppConfig(t.world.ctx);
     await flushQueuedWork();
@@ -142,23 +168,26 @@ describe('the app configuration', () => {
     ['a blank domain', { domain: '  ', available: true }, undefined],
     ['a domain that is no text', { domain: { host: 'x' }, available: true }, undefined],
     ['an unknown refusal code', { error: true, code: 9999 }, undefined],
-  ])('%s: a failed load that keeps origin and stored copy, raises no popup, and retries after 5000 ms', async (_name, body, serve) => {
-    useShellFakeTimers();
-    const origin = SERVER_URL;
-    t.server.state.answer(APP_CONFIG_PATH, body, { ...serve, times: 1 });
-    await getAppConfig(t.world.ctx);
-    expect(SERVER_URL).toBe(origin);
-    expect(fakeKeyValueStorage.dump().appConfig).toBe(JSON.stringify(stored));
-    expect(t.world.state()).toMatchObject({ configRequestIsValid: false });
-    expect(t.world.state().configErrorCode).toBeDefined();
-    expect((t.world.state().popup as { showPopup?: unknown }).showPopup).toBe(false);
-    expect(t.world.controller.root.get().appAvilable).not.toBe(false);
+  ])(
+    '%s: a failed load that keeps origin and stored copy, raises no popup, and retries after 5000 ms',
+    async (_name, body, serve) => {
+      useShellFakeTimers();
+      const origin = SERVER_URL;
+      t.server.state.answer(APP_CONFIG_PATH, body, { ...serve, times: 1 });
+      await getAppConfig(t.world.ctx);
+      expect(SERVER_URL).toBe(origin);
+      expect(fakeKeyValueStorage.dump().appConfig).toBe(JSON.stringify(stored));
+      expect(t.world.state()).toMatchObject({ configRequestIsValid: false });
+      expect(t.world.state().configErrorCode).toBeDefined();
+      expect((t.world.state().popup as { showPopup?: unknown }).showPopup).toBe(false);
+      expect(t.world.controller.root.get().appAvilable).not.toBe(false);
 
-    jest.advanceTimersByTime(5000);
-    await flushQueuedWork();
-    expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(2);
-    expect(t.world.state().configRequestIsValid).toBe(true);
-  });
+      jest.advanceTimersByTime(5000);
+      await flushQueuedWork();
+      expect(requestsTo(t.server, APP_CONFIG_PATH)).toHaveLength(2);
+      expect(t.world.state().configRequestIsValid).toBe(true);
+    },
+  );
 
   test('a well-formed answer without `available` is stored and closes the app', async () => {
     t.server.state.answer(APP_CONFIG_PATH, { domain: t.server.url, tabTitle: 'Open?' }, { times: 1 });
@@ -184,7 +213,10 @@ describe('the translations', () => {
   ])('a translation that is %s is ignored and the built-in text shows', async (_name, value) => {
     const builtIn = setTheStringToShow('privacyPolicyField');
     overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, {
-      translations: [{ key: 'privacyPolicyField', translationValue: value }, { key: 'lastUpdate', translationValue: 'Updated' }],
+      translations: [
+        { key: 'privacyPolicyField', translationValue: value },
+        { key: 'lastUpdate', translationValue: 'Updated' },
+      ],
     });
     await getTranslation(t.world.ctx);
     expect(setTheStringToShow('privacyPolicyField')).toBe(builtIn);
@@ -195,7 +227,10 @@ describe('the translations', () => {
   test('a cached copy with unusable entries falls back to the built-in texts for them', async () => {
     const builtIn = setTheStringToShow('privacyPolicyField');
     fakeKeyValueStorage.seed({
-      translation: JSON.stringify({ privacyPolicyField: { key: 'privacyPolicyField', translationValue: { he: 'x' } }, lastUpdate: { key: 'lastUpdate', translationValue: 'Updated' } }),
+      translation: JSON.stringify({
+        privacyPolicyField: { key: 'privacyPolicyField', translationValue: { he: 'x' } },
+        lastUpdate: { key: 'lastUpdate', translationValue: 'Updated' },
+      }),
     });
     await loadLocalTranslation();
     expect(setTheStringToShow('privacyPolicyField')).toBe(builtIn);

@@ -74,7 +74,9 @@ function storedActivistCount(text: string | null | undefined): number | undefine
  * On the first load of the process only: the cached number of activists and menu, and the first
  * screen (the contacts cards when the campaign adds voters from contacts, else the supporters).
  */
-export async function firstLoadData(ctx: Pick<ShellContext, 'store' | 'root' | 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function firstLoadData(
+  ctx: Pick<ShellContext, 'store' | 'root' | 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   if (ctx.store.getState().appReducer[DEFINITIONS_.FIRST_LOAD] !== true) return;
   const generation = ctx.sessionGeneration();
   const activists = storedActivistCount(await loadData('myActivistLength'));

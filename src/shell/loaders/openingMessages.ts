@@ -15,7 +15,7 @@ export type OpeningMessage = {
   readonly content: string;
   /** Run when the user closes the message. */
   readonly action: () => void;
-}
+};
 
 type MessagesContext = Pick<ShellContext, 'store' | 'setState' | 'sessionGeneration' | 'isCurrentSession'>;
 
@@ -42,7 +42,11 @@ export async function loadMessages(ctx: MessagesContext): Promise<void> {
   const messages: OpeningMessage[] = [];
 
   const adminMessage = map[DEFINITIONS_.OPENING_MESSAGE];
-  if (map[DEFINITIONS_.DID_READ_OPENING_MESSAGE] !== true && typeof adminMessage === 'string' && adminMessage.trim().length >= MIN_MESSAGE_LENGTH) {
+  if (
+    map[DEFINITIONS_.DID_READ_OPENING_MESSAGE] !== true &&
+    typeof adminMessage === 'string' &&
+    adminMessage.trim().length >= MIN_MESSAGE_LENGTH
+  ) {
     messages.push({
       title: setTheStringToShow('messageFromAdmin'),
       content: adminMessage,

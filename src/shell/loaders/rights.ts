@@ -13,7 +13,11 @@ function isTrue(answer: Answer, member: string): boolean {
 
 /** At least one of the three rights: adding supporters, leading a group, or being on the staff. */
 export function canEnterApp(answer: Answer): boolean {
-  return isTrue(answer, 'searchAndAddSupporters') || isTrue(answer, 'groupManagerPrivileges') || isTrue(answer, 'staffMember');
+  return (
+    isTrue(answer, 'searchAndAddSupporters') ||
+    isTrue(answer, 'groupManagerPrivileges') ||
+    isTrue(answer, 'staffMember')
+  );
 }
 
 /**
@@ -34,7 +38,8 @@ export function userTypeOf(answer: Answer): UserType | undefined {
 /** Adding activists needs the right itself and the activist role among the allowed user types. */
 export function canAddNewActivist(answer: Answer): boolean {
   const roles = answer.allowedUsersTypes;
-  const activistAllowed = Array.isArray(roles) && roles.some((role) => role === USER_ROLES.ACTIVIST || role === String(USER_ROLES.ACTIVIST));
+  const activistAllowed =
+    Array.isArray(roles) && roles.some((role) => role === USER_ROLES.ACTIVIST || role === String(USER_ROLES.ACTIVIST));
   return isTrue(answer, 'canAddNewActivist') && activistAllowed;
 }
 

@@ -7,6 +7,9 @@ import { startSessionRecording } from '../../platform/telemetry';
  * ignores an empty key), so a build without the setting never records.
  */
 export function startRecordingWith(campaignKey: unknown): void {
-  const key = typeof campaignKey === 'string' && campaignKey.trim() !== '' ? campaignKey.trim() : getSettings().sessionRecordingKey;
+  const key =
+    typeof campaignKey === 'string' && campaignKey.trim() !== ''
+      ? campaignKey.trim()
+      : getSettings().sessionRecordingKey;
   void startSessionRecording(key);
 }

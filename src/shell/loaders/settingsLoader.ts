@@ -14,7 +14,9 @@ function supportPhoneOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export async function loadTheSupportNumber(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function loadTheSupportNumber(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = asRecord(await callServer(SETTINGS_PATH, {}, true));
   if (!ctx.isCurrentSession(generation)) return;

@@ -37,7 +37,12 @@ async function storeSessionOf(userOid: number): Promise<void> {
   const user = server.campaign.users.find((candidate) => candidate.oid === userOid);
   if (!user) throw new Error(`no demo user ${userOid}`);
   const session = server.sessions.create(user.oid, server.campaign.adminOid, user.userType);
-  fakeKeyValueStorage.seed({ userOid: String(user.oid), adminOid: String(server.campaign.adminOid), Language: '4', userName: user.firstName });
+  fakeKeyValueStorage.seed({
+    userOid: String(user.oid),
+    adminOid: String(server.campaign.adminOid),
+    Language: '4',
+    userName: user.firstName,
+  });
   await setSecret('sessionId', session.sessionId);
 }
 
@@ -49,8 +54,16 @@ async function startAndSettle(): Promise<void> {
 
 test('a first start with nothing stored asks for the language and ends on the login screen', async () => {
   await startAndSettle();
-  expect(world.state()).toMatchObject({ showLanguagePopup: true, appConfig: { domain: server.url }, configRequestIsValid: true });
-  expect(world.controller.root.get()).toMatchObject({ isUserIsLoggedIn: false, appAvilable: true, showTheUpdateScreen: false });
+  expect(world.state()).toMatchObject({
+    showLanguagePopup: true,
+    appConfig: { domain: server.url },
+    configRequestIsValid: true,
+  });
+  expect(world.controller.root.get()).toMatchObject({
+    isUserIsLoggedIn: false,
+    appAvilable: true,
+    showTheUpdateScreen: false,
+  });
 });
 
 test.each([
@@ -60,9 +73,17 @@ test.each([
 ])('a signed-in %s starts into the app with the server texts in force', async (_kind, oid, userType) => {
   await storeSessionOf(oid);
   await startAndSettle();
-  await waitWithClockHeld(() => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true, 'the loading by role');
+  await waitWithClockHeld(
+    () => world.state().dataIsRefreshing === false && world.state().defaultParamsLoaded === true,
+    'the loading by role',
+  );
   expect(world.controller.root.get().isUserIsLoggedIn).toBe(true);
-  expect(world.state()).toMatchObject({ userType, language: 4, callsCampaignIsActive: true, supportPhone: '0501112233' });
+  expect(world.state()).toMatchObject({
+    userType,
+    language: 4,
+    callsCampaignIsActive: true,
+    supportPhone: '0501112233',
+  });
   expect(setTheStringToShow('privacyPolicyField')).toBe('Privacy policy');
   expect((world.state().menuItems as { url: string }[]).some((item) => item.url === 'PrivacyPolicy')).toBe(true);
   expect(world.state().tasksConfig).toHaveLength(3);
@@ -81,7 +102,9 @@ test('a user with none of the rights is logged out and sees the cannot-enter pop
 });
 
 test('with the configuration out of reach the cached one stays in force while attempts follow every 5000 ms', async () => {
-  fakeKeyValueStorage.seed({ appConfig: JSON.stringify({ domain: server.url, tabTitle: 'Cached', logoUrl: '', available: true }) });
+  fakeKeyValueStorage.seed({
+    appConfig: JSON.stringify({ domain: server.url, tabTitle: 'Cached', logoUrl: '', available: true }),
+  });
   server.state.fail(APP_CONFIG_PATH, 86);
   await startAndSettle();
   expect(world.state()).toMatchObject({ appConfig: { tabTitle: 'Cached' }, configRequestIsValid: false });

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { globalTranslationForLocalization, setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
+import {
+  globalTranslationForLocalization,
+  setGlobalPickedLanguage,
+  setGlobalTranslationForLocalization,
+} from '../../core/session/sessionGlobals';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { useShellFakeTimers } from '../../testSupport/standIn';
 import { requestsTo, worldPerTest } from '../../testSupport/standInWorld';
@@ -26,7 +30,9 @@ describe('a translations answer', () => {
   });
 
   test('the status choices take the new texts, in their order', async () => {
-    overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: [{ key: 'supporting', translationValue: 'Backing us' }] });
+    overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, {
+      translations: [{ key: 'supporting', translationValue: 'Backing us' }],
+    });
     await getTranslation(t.world.ctx);
     expect(statues.map((choice) => choice.value)).toEqual([1, 4, 3, 0, 2]);
     expect(statues[0]).toEqual({ value: 1, label: 'Backing us', showRoundView: true });
@@ -42,7 +48,12 @@ describe('a translations answer', () => {
   });
 
   test('entries without a key are left out, and a key such as "__proto__" stays an entry', () => {
-    const map = translationMapOf([{ translationValue: 'no key' }, null, { key: '__proto__', translationValue: 'odd' }, { key: 'a', translationValue: 'A' }]);
+    const map = translationMapOf([
+      { translationValue: 'no key' },
+      null,
+      { key: '__proto__', translationValue: 'odd' },
+      { key: 'a', translationValue: 'A' },
+    ]);
     expect(Object.keys(map)).toEqual(['__proto__', 'a']);
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
   });
@@ -51,8 +62,14 @@ describe('a translations answer', () => {
 describe('a failing translations load', () => {
   test.each([
     ['a refusal', () => t.server.state.fail(GET_TRANSLATIONS_PATH, 86)],
-    ['an answer without translations', () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: undefined })],
-    ['translations that are no list', () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: 'none' })],
+    [
+      'an answer without translations',
+      () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: undefined }),
+    ],
+    [
+      'translations that are no list',
+      () => overrideAnswer(t.server.campaign, GET_TRANSLATIONS_PATH, { translations: 'none' }),
+    ],
   ])('%s keeps the texts and tries again every 8000 ms, logged out too, until one works', async (_name, arrange) => {
     useShellFakeTimers();
     const before = { kept: { key: 'kept', translationValue: 'Kept' } };
@@ -94,7 +111,9 @@ describe('the cached translations', () => {
   });
 
   test('a stored dictionary is put in force', async () => {
-    fakeKeyValueStorage.seed({ translation: JSON.stringify({ notSupporting: { key: 'notSupporting', translationValue: 'Against' } }) });
+    fakeKeyValueStorage.seed({
+      translation: JSON.stringify({ notSupporting: { key: 'notSupporting', translationValue: 'Against' } }),
+    });
     await loadLocalTranslation();
     expect(setTheStringToShow('notSupporting')).toBe('Against');
     expect(statues[4].label).toBe('Against');

@@ -29,7 +29,12 @@ const TRANSLATIONS_RETRY = 'translations';
  * text belongs, so such an entry is left out and the built-in text shows.
  */
 function isEntry(value: unknown): value is TranslationEntry {
-  return isRecord(value) && typeof value.key === 'string' && typeof value.translationValue === 'string' && value.translationValue.trim() !== '';
+  return (
+    isRecord(value) &&
+    typeof value.key === 'string' &&
+    typeof value.translationValue === 'string' &&
+    value.translationValue.trim() !== ''
+  );
 }
 
 /** The dictionary of the server's list, each whole entry under its key; other entries are left out. */
@@ -67,7 +72,9 @@ export async function getTranslation(ctx: TranslationsContext): Promise<void> {
   rebuildStatues();
   const storedPattern = await loadData(DEFINITIONS_.MESSAGE_PATTERN);
   ctx.setState({
-    [DEFINITIONS_.MESSAGE_PATTERN]: isNotUndefined(storedPattern) ? storedPattern : setTheStringToShow('defaultTextForMessagePattern1'),
+    [DEFINITIONS_.MESSAGE_PATTERN]: isNotUndefined(storedPattern)
+      ? storedPattern
+      : setTheStringToShow('defaultTextForMessagePattern1'),
     [DEFINITIONS_.LAST_UPDATE_TRANSLATION]: ctx.clock.now(),
   });
 }

@@ -13,7 +13,9 @@ export function CampaignLogo({ logoUrl, keyboardShown }: CampaignLogoProps): Rea
   const address = typeof logoUrl === 'string' ? logoUrl.trim() : '';
   return (
     <View style={[styles.box, { marginTop: keyboardShown ? 0 : 120 }]}>
-      {address !== '' ? <Image testID="login-logo" source={{ uri: address }} resizeMode="contain" style={styles.logo} /> : null}
+      {address !== '' ? (
+        <Image testID="login-logo" source={{ uri: address }} resizeMode="contain" style={styles.logo} />
+      ) : null}
     </View>
   );
 }

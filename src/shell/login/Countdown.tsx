@@ -19,7 +19,12 @@ export interface CountdownProps {
 const TICK_MS = 1000;
 
 /** The code's remaining life, "9:59 until the code expires"; nothing once it is over. */
-export function Countdown({ initialCount, reset, onCountdownFinish, onRest }: CountdownProps): React.JSX.Element | null {
+export function Countdown({
+  initialCount,
+  reset,
+  onCountdownFinish,
+  onRest,
+}: CountdownProps): React.JSX.Element | null {
   const [count, setCount] = useState(initialCount);
   const callbacks = useLatest({ onCountdownFinish, onRest, initialCount });
   const finished = useRef(false);

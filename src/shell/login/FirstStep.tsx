@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KEYBOARD_TYPES } from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { InputComponent } from '../../ui_kit/InputComponent';
 
@@ -27,10 +33,19 @@ function identifierName(): string {
 }
 
 /** The identifier step: a phone number, or an e-mail address after a tap on the phone icon. */
-export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showChangeLanguage, onChangeLanguage }: FirstStepProps): React.JSX.Element {
+export function FirstStep({
+  phone,
+  changePhone,
+  autoFocus,
+  showUsPrefix,
+  showChangeLanguage,
+  onChangeLanguage,
+}: FirstStepProps): React.JSX.Element {
   return (
     <View testID="login-first-step" style={styles.box}>
-      <Text style={[styles.explain, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('exaplinWhoCanEnter')}</Text>
+      <Text style={[styles.explain, { fontFamily: globalFontType.fontRegular }]}>
+        {setTheStringToShow('exaplinWhoCanEnter')}
+      </Text>
       <View style={styles.inputRow}>
         {showUsPrefix ? (
           <View testID="login-us-prefix" style={styles.prefix}>
@@ -55,8 +70,15 @@ export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showCha
         />
       </View>
       {showChangeLanguage ? (
-        <Pressable testID="login-change-language" accessibilityRole="button" onPress={onChangeLanguage} style={styles.languageButton}>
-          <Text style={[styles.languageText, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('changeLanguage')}</Text>
+        <Pressable
+          testID="login-change-language"
+          accessibilityRole="button"
+          onPress={onChangeLanguage}
+          style={styles.languageButton}
+        >
+          <Text style={[styles.languageText, { fontFamily: globalFontType.fontBold }]}>
+            {setTheStringToShow('changeLanguage')}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -65,11 +87,26 @@ export function FirstStep({ phone, changePhone, autoFocus, showUsPrefix, showCha
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
-  explain: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 40, marginHorizontal: WIDTH_OF_SCREEN / 15 },
+  explain: {
+    textAlign: 'center',
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(14),
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+    marginHorizontal: WIDTH_OF_SCREEN / 15,
+  },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', width: WIDTH_OF_SCREEN / 1.3 },
   prefix: { justifyContent: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 40, paddingBottom: HEIGHT_OF_SCREEN / 100 },
   prefixText: { fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
   input: { flex: 1 },
-  languageButton: { marginTop: HEIGHT_OF_SCREEN / 30, padding: HEIGHT_OF_SCREEN / 100, minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
-  languageText: { color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(14), textDecorationLine: 'underline' },
+  languageButton: {
+    marginTop: HEIGHT_OF_SCREEN / 30,
+    padding: HEIGHT_OF_SCREEN / 100,
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
+  },
+  languageText: {
+    color: APP_COLOR.MAIN_COLOR,
+    fontSize: calculateFontSizeByScreen(14),
+    textDecorationLine: 'underline',
+  },
 });

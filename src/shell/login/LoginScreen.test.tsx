@@ -37,7 +37,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeRecaptcha, fakeSmsCode, fakeAppLifecycle]) fake.reset();
+  for (const fake of [fakeKeyValueStorage, fakeSecureStorage, fakeRecaptcha, fakeSmsCode, fakeAppLifecycle])
+    fake.reset();
   initTheGlobalVar();
   setGlobalPickedLanguage(4);
   server.state.clear();
@@ -57,9 +58,11 @@ function showLogin(): void {
 
 const phoneField = () => within(screen.getByTestId('login-phone-input')).getByTestId('input-field');
 const sendButton = () => screen.getByTestId('login-send-button');
-const snackText = (): unknown => (store.getState().appReducer.snackBar as { textOnSnackBar?: unknown } | undefined)?.textOnSnackBar;
+const snackText = (): unknown =>
+  (store.getState().appReducer.snackBar as { textOnSnackBar?: unknown } | undefined)?.textOnSnackBar;
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
-const boxTexts = () => screen.getAllByTestId(/^code-box-/).map((box) => String(within(box).queryByText(/./)?.props.children ?? ''));
+const boxTexts = () =>
+  screen.getAllByTestId(/^code-box-/).map((box) => String(within(box).queryByText(/./)?.props.children ?? ''));
 
 function answerChallenge(answer = STAND_IN_RECAPTCHA_TOKEN): void {
   expect(fakeRecaptcha.isRunning()).toBe(true);
@@ -85,7 +88,10 @@ describe('signing in', () => {
   test('an activist signs in with the code the server sent, and the root takes over', async () => {
     showLogin();
     const code = await reachCodeStep();
-    expect(requestsTo('/api-login/temp-password')[0].params).toMatchObject({ username: ACTIVIST, recaptchaToken: STAND_IN_RECAPTCHA_TOKEN });
+    expect(requestsTo('/api-login/temp-password')[0].params).toMatchObject({
+      username: ACTIVIST,
+      recaptchaToken: STAND_IN_RECAPTCHA_TOKEN,
+    });
 
     typeCode(code);
     answerChallenge();
@@ -149,7 +155,9 @@ describe('a refused sign-in', () => {
     typeCode(code);
     answerChallenge();
     await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(snackText()).toBe('This type of account cannot use the app. Please log in on the website'));
+    await waitFor(() =>
+      expect(snackText()).toBe('This type of account cannot use the app. Please log in on the website'),
+    );
     expect(loadDataOnStart).not.toHaveBeenCalled();
   });
 
@@ -170,7 +178,10 @@ describe('a refused sign-in', () => {
       const answer = await nodeFetch(input, init);
       if (!String(input).includes('sign-in')) return answer;
       const body = (await answer.json()) as Record<string, unknown>;
-      return new Response(JSON.stringify({ ...body, data: 'not sign-in data' }), { status: 200, headers: { 'content-type': 'application/json' } });
+      return new Response(JSON.stringify({ ...body, data: 'not sign-in data' }), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     };
     globalThis.fetch = spoiled;
     try {
@@ -244,7 +255,8 @@ describe('after a logout', () => {
     if (endedByServer) noteSessionEnded();
     beginLogout();
     showLogin();
-    if (endedByServer) expect(screen.getByTestId('login-session-ended')).toHaveTextContent('Your session has ended: log in again');
+    if (endedByServer)
+      expect(screen.getByTestId('login-session-ended')).toHaveTextContent('Your session has ended: log in again');
     else expect(screen.queryByTestId('login-session-ended')).toBeNull();
     clearEndedSession();
   });
@@ -258,7 +270,15 @@ describe('the identifier step', () => {
   });
 
   test.each([
-    ['two languages', true, false, [{ value: 1, label: 'עברית', code: 'he' }, { value: 4, label: 'English', code: 'en' }]],
+    [
+      'two languages',
+      true,
+      false,
+      [
+        { value: 1, label: 'עברית', code: 'he' },
+        { value: 4, label: 'English', code: 'en' },
+      ],
+    ],
     ['English alone', false, true, [{ value: 4, label: 'English', code: 'en' }]],
     ['Hebrew alone', false, false, [{ value: 1, label: 'עברית', code: 'he' }]],
   ])('with %s: language button %s, "+1" box %s', (_case, languageButton, usPrefix, languages) => {
@@ -269,7 +289,14 @@ describe('the identifier step', () => {
   });
 
   test('the language button raises the chooser, and hides while the keyboard is open', () => {
-    store.dispatch(setState({ languageConfig: [{ value: 1, code: 'he' }, { value: 4, code: 'en' }] }));
+    store.dispatch(
+      setState({
+        languageConfig: [
+          { value: 1, code: 'he' },
+          { value: 4, code: 'en' },
+        ],
+      }),
+    );
     showLogin();
     fireEvent.press(screen.getByTestId('login-change-language'));
     expect(store.getState().appReducer.showLanguagePopup).toBe(true);

@@ -8,7 +8,13 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import type { AppMap } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import type { RecordList } from '../../core/store/appValues';
 import { useAppSelector } from '../../core/store/selectors';
@@ -114,16 +120,29 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
   }, [dispatch, store.privacyPolicy]);
 
   const enabled = isValidIdentifier(flow.identifier) && !flow.challengeRunning;
-  const buttonLook = flow.challengeRunning ? styles.buttonRunning : enabled ? styles.buttonEnabled : styles.buttonDisabled;
+  const buttonLook = flow.challengeRunning
+    ? styles.buttonRunning
+    : enabled
+      ? styles.buttonEnabled
+      : styles.buttonDisabled;
   const buttonText = enabled ? styles.buttonTextEnabled : styles.buttonTextDisabled;
   const learnMore = setTheStringToShow('learnMore');
   const privacyPolicy = setTheStringToShow('privacyPolicyField');
 
   return (
-    <ScrollView testID="login-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} style={styles.screen}>
+    <ScrollView
+      testID="login-screen"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      style={styles.screen}
+    >
       <CampaignLogo logoUrl={store.logoUrl} keyboardShown={store.keyboardShown} />
       {sessionEnded ? (
-        <Text testID="login-session-ended" accessibilityRole="alert" style={[styles.sessionEnded, { fontFamily: globalFontType.fontBold }]}>
+        <Text
+          testID="login-session-ended"
+          accessibilityRole="alert"
+          style={[styles.sessionEnded, { fontFamily: globalFontType.fontBold }]}
+        >
           {setTheStringToShow('sessionEnded')}
         </Text>
       ) : null}
@@ -157,10 +176,17 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
         textStyle={buttonText}
       />
       <View style={styles.learnMore}>
-        <Text style={[styles.smallText, { fontFamily: globalFontType.fontRegular }]}>{`${setTheStringToShow('learnMoreApp')} `}</Text>
+        <Text
+          style={[styles.smallText, { fontFamily: globalFontType.fontRegular }]}
+        >{`${setTheStringToShow('learnMoreApp')} `}</Text>
         {/* Until the server's texts have come the link has no words: a control without a name, which nobody can find. */}
         {learnMore !== '' ? (
-          <Pressable testID="login-learn-more" accessibilityRole="link" onPress={() => openSite(store.linkToActionText)} style={styles.linkArea}>
+          <Pressable
+            testID="login-learn-more"
+            accessibilityRole="link"
+            onPress={() => openSite(store.linkToActionText)}
+            style={styles.linkArea}
+          >
             <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{learnMore}</Text>
           </Pressable>
         ) : null}
@@ -172,8 +198,15 @@ export function Login({ loadDataOnStart, logOut }: LoginProps): React.JSX.Elemen
             {`${setTheStringToShow('version')}${shownVersion()}`}
           </Text>
           {privacyPolicy !== '' ? (
-            <Pressable testID="login-privacy-policy" accessibilityRole="link" onPress={openPrivacyPolicy} style={styles.linkArea}>
-              <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>{privacyPolicy}</Text>
+            <Pressable
+              testID="login-privacy-policy"
+              accessibilityRole="link"
+              onPress={openPrivacyPolicy}
+              style={styles.linkArea}
+            >
+              <Text style={[styles.smallText, styles.link, { fontFamily: globalFontType.fontRegular }]}>
+                {privacyPolicy}
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -187,19 +220,36 @@ const FAINT_GREY = APP_COLOR.LOGIN_FAINT;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLOR.WHITE },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: HEIGHT_OF_SCREEN / 30 },
-  button: { width: WIDTH_OF_SCREEN / 1.3, height: HEIGHT_OF_SCREEN / 14, marginTop: HEIGHT_OF_SCREEN / 25, borderRadius: HEIGHT_OF_SCREEN / 30 },
+  button: {
+    width: WIDTH_OF_SCREEN / 1.3,
+    height: HEIGHT_OF_SCREEN / 14,
+    marginTop: HEIGHT_OF_SCREEN / 25,
+    borderRadius: HEIGHT_OF_SCREEN / 30,
+  },
   buttonEnabled: { backgroundColor: APP_COLOR.MAIN_COLOR, borderWidth: 0 },
   buttonRunning: { backgroundColor: FAINT_GREY, borderWidth: 0 },
   buttonDisabled: { backgroundColor: FAINT_GREY, borderWidth: 1, borderColor: APP_COLOR.CANCEL },
   buttonOverKeyboard: { marginBottom: HEIGHT_OF_SCREEN / 20 },
   buttonTextEnabled: { color: APP_COLOR.WHITE },
   buttonTextDisabled: { color: APP_COLOR.CANCEL },
-  learnMore: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: HEIGHT_OF_SCREEN / 40 },
+  learnMore: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: HEIGHT_OF_SCREEN / 40,
+  },
   smallText: { fontSize: calculateFontSizeByScreen(12), color: APP_COLOR.TEXT },
   link: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline' },
   // The links stand apart from their sentence, so each needs a finger-sized box of its own.
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: HEIGHT_OF_SCREEN / 30 },
-  sessionEnded: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 60, paddingHorizontal: WIDTH_OF_SCREEN / 12 },
+  sessionEnded: {
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(14),
+    textAlign: 'center',
+    marginTop: HEIGHT_OF_SCREEN / 60,
+    paddingHorizontal: WIDTH_OF_SCREEN / 12,
+  },
   version: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(11), marginBottom: HEIGHT_OF_SCREEN / 100 },
 });

@@ -23,7 +23,8 @@ function showStep(changes: Partial<SecondStepProps> = {}) {
     ...changes,
   };
   const drawn = drawWithStore(<SecondStep {...props} />);
-  const snackTitle = (): unknown => (drawn.read('snackBar') as { titleOnSnackBar?: unknown } | undefined)?.titleOnSnackBar;
+  const snackTitle = (): unknown =>
+    (drawn.read('snackBar') as { titleOnSnackBar?: unknown } | undefined)?.titleOnSnackBar;
   return { props, drawn, snackTitle };
 }
 

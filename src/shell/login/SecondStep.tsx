@@ -8,7 +8,13 @@ import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { dismissKeyboard } from '../../platform/appLifecycle';
 import { CodeInput, type CodeInputHandle } from '../../ui_kit/CodeInput';
@@ -41,7 +47,14 @@ function codeRunsRightToLeft(): boolean {
  * new code (at most once a minute). The count-down and the minute's lock start afresh each time
  * the step shows.
  */
-export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, setPassword, errorOnRequest, setErrorOnRequest }: SecondStepProps): React.JSX.Element {
+export function SecondStep({
+  phone,
+  changeFirstStep,
+  changeAskForSecurityCode,
+  setPassword,
+  errorOnRequest,
+  setErrorOnRequest,
+}: SecondStepProps): React.JSX.Element {
   const dispatch = useDispatch();
   const boxes = useRef<CodeInputHandle>(null);
   const [expired, setExpired] = useState(false);
@@ -95,7 +108,13 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
 
   return (
     <View testID="login-second-step" style={styles.box}>
-      <Pressable testID="login-back" accessibilityRole="button" onPress={changeFirstStep} style={styles.back} hitSlop={HEIGHT_OF_SCREEN / 50}>
+      <Pressable
+        testID="login-back"
+        accessibilityRole="button"
+        onPress={changeFirstStep}
+        style={styles.back}
+        hitSlop={HEIGHT_OF_SCREEN / 50}
+      >
         {GET_ICONS(ICON_TYPES.BACK, 0, APP_COLOR.MAIN_COLOR)}
       </Pressable>
       <Text style={[styles.sentTo, { fontFamily: globalFontType.fontRegular }]}>
@@ -114,8 +133,15 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
       />
       <KeyboardAccessoryBar nativeID={CODE_ACCESSORY_ID} />
       {!expired ? (
-        <Pressable testID="login-code-not-received" accessibilityRole="button" onPress={askForNewCode} style={styles.linkArea}>
-          <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('VerificationCodeNotRecived')}</Text>
+        <Pressable
+          testID="login-code-not-received"
+          accessibilityRole="button"
+          onPress={askForNewCode}
+          style={styles.linkArea}
+        >
+          <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>
+            {setTheStringToShow('VerificationCodeNotRecived')}
+          </Text>
         </Pressable>
       ) : null}
       <Countdown
@@ -126,9 +152,13 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
       />
       {expired ? (
         <View testID="login-code-expired" style={styles.expired}>
-          <Text style={[styles.expiredText, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('codeExpired')}</Text>
+          <Text style={[styles.expiredText, { fontFamily: globalFontType.fontBold }]}>
+            {setTheStringToShow('codeExpired')}
+          </Text>
           <Pressable testID="login-new-code" accessibilityRole="button" onPress={askForNewCode} style={styles.linkArea}>
-            <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('getNewTempPassword')}</Text>
+            <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>
+              {setTheStringToShow('getNewTempPassword')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -139,9 +169,19 @@ export function SecondStep({ phone, changeFirstStep, changeAskForSecurityCode, s
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
   back: { alignSelf: 'flex-start', marginStart: WIDTH_OF_SCREEN / 20, padding: HEIGHT_OF_SCREEN / 100 },
-  sentTo: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginVertical: HEIGHT_OF_SCREEN / 40 },
+  sentTo: {
+    textAlign: 'center',
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(14),
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   boxes: { marginBottom: HEIGHT_OF_SCREEN / 40 },
-  link: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13), marginVertical: HEIGHT_OF_SCREEN / 100 },
+  link: {
+    color: APP_COLOR.HYPER_LINK,
+    textDecorationLine: 'underline',
+    fontSize: calculateFontSizeByScreen(13),
+    marginVertical: HEIGHT_OF_SCREEN / 100,
+  },
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center' },
   expired: { alignItems: 'center' },
   expiredText: { color: APP_COLOR.RED, fontSize: calculateFontSizeByScreen(14) },

@@ -32,13 +32,17 @@ function post(link: string, params: Record<string, unknown>, callbacks: LoginReq
  * code was not sent, and the user must hear so rather than wait for an SMS.
  */
 export function requestCode(username: string, recaptchaToken: string, callbacks: LoginRequestCallbacks): Promise<void> {
-  return post(TEMP_PASSWORD_PATH, { username, recaptchaToken }, {
-    onSuccess: (answer) => {
-      if (isRecord(answer) && !isEmptyBody(answer)) callbacks.onSuccess(answer);
-      else callbacks.onError(new BadAnswerError('Bad answer: no record'));
+  return post(
+    TEMP_PASSWORD_PATH,
+    { username, recaptchaToken },
+    {
+      onSuccess: (answer) => {
+        if (isRecord(answer) && !isEmptyBody(answer)) callbacks.onSuccess(answer);
+        else callbacks.onError(new BadAnswerError('Bad answer: no record'));
+      },
+      onError: callbacks.onError,
     },
-    onError: callbacks.onError,
-  });
+  );
 }
 
 /** Signs in with the one-time code; the whole answer goes to `onSuccess`. */

@@ -37,7 +37,10 @@ export function codeFromSms(text: string): string | null {
   if (typeof text !== 'string' || text.includes('Error')) return null;
   const parts = text.split(':');
   if (parts.length < 2) return null;
-  const code = parts[1].trim().split(/\r?\n|\r/)[0].trim();
+  const code = parts[1]
+    .trim()
+    .split(/\r?\n|\r/)[0]
+    .trim();
   return ONE_TIME_CODE.test(code) ? code : null;
 }
 

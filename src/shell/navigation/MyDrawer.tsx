@@ -13,7 +13,10 @@ import { DRAWER_TABS_ROUTE } from './routeTable';
 
 const Drawer = createDrawerNavigator();
 
-function DrawerContentSlot({ navigation, screenProps }: DrawerContentComponentProps & { readonly screenProps: ScreenProps }): React.JSX.Element {
+function DrawerContentSlot({
+  navigation,
+  screenProps,
+}: DrawerContentComponentProps & { readonly screenProps: ScreenProps }): React.JSX.Element {
   const handle = useMemo(() => drawerLevelHandle(navigation), [navigation]);
   const { firstInit, changeFirstInit, changeTheState, logOut } = screenProps;
 

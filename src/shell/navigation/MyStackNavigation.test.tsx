@@ -32,7 +32,11 @@ jest.mock('./routeScreens', () => {
       return ReactModule.createElement(
         View,
         { testID: `screen-${name}` },
-        ReactModule.createElement(RNText, { testID: `params-${name}` }, JSON.stringify({ own, hasScreenProps: screenProps !== undefined })),
+        ReactModule.createElement(
+          RNText,
+          { testID: `params-${name}` },
+          JSON.stringify({ own, hasScreenProps: screenProps !== undefined }),
+        ),
       );
     };
   }
@@ -114,18 +118,34 @@ describe('the navigator', () => {
     await act(async () => {
       handle.navigate(SCREEN_NAMES_STRINGS.CALL_HISTORY, { campaignOid: 7 });
     });
-    expect(JSON.parse(screen.getByTestId('params-CallHistory').props.children)).toEqual({ own: { campaignOid: 7 }, hasScreenProps: true });
+    expect(JSON.parse(screen.getByTestId('params-CallHistory').props.children)).toEqual({
+      own: { campaignOid: 7 },
+      hasScreenProps: true,
+    });
     await act(async () => {
       handle.navigate(SCREEN_NAMES_STRINGS.GENERIC_SCREEN, { url: '/page' });
     });
-    expect(JSON.parse(screen.getByTestId('params-GenericScreen').props.children)).toEqual({ own: { url: '/page' }, hasScreenProps: false });
+    expect(JSON.parse(screen.getByTestId('params-GenericScreen').props.children)).toEqual({
+      own: { url: '/page' },
+      hasScreenProps: false,
+    });
   });
 
   // The handle takes names and parameters from outside the typed code: the server's menu entries,
   // links, rows drawn outside a screen.
   it.each<[string, string, unknown, Record<string, unknown>]>([
-    ['keeps the members the screen reads and drops the rest', SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, { name: 'Dana', currentActivistOIDSupporters: '12', stray: 1 }, { name: 'Dana', currentActivistOIDSupporters: '12' }],
-    ['drops a member of the wrong type', SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST, { name: { first: 'Dana' }, totalSupporters: '3' }, {}],
+    [
+      'keeps the members the screen reads and drops the rest',
+      SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST,
+      { name: 'Dana', currentActivistOIDSupporters: '12', stray: 1 },
+      { name: 'Dana', currentActivistOIDSupporters: '12' },
+    ],
+    [
+      'drops a member of the wrong type',
+      SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST,
+      { name: { first: 'Dana' }, totalSupporters: '3' },
+      {},
+    ],
     ['hands a route that takes none no parameters', SCREEN_NAMES_STRINGS.MESSAGE_PAGE, { a: '1' }, {}],
     ['reads parameters that are no record as none', SCREEN_NAMES_STRINGS.CALL_HISTORY, 'campaignOid=7', {}],
   ])('%s', async (_case, route, params, own) => {
@@ -205,6 +225,8 @@ describe('the tab bar under the routes', () => {
     expect(await screen.findByTestId('screen-MyActivist')).toBeTruthy();
     expect(store.getState().appReducer.currentScreen).toEqual({ screenName: 'MyActivist' });
     fireEvent.press(screen.getByTestId('tab-menu'));
-    await waitFor(() => expect(store.getState().appReducer.headerListOptions).toEqual({ showHeaderListOptions: false }));
+    await waitFor(() =>
+      expect(store.getState().appReducer.headerListOptions).toEqual({ showHeaderListOptions: false }),
+    );
   });
 });

@@ -22,8 +22,10 @@ const WRAPPED = TAB_ROUTES.map((entry) => ({
   component: routeScreen(entry, ROUTE_SCREENS[entry.name] as ComponentType<RouteScreenProps>) as ComponentType<object>,
 }));
 
-
-function TabBarSlot({ navigation, screenProps }: BottomTabBarProps & { readonly screenProps: ScreenProps }): React.JSX.Element | null {
+function TabBarSlot({
+  navigation,
+  screenProps,
+}: BottomTabBarProps & { readonly screenProps: ScreenProps }): React.JSX.Element | null {
   const keyboardVisible = useAppValue(DEFINITIONS_.KEYBOARD_VISIBLE) === true;
   if (!tabBarShown(screenProps.hideBottomTab, keyboardVisible, getDeviceFacts().platform)) return null;
   return <CustomTabNavigatorVontaro screenProps={screenProps} navigation={navigation as unknown as TabNavigation} />;
@@ -49,4 +51,3 @@ export function MyTabs({ screenProps }: MyTabsProps): React.JSX.Element {
     </ScreenPropsContext.Provider>
   );
 }
-

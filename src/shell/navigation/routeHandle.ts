@@ -50,6 +50,9 @@ export interface ContainerNavigation {
 export function navigateFromRoot(container: ContainerNavigation, routeName: string, params?: unknown): boolean {
   if (!container.isReady() || !isTabRoute(routeName)) return false;
   if (params === undefined && container.getCurrentRoute()?.name === routeName) return true;
-  container.navigate(STACK_DRAWER_ROUTE, { screen: DRAWER_TABS_ROUTE, params: { screen: routeName, params: checkedRouteParams(routeName, params) } });
+  container.navigate(STACK_DRAWER_ROUTE, {
+    screen: DRAWER_TABS_ROUTE,
+    params: { screen: routeName, params: checkedRouteParams(routeName, params) },
+  });
   return true;
 }

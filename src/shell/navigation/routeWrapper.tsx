@@ -11,7 +11,10 @@ import type { RouteEntry } from './routeTable';
  * screen, and coming back builds it anew. It also puts the root's current `screenProps` into the
  * route parameters the screen reads.
  */
-export function routeScreen(entry: RouteEntry, Screen: ComponentType<RouteScreenProps>): ComponentType<RouteScreenProps> {
+export function routeScreen(
+  entry: RouteEntry,
+  Screen: ComponentType<RouteScreenProps>,
+): ComponentType<RouteScreenProps> {
   function RouteScreen({ navigation, route }: RouteScreenProps): React.JSX.Element | null {
     const focused = useIsFocused();
     const screenProps = useContext(ScreenPropsContext);

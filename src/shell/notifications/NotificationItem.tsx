@@ -8,7 +8,14 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import { globalPickedLanguage } from '../../core/session/sessionGlobals';
 import { setState } from '../../core/store/actions';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { openURL } from '../../platform/links';
@@ -57,8 +64,15 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
           <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{entry.title}</Text>
           <Text style={[styles.body, { fontFamily: globalFontType.fontRegular }]}>{entry.body.trim()}</Text>
           {kind.action !== null ? (
-            <Pressable testID="notification-click-to-view" accessibilityRole="link" onPress={view} style={styles.control}>
-              <Text style={[styles.controlText, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('clickToView')}</Text>
+            <Pressable
+              testID="notification-click-to-view"
+              accessibilityRole="link"
+              onPress={view}
+              style={styles.control}
+            >
+              <Text style={[styles.controlText, { fontFamily: globalFontType.fontRegular }]}>
+                {setTheStringToShow('clickToView')}
+              </Text>
             </Pressable>
           ) : null}
         </SensitiveView>
@@ -70,8 +84,22 @@ export function NotificationItem({ item, navigation, index }: NotificationItemPr
 const styles = StyleSheet.create({
   step: { flexDirection: 'row', paddingEnd: WIDTH_OF_SCREEN / 25 },
   rail: { width: WIDTH_OF_SCREEN / 6, alignItems: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, start: WIDTH_OF_SCREEN / 20, width: 2, backgroundColor: APP_COLOR.NOTIFICATION_LINE },
-  connector: { position: 'absolute', top: HEIGHT_OF_SCREEN / 18, start: WIDTH_OF_SCREEN / 20, width: WIDTH_OF_SCREEN / 20, height: 2, backgroundColor: APP_COLOR.NOTIFICATION_LINE },
+  line: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: WIDTH_OF_SCREEN / 20,
+    width: 2,
+    backgroundColor: APP_COLOR.NOTIFICATION_LINE,
+  },
+  connector: {
+    position: 'absolute',
+    top: HEIGHT_OF_SCREEN / 18,
+    start: WIDTH_OF_SCREEN / 20,
+    width: WIDTH_OF_SCREEN / 20,
+    height: 2,
+    backgroundColor: APP_COLOR.NOTIFICATION_LINE,
+  },
   badge: {
     marginTop: HEIGHT_OF_SCREEN / 30,
     marginStart: WIDTH_OF_SCREEN / 20,
@@ -85,10 +113,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   main: { flex: 1, paddingVertical: HEIGHT_OF_SCREEN / 80 },
-  time: { color: APP_COLOR.GREY, fontSize: calculateFontSizeByScreen(12), textAlign: 'left', marginBottom: HEIGHT_OF_SCREEN / 200 },
-  card: { backgroundColor: APP_COLOR.WHITE, borderRadius: HEIGHT_OF_SCREEN / 60, padding: WIDTH_OF_SCREEN / 30, ...elevationShadowStyle(3) },
+  time: {
+    color: APP_COLOR.GREY,
+    fontSize: calculateFontSizeByScreen(12),
+    textAlign: 'left',
+    marginBottom: HEIGHT_OF_SCREEN / 200,
+  },
+  card: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: HEIGHT_OF_SCREEN / 60,
+    padding: WIDTH_OF_SCREEN / 30,
+    ...elevationShadowStyle(3),
+  },
   title: { fontWeight: 'bold', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), textAlign: 'left' },
-  body: { color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(13), textAlign: 'left', marginTop: HEIGHT_OF_SCREEN / 200 },
+  body: {
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(13),
+    textAlign: 'left',
+    marginTop: HEIGHT_OF_SCREEN / 200,
+  },
   control: { alignSelf: 'flex-end', minHeight: MIN_TAP_SIZE, minWidth: MIN_TAP_SIZE, justifyContent: 'center' },
-  controlText: { color: APP_COLOR.HYPER_LINK, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
+  controlText: {
+    color: APP_COLOR.HYPER_LINK,
+    textDecorationLine: 'underline',
+    fontSize: calculateFontSizeByScreen(13),
+  },
 });

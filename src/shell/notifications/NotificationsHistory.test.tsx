@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { configStateOf, overrideAnswer } from '../../../dev-server/routes/configSeed';
 import { NOTIFICATIONS_HISTORY } from '../../../dev-server/routes/notificationsHistory';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalPickedLanguage, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalPickedLanguage,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../../core/session/sessionGlobals';
 import { fakeLinks } from '../../platform/links.fake';
 import { startStandIn, stopStandIn } from '../../testSupport/standIn';
 import { renderRoute } from '../../testSupport/routeHarness';
@@ -37,11 +43,18 @@ const open = () => renderRoute(NotificationsHistory, 'NotificationsHistory');
 test('lists the history in the server order, with a control only where there is something to open', async () => {
   const view = open();
   await waitFor(() => expect(screen.getByTestId(`notification-${NOTIFICATIONS_HISTORY.length - 1}`)).toBeTruthy());
-  const controls = NOTIFICATIONS_HISTORY.map((_entry, index) => within(screen.getByTestId(`notification-${index}`)).queryByTestId('notification-click-to-view') !== null);
+  const controls = NOTIFICATIONS_HISTORY.map(
+    (_entry, index) =>
+      within(screen.getByTestId(`notification-${index}`)).queryByTestId('notification-click-to-view') !== null,
+  );
   // https link, contacts match, calls, new data, general, chat, plain-http link, no date
   expect(controls).toEqual([true, true, true, false, false, true, false, false]);
-  expect(within(screen.getByTestId('notification-0')).getByTestId('notification-time')).toHaveTextContent(/^March 01, 2026 \d\d:30/);
-  expect(within(screen.getByTestId('notification-7')).getByTestId('notification-time')).toHaveTextContent('לפני הבחירות');
+  expect(within(screen.getByTestId('notification-0')).getByTestId('notification-time')).toHaveTextContent(
+    /^March 01, 2026 \d\d:30/,
+  );
+  expect(within(screen.getByTestId('notification-7')).getByTestId('notification-time')).toHaveTextContent(
+    'לפני הבחירות',
+  );
 
   fireEvent.press(within(screen.getByTestId('notification-0')).getByTestId('notification-click-to-view'));
   await waitFor(() => expect(fakeLinks.lastOpened()).toBe('https://campaign.example/news'));

@@ -42,7 +42,9 @@ function EmptyHistory({ refreshing }: { readonly refreshing: boolean }): React.J
 }
 
 /** The notifications the server sent to the user, in its order; each opening loads afresh. */
-export function NotificationsHistory({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY>): React.JSX.Element {
+export function NotificationsHistory({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.NOTIFICATIONS_HISTORY>): React.JSX.Element {
   const dispatch = useDispatch();
   const back = useScreenBack(navigation, TO_SUPPORTERS);
   const [notifications, setNotifications] = useState<readonly unknown[]>([]);
@@ -60,7 +62,10 @@ export function NotificationsHistory({ navigation }: RouteScreenProps<typeof SCR
     }
     // The list shown stays; the user can pull to try again.
     setIsRefreshing(false);
-    ErrorHandle({ errorCode: outcome.ok ? 'bad answer' : outcome.error, setState: (patch: StatePatch) => dispatch(setState(patch)) });
+    ErrorHandle({
+      errorCode: outcome.ok ? 'bad answer' : outcome.error,
+      setState: (patch: StatePatch) => dispatch(setState(patch)),
+    });
   }, [dispatch]);
 
   useEffect(() => {
@@ -72,7 +77,13 @@ export function NotificationsHistory({ navigation }: RouteScreenProps<typeof SCR
   }, [load]);
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('notificationsHistory')}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow('notificationsHistory')}
+    >
       <View testID="notifications-history" style={styles.list}>
         <FlatListComponent
           testID="notifications-list"

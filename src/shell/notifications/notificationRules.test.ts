@@ -3,14 +3,35 @@ import { ICON_TYPES } from '../../core/styles/icons';
 import { useServerTexts } from '../../testSupport/serverTexts';
 import { historyItemOf, notificationKind, notificationTime } from './notificationRules';
 
-const item = (type: unknown, destination = '') => historyItemOf({ type, destination, title: 't', body: 'b', sentDate: '' });
+const item = (type: unknown, destination = '') =>
+  historyItemOf({ type, destination, title: 't', body: 'b', sentDate: '' });
 
 test.each([
-  ['an https link opens, whatever the type', item(2, 'https://campaign.example/x'), ICON_TYPES.EXTERNAL, { kind: 'link', destination: 'https://campaign.example/x' }],
+  [
+    'an https link opens, whatever the type',
+    item(2, 'https://campaign.example/x'),
+    ICON_TYPES.EXTERNAL,
+    { kind: 'link', destination: 'https://campaign.example/x' },
+  ],
   ['type 1 without a link offers nothing to open', item(1), ICON_TYPES.EXTERNAL, null],
-  ['a link that is not https counts as empty', item(2, 'http://campaign.example/x'), ICON_TYPES.VOTE, { kind: 'route', route: SCREEN_NAMES_STRINGS.CONTACTS_MATCH, params: { oid: undefined } }],
-  ['type 3 leads to the calls', item(3), ICON_TYPES.CALL, { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, params: { oid: undefined } }],
-  ['type 11 leads to the chat', item('11'), ICON_TYPES.NOTIFICATIONS, { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CHAT }],
+  [
+    'a link that is not https counts as empty',
+    item(2, 'http://campaign.example/x'),
+    ICON_TYPES.VOTE,
+    { kind: 'route', route: SCREEN_NAMES_STRINGS.CONTACTS_MATCH, params: { oid: undefined } },
+  ],
+  [
+    'type 3 leads to the calls',
+    item(3),
+    ICON_TYPES.CALL,
+    { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, params: { oid: undefined } },
+  ],
+  [
+    'type 11 leads to the chat',
+    item('11'),
+    ICON_TYPES.NOTIFICATIONS,
+    { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CHAT },
+  ],
   ['type 4 has no control', item(4), ICON_TYPES.SETTINGS, null],
   ['type 7 has no control', item(7), ICON_TYPES.MESSAGE, null],
   ['a javascript link is no link', item(7, 'javascript:alert(1)'), ICON_TYPES.MESSAGE, null],
@@ -20,7 +41,13 @@ test.each([
 });
 
 test('members that are not texts read as empty', () => {
-  expect(historyItemOf({ title: { a: 1 }, body: 7, type: 'x' })).toEqual({ title: '', body: '7', sentDate: '', destination: '', type: undefined });
+  expect(historyItemOf({ title: { a: 1 }, body: 7, type: 'x' })).toEqual({
+    title: '',
+    body: '7',
+    sentDate: '',
+    destination: '',
+    type: undefined,
+  });
 });
 
 describe('the time of a row', () => {

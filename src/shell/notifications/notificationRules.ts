@@ -1,6 +1,11 @@
 // How a past notification is shown: its time in the chosen language, its icon, and what its
 // "clickToView" control does.
-import { NOTIFICATIONS_TYPES, SCREEN_NAMES_STRINGS, VOTERS_LANGUAGES, type ScreenName } from '../../core/vocabulary/definitions';
+import {
+  NOTIFICATIONS_TYPES,
+  SCREEN_NAMES_STRINGS,
+  VOTERS_LANGUAGES,
+  type ScreenName,
+} from '../../core/vocabulary/definitions';
 import type { OpenedAfresh } from '../../core/navigation/routeParams';
 import { formatDateTime } from '../../core/dates/dateTimeHelpers';
 import { ICON_TYPES } from '../../core/styles/icons';
@@ -23,7 +28,12 @@ function text(value: unknown): string {
 /** A history entry with every member read as the row shows it. */
 export function historyItemOf(value: unknown): NotificationHistoryItem {
   const record = isRecord(value) ? value : {};
-  const type = typeof record.type === 'number' ? record.type : typeof record.type === 'string' && record.type.trim() !== '' ? Number(record.type) : NaN;
+  const type =
+    typeof record.type === 'number'
+      ? record.type
+      : typeof record.type === 'string' && record.type.trim() !== ''
+        ? Number(record.type)
+        : NaN;
   return {
     title: text(record.title),
     body: text(record.body),
@@ -65,9 +75,15 @@ export function notificationKind(item: NotificationHistoryItem): NotificationKin
     case 1:
       return { icon: ICON_TYPES.EXTERNAL, action: null };
     case NOTIFICATIONS_TYPES.MATCH_CONTACT:
-      return { icon: ICON_TYPES.VOTE, action: { kind: 'route', route: SCREEN_NAMES_STRINGS.CONTACTS_MATCH, params: { oid: undefined } } };
+      return {
+        icon: ICON_TYPES.VOTE,
+        action: { kind: 'route', route: SCREEN_NAMES_STRINGS.CONTACTS_MATCH, params: { oid: undefined } },
+      };
     case NOTIFICATIONS_TYPES.CALLS_CAMPAIGN:
-      return { icon: ICON_TYPES.CALL, action: { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, params: { oid: undefined } } };
+      return {
+        icon: ICON_TYPES.CALL,
+        action: { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CALLER, params: { oid: undefined } },
+      };
     case NOTIFICATIONS_TYPES.ACTIVIST_CHAT:
       return { icon: ICON_TYPES.NOTIFICATIONS, action: { kind: 'route', route: SCREEN_NAMES_STRINGS.ACTIVIST_CHAT } };
     case NOTIFICATIONS_TYPES.LOAD_NEW_DATA:

@@ -5,7 +5,12 @@ import React from 'react';
 import { STAND_IN_RECAPTCHA_TOKEN } from '../../../dev-server/recaptcha';
 import { userConfigState } from '../../../dev-server/routes/configSeed';
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../../core/session/sessionGlobals';
 import { fakeRecaptcha } from '../../platform/recaptcha.fake';
 import { drawWithStore } from '../../testSupport/storeHarness';
 import { startStandIn, stopStandIn } from '../../testSupport/standIn';
@@ -36,7 +41,12 @@ beforeEach(() => {
 function showTerms() {
   const afterAgreed = jest.fn();
   const view = drawWithStore(<AgreeToTerms />);
-  view.write({ phone: ACTIVIST.phone, showAgreedToTerms: true, actionAfterAgreedToTerms: afterAgreed, appConfig: { termsOfUse: 'Be kind.' } });
+  view.write({
+    phone: ACTIVIST.phone,
+    showAgreedToTerms: true,
+    actionAfterAgreedToTerms: afterAgreed,
+    appConfig: { termsOfUse: 'Be kind.' },
+  });
   return { view, afterAgreed };
 }
 
@@ -53,7 +63,7 @@ test('an acceptance with a token closes the popup, then runs the follow-up', asy
   expect(agreeRequests()[0].params).toMatchObject({ phone: ACTIVIST.phone, recaptchaToken: STAND_IN_RECAPTCHA_TOKEN });
 });
 
-test('the challenge\'s time-out marker is sent as it is; the refusal shows its code and a retry takes a new token', async () => {
+test("the challenge's time-out marker is sent as it is; the refusal shows its code and a retry takes a new token", async () => {
   const { view, afterAgreed } = showTerms();
   fireEvent.press(screen.getByTestId('terms-confirm'));
   act(() => fakeRecaptcha.deliver('-1'));

@@ -48,7 +48,8 @@ export function AgreeToTerms(): React.JSX.Element {
 
   const onChallenge = useCallback(
     (token: string | null) => {
-      const failed = (code: unknown) => setOwn({ showRecaptcha: false, error: true, errorType: errorText(code), loading: false });
+      const failed = (code: unknown) =>
+        setOwn({ showRecaptcha: false, error: true, errorType: errorText(code), loading: false });
       void sendRequest(
         AGREE_TERMS_PATH,
         { phone, recaptchaToken: token },
@@ -72,7 +73,9 @@ export function AgreeToTerms(): React.JSX.Element {
 
   return (
     <View testID="terms-popup" style={styles.box}>
-      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('privacyProtection')}</Text>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+        {setTheStringToShow('privacyProtection')}
+      </Text>
       <PopupScrollView>
         <Text style={[styles.terms, { fontFamily: globalFontType.fontRegular }]}>{terms}</Text>
       </PopupScrollView>
@@ -97,7 +100,13 @@ export function AgreeToTerms(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.1, padding: WIDTH_OF_SCREEN / 25, alignItems: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT, marginBottom: HEIGHT_OF_SCREEN / 60 },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(17),
+    color: APP_COLOR.TEXT,
+    marginBottom: HEIGHT_OF_SCREEN / 60,
+  },
   terms: { fontSize: calculateFontSizeByScreen(13), color: APP_COLOR.TEXT },
   error: { color: APP_COLOR.RED, textAlign: 'center', marginTop: HEIGHT_OF_SCREEN / 80 },
   confirm: { width: WIDTH_OF_SCREEN / 1.5, marginVertical: HEIGHT_OF_SCREEN / 40 },

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
 import { saveData } from '../../core/storage/storage';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { AnimationComponent } from '../../ui_kit/AnimationComponent';
 import { TYPE_OF_ANIMATION } from '../../ui_kit/animationData';
@@ -15,7 +21,10 @@ import { CheckBoxComponent } from '../../ui_kit/CheckBoxComponent';
 const DONT_SHOW_NOTIFICATIONS_EXPLAIN = 'dontShowNotificationsExplain';
 
 /** Explains the notifications before the permission is asked for. */
-export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCustom }: PopupBodyProps): React.JSX.Element {
+export function AllowNotificationsExplain({
+  onConfirmation,
+  actionOnBlurPopupCustom,
+}: PopupBodyProps): React.JSX.Element {
   const [dontShowAgain, setDontShowAgain] = useState(false);
   // Two presses before a redraw still flip the box twice.
   const ticked = useRef(false);
@@ -29,11 +38,15 @@ export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCus
 
   return (
     <View testID="notifications-popup" style={styles.box}>
-      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('allowNotifications')}</Text>
+      <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+        {setTheStringToShow('allowNotifications')}
+      </Text>
       <View style={styles.animation}>
         <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.MESSAGE} />
       </View>
-      <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('notificationsExplain')}</Text>
+      <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
+        {setTheStringToShow('notificationsExplain')}
+      </Text>
       <ButtonComponent
         testID="notifications-confirm"
         title={setTheStringToShow('confirm')}
@@ -41,7 +54,12 @@ export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCus
         animatableStyle={styles.confirmRow}
         containerStyle={styles.confirm}
       />
-      <Pressable testID="notifications-cancel" accessibilityRole="button" style={styles.cancelArea} onPress={() => void actionOnBlurPopupCustom?.()}>
+      <Pressable
+        testID="notifications-cancel"
+        accessibilityRole="button"
+        style={styles.cancelArea}
+        onPress={() => void actionOnBlurPopupCustom?.()}
+      >
         <Text style={[styles.cancel, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('cancel')}</Text>
       </Pressable>
       <CheckBoxComponent
@@ -56,10 +74,20 @@ export function AllowNotificationsExplain({ onConfirmation, actionOnBlurPopupCus
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25, alignItems: 'center' },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    paddingVertical: HEIGHT_OF_SCREEN / 40,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+    alignItems: 'center',
+  },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  text: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   // The button's own wrappers would shrink to its text in this centred column; the row stretches
   // them, and the pill keeps room beside its caption.
   confirmRow: { alignSelf: 'stretch' },

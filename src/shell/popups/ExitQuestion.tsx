@@ -19,7 +19,13 @@ export interface ExitQuestionProps {
   readonly confirm: () => unknown;
 }
 
-export function ExitQuestion({ testID, buttonPrefix, questionKey, cancel, confirm }: ExitQuestionProps): React.JSX.Element {
+export function ExitQuestion({
+  testID,
+  buttonPrefix,
+  questionKey,
+  cancel,
+  confirm,
+}: ExitQuestionProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.box}>
       <View style={styles.animation}>
@@ -28,7 +34,11 @@ export function ExitQuestion({ testID, buttonPrefix, questionKey, cancel, confir
       <Text style={[styles.question, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow(questionKey)}</Text>
       <View style={styles.footer}>
         <CancelButton testID={`${buttonPrefix}-cancel`} title={setTheStringToShow('cancel')} onPress={cancel} />
-        <ConfirmationButton testID={`${buttonPrefix}-confirm`} title={setTheStringToShow('confirm')} onPress={confirm} />
+        <ConfirmationButton
+          testID={`${buttonPrefix}-confirm`}
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+        />
       </View>
     </View>
   );
@@ -37,6 +47,11 @@ export function ExitQuestion({ testID, buttonPrefix, questionKey, cancel, confir
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, alignItems: 'center' },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  question: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  question: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(16),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   footer: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
 });

@@ -17,7 +17,6 @@ import { PopupScrollView } from '../../ui_kit/PopupScrollView';
 import { closeFeedbackOffer } from './feedbackOffer';
 import { sentenceWith } from '../../core/text/bidiText';
 
-
 /** Offers to give feedback in a WhatsApp chat with the campaign's service number. */
 export function Feedback(): React.JSX.Element {
   const dispatch = useDispatch();
@@ -36,16 +35,29 @@ export function Feedback(): React.JSX.Element {
   return (
     <PopupScrollView>
       <View testID="feedback-popup" style={styles.box}>
-        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('giveFeedback')}</Text>
+        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('giveFeedback')}
+        </Text>
         <View style={styles.animation}>
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FEEDBACK} />
         </View>
         <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
           {sentenceWith(setTheStringToShow('feedbackExplain'), '%d', userName)}
         </Text>
-        <ButtonComponent testID="feedback-give" title={setTheStringToShow('giveFeedback')} onPress={giveFeedback} containerStyle={styles.button} />
-        <Pressable testID="feedback-not-interested" accessibilityRole="button" onPress={() => void closeFeedbackOffer(write)}>
-          <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>{setTheStringToShow('notInterested')}</Text>
+        <ButtonComponent
+          testID="feedback-give"
+          title={setTheStringToShow('giveFeedback')}
+          onPress={giveFeedback}
+          containerStyle={styles.button}
+        />
+        <Pressable
+          testID="feedback-not-interested"
+          accessibilityRole="button"
+          onPress={() => void closeFeedbackOffer(write)}
+        >
+          <Text style={[styles.link, { fontFamily: globalFontType.fontRegular }]}>
+            {setTheStringToShow('notInterested')}
+          </Text>
         </Pressable>
       </View>
     </PopupScrollView>
@@ -53,10 +65,25 @@ export function Feedback(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25, alignItems: 'center' },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    paddingVertical: HEIGHT_OF_SCREEN / 40,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+    alignItems: 'center',
+  },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  text: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   button: { width: '100%', backgroundColor: APP_COLOR.BUTTON },
-  link: { textDecorationLine: 'underline', color: APP_COLOR.TEXT, marginTop: HEIGHT_OF_SCREEN / 40, fontSize: calculateFontSizeByScreen(13) },
+  link: {
+    textDecorationLine: 'underline',
+    color: APP_COLOR.TEXT,
+    marginTop: HEIGHT_OF_SCREEN / 40,
+    fontSize: calculateFontSizeByScreen(13),
+  },
 });

@@ -44,7 +44,12 @@ interface ChannelLook {
 
 const LOOK: Readonly<Record<SupportChannel, ChannelLook>> = {
   [SUPPORT_CHANNELS.PHONE]: { icon: ICON_TYPES.CALL, caption: 'call', testID: 'support-call' },
-  [SUPPORT_CHANNELS.WHATSAPP]: { icon: ICON_TYPES.WHATSAPP, caption: 'whatsapp', testID: 'support-whatsapp', fallback: 'WhatsApp' },
+  [SUPPORT_CHANNELS.WHATSAPP]: {
+    icon: ICON_TYPES.WHATSAPP,
+    caption: 'whatsapp',
+    testID: 'support-whatsapp',
+    fallback: 'WhatsApp',
+  },
   [SUPPORT_CHANNELS.EMAIL]: { icon: ICON_TYPES.EMAIL, caption: 'supportMail', testID: 'support-mail' },
   [SUPPORT_CHANNELS.SMS]: { icon: ICON_TYPES.MESSAGE, caption: 'sendMessage', testID: 'support-sms' },
 };
@@ -110,7 +115,13 @@ const BUTTON = WIDTH_OF_SCREEN / 7;
 const styles = StyleSheet.create({
   box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, alignItems: 'center' },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
-  title: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(16), color: APP_COLOR.TEXT, textAlign: 'center', marginVertical: HEIGHT_OF_SCREEN / 50 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(16),
+    color: APP_COLOR.TEXT,
+    textAlign: 'center',
+    marginVertical: HEIGHT_OF_SCREEN / 50,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
   channel: { alignItems: 'center' },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, justifyContent: 'center', alignItems: 'center' },

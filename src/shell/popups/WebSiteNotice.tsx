@@ -27,7 +27,9 @@ export function WebSiteNotice({ testID, title, text, animation }: WebSiteNoticeP
           <AnimationComponent typeOfAnimation={animation.kind} speed={animation.speed} />
         </View>
       ) : null}
-      {title !== undefined ? <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{title}</Text> : null}
+      {title !== undefined ? (
+        <Text style={[styles.title, { fontFamily: globalFontType.fontBold }]}>{title}</Text>
+      ) : null}
       <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>{text}</Text>
       <ButtonComponent
         testID={`${testID}-web-site`}
@@ -40,9 +42,19 @@ export function WebSiteNotice({ testID, title, text, animation }: WebSiteNoticeP
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH_OF_SCREEN / 1.2, paddingVertical: HEIGHT_OF_SCREEN / 40, paddingHorizontal: WIDTH_OF_SCREEN / 25, alignItems: 'center' },
+  box: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    paddingVertical: HEIGHT_OF_SCREEN / 40,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+    alignItems: 'center',
+  },
   animation: { height: HEIGHT_OF_SCREEN / 5, width: '100%' },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: calculateFontSizeByScreen(17), color: APP_COLOR.TEXT },
-  text: { textAlign: 'center', fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT, marginVertical: HEIGHT_OF_SCREEN / 40 },
+  text: {
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(14),
+    color: APP_COLOR.TEXT,
+    marginVertical: HEIGHT_OF_SCREEN / 40,
+  },
   button: { width: WIDTH_OF_SCREEN / 1.5, backgroundColor: APP_COLOR.BUTTON },
 });

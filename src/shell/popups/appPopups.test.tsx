@@ -82,7 +82,9 @@ describe('the web-site notices', () => {
 
 describe('the feedback offer', () => {
   function offer() {
-    const view = drawWithStore(<PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />);
+    const view = drawWithStore(
+      <PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FEEDBACK} allowExitPopup />,
+    );
     view.write({ showFeedbackPopup: true, servicePhone: '0501234567', userName: 'Dana' });
     return view;
   }
@@ -126,7 +128,7 @@ describe('the notifications explanation', () => {
     return { onConfirmation, onLeave };
   }
 
-  test('confirm runs the host\'s confirmation, cancel its leave action', () => {
+  test("confirm runs the host's confirmation, cancel its leave action", () => {
     const { onConfirmation, onLeave } = explain();
     fireEvent.press(screen.getByTestId('notifications-confirm'));
     expect(onConfirmation).toHaveBeenCalledTimes(1);

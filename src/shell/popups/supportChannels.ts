@@ -12,7 +12,12 @@ export const SUPPORT_CHANNELS = {
 export type SupportChannel = (typeof SUPPORT_CHANNELS)[keyof typeof SUPPORT_CHANNELS];
 
 /** The order the buttons always show in, whatever the order of the list. */
-const ORDER: readonly SupportChannel[] = [SUPPORT_CHANNELS.PHONE, SUPPORT_CHANNELS.WHATSAPP, SUPPORT_CHANNELS.EMAIL, SUPPORT_CHANNELS.SMS];
+const ORDER: readonly SupportChannel[] = [
+  SUPPORT_CHANNELS.PHONE,
+  SUPPORT_CHANNELS.WHATSAPP,
+  SUPPORT_CHANNELS.EMAIL,
+  SUPPORT_CHANNELS.SMS,
+];
 
 /** The offered channels in the buttons' order; an absent or malformed list offers none. */
 export function offeredChannels(platforms: unknown): readonly SupportChannel[] {

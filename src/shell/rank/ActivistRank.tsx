@@ -16,7 +16,6 @@ import { TOP_RANK } from '../../supporters/data/pure/rank';
 import { newRankHeading, rankName } from './rankTexts';
 import { RankWatermark } from './RankWatermark';
 
-
 /** Announces a rank the user just reached; a tap anywhere on it closes it. */
 export function ActivistRank(): React.JSX.Element {
   const rank = useAppValue(DEFINITIONS_.CURRENT_RANK);
@@ -29,11 +28,24 @@ export function ActivistRank(): React.JSX.Element {
   return (
     // A tap anywhere closes it; the confirm button is the control a screen reader meets, as a
     // button holding another button is announced as neither.
-    <Pressable testID="activist-rank-popup" accessible={false} onPress={close} onLayout={dismissKeyboard} style={styles.column}>
+    <Pressable
+      testID="activist-rank-popup"
+      accessible={false}
+      onPress={close}
+      onLayout={dismissKeyboard}
+      style={styles.column}
+    >
       <View style={styles.animation}>
-        <AnimationComponent typeOfAnimation={top ? TYPE_OF_ANIMATION.GENERAL_RANK : TYPE_OF_ANIMATION.RANK} loop={top} />
+        <AnimationComponent
+          typeOfAnimation={top ? TYPE_OF_ANIMATION.GENERAL_RANK : TYPE_OF_ANIMATION.RANK}
+          loop={top}
+        />
       </View>
-      <Text testID="activist-rank-heading" numberOfLines={3} style={[styles.heading, { fontFamily: globalFontType.fontBold }]}>
+      <Text
+        testID="activist-rank-heading"
+        numberOfLines={3}
+        style={[styles.heading, { fontFamily: globalFontType.fontBold }]}
+      >
         {newRankHeading(setTheStringToShow('newRank'))}
       </Text>
       <Text testID="activist-rank-name" style={[styles.rankName, { fontFamily: globalFontType.fontBold }]}>
@@ -60,8 +72,23 @@ const styles = StyleSheet.create({
   column: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingBottom: HEIGHT_OF_SCREEN / 60 },
   animation: { height: HEIGHT_OF_SCREEN / 4, width: '100%' },
   heading: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15) },
-  rankName: { textAlign: 'center', color: APP_COLOR.MAIN_COLOR, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(18), marginVertical: HEIGHT_OF_SCREEN / 100 },
-  text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14), marginHorizontal: WIDTH_OF_SCREEN / 25 },
-  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  rankName: {
+    textAlign: 'center',
+    color: APP_COLOR.MAIN_COLOR,
+    fontWeight: 'bold',
+    fontSize: calculateFontSizeByScreen(18),
+    marginVertical: HEIGHT_OF_SCREEN / 100,
+  },
+  text: {
+    textAlign: 'center',
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(14),
+    marginHorizontal: WIDTH_OF_SCREEN / 25,
+  },
+  button: {
+    width: (WIDTH_OF_SCREEN / 1.2) * 0.85,
+    backgroundColor: APP_COLOR.BUTTON,
+    marginVertical: HEIGHT_OF_SCREEN / 60,
+  },
   confettiLayer: { position: 'absolute', top: -HEIGHT_OF_SCREEN / 2, height: HEIGHT_OF_SCREEN, left: 0, right: 0 },
 });

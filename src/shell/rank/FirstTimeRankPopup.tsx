@@ -15,7 +15,6 @@ import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { rankName, rankSentence, wellDoneText } from './rankTexts';
 import { RankWatermark } from './RankWatermark';
 
-
 /** Celebrates the first voter the user added; `onBlur` is the host's close action. */
 export function FirstTimeRankPopup({ onBlur }: PopupBodyProps): React.JSX.Element {
   const rank = useAppValue(DEFINITIONS_.CURRENT_RANK);
@@ -25,7 +24,8 @@ export function FirstTimeRankPopup({ onBlur }: PopupBodyProps): React.JSX.Elemen
   const confirm = useCallback(() => {
     try {
       const outcome = onBlur?.();
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => registeredCrashOnFB(error, 'first-time rank confirm'));
+      if (outcome instanceof Promise)
+        outcome.catch((error: unknown) => registeredCrashOnFB(error, 'first-time rank confirm'));
     } catch (error) {
       // The close action is the host's; a throw there must not leave the user stuck on the popup.
       registeredCrashOnFB(error, 'first-time rank confirm');
@@ -75,6 +75,15 @@ const styles = StyleSheet.create({
     left: -WIDTH_OF_SCREEN,
     right: -WIDTH_OF_SCREEN,
   },
-  text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15), marginVertical: HEIGHT_OF_SCREEN / 100 },
-  button: { width: (WIDTH_OF_SCREEN / 1.2) * 0.85, backgroundColor: APP_COLOR.BUTTON, marginVertical: HEIGHT_OF_SCREEN / 60 },
+  text: {
+    textAlign: 'center',
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(15),
+    marginVertical: HEIGHT_OF_SCREEN / 100,
+  },
+  button: {
+    width: (WIDTH_OF_SCREEN / 1.2) * 0.85,
+    backgroundColor: APP_COLOR.BUTTON,
+    marginVertical: HEIGHT_OF_SCREEN / 60,
+  },
 });

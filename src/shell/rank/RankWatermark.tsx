@@ -5,7 +5,6 @@ import { globalUserOid } from '../../core/session/sessionGlobals';
 import { useAppValue } from '../../core/store/selectors';
 import { ShowIp } from '../../ui_kit/ShowIp';
 
-
 /** The session's oid as the faint watermark, with the store's alpha. */
 export function RankWatermark(): React.JSX.Element {
   const opacity = useAppValue(DEFINITIONS_.OPACITY);

@@ -65,7 +65,12 @@ describe('rank texts', () => {
 describe('the first-time rank popup', () => {
   function raise(state: Record<string, unknown>, onBlur: () => unknown = jest.fn()) {
     const view = drawWithStore(
-      <PopupModal customPopup typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FIRST_TIME_RANK} allowExitPopup actionOnBlurPopupCustom={onBlur} />,
+      <PopupModal
+        customPopup
+        typeOfChildrenToRenderOnPopup={CHILDREN_ON_POPUP.FIRST_TIME_RANK}
+        allowExitPopup
+        actionOnBlurPopupCustom={onBlur}
+      />,
     );
     view.write(state);
     return view;
@@ -85,7 +90,12 @@ describe('the first-time rank popup', () => {
 
   test.each([
     ['returns', () => undefined],
-    ['throws', () => { throw new Error('close failed'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('close failed');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('close failed'))],
   ])('confirm runs the host close action, which %s, without breaking the popup', (_case, action) => {
     const onBlur = jest.fn(action);

@@ -19,7 +19,13 @@ export interface MainContentProps {
  * The one main content of the root, the first case that applies. Kept from drawing again when the
  * root draws for a store key it does not read: below it lie the navigators and every open screen.
  */
-export const MainContent = memo(function MainContent({ root, splashScreen, screenProps, loadDataOnStart, logOut }: MainContentProps): React.JSX.Element {
+export const MainContent = memo(function MainContent({
+  root,
+  splashScreen,
+  screenProps,
+  loadDataOnStart,
+  logOut,
+}: MainContentProps): React.JSX.Element {
   // A sign-in fetches the navigators while the splash still shows (a start with a stored session
   // asked for them as soon as it read the session).
   useEffect(() => {

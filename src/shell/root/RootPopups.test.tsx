@@ -14,7 +14,9 @@ beforeEach(() => fakeKeyValueStorage.reset());
 test('the root host closes the contacts-sync explanation by its exit without running anything or storing the confirmation', async () => {
   const sync = jest.fn();
   const writes: Record<string, unknown>[] = [];
-  drawWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({ syncPopupAction: sync });
+  drawWithStore(<LastRootPopups map={{ showSyncPopup: true }} setState={(patch) => writes.push(patch)} />).write({
+    syncPopupAction: sync,
+  });
   fireEvent.press(screen.getByTestId('popup-exit'));
   await flushQueuedWork();
   expect(writes).toEqual([{ showSyncPopup: false }]);

@@ -37,7 +37,12 @@ export function RankPopup({ map, setState }: Pick<RootPopupsProps, 'map' | 'setS
 }
 
 /** The first-time rank, cannot-enter and feedback popups, in the root's stacking order. */
-export function LaterRootPopups({ map, setState, closeCannotShowApp, completeFirstGuide }: RootPopupsProps): React.JSX.Element {
+export function LaterRootPopups({
+  map,
+  setState,
+  closeCannotShowApp,
+  completeFirstGuide,
+}: RootPopupsProps): React.JSX.Element {
   return (
     <>
       {map[DEFINITIONS_.SHOW_FIRST_GUIDE_RANK] === true ? (

@@ -6,5 +6,7 @@ import { SPLASH_PASS_MS, type SplashAnimationProps } from './SplashAnimation.typ
 
 /** The splash's looping animation, played by the app's vector-animation player. */
 export function SplashAnimation({ style, testID }: SplashAnimationProps): React.JSX.Element {
-  return <LottiePlayer testID={testID} source={splashAnimation} autoPlay loop duration={SPLASH_PASS_MS} style={style} />;
+  return (
+    <LottiePlayer testID={testID} source={splashAnimation} autoPlay loop duration={SPLASH_PASS_MS} style={style} />
+  );
 }

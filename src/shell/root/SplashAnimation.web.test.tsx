@@ -20,7 +20,10 @@ interface Shape {
 }
 
 function matrixOf(text: string | null): Matrix {
-  const values = /^matrix\(([^)]*)\)$/.exec(text?.trim() ?? '')?.[1].split(',').map(Number);
+  const values = /^matrix\(([^)]*)\)$/
+    .exec(text?.trim() ?? '')?.[1]
+    .split(',')
+    .map(Number);
   return values?.length === 6 ? (values as unknown as Matrix) : IDENTITY;
 }
 
@@ -75,9 +78,14 @@ function expectSamePicture(ours: Shape[], theirs: Shape[]): void {
 /** lottie's own drawing of a document at some frames. */
 function lottieFrames(document: LottieDocument, frames: readonly number[]): Map<number, Shape[]> {
   // jsdom draws no canvas; lottie asks for one at load for its image placeholder.
-  HTMLCanvasElement.prototype.getContext = (() => ({ fillRect: () => undefined })) as unknown as HTMLCanvasElement['getContext'];
-  const lottie = jest.requireActual<typeof import('lottie-web/build/player/lottie_light')>('lottie-web/build/player/lottie_light');
-  const player = (lottie as { default?: typeof lottie.default }).default ?? (lottie as unknown as typeof lottie.default);
+  HTMLCanvasElement.prototype.getContext = (() => ({
+    fillRect: () => undefined,
+  })) as unknown as HTMLCanvasElement['getContext'];
+  const lottie = jest.requireActual<typeof import('lottie-web/build/player/lottie_light')>(
+    'lottie-web/build/player/lottie_light',
+  );
+  const player =
+    (lottie as { default?: typeof lottie.default }).default ?? (lottie as unknown as typeof lottie.default);
   const host = window.document.createElement('div');
   window.document.body.appendChild(host);
   const animation = player.loadAnimation({
@@ -116,10 +124,26 @@ const groupTransform = (changes: object = {}): object => ({
   ...changes,
 });
 const group = (items: readonly object[] = [ellipse(), fill(), groupTransform()]): object => ({ ty: 'gr', it: items });
-const moving = { a: 1, k: [{ t: 0, s: [50, 50, 0], ...linear }, { t: 30, s: [80, 50, 0] }] };
+const moving = {
+  a: 1,
+  k: [
+    { t: 0, s: [50, 50, 0], ...linear },
+    { t: 30, s: [80, 50, 0] },
+  ],
+};
 
 function layer(changes: object = {}, transform: object = {}): object {
-  return { ddd: 0, ty: 4, ip: 0, op: 60, st: 0, sr: 1, ks: { a: still([50, 50, 0]), p: moving, ...transform }, shapes: [group()], ...changes };
+  return {
+    ddd: 0,
+    ty: 4,
+    ip: 0,
+    op: 60,
+    st: 0,
+    sr: 1,
+    ks: { a: still([50, 50, 0]), p: moving, ...transform },
+    shapes: [group()],
+    ...changes,
+  };
 }
 
 function documentOf(layers: readonly object[], changes: object = {}): LottieDocument {
@@ -130,11 +154,100 @@ describe('which documents the splash player draws', () => {
   const cases: readonly (readonly [string, unknown, 'animates' | 'first frame only' | 'refused'])[] = [
     ['the splash', splash, 'animates'],
     ['a dot moving linearly', documentOf([layer()]), 'animates'],
-    ['hold keys and static values', documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [1, 2], h: 1 }, { t: 9, s: [5, 6] }] }, o: still(50) })]), 'animates'],
-    ['a motion path of straight lines', documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [1, 2], to: [0, 0], ti: [0, 0], ...linear }, { t: 9, s: [5, 6] }] } })]), 'animates'],
-    ['eased keys', documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [1, 2], ...eased }, { t: 9, s: [5, 6] }] } })]), 'first frame only'],
-    ['a curved motion path', documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [1, 2], to: [3, 0], ti: [0, 3], ...linear }, { t: 9, s: [5, 6] }] } })]), 'first frame only'],
-    ['a first frame inside an eased key', documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [1, 2], ...eased }, { t: 9, s: [5, 6] }] } })], { ip: 4 }), 'refused'],
+    [
+      'hold keys and static values',
+      documentOf([
+        layer(
+          {},
+          {
+            p: {
+              a: 1,
+              k: [
+                { t: 0, s: [1, 2], h: 1 },
+                { t: 9, s: [5, 6] },
+              ],
+            },
+            o: still(50),
+          },
+        ),
+      ]),
+      'animates',
+    ],
+    [
+      'a motion path of straight lines',
+      documentOf([
+        layer(
+          {},
+          {
+            p: {
+              a: 1,
+              k: [
+                { t: 0, s: [1, 2], to: [0, 0], ti: [0, 0], ...linear },
+                { t: 9, s: [5, 6] },
+              ],
+            },
+          },
+        ),
+      ]),
+      'animates',
+    ],
+    [
+      'eased keys',
+      documentOf([
+        layer(
+          {},
+          {
+            p: {
+              a: 1,
+              k: [
+                { t: 0, s: [1, 2], ...eased },
+                { t: 9, s: [5, 6] },
+              ],
+            },
+          },
+        ),
+      ]),
+      'first frame only',
+    ],
+    [
+      'a curved motion path',
+      documentOf([
+        layer(
+          {},
+          {
+            p: {
+              a: 1,
+              k: [
+                { t: 0, s: [1, 2], to: [3, 0], ti: [0, 3], ...linear },
+                { t: 9, s: [5, 6] },
+              ],
+            },
+          },
+        ),
+      ]),
+      'first frame only',
+    ],
+    [
+      'a first frame inside an eased key',
+      documentOf(
+        [
+          layer(
+            {},
+            {
+              p: {
+                a: 1,
+                k: [
+                  { t: 0, s: [1, 2], ...eased },
+                  { t: 9, s: [5, 6] },
+                ],
+              },
+            },
+          ),
+        ],
+        { ip: 4 },
+      ),
+      'refused',
+    ],
     ['a precomposition', documentOf([layer({ ty: 0, refId: 'comp' })]), 'refused'],
     ['an image', documentOf([layer({ ty: 2, refId: 'image' })]), 'refused'],
     ['a mask', documentOf([layer({ hasMask: true, masksProperties: [{ mode: 'a' }] })]), 'refused'],
@@ -148,12 +261,38 @@ describe('which documents the splash player draws', () => {
     ['a blend mode', documentOf([layer({ bm: 3 })]), 'refused'],
     ['separate position dimensions', documentOf([layer({}, { p: { s: true, x: still(1), y: still(2) } })]), 'refused'],
     ['a skew', documentOf([layer({}, { sk: still(10), sa: still(0) })]), 'refused'],
-    ['a rectangle', documentOf([layer({ shapes: [group([{ ty: 'rc', p: still([0, 0]), s: still([4, 4]), r: still(0) }, fill(), groupTransform()])] })]), 'refused'],
-    ['a stroke', documentOf([layer({ shapes: [group([ellipse(), { ty: 'st', c: still([0, 0, 0, 1]), o: still(100), w: still(2) }, groupTransform()])] })]), 'refused'],
+    [
+      'a rectangle',
+      documentOf([
+        layer({
+          shapes: [group([{ ty: 'rc', p: still([0, 0]), s: still([4, 4]), r: still(0) }, fill(), groupTransform()])],
+        }),
+      ]),
+      'refused',
+    ],
+    [
+      'a stroke',
+      documentOf([
+        layer({
+          shapes: [
+            group([ellipse(), { ty: 'st', c: still([0, 0, 0, 1]), o: still(100), w: still(2) }, groupTransform()]),
+          ],
+        }),
+      ]),
+      'refused',
+    ],
     ['a nested group', documentOf([layer({ shapes: [group([group(), fill(), groupTransform()])] })]), 'refused'],
     ['an ellipse outside a group', documentOf([layer({ shapes: [ellipse()] })]), 'refused'],
-    ['a moving ellipse', documentOf([layer({ shapes: [group([{ ty: 'el', p: moving, s: still([4, 4]) }, fill(), groupTransform()])] })]), 'refused'],
-    ['a fill before its ellipse', documentOf([layer({ shapes: [group([fill(), ellipse(), groupTransform()])] })]), 'refused'],
+    [
+      'a moving ellipse',
+      documentOf([layer({ shapes: [group([{ ty: 'el', p: moving, s: still([4, 4]) }, fill(), groupTransform()])] })]),
+      'refused',
+    ],
+    [
+      'a fill before its ellipse',
+      documentOf([layer({ shapes: [group([fill(), ellipse(), groupTransform()])] })]),
+      'refused',
+    ],
     ['no frame rate', documentOf([layer()], { fr: 0 }), 'refused'],
     ['no frames', documentOf([layer()], { op: 0 }), 'refused'],
     ['no layers', { ...documentOf([]), layers: undefined }, 'refused'],
@@ -171,22 +310,64 @@ describe('which documents the splash player draws', () => {
 const rich = documentOf(
   [
     layer(
-      { shapes: [group([ellipse([20, 10], [30, 12]), fill([0.9, 0.1, 0.3, 1], 60, 2), groupTransform({ p: still([4, -3]) })]), group([ellipse([0, 0], [8, 8]), fill([0.1, 0.8, 0.2, 1]), groupTransform()])] },
+      {
+        shapes: [
+          group([ellipse([20, 10], [30, 12]), fill([0.9, 0.1, 0.3, 1], 60, 2), groupTransform({ p: still([4, -3]) })]),
+          group([ellipse([0, 0], [8, 8]), fill([0.1, 0.8, 0.2, 1]), groupTransform()]),
+        ],
+      },
       { a: still([10, 5, 0]), s: still([150, 150, 100]), r: still(15), o: still(100), p: still([30, 40, 0]) },
     ),
     layer(
       { ip: 4, op: 20 },
       {
         a: still([10, 5, 0]),
-        p: { a: 1, k: [{ t: 0, s: [40, 50, 0], ...linear }, { t: 20, s: [60, 40, 0], ...linear }, { t: 30, s: [40, 50, 0] }] },
+        p: {
+          a: 1,
+          k: [
+            { t: 0, s: [40, 50, 0], ...linear },
+            { t: 20, s: [60, 40, 0], ...linear },
+            { t: 30, s: [40, 50, 0] },
+          ],
+        },
         s: still([120, 80, 100]),
-        r: { a: 1, k: [{ t: 0, s: [0], ...linear }, { t: 20, s: [90] }] },
-        o: { a: 1, k: [{ t: 0, s: [100], h: 1 }, { t: 10, s: [40], ...linear }, { t: 25, s: [70] }] },
+        r: {
+          a: 1,
+          k: [
+            { t: 0, s: [0], ...linear },
+            { t: 20, s: [90] },
+          ],
+        },
+        o: {
+          a: 1,
+          k: [
+            { t: 0, s: [100], h: 1 },
+            { t: 10, s: [40], ...linear },
+            { t: 25, s: [70] },
+          ],
+        },
       },
     ),
     layer(
-      { shapes: [group([ellipse([12, 8], [20, 10]), fill(), groupTransform({ p: still([5, -3]), a: still([1, 2]), s: still([50, 150]), r: still(30), o: still(80) })])] },
-      { a: still([0, 0, 0]), p: { a: 1, k: [{ t: 0, s: [10, 10, 0], ...linear }, { t: 30, s: [90, 90, 0] }] } },
+      {
+        shapes: [
+          group([
+            ellipse([12, 8], [20, 10]),
+            fill(),
+            groupTransform({ p: still([5, -3]), a: still([1, 2]), s: still([50, 150]), r: still(30), o: still(80) }),
+          ]),
+        ],
+      },
+      {
+        a: still([0, 0, 0]),
+        p: {
+          a: 1,
+          k: [
+            { t: 0, s: [10, 10, 0], ...linear },
+            { t: 30, s: [90, 90, 0] },
+          ],
+        },
+      },
     ),
   ],
   { op: 30 },
@@ -289,7 +470,8 @@ async function chunkSettled(): Promise<void> {
 }
 
 /** Milliseconds into the looped play at which a frame shows, one pass lasting the splash's 3000 ms. */
-const msOf = (document: LottieDocument, frame: number): number => ((frame - document.ip) * 3000) / (document.op - document.ip);
+const msOf = (document: LottieDocument, frame: number): number =>
+  ((frame - document.ip) * 3000) / (document.op - document.ip);
 
 const ownSvg = (mounted: Mounted): Element | null => mounted.box.querySelector('svg:not([data-player])');
 
@@ -327,18 +509,21 @@ describe('the splash animation in the browser', () => {
   it.each([
     ['the splash', splash, SPLASH_FRAMES, (): Map<number, Shape[]> => splashByLottie],
     ['a turning, fading document', rich, RICH_FRAMES, (): Map<number, Shape[]> => richByLottie],
-  ] as const)('moves %s through the frames lottie draws, at lottie’s speed, looping', (_name, document, frames, byLottie) => {
-    mounted = mountSplash({ document });
-    mounted.tickAt(0);
-    for (const frame of frames) {
-      mounted.tickAt(msOf(document, frame));
-      expectSamePicture(drawnShapes(ownSvg(mounted) as Element), byLottie().get(frame) as Shape[]);
-      // The next pass shows the same frame.
-      mounted.tickAt(3000 + msOf(document, frame));
-      expectSamePicture(drawnShapes(ownSvg(mounted) as Element), byLottie().get(frame) as Shape[]);
-    }
-    expect(mounted.lottieCalls).toEqual([]);
-  });
+  ] as const)(
+    'moves %s through the frames lottie draws, at lottie’s speed, looping',
+    (_name, document, frames, byLottie) => {
+      mounted = mountSplash({ document });
+      mounted.tickAt(0);
+      for (const frame of frames) {
+        mounted.tickAt(msOf(document, frame));
+        expectSamePicture(drawnShapes(ownSvg(mounted) as Element), byLottie().get(frame) as Shape[]);
+        // The next pass shows the same frame.
+        mounted.tickAt(3000 + msOf(document, frame));
+        expectSamePicture(drawnShapes(ownSvg(mounted) as Element), byLottie().get(frame) as Shape[]);
+      }
+      expect(mounted.lottieCalls).toEqual([]);
+    },
+  );
 
   it('stops its frames when unmounted', () => {
     mounted = mountSplash();
@@ -351,7 +536,20 @@ describe('the splash animation in the browser', () => {
   });
 
   it('shows its own first frame of a document it cannot move, then hands the box to lottie', async () => {
-    const document = documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [20, 50], ...eased }, { t: 30, s: [80, 50] }] } })]);
+    const document = documentOf([
+      layer(
+        {},
+        {
+          p: {
+            a: 1,
+            k: [
+              { t: 0, s: [20, 50], ...eased },
+              { t: 30, s: [80, 50] },
+            ],
+          },
+        },
+      ),
+    ]);
     mounted = mountSplash({ document });
     expect(drawnShapes(ownSvg(mounted) as Element)).toHaveLength(1);
     expect(mounted.pendingFrames()).toBe(0);
@@ -359,7 +557,10 @@ describe('the splash animation in the browser', () => {
     await chunkSettled();
     expect(ownSvg(mounted)).toBeNull();
     expect(mounted.box.querySelectorAll('svg[data-player="lottie"]')).toHaveLength(1);
-    expect(mounted.lottieCalls).toEqual([expect.objectContaining({ loop: true, autoplay: true, animationData: document }), { speed: 2 / 3 }]);
+    expect(mounted.lottieCalls).toEqual([
+      expect.objectContaining({ loop: true, autoplay: true, animationData: document }),
+      { speed: 2 / 3 },
+    ]);
     mounted.unmount();
     mounted = undefined;
   });
@@ -367,16 +568,35 @@ describe('the splash animation in the browser', () => {
   it.each([
     ['arrives', 1, 0],
     ['fails', 0, 1],
-  ] as const)('keeps an empty box for a document it cannot draw until lottie arrives (the chunk %s)', async (lottie, lottieDrawings, crashes) => {
-    mounted = mountSplash({ document: documentOf([layer({ ty: 0, refId: 'comp' })]), lottie });
-    expect(mounted.box.querySelector('svg')).toBeNull();
-    await chunkSettled();
-    expect(mounted.box.querySelectorAll('svg[data-player="lottie"]')).toHaveLength(lottieDrawings);
-    expect(mounted.crashes).toHaveBeenCalledTimes(crashes);
-  });
+  ] as const)(
+    'keeps an empty box for a document it cannot draw until lottie arrives (the chunk %s)',
+    async (lottie, lottieDrawings, crashes) => {
+      mounted = mountSplash({ document: documentOf([layer({ ty: 0, refId: 'comp' })]), lottie });
+      expect(mounted.box.querySelector('svg')).toBeNull();
+      await chunkSettled();
+      expect(mounted.box.querySelectorAll('svg[data-player="lottie"]')).toHaveLength(lottieDrawings);
+      expect(mounted.crashes).toHaveBeenCalledTimes(crashes);
+    },
+  );
 
   it('keeps its own first frame when the lottie chunk fails to arrive', async () => {
-    mounted = mountSplash({ document: documentOf([layer({}, { p: { a: 1, k: [{ t: 0, s: [20, 50], ...eased }, { t: 30, s: [80, 50] }] } })]), lottie: 'fails' });
+    mounted = mountSplash({
+      document: documentOf([
+        layer(
+          {},
+          {
+            p: {
+              a: 1,
+              k: [
+                { t: 0, s: [20, 50], ...eased },
+                { t: 30, s: [80, 50] },
+              ],
+            },
+          },
+        ),
+      ]),
+      lottie: 'fails',
+    });
     await chunkSettled();
     expect(drawnShapes(ownSvg(mounted) as Element)).toHaveLength(1);
     expect(mounted.crashes).toHaveBeenCalledWith(expect.any(Error), 'loading the splash animation player');

@@ -4,7 +4,14 @@ import { View } from 'react-native';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import { splashAnimation } from '../../ui_kit/animationData';
 import { SPLASH_PASS_MS, type SplashAnimationProps } from './SplashAnimation.types';
-import { frameAtTime, layerPoseAt, matrixText, readSimpleScene, type LayerPose, type SimpleScene } from './splashPlayer';
+import {
+  frameAtTime,
+  layerPoseAt,
+  matrixText,
+  readSimpleScene,
+  type LayerPose,
+  type SimpleScene,
+} from './splashPlayer';
 
 type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -33,7 +40,13 @@ function poseAttributes(pose: LayerPose): { transform: string; opacity: number; 
 let clipCount = 0;
 
 /** The scene's first frame as SVG; its layers are then moved in place, without a render per frame. */
-function SceneSvg({ scene: drawn, layerRefs }: { scene: SimpleScene; layerRefs: React.RefObject<(SVGGElement | null)[]> }): React.JSX.Element {
+function SceneSvg({
+  scene: drawn,
+  layerRefs,
+}: {
+  scene: SimpleScene;
+  layerRefs: React.RefObject<(SVGGElement | null)[]>;
+}): React.JSX.Element {
   // Drawn as lottie draws it: clipped to the composition, whatever the box's shape.
   const [clipId] = useState(() => `splash-clip-${(clipCount += 1)}`);
   return (

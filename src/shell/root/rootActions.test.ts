@@ -14,8 +14,18 @@ function loaders() {
 
 describe('the bottom sheet refresh', () => {
   it.each([
-    ['my supporters', { screenName: 'MySupportersTest', votersToShowToUser: 2 }, ['getTheArrayOfSupporters', 'getUndecidedVoters'], undefined],
-    ['all voters of the groups', { screenName: 'MySupportersTest', votersToShowToUser: 1 }, ['loadGroupVoters'], undefined],
+    [
+      'my supporters',
+      { screenName: 'MySupportersTest', votersToShowToUser: 2 },
+      ['getTheArrayOfSupporters', 'getUndecidedVoters'],
+      undefined,
+    ],
+    [
+      'all voters of the groups',
+      { screenName: 'MySupportersTest', votersToShowToUser: 1 },
+      ['loadGroupVoters'],
+      undefined,
+    ],
     ['one activist', { screenName: 'ConnectedActivist' }, [], true],
     ['any other screen', { screenName: 'Settings' }, [], undefined],
   ])('on %s', async (_case, currentScreen, called, reloadActivist) => {
@@ -34,7 +44,9 @@ describe('the bottom sheet refresh', () => {
 test('closing the message-pattern popup replaces its whole request', () => {
   const write = jest.fn();
   hideWhatsAppPatterns(write);
-  expect(write).toHaveBeenCalledWith({ showMessagePatterns: { messagePatternsVisible: false, isVoterMessagePatterns: false } });
+  expect(write).toHaveBeenCalledWith({
+    showMessagePatterns: { messagePatternsVisible: false, isVoterMessagePatterns: false },
+  });
 });
 
 describe('the watches', () => {

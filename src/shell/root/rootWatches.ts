@@ -26,7 +26,10 @@ export function runRootWatches(deps: RootWatchDeps, previous: AppMap | undefined
   if (!Object.is(previous[DEFINITIONS_.CURRENT_GROUP_OID], map[DEFINITIONS_.CURRENT_GROUP_OID])) {
     startDetached(() => deps.loadGroupVoters(), 'group voters of the chosen group');
   }
-  if (previous[DEFINITIONS_.SEARCH_FOR_CONTACTS_MATCH] !== true && map[DEFINITIONS_.SEARCH_FOR_CONTACTS_MATCH] === true) {
+  if (
+    previous[DEFINITIONS_.SEARCH_FOR_CONTACTS_MATCH] !== true &&
+    map[DEFINITIONS_.SEARCH_FOR_CONTACTS_MATCH] === true
+  ) {
     startDetached(() => deps.contactsMatchVoters(), 'contacts match asked by the first guide');
   }
 }

@@ -108,13 +108,17 @@ function isLinear(key: Json): boolean {
   return pairs.every(([x, y]) => {
     const xs = typeof x === 'number' ? [x] : x;
     const ys = typeof y === 'number' ? [y] : y;
-    return Array.isArray(xs) && Array.isArray(ys) && xs.length === ys.length && xs.every((item, index) => item === ys[index]);
+    return (
+      Array.isArray(xs) && Array.isArray(ys) && xs.length === ys.length && xs.every((item, index) => item === ys[index])
+    );
   });
 }
 
 function isStraightPath(key: Json): boolean {
   const tangents = [key.to, key.ti];
-  return tangents.every((tangent) => tangent === undefined || (Array.isArray(tangent) && tangent.every((item) => item === 0)));
+  return tangents.every(
+    (tangent) => tangent === undefined || (Array.isArray(tangent) && tangent.every((item) => item === 0)),
+  );
 }
 
 function readKeys(keys: readonly unknown[], size: number, what: string): Property {
@@ -126,7 +130,8 @@ function readKeys(keys: readonly unknown[], size: number, what: string): Propert
     if (next !== undefined && finite(next.t, what) < t) refuse(what);
     const hold = key.h === 1;
     // lottie ends a segment on the next key's start value, else on this key's end value.
-    const endOf = (value: unknown): Values | undefined => (value === undefined ? undefined : numbers(value, size, what));
+    const endOf = (value: unknown): Values | undefined =>
+      value === undefined ? undefined : numbers(value, size, what);
     const to = last ? undefined : (endOf(next.s) ?? endOf(key.e) ?? refuse(what));
     const from = key.s === undefined && last ? (endOf(read[index - 1]?.e) ?? refuse(what)) : numbers(key.s, size, what);
     return { t, from, to, hold, curved: !last && !hold && !(isLinear(key) && isStraightPath(key)) };
@@ -136,7 +141,13 @@ function readKeys(keys: readonly unknown[], size: number, what: string): Propert
 }
 
 /** A property the way lottie tells them apart: a number or a list of numbers is static, anything else keyframed. */
-function readProperty(value: unknown, fallback: Values | undefined, size: number, what: string, keyed: boolean): Property {
+function readProperty(
+  value: unknown,
+  fallback: Values | undefined,
+  size: number,
+  what: string,
+  keyed: boolean,
+): Property {
   if (value === undefined && fallback !== undefined) return { value: fallback };
   const property = record(value, what);
   if (property.x !== undefined || property.s === true) refuse(`${what}: expression or split dimensions`);
@@ -179,7 +190,8 @@ function readGroup(value: unknown): SceneGroup {
   const fill = items[items.length - 2];
   const transform = items[items.length - 1];
   const ellipses = items.slice(0, -2);
-  if (fill?.ty !== 'fl' || transform?.ty !== 'tr' || ellipses.length === 0) refuse('group: ellipses, a fill, a transform');
+  if (fill?.ty !== 'fl' || transform?.ty !== 'tr' || ellipses.length === 0)
+    refuse('group: ellipses, a fill, a transform');
   if (fill.hd === true || !absentOrZero(fill.bm)) refuse('fill');
   checkTransform(transform, 'group transform');
   const color = staticValue(fill.c, undefined, 3, 'fill colour');
@@ -295,7 +307,9 @@ export function readSimpleScene(document: unknown): SimpleScene | undefined {
       ip,
       op,
       fr,
-      animates: !layers.some((layer) => [layer.anchor, layer.position, layer.scale, layer.rotation, layer.opacity].some(hasCurve)),
+      animates: !layers.some((layer) =>
+        [layer.anchor, layer.position, layer.scale, layer.rotation, layer.opacity].some(hasCurve),
+      ),
       layers,
     };
   } catch {

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 // The credential check against the stand-in server: what each answer does, and its timer.
 import type { StandInServer } from '../../../dev-server/server';
-import { initTheGlobalVar, setGlobalAdminOid, setGlobalSessionId, setGlobalUserOid } from '../../core/session/sessionGlobals';
+import {
+  initTheGlobalVar,
+  setGlobalAdminOid,
+  setGlobalSessionId,
+  setGlobalUserOid,
+} from '../../core/session/sessionGlobals';
 import { fakeTelemetry } from '../../platform/telemetry.fake';
 import { systemClock } from '../startup/clock';
 import { createRootState } from '../startup/rootState';

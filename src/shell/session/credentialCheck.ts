@@ -4,7 +4,12 @@ import { globalSessionId } from '../../core/session/sessionGlobals';
 import { useServerAPI as request } from '../../core/requests/useServerAPI';
 import { noteSessionEnded } from '../../core/session/sessionEnd';
 import type { ShellContext, TimerHandle } from '../../core/startup/context';
-import { AUTH_BLOCK_CODES, AUTH_LOGOUT_CODES, matchesCode, reportLookalike } from '../../core/requests/errorClassification';
+import {
+  AUTH_BLOCK_CODES,
+  AUTH_LOGOUT_CODES,
+  matchesCode,
+  reportLookalike,
+} from '../../core/requests/errorClassification';
 
 export const CREDENTIAL_CHECK_PERIOD_MS = 10000;
 export const AUTH_PATH = 'api-login/auth?';

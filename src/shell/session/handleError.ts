@@ -5,7 +5,12 @@ import { loadData } from '../../core/storage/storage';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { noteSessionEnded } from '../../core/session/sessionEnd';
 import type { ShellContext } from '../../core/startup/context';
-import { LOAD_BLOCK_CODES, LOAD_LOGOUT_CODES, matchesCode, reportLookalike } from '../../core/requests/errorClassification';
+import {
+  LOAD_BLOCK_CODES,
+  LOAD_LOGOUT_CODES,
+  matchesCode,
+  reportLookalike,
+} from '../../core/requests/errorClassification';
 
 type HandleErrorContext = Pick<ShellContext, 'setState' | 'logOut' | 'isCurrentSession'>;
 

@@ -1,5 +1,10 @@
 // Who ended the session: the server's end is told apart from the user's own logout.
-import { addLogoutListener, clearEndedSession, endedSessionUser, type LogoutEvent } from '../../core/session/sessionEnd';
+import {
+  addLogoutListener,
+  clearEndedSession,
+  endedSessionUser,
+  type LogoutEvent,
+} from '../../core/session/sessionEnd';
 import { initTheGlobalVar, setGlobalUserOid } from '../../core/session/sessionGlobals';
 import { configureStore } from '../../core/store/configureStore';
 import { setState } from '../../core/store/actions';
@@ -8,12 +13,21 @@ import { createRootState } from '../startup/rootState';
 import { handleError } from './handleError';
 import { createLogOut } from './logOut';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn(), registeredEventsOnFB: jest.fn() }));
+jest.mock('../../core/telemetry/telemetry', () => ({
+  registeredCrashOnFB: jest.fn(),
+  registeredEventsOnFB: jest.fn(),
+}));
 
 function makeLogOut() {
   const store = configureStore();
   const setStateOf = (patch: Record<string, unknown>) => store.dispatch(setState(patch));
-  const logOut = createLogOut({ store, root: createRootState(), setState: setStateOf, beginNewSession: () => undefined, runMountAction: async () => undefined });
+  const logOut = createLogOut({
+    store,
+    root: createRootState(),
+    setState: setStateOf,
+    beginNewSession: () => undefined,
+    runMountAction: async () => undefined,
+  });
   return { logOut, ctx: { setState: setStateOf, logOut, isCurrentSession: () => true } };
 }
 
@@ -30,9 +44,24 @@ beforeEach(() => {
 afterEach(() => stop());
 
 test.each([
-  ['a session code of a start-up load ends it by the server', (w: ReturnType<typeof makeLogOut>) => handleError(w.ctx, 120), [{ ended: true, userOid: '5002' }], '5002'],
-  ["the user's own logout is not an ended session", (w: ReturnType<typeof makeLogOut>) => w.logOut(), [{ ended: false, userOid: '5002' }], null],
-  ['a lost connection ends nothing', (w: ReturnType<typeof makeLogOut>) => handleError(w.ctx, new Error('Network Error')), [], null],
+  [
+    'a session code of a start-up load ends it by the server',
+    (w: ReturnType<typeof makeLogOut>) => handleError(w.ctx, 120),
+    [{ ended: true, userOid: '5002' }],
+    '5002',
+  ],
+  [
+    "the user's own logout is not an ended session",
+    (w: ReturnType<typeof makeLogOut>) => w.logOut(),
+    [{ ended: false, userOid: '5002' }],
+    null,
+  ],
+  [
+    'a lost connection ends nothing',
+    (w: ReturnType<typeof makeLogOut>) => handleError(w.ctx, new Error('Network Error')),
+    [],
+    null,
+  ],
 ])('%s', async (_name, act, expected, ended) => {
   await act(makeLogOut());
   expect(events).toEqual(expected);

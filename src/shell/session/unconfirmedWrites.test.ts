@@ -4,7 +4,10 @@ import { WRITES_IN_FLIGHT_KEY } from '../../core/storage/storageKeys';
 import { fakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { tellUnconfirmedWrites } from './unconfirmedWrites';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn(), registeredEventsOnFB: jest.fn() }));
+jest.mock('../../core/telemetry/telemetry', () => ({
+  registeredCrashOnFB: jest.fn(),
+  registeredEventsOnFB: jest.fn(),
+}));
 
 const WRITES = [
   { id: 'a', kind: 'addSupporter', voterOid: 12 },
@@ -43,7 +46,7 @@ test('the same user hears of each write by name, hidden from the recording, once
   expect(patches).toHaveLength(1);
 });
 
-test("another user hears nothing of them, and they are gone", async () => {
+test('another user hears nothing of them, and they are gone', async () => {
   expect(await told('5002', '4711')).toEqual([]);
   expect(fakeKeyValueStorage.dump()[WRITES_IN_FLIGHT_KEY]).toBeUndefined();
 });

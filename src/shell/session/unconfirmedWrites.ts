@@ -40,7 +40,10 @@ function unconfirmedMessage(writes: readonly WriteRecord[], names: ReadonlyMap<s
   if (writes.length === 0) return null;
   const lines = writes.map((write) => {
     const name = write.voterOid === undefined ? undefined : names.get(String(write.voterOid));
-    return setTheStringToShow(LINE_KEYS[write.kind]).replace('%name', () => name ?? setTheStringToShow('unconfirmedVoter'));
+    return setTheStringToShow(LINE_KEYS[write.kind]).replace(
+      '%name',
+      () => name ?? setTheStringToShow('unconfirmedVoter'),
+    );
   });
   return `${setTheStringToShow('unconfirmedWrites')} ${lines.join('; ')}.`;
 }

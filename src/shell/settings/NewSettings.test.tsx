@@ -49,7 +49,10 @@ test('the message-pattern row is offered only once its editor exists, and opens 
   registerPopupBody(CHILDREN_ON_POPUP.MENTION_POPUP, () => null);
   const view = open({ languageConfig: [HE] });
   fireEvent.press(screen.getByTestId('settings-message-pattern'));
-  expect(view.read('popup')).toEqual({ showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP });
+  expect(view.read('popup')).toEqual({
+    showPopup: true,
+    typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP,
+  });
 });
 
 test('the privacy row opens the privacy policy', () => {

@@ -35,7 +35,13 @@ export function NewSettings({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
   const patternEditor = hasPopupBody(CHILDREN_ON_POPUP.MENTION_POPUP);
 
   return (
-    <CustomView navigation={navigation} showHeader actionOnBackButton={back} showSubTitleOnHeader subTitleText={setTheStringToShow('settings')}>
+    <CustomView
+      navigation={navigation}
+      showHeader
+      actionOnBackButton={back}
+      showSubTitleOnHeader
+      subTitleText={setTheStringToShow('settings')}
+    >
       <ScrollView testID="settings-screen">
         <SettingsHeader imageSource={assetTable.IMAGES.uri} />
         <View style={styles.card}>
@@ -55,7 +61,10 @@ export function NewSettings({ navigation }: RouteScreenProps<typeof SCREEN_NAMES
               onPress={() =>
                 dispatch(
                   setState({
-                    [DEFINITIONS_.POPUP]: { showPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP },
+                    [DEFINITIONS_.POPUP]: {
+                      showPopup: true,
+                      typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.MENTION_POPUP,
+                    },
                   }),
                 )
               }

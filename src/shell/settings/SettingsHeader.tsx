@@ -21,8 +21,12 @@ export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSou
       <View style={styles.row}>
         <Image source={imageSource} style={styles.avatar} />
         <SensitiveView style={styles.texts} testID="settings-user">
-          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>{userName ?? ''}</Text>
-          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>{phone ?? ''}</Text>
+          <Text testID="settings-user-name" style={[styles.name, { fontFamily: globalFontType.fontBold }]}>
+            {userName ?? ''}
+          </Text>
+          <Text testID="settings-phone" style={[styles.phone, { fontFamily: globalFontType.fontRegular }]}>
+            {phone ?? ''}
+          </Text>
         </SensitiveView>
       </View>
     </View>
@@ -32,7 +36,11 @@ export function SettingsHeader({ imageSource }: { readonly imageSource: ImageSou
 const styles = StyleSheet.create({
   box: { paddingHorizontal: WIDTH_OF_SCREEN / 20, paddingTop: HEIGHT_OF_SCREEN / 40 },
   title: { textAlign: 'center', color: APP_COLOR.MAIN_COLOR, fontSize: calculateFontSizeByScreen(18) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.MAIN_COLOR, marginVertical: HEIGHT_OF_SCREEN / 80 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: APP_COLOR.MAIN_COLOR,
+    marginVertical: HEIGHT_OF_SCREEN / 80,
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 50 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   texts: { marginHorizontal: WIDTH_OF_SCREEN / 25 },

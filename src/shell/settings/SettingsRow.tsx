@@ -37,5 +37,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: APP_COLOR.CANCEL,
   },
-  text: { flex: 1, marginHorizontal: WIDTH_OF_SCREEN / 30, color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(15), textAlign: 'left' },
+  text: {
+    flex: 1,
+    marginHorizontal: WIDTH_OF_SCREEN / 30,
+    color: APP_COLOR.TEXT,
+    fontSize: calculateFontSizeByScreen(15),
+    textAlign: 'left',
+  },
 });

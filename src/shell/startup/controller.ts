@@ -81,7 +81,13 @@ export function createShellController({ store, clock = systemClock }: ShellContr
     },
   };
 
-  const logOutOnce = createLogOut({ store, root, setState: rt.setState, beginNewSession, runMountAction: () => mountAction(rt) });
+  const logOutOnce = createLogOut({
+    store,
+    root,
+    setState: rt.setState,
+    beginNewSession,
+    runMountAction: () => mountAction(rt),
+  });
   const logOut = async (showCannotEnter?: boolean): Promise<void> => {
     if (!disposed) await logOutOnce(showCannotEnter);
   };
@@ -106,7 +112,8 @@ export function createShellController({ store, clock = systemClock }: ShellContr
   // change.
   const screenFunctions = {
     loadVoterOnfocusMySupporters: async () => {
-      if (Number(store.getState().appReducer[DEFINITIONS_.USER_TYPE]) === UserTypes.GroupManager) await loadGroupVoters(rt);
+      if (Number(store.getState().appReducer[DEFINITIONS_.USER_TYPE]) === UserTypes.GroupManager)
+        await loadGroupVoters(rt);
       await getTheArrayOfSupporters(rt);
       await getUndecidedVoters(rt);
     },
@@ -129,7 +136,12 @@ export function createShellController({ store, clock = systemClock }: ShellContr
       lastScreenProps.firstInit !== state.firstInit ||
       lastScreenProps.hideBottomTab !== hideBottomTab
     ) {
-      lastScreenProps = { ...screenFunctions, myActivistLength: state.myActivistLength, firstInit: state.firstInit, hideBottomTab };
+      lastScreenProps = {
+        ...screenFunctions,
+        myActivistLength: state.myActivistLength,
+        firstInit: state.firstInit,
+        hideBottomTab,
+      };
     }
     return lastScreenProps;
   };

@@ -134,7 +134,7 @@ describe('listeners registered at the first showing', () => {
   });
 });
 
-describe('the screens\' inputs', () => {
+describe("the screens' inputs", () => {
   // Every open screen reads them through one context: a new object at each store change drew them all again.
   test('stay the same object through store changes they do not carry, and change with what they carry', () => {
     const { store, controller } = setup();

@@ -65,7 +65,8 @@ export async function loadDataByUserType(rt: ShellRuntime): Promise<void> {
   if (!rt.isCurrentSession(generation)) return;
   const servicePhone = rt.store.getState().appReducer[DEFINITIONS_.SERVICE_PHONE];
   rt.setState({
-    [DEFINITIONS_.SHOW_FEEDBACK_POPUP]: counter >= FEEDBACK_AFTER_ADDED_VOTERS && !declined && isNotUndefined(servicePhone),
+    [DEFINITIONS_.SHOW_FEEDBACK_POPUP]:
+      counter >= FEEDBACK_AFTER_ADDED_VOTERS && !declined && isNotUndefined(servicePhone),
     [DEFINITIONS_.DATA_IS_REFRESHING]: false,
   });
   start('createDeepLinkingListeners', () => createDeepLinkingListeners(rt));

@@ -6,7 +6,12 @@ import { createDeepLinkingListeners as createIncomingLinkListeners } from '../ev
 import { notificationSetUpDecision as decideNotificationSetUp } from '../events/notificationSetUp';
 import { startPeriodicReload as startReloadTimer } from '../events/periodicReload';
 import { reloadUserParameters } from '../events/userParametersReload';
-import { configureNotifications, createDeepLinkingListeners, notificationSetUpDecision, startPeriodicReload } from './sessionServices';
+import {
+  configureNotifications,
+  createDeepLinkingListeners,
+  notificationSetUpDecision,
+  startPeriodicReload,
+} from './sessionServices';
 
 jest.mock('../events/configureNotifications', () => ({ configureNotifications: jest.fn() }));
 jest.mock('../events/dynamicLinks', () => ({ createDeepLinkingListeners: jest.fn() }));
@@ -19,9 +24,24 @@ const ctx = {} as ShellContext;
 beforeEach(() => jest.clearAllMocks());
 
 test.each<[string, () => Promise<void>, jest.Mock, unknown[]]>([
-  ['the incoming-link listeners', () => createDeepLinkingListeners(ctx), jest.mocked(createIncomingLinkListeners), [ctx]],
-  ['push handling, by default not asked for', () => configureNotifications(ctx), jest.mocked(configurePushHandling), [ctx, false]],
-  ['push handling the user asked for', () => configureNotifications(ctx, true), jest.mocked(configurePushHandling), [ctx, true]],
+  [
+    'the incoming-link listeners',
+    () => createDeepLinkingListeners(ctx),
+    jest.mocked(createIncomingLinkListeners),
+    [ctx],
+  ],
+  [
+    'push handling, by default not asked for',
+    () => configureNotifications(ctx),
+    jest.mocked(configurePushHandling),
+    [ctx, false],
+  ],
+  [
+    'push handling the user asked for',
+    () => configureNotifications(ctx, true),
+    jest.mocked(configurePushHandling),
+    [ctx, true],
+  ],
   ['the push decision', () => notificationSetUpDecision(ctx), jest.mocked(decideNotificationSetUp), [ctx]],
 ])('%s get what the chain hands on', async (_name, start, service, args) => {
   await start();

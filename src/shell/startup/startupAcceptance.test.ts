@@ -73,7 +73,13 @@ function cacheConfiguration(): void {
   fakeKeyValueStorage.seed({
     Language: '1',
     serverURL: server.url,
-    appConfig: JSON.stringify({ domain: server.url, logoUrl: '', logoUrl2: '', tabTitle: 'Cached campaign', available: true }),
+    appConfig: JSON.stringify({
+      domain: server.url,
+      logoUrl: '',
+      logoUrl2: '',
+      tabTitle: 'Cached campaign',
+      available: true,
+    }),
   });
 }
 
@@ -93,10 +99,16 @@ describe('a cold start', () => {
     await started;
     await waitWithClockHeld(() => map().splashScreen === false, 'the end of the splash');
     expect(shell.root.get().isUserIsLoggedIn).toBe(false);
-    expect(map()).toMatchObject({ showLanguagePopup: true, configRequestIsValid: true, appConfig: { tabTitle: 'Vontaro' } });
+    expect(map()).toMatchObject({
+      showLanguagePopup: true,
+      configRequestIsValid: true,
+      appConfig: { tabTitle: 'Vontaro' },
+    });
     expect(fakeKeyValueStorage.dump().serverURL).toBe(server.url);
     const order = server.requests.map((request) => request.path);
-    expect(order.findIndex((path) => path.includes('app-config'))).toBeLessThan(order.findIndex((path) => path.includes('active-langs')));
+    expect(order.findIndex((path) => path.includes('app-config'))).toBeLessThan(
+      order.findIndex((path) => path.includes('active-langs')),
+    );
   });
 
   test('with a cached configuration and session: logged in as an activist with the translations in force', async () => {
@@ -104,7 +116,10 @@ describe('a cold start', () => {
     await storeSignIn(USERS.activist);
     const { shell, map, started } = start();
     await started;
-    await waitWithClockHeld(() => map().defaultParamsLoaded === true && globalTranslationForLocalization !== undefined, 'the loads');
+    await waitWithClockHeld(
+      () => map().defaultParamsLoaded === true && globalTranslationForLocalization !== undefined,
+      'the loads',
+    );
     await waitWithClockHeld(() => map().splashScreen === false, 'the end of the splash');
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(map()).toMatchObject({ userType: 3 });
@@ -123,7 +138,13 @@ describe('an origin written into storage by someone else', () => {
     fakeKeyValueStorage.seed({
       Language: '1',
       serverURL: tampered.url,
-      appConfig: JSON.stringify({ domain: tampered.url, logoUrl: '', logoUrl2: '', tabTitle: 'Cached campaign', available: true }),
+      appConfig: JSON.stringify({
+        domain: tampered.url,
+        logoUrl: '',
+        logoUrl2: '',
+        tabTitle: 'Cached campaign',
+        available: true,
+      }),
     });
   });
   afterEach(async () => {
@@ -164,7 +185,10 @@ test('with no configuration reachable: the cached one stays in force and the fet
   const { shell, map, started } = start();
   const retryPending = (): boolean => shell.pendingRetries().includes(APP_CONFIG_RETRY);
   await started;
-  await waitWithClockHeld(() => map().splashScreen === false && retryPending(), 'the end of the splash and the first retry');
+  await waitWithClockHeld(
+    () => map().splashScreen === false && retryPending(),
+    'the end of the splash and the first retry',
+  );
   expect(map()).toMatchObject({ configRequestIsValid: false, appConfig: { tabTitle: 'Cached campaign' } });
   expect(requestsTo('app-config')).toBe(1);
   for (const expected of [2, 3, 4]) {
@@ -195,7 +219,10 @@ test('an outdated version raises the update screen; an equal one does not', asyn
   configStateOf(server.campaign).activeVersion = 1;
   const again = start();
   await again.started;
-  await waitWithClockHeld(() => requestsTo('app-active-version') === 2 && again.map().defaultParamsLoaded === true, 'the second start');
+  await waitWithClockHeld(
+    () => requestsTo('app-active-version') === 2 && again.map().defaultParamsLoaded === true,
+    'the second start',
+  );
   expect(again.shell.root.get().showTheUpdateScreen).toBe(false);
 });
 
@@ -221,7 +248,10 @@ describe('the user type', () => {
     const { shell, map, started } = start();
     await started;
     await waitWithClockHeld(() => map().showCannotEnterApp === true, 'the cannot-enter popup');
-    await waitWithClockHeld(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
+    await waitWithClockHeld(
+      () => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn,
+      'the login screen',
+    );
     expect(globalSessionId).toBeNull();
     expect(fakeSecureStorage.dump()).toEqual({});
     expect(fakeKeyValueStorage.dump()).toMatchObject({ Language: '1', serverURL: server.url });
@@ -234,7 +264,10 @@ test('the credential check runs every 10000 ms in the foreground only', async ()
   await storeSignIn(USERS.activist);
   const { shell, map, started } = start();
   await started;
-  await waitWithClockHeld(() => shell.root.get().isUserIsLoggedIn && map().splashScreen === false, 'the logged-in start');
+  await waitWithClockHeld(
+    () => shell.root.get().isUserIsLoggedIn && map().splashScreen === false,
+    'the logged-in start',
+  );
   await waitWithClockHeld(() => requestsTo('api-login/auth') === 1, 'the check of the start');
   for (const expected of [2, 3]) {
     jest.advanceTimersByTime(10_000);
@@ -254,7 +287,8 @@ test('a logout from a logged-in start ends on the login screen with the language
   await shell.logOut();
   await waitWithClockHeld(() => map().splashScreen === false && !shell.root.get().isUserIsLoggedIn, 'the login screen');
   expect(map().userType).toBeNull();
-  for (const key of ['defaultParamsLoaded', 'showLanguagePopup', 'showCannotEnterApp']) expect(memberOf(map(), key)).not.toBe(true);
+  for (const key of ['defaultParamsLoaded', 'showLanguagePopup', 'showCannotEnterApp'])
+    expect(memberOf(map(), key)).not.toBe(true);
   expect(fakeKeyValueStorage.dump()).toMatchObject({ Language: '1', serverURL: server.url });
   expect(fakeKeyValueStorage.dump().translation).toBeDefined();
   expect(fakeKeyValueStorage.dump().defaultParamsConfig).toBeUndefined();

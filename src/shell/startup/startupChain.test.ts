@@ -71,7 +71,10 @@ const loaderModules = [
 
 let controller: ShellController | undefined;
 
-function startController(clock: Clock = systemClock): { controller: ShellController; store: ReturnType<typeof configureStore> } {
+function startController(clock: Clock = systemClock): {
+  controller: ShellController;
+  store: ReturnType<typeof configureStore>;
+} {
   const store = configureStore();
   controller = createShellController({ store, clock });
   return { controller, store };
@@ -158,13 +161,22 @@ describe('a logged-out start', () => {
 
   test('with a cached configuration: does not wait for its fetch, and takes the cached origin and logos', async () => {
     jest.mocked(getAppConfig).mockImplementation(() => new Promise<void>(() => log.push('getAppConfig')));
-    const cached = { domain: 'https://cached.campaign.example', logoUrl: 'https://cached.campaign.example/logo.png', tabTitle: 'Cached' };
+    const cached = {
+      domain: 'https://cached.campaign.example',
+      logoUrl: 'https://cached.campaign.example/logo.png',
+      tabTitle: 'Cached',
+    };
     fakeKeyValueStorage.seed({ appConfig: JSON.stringify(cached), campaignManagerName: 'Dana', userName: 'null' });
     const { controller: shell, store } = startController();
     await shell.start();
     await flushQueuedWork();
     expect(SERVER_URL).toBe('https://cached.campaign.example/');
-    expect(state(store)).toMatchObject({ appConfig: cached, campaignManagerName: 'Dana', userName: '', splashScreen: false });
+    expect(state(store)).toMatchObject({
+      appConfig: cached,
+      campaignManagerName: 'Dana',
+      userName: '',
+      splashScreen: false,
+    });
     expect(log).toContain('defineTheLang');
   });
 
@@ -189,7 +201,15 @@ describe('a logged-out start', () => {
   });
 
   test('the sort choices of the previous process are gone, and other keys stay', async () => {
-    const sortKeys = ['ascOrDesc', 'mySupportersFilterType', 'myActivistsFilterType', 'myActivistsSupportersFilterType', 'contactsMatchFilterType', 'tasksManagementSortType', 'mySupportersSortByParams'];
+    const sortKeys = [
+      'ascOrDesc',
+      'mySupportersFilterType',
+      'myActivistsFilterType',
+      'myActivistsSupportersFilterType',
+      'contactsMatchFilterType',
+      'tasksManagementSortType',
+      'mySupportersSortByParams',
+    ];
     fakeKeyValueStorage.seed({ ...Object.fromEntries(sortKeys.map((key) => [key, 'x'])), Language: '4' });
     const { controller: shell } = startController();
     await shell.start();
@@ -202,18 +222,28 @@ describe('a logged-out start', () => {
     ['the user oid', { userOid: '5002' }],
     ['the admin oid', { adminOid: '77' }],
     ['the user type', { userType: '3' }],
-  ])('%s stored without its session (its browser tab was closed) is wiped with the rest of that user, as at a logout', async (_name, userKey) => {
-    const cachedList = JSON.stringify([{ oid: 1, firstName: 'Of the last user' }]);
-    fakeKeyValueStorage.seed({ ...userKey, mySupporters: cachedList, mySupportersFromServer: cachedList, Language: '4', serverURL: 'https://campaign.example' });
-    const { controller: shell, store } = startController();
-    await shell.start();
-    await flushQueuedWork();
-    const left = fakeKeyValueStorage.dump();
-    for (const key of ['userOid', 'adminOid', 'userType', 'mySupporters', 'mySupportersFromServer']) expect(left).not.toHaveProperty(key);
-    expect(left).toMatchObject({ Language: '4', serverURL: 'https://campaign.example' });
-    expect(state(store).mySupporters ?? []).toEqual([]);
-    expect(shell.root.get().isUserIsLoggedIn).not.toBe(true);
-  });
+  ])(
+    '%s stored without its session (its browser tab was closed) is wiped with the rest of that user, as at a logout',
+    async (_name, userKey) => {
+      const cachedList = JSON.stringify([{ oid: 1, firstName: 'Of the last user' }]);
+      fakeKeyValueStorage.seed({
+        ...userKey,
+        mySupporters: cachedList,
+        mySupportersFromServer: cachedList,
+        Language: '4',
+        serverURL: 'https://campaign.example',
+      });
+      const { controller: shell, store } = startController();
+      await shell.start();
+      await flushQueuedWork();
+      const left = fakeKeyValueStorage.dump();
+      for (const key of ['userOid', 'adminOid', 'userType', 'mySupporters', 'mySupportersFromServer'])
+        expect(left).not.toHaveProperty(key);
+      expect(left).toMatchObject({ Language: '4', serverURL: 'https://campaign.example' });
+      expect(state(store).mySupporters ?? []).toEqual([]);
+      expect(shell.root.get().isUserIsLoggedIn).not.toBe(true);
+    },
+  );
 
   test('a session that cannot be read is not taken for a closed tab: nothing is wiped', async () => {
     await storeSession('s-1');
@@ -228,7 +258,12 @@ describe('a logged-out start', () => {
     // A user type is stored only beside a session; without one it would be wiped as a closed tab's.
     await setSecret('sessionId', 's-1');
     fakeKeyValueStorage.seed({
-      defaultParamsConfig: JSON.stringify({ country: 2, electionDay: true, phone: 'from the answer', showVotersPollingStationsInApp: true }),
+      defaultParamsConfig: JSON.stringify({
+        country: 2,
+        electionDay: true,
+        phone: 'from the answer',
+        showVotersPollingStationsInApp: true,
+      }),
       phone: '0521234567',
       userType: '7',
       supportPhone: '035551234',
@@ -281,13 +316,20 @@ describe('a logged-in start', () => {
     const { controller: shell, store } = startController();
     const loggedInAtSplash: boolean[] = [];
     store.subscribe(() => {
-      if (state(store).splashScreen === false && loggedInAtSplash.length === 0) loggedInAtSplash.push(shell.root.get().isUserIsLoggedIn);
+      if (state(store).splashScreen === false && loggedInAtSplash.length === 0)
+        loggedInAtSplash.push(shell.root.get().isUserIsLoggedIn);
     });
     await shell.start();
     await flushQueuedWork();
     expect(globalSessionId).toBe('session-1');
     expect(log).toEqual(
-      expect.arrayContaining(['defineTheLang', 'updateRegistrationToken', 'checkTheCredentials', 'firstLoadData', 'getTheAppConfig']),
+      expect.arrayContaining([
+        'defineTheLang',
+        'updateRegistrationToken',
+        'checkTheCredentials',
+        'firstLoadData',
+        'getTheAppConfig',
+      ]),
     );
     expect(log.indexOf('firstLoadData')).toBeLessThan(log.indexOf('getTheAppConfig'));
     expect(loggedInAtSplash).toEqual([true]);
@@ -316,7 +358,12 @@ describe('the script update and the store update', () => {
   test.each([
     ['a downloaded update shows the bar', { kind: 'downloaded' as const }, true, []],
     ['no update hides it', { kind: 'none' as const }, false, []],
-    ['an integrity failure clears the downloads', { kind: 'failed' as const, message: 'data integrity check failed' }, false, ['clearDownloadedUpdates']],
+    [
+      'an integrity failure clears the downloads',
+      { kind: 'failed' as const, message: 'data integrity check failed' },
+      false,
+      ['clearDownloadedUpdates'],
+    ],
     ['another failure only hides the bar', { kind: 'failed' as const, message: 'timeout' }, false, []],
   ])('%s', async (_name, outcome, shown, extraCalls) => {
     fakeUpdates.scriptNextCheck(outcome);
@@ -410,7 +457,9 @@ describe('logout', () => {
 
   test('wipes the session, resets the root and the store, and starts over logged out with the language kept', async () => {
     const { controller: shell, store } = await loggedInShell();
-    store.dispatch(setState({ isBlock: true, mySupporters: [{ oid: 1 }], noConnection: true, showLanguagePopup: false }));
+    store.dispatch(
+      setState({ isBlock: true, mySupporters: [{ oid: 1 }], noConnection: true, showLanguagePopup: false }),
+    );
     shell.root.set({ showTheUpdateScreen: true, appAvilable: false, firstInit: false, myActivistLength: 4 });
     log.length = 0;
     fakeConnectivity.set({ isConnected: false });
@@ -419,12 +468,24 @@ describe('logout', () => {
     await flushQueuedWork();
 
     const stored = fakeKeyValueStorage.dump();
-    expect(stored).toMatchObject({ Language: '1', translation: '{}', serverURL: 'https://stored.campaign.example', activeFirstGuide: 'true' });
-    for (const key of ['userOid', 'adminOid', 'userType', 'phone', 'mySupporters', 'defaultParamsConfig']) expect(stored[key]).toBeUndefined();
+    expect(stored).toMatchObject({
+      Language: '1',
+      translation: '{}',
+      serverURL: 'https://stored.campaign.example',
+      activeFirstGuide: 'true',
+    });
+    for (const key of ['userOid', 'adminOid', 'userType', 'phone', 'mySupporters', 'defaultParamsConfig'])
+      expect(stored[key]).toBeUndefined();
     expect(fakeSecureStorage.dump()).toEqual({});
     expect(globalSessionId).toBeNull();
 
-    expect(state(store)).toMatchObject({ isBlock: false, mySupporters: [], splashScreen: false, noConnection: true, showLanguagePopup: false });
+    expect(state(store)).toMatchObject({
+      isBlock: false,
+      mySupporters: [],
+      splashScreen: false,
+      noConnection: true,
+      showLanguagePopup: false,
+    });
     expect(memberOf(state(store), 'someServerFlag')).toBeUndefined();
     expect(state(store).showCannotEnterApp).not.toBe(true);
     expect(shell.root.get()).toMatchObject({
@@ -435,7 +496,9 @@ describe('logout', () => {
       myActivistLength: 4,
       authIntervalIsActive: true,
     });
-    expect(log).toEqual(expect.arrayContaining(['loadVotersFromPhone', 'getAppConfig', 'defineTheLang', 'createDeepLinkingListeners']));
+    expect(log).toEqual(
+      expect.arrayContaining(['loadVotersFromPhone', 'getAppConfig', 'defineTheLang', 'createDeepLinkingListeners']),
+    );
     expect(log).not.toContain('getTheAppConfig');
     expect(fakePush.unregisterCount()).toBe(1);
   });

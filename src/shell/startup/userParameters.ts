@@ -50,7 +50,9 @@ export async function loadUserParameters(rt: ShellRuntime): Promise<void> {
   if (settings !== undefined) rt.setState(copyOwn(settings));
 
   // Later members win: the cached answer over the list size, the stored session values over both.
-  const patch: Record<string, unknown> = { [DEFINITIONS_.MATCH_CONTACT_LIST_SIZE]: parseStoredList(matchContactList).length };
+  const patch: Record<string, unknown> = {
+    [DEFINITIONS_.MATCH_CONTACT_LIST_SIZE]: parseStoredList(matchContactList).length,
+  };
   for (const key of Object.keys(defaults)) writeOwn(patch, key, defaults[key]);
   patch[DEFINITIONS_.PHONE] = phone ?? null;
   patch[DEFINITIONS_.SUPPORT_PHONE] = supportPhone ?? null;

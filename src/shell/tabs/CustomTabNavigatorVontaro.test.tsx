@@ -21,7 +21,9 @@ function navigationRecordingStore(read: () => unknown) {
 function mountBar(patch: Record<string, unknown>, myActivistLength = 0) {
   let readScreen: () => unknown = () => undefined;
   const recorder = navigationRecordingStore(() => readScreen());
-  const ui = (length: number) => <CustomTabNavigatorVontaro screenProps={{ myActivistLength: length }} navigation={recorder.navigation} />;
+  const ui = (length: number) => (
+    <CustomTabNavigatorVontaro screenProps={{ myActivistLength: length }} navigation={recorder.navigation} />
+  );
   const mounted = drawWithStore(ui(myActivistLength));
   readScreen = () => mounted.read('currentScreen');
   mounted.write(patch);
@@ -31,14 +33,17 @@ function mountBar(patch: Record<string, unknown>, myActivistLength = 0) {
 const badgeOf = (id: string) => within(screen.getByTestId(`tab-${id}`)).queryByTestId('tab-badge');
 
 describe('the tab bar', () => {
-  it.each([{ userType: 3 }, { userType: 7 }, { addVotersFromContacts: true }])('shows a new count of waiting contacts at once (%o)', (patch) => {
-    const bar = mountBar({ ...patch, matchContactListSize: 3 });
-    expect(badgeOf('contacts')).toHaveTextContent('3');
-    bar.write({ matchContactListSize: 4 });
-    expect(badgeOf('contacts')).toHaveTextContent('4');
-    bar.write({ matchContactListSize: 0 });
-    expect(badgeOf('contacts')).toBeNull();
-  });
+  it.each([{ userType: 3 }, { userType: 7 }, { addVotersFromContacts: true }])(
+    'shows a new count of waiting contacts at once (%o)',
+    (patch) => {
+      const bar = mountBar({ ...patch, matchContactListSize: 3 });
+      expect(badgeOf('contacts')).toHaveTextContent('3');
+      bar.write({ matchContactListSize: 4 });
+      expect(badgeOf('contacts')).toHaveTextContent('4');
+      bar.write({ matchContactListSize: 0 });
+      expect(badgeOf('contacts')).toBeNull();
+    },
+  );
 
   it('moves the chosen mark with the view a press writes', () => {
     const bar = mountBar({ userType: 7, groups: [{ oid: 1 }] });

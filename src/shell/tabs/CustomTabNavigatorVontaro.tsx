@@ -53,12 +53,16 @@ const BarView = memo(
 );
 
 /** The app's bottom tab bar, in the variant the campaign and the user's role call for. */
-export function CustomTabNavigatorVontaro({ screenProps, navigation }: CustomTabNavigatorVontaroProps): React.JSX.Element {
+export function CustomTabNavigatorVontaro({
+  screenProps,
+  navigation,
+}: CustomTabNavigatorVontaroProps): React.JSX.Element {
   const store = useStore() as AppStore;
   const inputs = useAppSelector(tabBarInputsOf, sameTabBarInputs);
   const latestNavigation = useLatest(navigation);
   const press = useCallback(
-    (spec: TabButtonSpec) => runTabPress(spec.press, latestNavigation.current, (patch) => store.dispatch(setState(patch))),
+    (spec: TabButtonSpec) =>
+      runTabPress(spec.press, latestNavigation.current, (patch) => store.dispatch(setState(patch))),
     [latestNavigation, store],
   );
   return <BarView inputs={inputs} myActivistLength={screenProps.myActivistLength} press={press} />;

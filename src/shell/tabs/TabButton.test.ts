@@ -6,8 +6,16 @@ const fitsOnOneLine = (size: number, title: string, slot: number) => Array.from(
 describe('the size of the tab titles', () => {
   test.each([
     ['three short English titles', ['Menu', 'Home', 'Contacts'], 390],
-    ['five titles with "My Supporters" shrink to fit', ['Menu', 'All Voters', 'My Activists', 'Contacts', 'My Supporters'], 390],
-    ['five Russian titles, the longest of the three languages', ['Меню', 'Все избиратели', 'Мои активисты', 'Контакты', 'Мои сторонники'], 390],
+    [
+      'five titles with "My Supporters" shrink to fit',
+      ['Menu', 'All Voters', 'My Activists', 'Contacts', 'My Supporters'],
+      390,
+    ],
+    [
+      'five Russian titles, the longest of the three languages',
+      ['Меню', 'Все избиратели', 'Мои активисты', 'Контакты', 'Мои сторонники'],
+      390,
+    ],
   ])('%s: every title fits its slot on one line', (_name, titles, width) => {
     const size = tabTitleSize(titles, width);
     for (const title of titles) expect(fitsOnOneLine(size, title, width / titles.length)).toBe(true);

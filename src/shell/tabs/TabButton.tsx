@@ -41,11 +41,17 @@ export function tabTitleSize(titles: readonly string[], barWidth: number = WIDTH
   return Math.min(TITLE_SIZE, (slot * SLOT_MARGIN) / (longest * AVERAGE_LETTER_WIDTH));
 }
 
-
 // The kit's button has a plain dot for a badge; the count needs its own bubble.
 function Bubble({ value }: { readonly value: string }): React.JSX.Element {
   return (
-    <Animatable.View animation="bounceIn" duration={3000} direction="alternate" iterationCount={2} useNativeDriver style={styles.bubble}>
+    <Animatable.View
+      animation="bounceIn"
+      duration={3000}
+      direction="alternate"
+      iterationCount={2}
+      useNativeDriver
+      style={styles.bubble}
+    >
       <Text testID="tab-badge" style={styles.bubbleText} maxFontSizeMultiplier={1.3}>
         {value}
       </Text>
@@ -82,7 +88,11 @@ export const TabButton = memo(function TabButton(props: TabButtonProps): React.J
               text,
               style: [
                 styles.title,
-                { fontSize: tabTitleSize((barTitles ?? [title]).map((key) => setTheStringToShow(key))), color, fontFamily: isChoosen ? globalFontType.fontBold : globalFontType.fontRegular },
+                {
+                  fontSize: tabTitleSize((barTitles ?? [title]).map((key) => setTheStringToShow(key))),
+                  color,
+                  fontFamily: isChoosen ? globalFontType.fontBold : globalFontType.fontRegular,
+                },
               ],
             },
           ],
@@ -96,7 +106,9 @@ export const TabButton = memo(function TabButton(props: TabButtonProps): React.J
         changes={[isChoosen, showBubble, bubbleValue]}
         renderAlways
       />
-      {isChoosen ? <View testID={testID !== undefined ? `${testID}-chosen` : undefined} style={styles.chosenMark} /> : null}
+      {isChoosen ? (
+        <View testID={testID !== undefined ? `${testID}-chosen` : undefined} style={styles.chosenMark} />
+      ) : null}
     </View>
   );
 }, sameTabButton);
@@ -122,5 +134,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubbleText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(9) },
-  chosenMark: { position: 'absolute', top: 0, start: '30%', end: '30%', height: 2, backgroundColor: APP_COLOR.MAIN_COLOR },
+  chosenMark: {
+    position: 'absolute',
+    top: 0,
+    start: '30%',
+    end: '30%',
+    height: 2,
+    backgroundColor: APP_COLOR.MAIN_COLOR,
+  },
 });

@@ -7,7 +7,11 @@ const button = (map: AppMap, id: string, activists?: number) => tabBarButtons(ma
 describe('the variant of the tab bar', () => {
   it.each([
     ['an activist', { userType: 3 }, 'activist'],
-    ['an activist in a campaign that adds voters from contacts', { userType: 3, addVotersFromContacts: true }, 'contactsFirst'],
+    [
+      'an activist in a campaign that adds voters from contacts',
+      { userType: 3, addVotersFromContacts: true },
+      'contactsFirst',
+    ],
     ['a group manager', { userType: 7 }, 'groupManager'],
     ['an assistant', { userType: 8 }, 'groupManager'],
     ['a user whose type is not loaded yet', { userType: null }, 'groupManager'],
@@ -17,9 +21,21 @@ describe('the variant of the tab bar', () => {
 
   it.each([
     ['activist', { userType: 3 }, ['menu', 'mySupporters', 'contacts']],
-    ['group manager with groups', { userType: 7, groups: [{ oid: 1 }] }, ['menu', 'allVoters', 'myActivists', 'contacts', 'mySupporters']],
-    ['group manager with access to all voters', { userType: 7, accessAllVoters: true, loadVotersToFrontend: true }, ['menu', 'allVoters', 'myActivists', 'contacts', 'mySupporters']],
-    ['group manager without groups or access to all voters', { userType: 7, groups: [], accessAllVoters: false }, ['menu', 'myActivists', 'contacts', 'mySupporters']],
+    [
+      'group manager with groups',
+      { userType: 7, groups: [{ oid: 1 }] },
+      ['menu', 'allVoters', 'myActivists', 'contacts', 'mySupporters'],
+    ],
+    [
+      'group manager with access to all voters',
+      { userType: 7, accessAllVoters: true, loadVotersToFrontend: true },
+      ['menu', 'allVoters', 'myActivists', 'contacts', 'mySupporters'],
+    ],
+    [
+      'group manager without groups or access to all voters',
+      { userType: 7, groups: [], accessAllVoters: false },
+      ['menu', 'myActivists', 'contacts', 'mySupporters'],
+    ],
     ['contacts first, no activists', { addVotersFromContacts: true }, ['menu', 'mySupporters', 'contacts']],
   ])('the %s variant draws its buttons in order', (_variant, map, expected) => {
     expect(ids(map)).toEqual(expected);
@@ -43,10 +59,13 @@ describe('the contacts button', () => {
     expect(ids(map).includes('contacts')).toBe(shown);
   });
 
-  it.each([{ userType: 3 }, { userType: 7 }, { addVotersFromContacts: true }])('is removed from every variant when contact match is off (%o)', (map) => {
-    expect(ids({ ...map, allowContactMatch: false })).not.toContain('contacts');
-    expect(ids({ ...map, allowContactMatch: true })).toContain('contacts');
-  });
+  it.each([{ userType: 3 }, { userType: 7 }, { addVotersFromContacts: true }])(
+    'is removed from every variant when contact match is off (%o)',
+    (map) => {
+      expect(ids({ ...map, allowContactMatch: false })).not.toContain('contacts');
+      expect(ids({ ...map, allowContactMatch: true })).toContain('contacts');
+    },
+  );
 
   it.each([
     [{ userType: 3 }, 150, '150'],
@@ -74,12 +93,24 @@ describe('the chosen button', () => {
 
   it.each([
     ['group manager, all voters', { userType: 7, groups: [{}], currentScreen: allVoters }, ['allVoters']],
-    ['group manager, all voters written as text', { userType: 7, groups: [{}], currentScreen: { ...allVoters, votersToShowToUser: '1' } }, ['allVoters']],
+    [
+      'group manager, all voters written as text',
+      { userType: 7, groups: [{}], currentScreen: { ...allVoters, votersToShowToUser: '1' } },
+      ['allVoters'],
+    ],
     ['group manager, my supporters', { userType: 7, groups: [{}], currentScreen: mySupporters }, ['mySupporters']],
-    ['contacts first, all voters', { addVotersFromContacts: true, groups: [{}], currentScreen: allVoters }, ['allVoters']],
+    [
+      'contacts first, all voters',
+      { addVotersFromContacts: true, groups: [{}], currentScreen: allVoters },
+      ['allVoters'],
+    ],
     ['activist on the supporters screen', { userType: 3, currentScreen: mySupporters }, ['mySupporters']],
     ['group manager on the activists', { userType: 7, currentScreen: { screenName: 'MyActivist' } }, ['myActivists']],
-    ['contacts first on the card-by-card flow', { addVotersFromContacts: true, currentScreen: { screenName: 'MatchContactNew2' } }, ['contacts']],
+    [
+      'contacts first on the card-by-card flow',
+      { addVotersFromContacts: true, currentScreen: { screenName: 'MatchContactNew2' } },
+      ['contacts'],
+    ],
     ['nobody on a screen without a button', { userType: 7, currentScreen: { screenName: 'Settings' } }, []],
   ])('%s', (_case, map, expected) => {
     expect(chosen(map)).toEqual(expected);
@@ -98,6 +129,8 @@ describe('the chosen button', () => {
       currentScreen: { screenName: 'ContactsMatch' },
       navigateFirst: true,
     });
-    expect(button({ userType: 3 }, 'contacts')?.press).toMatchObject({ currentScreen: { screenName: 'ContactsMatch', votersToShowToUser: 2 } });
+    expect(button({ userType: 3 }, 'contacts')?.press).toMatchObject({
+      currentScreen: { screenName: 'ContactsMatch', votersToShowToUser: 2 },
+    });
   });
 });

@@ -1,7 +1,12 @@
 // Which buttons the bottom tab bar draws, which one is chosen and what each press does, from the
 // store's values. The bar has three variants: contacts first, activist, and group manager (every
 // user type other than the activist).
-import { SCREEN_NAMES_STRINGS, UserTypes, VOTERS_TO_SHOW_USER, type ScreenName } from '../../core/vocabulary/definitions';
+import {
+  SCREEN_NAMES_STRINGS,
+  UserTypes,
+  VOTERS_TO_SHOW_USER,
+  type ScreenName,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import type { AppMap } from '../../core/store/appState';
@@ -43,7 +48,9 @@ export function tabVariantOf(map: AppMap): TabVariant {
 
 function screenOf(map: AppMap): { name: unknown; voters: unknown } {
   const screen = map[DEFINITIONS_.CURRENT_SCREEN];
-  return isRecord(screen) ? { name: screen.screenName, voters: screen.votersToShowToUser } : { name: undefined, voters: undefined };
+  return isRecord(screen)
+    ? { name: screen.screenName, voters: screen.votersToShowToUser }
+    : { name: undefined, voters: undefined };
 }
 
 interface TabConditions {
@@ -62,7 +69,8 @@ function tabConditions(map: AppMap): TabConditions {
   const electionMode = map[DEFINITIONS_.ELECTION_DAY] === true || map[DEFINITIONS_.SIMULATION] === true;
   const groups = map[DEFINITIONS_.GROUPS];
   const screen = screenOf(map);
-  const allVotersView = screen.name === S.MY_SUPPORTERS && Number(screen.voters) === ALL_VOTERS && isNotUndefined(screen.voters);
+  const allVotersView =
+    screen.name === S.MY_SUPPORTERS && Number(screen.voters) === ALL_VOTERS && isNotUndefined(screen.voters);
   return {
     contactsAllowed: !isNotUndefined(allow) || allow === true,
     notLocked: !electionMode || map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY] === true,
@@ -84,7 +92,14 @@ function badgeText(count: number, capAt99: boolean): string | undefined {
   return capAt99 && count >= 100 ? '99+' : String(count);
 }
 
-const MENU: TabButtonSpec = { id: 'menu', title: 'menu', icon: ICON_TYPES.MENU, chosen: false, sizeToAdd: 0, press: { kind: 'menu' } };
+const MENU: TabButtonSpec = {
+  id: 'menu',
+  title: 'menu',
+  icon: ICON_TYPES.MENU,
+  chosen: false,
+  sizeToAdd: 0,
+  press: { kind: 'menu' },
+};
 
 function goTo(route: ScreenName, currentScreen: Record<string, unknown>, navigateFirst: boolean): TabPress {
   return { kind: 'route', route, currentScreen, navigateFirst };
@@ -123,7 +138,12 @@ export function tabBarButtons(map: AppMap, myActivistLength: number | undefined)
     sizeToAdd,
     press: goTo(S.MY_ACTIVISTS, { screenName: S.MY_ACTIVISTS }, navigateFirst),
   });
-  const contacts = (route: ScreenName, currentScreen: Record<string, unknown>, navigateFirst: boolean, capAt99: boolean): TabButtonSpec => ({
+  const contacts = (
+    route: ScreenName,
+    currentScreen: Record<string, unknown>,
+    navigateFirst: boolean,
+    capAt99: boolean,
+  ): TabButtonSpec => ({
     id: 'contacts',
     title: 'contacts',
     icon: ICON_TYPES.ADD_PHONE,

@@ -16,11 +16,27 @@ jest.mock('../../core/localization/localization', () => ({
 describe('countdownSecondsOf', () => {
   test.each([
     { name: 'before the election', inputs: { millisToElection: 90, millisToEndElection: 5 }, seconds: 90 },
-    { name: 'on election day', inputs: { electionDay: true, millisToElection: 90, millisToEndElection: 5 }, seconds: 5 },
-    { name: 'in simulation, at the end', inputs: { simulation: true, millisToElection: 90, millisToEndElection: 0 }, seconds: 0 },
-    { name: 'votes before the day, no end given', inputs: { votesBeforeElectionDay: true, millisToElection: 90 }, seconds: 90 },
+    {
+      name: 'on election day',
+      inputs: { electionDay: true, millisToElection: 90, millisToEndElection: 5 },
+      seconds: 5,
+    },
+    {
+      name: 'in simulation, at the end',
+      inputs: { simulation: true, millisToElection: 90, millisToEndElection: 0 },
+      seconds: 0,
+    },
+    {
+      name: 'votes before the day, no end given',
+      inputs: { votesBeforeElectionDay: true, millisToElection: 90 },
+      seconds: 90,
+    },
     { name: 'nothing given', inputs: { electionDay: true }, seconds: 0 },
-    { name: 'an end of "null"', inputs: { electionDay: true, millisToEndElection: 'null', millisToElection: 7 }, seconds: 7 },
+    {
+      name: 'an end of "null"',
+      inputs: { electionDay: true, millisToEndElection: 'null', millisToElection: 7 },
+      seconds: 7,
+    },
   ])('$name: $seconds', ({ inputs, seconds }) => {
     expect(countdownSecondsOf(inputs)).toBe(seconds);
   });
@@ -39,7 +55,10 @@ async function drawCover(patch: Record<string, unknown>, showRank = true) {
 
 function numberIn(cell: string): string {
   const children: unknown = within(screen.getByTestId(`countdown-${cell}`)).getAllByText(/^\d+$/)[0].props.children;
-  return ([] as unknown[]).concat(children).filter((part) => part !== null && part !== undefined).join('');
+  return ([] as unknown[])
+    .concat(children)
+    .filter((part) => part !== null && part !== undefined)
+    .join('');
 }
 
 describe('Cover', () => {
@@ -51,7 +70,9 @@ describe('Cover', () => {
     await drawCover({ systemLogo: '', showElectionDate: true, showActivistsRank: true });
     expect(screen.queryByTestId('cover-image')).toBeNull();
     expect(styleOf('cover').height).toBeUndefined();
-    expect(StyleSheet.flatten(within(screen.getByTestId('countdown-days')).getByText('days').props.style).color).toBe(APP_COLOR.TEXT);
+    expect(StyleSheet.flatten(within(screen.getByTestId('countdown-days')).getByText('days').props.style).color).toBe(
+      APP_COLOR.TEXT,
+    );
     expect(styleOf('cover-rank').position).toBeUndefined();
   });
 
@@ -59,7 +80,9 @@ describe('Cover', () => {
     await drawCover({ systemLogo: 'https://example.org/cover.png', showElectionDate: true, showActivistsRank: true });
     expect(screen.getByTestId('cover-image').props.source).toEqual({ uri: 'https://example.org/cover.png' });
     expect(styleOf('cover-with-logo').height).toBe(HEIGHT_OF_SCREEN / 4);
-    expect(StyleSheet.flatten(within(screen.getByTestId('countdown-days')).getByText('days').props.style).color).toBe('white');
+    expect(StyleSheet.flatten(within(screen.getByTestId('countdown-days')).getByText('days').props.style).color).toBe(
+      'white',
+    );
     expect(styleOf('cover-rank')).toMatchObject({ position: 'absolute', bottom: -HEIGHT_OF_SCREEN / 20 });
   });
 

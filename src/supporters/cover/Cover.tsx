@@ -50,7 +50,10 @@ export function Cover({ showRank }: CoverProps): React.JSX.Element {
   const showStrip = cover.showActivistsRank === true && showRank === true;
 
   return (
-    <View style={logo !== null ? styles.withLogo : styles.withoutLogo} testID={logo !== null ? 'cover-with-logo' : 'cover'}>
+    <View
+      style={logo !== null ? styles.withLogo : styles.withoutLogo}
+      testID={logo !== null ? 'cover-with-logo' : 'cover'}
+    >
       {logo !== null ? (
         <>
           <View style={styles.tint} />
@@ -59,14 +62,20 @@ export function Cover({ showRank }: CoverProps): React.JSX.Element {
       ) : null}
       {cover.showElectionDate === true ? (
         <View style={[styles.countdown, logo !== null ? styles.threeParts : null]} testID="cover-countdown">
-          <ElectionCountdown timestamp={countdownSecondsOf(cover)} color={logo !== null ? APP_COLOR.WHITE : APP_COLOR.TEXT} />
+          <ElectionCountdown
+            timestamp={countdownSecondsOf(cover)}
+            color={logo !== null ? APP_COLOR.WHITE : APP_COLOR.TEXT}
+          />
         </View>
       ) : null}
       {showStrip ? (
         <>
           <View style={logo !== null ? styles.onePart : null} />
           <View style={[styles.strip, logo !== null ? styles.stripOverEdge : null]} testID="cover-rank">
-            <TextComponent text={rankLine(cover.currentRank)} style={[styles.rankText, { fontFamily: globalFontType.fontBold }]} />
+            <TextComponent
+              text={rankLine(cover.currentRank)}
+              style={[styles.rankText, { fontFamily: globalFontType.fontBold }]}
+            />
             <RankStars
               lit={starsOf(cover.currentRank)}
               total={RANKS}

@@ -15,11 +15,23 @@ export interface RankStarsProps {
 const STAR_POINTS = '12,1.5 15.1,8.3 22.5,9.1 17,14.1 18.5,21.5 12,17.8 5.5,21.5 7,14.1 1.5,9.1 8.9,8.3';
 
 /** A row of stars that shows a rating and cannot be touched. */
-export const RankStars = memo(function RankStars({ lit, total, size, litColor, unlitColor }: RankStarsProps): React.JSX.Element {
+export const RankStars = memo(function RankStars({
+  lit,
+  total,
+  size,
+  litColor,
+  unlitColor,
+}: RankStarsProps): React.JSX.Element {
   return (
     <View style={styles.row} pointerEvents="none" testID="rank-stars">
       {Array.from({ length: total }, (_, i) => (
-        <Svg key={i} width={size} height={size} viewBox="0 0 24 24" testID={i < lit ? 'rank-star-lit' : 'rank-star-unlit'}>
+        <Svg
+          key={i}
+          width={size}
+          height={size}
+          viewBox="0 0 24 24"
+          testID={i < lit ? 'rank-star-lit' : 'rank-star-unlit'}
+        >
           <Polygon points={STAR_POINTS} fill={i < lit ? litColor : unlitColor} />
         </Svg>
       ))}

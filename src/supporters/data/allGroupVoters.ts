@@ -13,11 +13,19 @@ import type { ListVoter } from './pure/voterRecords';
 import { sortWhenChosen } from './pure/sortChoice';
 
 /** The decoded voters of the answer; one whose entries were all unusable is a bad answer. */
-function decodedVoters(ctx: ShellContext, outcome: ReturnType<typeof asList>): { readonly ok: true; readonly voters: ListVoter[] } | CallFailure {
+function decodedVoters(
+  ctx: ShellContext,
+  outcome: ReturnType<typeof asList>,
+): { readonly ok: true; readonly voters: ListVoter[] } | CallFailure {
   if (!outcome.ok) return outcome;
   const tally = { dropped: 0, mended: 0 };
   const voters = decodeShortKeyVoters(outcome.list, selectedOf(storeMap(ctx)), tally);
-  const unusable = judgeCheckedList(outcome.list.length, { kept: voters.length, ...tally }, 'group voters', 'getTheGroupManagerSupporters');
+  const unusable = judgeCheckedList(
+    outcome.list.length,
+    { kept: voters.length, ...tally },
+    'group voters',
+    'getTheGroupManagerSupporters',
+  );
   return unusable ?? { ok: true, voters };
 }
 
@@ -28,7 +36,10 @@ export async function getTheGroupManagerSupporters(ctx: ShellContext): Promise<v
     return;
   }
   const generation = ctx.sessionGeneration();
-  const outcome = decodedVoters(ctx, asList(await callServer(ALL_VOTERS_PATH, { lastOid: 0, shortKeys: true }, 'voters'), 'voters'));
+  const outcome = decodedVoters(
+    ctx,
+    asList(await callServer(ALL_VOTERS_PATH, { lastOid: 0, shortKeys: true }, 'voters'), 'voters'),
+  );
   if (!ctx.isCurrentSession(generation)) return;
   if (!outcome.ok) {
     if (outcome.bad) reportBadAnswer(outcome.error, 'getTheGroupManagerSupporters');

@@ -19,7 +19,13 @@ test('the cached lists come back sorted by the sort of this process, new voters 
     myUndecidedVoters: JSON.stringify([{ oid: 7 }]),
     lastUpdateDate: '09:05',
   });
-  t.world.store.dispatch(setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' }, newVotersArray: [2] }));
+  t.world.store.dispatch(
+    setState({
+      mySupportersFilterType: 'firstName',
+      ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' },
+      newVotersArray: [2],
+    }),
+  );
   await loadVotersFromPhone(t.world.ctx);
   const state = t.world.state();
   expect(state.mySupporters).toEqual([
@@ -40,7 +46,12 @@ test.each([
 ])('%s gives empty lists', async (_name, stored) => {
   fakeKeyValueStorage.seed(stored);
   await loadVotersFromPhone(t.world.ctx);
-  expect(t.world.state()).toMatchObject({ mySupporters: [], mySupportersFromServer: [], myUndecidedVoters: [], currentListValues: [] });
+  expect(t.world.state()).toMatchObject({
+    mySupporters: [],
+    mySupportersFromServer: [],
+    myUndecidedVoters: [],
+    currentListValues: [],
+  });
   expect(t.world.state().lastUpdateDate).toBe('');
 });
 

@@ -40,7 +40,9 @@ export async function loadVotersFromPhone(ctx: ShellContext): Promise<void> {
 
   const choice = sortChoiceOf(storeMap(ctx));
   const [mySupporters, withoutFamily, undecided, fromServer] = texts.map((text) => cachedList(text, choice));
-  const rank = ctx.root.get().firstLoadOfActivistVoter ? { [DEFINITIONS_.CURRENT_RANK]: rankForCount(fromServer.length) } : {};
+  const rank = ctx.root.get().firstLoadOfActivistVoter
+    ? { [DEFINITIONS_.CURRENT_RANK]: rankForCount(fromServer.length) }
+    : {};
   ctx.setState({
     ...rank,
     [DEFINITIONS_.LAST_UPDATE_DATE]: isNotUndefined(lastUpdateDate) ? lastUpdateDate : '',

@@ -9,7 +9,9 @@ import { isRecord } from '../../core/text/values';
 
 export const APP_COVER_IMAGE_PATH = 'api/app-cover-image?';
 
-export async function getApplicationCoverImages(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function getApplicationCoverImages(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   let answer: unknown;
   await send({

@@ -28,7 +28,11 @@ function guideNotNeeded(map: AppMap, hasSupporter: boolean, storedDone: string |
  * (store and device storage), or opens it. Reads device storage first, so it ends after the
  * load's own writes.
  */
-export async function checkIfNeedToShowGuide(ctx: ShellContext, hasSupporter: boolean, generation: number): Promise<void> {
+export async function checkIfNeedToShowGuide(
+  ctx: ShellContext,
+  hasSupporter: boolean,
+  generation: number,
+): Promise<void> {
   const storedDone = await loadData(DEFINITIONS_.FIRST_GUIDE_ACTIVATED);
   if (!ctx.isCurrentSession(generation)) return;
   if (guideNotNeeded(storeMap(ctx), hasSupporter, storedDone)) {

@@ -23,7 +23,12 @@ export async function getExistGroup(ctx: ShellContext): Promise<void> {
   }
   const map = storeMap(ctx);
   const groups = outcome.list.filter((group) => isRecord(group) && isUsableOid(group.oid));
-  const unusable = judgeCheckedList(outcome.list.length, { kept: groups.length, dropped: outcome.list.length - groups.length, mended: 0 }, 'groups', 'getExistGroup');
+  const unusable = judgeCheckedList(
+    outcome.list.length,
+    { kept: groups.length, dropped: outcome.list.length - groups.length, mended: 0 },
+    'groups',
+    'getExistGroup',
+  );
   if (unusable) {
     reportBadAnswer(unusable.error, 'getExistGroup');
     return;

@@ -13,7 +13,8 @@ export type GroupFailureKind = 'tooLarge' | 'connection' | 'other';
 export function groupFailureKind(error: unknown, where: string): GroupFailureKind {
   if (matchesCode(error, [GROUP_TOO_LARGE_CODE])) return 'tooLarge';
   const text = errorText(error);
-  if (text.includes(NETWORK_ERROR_TEXT) || text.includes(CANCEL_TEXT) || matchesCode(error, [UNAVAILABLE_STATUS])) return 'connection';
+  if (text.includes(NETWORK_ERROR_TEXT) || text.includes(CANCEL_TEXT) || matchesCode(error, [UNAVAILABLE_STATUS]))
+    return 'connection';
   reportLookalike(error, [GROUP_TOO_LARGE_CODE, UNAVAILABLE_STATUS], where);
   return 'other';
 }

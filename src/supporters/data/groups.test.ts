@@ -48,9 +48,15 @@ describe('the group options', () => {
   });
 
   test('a single group is loaded at once', async () => {
-    overrideAnswer(t.server.campaign, DYNAMIC_GROUPS_PATH, { dynamicGroups: [{ oid: JERUSALEM, name: 'Jerusalem', totalVoters: 342 }] });
+    overrideAnswer(t.server.campaign, DYNAMIC_GROUPS_PATH, {
+      dynamicGroups: [{ oid: JERUSALEM, name: 'Jerusalem', totalVoters: 342 }],
+    });
     await getExistGroup(t.world.ctx);
-    expect(t.world.state()).toMatchObject({ currentGroupOid: JERUSALEM, currentGroupName: '\u200e\u2068Jerusalem\u2069 (\u2068342 voters\u2069) ', groupManagerIsLoading: false });
+    expect(t.world.state()).toMatchObject({
+      currentGroupOid: JERUSALEM,
+      currentGroupName: '\u200e\u2068Jerusalem\u2069 (\u2068342 voters\u2069) ',
+      groupManagerIsLoading: false,
+    });
     expect((t.world.state().currentGroupVoters as unknown[]).length).toBe(342);
   });
 
@@ -68,7 +74,12 @@ describe('the voters of one group', () => {
     await loadGroup(t.world.ctx, JERUSALEM);
     const state = t.world.state();
     const voters = state.currentGroupVoters as Record<string, unknown>[];
-    expect(voters[0]).toMatchObject({ visible: true, index: 0, isChecked: false, address: expect.stringMatching(/^ירושלים \S/) });
+    expect(voters[0]).toMatchObject({
+      visible: true,
+      index: 0,
+      isChecked: false,
+      address: expect.stringMatching(/^ירושלים \S/),
+    });
     expect(state).toMatchObject({
       currentGroupOid: JERUSALEM,
       currentGroupName: expect.stringMatching(/^\u200e\u2068תושבי ירושלים\u2069 \(\u2068342 /),
@@ -123,8 +134,14 @@ describe('the voters of one group', () => {
     given({ currentGroupVoters: [{ oid: 1 }], groupToLarge: true });
     t.server.state.fail(DYNAMIC_GROUP_VOTERS_PATH, code);
     await loadGroup(t.world.ctx, JERUSALEM);
-    expect(t.world.state()).toMatchObject({ currentGroupVoters: [{ oid: 1 }], groupToLarge: false, groupManagerIsLoading: false });
-    expect(fakeTelemetry.crashes().some((crash) => String(crash.context?.where).startsWith('loadGroup'))).toBe(reported);
+    expect(t.world.state()).toMatchObject({
+      currentGroupVoters: [{ oid: 1 }],
+      groupToLarge: false,
+      groupManagerIsLoading: false,
+    });
+    expect(fakeTelemetry.crashes().some((crash) => String(crash.context?.where).startsWith('loadGroup'))).toBe(
+      reported,
+    );
   });
 
   test.each([
@@ -162,7 +179,11 @@ describe('all voters of the groups', () => {
     const state = t.world.state();
     const all = state.groupsVoters as unknown[];
     expect(all.length).toBeGreaterThan(BIG_GROUP_SIZE);
-    expect(state).toMatchObject({ currentGroupName: 'All Voters in Groups', firstTimeGroupVotersLoaded: false, groupManagerIsLoading: false });
+    expect(state).toMatchObject({
+      currentGroupName: 'All Voters in Groups',
+      firstTimeGroupVotersLoaded: false,
+      groupManagerIsLoading: false,
+    });
     expect(state.currentGroupVoters).toBe(all);
     expect(requestsTo(t.server, ALL_VOTERS_PATH)[0].params).toMatchObject({ lastOid: '0', shortKeys: 'true' });
   });
@@ -198,6 +219,10 @@ describe('all voters of the groups', () => {
     given({ loadVotersToFrontend: true, currentGroupVoters: [{ oid: 1 }] });
     t.server.state.fail(ALL_VOTERS_PATH, code);
     await getTheGroupManagerSupporters(t.world.ctx);
-    expect(t.world.state()).toMatchObject({ currentGroupVoters: [], groupToLarge: tooLarge, groupManagerIsLoading: false });
+    expect(t.world.state()).toMatchObject({
+      currentGroupVoters: [],
+      groupToLarge: tooLarge,
+      groupManagerIsLoading: false,
+    });
   });
 });

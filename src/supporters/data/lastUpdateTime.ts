@@ -13,6 +13,8 @@ import { updateTimeText } from './pure/updateTime';
 export function setLastUpdateTime(ctx: Pick<ShellContext, 'clock' | 'setState'>): string {
   const text = updateTimeText(new Date(ctx.clock.now()));
   ctx.setState({ [DEFINITIONS_.LAST_UPDATE_DATE]: text });
-  saveData(DEFINITIONS_.LAST_UPDATE_DATE, text).catch((error: unknown) => registeredCrashOnFB(error, 'setLastUpdateTime'));
+  saveData(DEFINITIONS_.LAST_UPDATE_DATE, text).catch((error: unknown) =>
+    registeredCrashOnFB(error, 'setLastUpdateTime'),
+  );
   return text;
 }

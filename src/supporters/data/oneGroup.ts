@@ -69,7 +69,8 @@ export async function loadGroup(ctx: ShellContext, groupOid: unknown): Promise<v
   const selected = selectedOf(map);
   const tally = { dropped: 0, mended: 0 };
   const decoded = Array.isArray(voters) ? decodeShortKeyVoters(voters, selected, tally) : undefined;
-  const unusable = decoded && judgeCheckedList((voters as unknown[]).length, { kept: decoded.length, ...tally }, 'group', 'loadGroup');
+  const unusable =
+    decoded && judgeCheckedList((voters as unknown[]).length, { kept: decoded.length, ...tally }, 'group', 'loadGroup');
   if (unusable) {
     await onFailure(ctx, unusable, groupOid);
     return;
@@ -88,7 +89,7 @@ export async function loadGroup(ctx: ShellContext, groupOid: unknown): Promise<v
     });
   } else {
     // The campaign sent every voter to the app already: the answer names the group's voters only.
-    const records = recordsWithOids((map[DEFINITIONS_.GROUPS_VOTERS] ?? []), oids as unknown[], selected);
+    const records = recordsWithOids(map[DEFINITIONS_.GROUPS_VOTERS] ?? [], oids as unknown[], selected);
     ctx.setState({
       [DEFINITIONS_.GROUP_TO_LARGE]: false,
       [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: false,

@@ -24,7 +24,11 @@ function checkRankNumber(list: readonly unknown[]): number {
  * Updates the rank from a list once the supporters have loaded. A rise raises the rank overlay
  * when `mayShowPopup`; a fall changes the rank quietly.
  */
-export function checkUserRank(ctx: Pick<ShellContext, 'store' | 'setState'>, mayShowPopup: boolean, list: unknown): void {
+export function checkUserRank(
+  ctx: Pick<ShellContext, 'store' | 'setState'>,
+  mayShowPopup: boolean,
+  list: unknown,
+): void {
   const map = storeMap(ctx);
   const rank = checkRankNumber(Array.isArray(list) ? list : []);
   const current = map[DEFINITIONS_.CURRENT_RANK];

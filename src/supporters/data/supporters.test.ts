@@ -50,7 +50,12 @@ function voters(count: number): Record<string, unknown>[] {
 
 describe('a successful load', () => {
   test('writes exactly the lists, flags and copies it owns', async () => {
-    overrideAnswer(t.server.campaign, ACTIVIST_VOTERS_PATH, { voters: [{ oid: 1, canResendApprovalSms: true }, { oid: 2, primarySupporterOid: 1 }] });
+    overrideAnswer(t.server.campaign, ACTIVIST_VOTERS_PATH, {
+      voters: [
+        { oid: 1, canResendApprovalSms: true },
+        { oid: 2, primarySupporterOid: 1 },
+      ],
+    });
     const keys = writtenKeys();
     const before = Object.keys(fakeKeyValueStorage.dump());
     await loadAs(DEMO_USERS.activist);
@@ -73,11 +78,26 @@ describe('a successful load', () => {
       ].sort(),
     );
     const stored = fakeKeyValueStorage.dump();
-    expect(Object.keys(stored).filter((key) => !before.includes(key)).sort()).toEqual(
-      ['activeFirstGuide', 'lastUpdateDate', 'mySupporters', 'mySupportersFromServer', 'mySupportersWithoutFamily'].sort(),
+    expect(
+      Object.keys(stored)
+        .filter((key) => !before.includes(key))
+        .sort(),
+    ).toEqual(
+      [
+        'activeFirstGuide',
+        'lastUpdateDate',
+        'mySupporters',
+        'mySupportersFromServer',
+        'mySupportersWithoutFamily',
+      ].sort(),
     );
     const state = t.world.state();
-    expect(state).toMatchObject({ dataIsLoading: false, votersLoaded: true, getActivistVotersIsValid: true, activeFirstGuide: true });
+    expect(state).toMatchObject({
+      dataIsLoading: false,
+      votersLoaded: true,
+      getActivistVotersIsValid: true,
+      activeFirstGuide: true,
+    });
     expect(JSON.parse(stored.mySupporters)).toEqual(JSON.parse(JSON.stringify(state.mySupporters)));
     expect(JSON.parse(stored.mySupportersFromServer)).toEqual(state.mySupportersFromServer);
     expect(stored.lastUpdateDate).toBe(state.lastUpdateDate);
@@ -88,7 +108,12 @@ describe('a successful load', () => {
     ['carries', { canResendApprovalSms: false }, true],
     ['lacks', {}, undefined],
   ])('the approval SMS may be sent again when the first supporter %s the mark', async (_name, mark, flag) => {
-    overrideAnswer(t.server.campaign, ACTIVIST_VOTERS_PATH, { voters: [{ oid: 1, ...mark }, { oid: 2, canResendApprovalSms: true }] });
+    overrideAnswer(t.server.campaign, ACTIVIST_VOTERS_PATH, {
+      voters: [
+        { oid: 1, ...mark },
+        { oid: 2, canResendApprovalSms: true },
+      ],
+    });
     await loadAs(DEMO_USERS.activist);
     expect(t.world.state().canSendApprovalSMS).toBe(flag);
   });
@@ -96,7 +121,10 @@ describe('a successful load', () => {
   test('an activist asks for its own voters by oid; a group manager asks for the lot', async () => {
     await loadAs(DEMO_USERS.activist);
     await loadAs(DEMO_USERS.groupManager, UserTypes.GroupManager);
-    expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH).map((request) => request.params.activistOid)).toEqual([String(DEMO_USERS.activist), undefined]);
+    expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH).map((request) => request.params.activistOid)).toEqual([
+      String(DEMO_USERS.activist),
+      undefined,
+    ]);
   });
 
   test('every voter of the answer is listed once, families hung one level deep under their top supporter', async () => {
@@ -106,11 +134,15 @@ describe('a successful load', () => {
     expect(flatOids(grouped).sort()).toEqual(raw.map((record) => record.oid).sort());
 
     const inAnswer = new Set(raw.map((record) => record.oid));
-    const outsider = grouped.find((top) => top.primarySupporterOid !== undefined && !inAnswer.has(top.primarySupporterOid));
+    const outsider = grouped.find(
+      (top) => top.primarySupporterOid !== undefined && !inAnswer.has(top.primarySupporterOid),
+    );
     expect(outsider).toMatchObject({ isChildren: false, visible: true });
     // The stand-in's answer holds chains of three: a member whose own primary supporter is a member too.
     const memberOids = new Set(grouped.flatMap((top) => (top.childrens ?? []).map((member) => member.oid)));
-    const chained = grouped.find((top) => (top.childrens ?? []).some((member) => memberOids.has(member.primarySupporterOid)));
+    const chained = grouped.find((top) =>
+      (top.childrens ?? []).some((member) => memberOids.has(member.primarySupporterOid)),
+    );
     expect(chained).toBeDefined();
     expect(grouped.every((top) => (top.childrens ?? []).every((member) => member.childrens === undefined))).toBe(true);
   });
@@ -121,7 +153,11 @@ describe('a successful load', () => {
 
     const grouped = t.world.state().mySupporters as GroupedVoter[];
     const added = grouped[grouped.length - 1].oid;
-    given({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' }, newVotersArray: [added] });
+    given({
+      mySupportersFilterType: 'firstName',
+      ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' },
+      newVotersArray: [added],
+    });
     await getTheArrayOfSupporters(t.world.ctx);
     const sorted = t.world.state().mySupportersWithoutFamily as GroupedVoter[];
     expect(sorted[0].oid).toBe(added);
@@ -132,10 +168,12 @@ describe('a successful load', () => {
   });
 
   test('an active search gets the fresh records of its voters, matched by oid as number or text', async () => {
-    const raw = (await (async () => {
-      await loadAs(DEMO_USERS.activist);
-      return t.world.state().mySupportersFromServer as Record<string, unknown>[];
-    })())[0];
+    const raw = (
+      await (async () => {
+        await loadAs(DEMO_USERS.activist);
+        return t.world.state().mySupportersFromServer as Record<string, unknown>[];
+      })()
+    )[0];
     given({ filtersVotersTextSearch: 'x', filteredList: [{ oid: String(raw.oid), firstName: 'stale' }, { oid: -5 }] });
     await getTheArrayOfSupporters(t.world.ctx);
     expect(t.world.state().filteredList).toEqual([raw, { oid: -5 }]);
@@ -174,15 +212,38 @@ describe('a successful load', () => {
 });
 
 describe('the first guide', () => {
-  const guideShown = (): boolean => (t.world.state().popup as { typeOfChildrenToRenderOnPopup?: number }).typeOfChildrenToRenderOnPopup === CHILDREN_ON_POPUP.FIRST_GUIDE;
+  const guideShown = (): boolean =>
+    (t.world.state().popup as { typeOfChildrenToRenderOnPopup?: number }).typeOfChildrenToRenderOnPopup ===
+    CHILDREN_ON_POPUP.FIRST_GUIDE;
 
   test.each([
     ['an activist without supporters gets it', EMPTY_ACTIVIST_OID, UserTypes.Activist, {}, {}, true],
     ['not once it was done', EMPTY_ACTIVIST_OID, UserTypes.Activist, {}, { activeFirstGuide: 'true' }, false],
     ['not for an assistant', DEMO_USERS.assistant, UserTypes.Assistant, {}, {}, false],
-    ['not when the campaign adds voters from contacts', EMPTY_ACTIVIST_OID, UserTypes.Activist, { addVotersFromContacts: true }, {}, false],
-    ['not on election day without votes before it', EMPTY_ACTIVIST_OID, UserTypes.Activist, { electionDay: true, votesBeforeElectionDay: false }, {}, false],
-    ['on election day when votes before it are not mentioned', EMPTY_ACTIVIST_OID, UserTypes.Activist, { electionDay: true }, {}, true],
+    [
+      'not when the campaign adds voters from contacts',
+      EMPTY_ACTIVIST_OID,
+      UserTypes.Activist,
+      { addVotersFromContacts: true },
+      {},
+      false,
+    ],
+    [
+      'not on election day without votes before it',
+      EMPTY_ACTIVIST_OID,
+      UserTypes.Activist,
+      { electionDay: true, votesBeforeElectionDay: false },
+      {},
+      false,
+    ],
+    [
+      'on election day when votes before it are not mentioned',
+      EMPTY_ACTIVIST_OID,
+      UserTypes.Activist,
+      { electionDay: true },
+      {},
+      true,
+    ],
     ['not once the user has a supporter', DEMO_USERS.activist, UserTypes.Activist, {}, {}, false],
   ])('%s', async (_name, oid, type, flags, stored: Record<string, string>, shown) => {
     fakeKeyValueStorage.seed(stored);
@@ -287,12 +348,19 @@ describe('a failed load', () => {
     seedCache();
     overrideAnswer(t.server.campaign, ACTIVIST_VOTERS_PATH, { voters: undefined });
     await loadAs(DEMO_USERS.activist);
-    expect(t.world.state()).toMatchObject({ getActivistVotersIsValid: false, dataIsLoading: false, votersLoaded: true, lastUpdateDate: '08:30' });
+    expect(t.world.state()).toMatchObject({
+      getActivistVotersIsValid: false,
+      dataIsLoading: false,
+      votersLoaded: true,
+      lastUpdateDate: '08:30',
+    });
     expect(t.world.state().mySupporters).toEqual([{ oid: 1, firstName: 'Cached', index: 0 }]);
     // The error is no code: the challenge watch and the logout codes never match it.
     expect(String(t.world.state().getActivistVotersErrorCode)).not.toMatch(/\d/);
     expect(globalSessionId).not.toBeNull();
-    expect(fakeTelemetry.crashes().some((crash) => crash.context?.where === 'getTheArrayOfSupporters: bad answer')).toBe(true);
+    expect(
+      fakeTelemetry.crashes().some((crash) => crash.context?.where === 'getTheArrayOfSupporters: bad answer'),
+    ).toBe(true);
     jest.advanceTimersByTime(5000);
     await flushQueuedWork();
     expect(requestsTo(t.server, ACTIVIST_VOTERS_PATH)).toHaveLength(2);

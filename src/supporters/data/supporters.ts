@@ -44,7 +44,10 @@ async function storeLists(
     [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER, () => JSON.stringify(raw)],
     [DEFINITIONS_.MY_SUPPORTERS, grouped],
     // With no sort chosen the two lists are one.
-    [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY, () => (lists.sorted === lists.grouped ? grouped() : JSON.stringify(lists.sorted))],
+    [
+      DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY,
+      () => (lists.sorted === lists.grouped ? grouped() : JSON.stringify(lists.sorted)),
+    ],
   ];
   for (const [key, text] of writes) {
     await Promise.resolve();
@@ -114,7 +117,12 @@ export async function getTheArrayOfSupporters(ctx: ShellContext): Promise<void> 
     return;
   }
   const checked = voterRecordsOf(outcome.value);
-  const unusable = judgeCheckedList(outcome.value.length, { kept: checked.records.length, ...checked }, 'supporters', SUPPORTERS_RETRY);
+  const unusable = judgeCheckedList(
+    outcome.value.length,
+    { kept: checked.records.length, ...checked },
+    'supporters',
+    SUPPORTERS_RETRY,
+  );
   if (unusable) {
     await onFailure(ctx, unusable, generation);
     return;

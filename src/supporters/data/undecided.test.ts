@@ -10,7 +10,9 @@ const t = worldPerTest();
 describe('the undecided voters', () => {
   test('are sorted by the sort of this process, marked as undecided, and cached', async () => {
     signInAs(t.server, DEMO_USERS.activist);
-    t.world.store.dispatch(setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' } }));
+    t.world.store.dispatch(
+      setState({ mySupportersFilterType: 'firstName', ascOrDesc: { keyToSearch: 'firstName', sortMethod: 'desc' } }),
+    );
     await getUndecidedVoters(t.world.ctx);
     const list = t.world.state().myUndecidedVoters as Record<string, unknown>[];
     expect(list.length).toBeGreaterThan(0);

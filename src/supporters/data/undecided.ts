@@ -18,7 +18,12 @@ export async function getUndecidedVoters(ctx: ShellContext): Promise<void> {
     return;
   }
   const checked = voterRecordsOf(outcome.list);
-  const unusable = judgeCheckedList(outcome.list.length, { kept: checked.records.length, ...checked }, 'undecided', 'getUndecidedVoters');
+  const unusable = judgeCheckedList(
+    outcome.list.length,
+    { kept: checked.records.length, ...checked },
+    'undecided',
+    'getUndecidedVoters',
+  );
   if (unusable) {
     reportBadAnswer(unusable.error, 'getUndecidedVoters');
     return;

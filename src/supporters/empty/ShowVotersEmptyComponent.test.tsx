@@ -58,8 +58,16 @@ describe('ShowVotersEmptyComponent', () => {
   });
 
   test.each([
-    { name: 'the group view', patch: { currentScreen: { votersToShowToUser: 1 }, currentVotersType: 0 }, list: 'currentGroupVoters' },
-    { name: 'the undecided tab', patch: { currentScreen: { votersToShowToUser: 2 }, currentVotersType: 1 }, list: 'myUndecidedVoters' },
+    {
+      name: 'the group view',
+      patch: { currentScreen: { votersToShowToUser: 1 }, currentVotersType: 0 },
+      list: 'currentGroupVoters',
+    },
+    {
+      name: 'the undecided tab',
+      patch: { currentScreen: { votersToShowToUser: 2 }, currentVotersType: 1 },
+      list: 'myUndecidedVoters',
+    },
   ])('removing filters in $name puts back $list', async ({ patch, list }) => {
     const voters = [{ oid: 5 }];
     const drawn = await drawEmpty(null, { totalFilters: '1', [list]: voters, ...patch });
@@ -86,7 +94,11 @@ describe('ShowVotersEmptyComponent', () => {
   test.each([
     { name: 'election day', patch: { electionDay: true }, shown: false },
     { name: 'simulation', patch: { simulation: true }, shown: false },
-    { name: 'election day with votes before it', patch: { electionDay: true, votesBeforeElectionDay: true }, shown: true },
+    {
+      name: 'election day with votes before it',
+      patch: { electionDay: true, votesBeforeElectionDay: true },
+      shown: true,
+    },
   ])('on $name the add button shows: $shown', async ({ patch, shown }) => {
     await drawEmpty(NO_VOTERS_WITH_BUTTON, patch);
     expect(screen.queryByTestId('empty-add-supporters') !== null).toBe(shown);
@@ -100,17 +112,20 @@ describe('ShowVotersEmptyComponent', () => {
   test.each([
     { fromContacts: false, button: true },
     { fromContacts: true, button: false },
-  ])('an empty search result offers the voter search: $button (from contacts $fromContacts)', async ({ fromContacts, button }) => {
-    const drawn = await drawEmpty(NOT_FOUND, { addVotersFromContacts: fromContacts });
-    expect(screen.getByText('noSupportersFoundInSearchApp')).toBeTruthy();
-    const press = screen.queryByTestId('empty-search-voters');
-    expect(press !== null).toBe(button);
-    if (press) {
-      fireEvent.press(press);
-      expect(drawn.navigate).toHaveBeenCalledWith('AddVoter');
-      expect(drawn.read('currentScreen')).toEqual({ screenName: 'AddVoter' });
-    }
-  });
+  ])(
+    'an empty search result offers the voter search: $button (from contacts $fromContacts)',
+    async ({ fromContacts, button }) => {
+      const drawn = await drawEmpty(NOT_FOUND, { addVotersFromContacts: fromContacts });
+      expect(screen.getByText('noSupportersFoundInSearchApp')).toBeTruthy();
+      const press = screen.queryByTestId('empty-search-voters');
+      expect(press !== null).toBe(button);
+      if (press) {
+        fireEvent.press(press);
+        expect(drawn.navigate).toHaveBeenCalledWith('AddVoter');
+        expect(drawn.read('currentScreen')).toEqual({ screenName: 'AddVoter' });
+      }
+    },
+  );
 
   test.each([
     { reason: 5, text: 'noSwingVoters' },

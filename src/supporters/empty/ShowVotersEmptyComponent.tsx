@@ -177,6 +177,10 @@ const styles = StyleSheet.create({
   button: { marginTop: HEIGHT_OF_SCREEN / 50, paddingHorizontal: WIDTH_OF_SCREEN / 15 },
   addButton: { height: HEIGHT_OF_SCREEN / 8, width: WIDTH_OF_SCREEN / 1.2, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
   addText: { fontSize: calculateFontSizeByScreen(18), textAlign: 'center' },
-  smallButton: { marginTop: HEIGHT_OF_SCREEN / 60, backgroundColor: APP_COLOR.BUTTON, paddingHorizontal: WIDTH_OF_SCREEN / 20 },
+  smallButton: {
+    marginTop: HEIGHT_OF_SCREEN / 60,
+    backgroundColor: APP_COLOR.BUTTON,
+    paddingHorizontal: WIDTH_OF_SCREEN / 20,
+  },
   smallButtonText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(13) },
 });

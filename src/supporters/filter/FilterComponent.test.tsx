@@ -12,7 +12,17 @@ jest.mock('../../core/localization/localization', () => ({
 }));
 
 const CONFIG = [
-  { key: 'cp1', show: true, type: 1, translation: 'Interest', options: [{ id: 21, value: 'Education' }, { id: 22, value: 'Transport' }, { id: 23, value: 'Housing' }] },
+  {
+    key: 'cp1',
+    show: true,
+    type: 1,
+    translation: 'Interest',
+    options: [
+      { id: 21, value: 'Education' },
+      { id: 22, value: 'Transport' },
+      { id: 23, value: 'Housing' },
+    ],
+  },
 ];
 
 async function drawPanel(): Promise<Drawn & { filterList: jest.Mock; closeSheet: jest.Mock; apply(): Promise<void> }> {
@@ -49,10 +59,24 @@ describe('the filter panel', () => {
     fireEvent.press(screen.getByTestId('filter-option-cp122'));
     expect(screen.getByTestId('filter-box-cp1-partly')).toBeTruthy();
     // What a screen reader says of the boxes: a field with some of its options is partly checked.
-    expect(['cp1', 'cp121', 'cp122'].map((id) => screen.getByTestId(id === 'cp1' ? 'filter-field-cp1' : `filter-option-${id}`).props.accessibilityState?.checked)).toEqual(['mixed', true, false]);
+    expect(
+      ['cp1', 'cp121', 'cp122'].map(
+        (id) =>
+          screen.getByTestId(id === 'cp1' ? 'filter-field-cp1' : `filter-option-${id}`).props.accessibilityState
+            ?.checked,
+      ),
+    ).toEqual(['mixed', true, false]);
     expect(screen.getByTestId('filter-count').props.children).toBe('chosen: 3');
     await panel.apply();
-    const rows = [{ key: 'Interest', Interest: [{ title: 'Education', oid: 21 }, { title: 'Housing', oid: 23 }] }];
+    const rows = [
+      {
+        key: 'Interest',
+        Interest: [
+          { title: 'Education', oid: 21 },
+          { title: 'Housing', oid: 23 },
+        ],
+      },
+    ];
     expect(panel.filterList).toHaveBeenCalledWith(rows);
     expect(panel.closeSheet).toHaveBeenCalled();
     expect(fakeKeyValueStorage.dump()).toMatchObject({

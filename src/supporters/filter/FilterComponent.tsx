@@ -97,7 +97,12 @@ export function FilterComponent({ onSheetOpen, closeSheet }: SheetBodyProps): Re
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: WIDTH_OF_SCREEN / 15, paddingBottom: HEIGHT_OF_SCREEN / 8 },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(18), textAlign: 'center', marginVertical: 8 },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(18),
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   count: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(14), flexShrink: 1 },
   clear: { paddingHorizontal: 12, height: HEIGHT_OF_SCREEN / 22, minWidth: WIDTH_OF_SCREEN / 4 },

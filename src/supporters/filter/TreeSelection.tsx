@@ -31,7 +31,12 @@ function ariaChecked(state: BoxState): boolean | 'mixed' {
 }
 
 /** The fields of the filter and, under each field that is open, its options, each with a check box. */
-export function TreeSelection({ options, selection, manageChosenOptions, openSubOptions }: TreeSelectionProps): React.JSX.Element {
+export function TreeSelection({
+  options,
+  selection,
+  manageChosenOptions,
+  openSubOptions,
+}: TreeSelectionProps): React.JSX.Element {
   return (
     <View testID="filter-tree">
       {options.map((field) => (

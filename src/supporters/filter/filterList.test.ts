@@ -1,19 +1,45 @@
 import { filterByRows, matcherOf, passes } from './filterList';
 import type { FilterRow } from './filterRows';
 
-const interest = (...values: [string, number][]): FilterRow => ({ key: 'Interest', Interest: values.map(([title, oid]) => ({ title, oid })) });
-const status = (...oids: number[]): FilterRow => ({ key: 'supportStatus', supportStatus: oids.map((oid) => ({ title: oid, oid })) });
+const interest = (...values: [string, number][]): FilterRow => ({
+  key: 'Interest',
+  Interest: values.map(([title, oid]) => ({ title, oid })),
+});
+const status = (...oids: number[]): FilterRow => ({
+  key: 'supportStatus',
+  supportStatus: oids.map((oid) => ({ title: oid, oid })),
+});
 
 describe('the value test', () => {
   test.each([
     ['its own field holds a value', { supportStatus: 1 }, status(1, 4), true],
     ['its own field as text', { supportStatus: '4' }, status(1, 4), true],
-    ['its own number against a value stored as text', { supportStatus: 1 }, { key: 'supportStatus', supportStatus: [{ title: '1', oid: '1' }] }, true],
-    ['its own number against a text that is no plain number', { supportStatus: 1 }, { key: 'supportStatus', supportStatus: [{ title: '01', oid: '01' }] }, false],
+    [
+      'its own number against a value stored as text',
+      { supportStatus: 1 },
+      { key: 'supportStatus', supportStatus: [{ title: '1', oid: '1' }] },
+      true,
+    ],
+    [
+      'its own number against a text that is no plain number',
+      { supportStatus: 1 },
+      { key: 'supportStatus', supportStatus: [{ title: '01', oid: '01' }] },
+      false,
+    ],
     ['its own field holds another value', { supportStatus: 2 }, status(1, 4), false],
-    ['its own field, even with a matching property', { supportStatus: 2, customProperties: { supportStatus: 1 } }, status(1), false],
+    [
+      'its own field, even with a matching property',
+      { supportStatus: 2, customProperties: { supportStatus: 1 } },
+      status(1),
+      false,
+    ],
     ['its property holds a label', { customProperties: { Interest: 'Housing' } }, interest(['Housing', 23]), true],
-    ['its property holds another label', { customProperties: { Interest: 'Education' } }, interest(['Housing', 23]), false],
+    [
+      'its property holds another label',
+      { customProperties: { Interest: 'Education' } },
+      interest(['Housing', 23]),
+      false,
+    ],
     ['it lacks the property, and -1 is chosen', { customProperties: {} }, interest(['Not set', -1]), true],
     ['it lacks the property, and -1 is not chosen', { customProperties: {} }, interest(['Housing', 23]), false],
     ['its property is "-", and -1 is chosen', { customProperties: { Interest: '-' } }, interest(['Not set', -1]), true],

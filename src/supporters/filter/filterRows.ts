@@ -13,6 +13,9 @@ export type FilterRow = { readonly key: string } & { readonly [id: string]: unkn
 /** The values of a row, under the row's own key; anything that is no list holds none. */
 export function rowValues(row: FilterRow): FilterValue[] {
   const values = row[row.key];
-  return Array.isArray(values) ? values.filter((value): value is FilterValue => typeof value === 'object' && value !== null && !Array.isArray(value)) : [];
+  return Array.isArray(values)
+    ? values.filter(
+        (value): value is FilterValue => typeof value === 'object' && value !== null && !Array.isArray(value),
+      )
+    : [];
 }
-

@@ -4,10 +4,32 @@ import { boxStateOf, EMPTY_SELECTION, manageChosenOptions, type FilterSelection 
 import { filterTreeFor, type FilterField } from './filterTree';
 
 const CONFIG = [
-  { key: 'cp1', show: true, type: 1, translation: 'Interest', options: [{ id: 21, value: 'Education' }, { id: 22, value: 'Transport' }, { id: 23, value: 'Housing' }] },
-  { key: 'supportStatus', show: true, type: 1, translation: 'Status', options: [{ id: 1, value: 'Supporter' }, { id: 0, value: 'Unknown' }] },
+  {
+    key: 'cp1',
+    show: true,
+    type: 1,
+    translation: 'Interest',
+    options: [
+      { id: 21, value: 'Education' },
+      { id: 22, value: 'Transport' },
+      { id: 23, value: 'Housing' },
+    ],
+  },
+  {
+    key: 'supportStatus',
+    show: true,
+    type: 1,
+    translation: 'Status',
+    options: [
+      { id: 1, value: 'Supporter' },
+      { id: 0, value: 'Unknown' },
+    ],
+  },
 ];
-const [INTEREST, STATUS] = filterTreeFor('MySupportersTest', { voterDetailsConfig: CONFIG }, '5002') as [FilterField, FilterField];
+const [INTEREST, STATUS] = filterTreeFor('MySupportersTest', { voterDetailsConfig: CONFIG }, '5002') as [
+  FilterField,
+  FilterField,
+];
 const [EDUCATION, TRANSPORT, HOUSING] = INTEREST.data;
 const [SUPPORTER] = STATUS.data;
 
@@ -86,10 +108,13 @@ describe('the tree', () => {
   test.each([
     ['lacks the user', [{ oid: 5001, name: 'Moshe' }], ['5001', '5002']],
     ['holds the user', [{ oid: 5002, name: 'Noa' }], ['5002']],
-  ])("the activists' tree lists the user as a group manager when the managers' list %s", (_name, managers, visualIds) => {
-    const [field] = filterTreeFor('MyActivist', { groupManagersNames: managers, userName: 'Noa' }, '5002');
-    expect(field?.id).toBe('groupManagerOid');
-    expect(field?.data.map((option) => option.visualId)).toEqual(visualIds);
-    expect(field?.data.at(-1)?.title).toBe('Noa');
-  });
+  ])(
+    "the activists' tree lists the user as a group manager when the managers' list %s",
+    (_name, managers, visualIds) => {
+      const [field] = filterTreeFor('MyActivist', { groupManagersNames: managers, userName: 'Noa' }, '5002');
+      expect(field?.id).toBe('groupManagerOid');
+      expect(field?.data.map((option) => option.visualId)).toEqual(visualIds);
+      expect(field?.data.at(-1)?.title).toBe('Noa');
+    },
+  );
 });

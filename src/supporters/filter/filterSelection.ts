@@ -17,7 +17,9 @@ function isCustomPropertyOption(option: FilterOption): boolean {
 }
 
 function valueOf(option: FilterOption): FilterValue {
-  return isCustomPropertyOption(option) ? { title: option.title, oid: option.id } : { title: option.id, oid: option.id };
+  return isCustomPropertyOption(option)
+    ? { title: option.title, oid: option.id }
+    : { title: option.id, oid: option.id };
 }
 
 function rowOf(key: string, values: readonly FilterValue[]): FilterRow {
@@ -32,7 +34,9 @@ function pressOption(selection: FilterSelection, option: FilterOption): FilterSe
   } else {
     const row = rows[index] as FilterRow;
     const values = rowValues(row);
-    const holds = values.some((value) => looseEqual(isCustomPropertyOption(option) ? value.oid : value.title, option.id));
+    const holds = values.some((value) =>
+      looseEqual(isCustomPropertyOption(option) ? value.oid : value.title, option.id),
+    );
     if (holds) {
       const left = values.filter((value) => !looseEqual(value.oid, option.id));
       if (left.length === 0) rows.splice(index, 1);

@@ -12,7 +12,8 @@ import { filterByRows, type FilterOutcome } from './filterList';
  */
 function filterBaseOf(map: AppMap, rows: readonly FilterRow[]): readonly unknown[] {
   if (viewOf(map) === 'group') return listAt(map, DEFINITIONS_.CURRENT_GROUP_VOTERS);
-  if (isSupportersType(map)) return listAt(map, rows.length === 0 ? DEFINITIONS_.MY_SUPPORTERS : DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER);
+  if (isSupportersType(map))
+    return listAt(map, rows.length === 0 ? DEFINITIONS_.MY_SUPPORTERS : DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER);
   return listAt(map, DEFINITIONS_.MY_UNDECIDED_VOTERS);
 }
 

@@ -56,7 +56,14 @@ function voterFields(map: AppMap): FilterField[] {
     const data: FilterOption[] = [];
     for (const option of options) {
       if (!isRecord(option) || !isNotUndefined(option.id) || typeof option.id === 'object') continue;
-      data.push({ fatherId: id, fatherVisualId: key, isChild: true, title: displayText(option.value), id: option.id, visualId: `${key}${String(option.id)}` });
+      data.push({
+        fatherId: id,
+        fatherVisualId: key,
+        isChild: true,
+        title: displayText(option.value),
+        id: option.id,
+        visualId: `${key}${String(option.id)}`,
+      });
     }
     fields.push({ title, id, visualId: key, openData: false, data });
   }
@@ -69,12 +76,26 @@ function managerField(map: AppMap, userOid: unknown): FilterField {
   const data: FilterOption[] = [];
   for (const manager of Array.isArray(managers) ? managers : []) {
     if (!isRecord(manager) || !isNotUndefined(manager.oid) || typeof manager.oid === 'object') continue;
-    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: displayText(manager.name), id: manager.oid, visualId: String(manager.oid) });
+    data.push({
+      fatherId: GROUP_MANAGER_FILTER_KEY,
+      fatherVisualId: title,
+      isChild: true,
+      title: displayText(manager.name),
+      id: manager.oid,
+      visualId: String(manager.oid),
+    });
   }
   // The user manages activists too, also when the campaign's list of managers leaves the user out.
   const own = Number.parseInt(String(userOid), 10);
   if (Number.isFinite(own) && !data.some((option) => looseEqual(option.id, own))) {
-    data.push({ fatherId: GROUP_MANAGER_FILTER_KEY, fatherVisualId: title, isChild: true, title: displayText(map[DEFINITIONS_.USER_NAME]), id: own, visualId: String(own) });
+    data.push({
+      fatherId: GROUP_MANAGER_FILTER_KEY,
+      fatherVisualId: title,
+      isChild: true,
+      title: displayText(map[DEFINITIONS_.USER_NAME]),
+      id: own,
+      visualId: String(own),
+    });
   }
   return { title, id: GROUP_MANAGER_FILTER_KEY, visualId: title, openData: false, data };
 }

@@ -21,11 +21,16 @@ function isRow(value: unknown): value is FilterRow {
 
 /** The stored choice; a text that does not parse to what it should hold counts as absent. */
 export async function readStoredFilter(): Promise<FilterSelection> {
-  const [visualText, rowsText] = await Promise.all([loadData(DEFINITIONS_.VISUAL_SELECTED_REF), loadData(DEFINITIONS_.FILTER_BY_OPTIONS)]);
+  const [visualText, rowsText] = await Promise.all([
+    loadData(DEFINITIONS_.VISUAL_SELECTED_REF),
+    loadData(DEFINITIONS_.FILTER_BY_OPTIONS),
+  ]);
   const visual = parsed(visualText);
   const rows = parsed(rowsText);
   return {
-    visual: Array.isArray(visual) ? visual.filter((id): id is string => typeof id === 'string') : EMPTY_SELECTION.visual,
+    visual: Array.isArray(visual)
+      ? visual.filter((id): id is string => typeof id === 'string')
+      : EMPTY_SELECTION.visual,
     rows: Array.isArray(rows) ? rows.filter(isRow) : EMPTY_SELECTION.rows,
   };
 }

@@ -22,7 +22,9 @@ export function CallsCampaignLink({ onPress, rankShown }: CallsCampaignLinkProps
     >
       <Text style={[styles.text, { fontFamily: globalFontType.fontRegular }]}>
         {setTheStringToShow('activeCampaign')}
-        <Text style={[styles.invitation, { fontFamily: globalFontType.fontBold }]}>{setTheStringToShow('pressForCampaign')}</Text>
+        <Text style={[styles.invitation, { fontFamily: globalFontType.fontBold }]}>
+          {setTheStringToShow('pressForCampaign')}
+        </Text>
       </Text>
     </Pressable>
   );
@@ -30,7 +32,13 @@ export function CallsCampaignLink({ onPress, rankShown }: CallsCampaignLinkProps
 
 const styles = StyleSheet.create({
   // A finger's height around the one line of text that is the link.
-  line: { width: WIDTH_OF_SCREEN, minHeight: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  line: {
+    width: WIDTH_OF_SCREEN,
+    minHeight: MIN_TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+  },
   text: { textAlign: 'center', color: APP_COLOR.TEXT, fontSize: calculateFontSizeByScreen(14) },
   invitation: { fontWeight: 'bold', color: APP_COLOR.BUTTON },
 });

@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
 import { APP_COLOR } from '../../core/styles/palette';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
@@ -31,7 +37,10 @@ export function GroupStatusCard(props: GroupStatusCardProps): React.JSX.Element 
     <View style={styles.card} testID="group-status-card">
       <View style={styles.top}>
         <View style={styles.titles}>
-          <TextComponent text={setTheStringToShow('groupsStateApp')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+          <TextComponent
+            text={setTheStringToShow('groupsStateApp')}
+            style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+          />
           <TextComponent text={`${setTheStringToShow('lastUpdate')} ${time}`} style={styles.time} />
         </View>
         <ButtonComponent
@@ -44,13 +53,22 @@ export function GroupStatusCard(props: GroupStatusCardProps): React.JSX.Element 
       </View>
       {open ? (
         <View style={styles.body}>
-          <StatusDonut slices={slices.filter((slice) => shown[slice.fieldValue])} centreText={centreText} onSlicePress={onSlicePress} />
+          <StatusDonut
+            slices={slices.filter((slice) => shown[slice.fieldValue])}
+            centreText={centreText}
+            onSlicePress={onSlicePress}
+          />
           <View style={styles.legend}>
             {LEGEND_ORDER.map((field) => {
               const slice = slices.find((candidate) => candidate.fieldValue === field);
               const look = STATUS_LOOK[field];
               return (
-                <Pressable key={field} testID={`legend-${field}`} onPress={() => onLegendPress(field)} style={styles.legendRow}>
+                <Pressable
+                  key={field}
+                  testID={`legend-${field}`}
+                  onPress={() => onLegendPress(field)}
+                  style={styles.legendRow}
+                >
                   <RoundView status={look.type} />
                   <TextComponent
                     text={`${slice?.originalValue ?? 0} ${setTheStringToShow(look.translationKey)}`}
@@ -80,8 +98,18 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: calculateFontSizeByScreen(14) },
   time: { fontSize: calculateFontSizeByScreen(11), color: APP_COLOR.GREY },
-  arrow: { backgroundColor: APP_COLOR.TRANSPARENT, ...elevationShadowStyle(0), width: HEIGHT_OF_SCREEN / 20, height: HEIGHT_OF_SCREEN / 20 },
-  body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: HEIGHT_OF_SCREEN / 100 },
+  arrow: {
+    backgroundColor: APP_COLOR.TRANSPARENT,
+    ...elevationShadowStyle(0),
+    width: HEIGHT_OF_SCREEN / 20,
+    height: HEIGHT_OF_SCREEN / 20,
+  },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginTop: HEIGHT_OF_SCREEN / 100,
+  },
   legend: { justifyContent: 'center' },
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 200 },
   legendText: { marginStart: WIDTH_OF_SCREEN / 60, fontSize: calculateFontSizeByScreen(12) },

@@ -44,7 +44,14 @@ const BASE: StatePatch = {
 const FILTER_KEYS = { totalFilters: '3', visualSelectedRef: '[]', filterByOptions: '[]' };
 
 interface Header extends Drawn {
-  inputs: { loadGroupVoters: jest.Mock; onSearchFocus: jest.Mock; changeState: jest.Mock; actionOnRefresh: jest.Mock; onSorted: jest.Mock; navigate: jest.Mock };
+  inputs: {
+    loadGroupVoters: jest.Mock;
+    onSearchFocus: jest.Mock;
+    changeState: jest.Mock;
+    actionOnRefresh: jest.Mock;
+    onSorted: jest.Mock;
+    navigate: jest.Mock;
+  };
 }
 
 async function drawHeader(patch: StatePatch = {}): Promise<Header> {
@@ -95,8 +102,18 @@ describe('ShowVoterHeader: what shows', () => {
   test.each([
     { name: 'undecided voters not allowed', patch: { allowAddUndecidedVoters: false }, tabs: false, buttons: true },
     { name: 'no supporters on the supporters tab', patch: { mySupporters: [] }, tabs: true, buttons: false },
-    { name: 'no undecided on the undecided tab', patch: { currentVotersType: 1, myUndecidedVoters: [] }, tabs: true, buttons: false },
-    { name: 'the group view without voters', patch: { currentScreen: GROUP_VIEW, groups: [{ label: 'A', value: 1 }] }, tabs: false, buttons: false },
+    {
+      name: 'no undecided on the undecided tab',
+      patch: { currentVotersType: 1, myUndecidedVoters: [] },
+      tabs: true,
+      buttons: false,
+    },
+    {
+      name: 'the group view without voters',
+      patch: { currentScreen: GROUP_VIEW, groups: [{ label: 'A', value: 1 }] },
+      tabs: false,
+      buttons: false,
+    },
     { name: 'no view', patch: { currentScreen: { screenName: 'MySupportersTest' } }, tabs: false, buttons: false },
   ])('$name: tabs $tabs, list buttons $buttons', async ({ patch, tabs, buttons }) => {
     await drawHeader(patch);
@@ -116,16 +133,19 @@ describe('ShowVoterHeader: what shows', () => {
   test.each([
     { rank: false, margin: '5%' },
     { rank: true, margin: 0 },
-  ])('the calls-campaign link with the rank shown $rank has the top margin $margin, and opens the campaigns', async ({ rank, margin }) => {
-    const drawn = await drawHeader({ callsCampaignIsActive: true, showActivistsRank: rank });
-    const link = screen.getByTestId('calls-campaign-link');
-    expect(StyleSheet.flatten(link.props.style).marginTop).toBe(margin);
-    fireEvent.press(link);
-    await waitFor(() => {
-      expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
-      expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
-    });
-  });
+  ])(
+    'the calls-campaign link with the rank shown $rank has the top margin $margin, and opens the campaigns',
+    async ({ rank, margin }) => {
+      const drawn = await drawHeader({ callsCampaignIsActive: true, showActivistsRank: rank });
+      const link = screen.getByTestId('calls-campaign-link');
+      expect(StyleSheet.flatten(link.props.style).marginTop).toBe(margin);
+      fireEvent.press(link);
+      await waitFor(() => {
+        expect(drawn.inputs.navigate).toHaveBeenCalledWith('ActivistCaller');
+        expect(drawn.read('currentScreen')).toEqual({ screenName: 'ActivistCaller' });
+      });
+    },
+  );
 
   test.each([
     { patch: {}, shown: false },
@@ -146,9 +166,13 @@ describe('ShowVoterHeader: what shows', () => {
 
   it('reports where the button row lies, for the screen to scroll the search to the top', async () => {
     const drawn = await drawHeader();
-    fireEvent(screen.getByTestId('header-search').parent?.parent?.parent?.parent ?? screen.getByTestId('header-search'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 321, width: 1, height: 1 } },
-    });
+    fireEvent(
+      screen.getByTestId('header-search').parent?.parent?.parent?.parent ?? screen.getByTestId('header-search'),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 321, width: 1, height: 1 } },
+      },
+    );
     expect(drawn.inputs.changeState.mock.calls.some(([key, y]) => key === 'searchBarLocation' && y === 321)).toBe(true);
   });
 });
@@ -167,7 +191,9 @@ describe('ShowVoterHeader: the search', () => {
   it('keeps a voter picked for multi-select ticked in the result', async () => {
     const drawn = await drawHeader({ multiSelectOids: [1] });
     await search('daniel');
-    expect(drawn.read('filteredList')).toEqual([expect.objectContaining({ oid: 1, isChecked: true, visible: true, index: 0 })]);
+    expect(drawn.read('filteredList')).toEqual([
+      expect.objectContaining({ oid: 1, isChecked: true, visible: true, index: 0 }),
+    ]);
   });
 
   it('searches only the filtered entries while a filter applies', async () => {
@@ -178,7 +204,11 @@ describe('ShowVoterHeader: the search', () => {
   });
 
   it('searches the group voters in the group view, whatever tab was current', async () => {
-    const drawn = await drawHeader({ currentScreen: GROUP_VIEW, currentVotersType: 1, currentGroupVoters: [{ oid: 9, firstName: 'Dana' }] });
+    const drawn = await drawHeader({
+      currentScreen: GROUP_VIEW,
+      currentVotersType: 1,
+      currentGroupVoters: [{ oid: 9, firstName: 'Dana' }],
+    });
     await search('dan');
     expect(oidsOf(drawn.read('filteredList'))).toEqual([9]);
   });
@@ -221,7 +251,12 @@ describe('ShowVoterHeader: the group chooser', () => {
   ];
 
   async function openChooser(): Promise<Header & { confirm: (value: unknown) => void }> {
-    const drawn = await drawHeader({ currentScreen: GROUP_VIEW, groups: GROUPS, currentGroupOid: -1, currentGroupName: '' });
+    const drawn = await drawHeader({
+      currentScreen: GROUP_VIEW,
+      groups: GROUPS,
+      currentGroupOid: -1,
+      currentGroupName: '',
+    });
     fireEvent.press(screen.getByTestId('group-chooser'));
     const popup = drawn.read('popup') as { actionWhenConfirmPopup: (value: unknown) => void };
     return { ...drawn, confirm: (value) => act(() => popup.actionWhenConfirmPopup(value)) };
@@ -308,7 +343,13 @@ describe('ShowVoterHeader: the group status card', () => {
   };
 
   async function drawCard(patch: StatePatch = {}) {
-    return drawHeader({ currentScreen: GROUP_VIEW, groups: [{ label: 'North', value: 7 }], currentGroupOid: 7, groupStatistics: STATISTICS, ...patch });
+    return drawHeader({
+      currentScreen: GROUP_VIEW,
+      groups: [{ label: 'North', value: 7 }],
+      currentGroupOid: 7,
+      groupStatistics: STATISTICS,
+      ...patch,
+    });
   }
 
   it('focuses the greatest count, the later of a tie', async () => {
@@ -359,7 +400,8 @@ describe('ShowVoterHeader: the group status card', () => {
 
 describe('ShowVoterHeader: sort and filter', () => {
   function sheetParams(drawn: Header): Record<string, (...args: unknown[]) => Promise<unknown>> {
-    return (drawn.read('showCustomBottomSheet') as { params: Record<string, (...args: unknown[]) => Promise<unknown>> }).params;
+    return (drawn.read('showCustomBottomSheet') as { params: Record<string, (...args: unknown[]) => Promise<unknown>> })
+      .params;
   }
 
   test('the sort button sorts the shown list, or the search result while a search is on, in the stored direction', async () => {
@@ -404,7 +446,13 @@ describe('ShowVoterHeader: sort and filter', () => {
       shown: [21],
       tab: 'supporters (1)',
     },
-    { name: 'no rows on the supporters tab put the family-grouped list back', patch: {}, rows: [], shown: [1, 2], tab: 'supporters (4)' },
+    {
+      name: 'no rows on the supporters tab put the family-grouped list back',
+      patch: {},
+      rows: [],
+      shown: [1, 2],
+      tab: 'supporters (4)',
+    },
     {
       name: 'the undecided tab filters its own list',
       patch: { currentVotersType: 1, totalFilters: 1 },

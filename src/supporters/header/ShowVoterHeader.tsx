@@ -39,8 +39,6 @@ import { tabCountsOf } from './tabCounts';
 import { useHeaderStatistics } from './useHeaderStatistics';
 import { VotersTypeTabs } from './VotersTypeTabs';
 
-;
-
 export interface ShowVoterHeaderProps {
   readonly navigation?: FrameNavigation;
   /** The root's group loader: reads "currentGroupOid" and loads that group's voters and figures. */
@@ -56,7 +54,12 @@ export interface ShowVoterHeaderProps {
 
 /** The placeholder's first "%s" is left empty. */
 function placeholderOf(map: AppMap): string {
-  const key = viewOf(map) === 'group' ? 'searchAmoungGroup' : isSupportersType(map) ? 'searchAmongVoters' : 'searchAmoungUnDecided';
+  const key =
+    viewOf(map) === 'group'
+      ? 'searchAmoungGroup'
+      : isSupportersType(map)
+        ? 'searchAmongVoters'
+        : 'searchAmoungUnDecided';
   return setTheStringToShow(key).replace('%s', '');
 }
 
@@ -64,7 +67,10 @@ function placeholderOf(map: AppMap): string {
 function buttonsShown(map: AppMap): boolean {
   const view = viewOf(map);
   if (view === 'group') return listAt(map, DEFINITIONS_.CURRENT_GROUP_VOTERS).length > 0;
-  if (view === 'own') return listAt(map, isSupportersType(map) ? DEFINITIONS_.MY_SUPPORTERS : DEFINITIONS_.MY_UNDECIDED_VOTERS).length > 0;
+  if (view === 'own')
+    return (
+      listAt(map, isSupportersType(map) ? DEFINITIONS_.MY_SUPPORTERS : DEFINITIONS_.MY_UNDECIDED_VOTERS).length > 0
+    );
   return false;
 }
 
@@ -163,7 +169,10 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
     (picked: unknown) => {
       const entry = groupEntryOf(store.getState().appReducer[DEFINITIONS_.GROUPS], picked);
       if (entry === undefined) return;
-      write({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false }, [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: true });
+      write({
+        [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false },
+        [DEFINITIONS_.GROUP_MANAGER_IS_LOADING]: true,
+      });
       write({
         [DEFINITIONS_.CURRENT_GROUP_NAME]: entry.label,
         [DEFINITIONS_.CURRENT_GROUP_OID]: entry.value,
@@ -186,7 +195,7 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
         maxHeight: HEIGHT_OF_SCREEN / 1.1,
         popupViewStyle: { width: WIDTH_OF_SCREEN / 1.1 },
         childrenToRenderOnPopup: createElement(AutoCompleteList),
-        popupOptions: (current[DEFINITIONS_.GROUPS] ?? []),
+        popupOptions: current[DEFINITIONS_.GROUPS] ?? [],
         currentValueOnPopup: current[DEFINITIONS_.CURRENT_GROUP_OID],
         popupTitle: setTheStringToShow('chooseGroupFromList'),
         actionWhenConfirmPopup: chooseGroup,
@@ -231,7 +240,8 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
   const groups = listAt(map, DEFINITIONS_.GROUPS);
   const counts = tabCountsOf(map);
   const supportersTab = isSupportersType(map);
-  const shownSupporters = filterIsActive(map) && supportersTab && totalFiltersVoters !== null ? totalFiltersVoters : counts.supporters;
+  const shownSupporters =
+    filterIsActive(map) && supportersTab && totalFiltersVoters !== null ? totalFiltersVoters : counts.supporters;
   const { votes } = statistics;
   const groupView = view === 'group';
   const inGroupOfScreen = groupView && screenNameOf(map) === SCREEN_NAMES_STRINGS.MY_SUPPORTERS;
@@ -244,14 +254,19 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
           <Cover showRank />
           <View
             style={{
-              height: rankShown && isNotUndefined(map[DEFINITIONS_.SYSTEM_LOGO]) ? HEIGHT_OF_SCREEN / 15 : HEIGHT_OF_SCREEN / 50,
+              height:
+                rankShown && isNotUndefined(map[DEFINITIONS_.SYSTEM_LOGO])
+                  ? HEIGHT_OF_SCREEN / 15
+                  : HEIGHT_OF_SCREEN / 50,
             }}
           />
         </>
       ) : (
         <DismissibleMessage />
       )}
-      {map[DEFINITIONS_.CALLS_CAMPAIGN_IS_ACTIVE] === true ? <CallsCampaignLink onPress={navToCallsCampaign} rankShown={rankShown} /> : null}
+      {map[DEFINITIONS_.CALLS_CAMPAIGN_IS_ACTIVE] === true ? (
+        <CallsCampaignLink onPress={navToCallsCampaign} rankShown={rankShown} />
+      ) : null}
       {groupView && groups.length > 0 ? (
         <GroupChooser
           groupName={map[DEFINITIONS_.CURRENT_GROUP_NAME]}

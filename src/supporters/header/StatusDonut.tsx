@@ -88,6 +88,19 @@ export function StatusDonut({ slices, centreText, onSlicePress }: StatusDonutPro
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
   turned: { transform: [{ rotate: '-90deg' }] },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  centreText: { width: INNER * 1.6, fontSize: calculateFontSizeByScreen(14), textAlign: 'center', color: APP_COLOR.BLACK },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centreText: {
+    width: INNER * 1.6,
+    fontSize: calculateFontSizeByScreen(14),
+    textAlign: 'center',
+    color: APP_COLOR.BLACK,
+  },
 });

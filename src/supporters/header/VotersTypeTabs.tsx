@@ -2,7 +2,13 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { setTheStringToShow } from '../../core/localization/localization';
-import { calculateFontSizeByScreen, elevationShadowStyle, globalFontType, HEIGHT_OF_SCREEN, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { groupsTypeMyVoters, type VotersType } from './groupsTypeMyVoters';
@@ -24,7 +30,12 @@ function titleStyle(isCurrent: boolean): TextStyle {
 }
 
 /** The undecided and supporters tabs, sharing one row; the current one is bold, underlined and moving. */
-export function VotersTypeTabs({ current, supportersCount, undecidedCount, onChoose }: VotersTypeTabsProps): React.JSX.Element {
+export function VotersTypeTabs({
+  current,
+  supportersCount,
+  undecidedCount,
+  onChoose,
+}: VotersTypeTabsProps): React.JSX.Element {
   const undecidedCurrent = current === 'undecided';
   return (
     <View style={styles.row}>
@@ -57,9 +68,19 @@ export function VotersTypeTabs({ current, supportersCount, undecidedCount, onCho
 
 const styles = StyleSheet.create({
   // The current tab pulses a twentieth wider than its half; the row's inset keeps it on the screen.
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: HEIGHT_OF_SCREEN / 100, paddingHorizontal: WIDTH_OF_SCREEN / 50 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: HEIGHT_OF_SCREEN / 100,
+    paddingHorizontal: WIDTH_OF_SCREEN / 50,
+  },
   half: { flex: 1, alignItems: 'stretch' },
-  tab: { backgroundColor: APP_COLOR.TRANSPARENT, ...elevationShadowStyle(0), borderRadius: 0, height: HEIGHT_OF_SCREEN / 18 },
+  tab: {
+    backgroundColor: APP_COLOR.TRANSPARENT,
+    ...elevationShadowStyle(0),
+    borderRadius: 0,
+    height: HEIGHT_OF_SCREEN / 18,
+  },
   currentTab: { borderBottomWidth: 1, borderBottomColor: APP_COLOR.TEXT },
   title: { color: APP_COLOR.TEXT, fontWeight: 'normal', fontSize: calculateFontSizeByScreen(13) },
   currentTitle: { color: APP_COLOR.BLACK, fontWeight: 'bold', fontSize: calculateFontSizeByScreen(13) },

@@ -11,7 +11,8 @@ export interface GroupEntry {
 export function groupEntryOf(groups: unknown, picked: unknown): GroupEntry | undefined {
   if (!Array.isArray(groups)) return undefined;
   for (const entry of groups) {
-    if (isRecord(entry) && entry.value !== undefined && entry.value !== null && looseEqual(entry.value, picked)) return entry;
+    if (isRecord(entry) && entry.value !== undefined && entry.value !== null && looseEqual(entry.value, picked))
+      return entry;
   }
   return undefined;
 }

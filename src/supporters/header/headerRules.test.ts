@@ -24,12 +24,32 @@ const LISTS = {
 describe('tabCountsOf', () => {
   test.each([
     { name: 'supporters tab', patch: { currentVotersType: 0 }, supporters: 6, undecided: 3 },
-    { name: 'supporters tab, searching', patch: { currentVotersType: 0, filtersVotersTextSearch: 'a' }, supporters: 1, undecided: 3 },
-    { name: 'supporters tab, filtered', patch: { currentVotersType: 0, totalFilters: '3' }, supporters: 2, undecided: 3 },
+    {
+      name: 'supporters tab, searching',
+      patch: { currentVotersType: 0, filtersVotersTextSearch: 'a' },
+      supporters: 1,
+      undecided: 3,
+    },
+    {
+      name: 'supporters tab, filtered',
+      patch: { currentVotersType: 0, totalFilters: '3' },
+      supporters: 2,
+      undecided: 3,
+    },
     { name: 'undecided tab', patch: { currentVotersType: 1 }, supporters: 6, undecided: 3 },
     { name: 'undecided tab, filtered', patch: { currentVotersType: 1, totalFilters: 2 }, supporters: 6, undecided: 2 },
-    { name: 'undecided tab, searching and filtered', patch: { currentVotersType: 1, totalFilters: 2, filtersVotersTextSearch: 'a' }, supporters: 6, undecided: 1 },
-    { name: 'a filter count of 0 is none', patch: { currentVotersType: 1, totalFilters: 0 }, supporters: 6, undecided: 3 },
+    {
+      name: 'undecided tab, searching and filtered',
+      patch: { currentVotersType: 1, totalFilters: 2, filtersVotersTextSearch: 'a' },
+      supporters: 6,
+      undecided: 1,
+    },
+    {
+      name: 'a filter count of 0 is none',
+      patch: { currentVotersType: 1, totalFilters: 0 },
+      supporters: 6,
+      undecided: 3,
+    },
   ])('$name', ({ patch, supporters, undecided }) => {
     expect(tabCountsOf({ ...LISTS, currentScreen: OWN, ...patch })).toEqual({ supporters, undecided });
   });
@@ -38,7 +58,11 @@ describe('tabCountsOf', () => {
 describe('searchBaseList', () => {
   test.each([
     { name: 'a filter applies', patch: { currentScreen: OWN, totalFilters: '2' }, list: 'currentListValues' },
-    { name: 'the group view, whatever the tab', patch: { currentScreen: GROUP, currentVotersType: 1 }, list: 'currentGroupVoters' },
+    {
+      name: 'the group view, whatever the tab',
+      patch: { currentScreen: GROUP, currentVotersType: 1 },
+      list: 'currentGroupVoters',
+    },
     { name: 'the supporters tab', patch: { currentScreen: OWN, currentVotersType: 0 }, list: 'mySupporters' },
     { name: 'the undecided tab', patch: { currentScreen: OWN, currentVotersType: 1 }, list: 'myUndecidedVoters' },
   ])('$name: $list', ({ patch, list }) => {
@@ -52,7 +76,12 @@ describe('the vote count', () => {
     { name: 'a search is on', patch: { filtersVotersTextSearch: 'a' }, stored: '2', list: 'filteredList' },
     { name: 'a stored filter applies', patch: {}, stored: '2', list: 'currentListValues' },
     { name: 'the group view', patch: { currentScreen: GROUP }, stored: null, list: 'currentGroupVoters' },
-    { name: 'the supporters tab, family members each an entry', patch: {}, stored: '0', list: 'mySupportersFromServer' },
+    {
+      name: 'the supporters tab, family members each an entry',
+      patch: {},
+      stored: '0',
+      list: 'mySupportersFromServer',
+    },
     { name: 'the undecided tab', patch: { currentVotersType: 1 }, stored: null, list: 'myUndecidedVoters' },
   ])('counts $list when $name', ({ patch, stored, list }) => {
     const map = { ...LISTS, currentScreen: OWN, ...patch };
@@ -60,8 +89,23 @@ describe('the vote count', () => {
   });
 
   it('counts each family member as a voter of its own', () => {
-    const list = [{ oid: 1, voted: false, childrens: [{ oid: 2, voted: true }, { oid: 3, voted: false }] }];
-    expect(countVotes(list)).toEqual({ totalVoters: 3, totalVoted: 1, unVoted: 2, votedForPie: (1 / 3) * 100, unVotedForPie: (2 / 3) * 100 });
+    const list = [
+      {
+        oid: 1,
+        voted: false,
+        childrens: [
+          { oid: 2, voted: true },
+          { oid: 3, voted: false },
+        ],
+      },
+    ];
+    expect(countVotes(list)).toEqual({
+      totalVoters: 3,
+      totalVoted: 1,
+      unVoted: 2,
+      votedForPie: (1 / 3) * 100,
+      unVotedForPie: (2 / 3) * 100,
+    });
   });
 
   it('gives all zeros for an empty list', () => {
@@ -81,14 +125,21 @@ describe('pieDataOf', () => {
 
   it('gives the five slices in order, with shares, the later of two greatest counts focused', () => {
     const { pieData, currentTextOnPie } = pieDataOf(statistics);
-    expect(pieData.map(({ fieldValue, originalValue, value, focused }) => [fieldValue, originalValue, value, focused])).toEqual([
+    expect(
+      pieData.map(({ fieldValue, originalValue, value, focused }) => [fieldValue, originalValue, value, focused]),
+    ).toEqual([
       ['unknown', 5, 12.5, false],
       ['undecided', 10, 25, false],
       ['supporter', 10, 25, true],
       ['notSupporting', 7, 17.5, false],
       ['potential', 8, 20, false],
     ]);
-    expect(pieData[2]).toMatchObject({ type: 1, color: '#64EA91', gradientColor: '#64EA91', translation: 'supporters' });
+    expect(pieData[2]).toMatchObject({
+      type: 1,
+      color: '#64EA91',
+      gradientColor: '#64EA91',
+      translation: 'supporters',
+    });
     expect(currentTextOnPie).toBe('totalVoters 40');
   });
 

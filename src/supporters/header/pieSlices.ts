@@ -44,15 +44,17 @@ export const INITIAL_SHOWN_STATUSES: Readonly<Record<SliceField, boolean>> = {
   undecided: true,
 };
 
-export const STATUS_LOOK: Readonly<Record<SliceField, (typeof SUPPORTERS_STATUS_OBJECTS)[keyof typeof SUPPORTERS_STATUS_OBJECTS]>> =
-  Object.fromEntries(SLICES.map(({ fieldValue, look }) => [fieldValue, SUPPORTERS_STATUS_OBJECTS[look]])) as Record<
-    SliceField,
-    (typeof SUPPORTERS_STATUS_OBJECTS)[keyof typeof SUPPORTERS_STATUS_OBJECTS]
-  >;
+export const STATUS_LOOK: Readonly<
+  Record<SliceField, (typeof SUPPORTERS_STATUS_OBJECTS)[keyof typeof SUPPORTERS_STATUS_OBJECTS]>
+> = Object.fromEntries(SLICES.map(({ fieldValue, look }) => [fieldValue, SUPPORTERS_STATUS_OBJECTS[look]])) as Record<
+  SliceField,
+  (typeof SUPPORTERS_STATUS_OBJECTS)[keyof typeof SUPPORTERS_STATUS_OBJECTS]
+>;
 
 /** A figure of the server's statistics; what is not a count reads as 0. */
 function countOf(value: unknown): number {
-  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -81,7 +83,10 @@ export function pieDataOf(groupStatistics: unknown): PieData {
       focused: i === focusedAt,
     };
   });
-  return { pieData, currentTextOnPie: `${setTheStringToShow('totalVoters')} ${String(statistics.totalVoters ?? totalVoters)}` };
+  return {
+    pieData,
+    currentTextOnPie: `${setTheStringToShow('totalVoters')} ${String(statistics.totalVoters ?? totalVoters)}`,
+  };
 }
 
 /** The slices with the one of `type` focused and every other one not. */

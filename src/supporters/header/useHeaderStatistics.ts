@@ -15,7 +15,14 @@ interface VoteStatistics extends VoteCount {
   readonly isLoading: boolean;
 }
 
-const NO_VOTES: VoteStatistics = { totalVoters: 0, totalVoted: 0, unVoted: 0, votedForPie: 0, unVotedForPie: 0, isLoading: true };
+const NO_VOTES: VoteStatistics = {
+  totalVoters: 0,
+  totalVoted: 0,
+  unVoted: 0,
+  votedForPie: 0,
+  unVotedForPie: 0,
+  isLoading: true,
+};
 
 export interface HeaderStatistics {
   readonly votes: VoteStatistics;
@@ -37,7 +44,10 @@ export function useHeaderStatistics(): HeaderStatistics {
   const store = useStore<AppState>();
   const dispatch = useDispatch();
   const [votes, setVotes] = useState<VoteStatistics>(NO_VOTES);
-  const [pie, setPie] = useState<{ pieData: readonly PieSlice[]; currentTextOnPie: string }>({ pieData: [], currentTextOnPie: '' });
+  const [pie, setPie] = useState<{ pieData: readonly PieSlice[]; currentTextOnPie: string }>({
+    pieData: [],
+    currentTextOnPie: '',
+  });
   const [showPie, setShowPie] = useState(true);
   const [showStatusOnPie, setShowStatusOnPie] = useState(INITIAL_SHOWN_STATUSES);
 
@@ -57,7 +67,8 @@ export function useHeaderStatistics(): HeaderStatistics {
     const map = store.getState().appReducer;
     // The supporters screen waits for this flag before it offers adding voters from an empty
     // list; it is cleared in every election mode, not only while votes are tracked.
-    if (map[DEFINITIONS_.MY_SUPPORTERS_IS_LOADING] !== false) dispatch(setState({ [DEFINITIONS_.MY_SUPPORTERS_IS_LOADING]: false }));
+    if (map[DEFINITIONS_.MY_SUPPORTERS_IS_LOADING] !== false)
+      dispatch(setState({ [DEFINITIONS_.MY_SUPPORTERS_IS_LOADING]: false }));
     if (!voteTracking(map) || !mounted.current || run !== runs.current) return;
     setVotes({ ...countVotes(countedListOf(map, storedTotalFilters)), isLoading: false });
   }, [dispatch, store]);

@@ -17,9 +17,12 @@ interface CellProps {
  */
 export function guardedListCell(rowCount: () => number): ComponentType<CellProps> {
   return function ListCell({ index, onLayout, style, children, ref }: CellProps): React.JSX.Element {
-    const report = onLayout === undefined ? undefined : (event: LayoutChangeEvent) => {
-      if (index < rowCount()) onLayout(event);
-    };
+    const report =
+      onLayout === undefined
+        ? undefined
+        : (event: LayoutChangeEvent) => {
+            if (index < rowCount()) onLayout(event);
+          };
     return (
       <View ref={ref} style={style} onLayout={report}>
         {children}

@@ -4,7 +4,12 @@
 import React, { createElement, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_BOTTOM_MENU, TYPE_OF_MESSAGE_PATTERN } from '../../core/vocabulary/definitions';
+import {
+  SCREEN_NAMES_STRINGS,
+  SUPPORTERS_STATUS,
+  TYPE_OF_BOTTOM_MENU,
+  TYPE_OF_MESSAGE_PATTERN,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setTheStringToShow } from '../../core/localization/localization';
@@ -86,7 +91,11 @@ function addVoter(ctx: CallCampaignContext, voter: VoterEntry, status: number): 
   const keepSearch = ctx.extraActionOnNavigation;
   ctx.navigate(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
     extraActionOnNavigation: () => keepSearch?.(false),
-    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, { campaignOid: ctx.campaignOid, voterOid: voter.oid, phone: voter.phone }),
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
+      campaignOid: ctx.campaignOid,
+      voterOid: voter.oid,
+      phone: voter.phone,
+    }),
     actionOnAddVoter: ctx.actionOnAddVoter,
     newVoterSupportStatus: status,
     nameOfPerson: nameOfPerson(voter),
@@ -125,11 +134,27 @@ function actionButtonsFor(ctx: CallCampaignContext, voter: VoterEntry, standing:
   const card: ActionButton[] = hasSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD)
     ? [{ key: 'showMoreData', icon: ICON_TYPES.CANDIDATE, press: () => showCard(ctx, voter) }]
     : [];
-  if (standing === 'undecided') return [{ key: 'addSupporterAsUndecided', icon: ICON_TYPES.ADD_VOTER, press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.SUPPORTER) }, ...card];
+  if (standing === 'undecided')
+    return [
+      {
+        key: 'addSupporterAsUndecided',
+        icon: ICON_TYPES.ADD_VOTER,
+        press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.SUPPORTER),
+      },
+      ...card,
+    ];
   if (standing === 'supporter') return card;
   return [
-    { key: 'addAsSupporter', icon: ICON_TYPES.ADD_VOTER, press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.SUPPORTER) },
-    { key: 'addAsUndecidedVoter', icon: ICON_TYPES.SWING_VOICE, press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.UNKNOWN) },
+    {
+      key: 'addAsSupporter',
+      icon: ICON_TYPES.ADD_VOTER,
+      press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.SUPPORTER),
+    },
+    {
+      key: 'addAsUndecidedVoter',
+      icon: ICON_TYPES.SWING_VOICE,
+      press: () => addVoter(ctx, voter, SUPPORTERS_STATUS.UNKNOWN),
+    },
   ];
 }
 
@@ -163,14 +188,21 @@ function run(action: () => unknown, where: string): void {
 }
 
 /** The actions a call-campaign card gets from the list. */
-function callCampaignActions(ctx: CallCampaignContext): Pick<
+function callCampaignActions(
+  ctx: CallCampaignContext,
+): Pick<
   RenderCallCampaignProps,
   'showSMS' | 'showWhatsApp' | 'callVoterOnCampaign' | 'addAsSupporter' | 'showOptions' | 'setSnackBar'
 > {
   // No voter oids: a send from a campaign list is counted, but reports no last contact.
   const patterns = (voter: VoterEntry, type: number): void =>
     ctx.write({
-      [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: { messagePatternsVisible: true, voterMessagePatterns: voter, typeOfMessagePatterns: type, isVoterMessagePatterns: true },
+      [DEFINITIONS_.SHOW_MESSAGE_PATTERNS]: {
+        messagePatternsVisible: true,
+        voterMessagePatterns: voter,
+        typeOfMessagePatterns: type,
+        isVoterMessagePatterns: true,
+      },
     });
   return {
     showSMS: (voter) => patterns(voter, TYPE_OF_MESSAGE_PATTERN.SMS),
@@ -178,7 +210,8 @@ function callCampaignActions(ctx: CallCampaignContext): Pick<
     callVoterOnCampaign(voter) {
       const entries = ctx.options?.(voter);
       const call = Array.isArray(entries) ? entries[1] : undefined;
-      if (isRecord(call) && typeof call.action === 'function') run(() => (call.action as (voter: VoterEntry) => unknown)(voter), 'campaign call');
+      if (isRecord(call) && typeof call.action === 'function')
+        run(() => (call.action as (voter: VoterEntry) => unknown)(voter), 'campaign call');
     },
     addAsSupporter(voter) {
       ctx.write({
@@ -187,7 +220,8 @@ function callCampaignActions(ctx: CallCampaignContext): Pick<
           allowExitPopup: true,
           actionOnBlurPopup: undefined,
           // Built as the popup draws, so the buttons follow the lists as they are then.
-          childrenToRenderOnPopup: () => createElement(ActionsBody, { buttons: actionButtonsFor(ctx, voter, standingOf(ctx.readMap(), voter.oid)) }),
+          childrenToRenderOnPopup: () =>
+            createElement(ActionsBody, { buttons: actionButtonsFor(ctx, voter, standingOf(ctx.readMap(), voter.oid)) }),
         },
       });
     },
@@ -206,7 +240,14 @@ function callCampaignActions(ctx: CallCampaignContext): Pick<
       });
     },
     setSnackBar(message) {
-      ctx.write({ [DEFINITIONS_.SNACK_BAR]: { showSnackBar: true, typeOfSnackBar: message.type, titleOnSnackBar: message.title, textOnSnackBar: message.text } });
+      ctx.write({
+        [DEFINITIONS_.SNACK_BAR]: {
+          showSnackBar: true,
+          typeOfSnackBar: message.type,
+          titleOnSnackBar: message.title,
+          textOnSnackBar: message.text,
+        },
+      });
     },
   };
 }

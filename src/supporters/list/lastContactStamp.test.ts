@@ -36,7 +36,7 @@ describe('lastContactPatch', () => {
     expect(patch.myUndecidedVoters).toBe(lists.myUndecidedVoters);
   });
 
-  test('a member\'s contact also stamps a top-level supporter of the same oid', () => {
+  test("a member's contact also stamps a top-level supporter of the same oid", () => {
     const { dana, lists } = fixture();
     const twin = { oid: 7, firstName: 'Dana', visible: true };
     const patch = lastContactPatch({ ...lists, mySupporters: [...lists.mySupporters, twin] }, 7, dana, STAMP);
@@ -59,7 +59,7 @@ describe('lastContactPatch', () => {
     expect(timeOf(patch.currentListValues, 0, 0)).toBeNull();
   });
 
-  test('the store\'s records are never changed in place', () => {
+  test("the store's records are never changed in place", () => {
     const { dana, avi, lists } = fixture();
     const before = JSON.stringify(lists);
     lastContactPatch(lists, 7, dana, STAMP);
@@ -69,14 +69,18 @@ describe('lastContactPatch', () => {
 
   test('lists that are not lists are handed back as they are', () => {
     // As a store written before its loaders checked their answers could hold them.
-    const lists = { mySupporters: null, myUndecidedVoters: undefined, currentListValues: 'x' } as unknown as StampedLists;
+    const lists = {
+      mySupporters: null,
+      myUndecidedVoters: undefined,
+      currentListValues: 'x',
+    } as unknown as StampedLists;
     const patch = lastContactPatch(lists, 1, undefined, STAMP);
     expect(patch).toEqual({ mySupporters: null, myUndecidedVoters: undefined, currentListValues: 'x' });
   });
 });
 
 describe('lastContactStamp', () => {
-  test('is UTC text that the row\'s display reads back as the present time', () => {
+  test("is UTC text that the row's display reads back as the present time", () => {
     const now = Date.now();
     const stamp = lastContactStamp(now);
     expect(stamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);

@@ -78,16 +78,25 @@ export interface StampedLists {
  * - in the shown list, the family members of the oid for a member's row, else the top-level entries.
  * Lists are copied where they change; records are never changed in place.
  */
-export function lastContactPatch(lists: StampedLists, oid: unknown, entry: VoterEntry | undefined, stamp: string): StatePatch {
+export function lastContactPatch(
+  lists: StampedLists,
+  oid: unknown,
+  entry: VoterEntry | undefined,
+  stamp: string,
+): StatePatch {
   const isMember = entry?.isChildren === true;
   const supporters: Stamping = { oid, stamp, matched: false };
   let mySupporters = stampTopLevel(lists.mySupporters, supporters);
   if (isMember) mySupporters = stampMembers(mySupporters, supporters);
 
-  const myUndecidedVoters = supporters.matched ? lists.myUndecidedVoters : stampTopLevel(lists.myUndecidedVoters, { oid, stamp, matched: false });
+  const myUndecidedVoters = supporters.matched
+    ? lists.myUndecidedVoters
+    : stampTopLevel(lists.myUndecidedVoters, { oid, stamp, matched: false });
 
   const shown: Stamping = { oid, stamp, matched: false };
-  const currentListValues = isMember ? stampMembers(lists.currentListValues, shown) : stampTopLevel(lists.currentListValues, shown);
+  const currentListValues = isMember
+    ? stampMembers(lists.currentListValues, shown)
+    : stampTopLevel(lists.currentListValues, shown);
 
   return { currentListValues, myUndecidedVoters, mySupporters };
 }

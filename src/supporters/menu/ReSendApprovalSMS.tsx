@@ -36,7 +36,10 @@ export function ReSendApprovalSMS({ voter }: ReSendApprovalSMSProps): React.JSX.
     setSending(true);
     const outcome = await requestWholeAnswer(RESEND_APPROVAL_SMS_PATH, { oid: voter.oid, phone: voter.phone });
     if (outcome.ok) {
-      write({ [DEFINITIONS_.POPUP]: { showPopup: false }, [DEFINITIONS_.SNACK_BAR]: goodSnackBar('done', 'messageWillBeSentShortly') });
+      write({
+        [DEFINITIONS_.POPUP]: { showPopup: false },
+        [DEFINITIONS_.SNACK_BAR]: goodSnackBar('done', 'messageWillBeSentShortly'),
+      });
     } else {
       ErrorHandle({ errorCode: outcome.error, setState: write });
       write({ [DEFINITIONS_.POPUP]: { showPopup: false } });
@@ -49,16 +52,36 @@ export function ReSendApprovalSMS({ voter }: ReSendApprovalSMSProps): React.JSX.
       <TextComponent text={setTheStringToShow('resendSupportApprovalMessage')} style={styles.title} />
       <TextComponent text={question} style={styles.text} testID="resend-approval-question" />
       <View style={styles.buttons}>
-        <CancelButton title={setTheStringToShow('cancel')} onPress={() => write({ [DEFINITIONS_.POPUP]: { showPopup: false } })} testID="resend-cancel" />
-        <ConfirmationButton title={setTheStringToShow('confirm')} onPress={confirm} disabled={sending} showLoader={sending} testID="resend-confirm" />
+        <CancelButton
+          title={setTheStringToShow('cancel')}
+          onPress={() => write({ [DEFINITIONS_.POPUP]: { showPopup: false } })}
+          testID="resend-cancel"
+        />
+        <ConfirmationButton
+          title={setTheStringToShow('confirm')}
+          onPress={confirm}
+          disabled={sending}
+          showLoader={sending}
+          testID="resend-confirm"
+        />
       </View>
     </SensitiveView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { width: WIDTH_OF_SCREEN / 1.2, maxHeight: HEIGHT_OF_SCREEN / 2, padding: WIDTH_OF_SCREEN / 30, alignItems: 'center' },
+  body: {
+    width: WIDTH_OF_SCREEN / 1.2,
+    maxHeight: HEIGHT_OF_SCREEN / 2,
+    padding: WIDTH_OF_SCREEN / 30,
+    alignItems: 'center',
+  },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(17), textAlign: 'center' },
-  text: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), textAlign: 'center', marginVertical: 10 },
+  text: {
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(15),
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });

@@ -13,7 +13,11 @@ function isEntry(value: unknown): value is Entry {
  * A copy of the list with `fields` laid over every entry, top-level or family member, whose oid
  * is `oid` (numbers and their texts are equal); undefined when the value is no list.
  */
-export function changedList(list: RecordList | undefined, fields: Readonly<Entry>, oid: unknown): StoreRecord[] | undefined {
+export function changedList(
+  list: RecordList | undefined,
+  fields: Readonly<Entry>,
+  oid: unknown,
+): StoreRecord[] | undefined {
   // A list written before its loader checked it may hold other values; they are kept as they are.
   if (!Array.isArray(list)) return undefined;
   return list.map((entry) => {

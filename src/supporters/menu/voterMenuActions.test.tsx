@@ -18,7 +18,14 @@ jest.mock('../../core/localization/localization', () => ({
 
 const fetch = fakeFetchPerTest();
 
-const RINA = { oid: 21, firstName: 'Rina', lastName: 'Mizrahi', supportStatus: 0, primarySupporterOid: 2, isChildren: true };
+const RINA = {
+  oid: 21,
+  firstName: 'Rina',
+  lastName: 'Mizrahi',
+  supportStatus: 0,
+  primarySupporterOid: 2,
+  isChildren: true,
+};
 const ZEEV = { oid: 2, firstName: 'Zeev', lastName: 'Mizrahi', supportStatus: 1, childrens: [RINA] };
 const DANIEL = { oid: 1, firstName: 'Daniel', lastName: 'Cohen', supportStatus: 1, phone: '0521111111' };
 
@@ -48,7 +55,8 @@ type Popup = { actionWhenConfirmPopup: (value: unknown) => Promise<void>; [key: 
 function statusOf(list: unknown, oid: number): unknown {
   for (const entry of list as Record<string, unknown>[]) {
     if (entry.oid === oid) return entry.supportStatus;
-    for (const member of (entry.childrens as Record<string, unknown>[] | undefined) ?? []) if (member.oid === oid) return member.supportStatus;
+    for (const member of (entry.childrens as Record<string, unknown>[] | undefined) ?? [])
+      if (member.oid === oid) return member.supportStatus;
   }
   return undefined;
 }
@@ -58,16 +66,31 @@ describe('changing the support status', () => {
     const { ctx, read } = context();
     voterMenuActions(ctx, RINA).changeStatuses(false);
     const popup = read('popup') as Popup;
-    expect(popup).toMatchObject({ showPopup: true, allowExitPopup: true, currentValueOnPopup: 0, popupTitle: 'changeStatuses' });
+    expect(popup).toMatchObject({
+      showPopup: true,
+      allowExitPopup: true,
+      currentValueOnPopup: 0,
+      popupTitle: 'changeStatuses',
+    });
     expect((popup.popupOptions as { value: number }[]).map((option) => option.value)).toEqual([1, 4, 3, 0, 2]);
     await popup.actionWhenConfirmPopup(4);
     const [sent] = fetch.current.seen;
     expect(sent?.method).toBe('POST');
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ oid: 21, supportStatus: 4 });
-    for (const key of ['mySupporters', 'currentListValues', 'filteredList', 'mySupportersWithoutFamily', 'mySupportersFromServer']) {
+    for (const key of [
+      'mySupporters',
+      'currentListValues',
+      'filteredList',
+      'mySupportersWithoutFamily',
+      'mySupportersFromServer',
+    ]) {
       expect([key, statusOf(read(key), 21)]).toEqual([key, 4]);
     }
-    expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 2, titleOnSnackBar: 'changeStatuses', textOnSnackBar: 'actionSuccess' });
+    expect(read('snackBar')).toMatchObject({
+      typeOfSnackBar: 2,
+      titleOnSnackBar: 'changeStatuses',
+      textOnSnackBar: 'actionSuccess',
+    });
   });
 
   test('confirming the current status still sends it; nothing marked sends nothing', async () => {
@@ -92,7 +115,10 @@ describe('changing the support status', () => {
     ['a body that is no JSON', { text: '<html></html>' }, 'errorHasOccurred'],
   ])('%s shows its message and the status stays', async (_name, reply, text) => {
     fetch.current.reply(reply);
-    const { ctx, read } = context({ currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 }, currentGroupVoters: [DANIEL] });
+    const { ctx, read } = context({
+      currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 },
+      currentGroupVoters: [DANIEL],
+    });
     voterMenuActions(ctx, DANIEL).changeStatuses(false);
     await (read('popup') as Popup).actionWhenConfirmPopup(3);
     expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 0, titleOnSnackBar: 'error', textOnSnackBar: text });
@@ -115,8 +141,14 @@ describe('people the voter may know', () => {
     const { ctx, read } = context();
     voterMenuActions(ctx, voter).showPotentialVoterUsers(false);
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-db-loader/load-model?').map((query) => [query.get('oid'), query.get('type')])).toEqual([[asked, '1']]);
-    expect(read('popup')).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 36, popupExtraParams: { item: { ...voter, mapOid: 300009 } } });
+    expect(
+      sentTo(fetch.current, 'api-db-loader/load-model?').map((query) => [query.get('oid'), query.get('type')]),
+    ).toEqual([[asked, '1']]);
+    expect(read('popup')).toMatchObject({
+      showPopup: true,
+      typeOfChildrenToRenderOnPopup: 36,
+      popupExtraParams: { item: { ...voter, mapOid: 300009 } },
+    });
     expect(voter).not.toHaveProperty('mapOid');
   });
 
@@ -124,12 +156,14 @@ describe('people the voter may know', () => {
     fetch.current.reply('network');
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).showPotentialVoterUsers(false);
-    await waitFor(() => expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL));
+    await waitFor(() =>
+      expect((read('popup') as { popupExtraParams: { item: object } }).popupExtraParams.item).toEqual(DANIEL),
+    );
   });
 });
 
 describe('adding from the group view', () => {
-  test('a voter already among the user\'s lists is refused with a warning', () => {
+  test("a voter already among the user's lists is refused with a warning", () => {
     const { ctx, read, navigate } = context();
     voterMenuActions(ctx, { oid: 3 }).addUndecidedVoter(false);
     expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 1, textOnSnackBar: 'voterConnected' });
@@ -157,16 +191,44 @@ describe('adding from the group view', () => {
 
 describe('add as activist', () => {
   test.each([
-    ['a voter who is an activist already', { json: { error: false, voter: { oid: 1, activist: true } } }, { popup: { showPopup: false } }, 'thisVoterIsAlsoActivist'],
+    [
+      'a voter who is an activist already',
+      { json: { error: false, voter: { oid: 1, activist: true } } },
+      { popup: { showPopup: false } },
+      'thisVoterIsAlsoActivist',
+    ],
     [
       // The model keeps its numbers in `phones`: the form starts from the row's record, phone included.
       'a voter who is no activist',
-      { json: { error: false, voter: { oid: 1, firstName: 'Daniel', activist: false, phones: [{ oid: 7, phone: '0521111111' }] } } },
-      { popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true }, activistToAddDetailed: DANIEL, activistPopupEditable: false, activistIsAlsoVoter: true },
+      {
+        json: {
+          error: false,
+          voter: { oid: 1, firstName: 'Daniel', activist: false, phones: [{ oid: 7, phone: '0521111111' }] },
+        },
+      },
+      {
+        popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true },
+        activistToAddDetailed: DANIEL,
+        activistPopupEditable: false,
+        activistIsAlsoVoter: true,
+      },
       undefined,
     ],
-    ['an answer without the model', { json: { error: false } }, { popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true }, activistToAddDetailed: DANIEL }, undefined],
-    ['a failed load', { json: { error: true, code: 5 } }, { popup: { showPopup: false } }, 'checkInternetConnectionNew'],
+    [
+      'an answer without the model',
+      { json: { error: false } },
+      {
+        popup: { typeOfChildrenToRenderOnPopup: 9, showPopup: true, allowExitPopup: true },
+        activistToAddDetailed: DANIEL,
+      },
+      undefined,
+    ],
+    [
+      'a failed load',
+      { json: { error: true, code: 5 } },
+      { popup: { showPopup: false } },
+      'checkInternetConnectionNew',
+    ],
   ])('%s', async (_name, reply, expected, warning) => {
     fetch.current.reply(reply);
     const { ctx, read } = context();
@@ -180,13 +242,17 @@ describe('add as activist', () => {
   test('grey: only the warning', () => {
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).addAsActivist(true);
-    expect(read('snackBar')).toMatchObject({ typeOfSnackBar: 1, titleOnSnackBar: 'payAttention', textOnSnackBar: 'cannotAddNewActivist' });
+    expect(read('snackBar')).toMatchObject({
+      typeOfSnackBar: 1,
+      titleOnSnackBar: 'payAttention',
+      textOnSnackBar: 'cannotAddNewActivist',
+    });
     expect(fetch.current.seen).toHaveLength(0);
   });
 });
 
 describe('the other entries', () => {
-  test('the vote mark opens the screen\'s popup, or, grey, says why not', () => {
+  test("the vote mark opens the screen's popup, or, grey, says why not", () => {
     const { ctx, read, openVoteStatus } = context();
     voterMenuActions(ctx, DANIEL).markAsVoted(true);
     expect(read('snackBar')).toMatchObject({ textOnSnackBar: 'cannotChangeVoterStatus' });
@@ -194,7 +260,7 @@ describe('the other entries', () => {
     expect(openVoteStatus).toHaveBeenCalledWith(DANIEL);
   });
 
-  test('the details open the voter card with the row\'s record and the list on screen', () => {
+  test("the details open the voter card with the row's record and the list on screen", () => {
     const { ctx, read } = context();
     voterMenuActions(ctx, DANIEL).voterDetails(false);
     expect(read('showCustomBottomSheet')).toEqual({
@@ -213,9 +279,18 @@ describe('re-sending the approval SMS', () => {
     fireEvent.press(screen.getByTestId('resend-confirm'));
     fireEvent.press(screen.getByTestId('resend-confirm'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-activists//resend-supporter-approval-sms?').map((query) => [query.get('oid'), query.get('phone')])).toEqual([['1', '0521111111']]);
+    expect(
+      sentTo(fetch.current, 'api-activists//resend-supporter-approval-sms?').map((query) => [
+        query.get('oid'),
+        query.get('phone'),
+      ]),
+    ).toEqual([['1', '0521111111']]);
     expect(drawn.read('popup')).toEqual({ showPopup: false });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 2, titleOnSnackBar: 'done', textOnSnackBar: 'messageWillBeSentShortly' });
+    expect(drawn.read('snackBar')).toMatchObject({
+      typeOfSnackBar: 2,
+      titleOnSnackBar: 'done',
+      textOnSnackBar: 'messageWillBeSentShortly',
+    });
   });
 
   test('offline: the no-connection message, and the popup closes', async () => {

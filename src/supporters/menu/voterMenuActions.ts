@@ -60,7 +60,8 @@ function closePopup(ctx: MenuContext): void {
 
 /** The voter's own record: in the own view among all supporters (family members too), in the group view among the group's voters. */
 function recordOf(now: AppMap, oid: unknown): VoterEntry | undefined {
-  const source = shownListOf(now) === 'group' ? DEFINITIONS_.CURRENT_GROUP_VOTERS : DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER;
+  const source =
+    shownListOf(now) === 'group' ? DEFINITIONS_.CURRENT_GROUP_VOTERS : DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER;
   return listAt(now, source).find((entry): entry is VoterEntry => isRecord(entry) && looseEqual(entry.oid, oid));
 }
 
@@ -104,7 +105,10 @@ async function sendStatus(ctx: MenuContext, oid: unknown, chosen: unknown): Prom
     ? snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'checkInternetConnection')
     : isBadAnswer(outcome.error)
       ? snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred')
-      : { ...snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred'), textOnSnackBar: `${setTheStringToShow('errorHasOccurred')} (${codeText(outcome.error)})` };
+      : {
+          ...snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'errorHasOccurred'),
+          textOnSnackBar: `${setTheStringToShow('errorHasOccurred')} (${codeText(outcome.error)})`,
+        };
   write(ctx, { [DEFINITIONS_.SNACK_BAR]: snackBar });
 }
 
@@ -138,7 +142,13 @@ function addAs(ctx: MenuContext, voter: VoterEntry, status: number): void {
 }
 
 async function addAsActivist(ctx: MenuContext, voter: VoterEntry): Promise<void> {
-  write(ctx, { [DEFINITIONS_.POPUP]: { showPopup: true, childrenToRenderOnPopup: createElement(SpinnerBody), allowExitPopup: true } });
+  write(ctx, {
+    [DEFINITIONS_.POPUP]: {
+      showPopup: true,
+      childrenToRenderOnPopup: createElement(SpinnerBody),
+      allowExitPopup: true,
+    },
+  });
   const request = requestWholeAnswer(LOAD_MODEL_PATH, { oid: voter.oid, type: LOAD_ENTITIES.VOTER });
   void registeredEventsOnFB('add_as_activist_supporters');
   const outcome = await request;
@@ -147,7 +157,9 @@ async function addAsActivist(ctx: MenuContext, voter: VoterEntry): Promise<void>
       ? snackBarOf(TYPE_OF_SNACK_BAR.error, 'error', 'checkInternetConnection')
       : {
           ...snackBarOf(TYPE_OF_SNACK_BAR.error, 'oops', 'checkInternetConnectionNew'),
-          textOnSnackBar: setTheStringToShow('checkInternetConnectionNew').replace('[code]', () => errorText(outcome.error)),
+          textOnSnackBar: setTheStringToShow('checkInternetConnectionNew').replace('[code]', () =>
+            errorText(outcome.error),
+          ),
         };
     write(ctx, { [DEFINITIONS_.SNACK_BAR]: snackBar });
     closePopup(ctx);
@@ -155,11 +167,18 @@ async function addAsActivist(ctx: MenuContext, voter: VoterEntry): Promise<void>
   }
   const model = isRecord(outcome.answer) && isRecord(outcome.answer.voter) ? outcome.answer.voter : undefined;
   if (model?.activist === true) {
-    write(ctx, { [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'thisVoterIsAlsoActivist'), [DEFINITIONS_.POPUP]: { showPopup: false } });
+    write(ctx, {
+      [DEFINITIONS_.SNACK_BAR]: warningSnackBar('payAttention', 'thisVoterIsAlsoActivist'),
+      [DEFINITIONS_.POPUP]: { showPopup: false },
+    });
     return;
   }
   write(ctx, {
-    [DEFINITIONS_.POPUP]: { typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST, showPopup: true, allowExitPopup: true },
+    [DEFINITIONS_.POPUP]: {
+      typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_ACTIVIST,
+      showPopup: true,
+      allowExitPopup: true,
+    },
     // The row's record: the form starts from its names and `phone`; the full model keeps the
     // numbers in `phones` and is asked for only to learn whether the voter is an activist already.
     [DEFINITIONS_.ACTIVIST_TO_ADD_DETAILED]: voter,
@@ -228,7 +247,11 @@ export function voterMenuActions(ctx: MenuContext, voter: VoterEntry): MenuActio
         showCustomBottomSheet: {
           visible: true,
           type: TYPE_OF_BOTTOM_MENU.VOTER_CARD,
-          params: { item: voter, data: listAt(now, DEFINITIONS_.CURRENT_LIST_VALUES), screenToNavOnBackPress: screenNameOf(now) },
+          params: {
+            item: voter,
+            data: listAt(now, DEFINITIONS_.CURRENT_LIST_VALUES),
+            screenToNavOnBackPress: screenNameOf(now),
+          },
         },
       });
     },
@@ -245,13 +268,22 @@ export function voterMenuActions(ctx: MenuContext, voter: VoterEntry): MenuActio
         [DEFINITIONS_.POPUP]: {
           showPopup: true,
           allowExitPopup: true,
-          childrenToRenderOnPopup: createElement(RemoveConnection, { voterToDelete: voter, actionOnBlurPopup: () => closePopup(ctx) }),
+          childrenToRenderOnPopup: createElement(RemoveConnection, {
+            voterToDelete: voter,
+            actionOnBlurPopup: () => closePopup(ctx),
+          }),
         },
       });
     },
     resendSupportApprovalMessage() {
       void registeredEventsOnFB('resendSupportApprovalMessage');
-      write(ctx, { [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: createElement(ReSendApprovalSMS, { voter }) } });
+      write(ctx, {
+        [DEFINITIONS_.POPUP]: {
+          showPopup: true,
+          allowExitPopup: true,
+          childrenToRenderOnPopup: createElement(ReSendApprovalSMS, { voter }),
+        },
+      });
     },
   };
 }

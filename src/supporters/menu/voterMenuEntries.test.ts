@@ -20,7 +20,9 @@ const NAMES: MenuEntryName[] = [
 ];
 
 const calls: [MenuEntryName, boolean][] = [];
-const ACTIONS = Object.fromEntries(NAMES.map((name) => [name, (gray: boolean) => calls.push([name, gray])])) as unknown as MenuActions;
+const ACTIONS = Object.fromEntries(
+  NAMES.map((name) => [name, (gray: boolean) => calls.push([name, gray])]),
+) as unknown as MenuActions;
 
 const OWN = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
 const GROUP = { screenName: 'MySupportersTest', votersToShowToUser: 1 };
@@ -37,10 +39,19 @@ const ACTIVIST = {
   voterDetailsConfig: [STATUS_ROW],
   canSendApprovalSMS: true,
 };
-const VOTER = { oid: 7, firstName: 'Dana', phone: '0521234567', allowChangeVoteStatus: true, voted: false, canResendApprovalSms: true };
+const VOTER = {
+  oid: 7,
+  firstName: 'Dana',
+  phone: '0521234567',
+  allowChangeVoteStatus: true,
+  voted: false,
+  canResendApprovalSms: true,
+};
 
 function texts(map: Record<string, unknown>, voter: Record<string, unknown> = VOTER, voteStatus = true): string[] {
-  return menuEntriesFor(voter, map, ACTIONS, { voteStatus }).map((entry) => (entry.color === 'grey' ? `${entry.text} (gray)` : entry.text));
+  return menuEntriesFor(voter, map, ACTIONS, { voteStatus }).map((entry) =>
+    entry.color === 'grey' ? `${entry.text} (gray)` : entry.text,
+  );
 }
 
 const NOOP = () => null;
@@ -54,12 +65,34 @@ beforeEach(() => {
 
 describe('the entries of a voter', () => {
   test.each([
-    ['an activist on the supporters tab', {}, ['showPotentialVoterUsers', 'voterDetails', 'changeStatuses', 'removeConnection', 'resendSupportApprovalMessage']],
-    ['the undecided tab never offers the vote mark and the status', { currentVotersType: 1, votesBeforeElectionDay: true }, ['showPotentialVoterUsers', 'voterDetails', 'addAsActivist (gray)', 'removeConnection', 'resendSupportApprovalMessage']],
+    [
+      'an activist on the supporters tab',
+      {},
+      ['showPotentialVoterUsers', 'voterDetails', 'changeStatuses', 'removeConnection', 'resendSupportApprovalMessage'],
+    ],
+    [
+      'the undecided tab never offers the vote mark and the status',
+      { currentVotersType: 1, votesBeforeElectionDay: true },
+      [
+        'showPotentialVoterUsers',
+        'voterDetails',
+        'addAsActivist (gray)',
+        'removeConnection',
+        'resendSupportApprovalMessage',
+      ],
+    ],
     [
       'a group manager in the group view: both add entries, no removal',
       { currentScreen: GROUP, userType: 7, allowAddActivists: true, totalAddedActivists: 3, maxActivistsToAdd: 50 },
-      ['showPotentialVoterUsers', 'addUndecidedVoter', 'addAsSupporter', 'voterDetails', 'changeStatuses', 'addAsActivist', 'resendSupportApprovalMessage'],
+      [
+        'showPotentialVoterUsers',
+        'addUndecidedVoter',
+        'addAsSupporter',
+        'voterDetails',
+        'changeStatuses',
+        'addAsActivist',
+        'resendSupportApprovalMessage',
+      ],
     ],
     [
       'election day without votes before it or adding: only entries 1, 2, 5 and 9',
@@ -69,18 +102,37 @@ describe('the entries of a voter', () => {
     [
       'votes before election day: an activist gets the add-activist entry, grey without the rights',
       { votesBeforeElectionDay: true },
-      ['markAsVoted', 'showPotentialVoterUsers', 'voterDetails', 'changeStatuses', 'addAsActivist (gray)', 'removeConnection', 'resendSupportApprovalMessage'],
+      [
+        'markAsVoted',
+        'showPotentialVoterUsers',
+        'voterDetails',
+        'changeStatuses',
+        'addAsActivist (gray)',
+        'removeConnection',
+        'resendSupportApprovalMessage',
+      ],
     ],
     [
       'a campaign adding from contacts, without status access',
       { addVotersFromContacts: true, allowAccessToSupportStatus: false, canSendApprovalSMS: false },
       ['voterDetails', 'removeConnection'],
     ],
-    ['a status row that is not editable', { voterDetailsConfig: [STATUS_ROW, { key: 'supportStatus', editable: false }] }, ['showPotentialVoterUsers', 'voterDetails', 'removeConnection', 'resendSupportApprovalMessage']],
+    [
+      'a status row that is not editable',
+      { voterDetailsConfig: [STATUS_ROW, { key: 'supportStatus', editable: false }] },
+      ['showPotentialVoterUsers', 'voterDetails', 'removeConnection', 'resendSupportApprovalMessage'],
+    ],
     [
       'the activist cap reached but new activists allowed',
       { userType: 7, allowAddActivists: true, totalAddedActivists: 50, maxActivistsToAdd: 50, canAddNewActivist: true },
-      ['showPotentialVoterUsers', 'voterDetails', 'changeStatuses', 'addAsActivist', 'removeConnection', 'resendSupportApprovalMessage'],
+      [
+        'showPotentialVoterUsers',
+        'voterDetails',
+        'changeStatuses',
+        'addAsActivist',
+        'removeConnection',
+        'resendSupportApprovalMessage',
+      ],
     ],
   ])('%s', (_name, patch, expected) => {
     expect(texts({ ...ACTIVIST, ...patch })).toEqual(expected);
@@ -93,7 +145,9 @@ describe('the entries of a voter', () => {
     ['a voter who may be marked, while no vote-status popup exists', VOTER, false, []],
     ['a voted voter, while no vote-status popup exists', { ...VOTER, voted: true }, false, ['markAsVoted (gray)']],
   ])('in election mode %s', (_name, voter, voteStatus, expected) => {
-    expect(texts({ ...ACTIVIST, simulation: true }, voter, voteStatus).filter((text) => text.startsWith('markAsVoted'))).toEqual(expected);
+    expect(
+      texts({ ...ACTIVIST, simulation: true }, voter, voteStatus).filter((text) => text.startsWith('markAsVoted')),
+    ).toEqual(expected);
   });
 
   test.each([
@@ -107,11 +161,15 @@ describe('the entries of a voter', () => {
   test('the details and add-activist entries wait for their bodies', () => {
     resetBodyRegistry();
     expect(texts({ ...ACTIVIST, votesBeforeElectionDay: true })).not.toEqual(expect.arrayContaining(['voterDetails']));
-    expect(texts({ ...ACTIVIST, votesBeforeElectionDay: true }).some((text) => text.startsWith('addAsActivist'))).toBe(false);
+    expect(texts({ ...ACTIVIST, votesBeforeElectionDay: true }).some((text) => text.startsWith('addAsActivist'))).toBe(
+      false,
+    );
   });
 
   test('each entry runs its own action, telling whether it was grey', () => {
-    const entries = menuEntriesFor({ ...VOTER, voted: true }, { ...ACTIVIST, electionDay: true }, ACTIONS, { voteStatus: true });
+    const entries = menuEntriesFor({ ...VOTER, voted: true }, { ...ACTIVIST, electionDay: true }, ACTIONS, {
+      voteStatus: true,
+    });
     for (const entry of entries) entry.action();
     expect(calls).toEqual([
       ['markAsVoted', true],
@@ -123,7 +181,13 @@ describe('the entries of a voter', () => {
 
   test.each([
     [[], false],
-    [[{ key: 'supportStatus', editable: false }, { key: 'supportStatus', editable: true }], true],
+    [
+      [
+        { key: 'supportStatus', editable: false },
+        { key: 'supportStatus', editable: true },
+      ],
+      true,
+    ],
     ['not a list', false],
   ])('the status row %p counts as editable: %p', (config, editable) => {
     expect(supportStatusEditable({ voterDetailsConfig: config as unknown as RecordList })).toBe(editable);

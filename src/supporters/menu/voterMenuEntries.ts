@@ -43,7 +43,8 @@ export interface MenuBodies {
 /** The last "supportStatus" row of the voter-details configuration decides; none counts as not editable. */
 export function supportStatusEditable(map: AppMap): boolean {
   let editable = false;
-  for (const row of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG])) if (row.key === 'supportStatus') editable = row.editable === true;
+  for (const row of voterDetailsConfigRows(map[DEFINITIONS_.VOTER_DETAILS_CONFIG]))
+    if (row.key === 'supportStatus') editable = row.editable === true;
   return editable;
 }
 
@@ -55,7 +56,9 @@ function canAddActivist(map: AppMap): boolean {
   if (map[DEFINITIONS_.ALLOW_ADD_ACTIVISTS] !== true) return false;
   const added = Number(map[DEFINITIONS_.TOTAL_ADDED_ACTIVISTS]);
   const cap = Number(map[DEFINITIONS_.MAX_ACTIVISTS_TO_ADD]);
-  return (Number.isFinite(added) && Number.isFinite(cap) && added < cap) || map[DEFINITIONS_.CAN_ADD_NEW_ACTIVIST] === true;
+  return (
+    (Number.isFinite(added) && Number.isFinite(cap) && added < cap) || map[DEFINITIONS_.CAN_ADD_NEW_ACTIVIST] === true
+  );
 }
 
 interface Row {
@@ -73,7 +76,11 @@ function rowsFor(voter: VoterEntry, map: AppMap, bodies: MenuBodies): Row[] {
   const locked = electionLock(map);
   const groupManager = looseEqual(map[DEFINITIONS_.USER_TYPE], UserTypes.GroupManager);
 
-  const voteGray = !(voter.allowChangeVoteStatus === true && map[DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS] === true && voter.voted !== true);
+  const voteGray = !(
+    voter.allowChangeVoteStatus === true &&
+    map[DEFINITIONS_.ALLOW_EDIT_VOTE_STATUS] === true &&
+    voter.voted !== true
+  );
   const activistOffered =
     (groupManager && includesRole(map[DEFINITIONS_.ALLOWED_USERS_TYPES], USER_ROLES.ACTIVIST) && !electionMode(map)) ||
     map[DEFINITIONS_.VOTES_BEFORE_ELECTION_DAY] === true ||
@@ -81,15 +88,32 @@ function rowsFor(voter: VoterEntry, map: AppMap, bodies: MenuBodies): Row[] {
 
   return [
     // Without its popup a permitted vote mark would open nothing; a grey one only explains itself.
-    { name: 'markAsVoted', icon: ICON_TYPES.MY_SUPPORTERS, offered: voteTracking(map) && supporters && (voteGray || bodies.voteStatus), gray: voteGray },
-    { name: 'showPotentialVoterUsers', icon: ICON_TYPES.PERSON, offered: map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] !== true },
-    { name: 'addUndecidedVoter', icon: ICON_TYPES.QUESTION, offered: group && !locked && map[DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS] === true },
+    {
+      name: 'markAsVoted',
+      icon: ICON_TYPES.MY_SUPPORTERS,
+      offered: voteTracking(map) && supporters && (voteGray || bodies.voteStatus),
+      gray: voteGray,
+    },
+    {
+      name: 'showPotentialVoterUsers',
+      icon: ICON_TYPES.PERSON,
+      offered: map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] !== true,
+    },
+    {
+      name: 'addUndecidedVoter',
+      icon: ICON_TYPES.QUESTION,
+      offered: group && !locked && map[DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS] === true,
+    },
     { name: 'addAsSupporter', icon: ICON_TYPES.MY_SUPPORTERS, offered: group && !locked },
     { name: 'voterDetails', icon: ICON_TYPES.EDIT, offered: hasSheetBody(TYPE_OF_BOTTOM_MENU.VOTER_CARD) },
     {
       name: 'changeStatuses',
       icon: ICON_TYPES.MY_SUPPORTERS,
-      offered: map[DEFINITIONS_.ALLOW_ACCESS_TO_SUPPORT_STATUS] === true && (supporters || group) && supportStatusEditable(map) && addingAllowed(map),
+      offered:
+        map[DEFINITIONS_.ALLOW_ACCESS_TO_SUPPORT_STATUS] === true &&
+        (supporters || group) &&
+        supportStatusEditable(map) &&
+        addingAllowed(map),
     },
     {
       name: 'addAsActivist',
@@ -101,7 +125,10 @@ function rowsFor(voter: VoterEntry, map: AppMap, bodies: MenuBodies): Row[] {
     {
       name: 'resendSupportApprovalMessage',
       icon: ICON_TYPES.MESSAGE,
-      offered: map[DEFINITIONS_.CAN_RESEND_APPROVAL_SMS] === true && isNotUndefined(voter.phone) && voter.canResendApprovalSms === true,
+      offered:
+        map[DEFINITIONS_.CAN_RESEND_APPROVAL_SMS] === true &&
+        isNotUndefined(voter.phone) &&
+        voter.canResendApprovalSms === true,
     },
   ];
 }

@@ -17,12 +17,15 @@ import { RemoveConnection } from '../remove/RemoveConnection';
 
 const ADD_GREEN = APP_COLOR.ADD_SUPPORTER;
 
-
 /**
  * The two add buttons of a voter: as undecided (or, for one of the user's undecided voters,
  * remove the connection) and as supporter. Campaigns without undecided voters get neither.
  */
-export function AddAsSupporterButtons({ item, onPress, isAddSupporterFromUndecided }: AddAsSupporterButtonsProps): React.JSX.Element | null {
+export function AddAsSupporterButtons({
+  item,
+  onPress,
+  isAddSupporterFromUndecided,
+}: AddAsSupporterButtonsProps): React.JSX.Element | null {
   const allowed = useAppValue(DEFINITIONS_.ALLOW_ADD_UNDECIDED_VOTERS) === true;
   const dispatch = useDispatch();
   const undecided = isAddSupporterFromUndecided === true || item.isAddSupporterFromUndecided === true;

@@ -17,10 +17,42 @@ jest.mock('../../core/localization/localization', () => ({
 
 const fetch = fakeFetchPerTest();
 
-const SUPPORTER = { oid: 11, firstName: 'Dana', lastName: 'Levi', phone: '0521111111', supportStatus: 1, voted: true, totalHandlingActivists: 1 };
-const UNDECIDED = { oid: 12, firstName: 'Gil', lastName: 'Levi', phone: '0522222222', supportStatus: 3, voted: false, totalHandlingActivists: 1 };
-const FREE = { oid: 13, firstName: 'Omer', lastName: 'Levi', phone: '0523333333', supportStatus: 0, voted: false, totalHandlingActivists: 0 };
-const TAKEN = { oid: 14, firstName: 'Yael', lastName: 'Bar', phone: '0524444444', supportStatus: 0, voted: false, totalHandlingActivists: 2 };
+const SUPPORTER = {
+  oid: 11,
+  firstName: 'Dana',
+  lastName: 'Levi',
+  phone: '0521111111',
+  supportStatus: 1,
+  voted: true,
+  totalHandlingActivists: 1,
+};
+const UNDECIDED = {
+  oid: 12,
+  firstName: 'Gil',
+  lastName: 'Levi',
+  phone: '0522222222',
+  supportStatus: 3,
+  voted: false,
+  totalHandlingActivists: 1,
+};
+const FREE = {
+  oid: 13,
+  firstName: 'Omer',
+  lastName: 'Levi',
+  phone: '0523333333',
+  supportStatus: 0,
+  voted: false,
+  totalHandlingActivists: 0,
+};
+const TAKEN = {
+  oid: 14,
+  firstName: 'Yael',
+  lastName: 'Bar',
+  phone: '0524444444',
+  supportStatus: 0,
+  voted: false,
+  totalHandlingActivists: 2,
+};
 
 const STORE: StatePatch = {
   currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 2 },
@@ -40,9 +72,11 @@ async function drawPopup(voters: unknown, patch: StatePatch = {}) {
 }
 
 describe('the related persons popup', () => {
-  test('asks for the voter\'s people once and marks each by its place in the user\'s lists', async () => {
+  test("asks for the voter's people once and marks each by its place in the user's lists", async () => {
     await drawPopup([SUPPORTER, UNDECIDED, FREE, 'not a record']);
-    expect(sentTo(fetch.current, 'api-voters/potential-family-members?').map((query) => query.get('voterOid'))).toEqual(['1']);
+    expect(sentTo(fetch.current, 'api-voters/potential-family-members?').map((query) => query.get('voterOid'))).toEqual(
+      ['1'],
+    );
     expect(screen.getByText('showPotentialVoterUsers')).toBeTruthy();
     expect(screen.getByText('1. Dana Levi', AS_READ)).toBeTruthy();
     expect(screen.getByText('supportAlreadyConnected')).toBeTruthy();
@@ -56,12 +90,24 @@ describe('the related persons popup', () => {
   test('hides each person from the session recording', async () => {
     fakeTelemetry.reset();
     await drawPopup([SUPPORTER, FREE]);
-    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(expect.arrayContaining(['related-person-11', 'related-person-13']));
+    expect(fakeTelemetry.sensitiveTestIDs()).toEqual(
+      expect.arrayContaining(['related-person-11', 'related-person-13']),
+    );
   });
 
   test.each([
-    ['an undecided voter of the user is promoted on its own', UNDECIDED, 'add-buttons-supporter', { voterOid: 12, newVoterSupportStatus: 1, isFromUndecidedVoter: false, mapOid: -1 }],
-    ['a free person goes under the voter\'s mapping', FREE, 'add-buttons-undecided', { voterOid: 13, newVoterSupportStatus: 0, isFromUndecidedVoter: true, mapOid: 300007 }],
+    [
+      'an undecided voter of the user is promoted on its own',
+      UNDECIDED,
+      'add-buttons-supporter',
+      { voterOid: 12, newVoterSupportStatus: 1, isFromUndecidedVoter: false, mapOid: -1 },
+    ],
+    [
+      "a free person goes under the voter's mapping",
+      FREE,
+      'add-buttons-undecided',
+      { voterOid: 13, newVoterSupportStatus: 0, isFromUndecidedVoter: true, mapOid: 300007 },
+    ],
   ])('%s', async (_name, person, button, params) => {
     const drawn = await drawPopup([person]);
     fireEvent.press(screen.getByTestId(button));
@@ -88,7 +134,14 @@ describe('the related persons popup', () => {
     ['nobody suggested', [], {}, 'noFamilyFound', false, false],
     ['an answer without a list', 'x', {}, 'noFamilyFound', false, false],
     ['election day without adding rights', [FREE], { electionDay: true }, 'showPotentialVoterUsers', true, false],
-    ['undecided voters not allowed', [FREE], { allowAddUndecidedVoters: false }, 'showPotentialVoterUsers', false, false],
+    [
+      'undecided voters not allowed',
+      [FREE],
+      { allowAddUndecidedVoters: false },
+      'showPotentialVoterUsers',
+      false,
+      false,
+    ],
   ])('%s', async (_name, voters, patch, title, voteLabels, buttons) => {
     await drawPopup(voters, patch);
     expect(screen.getByText(title)).toBeTruthy();
@@ -97,9 +150,21 @@ describe('the related persons popup', () => {
   });
 
   test.each([
-    ['too many searches', { json: { error: true, code: 60 } }, { typeOfSnackBar: 0, titleOnSnackBar: 'payAttention', textOnSnackBar: 'toMuchSearch' }],
-    ['another refusal', { json: { error: true, code: 77 } }, { typeOfSnackBar: 0, titleOnSnackBar: 'oops', textOnSnackBar: 'wait (77)' }],
-    ['no connection', 'network' as const, { typeOfSnackBar: 0, titleOnSnackBar: 'oops', textOnSnackBar: 'wait (Network Error)' }],
+    [
+      'too many searches',
+      { json: { error: true, code: 60 } },
+      { typeOfSnackBar: 0, titleOnSnackBar: 'payAttention', textOnSnackBar: 'toMuchSearch' },
+    ],
+    [
+      'another refusal',
+      { json: { error: true, code: 77 } },
+      { typeOfSnackBar: 0, titleOnSnackBar: 'oops', textOnSnackBar: 'wait (77)' },
+    ],
+    [
+      'no connection',
+      'network' as const,
+      { typeOfSnackBar: 0, titleOnSnackBar: 'oops', textOnSnackBar: 'wait (Network Error)' },
+    ],
   ])('%s closes the popup with its message', async (_name, reply, snackBar) => {
     fetch.current.reply(reply);
     const drawn = drawRow(<VoterRelatedPersons />, STORE);
@@ -111,7 +176,7 @@ describe('the related persons popup', () => {
 });
 
 describe('the add-as-supporter buttons', () => {
-  test('add as undecided or as supporter through the row\'s operation', () => {
+  test("add as undecided or as supporter through the row's operation", () => {
     const onPress = jest.fn();
     drawRow(<AddAsSupporterButtons item={FREE} onPress={onPress} />, STORE);
     fireEvent.press(screen.getByTestId('add-buttons-undecided'));
@@ -119,12 +184,19 @@ describe('the add-as-supporter buttons', () => {
     expect(onPress.mock.calls).toEqual([[0], [1]]);
   });
 
-  test('for one of the user\'s undecided voters the left button raises the remove-connection popup', () => {
+  test("for one of the user's undecided voters the left button raises the remove-connection popup", () => {
     const onPress = jest.fn();
-    const drawn = drawRow(<AddAsSupporterButtons item={{ ...UNDECIDED, isAddSupporterFromUndecided: true }} onPress={onPress} />, STORE);
+    const drawn = drawRow(
+      <AddAsSupporterButtons item={{ ...UNDECIDED, isAddSupporterFromUndecided: true }} onPress={onPress} />,
+      STORE,
+    );
     fireEvent.press(screen.getByTestId('add-buttons-remove'));
     expect(onPress).not.toHaveBeenCalled();
-    const popup = drawn.read('popup') as { showPopup: boolean; allowExitPopup: boolean; childrenToRenderOnPopup: { props: { voterToDelete: unknown } } };
+    const popup = drawn.read('popup') as {
+      showPopup: boolean;
+      allowExitPopup: boolean;
+      childrenToRenderOnPopup: { props: { voterToDelete: unknown } };
+    };
     expect(popup).toMatchObject({ showPopup: true, allowExitPopup: true });
     expect(popup.childrenToRenderOnPopup.props.voterToDelete).toMatchObject({ oid: 12 });
   });

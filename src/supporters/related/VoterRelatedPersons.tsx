@@ -113,11 +113,17 @@ export function VoterRelatedPersons(): React.JSX.Element {
         <ScrollView persistentScrollbar style={styles.scroll}>
           <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.FRIENDS} style={styles.animation} />
           {persons.map((person, index) => (
-            <SensitiveView key={`${String(person.oid)}#${index}`} style={styles.person} testID={`related-person-${String(person.oid)}`}>
+            <SensitiveView
+              key={`${String(person.oid)}#${index}`}
+              style={styles.person}
+              testID={`related-person-${String(person.oid)}`}
+            >
               <TextComponent text={numbered(index + 1, nameOfPerson(person))} style={styles.name} />
               {person.existAsSupporter || person.isAddSupporterFromUndecided ? (
                 <TextComponent
-                  text={setTheStringToShow(person.existAsSupporter ? 'supportAlreadyConnected' : 'undecidedAlreadyConnected')}
+                  text={setTheStringToShow(
+                    person.existAsSupporter ? 'supportAlreadyConnected' : 'undecidedAlreadyConnected',
+                  )}
                   style={styles.connected}
                 />
               ) : null}
@@ -128,7 +134,11 @@ export function VoterRelatedPersons(): React.JSX.Element {
                 />
               ) : null}
               {adding && !person.existAsSupporter ? (
-                <AddAsSupporterButtons item={person} isAddSupporterFromUndecided={person.isAddSupporterFromUndecided} onPress={(status) => add(person, status)} />
+                <AddAsSupporterButtons
+                  item={person}
+                  isAddSupporterFromUndecided={person.isAddSupporterFromUndecided}
+                  onPress={(status) => add(person, status)}
+                />
               ) : null}
             </SensitiveView>
           ))}
@@ -149,7 +159,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16), textAlign: 'center' },
   scroll: { marginTop: 8 },
   animation: { height: HEIGHT_OF_SCREEN / 3, width: '100%' },
-  person: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: APP_COLOR.RELATED_SEPARATOR },
+  person: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APP_COLOR.RELATED_SEPARATOR,
+  },
   name: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15) },
   connected: { fontFamily: globalFontType.fontBold, color: APP_COLOR.MAIN_COLOR },
 });

@@ -16,7 +16,8 @@ export interface RelatedPerson extends VoterEntry {
 
 function oidTexts(list: readonly unknown[]): Set<string> {
   const oids = new Set<string>();
-  for (const entry of list) if (isRecord(entry) && entry.oid !== undefined && entry.oid !== null) oids.add(String(entry.oid));
+  for (const entry of list)
+    if (isRecord(entry) && entry.oid !== undefined && entry.oid !== null) oids.add(String(entry.oid));
   return oids;
 }
 
@@ -31,7 +32,12 @@ export function markedPersons(answer: unknown, map: AppMap): RelatedPerson[] {
     const key = String(voter.oid);
     const existAsSupporter = supporters.has(key);
     const isAddSupporterFromUndecided = undecided.has(key);
-    out.push({ ...voter, existAsSupporter, isAddSupporterFromUndecided, exist: existAsSupporter || isAddSupporterFromUndecided });
+    out.push({
+      ...voter,
+      existAsSupporter,
+      isAddSupporterFromUndecided,
+      exist: existAsSupporter || isAddSupporterFromUndecided,
+    });
   }
   return out;
 }
@@ -39,13 +45,21 @@ export function markedPersons(answer: unknown, map: AppMap): RelatedPerson[] {
 const NO_MAPPING = -1;
 
 /** The person card's parameters for adding the person with a status, under the popup voter's mapping. */
-export function addPersonParams(person: RelatedPerson, status: number, voter: VoterEntry, screenName: unknown): PersonCardParams {
+export function addPersonParams(
+  person: RelatedPerson,
+  status: number,
+  voter: VoterEntry,
+  screenName: unknown,
+): PersonCardParams {
   return {
     ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
       voterOid: person.oid,
       phone: person.phone,
       // An undecided voter of the user is promoted on its own; so is anyone whose voter has no mapping.
-      mapOid: person.isAddSupporterFromUndecided || voter.mapOid === undefined || voter.mapOid === null ? NO_MAPPING : voter.mapOid,
+      mapOid:
+        person.isAddSupporterFromUndecided || voter.mapOid === undefined || voter.mapOid === null
+          ? NO_MAPPING
+          : voter.mapOid,
       screenToNavOnBackPress: screenName,
     }),
     nameOfPerson: nameOfPerson(person),

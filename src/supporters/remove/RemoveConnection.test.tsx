@@ -11,7 +11,8 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 
 jest.mock('../../core/localization/localization', () => ({
   ...jest.requireActual('../../core/localization/localization'),
-  setTheStringToShow: (key: string) => (key === 'deleteUser' || key === 'removeVoterConnection' ? `${key}: %name and %name` : key),
+  setTheStringToShow: (key: string) =>
+    key === 'deleteUser' || key === 'removeVoterConnection' ? `${key}: %name and %name` : key,
 }));
 
 const fetch = fakeFetchPerTest();
@@ -66,7 +67,11 @@ describe('removing a connection', () => {
     expect((drawn.read('currentListValues') as { childrens: unknown[] }[])[0]?.childrens).toEqual([]);
     expect(drawn.read('newVotersArray')).toEqual([5]);
     expect(drawn.read('headerListOptions')).toEqual({ showHeaderListOptions: false });
-    expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 2, titleOnSnackBar: 'actionSuccess', textOnSnackBar: 'voterConnectionRemoved' });
+    expect(drawn.read('snackBar')).toMatchObject({
+      typeOfSnackBar: 2,
+      titleOnSnackBar: 'actionSuccess',
+      textOnSnackBar: 'voterConnectionRemoved',
+    });
     expect(drawn.read('popup')).toEqual({ showPopup: false });
     // The search result is written back as it was while no search is on.
     expect(oids(drawn.read('filteredList'))).toEqual([2, 1]);
@@ -80,7 +85,9 @@ describe('removing a connection', () => {
     expect(screen.getByText(`${text}: Gil Levi and %name`, AS_READ)).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-activists//remove-undecided-voter?').map((query) => query.get('voterOid'))).toEqual(['3']);
+    expect(
+      sentTo(fetch.current, 'api-activists//remove-undecided-voter?').map((query) => query.get('voterOid')),
+    ).toEqual(['3']);
     expect(drawn.read('myUndecidedVoters')).toEqual([]);
     expect(oids(drawn.read('mySupporters'))).toEqual([1, 2]);
   });
@@ -100,14 +107,21 @@ describe('removing a connection', () => {
       expect(oids(drawn.read('mySupporters'))).toEqual([1]);
       expect(drawn.read('popup')).toEqual({ showPopup: true });
       expect(drawn.read('snackBar')).toMatchObject({ typeOfSnackBar: 0 });
-      expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({ disabled: true });
+      expect(screen.getByTestId('remove-connection-confirm').props.accessibilityState).not.toMatchObject({
+        disabled: true,
+      });
     });
     // Zeev is gone: the question asks only about the family member that is left.
     expect(screen.getByText('deleteUser: Rina Mizrahi and %name', AS_READ)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual(['2', '21', '22', '21']);
+    expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual([
+      '2',
+      '21',
+      '22',
+      '21',
+    ]);
     expect(oids(drawn.read('mySupportersFromServer'))).toEqual([1]);
     expect(drawn.read('popup')).toEqual({ showPopup: false });
   });
@@ -123,9 +137,33 @@ describe('removing a connection', () => {
   });
 
   test.each([
-    ['a supporter the server no longer lists leaves the list', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [ZEEV], true],
-    ['a supporter the server still lists stays, not confirmed', DANIEL, {}, 'remove-connection', 'get-activist-voters?', [DANIEL, ZEEV], false],
-    ['an undecided voter the server no longer lists leaves the list', GIL, { currentVotersType: 1 }, 'remove-undecided-voter', 'get-activist-undecided-voters', [], true],
+    [
+      'a supporter the server no longer lists leaves the list',
+      DANIEL,
+      {},
+      'remove-connection',
+      'get-activist-voters?',
+      [ZEEV],
+      true,
+    ],
+    [
+      'a supporter the server still lists stays, not confirmed',
+      DANIEL,
+      {},
+      'remove-connection',
+      'get-activist-voters?',
+      [DANIEL, ZEEV],
+      false,
+    ],
+    [
+      'an undecided voter the server no longer lists leaves the list',
+      GIL,
+      { currentVotersType: 1 },
+      'remove-undecided-voter',
+      'get-activist-undecided-voters',
+      [],
+      true,
+    ],
   ])('an unanswered removal: %s', async (_name, voter, patch, path, listPath, serverList, gone) => {
     fetch.current.answer(path, 'network');
     fetch.current.answer(listPath, { json: { voters: serverList } });
@@ -149,7 +187,10 @@ describe('removing a connection', () => {
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     fireEvent.press(screen.getByTestId('remove-connection-confirm'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual(['1', '22']);
+    expect(sentTo(fetch.current, 'api-activists/remove-connection?').map((query) => query.get('voterOid'))).toEqual([
+      '1',
+      '22',
+    ]);
   });
 
   test('cancel closes the popup and runs the blur action', () => {

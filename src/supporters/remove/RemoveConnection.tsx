@@ -44,7 +44,10 @@ function oidOf(value: unknown): number | string | undefined {
 }
 
 function pathFor(store: AppStore, voter: VoterEntry): string {
-  const undecidedTab = looseEqual(store.getState().appReducer[DEFINITIONS_.CURRENT_VOTERS_TYPE], groupsTypeMyVoters.UNDECIDED);
+  const undecidedTab = looseEqual(
+    store.getState().appReducer[DEFINITIONS_.CURRENT_VOTERS_TYPE],
+    groupsTypeMyVoters.UNDECIDED,
+  );
   return undecidedTab || voter.isAddSupporterFromUndecided === true ? REMOVE_UNDECIDED_PATH : REMOVE_CONNECTION_PATH;
 }
 
@@ -77,7 +80,10 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
       const tracked = beginWrite({ kind: 'removeConnection', voterOid: oidOf(voter.oid), label: nameOfPerson(voter) });
       const outcome = await requestWholeAnswer(path, { voterOid: voter.oid, activistOid: globalUserOid });
       // Unanswered, the server may have removed it: its list decides.
-      const gone = !outcome.ok && isNotConfirmed(outcome.error) && (await stillConnected(store.getState().appReducer, voter.oid, path === REMOVE_UNDECIDED_PATH)) === false;
+      const gone =
+        !outcome.ok &&
+        isNotConfirmed(outcome.error) &&
+        (await stillConnected(store.getState().appReducer, voter.oid, path === REMOVE_UNDECIDED_PATH)) === false;
       if (!outcome.ok && !gone) return tracked.settle(outcome.error) ? { error: outcome.error } : null;
       tracked.settle();
       removed.current.add(key);
@@ -95,9 +101,18 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
     const supportersTab = isSupportersType(store.getState().appReducer);
     // The family goes with its supporter, so it is removed only once the supporter is.
     let failures = [await removeConnectionWithUser(voterToDelete)];
-    if (failures[0] === null) failures = await Promise.all(familyMembersOf(voterToDelete).map((member) => removeConnectionWithUser(member)));
-    const gone = [voterToDelete, ...familyMembersOf(voterToDelete)].filter((voter) => removed.current.has(String(voter.oid)));
-    if (supportersTab && gone.length > 0) write(familyListsPatch(store.getState().appReducer, gone.map((voter) => voter.oid)));
+    if (failures[0] === null)
+      failures = await Promise.all(familyMembersOf(voterToDelete).map((member) => removeConnectionWithUser(member)));
+    const gone = [voterToDelete, ...familyMembersOf(voterToDelete)].filter((voter) =>
+      removed.current.has(String(voter.oid)),
+    );
+    if (supportersTab && gone.length > 0)
+      write(
+        familyListsPatch(
+          store.getState().appReducer,
+          gone.map((voter) => voter.oid),
+        ),
+      );
     running.current = false;
     // A popup closed meanwhile: its failures went app-wide, and the popup shown now is another's.
     if (!shown.current) return;
@@ -116,7 +131,8 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
     write({ [DEFINITIONS_.POPUP]: { showPopup: false } });
     try {
       const result = actionOnBlurPopup?.();
-      if (result instanceof Promise) result.catch((error: unknown) => registeredCrashOnFB(error, 'remove connection cancel'));
+      if (result instanceof Promise)
+        result.catch((error: unknown) => registeredCrashOnFB(error, 'remove connection cancel'));
     } catch (error) {
       registeredCrashOnFB(error, 'remove connection cancel');
     }
@@ -126,7 +142,9 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
   // The family goes with its supporter; once the supporter is gone, the question names only the
   // family members a new confirm would still remove.
   const isGone = (voter: VoterEntry): boolean => removed.current.has(String(voter.oid));
-  const named = isGone(voterToDelete) ? familyMembersOf(voterToDelete).filter((member) => !isGone(member)) : [voterToDelete];
+  const named = isGone(voterToDelete)
+    ? familyMembersOf(voterToDelete).filter((member) => !isGone(member))
+    : [voterToDelete];
   const question = sentenceWith(setTheStringToShow(textKey), '%name', named.map(nameOfPerson).join(', '));
 
   return (
@@ -135,7 +153,12 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
       <TextComponent text={setTheStringToShow('removeActivistVoterConnection')} style={styles.title} />
       <TextComponent text={question} numberOfLines={5} style={styles.text} testID="remove-connection-question" />
       <View style={styles.buttons}>
-        <CancelButton title={setTheStringToShow('cancel')} onPress={cancel} disabled={deleteInProgress} testID="remove-connection-cancel" />
+        <CancelButton
+          title={setTheStringToShow('cancel')}
+          onPress={cancel}
+          disabled={deleteInProgress}
+          testID="remove-connection-cancel"
+        />
         <ConfirmationButton
           title={setTheStringToShow('removeConnectionWithVoter')}
           onPress={confirm}
@@ -143,7 +166,12 @@ export function RemoveConnection({ voterToDelete, actionOnBlurPopup }: RemoveCon
           testID="remove-connection-confirm"
         />
       </View>
-      <LoadingIndicator animating={deleteInProgress} color={APP_COLOR.BLACK} size={WIDTH_OF_SCREEN / 15} testID="remove-connection-spinner" />
+      <LoadingIndicator
+        animating={deleteInProgress}
+        color={APP_COLOR.BLACK}
+        size={WIDTH_OF_SCREEN / 15}
+        testID="remove-connection-spinner"
+      />
     </SensitiveView>
   );
 }
@@ -152,6 +180,11 @@ const styles = StyleSheet.create({
   body: { width: WIDTH_OF_SCREEN / 1.2, alignItems: 'center', paddingVertical: HEIGHT_OF_SCREEN / 60 },
   animation: { height: HEIGHT_OF_SCREEN / 3, width: HEIGHT_OF_SCREEN / 3 },
   title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(17), textAlign: 'center' },
-  text: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), textAlign: 'center', marginVertical: 8 },
+  text: {
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(15),
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginVertical: 8 },
 });

@@ -25,7 +25,9 @@ function withoutVoters(list: RecordList, oids: readonly unknown[], members: bool
     if (matches(oids, entry.oid)) continue;
     const copy: Entry = { ...entry };
     if (members && Array.isArray(entry.childrens)) {
-      copy.childrens = entry.childrens.filter((member) => !(isEntry(member) && matches(oids, member.oid))).map((member) => (isEntry(member) ? { ...member } : member));
+      copy.childrens = entry.childrens
+        .filter((member) => !(isEntry(member) && matches(oids, member.oid)))
+        .map((member) => (isEntry(member) ? { ...member } : member));
     }
     out.push(copy);
   }
@@ -37,10 +39,16 @@ export function removalPatch(map: AppMap, oid: unknown, now: number = Date.now()
   const filtered = listAt(map, DEFINITIONS_.FILTERED_LIST);
   const newVoters = map[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? [];
   return {
-    [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]: withoutVoters(listAt(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER), [oid], false),
+    [DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER]: withoutVoters(
+      listAt(map, DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER),
+      [oid],
+      false,
+    ),
     [DEFINITIONS_.MY_UNDECIDED_VOTERS]: withoutVoters(listAt(map, DEFINITIONS_.MY_UNDECIDED_VOTERS), [oid], false),
     [DEFINITIONS_.CURRENT_LIST_VALUES]: withoutVoters(listAt(map, DEFINITIONS_.CURRENT_LIST_VALUES), [oid], true),
-    [DEFINITIONS_.FILTERED_LIST]: searchIsActive(map) ? withoutVoters(filtered, [oid], false) : withoutVoters(filtered, [], false),
+    [DEFINITIONS_.FILTERED_LIST]: searchIsActive(map)
+      ? withoutVoters(filtered, [oid], false)
+      : withoutVoters(filtered, [], false),
     [DEFINITIONS_.NEW_VOTERS_ARRAY]: newVoters.filter((value) => !looseEqual(value, oid)),
     [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false },
     [DEFINITIONS_.LAST_UPDATE_CURRENT_LIST]: now,
@@ -51,7 +59,11 @@ export function removalPatch(map: AppMap, oid: unknown, now: number = Date.now()
 /** The family-grouped supporter lists without the removed voters, at the top and in every family. */
 export function familyListsPatch(map: AppMap, oids: readonly unknown[]): StatePatch {
   return {
-    [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY]: withoutVoters(listAt(map, DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY), oids, true),
+    [DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY]: withoutVoters(
+      listAt(map, DEFINITIONS_.MY_SUPPORTERS_WITHOUT_FAMILY),
+      oids,
+      true,
+    ),
     [DEFINITIONS_.MY_SUPPORTERS]: withoutVoters(listAt(map, DEFINITIONS_.MY_SUPPORTERS), oids, true),
     [DEFINITIONS_.CURRENT_LIST_VALUES]: withoutVoters(listAt(map, DEFINITIONS_.CURRENT_LIST_VALUES), oids, true),
   };

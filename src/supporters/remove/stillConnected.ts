@@ -11,8 +11,14 @@ const UNDECIDED_PATH = 'api-activists/get-activist-undecided-voters?';
 
 /** True or false as the server's list says; null when the list could not be read. */
 export async function stillConnected(map: AppMap, voterOid: unknown, undecided: boolean): Promise<boolean | null> {
-  const params = !undecided && Number(map[DEFINITIONS_.USER_TYPE]) === UserTypes.Activist ? { activistOid: globalUserOid } : {};
+  const params =
+    !undecided && Number(map[DEFINITIONS_.USER_TYPE]) === UserTypes.Activist ? { activistOid: globalUserOid } : {};
   const outcome = await callServer(undecided ? UNDECIDED_PATH : SUPPORTERS_PATH, params, 'voters');
   if (!outcome.ok || !Array.isArray(outcome.value)) return null;
-  return outcome.value.some((entry: unknown) => typeof entry === 'object' && entry !== null && String((entry as Record<string, unknown>).oid) === String(voterOid));
+  return outcome.value.some(
+    (entry: unknown) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      String((entry as Record<string, unknown>).oid) === String(voterOid),
+  );
 }

@@ -10,7 +10,11 @@ import { useServerAPI as serverRequest } from '../../core/requests/useServerAPI'
 
 export type Outcome = { readonly ok: true; readonly answer: unknown } | { readonly ok: false; readonly error: unknown };
 
-export function requestWholeAnswer(path: string, params: Record<string, unknown>, method: string = TYPE_OF_REQUEST.GET): Promise<Outcome> {
+export function requestWholeAnswer(
+  path: string,
+  params: Record<string, unknown>,
+  method: string = TYPE_OF_REQUEST.GET,
+): Promise<Outcome> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (outcome: Outcome): void => {
@@ -43,4 +47,5 @@ export function snackBarOf(type: SnackBarType, titleKey: string, textKey: string
   };
 }
 
-export const goodSnackBar = (titleKey: string, textKey: string): SnackBarRecord => snackBarOf(TYPE_OF_SNACK_BAR.good, titleKey, textKey);
+export const goodSnackBar = (titleKey: string, textKey: string): SnackBarRecord =>
+  snackBarOf(TYPE_OF_SNACK_BAR.good, titleKey, textKey);

@@ -18,7 +18,9 @@ const SUPPORTERS_SCREEN = { currentScreen: { screenName: 'MySupportersTest', vot
 
 beforeEach(() => {
   fakeLinks.reset();
-  setGlobalTranslationForLocalization({ emailSubjectTemplate: { key: 'emailSubjectTemplate', translationValue: 'Hello %s' } });
+  setGlobalTranslationForLocalization({
+    emailSubjectTemplate: { key: 'emailSubjectTemplate', translationValue: 'Hello %s' },
+  });
 });
 
 afterEach(() => {
@@ -36,7 +38,9 @@ function draw(props: Partial<ContactButtonsProps> = {}, initial = {}) {
 }
 
 function shownButtons(): string[] {
-  return ['whatsapp', 'sms', 'call', 'email', 'options'].filter((name) => screen.queryByTestId(`contact-${name}`) !== null);
+  return ['whatsapp', 'sms', 'call', 'email', 'options'].filter(
+    (name) => screen.queryByTestId(`contact-${name}`) !== null,
+  );
 }
 
 describe('which buttons show', () => {
@@ -60,7 +64,7 @@ describe('which buttons show', () => {
 });
 
 describe('pressing', () => {
-  test('WhatsApp only asks for the patterns, with the row\'s undecided flag: no report, no stamp', async () => {
+  test("WhatsApp only asks for the patterns, with the row's undecided flag: no report, no stamp", async () => {
     const { stamp, read } = draw();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
     expect(read('showMessagePatterns')).toEqual({
@@ -79,7 +83,11 @@ describe('pressing', () => {
   test('SMS asks for the SMS patterns', () => {
     const { read } = draw({}, { currentVotersType: 1 });
     fireEvent.press(screen.getByTestId('contact-sms'));
-    expect(read('showMessagePatterns')).toMatchObject({ typeOfMessagePatterns: 1, voterMessagePatterns: VOTER, contactIsWithUndecided: true });
+    expect(read('showMessagePatterns')).toMatchObject({
+      typeOfMessagePatterns: 1,
+      voterMessagePatterns: VOTER,
+      contactIsWithUndecided: true,
+    });
   });
 
   test('a call opens the dialler and stamps only once the server confirms', async () => {
@@ -152,8 +160,22 @@ describe('pressing', () => {
 describe('the reported undecided flag', () => {
   test.each([
     ['the undecided tab of the supporters screen', {}, SUPPORTERS_SCREEN.currentScreen, 1, undefined, 'true'],
-    ['another screen after the undecided tab was chosen', {}, { screenName: 'ConnectedActivist', votersToShowToUser: 2 }, 1, undefined, 'false'],
-    ['a record of the undecided list', { isAddSupporterFromUndecided: true }, { screenName: 'ConnectedActivist' }, 0, undefined, 'true'],
+    [
+      'another screen after the undecided tab was chosen',
+      {},
+      { screenName: 'ConnectedActivist', votersToShowToUser: 2 },
+      1,
+      undefined,
+      'false',
+    ],
+    [
+      'a record of the undecided list',
+      { isAddSupporterFromUndecided: true },
+      { screenName: 'ConnectedActivist' },
+      0,
+      undefined,
+      'true',
+    ],
     ['a screen that says its list is undecided', {}, { screenName: 'ConnectedActivist' }, 0, true, 'true'],
   ])('%s', async (_case, marks, currentScreen, currentVotersType, undecided, reported) => {
     draw({ item: { ...VOTER, ...marks }, undecided }, { currentScreen, currentVotersType });

@@ -11,7 +11,14 @@ import { useAppSelector } from '../../core/store/selectors';
 import { looseEqual, sameJson } from '../../ui_kit/redrawRules';
 import { useLatest } from '../../ui_kit/latestHandler';
 import type { VoterEntry } from '../list/voterEntry';
-import { contactByCall, contactByEmail, contactBySms, contactByWhatsApp, openOptions, type ContactContext } from './contactActions';
+import {
+  contactByCall,
+  contactByEmail,
+  contactBySms,
+  contactByWhatsApp,
+  openOptions,
+  type ContactContext,
+} from './contactActions';
 import { contactIsWithUndecided, menuEntriesOf, offeredChannels, shownButtons } from './contactChannels';
 import { screenNameOf } from './voterRowRules';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -87,11 +94,20 @@ const ContactButtonsView = memo(function ContactButtonsView(props: ContactButton
   const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
   return (
     <View style={[styles.row, style]} testID="contact-buttons">
-      {shown.whatsApp ? <CircleButton icon={ICON_TYPES.WHATSAPP} color={APP_COLOR.WHATSAPP} onPress={presses.whatsApp} testID="contact-whatsapp" /> : null}
+      {shown.whatsApp ? (
+        <CircleButton
+          icon={ICON_TYPES.WHATSAPP}
+          color={APP_COLOR.WHATSAPP}
+          onPress={presses.whatsApp}
+          testID="contact-whatsapp"
+        />
+      ) : null}
       {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={presses.sms} testID="contact-sms" /> : null}
       {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={presses.call} testID="contact-call" /> : null}
       {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={presses.email} testID="contact-email" /> : null}
-      {menuEntries.length > 0 ? <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={presses.options} testID="contact-options" /> : null}
+      {menuEntries.length > 0 ? (
+        <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={presses.options} testID="contact-options" />
+      ) : null}
     </View>
   );
 }, buttonsKeepDrawing);
@@ -154,7 +170,9 @@ export function ContactButtons(props: ContactButtonsProps): React.JSX.Element {
     [press],
   );
 
-  return <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} presses={presses} style={props.style} />;
+  return (
+    <ContactButtonsView {...store} item={props.item} menuEntries={menuEntries} presses={presses} style={props.style} />
+  );
 }
 
 const CIRCLE = 35;
@@ -163,6 +181,12 @@ const GLYPH = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: APP_COLOR.SOFT_GROUND, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: APP_COLOR.SOFT_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
-

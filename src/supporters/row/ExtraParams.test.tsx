@@ -47,7 +47,7 @@ describe('chips', () => {
     expect(StyleSheet.flatten(screen.getByTestId('extra-params').props.style) ?? {}).toEqual({});
   });
 
-  test('a dictionary in the model\'s list form, or a record as a value, shows no chips', () => {
+  test("a dictionary in the model's list form, or a record as a value, shows no chips", () => {
     draw({ customProperties: [{ oid: 3, value: 1, type: 1 }] });
     expect(screen.queryAllByTestId('extra-param')).toHaveLength(0);
     draw({ customProperties: { Area: { name: 'North' } } });
@@ -64,17 +64,27 @@ describe('add buttons', () => {
   test.each([
     ['the undecided tab of the supporters screen', { currentScreen: OWN, currentVotersType: 1 }, {}, true],
     ['the supporters tab', { currentScreen: OWN, currentVotersType: 0 }, {}, false],
-    ['a group\'s voters on the undecided tab', { currentScreen: { ...OWN, votersToShowToUser: 1 }, currentVotersType: 1 }, {}, false],
+    [
+      "a group's voters on the undecided tab",
+      { currentScreen: { ...OWN, votersToShowToUser: 1 }, currentVotersType: 1 },
+      {},
+      false,
+    ],
     ['the voter search, not connected', { currentScreen: { screenName: 'AddVoter' } }, {}, true],
     ['the voter search, connected', { currentScreen: { screenName: 'AddVoter' } }, { exist: true }, false],
     ['election day without adding rights', { currentScreen: OWN, currentVotersType: 1, electionDay: true }, {}, false],
-    ['election day with adding rights', { currentScreen: OWN, currentVotersType: 1, electionDay: true, addSupportersOnElectionDay: true }, {}, true],
+    [
+      'election day with adding rights',
+      { currentScreen: OWN, currentVotersType: 1, electionDay: true, addSupportersOnElectionDay: true },
+      {},
+      true,
+    ],
   ])('%s', (_case, initial, item, shown) => {
     draw({ item: { oid: 1, ...item } }, initial);
     expect(screen.queryByTestId('add-buttons') !== null).toBe(shown);
   });
 
-  test('a change of the record\'s connection alone does not redraw them', () => {
+  test("a change of the record's connection alone does not redraw them", () => {
     const { redraw } = draw({ item: { oid: 1 } }, { currentScreen: { screenName: 'AddVoter' } });
     const drawings = mockButtonDrawings.mock.calls.length;
     redraw({ item: { oid: 1, exist: true } });

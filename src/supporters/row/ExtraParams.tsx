@@ -45,7 +45,11 @@ const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProp
   const chips = chipEntriesOf(customProperties);
   const Buttons = showsAddButtons(item, store) ? addAsSupporterButtons() : null;
   return (
-    <View style={isNotUndefined(customProperties) ? styles.withProperties : null} testID="extra-params" pointerEvents="box-none">
+    <View
+      style={isNotUndefined(customProperties) ? styles.withProperties : null}
+      testID="extra-params"
+      pointerEvents="box-none"
+    >
       {chips.length > 0 ? (
         <>
           <View style={styles.separator} testID="extra-params-separator" />

@@ -12,7 +12,13 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 export function NewVoterBadge(): React.JSX.Element {
   return (
     <View pointerEvents="none" style={styles.badge} testID="new-voter-badge">
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.STARS} speed={1.5} showText={false} style={styles.stars} pointerEvents="none" />
+      <AnimationComponent
+        typeOfAnimation={TYPE_OF_ANIMATION.STARS}
+        speed={1.5}
+        showText={false}
+        style={styles.stars}
+        pointerEvents="none"
+      />
       <TextComponent text={setTheStringToShow('newVoter')} style={styles.text} />
     </View>
   );

@@ -46,7 +46,9 @@ function AddButtons({ onPress }: AddAsSupporterButtonsProps) {
 let navigate: jest.Mock;
 
 beforeEach(() => {
-  setGlobalTranslationForLocalization({ voterSupportStatusRejected: { key: 'voterSupportStatusRejected', translationValue: 'Not approved' } });
+  setGlobalTranslationForLocalization({
+    voterSupportStatusRejected: { key: 'voterSupportStatusRejected', translationValue: 'Not approved' },
+  });
   navigate = jest.fn();
   mockNameBlockDrawings.mockClear();
   registerAddAsSupporterButtons(AddButtons);
@@ -58,7 +60,9 @@ afterEach(() => {
 });
 
 function draw(props: Partial<RenderItemVoterProps> = {}, initial = {}) {
-  const row = (more: Partial<RenderItemVoterProps> = {}) => <RenderItemVoter item={VOTER} data={[VOTER]} {...props} {...more} />;
+  const row = (more: Partial<RenderItemVoterProps> = {}) => (
+    <RenderItemVoter item={VOTER} data={[VOTER]} {...props} {...more} />
+  );
   const drawn = drawRow(row(), { navigationSet: { navigate }, ...OWN_SUPPORTERS, ...initial });
   return { ...drawn, redraw: (more: Partial<RenderItemVoterProps>) => drawn.rerender(row(more)) };
 }
@@ -88,7 +92,7 @@ describe('what the row shows', () => {
 
   test.each([
     ['a voter of the user on the supporters screen', OWN_SUPPORTERS, true],
-    ['a group\'s voter', { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 } }, false],
+    ["a group's voter", { currentScreen: { screenName: 'MySupportersTest', votersToShowToUser: 1 } }, false],
     ['the voter search', { currentScreen: { screenName: 'AddVoter', votersToShowToUser: 2 } }, false],
   ])('the new badge for %s', (_case, initial, shown) => {
     draw({}, { ...initial, newVotersArray: [41] });
@@ -139,12 +143,22 @@ describe('redrawing', () => {
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith(true);
     // The card opens for the record the list holds now, not the one last drawn.
-    expect((read('showCustomBottomSheet') as { params: { item: unknown } }).params.item).toMatchObject({ firstName: 'Dina', mapOid: 5 });
+    expect((read('showCustomBottomSheet') as { params: { item: unknown } }).params.item).toMatchObject({
+      firstName: 'Dina',
+      mapOid: 5,
+    });
   });
 });
 
 describe('opening the voter card', () => {
-  const member = { oid: 7, firstName: 'Noa', lastName: 'Levi', isChildren: true, primarySupporterOid: 41, visible: false };
+  const member = {
+    oid: 7,
+    firstName: 'Noa',
+    lastName: 'Levi',
+    isChildren: true,
+    primarySupporterOid: 41,
+    visible: false,
+  };
 
   test('a family member is loaded, then its primary supporter, whose connection id the card gets', async () => {
     fetch.current.reply({ json: { error: false, mapOid: 700 } }, { json: { error: false, mapOid: 4100 } });
@@ -212,10 +226,18 @@ describe('opening the voter card', () => {
 });
 
 describe('the activists screen', () => {
-  const activist = { oid: 9, firstName: 'Noa', lastName: 'Bar', phone: '0527654321', supportersCount: 12, allSupportersCount: 30, visible: true };
+  const activist = {
+    oid: 9,
+    firstName: 'Noa',
+    lastName: 'Bar',
+    phone: '0527654321',
+    supportersCount: 12,
+    allSupportersCount: 30,
+    visible: true,
+  };
   const ACTIVISTS = { currentScreen: { screenName: 'MyActivist' } };
 
-  test.each(['voter-press-9', 'row-connected-voters'])('%s opens the activist\'s voters', (testID) => {
+  test.each(['voter-press-9', 'row-connected-voters'])("%s opens the activist's voters", (testID) => {
     draw({ item: activist, data: [activist] }, ACTIVISTS);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).toHaveBeenCalledWith('ConnectedActivist', {
@@ -227,12 +249,18 @@ describe('the activists screen', () => {
     });
   });
 
-  test.each(['voter-press-9', 'row-connected-voters'])('in multi-select mode %s selects the activist instead', (testID) => {
-    const { read } = draw({ item: activist, data: [activist], typeOfMultiSelect: 2 }, { ...ACTIVISTS, headerListOptions: { showHeaderListOptions: true } });
-    fireEvent.press(screen.getByTestId(testID));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(read('multiSelectOids')).toEqual([9]);
-  });
+  test.each(['voter-press-9', 'row-connected-voters'])(
+    'in multi-select mode %s selects the activist instead',
+    (testID) => {
+      const { read } = draw(
+        { item: activist, data: [activist], typeOfMultiSelect: 2 },
+        { ...ACTIVISTS, headerListOptions: { showHeaderListOptions: true } },
+      );
+      fireEvent.press(screen.getByTestId(testID));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(read('multiSelectOids')).toEqual([9]);
+    },
+  );
 
   test('"userActivity" opens the activist\'s details', () => {
     draw({ item: activist }, ACTIVISTS);
@@ -248,7 +276,10 @@ describe('the voter search', () => {
   test('with undecided voters allowed a tap does nothing and the two add buttons start adding', () => {
     const keep = jest.fn();
     const added = jest.fn();
-    draw({ item: found, extraActionOnNavigation: keep, actionOnAddVoter: added }, { ...SEARCH, allowAddUndecidedVoters: true });
+    draw(
+      { item: found, extraActionOnNavigation: keep, actionOnAddVoter: added },
+      { ...SEARCH, allowAddUndecidedVoters: true },
+    );
     tapRow(50);
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('contact-buttons')).toBeNull();
@@ -272,7 +303,10 @@ describe('the voter search', () => {
   test('without undecided voters a tap opens the person card as a supporter', () => {
     draw({ item: found }, { ...SEARCH, allowAddUndecidedVoters: false });
     tapRow(50);
-    expect(navigate).toHaveBeenCalledWith('AddPersonCard', expect.objectContaining({ newVoterSupportStatus: 1, isFromUndecidedVoter: false }));
+    expect(navigate).toHaveBeenCalledWith(
+      'AddPersonCard',
+      expect.objectContaining({ newVoterSupportStatus: 1, isFromUndecidedVoter: false }),
+    );
   });
 
   test('a voter handled by another activist is refused when only one may be, before any navigation', () => {
@@ -300,7 +334,7 @@ describe('long press', () => {
   });
 });
 
-test('the options button opens the app-wide menu with the voter\'s entries', async () => {
+test("the options button opens the app-wide menu with the voter's entries", async () => {
   drawRow(
     <>
       <RenderItemVoter item={VOTER} options={() => [{ text: 'Change status' }]} />

@@ -105,7 +105,9 @@ function makeRowActions(
       activistName: props.activistName,
       activistOID: props.activistOID,
       screenName,
-      isUndecided: screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS && looseEqual(store.currentVotersType, groupsTypeMyVoters.UNDECIDED),
+      isUndecided:
+        screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS &&
+        looseEqual(store.currentVotersType, groupsTypeMyVoters.UNDECIDED),
       setState: write,
       extraActionOnNavigation: props.extraActionOnNavigation,
     };
@@ -161,7 +163,9 @@ function makeRowActions(
     },
     openMenu() {
       const actions = current().menu?.menuActions;
-      actions?.openMenu(BOTTOM_MENU_NAME).catch((error: unknown) => registeredCrashOnFB(error, 'opening the voter menu'));
+      actions
+        ?.openMenu(BOTTOM_MENU_NAME)
+        .catch((error: unknown) => registeredCrashOnFB(error, 'opening the voter menu'));
     },
     stampContact() {
       const { props } = current();
@@ -225,7 +229,11 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
             accessibilityLabel={nameOfPerson(item)}
           />
         ) : null}
-        <NameBlock item={item} showStatus={view.allowAccessToSupportStatus === true} tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true} />
+        <NameBlock
+          item={item}
+          showStatus={view.allowAccessToSupportStatus === true}
+          tracking={view.electionDayFunc === true || view.votesBeforeElectionDay === true}
+        />
         {screenName !== SCREEN_NAMES_STRINGS.ADD_VOTER ? (
           <ContactButtons
             item={item}
@@ -249,7 +257,15 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
       {view.showVotersPollingStationsInApp === true ? (
         <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
       ) : null}
-      {lastContact !== null ? <TextComponent text={lastContact} renderAlways testID="voter-last-contact" style={styles.lastContact} pointerEvents="none" /> : null}
+      {lastContact !== null ? (
+        <TextComponent
+          text={lastContact}
+          renderAlways
+          testID="voter-last-contact"
+          style={styles.lastContact}
+          pointerEvents="none"
+        />
+      ) : null}
       <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
       <RowButtons
         item={item}
@@ -303,7 +319,9 @@ function RenderItemVoterInContext(input: RenderItemVoterProps & MenuContextProps
 }
 
 function isMenuContext(value: unknown): value is MenuContext {
-  return typeof value === 'object' && value !== null && typeof (value as { menuActions?: unknown }).menuActions === 'object';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { menuActions?: unknown }).menuActions === 'object'
+  );
 }
 
 /**
@@ -335,4 +353,3 @@ const styles = StyleSheet.create({
   line: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
   lastContact: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
 });
-

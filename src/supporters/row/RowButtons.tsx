@@ -37,16 +37,20 @@ export function RowButtons(props: RowButtonsProps): React.JSX.Element | null {
   const { item, screenName, adding, election, undecidedAllowed } = props;
   const onSearch = screenName === SCREEN_NAMES_STRINGS.ADD_VOTER;
   const exists = item.exist === true;
-  const UndecidedButtons = onSearch && adding && exists && item.foundAsSupporter !== true ? addAsSupporterButtons() : null;
+  const UndecidedButtons =
+    onSearch && adding && exists && item.foundAsSupporter !== true ? addAsSupporterButtons() : null;
   const showsAddOrDetails = onSearch && adding && (exists || !undecidedAllowed);
-  const showsMoreDetails = onSearch && election && props.addSupportersOnElectionDay !== true && props.votesBeforeElectionDay !== true;
+  const showsMoreDetails =
+    onSearch && election && props.addSupportersOnElectionDay !== true && props.votesBeforeElectionDay !== true;
   const onActivists = screenName === SCREEN_NAMES_STRINGS.MY_ACTIVISTS;
 
   return (
     <>
       {exists ? (
         <TextComponent
-          text={setTheStringToShow(item.foundAsSupporter === true ? 'supportAlreadyConnected' : 'undecidedAlreadyConnected')}
+          text={setTheStringToShow(
+            item.foundAsSupporter === true ? 'supportAlreadyConnected' : 'undecidedAlreadyConnected',
+          )}
           renderAlways
           testID="connection-notice"
           style={[styles.notice, { fontFamily: globalFontType.fontBold }]}
@@ -108,7 +112,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   mainButton: { backgroundColor: APP_COLOR.MAIN_COLOR },
-  whiteButton: { backgroundColor: APP_COLOR.WHITE, borderWidth: StyleSheet.hairlineWidth, borderColor: APP_COLOR.MAIN_COLOR },
+  whiteButton: {
+    backgroundColor: APP_COLOR.WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: APP_COLOR.MAIN_COLOR,
+  },
   buttonText: { fontSize: calculateFontSizeByScreen(14) },
   activistButtons: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },

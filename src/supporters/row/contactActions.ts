@@ -100,7 +100,11 @@ export function contactByEmail(context: ContactContext, activistsScreen: boolean
 }
 
 /** Hands the menu its title and entries in one update, then opens it. */
-export function openOptions(context: ContactContext, entries: readonly unknown[], openMenu: (() => unknown) | undefined): void {
+export function openOptions(
+  context: ContactContext,
+  entries: readonly unknown[],
+  openMenu: (() => unknown) | undefined,
+): void {
   context.setState({
     [DEFINITIONS_.VOTER_FULL_NAME_ON_OPTIONS]: menuTitleOf(context.item),
     [DEFINITIONS_.MENU_OPTIONS]: entries,

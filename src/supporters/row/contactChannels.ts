@@ -23,7 +23,8 @@ export function offeredChannels(contactSupportersBy: unknown): ReadonlySet<numbe
   if (!Array.isArray(contactSupportersBy)) return new Set();
   const channels = new Set<number>();
   for (const value of contactSupportersBy) {
-    const number = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+    const number =
+      typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
     if (Number.isInteger(number)) channels.add(number);
   }
   return channels;

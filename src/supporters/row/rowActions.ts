@@ -60,7 +60,11 @@ export function addVoter(context: AddContext, status: number): void {
     isFromUndecidedVoter: status === SUPPORTERS_STATUS.UNKNOWN,
     nameOfPerson: nameOfPerson(item),
     // The row's record and the screen's name come unchecked; the card takes what passes its check.
-    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, { voterOid: item.oid, phone: item.phone, screenToNavOnBackPress: context.screenName }),
+    ...checkedRouteParams(SCREEN_NAMES_STRINGS.ADD_PERSON_CARD, {
+      voterOid: item.oid,
+      phone: item.phone,
+      screenToNavOnBackPress: context.screenName,
+    }),
   });
 }
 

@@ -12,7 +12,9 @@ import type { Navigate } from '../../core/navigation/routeParams';
 export function navigatorOf(value: unknown): ((route: string, params?: object) => void) | undefined {
   if (!isRecord(value)) return undefined;
   const navigate = value.navigate;
-  return typeof navigate === 'function' ? (navigate.bind(value) as (route: string, params?: object) => void) : undefined;
+  return typeof navigate === 'function'
+    ? (navigate.bind(value) as (route: string, params?: object) => void)
+    : undefined;
 }
 
 /**
@@ -24,7 +26,8 @@ export function useRowNavigation(): Navigate {
   const store = useStore<AppState>();
   return useCallback<Navigate>(
     (route, params) => {
-      const navigate = navigatorOf(screenNavigation) ?? navigatorOf(store.getState().appReducer[DEFINITIONS_.NAVIGATION]);
+      const navigate =
+        navigatorOf(screenNavigation) ?? navigatorOf(store.getState().appReducer[DEFINITIONS_.NAVIGATION]);
       if (navigate === undefined) {
         registeredCrashOnFB(new Error(`No navigator to reach ${route}`), 'row navigation');
         return;

@@ -34,7 +34,9 @@ type ModelLoad = { readonly ok: true; readonly mapOid: unknown } | { readonly ok
 async function loadModel(oid: unknown): Promise<ModelLoad> {
   const outcome = await requestWholeAnswer(LOAD_MODEL_PATH, { oid, type: LOAD_ENTITIES.VOTER });
   if (!outcome.ok) return outcome;
-  return isRecord(outcome.answer) ? { ok: true, mapOid: outcome.answer.mapOid } : { ok: false, error: missingMemberError('mapOid') };
+  return isRecord(outcome.answer)
+    ? { ok: true, mapOid: outcome.answer.mapOid }
+    : { ok: false, error: missingMemberError('mapOid') };
 }
 
 function hidePopup(context: VoterCardContext): void {
@@ -67,7 +69,11 @@ function openBottomSheetVoter(context: VoterCardContext, entry: VoterEntry): voi
 export async function navigateToVoterCard(context: VoterCardContext): Promise<void> {
   context.extraActionOnNavigation?.(true);
   context.setState({
-    [DEFINITIONS_.POPUP]: { showPopup: true, allowExitPopup: true, childrenToRenderOnPopup: React.createElement(PleaseWaitBody) },
+    [DEFINITIONS_.POPUP]: {
+      showPopup: true,
+      allowExitPopup: true,
+      childrenToRenderOnPopup: React.createElement(PleaseWaitBody),
+    },
   });
   const own = await loadModel(context.item.oid);
   if (!own.ok) {

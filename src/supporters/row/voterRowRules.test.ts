@@ -1,7 +1,15 @@
 import { VOTERS_LANGUAGES } from '../../core/vocabulary/definitions';
 import { setGlobalPickedLanguage, setGlobalTranslationForLocalization } from '../../core/session/sessionGlobals';
 import { tapOutcome, type TapInputs } from './rowActions';
-import { addressOf, approvalStateOf, lastContactTextOf, rowKeepsDrawing, showsNewBadge, votedMarkerOf, type RowRedrawInputs } from './voterRowRules';
+import {
+  addressOf,
+  approvalStateOf,
+  lastContactTextOf,
+  rowKeepsDrawing,
+  showsNewBadge,
+  votedMarkerOf,
+  type RowRedrawInputs,
+} from './voterRowRules';
 
 describe('name block', () => {
   test.each([
@@ -47,16 +55,24 @@ describe('screen-dependent lines', () => {
     expect(showsNewBadge(isNew, screen)).toBe(shown);
   });
 
-  test('the last contact shows as it came when it is no date, and not in a group\'s view', () => {
+  test("the last contact shows as it came when it is no date, and not in a group's view", () => {
     expect(lastContactTextOf({ lastConnectionTime: 'yesterday-ish' }, own)).toBe('yesterday-ish');
-    expect(lastContactTextOf({ lastConnectionTime: '2026-01-01T10:00:00' }, { ...own, votersToShowToUser: 1 })).toBeNull();
+    expect(
+      lastContactTextOf({ lastConnectionTime: '2026-01-01T10:00:00' }, { ...own, votersToShowToUser: 1 }),
+    ).toBeNull();
     expect(lastContactTextOf({ lastConnectionTime: '' }, own)).toBeNull();
     expect(lastContactTextOf({ lastConnectionTime: '2026-01-01T10:00:00' }, own)).not.toBe('2026-01-01T10:00:00');
   });
 });
 
 describe('tapOutcome', () => {
-  const base: TapInputs = { multiSelectOn: false, electionLock: false, screenName: 'MySupportersTest', exist: undefined, undecidedAllowed: true };
+  const base: TapInputs = {
+    multiSelectOn: false,
+    electionLock: false,
+    screenName: 'MySupportersTest',
+    exist: undefined,
+    undecidedAllowed: true,
+  };
   test.each<[string, Partial<TapInputs>, string]>([
     ['multi-select selects on any screen', { multiSelectOn: true, screenName: 'MyActivist' }, 'selectRow'],
     ['election lock on the search opens the card', { electionLock: true, screenName: 'AddVoter' }, 'voterCard'],
@@ -64,7 +80,11 @@ describe('tapOutcome', () => {
     ['a listed voter opens the card', {}, 'voterCard'],
     ['a found voter already connected opens the card', { screenName: 'AddVoter', exist: true }, 'voterCard'],
     ['a found voter with undecided allowed waits for the add buttons', { screenName: 'AddVoter' }, 'nothing'],
-    ['a found voter without undecided adds as supporter', { screenName: 'AddVoter', undecidedAllowed: false }, 'addAsSupporter'],
+    [
+      'a found voter without undecided adds as supporter',
+      { screenName: 'AddVoter', undecidedAllowed: false },
+      'addAsSupporter',
+    ],
   ])('%s', (_case, inputs, outcome) => {
     expect(tapOutcome({ ...base, ...inputs })).toBe(outcome);
   });
@@ -99,7 +119,11 @@ describe('rowKeepsDrawing', () => {
     ['the same record as a new object', { item: { ...base.item } }, true],
     ['only the new voters', { isNew: true }, true],
     ['only the tab', { currentVotersType: 1 }, true],
-    ['only the adding rights', { allowAddUndecidedVoters: false, addSupportersOnElectionDay: true, onlyOneActivistPerVoter: true }, true],
+    [
+      'only the adding rights',
+      { allowAddUndecidedVoters: false, addSupportersOnElectionDay: true, onlyOneActivistPerVoter: true },
+      true,
+    ],
     ['anything while the screen is behind', { focus: false, item: { oid: 2 }, isSelected: true }, true],
   ])('%s: keeps drawing %p', (_case, change, keeps) => {
     expect(rowKeepsDrawing(base, { ...base, ...change })).toBe(keeps);
@@ -124,7 +148,13 @@ describe('the last contact line of a record drawn again', () => {
   test.each<[string, () => void]>([
     ['time has moved on', () => jest.setSystemTime(Date.parse('2026-03-01T12:05:00.000Z'))],
     ['another language was picked', () => setGlobalPickedLanguage(VOTERS_LANGUAGES.RUSSIAN)],
-    ['the server’s texts arrived', () => setGlobalTranslationForLocalization({ lastConnectionTime: { key: 'lastConnectionTime', translationValue: 'Spoken to' } })],
+    [
+      'the server’s texts arrived',
+      () =>
+        setGlobalTranslationForLocalization({
+          lastConnectionTime: { key: 'lastConnectionTime', translationValue: 'Spoken to' },
+        }),
+    ],
   ])('is worded anew once %s', (_case, change) => {
     const before = lastContactTextOf(contacted, own);
     expect(lastContactTextOf(contacted, own)).toBe(before);

@@ -36,8 +36,8 @@ function includesOid(list: readonly unknown[], oid: unknown): boolean {
 export function rowStoreInputs(map: AppMap, oid: unknown): RowStoreInputs {
   const header = map[DEFINITIONS_.HEADER_LIST_OPTIONS];
   return {
-    isNew: includesOid((map[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid),
-    isSelected: includesOid((map[DEFINITIONS_.MULTI_SELECT_OIDS] ?? []), oid),
+    isNew: includesOid(map[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? [], oid),
+    isSelected: includesOid(map[DEFINITIONS_.MULTI_SELECT_OIDS] ?? [], oid),
     showHeaderListOptions: isRecord(header) && header.showHeaderListOptions === true,
     electionDay: map[DEFINITIONS_.ELECTION_DAY],
     simulation: map[DEFINITIONS_.SIMULATION],
@@ -152,6 +152,12 @@ export function lastContactTextOf(item: VoterEntry, currentScreen: unknown, now:
   }
   const parts = formatDateTime(new Date(time), time);
   const text = parts.valid ? parts.formatDistance : time;
-  keptContactTexts.set(item, { time, language: globalPickedLanguage, texts: globalTranslationForLocalization, minute, text });
+  keptContactTexts.set(item, {
+    time,
+    language: globalPickedLanguage,
+    texts: globalTranslationForLocalization,
+    minute,
+    text,
+  });
   return text;
 }

@@ -29,15 +29,19 @@ export function emptyReasonOf(map: AppMap): EmptyReason {
   if (shownListOf(map) === 'undecided' && isEmptyList(map, DEFINITIONS_.MY_UNDECIDED_VOTERS)) {
     return { reason: EMPTY_TYPE.NO_UNDECIDED, showAddVotersButton: false };
   }
-  if (view === 'group' && isEmptyList(map, DEFINITIONS_.GROUPS)) return { reason: EMPTY_TYPE.NO_GROUPS, showAddVotersButton: false };
+  if (view === 'group' && isEmptyList(map, DEFINITIONS_.GROUPS))
+    return { reason: EMPTY_TYPE.NO_GROUPS, showAddVotersButton: false };
   if (searchIsActive(map) && isEmptyList(map, DEFINITIONS_.FILTERED_LIST)) {
     return { reason: EMPTY_TYPE.RESULT_NOT_FOUND, showAddVotersButton: false };
   }
   if (view === 'own') {
-    if (map[DEFINITIONS_.MY_SUPPORTERS_IS_LOADING] === false && noSupporters) return { reason: EMPTY_TYPE.NO_VOTERS, showAddVotersButton: true };
-    if (map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true) return { reason: EMPTY_TYPE.NO_VOTERS, showAddVotersButton: false };
+    if (map[DEFINITIONS_.MY_SUPPORTERS_IS_LOADING] === false && noSupporters)
+      return { reason: EMPTY_TYPE.NO_VOTERS, showAddVotersButton: true };
+    if (map[DEFINITIONS_.ADD_VOTERS_FROM_CONTACTS] === true)
+      return { reason: EMPTY_TYPE.NO_VOTERS, showAddVotersButton: false };
     if (noSupporters) return { reason: EMPTY_TYPE.NO_VOTERS, showAddVotersButton: true };
   }
-  if (view === 'group' && map[DEFINITIONS_.GROUP_TO_LARGE] === true) return { reason: EMPTY_TYPE.GROUP_TO_LARGE, showAddVotersButton: false };
+  if (view === 'group' && map[DEFINITIONS_.GROUP_TO_LARGE] === true)
+    return { reason: EMPTY_TYPE.GROUP_TO_LARGE, showAddVotersButton: false };
   return NO_REASON;
 }

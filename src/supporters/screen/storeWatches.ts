@@ -41,8 +41,10 @@ const NOTHING: WatchOutcome = { showAgain: false, clearSearch: false };
 
 export function watchOutcome(prev: WatchedValues, next: WatchedValues): WatchOutcome {
   const onScreen = next.screenName === SCREEN_NAMES_STRINGS.MY_SUPPORTERS;
-  const supportersLoaded = onScreen && next.shown === 'supporters' && !Object.is(prev.supportersUpdate, next.supportersUpdate);
-  const undecidedLoaded = onScreen && next.shown === 'undecided' && !Object.is(prev.undecidedUpdate, next.undecidedUpdate);
+  const supportersLoaded =
+    onScreen && next.shown === 'supporters' && !Object.is(prev.supportersUpdate, next.supportersUpdate);
+  const undecidedLoaded =
+    onScreen && next.shown === 'undecided' && !Object.is(prev.undecidedUpdate, next.undecidedUpdate);
   const allVotersLoaded = onScreen && next.shown === 'group' && !Object.is(prev.allVotersUpdate, next.allVotersUpdate);
   const groupLoaded = onScreen && next.shown === 'group' && !Object.is(prev.groupUpdate, next.groupUpdate);
   const screenChanged = !Object.is(prev.screenName, next.screenName);

@@ -3,7 +3,11 @@
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { removeData } from '../../core/storage/storage';
 
-const STORED_FILTER_KEYS = [DEFINITIONS_.TOTAL_FILTERS, DEFINITIONS_.VISUAL_SELECTED_REF, DEFINITIONS_.FILTER_BY_OPTIONS] as const;
+const STORED_FILTER_KEYS = [
+  DEFINITIONS_.TOTAL_FILTERS,
+  DEFINITIONS_.VISUAL_SELECTED_REF,
+  DEFINITIONS_.FILTER_BY_OPTIONS,
+] as const;
 
 /** Starts removing the stored filter and returns at once; a failed removal is reported by storage. */
 export function removeStoredFilters(): void {

@@ -77,4 +77,3 @@ export function searchIsActive(map: AppMap): boolean {
 export function filterIsActive(map: AppMap): boolean {
   return filterBadgeCount(map[DEFINITIONS_.TOTAL_FILTERS]) > 0;
 }
-

@@ -68,7 +68,14 @@ describe('searchVoters', () => {
     const list = [
       { oid: 20, firstName: 'Noa', lastName: 'Ben' },
       { oid: 21, firstName: 'Noa', childrens: [{ oid: 211, firstName: 'Ben' }] },
-      { oid: 22, firstName: 'Gil', childrens: [{ oid: 221, lastName: 'Noa' }, { oid: 222, firstName: 'Ben' }] },
+      {
+        oid: 22,
+        firstName: 'Gil',
+        childrens: [
+          { oid: 221, lastName: 'Noa' },
+          { oid: 222, firstName: 'Ben' },
+        ],
+      },
       { oid: 23, phone: '0501', firstName: 'Ab' },
     ];
     expect(oidsFor('ab', list)).toEqual([23]);

@@ -85,7 +85,11 @@ function pushTexts(texts: Texts, record: unknown): string | null {
   const fields: Entry = isEntry(record) ? record : {};
   const { phone, firstName, lastName, address } = fields;
   const usable =
-    isEntry(record) && isTextOrMissing(phone) && isTextOrMissing(firstName) && isTextOrMissing(lastName) && isTextOrMissing(address);
+    isEntry(record) &&
+    isTextOrMissing(phone) &&
+    isTextOrMissing(firstName) &&
+    isTextOrMissing(lastName) &&
+    isTextOrMissing(address);
   const first = usable ? lowered(firstName) : null;
   const last = usable ? lowered(lastName) : null;
   const place = usable ? lowered(address) : null;
@@ -138,7 +142,17 @@ function buildBase(list: readonly unknown[]): SortedBase {
   const placeInOrder = new Int32Array(sorted.length);
   for (let p = 0; p < order.length; p++) placeInOrder[order[p]] = p;
   const matchPlace = new Int32Array(sorted.length);
-  return { source: list.slice(), sorted, own, memberStart, members, familyAll, placeInOrder, matchPlace, copier: copierFor(sorted) };
+  return {
+    source: list.slice(),
+    sorted,
+    own,
+    memberStart,
+    members,
+    familyAll,
+    placeInOrder,
+    matchPlace,
+    copier: copierFor(sorted),
+  };
 }
 
 function sameEntries(list: readonly unknown[], source: readonly unknown[]): boolean {
@@ -203,7 +217,8 @@ function matchesAt(texts: Texts, slot: number, text: string, words: readonly str
 
 function familyMatches(base: SortedBase, p: number, text: string, words: readonly string[], look: Look): boolean {
   const end = base.memberStart[p + 1];
-  for (let slot = base.memberStart[p]; slot < end; slot++) if (matchesAt(base.members, slot, text, words, look)) return true;
+  for (let slot = base.memberStart[p]; slot < end; slot++)
+    if (matchesAt(base.members, slot, text, words, look)) return true;
   return false;
 }
 

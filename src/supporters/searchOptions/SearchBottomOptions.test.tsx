@@ -14,13 +14,20 @@ describe('the search options sheet', () => {
       showCustomBottomSheet: {
         visible: true,
         type: 7,
-        params: { options: { 1: { text: 'Again', action: again }, 0: { text: 'Reset', iconType: ICON_TYPES.RESET, action: reset }, x: 'no option' } },
+        params: {
+          options: {
+            1: { text: 'Again', action: again },
+            0: { text: 'Reset', iconType: ICON_TYPES.RESET, action: reset },
+            x: 'no option',
+          },
+        },
       },
     });
     drawn.rerender(<SearchBottomOptions />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.testID)).toEqual(['search-option-0', 'search-option-1']);
-    const parts = (key: number) => screen.getByTestId(`search-option-${key}`).findAll((node) => typeof node.type === 'string').length;
+    const parts = (key: number) =>
+      screen.getByTestId(`search-option-${key}`).findAll((node) => typeof node.type === 'string').length;
     expect(parts(1)).toBeLessThan(parts(0));
     fireEvent.press(screen.getByText('Again'));
     expect(again).toHaveBeenCalledTimes(1);

@@ -55,7 +55,13 @@ export function SearchBottomOptions(): React.JSX.Element {
         {setTheStringToShow('options')}
       </Text>
       {listed.map(({ key, option }) => (
-        <Pressable key={key} accessibilityRole="button" onPress={() => run(option)} style={styles.button} testID={`search-option-${key}`}>
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          onPress={() => run(option)}
+          style={styles.button}
+          testID={`search-option-${key}`}
+        >
           {option.iconType !== undefined ? GET_ICONS(option.iconType, 0, APP_COLOR.BLACK) : null}
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
             {typeof option.text === 'string' ? option.text : ''}
@@ -68,7 +74,18 @@ export function SearchBottomOptions(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: WIDTH_OF_SCREEN / 15 },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(18), textAlign: 'center', marginBottom: 6 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, backgroundColor: APP_COLOR.TRANSPARENT },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(18),
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    backgroundColor: APP_COLOR.TRANSPARENT,
+  },
   label: { fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(16), flexShrink: 1 },
 });

@@ -18,7 +18,12 @@ const OUTER = WIDTH_OF_SCREEN / 20;
 const INNER = WIDTH_OF_SCREEN / 30;
 
 /** A round radio button; pressing it shows the given value (or flips itself without one), then calls `onPress`. */
-export function CustomRadioButton({ customValue, onPress, testID, accessibilityLabel }: CustomRadioButtonProps): React.JSX.Element {
+export function CustomRadioButton({
+  customValue,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: CustomRadioButtonProps): React.JSX.Element {
   const [on, setOn] = useState(customValue === true);
   useEffect(() => {
     setOn(customValue === true);

@@ -34,7 +34,9 @@ async function drawPanel(patch: StatePatch = {}): Promise<Panel> {
     showCustomBottomSheet: { visible: true, type: 4, params: { sortList } },
     ...patch,
   });
-  drawn.rerender(<SortComponent onSheetOpen={onSheetOpen} closeSheet={closeSheet} disableSortButton={disableSortButton} />);
+  drawn.rerender(
+    <SortComponent onSheetOpen={onSheetOpen} closeSheet={closeSheet} disableSortButton={disableSortButton} />,
+  );
   await flushQueuedWork();
   expect(onSheetOpen).toHaveBeenCalledWith('doSort', expect.any(Function));
   return {
@@ -94,12 +96,18 @@ describe('the sort panel', () => {
   });
 
   test('the closed-task row always writes "asc" while the "desc" icon stays lit', async () => {
-    const panel = await drawPanel({ currentScreen: { screenName: 'TasksManagement' }, ascOrDesc: { sortMethod: 'desc' } });
+    const panel = await drawPanel({
+      currentScreen: { screenName: 'TasksManagement' },
+      ascOrDesc: { sortMethod: 'desc' },
+    });
     fireEvent.press(screen.getByTestId('sort-row-done'));
     expect(panel.read('ascOrDesc')).toEqual({ keyToSearch: 'done', sortMethod: 'asc' });
     expect(screen.getByTestId('sort-direction-desc')).toBeChecked();
     await panel.apply();
-    expect(stored()).toMatchObject({ tasksManagementSortType: 'done', ascOrDesc: JSON.stringify({ keyToSearch: 'done', sortMethod: 'asc' }) });
+    expect(stored()).toMatchObject({
+      tasksManagementSortType: 'done',
+      ascOrDesc: JSON.stringify({ keyToSearch: 'done', sortMethod: 'asc' }),
+    });
   });
 
   test('a failing sort still closes the sheet', async () => {

@@ -8,7 +8,13 @@ import { setTheStringToShow } from '../../core/localization/localization';
 import type { AppState } from '../../core/store/appState';
 import { useAppMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
 import type { SheetBodyProps } from '../../ui_kit/bodyRegistry';
@@ -44,7 +50,11 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
   const screenName = screenNameOf(map);
   const rows = useMemo(() => sortRowsFor(screenName, map), [screenName, map]);
 
-  const [choice, setChoice] = useState<Choice>(() => ({ key: null, flag: false, direction: initialDirection(map[DEFINITIONS_.ASC_OR_DESC]) }));
+  const [choice, setChoice] = useState<Choice>(() => ({
+    key: null,
+    flag: false,
+    direction: initialDirection(map[DEFINITIONS_.ASC_OR_DESC]),
+  }));
   const current = useLatest({ choice, rows, screenName, disableSortButton, closeSheet });
   const mounted = useRef(true);
   // A row pressed before the stored choice was read wins over it.
@@ -112,8 +122,18 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
         ))}
       </View>
       {rows.map((row) => (
-        <Pressable key={`${row.byCustomProperty ? 'cp' : 'field'}:${row.key}`} onPress={() => chooseRow(row)} style={styles.row} testID={`sort-row-${row.key}`}>
-          <CustomRadioButton customValue={choice.key === row.key} onPress={() => chooseRow(row)} testID={`sort-radio-${row.key}`} accessibilityLabel={String(row.label)} />
+        <Pressable
+          key={`${row.byCustomProperty ? 'cp' : 'field'}:${row.key}`}
+          onPress={() => chooseRow(row)}
+          style={styles.row}
+          testID={`sort-row-${row.key}`}
+        >
+          <CustomRadioButton
+            customValue={choice.key === row.key}
+            onPress={() => chooseRow(row)}
+            testID={`sort-radio-${row.key}`}
+            accessibilityLabel={String(row.label)}
+          />
           <Text style={styles.label}>{row.label}</Text>
         </Pressable>
       ))}
@@ -123,7 +143,12 @@ export function SortComponent({ onSheetOpen, disableSortButton, closeSheet }: Sh
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: WIDTH_OF_SCREEN / 15, paddingBottom: HEIGHT_OF_SCREEN / 8 },
-  title: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(18), textAlign: 'center', marginVertical: 8 },
+  title: {
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(18),
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   directions: { flexDirection: 'row', justifyContent: 'center', gap: WIDTH_OF_SCREEN / 10, marginBottom: 8 },
   directionButton: { padding: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: MIN_TAP_SIZE },

@@ -22,7 +22,18 @@ describe('the rows of each screen', () => {
       'the supporters screen, own view',
       'MySupportersTest',
       FULL,
-      ['firstName', 'lastName', 'supportStatus1', 'supportStatus0', 'supportStatus4', 'supportStatus2', 'supportStatus3', 'lastConnectionTime', 'Needs a ride', 'Interest'],
+      [
+        'firstName',
+        'lastName',
+        'supportStatus1',
+        'supportStatus0',
+        'supportStatus4',
+        'supportStatus2',
+        'supportStatus3',
+        'lastConnectionTime',
+        'Needs a ride',
+        'Interest',
+      ],
     ],
     [
       'the supporters screen, group view in election mode, contacts campaign, no status access',
@@ -30,9 +41,42 @@ describe('the rows of each screen', () => {
       { currentScreen: { ...OWN, votersToShowToUser: 1 }, electionDay: true, addVotersFromContacts: true },
       ['firstName', 'voted', 'address'],
     ],
-    ["one activist's voters", 'ConnectedActivist', { ...FULL, currentScreen: { screenName: 'ConnectedActivist' } }, ['firstName', 'lastName', 'supportStatus1', 'supportStatus0', 'supportStatus4', 'supportStatus2', 'supportStatus3', 'Needs a ride', 'Interest']],
-    ['the activists', 'MyActivist', { allowAddUndecidedVoters: true, votesBeforeElectionDay: true }, ['lastName', 'firstName', 'supportersCount', 'totalUndecidedAdded', 'lastActivityTime', 'groupManagerName', 'totalVoted']],
-    ['the activists, no undecided voters, no vote tracking', 'MyActivist', {}, ['lastName', 'firstName', 'supportersCount', 'lastActivityTime', 'groupManagerName']],
+    [
+      "one activist's voters",
+      'ConnectedActivist',
+      { ...FULL, currentScreen: { screenName: 'ConnectedActivist' } },
+      [
+        'firstName',
+        'lastName',
+        'supportStatus1',
+        'supportStatus0',
+        'supportStatus4',
+        'supportStatus2',
+        'supportStatus3',
+        'Needs a ride',
+        'Interest',
+      ],
+    ],
+    [
+      'the activists',
+      'MyActivist',
+      { allowAddUndecidedVoters: true, votesBeforeElectionDay: true },
+      [
+        'lastName',
+        'firstName',
+        'supportersCount',
+        'totalUndecidedAdded',
+        'lastActivityTime',
+        'groupManagerName',
+        'totalVoted',
+      ],
+    ],
+    [
+      'the activists, no undecided voters, no vote tracking',
+      'MyActivist',
+      {},
+      ['lastName', 'firstName', 'supportersCount', 'lastActivityTime', 'groupManagerName'],
+    ],
     ['the contacts match', 'ContactsMatch', {}, ['contactName', 'phone', 'fullName', 'email']],
     ['the tasks', 'TasksManagement', {}, ['creationDate', 'voterName', 'initiatorOid', 'address', 'done']],
     ['a calls campaign', 'ActivistCaller', { simulation: true }, ['lastName', 'firstName', 'voted']],
@@ -49,7 +93,9 @@ describe('the rows of each screen', () => {
     ]);
     expect(supporters.find((row) => row.key === 'supportStatus1')?.label).toBe('supporter');
     const tasks = sortRowsFor('TasksManagement', {});
-    expect(tasks.filter((row) => row.fixedDirection !== undefined)).toEqual([{ label: 'taskIsClosed', key: 'done', byCustomProperty: false, fixedDirection: 'asc' }]);
+    expect(tasks.filter((row) => row.fixedDirection !== undefined)).toEqual([
+      { label: 'taskIsClosed', key: 'done', byCustomProperty: false, fixedDirection: 'asc' },
+    ]);
   });
 });
 

@@ -28,19 +28,30 @@ export interface SortStorage {
 }
 
 const SORT_STORAGE: Readonly<Record<string, SortStorage>> = {
-  [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: { keyEntry: DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE, flagEntry: DEFINITIONS_.MY_SUPPORTERS_SORT_BY_PARAMS },
-  [SCREEN_NAMES_STRINGS.MY_ACTIVISTS]: { keyEntry: DEFINITIONS_.MY_ACTIVISTS_FILTER_TYPE, flagEntry: DEFINITIONS_.MY_ACTIVISTS_SORT_BY_PARAMS },
+  [SCREEN_NAMES_STRINGS.MY_SUPPORTERS]: {
+    keyEntry: DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE,
+    flagEntry: DEFINITIONS_.MY_SUPPORTERS_SORT_BY_PARAMS,
+  },
+  [SCREEN_NAMES_STRINGS.MY_ACTIVISTS]: {
+    keyEntry: DEFINITIONS_.MY_ACTIVISTS_FILTER_TYPE,
+    flagEntry: DEFINITIONS_.MY_ACTIVISTS_SORT_BY_PARAMS,
+  },
   [SCREEN_NAMES_STRINGS.CONNECTED_ACTIVIST]: {
     keyEntry: DEFINITIONS_.MY_ACTIVISTS_SUPPORTERS_FILTER_TYPE,
     flagEntry: DEFINITIONS_.MY_ACTIVISTS_SUPPORTERS_SORT_BY_PARAMS,
   },
   [SCREEN_NAMES_STRINGS.CONTACTS_MATCH]: { keyEntry: DEFINITIONS_.CONTACTS_MATCH_FILTER_TYPE },
   [SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT]: { keyEntry: DEFINITIONS_.TASKS_MANAGEMENT_SORT_TYPE },
-  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: { keyEntry: DEFINITIONS_.CALLER_SORT_TYPE, flagEntry: DEFINITIONS_.CALLER_SORT_BY_PARAMS },
+  [SCREEN_NAMES_STRINGS.ACTIVIST_CALLER]: {
+    keyEntry: DEFINITIONS_.CALLER_SORT_TYPE,
+    flagEntry: DEFINITIONS_.CALLER_SORT_BY_PARAMS,
+  },
 };
 
 export function sortStorageOf(screenName: unknown): SortStorage | undefined {
-  return typeof screenName === 'string' && Object.prototype.hasOwnProperty.call(SORT_STORAGE, screenName) ? SORT_STORAGE[screenName] : undefined;
+  return typeof screenName === 'string' && Object.prototype.hasOwnProperty.call(SORT_STORAGE, screenName)
+    ? SORT_STORAGE[screenName]
+    : undefined;
 }
 
 type RowSpec = readonly [labelKey: string, key: string, shown?: boolean];

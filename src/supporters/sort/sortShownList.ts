@@ -11,13 +11,20 @@ import { parseDirection } from './sortRows';
 
 /** True when the list was put in a new order (a choice without a key leaves it as it was). */
 export async function sortShownList(store: AppStore, key: unknown, byCustomProperty: unknown): Promise<boolean> {
-  store.dispatch(setState({ [DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE]: key, [DEFINITIONS_.SORT_BY_PARAMS]: byCustomProperty }));
+  store.dispatch(
+    setState({ [DEFINITIONS_.MY_SUPPORTERS_FILTER_TYPE]: key, [DEFINITIONS_.SORT_BY_PARAMS]: byCustomProperty }),
+  );
   const direction = parseDirection(await loadData(DEFINITIONS_.ASC_OR_DESC));
   // Without a key the list keeps its order.
   if (!isNotUndefined(key) || (typeof key !== 'string' && typeof key !== 'number')) return false;
   const map = store.getState().appReducer;
   const target = searchIsActive(map) ? DEFINITIONS_.FILTERED_LIST : DEFINITIONS_.CURRENT_LIST_VALUES;
-  const sorted = sortArray(listAt(map, target) as readonly object[], key, byCustomProperty === true || byCustomProperty === 'true', direction);
+  const sorted = sortArray(
+    listAt(map, target) as readonly object[],
+    key,
+    byCustomProperty === true || byCustomProperty === 'true',
+    direction,
+  );
   store.dispatch(setState({ [DEFINITIONS_.LAST_UPDATE_CURRENT_LIST]: Date.now(), [target]: sorted }));
   return true;
 }

@@ -33,8 +33,16 @@ describe('ButtonComponent animation', () => {
   });
 
   test.each<[string, Partial<ButtonComponentProps>, Record<string, unknown>]>([
-    ['an iteration count of 0 is endless', { isAnimateButton: true, iterationCount: 0 }, { iterationCount: 'infinite' }],
-    ['a given count and duration', { isAnimateButton: true, iterationCount: 2, mainAnimationDuration: 400 }, { iterationCount: 2, duration: 400 }],
+    [
+      'an iteration count of 0 is endless',
+      { isAnimateButton: true, iterationCount: 0 },
+      { iterationCount: 'infinite' },
+    ],
+    [
+      'a given count and duration',
+      { isAnimateButton: true, iterationCount: 2, mainAnimationDuration: 400 },
+      { iterationCount: 2, duration: 400 },
+    ],
     ['a named animation', { isAnimateButton: true, animationType: 'swing' }, { animation: 'swing' }],
     ['nothing without isAnimateButton', { animationType: 'swing' }, { animation: undefined }],
   ])('%s', (_name, props, expected) => {
@@ -139,8 +147,18 @@ describe('ButtonComponent redraws', () => {
   test.each<[string, Partial<ButtonComponentProps>, Partial<ButtonComponentProps>, 'old' | 'new']>([
     ['not for a title that equals its number', { title: '1' }, { title: 1 }, 'old'],
     ['not for an equal style rebuilt', { containerStyle: { width: 10 } }, { containerStyle: { width: 10 } }, 'old'],
-    ['not for one absent value replaced by another', { iconColor: undefined }, { iconColor: null as unknown as string }, 'old'],
-    ['not for inputs outside the rule', {}, { numberOfLines: 3, iterationCount: 2, isIconAnimation: true, childrenContainerStyle: { margin: 1 } }, 'old'],
+    [
+      'not for one absent value replaced by another',
+      { iconColor: undefined },
+      { iconColor: null as unknown as string },
+      'old',
+    ],
+    [
+      'not for inputs outside the rule',
+      {},
+      { numberOfLines: 3, iterationCount: 2, isIconAnimation: true, childrenContainerStyle: { margin: 1 } },
+      'old',
+    ],
     ['for another title', { title: 'a' }, { title: 'b' }, 'new'],
     ['for another container style', { containerStyle: { width: 10 } }, { containerStyle: { width: 11 } }, 'new'],
     ['for a change token', { childrenChanges: 1 }, { childrenChanges: 2 }, 'new'],
@@ -165,12 +183,21 @@ describe('ButtonComponent redraws', () => {
 
 describe('ButtonComponent in a row', () => {
   const contentBox = (marker: string) =>
-    screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {}).find((style) => style.backgroundColor === marker);
+    screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) ?? {})
+      .find((style) => style.backgroundColor === marker);
 
   // Two buttons sharing a row by `flex: 1` in their content style overlapped and cut each other's
   // titles: the share belongs to the outer box, the element that lies in the row.
   it('gives the row placement and margins of its content style to the outer box', () => {
-    render(<ButtonComponent title="Edit" containerStyle={{ flex: 1, marginTop: -20, height: 40, backgroundColor: 'red' }} animatableStyle={{ marginBottom: 4 }} />);
+    render(
+      <ButtonComponent
+        title="Edit"
+        containerStyle={{ flex: 1, marginTop: -20, height: 40, backgroundColor: 'red' }}
+        animatableStyle={{ marginBottom: 4 }}
+      />,
+    );
     expect(StyleSheet.flatten(outerBox().style)).toEqual({ flex: 1, marginTop: -20, marginBottom: 4 });
     const content = contentBox('red');
     expect(content).toMatchObject({ height: 40 });

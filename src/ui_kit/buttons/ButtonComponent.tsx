@@ -4,7 +4,14 @@ import * as Animatable from 'react-native-animatable';
 import type { CustomAnimation } from 'react-native-animatable';
 
 import { GET_ICONS } from '../../core/styles/icons';
-import { calculateFontSizeByScreen, elevationShadowStyle, GLOBAL_BUTTON_STYLE, GLOBAL_TEXT_STYLE, globalFontType, HEIGHT_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  GLOBAL_BUTTON_STYLE,
+  GLOBAL_TEXT_STYLE,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { useLatest } from '../latestHandler';
@@ -84,7 +91,8 @@ const CYCLE_MS = 1000;
 const PULSE_MS = 3500;
 
 function bubbleCount(total: unknown): string | null {
-  const count = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
+  const count =
+    typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
   return count > 0 ? String(total) : null;
 }
 
@@ -107,7 +115,13 @@ function Title({ props }: { readonly props: ButtonComponentProps }): React.JSX.E
       </Animatable.Text>
     );
   }
-  return <TextComponent text={title} numberOfLines={numberOfLines ?? 1} style={[GLOBAL_TEXT_STYLE, styles.whiteText, textStyle]} />;
+  return (
+    <TextComponent
+      text={title}
+      numberOfLines={numberOfLines ?? 1}
+      style={[GLOBAL_TEXT_STYLE, styles.whiteText, textStyle]}
+    />
+  );
 }
 
 const PLACEMENT_KEYS = [
@@ -173,11 +187,18 @@ const ButtonView = memo(function ButtonView(props: ButtonViewProps): React.JSX.E
     testID,
     accessibilityLabel,
   } = props;
-  const { outer, content: contentStyle } = splitPlacement(StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]));
+  const { outer, content: contentStyle } = splitPlacement(
+    StyleSheet.flatten([childrenContainerStyle, BASE_STYLE, containerStyle]),
+  );
   const besideTitle = isNotUndefined(iconType) && isNotUndefined(props.title) ? styles.besideTitle : null;
   const count = showBubbleNotifications ? bubbleCount(totalBubbleNotifications) : null;
   const icon = isNotUndefined(iconType) ? (
-    <LoopingView style={iconStyle} animation={isIconAnimation ? (iconAnimationType ?? BREATHING) : undefined} duration={CYCLE_MS} iterationCount="infinite">
+    <LoopingView
+      style={iconStyle}
+      animation={isIconAnimation ? (iconAnimationType ?? BREATHING) : undefined}
+      duration={CYCLE_MS}
+      iterationCount="infinite"
+    >
       {GET_ICONS(iconType, iconSize ?? 0, iconColor ?? APP_COLOR.MAIN_COLOR)}
     </LoopingView>
   ) : null;

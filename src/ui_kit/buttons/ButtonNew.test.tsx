@@ -5,7 +5,6 @@ import { ActivityIndicator } from 'react-native';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { ButtonNew, type ButtonNewProps } from './ButtonNew';
 
-
 describe('ButtonNew', () => {
   it('keeps its ripple when disabled but does not run onPress', () => {
     const onPress = jest.fn();

@@ -39,8 +39,13 @@ interface ButtonNewViewProps extends ButtonNewProps {
 }
 
 const ButtonNewView = memo(function ButtonNewView(props: ButtonNewViewProps): React.JSX.Element {
-  const { press, text, textStyle, hideText, iconType, iconSize, iconColor, iconStyle, loader, buttonStyle, testID } = props;
-  const label: TextStyle = { color: APP_COLOR.WHITE, fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(12) };
+  const { press, text, textStyle, hideText, iconType, iconSize, iconColor, iconStyle, loader, buttonStyle, testID } =
+    props;
+  const label: TextStyle = {
+    color: APP_COLOR.WHITE,
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(12),
+  };
   return (
     // The ripple shows on a disabled button too; only the action is held back.
     <RippleArea testID={testID} accessibilityRole="button" onPress={press} style={buttonStyle}>

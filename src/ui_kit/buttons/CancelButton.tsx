@@ -27,7 +27,15 @@ const BOX: ViewStyle = {
 const TITLE: TextStyle = { color: APP_COLOR.BLACK };
 
 /** The grey button at the foot of popups; it keeps `ButtonComponent`'s redraw rule. */
-export function CancelButton({ title, onPress, disabled, containerStyle, textStyle, animatableStyle, testID }: CancelButtonProps) {
+export function CancelButton({
+  title,
+  onPress,
+  disabled,
+  containerStyle,
+  textStyle,
+  animatableStyle,
+  testID,
+}: CancelButtonProps) {
   return (
     <ButtonComponent
       testID={testID}

@@ -6,8 +6,10 @@ import * as Animatable from 'react-native-animatable';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
-
-const ripple = () => screen.UNSAFE_root.findAll((node) => node.props.android_ripple !== undefined)[0].props.android_ripple as { color: string };
+const ripple = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.android_ripple !== undefined)[0].props.android_ripple as {
+    color: string;
+  };
 
 describe('CustomButton', () => {
   test.each([

@@ -75,7 +75,14 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
       direction="alternate-reverse"
       useNativeDriver
     >
-      <RippleArea testID={testID} accessibilityLabel={accessibilityLabel} onPress={press} disabled={disabled === true} hitSlop={hitSlop} rippleOpacity={rippleOpacity}>
+      <RippleArea
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={press}
+        disabled={disabled === true}
+        hitSlop={hitSlop}
+        rippleOpacity={rippleOpacity}
+      >
         <View style={buttonStyle}>
           {showBubbleNotification ? (
             <Animatable.View

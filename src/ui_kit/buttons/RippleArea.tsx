@@ -63,7 +63,10 @@ export function RippleArea({
         <>
           {children}
           {pressed && Platform.OS !== 'android' ? (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color, borderRadius: washRadius }]} />
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: color, borderRadius: washRadius }]}
+            />
           ) : null}
         </>
       )}

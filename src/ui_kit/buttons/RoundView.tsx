@@ -16,7 +16,8 @@ const SIZE: ViewStyle = { width: DIAMETER, height: DIAMETER, borderRadius: DIAME
 
 /** The colour of a support status, or undefined for a value that is no status (none at all included). */
 function statusColor(status: unknown): string | undefined {
-  const number = typeof status === 'number' ? status : typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : NaN;
+  const number =
+    typeof status === 'number' ? status : typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : NaN;
   return Object.values(SUPPORTERS_STATUS_OBJECTS).find((look) => look.type === number)?.color;
 }
 

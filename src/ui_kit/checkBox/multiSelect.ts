@@ -29,10 +29,12 @@ function selectableByOid(data: unknown): Map<string, Entry> {
     if (!isRecord(entry)) continue;
     if (Array.isArray(entry.childrens)) {
       for (const member of entry.childrens) {
-        if (isRecord(member) && isNotUndefined(member.oid) && !found.has(oidKey(member.oid))) found.set(oidKey(member.oid), member);
+        if (isRecord(member) && isNotUndefined(member.oid) && !found.has(oidKey(member.oid)))
+          found.set(oidKey(member.oid), member);
       }
     }
-    if (entry.visible === true && isNotUndefined(entry.oid) && !found.has(oidKey(entry.oid))) found.set(oidKey(entry.oid), entry);
+    if (entry.visible === true && isNotUndefined(entry.oid) && !found.has(oidKey(entry.oid)))
+      found.set(oidKey(entry.oid), entry);
   }
   return found;
 }
@@ -63,7 +65,11 @@ function toggle(map: AppMap, oid: unknown, item: Entry): StatePatch[] {
     phones.push({ item, phone });
     total += 1;
   }
-  writes.push({ phonesOfVoters: phones, multiSelectOids: oids, headerListOptions: { ...header, headerListTotalItems: total } });
+  writes.push({
+    phonesOfVoters: phones,
+    multiSelectOids: oids,
+    headerListOptions: { ...header, headerListTotalItems: total },
+  });
   return writes;
 }
 

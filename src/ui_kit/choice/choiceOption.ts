@@ -12,7 +12,7 @@ export type ChoiceOption = {
   readonly showRoundView?: boolean;
   /** A second line under the label. */
   readonly extraText?: unknown;
-}
+};
 
 /** The options a popup carries; anything but a list of records gives no options. */
 export function choiceOptions(value: unknown): readonly ChoiceOption[] {

@@ -17,7 +17,13 @@ export interface FloatingActionButtonProps {
  */
 export function FloatingActionButton({ action }: FloatingActionButtonProps): React.JSX.Element {
   return (
-    <Pressable testID="scroll-to-top" accessibilityRole="button" accessibilityLabel={setTheStringToShow('scrollToTop')} onPress={() => action?.()} style={styles.tab}>
+    <Pressable
+      testID="scroll-to-top"
+      accessibilityRole="button"
+      accessibilityLabel={setTheStringToShow('scrollToTop')}
+      onPress={() => action?.()}
+      style={styles.tab}
+    >
       {GET_ICONS(ICON_TYPES.ARROW_UP_CIRCLE, 0)}
     </Pressable>
   );

@@ -43,7 +43,11 @@ describe('the label', () => {
   test.each<[string, StatePatch, string | undefined]>([
     ['outside election day', {}, 'addManualSupporter'],
     ['on election day', { electionDay: true }, 'sendMessages'],
-    ['in the simulation with votes before election day', { simulation: true, votesBeforeElectionDay: true }, 'AddVoter'],
+    [
+      'in the simulation with votes before election day',
+      { simulation: true, votesBeforeElectionDay: true },
+      'AddVoter',
+    ],
     [
       'with adding undecided voters allowed too',
       { simulation: true, votesBeforeElectionDay: true, allowAddUndecidedVoters: true },
@@ -92,11 +96,22 @@ describe('a press', () => {
   });
 
   test('on election day without adding it opens the multi-select bar empty, and a second press closes it', async () => {
-    const mounted = await mountButton({ electionDay: true, headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 7 } });
+    const mounted = await mountButton({
+      electionDay: true,
+      headerListOptions: { showHeaderListOptions: false, headerListTotalItems: 7 },
+    });
     fireEvent.press(screen.getByTestId('floating-button'));
-    expect(mounted.read('headerListOptions')).toEqual({ headerListTotalItems: 0, headerOidList: [], showHeaderListOptions: true });
+    expect(mounted.read('headerListOptions')).toEqual({
+      headerListTotalItems: 0,
+      headerOidList: [],
+      showHeaderListOptions: true,
+    });
     fireEvent.press(screen.getByTestId('floating-button'));
-    expect(mounted.read('headerListOptions')).toEqual({ headerListTotalItems: 0, headerOidList: [], showHeaderListOptions: false });
+    expect(mounted.read('headerListOptions')).toEqual({
+      headerListTotalItems: 0,
+      headerOidList: [],
+      showHeaderListOptions: false,
+    });
     expect(mounted.navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -28,7 +28,6 @@ interface ViewProps {
   readonly latest: RefObject<FloatingButtonProps>;
 }
 
-
 // Parent redraws pass only `isScrolling` through; the store values below redraw it themselves.
 const FloatingButtonView = memo(
   function FloatingButtonView({ isScrolling, latest }: ViewProps): React.JSX.Element {

@@ -2,11 +2,24 @@ import React, { useCallback, type RefObject } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DEFINITIONS_, SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, type ScreenName } from '../../core/vocabulary/definitions';
+import {
+  DEFINITIONS_,
+  SCREEN_NAMES_STRINGS,
+  TYPE_OF_BOTTOM_MENU,
+  type ScreenName,
+} from '../../core/vocabulary/definitions';
 import { ICON_TYPES } from '../../core/styles/icons';
 import { setState } from '../../core/store/actions';
 import type { StatePatch } from '../../core/store/appState';
-import { calculateFontSizeByScreen, elevationShadowStyle, generateGreetings, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  elevationShadowStyle,
+  generateGreetings,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { SensitiveView } from '../../platform/SensitiveView';
@@ -53,19 +66,40 @@ function greetingLines(userName: unknown, subTitle: string | undefined): string[
  * name is never cut.
  */
 function GreetingLines({ lines }: { readonly lines: readonly string[] }): React.JSX.Element {
-  const style: TextStyle = { ...WHITE_TEXT, fontFamily: globalFontType.fontRegular, textAlign: 'left', includeFontPadding: false };
+  const style: TextStyle = {
+    ...WHITE_TEXT,
+    fontFamily: globalFontType.fontRegular,
+    textAlign: 'left',
+    includeFontPadding: false,
+  };
   return (
     <View style={styles.lines}>
       {lines.map((line, index) => (
         // Lines are positional: the greeting, the name, the subtitle.
-        <ShrinkingText key={index} testID={`frame-greeting-line-${index}`} text={line} maxLines={1} fontSize={calculateFontSizeByScreen(16)} maxFontSizeMultiplier={1.2} style={style} />
+        <ShrinkingText
+          key={index}
+          testID={`frame-greeting-line-${index}`}
+          text={line}
+          maxLines={1}
+          fontSize={calculateFontSizeByScreen(16)}
+          maxFontSizeMultiplier={1.2}
+          style={style}
+        />
       ))}
     </View>
   );
 }
 
 /** The frame's top bar: the greeting block on the start side, the shortcuts and buttons on the end side. */
-export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge, supportPlatforms, screenName }: TopBarProps) {
+export function TopBar({
+  latest,
+  inputs,
+  userName,
+  chatBadge,
+  notificationBadge,
+  supportPlatforms,
+  screenName,
+}: TopBarProps) {
   const dispatch = useDispatch();
   const write = useCallback((patch: StatePatch) => dispatch(setState(patch)), [dispatch]);
 
@@ -128,7 +162,12 @@ export function TopBar({ latest, inputs, userName, chatBadge, notificationBadge,
           iconProps={
             showBackButton === false
               ? undefined
-              : { type: ICON_TYPES.BACK, size: -WIDTH_OF_SCREEN / 50, color: APP_COLOR.WHITE, containerStyle: isRTL() ? MIRRORED : undefined }
+              : {
+                  type: ICON_TYPES.BACK,
+                  size: -WIDTH_OF_SCREEN / 50,
+                  color: APP_COLOR.WHITE,
+                  containerStyle: isRTL() ? MIRRORED : undefined,
+                }
           }
           childes={<GreetingLines lines={lines} />}
         />

@@ -20,7 +20,9 @@ export interface FloatingButtonLabel {
 
 /** Adding voters is open outside election day and its simulation, or when the campaign allows it then. */
 export function addingAllowed(mode: ElectionMode): boolean {
-  return !(mode.electionDay || mode.simulation) || Boolean(mode.votesBeforeElectionDay || mode.addSupportersOnElectionDay);
+  return (
+    !(mode.electionDay || mode.simulation) || Boolean(mode.votesBeforeElectionDay || mode.addSupportersOnElectionDay)
+  );
 }
 
 /** The first rule that holds picks the label. */

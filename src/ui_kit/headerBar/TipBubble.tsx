@@ -18,7 +18,13 @@ export interface TipBubbleProps {
 }
 
 /** A tip icon that opens a dark bubble with a short explanation; a second press closes it. */
-export function TipBubble({ text, testID = 'search-tip', children, anchorStyle, bubbleStyle }: TipBubbleProps): React.JSX.Element {
+export function TipBubble({
+  text,
+  testID = 'search-tip',
+  children,
+  anchorStyle,
+  bubbleStyle,
+}: TipBubbleProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const textStyle: TextStyle = {
     color: APP_COLOR.WHITE,
@@ -28,7 +34,13 @@ export function TipBubble({ text, testID = 'search-tip', children, anchorStyle, 
   };
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen((shown) => !shown)} hitSlop={HEIGHT_OF_SCREEN / 50} style={anchorStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setOpen((shown) => !shown)}
+        hitSlop={HEIGHT_OF_SCREEN / 50}
+        style={anchorStyle}
+      >
         {GET_ICONS(ICON_TYPES.ERROR, 0)}
         {children}
       </Pressable>

@@ -68,7 +68,11 @@ export function AddCustomParams(props: AddCustomParamsProps): React.JSX.Element 
       return;
     }
     const map = store.getState().appReducer;
-    const list = mandatoryEntriesOf(map[DEFINITIONS_.CUSTOM_PROPERTIES], voter.customProperties, map[DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA]);
+    const list = mandatoryEntriesOf(
+      map[DEFINITIONS_.CUSTOM_PROPERTIES],
+      voter.customProperties,
+      map[DEFINITIONS_.ALLOW_EDIT_EXISTING_DATA],
+    );
     setChosen(list.chosen);
     publish(list.entries);
     setLoad('shown');
@@ -110,7 +114,12 @@ export function AddCustomParams(props: AddCustomParamsProps): React.JSX.Element 
     return (
       <View onLayout={onLayout} style={styles.card} testID="mandatory-failed">
         <TextComponent text={setTheStringToShow('mandatoryLoadFailed')} style={styles.text} />
-        <ButtonComponent title={setTheStringToShow('tryAgain')} onPress={() => void loadValues()} alwaysRefresh testID="mandatory-retry" />
+        <ButtonComponent
+          title={setTheStringToShow('tryAgain')}
+          onPress={() => void loadValues()}
+          alwaysRefresh
+          testID="mandatory-retry"
+        />
       </View>
     );
   }
@@ -118,7 +127,10 @@ export function AddCustomParams(props: AddCustomParamsProps): React.JSX.Element 
 
   return (
     <View onLayout={onLayout} style={styles.card} testID="mandatory-values">
-      <TextComponent text={setTheStringToShow('requiredMandatoryFill')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+      <TextComponent
+        text={setTheStringToShow('requiredMandatoryFill')}
+        style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+      />
       {entries.map((entry, index) => (
         <MandatoryRow
           key={String(entry.oid)}
@@ -180,7 +192,11 @@ function MandatoryRow({ entry, chosen, onText, onOption, onDate, notEditable }: 
                   onPress={() => (entry.editable ? onOption(option.oid) : notEditable())}
                   style={[styles.option, isChosen ? styles.optionChosen : null]}
                 >
-                  <Text style={{ color: isChosen ? APP_COLOR.WHITE : entry.editable ? APP_COLOR.BLACK : APP_COLOR.CANCEL }}>{option.name}</Text>
+                  <Text
+                    style={{ color: isChosen ? APP_COLOR.WHITE : entry.editable ? APP_COLOR.BLACK : APP_COLOR.CANCEL }}
+                  >
+                    {option.name}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -210,6 +226,13 @@ const styles = StyleSheet.create({
   text: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
   select: { gap: 6 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  option: { borderWidth: 1, borderColor: APP_COLOR.BUTTON, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: APP_COLOR.WHITE },
+  option: {
+    borderWidth: 1,
+    borderColor: APP_COLOR.BUTTON,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: APP_COLOR.WHITE,
+  },
   optionChosen: { backgroundColor: APP_COLOR.BUTTON },
 });

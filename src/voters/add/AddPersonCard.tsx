@@ -65,7 +65,10 @@ const sameFlags = (a: CardFlags, b: CardFlags): boolean =>
  * or an undecided voter, in steps shown one under another: the phone, the family step (which passes
  * on by itself), the tasks and the mandatory values; then the add, the family popup and the finish.
  */
-export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ADD_PERSON_CARD>): React.JSX.Element {
+export function AddPersonCard({
+  navigation,
+  route,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.ADD_PERSON_CARD>): React.JSX.Element {
   const store = useStore<AppState>();
   const flags = useAppSelector(flagsOf, sameFlags);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -135,7 +138,8 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCR
       : `${setTheStringToShow('anyPhone')}: ${state.phoneNumber}`
     : state.phoneNumber;
   const titleKey = buttonTitleKey(state.stepNumber, controller.undecided);
-  const buttonTitle = titleKey === 'next' ? setTheStringToShow('next') : sentenceWith(setTheStringToShow(titleKey), '%', name);
+  const buttonTitle =
+    titleKey === 'next' ? setTheStringToShow('next') : sentenceWith(setTheStringToShow(titleKey), '%', name);
 
   const onFieldLayout = (event: LayoutChangeEvent): void => {
     const { height, y } = event.nativeEvent.layout;
@@ -145,9 +149,19 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCR
   return (
     // Every route's screen carries its route name in its test id.
     <View style={styles.screen} testID="screen-AddPersonCard">
-      <CustomView navigation={navigation} showHeader actionOnBackButton={controller.backAction} showComplexButton={false}>
+      <CustomView
+        navigation={navigation}
+        showHeader
+        actionOnBackButton={controller.backAction}
+        showComplexButton={false}
+      >
         <View style={styles.screen} testID="person-card">
-          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column} onContentSizeChange={onContentSizeChange}>
+          <ScrollView
+            ref={scroll}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.column}
+            onContentSizeChange={onContentSizeChange}
+          >
             <View style={styles.phoneStep} testID="person-card-phone-step">
               <SensitiveView style={styles.phoneRow}>
                 <View style={styles.field} onLayout={onFieldLayout}>
@@ -187,7 +201,11 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCR
                 </Pressable>
               </SensitiveView>
               {state.stepNumber === 1 && flags.withoutPhone ? (
-                <Pressable onPress={controller.actionOnButtonPress} accessibilityRole="link" testID="person-card-without-phone">
+                <Pressable
+                  onPress={controller.actionOnButtonPress}
+                  accessibilityRole="link"
+                  testID="person-card-without-phone"
+                >
                   <TextComponent text={setTheStringToShow('addSupporterWithoutPhone')} style={styles.link} />
                 </Pressable>
               ) : null}
@@ -221,7 +239,13 @@ export function AddPersonCard({ navigation, route }: RouteScreenProps<typeof SCR
             ) : null}
           </ScrollView>
           {state.stepNumber === 1 && state.phoneNumber === '' && fullInputY > 0 ? (
-            <CustomBubble text={setTheStringToShow('addPhoneOnlyFromContact')} top={fullInputY} cursorPosition="left" duration={BUBBLE_MS} testID="person-card-bubble" />
+            <CustomBubble
+              text={setTheStringToShow('addPhoneOnlyFromContact')}
+              top={fullInputY}
+              cursorPosition="left"
+              duration={BUBBLE_MS}
+              testID="person-card-bubble"
+            />
           ) : null}
           <ButtonComponent
             testID="person-card-button"

@@ -77,7 +77,11 @@ export function ChooseRelation(): React.JSX.Element {
         text={sentenceWith(setTheStringToShow('chooseRelation'), '%d', voterName)}
         style={[styles.title, { fontFamily: globalFontType.fontBold }]}
       />
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.QUESTION} animationDuration={4000} animationStyle={styles.animation} />
+      <AnimationComponent
+        typeOfAnimation={TYPE_OF_ANIMATION.QUESTION}
+        animationDuration={4000}
+        animationStyle={styles.animation}
+      />
       {RELATION_KEYS.map((key) => {
         const text = setTheStringToShow(key);
         return (
@@ -96,7 +100,13 @@ export function ChooseRelation(): React.JSX.Element {
           <TextComponent text={setTheStringToShow('chooseRelationOption')} style={styles.red} />
         </Animatable.View>
       ) : null}
-      {phoneUsed ? <TextComponent text={setTheStringToShow('youAlreadyAddedThisPhoneNumber')} style={styles.red} testID="relation-phone-used" /> : null}
+      {phoneUsed ? (
+        <TextComponent
+          text={setTheStringToShow('youAlreadyAddedThisPhoneNumber')}
+          style={styles.red}
+          testID="relation-phone-used"
+        />
+      ) : null}
       <ButtonComponent
         title={setTheStringToShow('save')}
         onPress={() => void save()}

@@ -46,7 +46,8 @@ const flagsOf = (map: AppMap): Flags => ({
   onlyOne: map[DEFINITIONS_.ONLY_ONE_ACTIVIST_PER_VOTER],
   contactsOnly: map[DEFINITIONS_.ADD_PHONES_FROM_CONTACTS] === true,
 });
-const sameFlags = (a: Flags, b: Flags): boolean => a.country === b.country && a.onlyOne === b.onlyOne && a.contactsOnly === b.contactsOnly;
+const sameFlags = (a: Flags, b: Flags): boolean =>
+  a.country === b.country && a.onlyOne === b.onlyOne && a.contactsOnly === b.contactsOnly;
 
 /**
  * After a supporter was added: the voter's potential family members, to be added as well, each with
@@ -97,7 +98,11 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
 
   const tapField = (member: FamilyCandidate, selected: boolean): void => {
     if (selected && flags.contactsOnly) {
-      pickValidContactPhone((patch) => store.dispatch(setState(patch)), flags.country, (phone, email) => setPhone(member, phone, email));
+      pickValidContactPhone(
+        (patch) => store.dispatch(setState(patch)),
+        flags.country,
+        (phone, email) => setPhone(member, phone, email),
+      );
       return;
     }
     if (!selected) {
@@ -128,18 +133,26 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
   return (
     <View style={styles.frame} testID="family-popup">
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <TextComponent text={setTheStringToShow('addFamilyStep')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent
+          text={setTheStringToShow('addFamilyStep')}
+          style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+        />
         <TextComponent text={setTheStringToShow('ExplainFamilyAdd')} numberOfLines={4} style={styles.text} />
         {members.map((member, index) => {
           const selected = selection.some((entry) => sameOid(entry.oid, member.oid));
           const valid = phoneValidation(member.phone ?? '', flags.country).valid;
           return (
             <View key={String(member.oid)} style={styles.row} testID={`family-popup-${String(member.oid)}`}>
-              <TextComponent text={numbered(index + 1, candidateName(member))} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
+              <TextComponent
+                text={numbered(index + 1, candidateName(member))}
+                style={[styles.text, { fontFamily: globalFontType.fontBold }]}
+              />
               {member.exist === true || notConnectable(member, flags.onlyOne) ? (
                 <View style={styles.connected}>
                   <TextComponent
-                    text={setTheStringToShow(member.exist === true ? 'supportAlreadyConnected' : 'voterCantBeConnectedToAdditionalActivists')}
+                    text={setTheStringToShow(
+                      member.exist === true ? 'supportAlreadyConnected' : 'voterCantBeConnectedToAdditionalActivists',
+                    )}
                     style={styles.text}
                   />
                   {GET_ICONS(ICON_TYPES.CHECK, 0, APP_COLOR.GREEN)}
@@ -172,7 +185,13 @@ export function FamilyPopup(props: FamilyPopupProps): React.JSX.Element {
           );
         })}
       </ScrollView>
-      {invalidPhones ? <TextComponent text={setTheStringToShow('invalidPhoneNumbers')} style={styles.red} testID="family-popup-invalid" /> : null}
+      {invalidPhones ? (
+        <TextComponent
+          text={setTheStringToShow('invalidPhoneNumbers')}
+          style={styles.red}
+          testID="family-popup-invalid"
+        />
+      ) : null}
       <ButtonComponent
         testID="family-popup-button"
         title={setTheStringToShow(selection.length > 0 ? 'addFamilyMember' : 'finish')}

@@ -25,8 +25,29 @@ afterEach(() => fetch.restore());
 
 beforeAll(() =>
   showKeysAsTexts(
-    ['actionSuccess', 'payAttention', 'phoneNumberIsInvalid', 'oops', 'supportAlreadyConnected', 'errorMAxAddedSupportersForActivist', 'tasksNotSaved', 'customPropertiesNotSaved', 'errorHasOccurred', 'invalidPhoneNumbers', 'add', 'finish', 'writeNotConfirmed', 'changePermission', 'noPermissionGranted'],
-    { supporterAddedSuccessfully: '%s added', addedUndecided: '%s undecided', addedWithoutSaving: '%s added without %w', writeNotConfirmedOf: '%name: not confirmed' },
+    [
+      'actionSuccess',
+      'payAttention',
+      'phoneNumberIsInvalid',
+      'oops',
+      'supportAlreadyConnected',
+      'errorMAxAddedSupportersForActivist',
+      'tasksNotSaved',
+      'customPropertiesNotSaved',
+      'errorHasOccurred',
+      'invalidPhoneNumbers',
+      'add',
+      'finish',
+      'writeNotConfirmed',
+      'changePermission',
+      'noPermissionGranted',
+    ],
+    {
+      supporterAddedSuccessfully: '%s added',
+      addedUndecided: '%s undecided',
+      addedWithoutSaving: '%s added without %w',
+      writeNotConfirmedOf: '%name: not confirmed',
+    },
   ),
 );
 afterAll(clearKeysAsTexts);
@@ -62,12 +83,24 @@ function card(route: PersonCardRoute, initial: StatePatch = {}, serverLists?: St
         if (serverLists) store.dispatch(setState(serverLists));
       },
     },
-    { voterOid: 700, nameOfPerson: 'Dana Levi', newVoterSupportStatus: 1, screenToNavOnBackPress: 'AddVoter', ...route },
+    {
+      voterOid: 700,
+      nameOfPerson: 'Dana Levi',
+      newVoterSupportStatus: 1,
+      screenToNavOnBackPress: 'AddVoter',
+      ...route,
+    },
   );
   return { controller, store, navigated, moves, read: (key) => memberOf(store.getState().appReducer, key) };
 }
 
-function snack(c: Card): { titleOnSnackBar?: unknown; textOnSnackBar?: unknown; showSnackBar?: unknown; typeOfSnackBar?: unknown; snackBarLocation?: unknown } {
+function snack(c: Card): {
+  titleOnSnackBar?: unknown;
+  textOnSnackBar?: unknown;
+  showSnackBar?: unknown;
+  typeOfSnackBar?: unknown;
+  snackBarLocation?: unknown;
+} {
   return c.read('snackBar') as never;
 }
 
@@ -90,14 +123,38 @@ describe('where a visit starts and what a press does', () => {
     expect(startOf(phone, ISRAEL)).toEqual(expected);
   });
 
-  const base: PressInputs = { hasMandatoryValues: false, stepNumber: 1, undecided: false, mandatoryValues: [], phoneNumber: VALID, allowWithoutPhone: null, country: ISRAEL };
+  const base: PressInputs = {
+    hasMandatoryValues: false,
+    stepNumber: 1,
+    undecided: false,
+    mandatoryValues: [],
+    phoneNumber: VALID,
+    allowWithoutPhone: null,
+    country: ISRAEL,
+  };
   test.each<[string, Partial<PressInputs>, string]>([
-    ['an unfilled mandatory value at the last step', { stepNumber: 4, hasMandatoryValues: true, mandatoryValues: [{ value: '' }] }, 'mustFill'],
-    ['a mandatory value that is a number counts as filled', { stepNumber: 4, hasMandatoryValues: true, mandatoryValues: [{ value: 0 }] }, 'add'],
-    ['unfilled values of an undecided add are not asked for', { stepNumber: 4, hasMandatoryValues: true, undecided: true, mandatoryValues: [{}] }, 'add'],
+    [
+      'an unfilled mandatory value at the last step',
+      { stepNumber: 4, hasMandatoryValues: true, mandatoryValues: [{ value: '' }] },
+      'mustFill',
+    ],
+    [
+      'a mandatory value that is a number counts as filled',
+      { stepNumber: 4, hasMandatoryValues: true, mandatoryValues: [{ value: 0 }] },
+      'add',
+    ],
+    [
+      'unfilled values of an undecided add are not asked for',
+      { stepNumber: 4, hasMandatoryValues: true, undecided: true, mandatoryValues: [{}] },
+      'add',
+    ],
     ['an empty phone while phones are required', { phoneNumber: '' }, 'phoneError'],
     ['an empty phone while adding without one is allowed', { phoneNumber: '', allowWithoutPhone: true }, 'toFamily'],
-    ['an invalid phone even while adding without one is allowed', { phoneNumber: '123', allowWithoutPhone: true, stepNumber: 4 }, 'phoneError'],
+    [
+      'an invalid phone even while adding without one is allowed',
+      { phoneNumber: '123', allowWithoutPhone: true, stepNumber: 4 },
+      'phoneError',
+    ],
     ['the family step', { stepNumber: 2 }, 'toTasks'],
     ['the tasks step', { stepNumber: 3 }, 'toValues'],
   ])('%s', (_name, inputs, rule) => {
@@ -108,14 +165,18 @@ describe('where a visit starts and what a press does', () => {
     const c = card({});
     c.controller.actionOnButtonPress();
     expect(c.controller.state.stepNumber).toBe(1);
-    expect(snack(c)).toMatchObject({ titleOnSnackBar: 'payAttention', textOnSnackBar: 'phoneNumberIsInvalid', snackBarLocation: 'top' });
+    expect(snack(c)).toMatchObject({
+      titleOnSnackBar: 'payAttention',
+      textOnSnackBar: 'phoneNumberIsInvalid',
+      snackBarLocation: 'top',
+    });
     c.controller.typePhone('052-123-4567');
     c.controller.actionOnButtonPress();
     expect(c.controller.state).toMatchObject({ stepNumber: 2, phoneNumber: VALID, useEditPhone: true });
   });
 
-  test('a new route phone replaces the card\'s until the user typed one', () => {
-    const c = card({ phone: '12' , isFromUndecidedVoter: true });
+  test("a new route phone replaces the card's until the user typed one", () => {
+    const c = card({ phone: '12', isFromUndecidedVoter: true });
     c.controller.routeChanged({ voterOid: 700, phone: VALID, isFromUndecidedVoter: true });
     expect(c.controller.state).toMatchObject({ phoneNumber: VALID, stepNumber: 2 });
     c.controller.typePhone('0531111111');
@@ -127,9 +188,27 @@ describe('where a visit starts and what a press does', () => {
     beforeEach(() => fakeContacts.reset());
     const [dana, , olga] = FIXTURE_CONTACTS;
     test.each([
-      ['a valid number on the first step presses on, with the e-mail', dana, '050-123-4567', 1, { phoneNumber: '0501234567', email: 'dana@example.com', useEditPhone: true, stepNumber: 2 }],
-      ['a valid number on a later step only replaces the phone', olga, '054 111 2233', 3, { phoneNumber: '0541112233', email: '', useEditPhone: true, stepNumber: 3 }],
-      ['an invalid number empties the phone and warns at the top', dana, '12', 1, { phoneNumber: '', email: 'dana@example.com', useEditPhone: false, stepNumber: 1 }],
+      [
+        'a valid number on the first step presses on, with the e-mail',
+        dana,
+        '050-123-4567',
+        1,
+        { phoneNumber: '0501234567', email: 'dana@example.com', useEditPhone: true, stepNumber: 2 },
+      ],
+      [
+        'a valid number on a later step only replaces the phone',
+        olga,
+        '054 111 2233',
+        3,
+        { phoneNumber: '0541112233', email: '', useEditPhone: true, stepNumber: 3 },
+      ],
+      [
+        'an invalid number empties the phone and warns at the top',
+        dana,
+        '12',
+        1,
+        { phoneNumber: '', email: 'dana@example.com', useEditPhone: false, stepNumber: 1 },
+      ],
     ])('%s', async (_name, contact, picked, step, expected) => {
       const c = card({ phone: '0531111111' });
       c.controller.state = { ...c.controller.state, stepNumber: step };
@@ -137,7 +216,8 @@ describe('where a visit starts and what a press does', () => {
       c.controller.actionOfPickFromContact();
       await flushQueuedWork();
       expect(c.controller.state).toMatchObject(expected);
-      if (expected.phoneNumber === '') expect(snack(c)).toMatchObject({ textOnSnackBar: 'phoneNumberIsInvalid', snackBarLocation: 'top' });
+      if (expected.phoneNumber === '')
+        expect(snack(c)).toMatchObject({ textOnSnackBar: 'phoneNumberIsInvalid', snackBarLocation: 'top' });
       else expect(snack(c)).not.toMatchObject({ showSnackBar: true });
     });
 
@@ -182,14 +262,25 @@ describe('the add and its outcomes', () => {
     pressToAdd(c);
     await flushQueuedWork();
     const add = sentTo(fetch, 'api-activists//map-activist-voter?')[0];
-    expect(Object.fromEntries(['phone', 'voterOid', 'oid', 'type', 'email', 'mapOid'].map((key) => [key, add?.get(key)]))).toEqual({
-      phone: VALID, voterOid: '700', oid: '700', type: '1', email: '', mapOid: '-1',
+    expect(
+      Object.fromEntries(['phone', 'voterOid', 'oid', 'type', 'email', 'mapOid'].map((key) => [key, add?.get(key)])),
+    ).toEqual({
+      phone: VALID,
+      voterOid: '700',
+      oid: '700',
+      type: '1',
+      email: '',
+      mapOid: '-1',
     });
     expect(sentTo(fetch, 'api/update-voter?')[0]?.get('voterCustomProperties')).toBe('12:3-5;15:;');
     expect(sentTo(fetch, 'api-tasks/manage-voter-task?')[0]?.get('taskOid')).toBe('2');
     expect(c.read('newVotersArray')).toEqual([5, 700]);
     expect(fakeKeyValueStorage.dump().feedbackCounter).toBe('1');
-    expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'actionSuccess', sensitiveTextOnSnackBar: true });
+    expect(snack(c)).toMatchObject({
+      showSnackBar: true,
+      titleOnSnackBar: 'actionSuccess',
+      sensitiveTextOnSnackBar: true,
+    });
     expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added');
     expect(c.read('currentVotersType')).toBe(0);
     expect(c.navigated).toEqual(['MySupportersTest']);
@@ -205,7 +296,11 @@ describe('the add and its outcomes', () => {
     fetch.answer('potential-family-members', FAMILY_EMPTY);
     pressToAdd(c);
     await waitFor(() => {
-      expect(snack(c)).toMatchObject({ showSnackBar: true, titleOnSnackBar: 'payAttention', sensitiveTextOnSnackBar: true });
+      expect(snack(c)).toMatchObject({
+        showSnackBar: true,
+        titleOnSnackBar: 'payAttention',
+        sensitiveTextOnSnackBar: true,
+      });
       expect(readable(snack(c).textOnSnackBar)).toBe('Dana Levi added without tasksNotSaved');
       expect(c.navigated).toEqual(['MySupportersTest']);
     });
@@ -229,9 +324,24 @@ describe('the add and its outcomes', () => {
   });
 
   test.each<[string, StatePatch, boolean, string]>([
-    ['an unanswered add the server kept is looked up and finishes as done', { mySupportersFromServer: [{ oid: 700 }] }, false, 'Dana Levi added'],
-    ['an unanswered add the server does not hold says it is not confirmed and stays', { mySupportersFromServer: [{ oid: 1 }] }, false, 'writeNotConfirmed'],
-    ['an unanswered add ending after the card left is named app-wide', { mySupportersFromServer: [] }, true, 'Dana Levi: not confirmed'],
+    [
+      'an unanswered add the server kept is looked up and finishes as done',
+      { mySupportersFromServer: [{ oid: 700 }] },
+      false,
+      'Dana Levi added',
+    ],
+    [
+      'an unanswered add the server does not hold says it is not confirmed and stays',
+      { mySupportersFromServer: [{ oid: 1 }] },
+      false,
+      'writeNotConfirmed',
+    ],
+    [
+      'an unanswered add ending after the card left is named app-wide',
+      { mySupportersFromServer: [] },
+      true,
+      'Dana Levi: not confirmed',
+    ],
   ])('%s', async (_name, lists, leave, text) => {
     const c = card({ phone: VALID }, {}, lists);
     fetch.answer('map-activist-voter', 'network');
@@ -256,7 +366,11 @@ describe('the add and its outcomes', () => {
     expect(sentTo(fetch, 'api/update-voter?')[0]?.get('voterCustomProperties')).toBe('');
     expect(snack(c).showSnackBar).toBe(false);
     expect(c.read('currentVotersType')).toBe(1);
-    expect(popup(c)).toMatchObject({ showPopup: true, typeOfChildrenToRenderOnPopup: 25, popupExtraParams: { voterName: 'Dana Levi' } });
+    expect(popup(c)).toMatchObject({
+      showPopup: true,
+      typeOfChildrenToRenderOnPopup: 25,
+      popupExtraParams: { voterName: 'Dana Levi' },
+    });
   });
 
   test('with the relation on, the add goes through popup 24, which carries the parameters; a refusal of 84 closes it', async () => {
@@ -265,7 +379,10 @@ describe('the add and its outcomes', () => {
     await flushQueuedWork();
     expect(fetch.seen).toHaveLength(0);
     const raised = popup(c);
-    expect(raised).toMatchObject({ typeOfChildrenToRenderOnPopup: 24, popupExtraParams: { voterName: 'Dana Levi', params: { voterOid: 700, phone: VALID } } });
+    expect(raised).toMatchObject({
+      typeOfChildrenToRenderOnPopup: 24,
+      popupExtraParams: { voterName: 'Dana Levi', params: { voterOid: 700, phone: VALID } },
+    });
     expect(c.controller.state.addingVoterToUser).toBe(false);
     await act(async () => {
       await (raised.actionWhenConfirmPopup as (ok: boolean, code: unknown) => Promise<void>)(false, 84);
@@ -319,7 +436,9 @@ describe('the family popup after a supporter add', () => {
     fetch.answer('potential-family-members', { json: FAMILY });
     pressToAdd(c);
     // The family list shows a moment after the add's answers, in place of the popup before it.
-    await waitFor(() => expect((popup(c).childrenToRenderOnPopup as ReactElement | undefined)?.props).toHaveProperty('familyMember'));
+    await waitFor(() =>
+      expect((popup(c).childrenToRenderOnPopup as ReactElement | undefined)?.props).toHaveProperty('familyMember'),
+    );
     const body = popup(c).childrenToRenderOnPopup as ReactElement;
     return render(<Provider store={c.store}>{body}</Provider>);
   }
@@ -335,14 +454,20 @@ describe('the family popup after a supporter add', () => {
     fireEvent.press(view.getByTestId('family-popup-button'));
     await flushQueuedWork();
     const added = sentTo(fetch, 'api-activists//map-activist-voter?').slice(1);
-    expect(added.map((params) => [params.get('oid'), params.get('phone'), params.get('mapOid'), params.has('email')])).toEqual([['802', '0501234567', '901', false]]);
+    expect(
+      added.map((params) => [params.get('oid'), params.get('phone'), params.get('mapOid'), params.has('email')]),
+    ).toEqual([['802', '0501234567', '901', false]]);
     expect(view.getByTestId('family-popup-invalid')).toBeTruthy();
     expect(c.read('newVotersArray')).toEqual([700, 802]);
     expect(c.navigated).toEqual([]);
     fireEvent.changeText(view.getByTestId('family-popup-phone-801').findByProps({ testID: 'input-field' }), '');
     fireEvent.press(view.getByTestId('family-popup-button'));
     await flushQueuedWork();
-    expect(sentTo(fetch, 'api-activists//map-activist-voter?').slice(2).map((params) => [params.get('oid'), params.get('phone')])).toEqual([['801', '']]);
+    expect(
+      sentTo(fetch, 'api-activists//map-activist-voter?')
+        .slice(2)
+        .map((params) => [params.get('oid'), params.get('phone')]),
+    ).toEqual([['801', '']]);
     expect(c.navigated).toEqual(['MySupportersTest']);
   });
 
@@ -364,13 +489,21 @@ describe('leaving without saving', () => {
   const keepSearch = jest.fn();
   test.each<[string, PersonCardRoute, [string, unknown]]>([
     ['returns to the screen that opened the card', { screenToNavOnBackPress: 'AddVoter' }, ['AddVoter', undefined]],
-    ['hands the campaign back to the campaign voters it was opened from', { screenToNavOnBackPress: 'VotersListOnCampaign', campaignOid: 77 }, ['VotersListOnCampaign', { campaignOid: 77 }]],
+    [
+      'hands the campaign back to the campaign voters it was opened from',
+      { screenToNavOnBackPress: 'VotersListOnCampaign', campaignOid: 77 },
+      ['VotersListOnCampaign', { campaignOid: 77 }],
+    ],
     [
       'hands the card its own parameters back when the card opened itself',
       { screenToNavOnBackPress: 'AddPersonCard', voterOid: 5, phone: VALID, extraActionOnNavigation: keepSearch },
       ['AddPersonCard', expect.objectContaining({ voterOid: 5, phone: VALID, extraActionOnNavigation: keepSearch })],
     ],
-    ['goes to the supporters without a screen to return to', { screenToNavOnBackPress: undefined }, ['MySupportersTest', undefined]],
+    [
+      'goes to the supporters without a screen to return to',
+      { screenToNavOnBackPress: undefined },
+      ['MySupportersTest', undefined],
+    ],
   ])('%s', (_case, route, move) => {
     const c = card(route);
     expect(c.controller.backAction()).toBe(true);

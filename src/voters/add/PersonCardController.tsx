@@ -1,6 +1,12 @@
 import React from 'react';
 
-import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS, SUPPORTERS_STATUS, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import {
+  CHILDREN_ON_POPUP,
+  SCREEN_NAMES_STRINGS,
+  SUPPORTERS_STATUS,
+  TYPE_OF_SNACK_BAR,
+  VOTERS_TO_SHOW_USER,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { isNotConfirmed, WriteErrorHandle } from '../../core/requests/writeFailure';
 import { beginWrite, type TrackedWrite } from '../../core/writes/writesInFlight';
@@ -175,12 +181,19 @@ export class PersonCardController {
 
   private showInvalidPhone(): void {
     this.deps.write({
-      snackBar: { ...refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', 'phoneNumberIsInvalid'), snackBarLocation: 'top' },
+      snackBar: {
+        ...refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'payAttention', 'phoneNumberIsInvalid'),
+        snackBarLocation: 'top',
+      },
     });
   }
 
   actionOfPickFromContact = (): void => {
-    void askContactPermission((number, contact) => this.contactPicked(number, contact?.emailAddresses[0]?.email), () => this.contactsRefused(), true);
+    void askContactPermission(
+      (number, contact) => this.contactPicked(number, contact?.emailAddresses[0]?.email),
+      () => this.contactsRefused(),
+      true,
+    );
   };
 
   /** The picked contact's e-mail and phone join the card; a picked phone on the first step presses on. */
@@ -202,7 +215,9 @@ export class PersonCardController {
     const openAppSettings = (): void => {
       openSettings().catch(() => undefined);
     };
-    this.deps.write({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) });
+    this.deps.write({
+      snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings),
+    });
   }
 
   /** The card's main button: the step that the card's state calls for next. */
@@ -274,13 +289,21 @@ export class PersonCardController {
   private addMainVoter(): void {
     this.set({ addingVoterToUser: true });
     const phone = phoneValidation(this.state.phoneNumber, this.country()).phone;
-    void this.addVoterToUser({ oid: this.route.voterOid, firstName: this.name, phone, email: this.state.email }, undefined, !this.undecided, false).then(
-      () => dismissKeyboard(),
-    );
+    void this.addVoterToUser(
+      { oid: this.route.voterOid, firstName: this.name, phone, email: this.state.email },
+      undefined,
+      !this.undecided,
+      false,
+    ).then(() => dismissKeyboard());
   }
 
   /** The add of the main voter or of a family member, with its follow-ups. */
-  async addVoterToUser(voter: VoterToAdd, onAdded: (() => unknown) | undefined, lookForFamily: boolean, isFamilyMember: boolean): Promise<void> {
+  async addVoterToUser(
+    voter: VoterToAdd,
+    onAdded: (() => unknown) | undefined,
+    lookForFamily: boolean,
+    isFamilyMember: boolean,
+  ): Promise<void> {
     const params = addParams(voter, this.route.mapOid);
     if (this.undecided && !isFamilyMember) {
       const outcome = await this.sendAdd(ADD_UNDECIDED_VOTER_PATH, params, voter);
@@ -309,7 +332,13 @@ export class PersonCardController {
       if (outcome.kind === 'error') {
         this.addFailed(outcome.code, false);
         if (isFamilyMember && Number(outcome.code) === LIMIT_REACHED) {
-          this.deps.write({ popup: { showPopup: true, allowExitPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.TOO_MUCH_VOTERS_ADDED } });
+          this.deps.write({
+            popup: {
+              showPopup: true,
+              allowExitPopup: true,
+              typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.TOO_MUCH_VOTERS_ADDED,
+            },
+          });
         }
         return;
       }
@@ -352,7 +381,8 @@ export class PersonCardController {
     const tracked = beginWrite({ kind: 'addSupporter', voterOid: oid, label });
     this.writes.add(tracked);
     let outcome: AddOutcome = await voterRequest(path, params);
-    if (outcome.kind === 'error' && isNotConfirmed(outcome.code) && (await this.keptByServer(voter.oid))) outcome = { kind: 'ok', body: {} };
+    if (outcome.kind === 'error' && isNotConfirmed(outcome.code) && (await this.keptByServer(voter.oid)))
+      outcome = { kind: 'ok', body: {} };
     this.writes.delete(tracked);
     if (outcome.kind !== 'error') {
       tracked.settle();
@@ -369,12 +399,16 @@ export class PersonCardController {
       return false;
     }
     const map = this.deps.read();
-    const lists = [...(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), ...(map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? [])];
+    const lists = [
+      ...(map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []),
+      ...(map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? []),
+    ];
     return lists.some((entry) => isRecord(entry) && entry.oid !== undefined && String(entry.oid) === String(oid));
   }
 
   private addFailed(code: unknown, fromRelation: boolean): void {
-    if (Number(code) === LIMIT_REACHED && (this.undecided || fromRelation)) this.deps.write({ popup: { showPopup: false } });
+    if (Number(code) === LIMIT_REACHED && (this.undecided || fromRelation))
+      this.deps.write({ popup: { showPopup: false } });
     this.set({ addingVoterToUser: false });
     WriteErrorHandle({ errorCode: code, setState: this.deps.write });
   }
@@ -413,7 +447,9 @@ export class PersonCardController {
 
   /** The new supporter's potential family members; the lookup always ends, in the popup or the finish. */
   async loadFamily(answer: Readonly<Record<string, unknown>>): Promise<void> {
-    this.deps.write({ popup: { showPopup: true, allowExitPopup: false, childrenToRenderOnPopup: <FamilyLookupSpinner /> } });
+    this.deps.write({
+      popup: { showPopup: true, allowExitPopup: false, childrenToRenderOnPopup: <FamilyLookupSpinner /> },
+    });
     const outcome = await voterRequest(PERSON_FAMILY_PATH, { voterOid: this.route.voterOid });
     if (outcome.kind === 'stale') return;
     const found = outcome.kind === 'ok' ? familyCandidatesOf(outcome.body.voters) : null;
@@ -421,7 +457,7 @@ export class PersonCardController {
       await this.actionAfterFamilyMember(answer, this.routeStatus(), true);
       return;
     }
-    const marked = markedAmong(found, (this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), 'exist');
+    const marked = markedAmong(found, this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? [], 'exist');
     if (marked.length === 0) {
       await this.actionAfterFamilyMember(answer, this.routeStatus());
       return;
@@ -442,11 +478,17 @@ export class PersonCardController {
                 mapOid={answer.mapOid}
                 params={answer}
                 addVoterToUser={(member: FamilyMemberToConnect, onAdded: () => void) =>
-                  void this.addVoterToUser({ oid: member.oid, firstName: member.firstName, phone: member.phone, mapOid: member.mapOid }, onAdded, false, true)
+                  void this.addVoterToUser(
+                    { oid: member.oid, firstName: member.firstName, phone: member.phone, mapOid: member.mapOid },
+                    onAdded,
+                    false,
+                    true,
+                  )
                 }
                 actionAfterFamilyMember={() => void finish()}
                 setState={(value, key) => {
-                  if (key === 'familyMemberToAdd' && Array.isArray(value)) this.set({ familyMemberToAdd: value as FamilyCandidate[] });
+                  if (key === 'familyMemberToAdd' && Array.isArray(value))
+                    this.set({ familyMemberToAdd: value as FamilyCandidate[] });
                 }}
               />
             ),
@@ -477,20 +519,30 @@ export class PersonCardController {
             typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
             showSnackBar: !quiet,
             titleOnSnackBar: setTheStringToShow('actionSuccess'),
-            textOnSnackBar: sentenceWith(setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully'), '%s', this.name),
+            textOnSnackBar: sentenceWith(
+              setTheStringToShow(undecidedStatus ? 'addedUndecided' : 'supporterAddedSuccessfully'),
+              '%s',
+              this.name,
+            ),
             sensitiveTextOnSnackBar: true,
           };
     this.deps.write({
       snackBar,
       [DEFINITIONS_.CURRENT_VOTERS_TYPE]: this.undecided ? groupsTypeMyVoters.UNDECIDED : groupsTypeMyVoters.SUPPORTERS,
-      [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS },
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+        votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+      },
       popup: { showPopup: false },
     });
     await this.deps.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
     callOptional(this.route.actionOnAddVoter, 'the add callback of the person card');
     callOptional(this.route.extraActionOnNavigation, 'the navigation callback of the person card', false);
     const firstAdded = await loadData(DEFINITIONS_.FIRST_VOTER_ADDED);
-    if ((firstAdded === null || firstAdded === undefined) && (this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []).length === 0) {
+    if (
+      (firstAdded === null || firstAdded === undefined) &&
+      (this.deps.read()[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []).length === 0
+    ) {
       this.deps.write({ [DEFINITIONS_.SHOW_FIRST_GUIDE_RANK]: true });
     }
     await saveData(DEFINITIONS_.FIRST_VOTER_ADDED, 'true');
@@ -511,7 +563,10 @@ export class PersonCardController {
               this.deps.navigate(target, checkedRouteParams(target, this.route));
               this.deps.write({
                 popup: { showPopup: false },
-                [DEFINITIONS_.CURRENT_SCREEN]: { screenName: target, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS },
+                [DEFINITIONS_.CURRENT_SCREEN]: {
+                  screenName: target,
+                  votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+                },
               });
             }}
           />

@@ -14,18 +14,39 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
-  showKeysAsTexts(['requiredMandatoryFill', 'payAttention', 'fieldNotEditable', 'tryAgain', 'mandatoryLoadFailed', 'chooseRelationOption', 'save', 'youAlreadyAddedThisPhoneNumber'], {
-    familyMember: 'Family',
-    Neighbor: 'Neighbor',
-    AcquaintanceOther: '',
-    chooseRelation: 'How do you know %d?',
-    undecidedIsAlreadySupporter: 'VOTER_NAME is a supporter',
-  }),
+  showKeysAsTexts(
+    [
+      'requiredMandatoryFill',
+      'payAttention',
+      'fieldNotEditable',
+      'tryAgain',
+      'mandatoryLoadFailed',
+      'chooseRelationOption',
+      'save',
+      'youAlreadyAddedThisPhoneNumber',
+    ],
+    {
+      familyMember: 'Family',
+      Neighbor: 'Neighbor',
+      AcquaintanceOther: '',
+      chooseRelation: 'How do you know %d?',
+      undecidedIsAlreadySupporter: 'VOTER_NAME is a supporter',
+    },
+  ),
 );
 afterAll(clearKeysAsTexts);
 
 const PROPERTIES = [
-  { oid: 1, name: 'Ride', type: 1, options: [{ oid: 11, name: 'Yes' }, { oid: 12, name: 'No' }], mandatoryOnAddingSupporter: true },
+  {
+    oid: 1,
+    name: 'Ride',
+    type: 1,
+    options: [
+      { oid: 11, name: 'Yes' },
+      { oid: 12, name: 'No' },
+    ],
+    mandatoryOnAddingSupporter: true,
+  },
   { oid: 2, name: 'Topic', type: 1, options: [], mandatoryOnAddingSupporter: false },
   { oid: 3, name: 'Notes', type: 0, options: [], mandatoryOnAddingSupporter: true },
   { oid: 4, name: 'Since', type: 5, options: [], mandatoryOnAddingSupporter: true },
@@ -33,10 +54,53 @@ const PROPERTIES = [
 
 describe('the mandatory list', () => {
   test.each([
-    ['no values: every mandatory property, in order, editable and empty', [], false, [['1', '', true], ['3', '', true], ['4', '', true]], []],
-    ['existing values lock the fields unless editing existing data is allowed', [{ oid: '1', value: 12 }, { oid: 3, value: 'x' }], false, [['1', 12, false], ['3', 'x', false], ['4', '', true]], ['1:12', '3:x']],
-    ['a stored 1 counts as unset: editable, no option chosen', [{ oid: 1, value: 1 }], false, [['1', 1, true], ['3', '', true], ['4', '', true]], []],
-    ['editing existing data allowed', [{ oid: 1, value: 11 }], true, [['1', 11, true], ['3', '', true], ['4', '', true]], ['1:11']],
+    [
+      'no values: every mandatory property, in order, editable and empty',
+      [],
+      false,
+      [
+        ['1', '', true],
+        ['3', '', true],
+        ['4', '', true],
+      ],
+      [],
+    ],
+    [
+      'existing values lock the fields unless editing existing data is allowed',
+      [
+        { oid: '1', value: 12 },
+        { oid: 3, value: 'x' },
+      ],
+      false,
+      [
+        ['1', 12, false],
+        ['3', 'x', false],
+        ['4', '', true],
+      ],
+      ['1:12', '3:x'],
+    ],
+    [
+      'a stored 1 counts as unset: editable, no option chosen',
+      [{ oid: 1, value: 1 }],
+      false,
+      [
+        ['1', 1, true],
+        ['3', '', true],
+        ['4', '', true],
+      ],
+      [],
+    ],
+    [
+      'editing existing data allowed',
+      [{ oid: 1, value: 11 }],
+      true,
+      [
+        ['1', 11, true],
+        ['3', '', true],
+        ['4', '', true],
+      ],
+      ['1:11'],
+    ],
   ])('%s', (_name, values, allowEdit, expected, chosen) => {
     const list = mandatoryEntriesOf(PROPERTIES, values, allowEdit);
     expect(list.entries.map((entry) => [String(entry.oid), entry.value, entry.editable])).toEqual(expected);
@@ -56,7 +120,12 @@ describe('AddCustomParams', () => {
     const flag = jest.fn();
     const next = jest.fn();
     const { read } = drawRow(
-      <AddCustomParams voterOid={9} hasMandatoryValues={flag} changeStepNumber={next} setMandatoryValues={(list) => lists.push(list)} />,
+      <AddCustomParams
+        voterOid={9}
+        hasMandatoryValues={flag}
+        changeStepNumber={next}
+        setMandatoryValues={(list) => lists.push(list)}
+      />,
       { customProperties: PROPERTIES, allowEditExistingData: false },
     );
     await flushQueuedWork();
@@ -76,7 +145,9 @@ describe('AddCustomParams', () => {
   test('a ";" typed into a text never gets in: the wire text would end the pair there', async () => {
     fetch.current.reply({ json: { voter: { customProperties: [] } } });
     const lists: { value: unknown }[][] = [];
-    drawRow(<AddCustomParams voterOid={9} setMandatoryValues={(list) => lists.push(list)} />, { customProperties: PROPERTIES });
+    drawRow(<AddCustomParams voterOid={9} setMandatoryValues={(list) => lists.push(list)} />, {
+      customProperties: PROPERTIES,
+    });
     await flushQueuedWork();
     fireEvent.changeText(screen.getByTestId('mandatory-3').findByProps({ testID: 'input-field' }), 'evenings;1:12;');
     expect(lists.at(-1)?.map((entry) => entry.value)).toEqual(['', 'evenings1:12', '']);
@@ -87,14 +158,18 @@ describe('AddCustomParams', () => {
     fetch.current.reply({ json: { voter: {} } });
     const next = jest.fn();
     const flag = jest.fn();
-    drawRow(<AddCustomParams voterOid={9} hasMandatoryValues={flag} changeStepNumber={next} />, { customProperties: [PROPERTIES[1]] });
+    drawRow(<AddCustomParams voterOid={9} hasMandatoryValues={flag} changeStepNumber={next} />, {
+      customProperties: [PROPERTIES[1]],
+    });
     await flushQueuedWork();
     expect([flag.mock.calls, next.mock.calls.length]).toEqual([[[false]], 1]);
 
     fetch.current.reply({ json: { error: true, code: 500 } }, { json: { voter: { customProperties: [] } } });
     const failed = jest.fn();
     const again = jest.fn();
-    drawRow(<AddCustomParams voterOid={9} changeStepNumber={again} onLoadFailed={failed} />, { customProperties: PROPERTIES });
+    drawRow(<AddCustomParams voterOid={9} changeStepNumber={again} onLoadFailed={failed} />, {
+      customProperties: PROPERTIES,
+    });
     await flushQueuedWork();
     expect([failed.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('mandatory-retry'));
@@ -124,7 +199,9 @@ describe('the relation popup', () => {
     fireEvent.press(screen.getByTestId('relation-save'));
     fireEvent.press(screen.getByTestId('relation-save'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-activists//map-activist-voter?').map((sent) => sent.get('relation'))).toEqual(['Neighbor']);
+    expect(sentTo(fetch.current, 'api-activists//map-activist-voter?').map((sent) => sent.get('relation'))).toEqual([
+      'Neighbor',
+    ]);
     expect(params.relation).toBe('Neighbor');
     expect(answer).toHaveBeenCalledWith(true, undefined, expect.objectContaining({ mapOid: 55 }));
   });
@@ -140,7 +217,9 @@ describe('the relation popup', () => {
   });
 
   test('the already-a-supporter popup names the voter trimmed', () => {
-    drawRow(<ConfirmUndecidedToSupporter />, { popup: { showPopup: true, popupExtraParams: { voterName: '  Dana Levi ' } } });
+    drawRow(<ConfirmUndecidedToSupporter />, {
+      popup: { showPopup: true, popupExtraParams: { voterName: '  Dana Levi ' } },
+    });
     expect(screen.getByText('Dana Levi is a supporter')).toBeTruthy();
   });
 });

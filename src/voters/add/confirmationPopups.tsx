@@ -28,7 +28,12 @@ export function ConfirmUndecidedToSupporter(): React.JSX.Element {
         style={styles.text}
       />
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.THUMB_UP} animationStyle={styles.animation} />
-      <ButtonComponent title={setTheStringToShow('confirm')} onPress={() => confirm?.()} alwaysRefresh testID="undecided-is-supporter-confirm" />
+      <ButtonComponent
+        title={setTheStringToShow('confirm')}
+        onPress={() => confirm?.()}
+        alwaysRefresh
+        testID="undecided-is-supporter-confirm"
+      />
     </SensitiveView>
   );
 }
@@ -38,7 +43,12 @@ export function TooMuchVotersAdded(): React.JSX.Element {
   const store = useStore<AppState>();
   return (
     <View style={styles.body} testID="too-much-voters-added">
-      <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.ATTENTION} loop={false} speed={0.5} animationStyle={styles.animation} />
+      <AnimationComponent
+        typeOfAnimation={TYPE_OF_ANIMATION.ATTENTION}
+        loop={false}
+        speed={0.5}
+        animationStyle={styles.animation}
+      />
       <TextComponent text={setTheStringToShow('cannotAddFamilyMembers')} style={styles.text} />
       <ConfirmationButton
         title={setTheStringToShow('iHaveRead')}

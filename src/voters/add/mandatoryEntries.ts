@@ -32,7 +32,9 @@ function isOid(value: unknown): value is number | string {
 function optionsOf(options: unknown): PropertyOption[] {
   if (!Array.isArray(options)) return [];
   return options.flatMap((option) =>
-    isRecord(option) && isOid(option.oid) ? [{ oid: option.oid, name: typeof option.name === 'string' ? option.name : '' }] : [],
+    isRecord(option) && isOid(option.oid)
+      ? [{ oid: option.oid, name: typeof option.name === 'string' ? option.name : '' }]
+      : [],
   );
 }
 
@@ -45,7 +47,11 @@ function isUnset(value: unknown): boolean {
  * The mandatory list: each definition of `customProperties` marked mandatory, in its order, with the
  * voter's value from the model's `customProperties` (`voterValues`).
  */
-export function mandatoryEntriesOf(customProperties: unknown, voterValues: unknown, allowEditExistingData: unknown): MandatoryList {
+export function mandatoryEntriesOf(
+  customProperties: unknown,
+  voterValues: unknown,
+  allowEditExistingData: unknown,
+): MandatoryList {
   const values = Array.isArray(voterValues) ? voterValues.filter(isRecord) : [];
   const entries: MandatoryEntry[] = [];
   const chosen: string[] = [];

@@ -15,7 +15,12 @@ export function ExitWithoutSave({ onConfirm }: { readonly onConfirm: () => unkno
     <View style={styles.body} testID="exit-without-save">
       <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.DECISION} loop={false} animationStyle={styles.animation} />
       <TextComponent text={setTheStringToShow('exitWithoutSave')} style={styles.text} />
-      <ButtonComponent title={setTheStringToShow('confirm')} onPress={onConfirm} alwaysRefresh testID="exit-without-save-confirm" />
+      <ButtonComponent
+        title={setTheStringToShow('confirm')}
+        onPress={onConfirm}
+        alwaysRefresh
+        testID="exit-without-save-confirm"
+      />
     </View>
   );
 }

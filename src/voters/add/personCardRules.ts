@@ -26,7 +26,13 @@ export interface PressInputs {
 
 /** The first rule of the main button that applies. */
 export function pressRule(inputs: PressInputs): PressRule {
-  if (inputs.hasMandatoryValues && inputs.stepNumber === 4 && !inputs.undecided && inputs.mandatoryValues.some(isUnfilled)) return 'mustFill';
+  if (
+    inputs.hasMandatoryValues &&
+    inputs.stepNumber === 4 &&
+    !inputs.undecided &&
+    inputs.mandatoryValues.some(isUnfilled)
+  )
+    return 'mustFill';
   const phoneRequired = inputs.phoneNumber !== '' || inputs.allowWithoutPhone !== true;
   if (phoneRequired && !phoneValidation(inputs.phoneNumber, inputs.country).valid) return 'phoneError';
   if (inputs.stepNumber <= 1) return 'toFamily';

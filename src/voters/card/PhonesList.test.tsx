@@ -13,8 +13,18 @@ const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
   showKeysAsTexts([
-    'phonesList', 'showAllNumbers', 'hideNumbers', 'addPhoneNumber', 'payAttention', 'cannotAddMorePhone',
-    'notEditableValueOnElectionDay', 'fieldNotEditable', 'invalidPhone', 'actionSuccess', 'phoneDeleted', 'confirmChange',
+    'phonesList',
+    'showAllNumbers',
+    'hideNumbers',
+    'addPhoneNumber',
+    'payAttention',
+    'cannotAddMorePhone',
+    'notEditableValueOnElectionDay',
+    'fieldNotEditable',
+    'invalidPhone',
+    'actionSuccess',
+    'phoneDeleted',
+    'confirmChange',
     'writeNotConfirmed',
   ]),
 );
@@ -25,14 +35,19 @@ const phones = (count: number) => Array.from({ length: count }, (_, i) => ({ oid
 function draw(count: number, store: Record<string, unknown> = {}, editable = true) {
   const extraAction = jest.fn();
   const drawn = drawRow(
-    <PhonesList item={{ values: phones(count), voterOid: 1, editable }} currentVoter={{ oid: 1, voterName: 'Dana Levi' }} extraAction={extraAction} />,
+    <PhonesList
+      item={{ values: phones(count), voterOid: 1, editable }}
+      currentVoter={{ oid: 1, voterName: 'Dana Levi' }}
+      extraAction={extraAction}
+    />,
     { allowEditExistingData: true, country: 1, ...store },
   );
   return { ...drawn, extraAction };
 }
 
 const snack = (read: (key: string) => unknown) => (read('snackBar') as { textOnSnackBar: string }).textOnSnackBar;
-const popup = (read: (key: string) => unknown) => read('popup') as Record<string, unknown> & { actionWhenConfirmPopup: (...args: unknown[]) => void };
+const popup = (read: (key: string) => unknown) =>
+  read('popup') as Record<string, unknown> & { actionWhenConfirmPopup: (...args: unknown[]) => void };
 const shownPhones = () => screen.queryAllByTestId(/^phone-7\d$/).length;
 
 describe('PhonesList', () => {
@@ -64,10 +79,31 @@ describe('PhonesList', () => {
 
   const added = { oid: 99, phone: '0531112233' };
   test.each([
-    ['an unanswered add the server kept reads as done', 'network', { json: { voter: { phones: [...phones(1), added] } } }, 'actionSuccess', false, 2],
-    ['an unanswered add the server does not hold is not confirmed', 'network', { json: { voter: { phones: phones(1) } } }, 'writeNotConfirmed', true, 1],
+    [
+      'an unanswered add the server kept reads as done',
+      'network',
+      { json: { voter: { phones: [...phones(1), added] } } },
+      'actionSuccess',
+      false,
+      2,
+    ],
+    [
+      'an unanswered add the server does not hold is not confirmed',
+      'network',
+      { json: { voter: { phones: phones(1) } } },
+      'writeNotConfirmed',
+      true,
+      1,
+    ],
     ['an unanswered add whose check fails too is not confirmed', 'network', 'network', 'writeNotConfirmed', true, 1],
-    ['no room for another phone is said in words', { json: { error: true, code: 311 } }, null, 'cannotAddMorePhone', true, 1],
+    [
+      'no room for another phone is said in words',
+      { json: { error: true, code: 311 } },
+      null,
+      'cannotAddMorePhone',
+      true,
+      1,
+    ],
   ] as const)('%s', async (_name, addReply, modelReply, message, popupStays, shown) => {
     const { read } = draw(1);
     fireEvent.press(screen.getByTestId('add-phone'));

@@ -14,7 +14,13 @@ import { callToPhone, reportLastConnection } from '../../core/phones/phoneApps';
 import { phoneValidation } from '../../core/phones/phoneNumbers';
 import { setState } from '../../core/store/actions';
 import type { AppState, StatePatch, AppMap } from '../../core/store/appState';
-import { calculateFontSizeByScreen, globalFontType, HEIGHT_OF_SCREEN, MIN_TAP_SIZE, WIDTH_OF_SCREEN } from '../../core/styles/styles';
+import {
+  calculateFontSizeByScreen,
+  globalFontType,
+  HEIGHT_OF_SCREEN,
+  MIN_TAP_SIZE,
+  WIDTH_OF_SCREEN,
+} from '../../core/styles/styles';
 import { APP_COLOR } from '../../core/styles/palette';
 import { useAppSelector } from '../../core/store/selectors';
 import { dismissKeyboard } from '../../platform/appLifecycle';
@@ -22,7 +28,16 @@ import { SensitiveView } from '../../platform/SensitiveView';
 import { electionLock } from '../../supporters/list/electionModes';
 import { warningSnackBar } from '../../ui_kit/kitSnackBar';
 import { TextComponent } from '../../ui_kit/TextComponent';
-import { addPhone, deletePhone, editPhone, loadVoterPhones, NO_ROOM_FOR_PHONE, phonesOf, saveVoterEmail, type VoterPhone } from './phoneRequests';
+import {
+  addPhone,
+  deletePhone,
+  editPhone,
+  loadVoterPhones,
+  NO_ROOM_FOR_PHONE,
+  phonesOf,
+  saveVoterEmail,
+  type VoterPhone,
+} from './phoneRequests';
 
 /** More than this many phones are held behind "showAllNumbers". */
 const PHONES_SHOWN_AT_FIRST = 3;
@@ -73,7 +88,10 @@ const flagsOf = (map: AppMap): PhoneFlags => {
 };
 
 const sameFlags = (a: PhoneFlags, b: PhoneFlags): boolean =>
-  a.country === b.country && a.allowEditExistingData === b.allowEditExistingData && a.locked === b.locked && a.undecided === b.undecided;
+  a.country === b.country &&
+  a.allowEditExistingData === b.allowEditExistingData &&
+  a.locked === b.locked &&
+  a.undecided === b.undecided;
 
 function good(textKey: string | null): StatePatch {
   return {
@@ -96,7 +114,17 @@ function sameNumber(a: string, b: string): boolean {
   return digits(a) === digits(b);
 }
 
-function IconButton({ icon, color, onPress, testID }: { icon: number; color?: string; onPress: () => void; testID: string }) {
+function IconButton({
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.icon} accessibilityRole="button" testID={testID} hitSlop={8}>
       {GET_ICONS(icon, 0, color)}
@@ -165,7 +193,8 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
         allowExitPopup: true,
         typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.ADD_NEW_PHONE,
         // The popup's button stays busy until the request has ended.
-        actionWhenConfirmPopup: (phone: unknown, email: unknown) => addNewPhone(String(phone), typeof email === 'string' ? email : undefined),
+        actionWhenConfirmPopup: (phone: unknown, email: unknown) =>
+          addNewPhone(String(phone), typeof email === 'string' ? email : undefined),
       },
     });
   };
@@ -182,7 +211,9 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
       ErrorHandle({ errorCode: outcome.code, setState: write });
       return;
     }
-    setValues((list) => list.map((entry) => (String(entry.oid) === String(oid) ? { ...entry, phone: check.phone } : entry)));
+    setValues((list) =>
+      list.map((entry) => (String(entry.oid) === String(oid) ? { ...entry, phone: check.phone } : entry)),
+    );
     write({ popup: { showPopup: false }, ...good(null) });
   };
 
@@ -256,7 +287,10 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
   return (
     <View style={styles.list} testID="phones-list">
       {values.length > 0 ? (
-        <TextComponent text={setTheStringToShow('phonesList')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent
+          text={setTheStringToShow('phonesList')}
+          style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+        />
       ) : null}
       {values.slice(0, maxPhoneToShow).map((entry) => {
         const check = phoneValidation(entry.phone, flags.country);
@@ -270,10 +304,21 @@ export function PhonesList({ item, currentVoter, extraAction }: PhonesListProps)
               testID="phone-row-whatsapp"
               onPress={() => openMessagePopup(TYPE_OF_MESSAGE_PATTERN.WHATSAPP, number)}
             />
-            <IconButton icon={ICON_TYPES.MESSAGE} testID="phone-row-sms" onPress={() => openMessagePopup(TYPE_OF_MESSAGE_PATTERN.SMS, number)} />
+            <IconButton
+              icon={ICON_TYPES.MESSAGE}
+              testID="phone-row-sms"
+              onPress={() => openMessagePopup(TYPE_OF_MESSAGE_PATTERN.SMS, number)}
+            />
             <IconButton icon={ICON_TYPES.CALL} testID="phone-row-call" onPress={() => call(number)} />
-            <IconButton icon={ICON_TYPES.EDIT} color={editColor} testID="phone-row-edit" onPress={() => openEditPopup(entry)} />
-            {canEditPhones ? <IconButton icon={ICON_TYPES.REMOVE} testID="phone-row-delete" onPress={() => askToDelete(entry)} /> : null}
+            <IconButton
+              icon={ICON_TYPES.EDIT}
+              color={editColor}
+              testID="phone-row-edit"
+              onPress={() => openEditPopup(entry)}
+            />
+            {canEditPhones ? (
+              <IconButton icon={ICON_TYPES.REMOVE} testID="phone-row-delete" onPress={() => askToDelete(entry)} />
+            ) : null}
           </SensitiveView>
         );
       })}
@@ -306,11 +351,22 @@ const styles = StyleSheet.create({
   list: { gap: 6, paddingVertical: HEIGHT_OF_SCREEN / 100 },
   title: { fontSize: calculateFontSizeByScreen(14), color: APP_COLOR.TEXT },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  number: { ...(NUMBER_OWN_LINE ? { flexBasis: '100%' } : { flex: 1 }), fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.TEXT },
+  number: {
+    ...(NUMBER_OWN_LINE ? { flexBasis: '100%' } : { flex: 1 }),
+    fontSize: calculateFontSizeByScreen(15),
+    color: APP_COLOR.TEXT,
+  },
   // The icons are smaller than a finger; their press areas are not.
   icon: { padding: 4, minWidth: PHONE_BUTTON, minHeight: PHONE_BUTTON, alignItems: 'center', justifyContent: 'center' },
   linkArea: { minHeight: MIN_TAP_SIZE, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { color: APP_COLOR.MAIN_COLOR, textDecorationLine: 'underline', fontSize: calculateFontSizeByScreen(13) },
-  add: { alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE, justifyContent: 'center', borderRadius: 8, paddingVertical: 6, paddingHorizontal: WIDTH_OF_SCREEN / 25 },
+  add: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: WIDTH_OF_SCREEN / 25,
+  },
   addText: { color: APP_COLOR.WHITE, fontSize: calculateFontSizeByScreen(14) },
 });

@@ -14,7 +14,11 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
-  showKeysAsTexts(['dataSave', 'changesSaved', 'oops', 'typeValue', 'notEditableValue', 'prev', 'next'], { cp2: 'Topic', cpo23: 'Transport', familyMemberAdded: 'Added: %s' }),
+  showKeysAsTexts(['dataSave', 'changesSaved', 'oops', 'typeValue', 'notEditableValue', 'prev', 'next'], {
+    cp2: 'Topic',
+    cpo23: 'Transport',
+    familyMemberAdded: 'Added: %s',
+  }),
 );
 afterAll(clearKeysAsTexts);
 
@@ -28,7 +32,9 @@ const LIST = [DANA, { oid: 2, firstName: 'Avi', lastName: 'Cohen', index: 1 }];
 const OTHER_LIST = [{ oid: 9, lastName: 'Elsewhere' }];
 
 function answerPanels(family: readonly unknown[]): void {
-  fetch.current.answer('api-db-loader/load-model?', { json: { voter: { ...DANA, customProperties: [], phones: [] }, editType: 2, mapOid: 301 } });
+  fetch.current.answer('api-db-loader/load-model?', {
+    json: { voter: { ...DANA, customProperties: [], phones: [] }, editType: 2, mapOid: 301 },
+  });
   fetch.current.answer('potential-family-members', { json: { voters: family } });
   fetch.current.answer('load-model-by-admin', { json: { tasks: [] } });
   fetch.current.answer('voter-tasks', { json: { tasks: [] } });
@@ -92,14 +98,18 @@ describe('VoterCard saving a field', () => {
     await flushQueuedWork();
     const sent = sentTo(fetch.current, 'api/update-voter?')[0];
     expect([sent?.get('cp2'), sent?.get('voterCustomProperties')]).toEqual(['23', '2:23']);
-    expect((read('currentListValues') as { customProperties?: Record<string, string> }[])[0]?.customProperties).toEqual({ Topic: 'Transport' });
+    expect((read('currentListValues') as { customProperties?: Record<string, string> }[])[0]?.customProperties).toEqual(
+      { Topic: 'Transport' },
+    );
   });
 
   test('without the right to change existing data a select asks for confirmation before it is sent', async () => {
     const { read } = drawCard({ allowEditExistingData: false });
     await flushQueuedWork();
     fireEvent.press(screen.getByTestId('detail-cp2'));
-    await act(async () => (read('popup') as { actionWhenConfirmPopup: (value: unknown) => void }).actionWhenConfirmPopup(23));
+    await act(async () =>
+      (read('popup') as { actionWhenConfirmPopup: (value: unknown) => void }).actionWhenConfirmPopup(23),
+    );
     const confirmation = read('popup') as { typeOfChildrenToRenderOnPopup: number; actionWhenConfirmPopup: () => void };
     expect(confirmation.typeOfChildrenToRenderOnPopup).toBe(37);
     expect(sentTo(fetch.current, 'api/update-voter?').length).toBe(0);
@@ -155,7 +165,11 @@ describe('VoterCard adding family members', () => {
     fetch.current.answer('map-activist-voter', { json: { mapOid: 900 } }, { json: { error: true, code: 84 } });
     fireEvent.press(screen.getByTestId('add-family'));
     await waitFor(() => {
-      expect(read('snackBar')).toMatchObject({ showSnackBar: true, textOnSnackBar: expect.stringContaining('Avi Levi'), sensitiveTextOnSnackBar: true });
+      expect(read('snackBar')).toMatchObject({
+        showSnackBar: true,
+        textOnSnackBar: expect.stringContaining('Avi Levi'),
+        sensitiveTextOnSnackBar: true,
+      });
       expect((read('snackBar') as { textOnSnackBar: string }).textOnSnackBar).toContain('Bat Levi');
     });
   });

@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { SCREEN_NAMES_STRINGS, TYPE_OF_BOTTOM_MENU, TYPE_OF_OBJECT_TO_RENDER, TYPE_OF_SNACK_BAR, VOTERS_TO_SHOW_USER } from '../../core/vocabulary/definitions';
+import {
+  SCREEN_NAMES_STRINGS,
+  TYPE_OF_BOTTOM_MENU,
+  TYPE_OF_OBJECT_TO_RENDER,
+  TYPE_OF_SNACK_BAR,
+  VOTERS_TO_SHOW_USER,
+} from '../../core/vocabulary/definitions';
 import { DEFINITIONS_ } from '../../core/vocabulary/definitionsKeys';
 import { ErrorHandle } from '../../core/requests/errorHandle';
 import { GET_ICONS, ICON_TYPES } from '../../core/styles/icons';
@@ -53,7 +59,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-
 interface Opened {
   readonly item: Entry;
   readonly data: readonly unknown[];
@@ -98,9 +103,11 @@ function listsToPatch(map: AppMap): Record<string, unknown> {
     [DEFINITIONS_.FILTERED_LIST]: map[DEFINITIONS_.FILTERED_LIST],
   };
   // The next search of the view starts from its source list, so it must show the change too.
-  if (map[DEFINITIONS_.CURRENT_VOTERS_TYPE] === UNDECIDED_TAB) lists[DEFINITIONS_.MY_UNDECIDED_VOTERS] = map[DEFINITIONS_.MY_UNDECIDED_VOTERS];
+  if (map[DEFINITIONS_.CURRENT_VOTERS_TYPE] === UNDECIDED_TAB)
+    lists[DEFINITIONS_.MY_UNDECIDED_VOTERS] = map[DEFINITIONS_.MY_UNDECIDED_VOTERS];
   const screen = map[DEFINITIONS_.CURRENT_SCREEN];
-  if (screen?.votersToShowToUser === VOTERS_TO_SHOW_USER.ALL_VOTERS) lists[DEFINITIONS_.CURRENT_GROUP_VOTERS] = map[DEFINITIONS_.CURRENT_GROUP_VOTERS];
+  if (screen?.votersToShowToUser === VOTERS_TO_SHOW_USER.ALL_VOTERS)
+    lists[DEFINITIONS_.CURRENT_GROUP_VOTERS] = map[DEFINITIONS_.CURRENT_GROUP_VOTERS];
   return lists;
 }
 
@@ -114,7 +121,19 @@ function entryPatchOf(key: string, value: unknown, kind: number): EntryPatch | n
   return { kind: 'property', name, shown };
 }
 
-function StepButton({ label, icon, grey, onPress, testID }: { label: string; icon: number; grey: boolean; onPress: () => void; testID: string }) {
+function StepButton({
+  label,
+  icon,
+  grey,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: number;
+  grey: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const color = grey ? APP_COLOR.CANCEL : APP_COLOR.MAIN_COLOR;
   return (
     <Pressable onPress={onPress} style={styles.step} accessibilityRole="button" testID={testID}>
@@ -150,7 +169,9 @@ export function VoterCard({ refresh, loadVoters, fullScreen, emptyAction }: Vote
   const stepTo = useCallback(
     (entry: Entry | null) => {
       if (entry === null || opened === null) return;
-      write({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.VOTER_CARD, params: { data: opened.data } } });
+      write({
+        showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.VOTER_CARD, params: { data: opened.data } },
+      });
       // For one pass the card shows no panels, so that they are built anew for the next voter.
       setReloading(true);
       setCurrent(entry);
@@ -295,7 +316,12 @@ function Frame({ fullScreen, children }: { fullScreen: boolean; children: React.
     );
   }
   return (
-    <ScrollView style={styles.fullScreen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="voter-card">
+    <ScrollView
+      style={styles.fullScreen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="voter-card"
+    >
       {children}
     </ScrollView>
   );

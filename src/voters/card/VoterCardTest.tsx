@@ -15,7 +15,9 @@ import { VoterCard } from './VoterCard';
  * reads the voter from the open sheet's state; without one it offers the way back to the
  * supporters screen. It has no list underneath to reload.
  */
-export function VoterCardTest({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.VOTER_CARD>): React.JSX.Element {
+export function VoterCardTest({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.VOTER_CARD>): React.JSX.Element {
   const store = useStore<AppState>();
   const back = (): void => {
     store.dispatch(setState({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS } }));
@@ -24,7 +26,14 @@ export function VoterCardTest({ navigation }: RouteScreenProps<typeof SCREEN_NAM
   return (
     <VoterCard
       fullScreen
-      emptyAction={<ButtonComponent title={setTheStringToShow('backToScreen')} onPress={back} alwaysRefresh testID="voter-card-back" />}
+      emptyAction={
+        <ButtonComponent
+          title={setTheStringToShow('backToScreen')}
+          onPress={back}
+          alwaysRefresh
+          testID="voter-card-back"
+        />
+      }
     />
   );
 }

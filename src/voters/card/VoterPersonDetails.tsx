@@ -62,7 +62,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-
 /** The body of popup kind 37: a select value, once confirmed, cannot be changed afterwards. */
 export function ConfirmValueChange(): React.JSX.Element {
   const store = useStore<AppState>();
@@ -76,7 +75,9 @@ export function ConfirmValueChange(): React.JSX.Element {
       <TextComponent
         text={setTheStringToShow('valueChange')}
         style={[styles.confirmText, { fontFamily: globalFontType.fontBold }]}
-        childrens={<TextComponent text={` ${setTheStringToShow('cannotEditAfterChange')}`} style={styles.confirmText} />}
+        childrens={
+          <TextComponent text={` ${setTheStringToShow('cannotEditAfterChange')}`} style={styles.confirmText} />
+        }
       />
       <ButtonComponent title={setTheStringToShow('confirm')} onPress={confirm} alwaysRefresh testID="confirm-value" />
     </View>
@@ -287,7 +288,10 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
         return (
           <PhonesList
             item={{ values: row.value, voterOid: voter.oid ?? voterOid, editable: row.editable }}
-            currentVoter={{ oid: voter.oid ?? voterOid, voterName: `${text(currentVoter.firstName)} ${text(currentVoter.lastName)}` }}
+            currentVoter={{
+              oid: voter.oid ?? voterOid,
+              voterName: `${text(currentVoter.firstName)} ${text(currentVoter.lastName)}`,
+            }}
             extraAction={() => latest.current.refreshMainScreen?.()}
           />
         );
@@ -298,7 +302,10 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
 
   return (
     <View style={[styles.frame, containerStyle]} testID="voter-details">
-      <TextComponent text={setTheStringToShow('voterDetails')} style={[styles.header, { fontFamily: globalFontType.fontBold }]} />
+      <TextComponent
+        text={setTheStringToShow('voterDetails')}
+        style={[styles.header, { fontFamily: globalFontType.fontBold }]}
+      />
       <TextComponent text={setTheStringToShow('changesAutoSave')} style={styles.small} />
       {load.kind === 'loading' ? (
         <View style={styles.loading}>
@@ -309,7 +316,12 @@ export function VoterPersonDetails(props: VoterPersonDetailsProps): React.JSX.El
       {load.kind === 'failed' ? (
         <View style={styles.loading}>
           <TextComponent text={setTheStringToShow('errorHasOccurred')} style={styles.small} />
-          <ButtonComponent title={setTheStringToShow('tryAgain')} onPress={() => void loadVoter()} alwaysRefresh testID="details-retry" />
+          <ButtonComponent
+            title={setTheStringToShow('tryAgain')}
+            onPress={() => void loadVoter()}
+            alwaysRefresh
+            testID="details-retry"
+          />
         </View>
       ) : null}
       <SensitiveView style={styles.rows}>

@@ -13,7 +13,7 @@ type Loose = Readonly<Record<string, unknown>>;
 type ChoiceOption = {
   readonly label: string;
   readonly value: unknown;
-}
+};
 
 export interface VoterDetailRow {
   readonly key: string;
@@ -43,7 +43,13 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 /** Whether the user may edit a row, from the configured right, the voter's edit type and the user's rights. */
-export function isRowEditable(configEditable: boolean, key: string, value: unknown, voter: Loose, rights: EditRights): boolean {
+export function isRowEditable(
+  configEditable: boolean,
+  key: string,
+  value: unknown,
+  voter: Loose,
+  rights: EditRights,
+): boolean {
   if (!configEditable) return false;
   const voteStatusFree = rights.allowEditVoteStatus && voter.voted !== true;
   switch (rights.editType) {
@@ -82,7 +88,12 @@ function propertyValueOf(voter: Loose, rowKey: string): Loose | undefined {
 }
 
 /** Builds the rows of the configured fields that are shown, in order; in election mode the ballot box comes first. */
-export function buildDetailRows(config: unknown, voter: Loose, rights: EditRights, electionMode: boolean): VoterDetailRow[] {
+export function buildDetailRows(
+  config: unknown,
+  voter: Loose,
+  rights: EditRights,
+  electionMode: boolean,
+): VoterDetailRow[] {
   const rows: VoterDetailRow[] = [];
   for (const entry of voterDetailsConfigRows(config)) {
     if (entry.show !== true) continue;

@@ -10,7 +10,9 @@ export function familyReportText(addedNames: string, failures: readonly FamilyFa
   let failed = '';
   if (failures.length > 0) {
     // The starred name shows in bold.
-    const lines = failures.map((failure, index) => `*${index + 1}. ${failure.name}*:\n${findError(failure.code).trim()}`);
+    const lines = failures.map(
+      (failure, index) => `*${index + 1}. ${failure.name}*:\n${findError(failure.code).trim()}`,
+    );
     failed = `${setTheStringToShow('votersNotAddedApp')}\n${lines.join(',\n')}`;
   }
   return `${added} ${failed}`;

@@ -24,7 +24,19 @@ describe('patching the saved voter into the lists', () => {
   });
 
   test('with votes tracked every list is re-sorted voted first and renumbered, the voter in it or not', () => {
-    const out = patchedLists({ a: list, b: [{ oid: 7, voted: false }, { oid: 8, voted: true }], c: undefined }, 1, { kind: 'member', key: 'voted', value: true }, true);
+    const out = patchedLists(
+      {
+        a: list,
+        b: [
+          { oid: 7, voted: false },
+          { oid: 8, voted: true },
+        ],
+        c: undefined,
+      },
+      1,
+      { kind: 'member', key: 'voted', value: true },
+      true,
+    );
     expect((out.a as { oid: number; index: number }[]).map((entry) => [entry.oid, entry.index])).toEqual([
       [1, 0],
       [2, 1],

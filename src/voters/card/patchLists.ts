@@ -17,7 +17,6 @@ function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-
 function patched(entry: Entry, patch: EntryPatch): Entry {
   if (patch.kind === 'member') return { ...entry, [patch.key]: patch.value };
   const properties = isEntry(entry.customProperties) ? entry.customProperties : {};

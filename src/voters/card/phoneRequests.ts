@@ -25,7 +25,8 @@ export function phonesOf(value: unknown): VoterPhone[] {
   return Array.isArray(value) ? value.filter(isPhone) : [];
 }
 
-export type AddPhoneOutcome = { readonly kind: 'ok'; readonly phones: VoterPhone[] } | Exclude<VoterRequestOutcome, { kind: 'ok' }>;
+export type AddPhoneOutcome =
+  { readonly kind: 'ok'; readonly phones: VoterPhone[] } | Exclude<VoterRequestOutcome, { kind: 'ok' }>;
 
 /** Adds the number; the answer's `phones` are the voter's phones afterwards. An answer without them failed. */
 export async function addPhone(voterOid: unknown, phone: string): Promise<AddPhoneOutcome> {
@@ -45,7 +46,8 @@ export async function loadVoterPhones(voterOid: unknown): Promise<VoterPhone[] |
   const outcome = await voterRequest(LOAD_MODEL_PATH, { oid: voterOid, type: LOAD_ENTITIES.VOTER });
   if (outcome.kind !== 'ok') return null;
   const voter = outcome.body.voter;
-  if (typeof voter !== 'object' || voter === null || !Array.isArray((voter as Record<string, unknown>).phones)) return null;
+  if (typeof voter !== 'object' || voter === null || !Array.isArray((voter as Record<string, unknown>).phones))
+    return null;
   return phonesOf((voter as Record<string, unknown>).phones);
 }
 

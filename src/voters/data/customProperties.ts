@@ -7,7 +7,9 @@ import { asRecord, badShape, callServer, reportBadAnswer } from '../../core/requ
 export const CUSTOM_PROPERTIES_PATH = 'api//custom-properties?';
 const CUSTOM_PROPERTIES_TYPE = 25;
 
-export async function loadCustomProperties(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function loadCustomProperties(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = asRecord(await callServer(CUSTOM_PROPERTIES_PATH, { type: CUSTOM_PROPERTIES_TYPE }, true));
   if (!ctx.isCurrentSession(generation)) return;

@@ -13,7 +13,9 @@ function activeTasks(tasks: readonly unknown[]): Readonly<Record<string, unknown
   return tasks.filter(isRecord).filter((task) => task.active === true);
 }
 
-export async function getTheTaskConfig(ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>): Promise<void> {
+export async function getTheTaskConfig(
+  ctx: Pick<ShellContext, 'setState' | 'sessionGeneration' | 'isCurrentSession'>,
+): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = await callServer(LOAD_MODEL_BY_ADMIN_PATH, { type: TASKS_MODEL_TYPE }, 'tasks');
   if (!ctx.isCurrentSession(generation)) return;

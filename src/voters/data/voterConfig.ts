@@ -13,7 +13,10 @@ const VOTER_DETAILS_CONFIG_TIMEOUT_MS = 8000;
 const VOTER_DETAILS_CONFIG_RETRY_MS = 5000;
 const VOTER_DETAILS_CONFIG_RETRY = 'voterDetailsConfig';
 
-type VoterConfigContext = Pick<ShellContext, 'setState' | 'retry' | 'cancelRetry' | 'handleError' | 'sessionGeneration' | 'isCurrentSession'>;
+type VoterConfigContext = Pick<
+  ShellContext,
+  'setState' | 'retry' | 'cancelRetry' | 'handleError' | 'sessionGeneration' | 'isCurrentSession'
+>;
 
 async function onFailure(ctx: VoterConfigContext, failure: CallFailure, generation: number): Promise<void> {
   if (failure.bad) {
@@ -34,12 +37,9 @@ async function onFailure(ctx: VoterConfigContext, failure: CallFailure, generati
 export async function getVoterConfig(ctx: VoterConfigContext): Promise<void> {
   const generation = ctx.sessionGeneration();
   const outcome = asRecord(
-    await callServer(
-      VOTER_DETAILS_CONFIG_PATH,
-      { lu: true, language: globalPickedLanguage },
-      true,
-      { timeoutMs: VOTER_DETAILS_CONFIG_TIMEOUT_MS },
-    ),
+    await callServer(VOTER_DETAILS_CONFIG_PATH, { lu: true, language: globalPickedLanguage }, true, {
+      timeoutMs: VOTER_DETAILS_CONFIG_TIMEOUT_MS,
+    }),
   );
   if (!ctx.isCurrentSession(generation)) return;
   if (!outcome.ok) {
@@ -53,5 +53,8 @@ export async function getVoterConfig(ctx: VoterConfigContext): Promise<void> {
   }
   ctx.cancelRetry(VOTER_DETAILS_CONFIG_RETRY);
   // A row without a key names no field; every reader would pass it by.
-  ctx.setState({ [DEFINITIONS_.VOTER_DETAILS_CONFIG]: voterDetailsConfigRows(config), [DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID]: true });
+  ctx.setState({
+    [DEFINITIONS_.VOTER_DETAILS_CONFIG]: voterDetailsConfigRows(config),
+    [DEFINITIONS_.VOTER_DETAILS_CONFIG_IS_VALID]: true,
+  });
 }

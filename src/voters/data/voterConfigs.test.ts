@@ -15,7 +15,9 @@ describe('the voter-card fields', () => {
     signInAs(t.server, DEMO_USERS.activist);
     await getVoterConfig(t.world.ctx);
     expect(t.world.state().voterDetailsConfigIsValid).toBe(true);
-    expect(t.world.state().voterDetailsConfig).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'cp1', type: 1 })]));
+    expect(t.world.state().voterDetailsConfig).toEqual(
+      expect.arrayContaining([expect.objectContaining({ key: 'cp1', type: 1 })]),
+    );
     expect(requestsTo(t.server, VOTER_DETAILS_CONFIG_PATH)[0].params).toMatchObject({ lu: 'true' });
   });
 

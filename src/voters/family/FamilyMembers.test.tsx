@@ -11,9 +11,19 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
-  showKeysAsTexts(['loadingFamily', 'supportAlreadyConnected', 'voterConnected', 'onlyOneActivistPerVoter', 'addFamilyMember', 'payAttention'], {
-    invalidPhoneToVoters: 'Bad phones: {names}',
-  }),
+  showKeysAsTexts(
+    [
+      'loadingFamily',
+      'supportAlreadyConnected',
+      'voterConnected',
+      'onlyOneActivistPerVoter',
+      'addFamilyMember',
+      'payAttention',
+    ],
+    {
+      invalidPhoneToVoters: 'Bad phones: {names}',
+    },
+  ),
 );
 afterAll(clearKeysAsTexts);
 
@@ -51,7 +61,15 @@ describe('FamilyMembers', () => {
     fireEvent.press(screen.getByTestId('add-family'));
     await flushQueuedWork();
     const sent = sentTo(fetch.current, 'map-activist-voter');
-    expect(sent.map((params) => [params.get('oid'), params.get('voterOid'), params.get('phone'), params.get('mapOid'), params.get('type')])).toEqual([
+    expect(
+      sent.map((params) => [
+        params.get('oid'),
+        params.get('voterOid'),
+        params.get('phone'),
+        params.get('mapOid'),
+        params.get('type'),
+      ]),
+    ).toEqual([
       ['12', '12', '0527654321', '301', '1'],
       ['11', '11', '', '301', '1'],
     ]);
@@ -67,7 +85,9 @@ describe('FamilyMembers', () => {
 
   test('a supporter already, another activist’s voter, and election day refuse ticking', async () => {
     const { read, unmount } = draw();
-    await waitFor(() => expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('family-tick-14').props.accessibilityState).toEqual({ checked: true, disabled: true }),
+    );
     tick(13);
     expect(snackText(read)).toBe('onlyOneActivistPerVoter');
     expect(screen.queryByTestId('add-family')).toBeNull();
@@ -93,7 +113,12 @@ describe('FamilyMembers', () => {
     const starts: (() => Promise<void>)[] = [];
     const setFamilyChanges = jest.fn();
     const returnNumberOfMember = jest.fn();
-    draw({ setFamilyChanges, returnNumberOfMember, dontShowAddFamilyButton: true, addFamilyAction: (start) => starts.push(start) });
+    draw({
+      setFamilyChanges,
+      returnNumberOfMember,
+      dontShowAddFamilyButton: true,
+      addFamilyAction: (start) => starts.push(start),
+    });
     await waitFor(() => expect(returnNumberOfMember).toHaveBeenCalledWith(4));
     await act(async () => {
       await starts[0]?.();

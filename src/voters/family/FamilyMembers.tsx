@@ -22,7 +22,13 @@ import { TextComponent } from '../../ui_kit/TextComponent';
 import { sameOid as sameVoter } from '../sameOid';
 import { callOptional } from '../voterHelpers';
 import { voterRequest } from '../voterRequest';
-import { candidateName, familyCandidatesOf, markedAmong, notConnectable, type FamilyCandidate } from './familyCandidates';
+import {
+  candidateName,
+  familyCandidatesOf,
+  markedAmong,
+  notConnectable,
+  type FamilyCandidate,
+} from './familyCandidates';
 import { connectFamilyMember, FAMILY_MEMBERS_PATH } from './mapActivistVoter';
 import { sentenceWith } from '../../core/text/bidiText';
 
@@ -88,10 +94,13 @@ const flagsOf = (map: AppMap): FamilyFlags => {
 };
 
 const sameFlags = (a: FamilyFlags, b: FamilyFlags): boolean =>
-  a.country === b.country && a.contactsOnly === b.contactsOnly && a.onlyOne === b.onlyOne && a.locked === b.locked && a.tracking === b.tracking;
+  a.country === b.country &&
+  a.contactsOnly === b.contactsOnly &&
+  a.onlyOne === b.onlyOne &&
+  a.locked === b.locked &&
+  a.tracking === b.tracking;
 
 type LoadState = 'loading' | 'failed' | 'shown';
-
 
 /** Appends the member when it is not selected, else removes it; the order is the order of ticking. */
 function toggledSelection(selection: readonly SelectedMember[], entry: SelectedMember): SelectedMember[] {
@@ -133,7 +142,9 @@ function RenderItem({ item, ticked, flags, onTick, onPhone }: RowProps): React.J
         text={candidateName(item)}
         actionOnPress={() => onTick(item, phone, email)}
       />
-      {item.isSupporter === true ? <TextComponent text={setTheStringToShow('supportAlreadyConnected')} style={styles.connected} /> : null}
+      {item.isSupporter === true ? (
+        <TextComponent text={setTheStringToShow('supportAlreadyConnected')} style={styles.connected} />
+      ) : null}
       {item.voted !== undefined ? (
         <TextComponent
           text={setTheStringToShow(item.voted ? 'voted' : 'notVoted')}
@@ -152,7 +163,8 @@ function RenderItem({ item, ticked, flags, onTick, onPhone }: RowProps): React.J
           showAddFromContact
           inputStyle={{ color: valid ? APP_COLOR.BLACK : APP_COLOR.RED }}
           actionOnPressView={() => {
-            if (flags.contactsOnly) pickValidContactPhone((patch) => store.dispatch(setState(patch)), flags.country, changePhone);
+            if (flags.contactsOnly)
+              pickValidContactPhone((patch) => store.dispatch(setState(patch)), flags.country, changePhone);
           }}
         />
       ) : null}
@@ -187,7 +199,11 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       setLoad('failed');
       return;
     }
-    const marked = markedAmong(found, (store.getState().appReducer[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []), 'isSupporter');
+    const marked = markedAmong(
+      found,
+      store.getState().appReducer[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? [],
+      'isSupporter',
+    );
     callOptional(latest.current.returnNumberOfMember, 'the family count callback', marked.length);
     setCandidates(marked);
     setLoad('shown');
@@ -231,7 +247,9 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       }
       callOptional(latest.current.setFamilyChanges, 'the family result callback', addedNames, failures);
       for (const oid of connected) {
-        write({ [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid] });
+        write({
+          [DEFINITIONS_.NEW_VOTERS_ARRAY]: [...(store.getState().appReducer[DEFINITIONS_.NEW_VOTERS_ARRAY] ?? []), oid],
+        });
       }
     },
     [store, write],
@@ -245,8 +263,11 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
   const onTick = useCallback(
     (item: FamilyCandidate, phone: string, email: string) => {
       if (item.isSupporter === true) return write({ snackBar: warningSnackBar('oops', 'voterConnected') });
-      if (notConnectable(item, flags.onlyOne)) return write({ snackBar: warningSnackBar('oops', 'onlyOneActivistPerVoter') });
-      setSelection((current) => toggledSelection(current, { oid: item.oid, phone, item: email === '' ? item : { ...item, email } }));
+      if (notConnectable(item, flags.onlyOne))
+        return write({ snackBar: warningSnackBar('oops', 'onlyOneActivistPerVoter') });
+      setSelection((current) =>
+        toggledSelection(current, { oid: item.oid, phone, item: email === '' ? item : { ...item, email } }),
+      );
     },
     [flags.onlyOne, write],
   );
@@ -254,14 +275,18 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
   const onPhone = useCallback((item: FamilyCandidate, phone: string, email: string) => {
     setSelection((current) =>
       current.map((entry) =>
-        sameVoter(entry.oid, item.oid) ? { ...entry, phone, item: { ...entry.item, email: email === '' ? undefined : email } } : entry,
+        sameVoter(entry.oid, item.oid)
+          ? { ...entry, phone, item: { ...entry.item, email: email === '' ? undefined : email } }
+          : entry,
       ),
     );
   }, []);
 
   const pressAdd = useCallback(() => {
     const members = selectionNow.current;
-    const invalid = members.filter((member) => member.phone !== '' && !phoneValidation(member.phone, flags.country).valid);
+    const invalid = members.filter(
+      (member) => member.phone !== '' && !phoneValidation(member.phone, flags.country).valid,
+    );
     if (invalid.length > 0) {
       dismissKeyboard();
       const names = invalid.map((member) => `${candidateName(member.item)},`).join('');
@@ -293,18 +318,27 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
     return (
       <View style={[styles.frame, containerStyle, styles.loading]} testID="family-failed">
         <TextComponent text={setTheStringToShow('errorHasOccurred')} style={styles.small} />
-        <ButtonComponent title={setTheStringToShow('tryAgain')} onPress={() => void loadFamily()} alwaysRefresh testID="family-retry" />
+        <ButtonComponent
+          title={setTheStringToShow('tryAgain')}
+          onPress={() => void loadFamily()}
+          alwaysRefresh
+          testID="family-retry"
+        />
       </View>
     );
   }
   if (candidates.length === 0) return null;
 
-  const isTicked = (item: FamilyCandidate): boolean => item.isSupporter === true || selection.some((entry) => sameVoter(entry.oid, item.oid));
+  const isTicked = (item: FamilyCandidate): boolean =>
+    item.isSupporter === true || selection.some((entry) => sameVoter(entry.oid, item.oid));
 
   return (
     <View style={[styles.frame, containerStyle]} testID="family-members">
       {flags.tracking ? (
-        <TextComponent text={setTheStringToShow('showPotentialVoterUsers')} style={[styles.header, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent
+          text={setTheStringToShow('showPotentialVoterUsers')}
+          style={[styles.header, { fontFamily: globalFontType.fontBold }]}
+        />
       ) : (
         <TextComponent
           text={setTheStringToShow('addFamilyPart1')}
@@ -319,7 +353,14 @@ export function FamilyMembers(props: FamilyMembersProps): React.JSX.Element | nu
       )}
       <SensitiveView style={styles.rows}>
         {candidates.map((item) => (
-          <RenderItem key={String(item.oid)} item={item} ticked={isTicked(item)} flags={flags} onTick={onTick} onPhone={onPhone} />
+          <RenderItem
+            key={String(item.oid)}
+            item={item}
+            ticked={isTicked(item)}
+            flags={flags}
+            onTick={onTick}
+            onPhone={onPhone}
+          />
         ))}
       </SensitiveView>
       {selection.length > 0 && dontShowAddFamilyButton !== true ? (

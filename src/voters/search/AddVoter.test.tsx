@@ -29,7 +29,12 @@ jest.mock('../../supporters/FlatListComponent', () => {
 });
 
 async function searchFor(name: string): Promise<void> {
-  drawRow(<AddVoter navigation={{ navigate: jest.fn() }} />, { activeFirstGuide: true, userName: 'Noa Levi', mySupportersFromServer: [], myUndecidedVoters: [] });
+  drawRow(<AddVoter navigation={{ navigate: jest.fn() }} />, {
+    activeFirstGuide: true,
+    userName: 'Noa Levi',
+    mySupportersFromServer: [],
+    myUndecidedVoters: [],
+  });
   await flushQueuedWork();
   fireEvent.changeText(screen.getByTestId('search-full-name').findByProps({ testID: 'input-field' }), name);
   fireEvent(screen.getByTestId('search-full-name').findByProps({ testID: 'input-field' }), 'submitEditing');
@@ -38,7 +43,7 @@ async function searchFor(name: string): Promise<void> {
 
 describe('the register search refused', () => {
   test.each([
-    ['too many searches (60): the way to the campaign\'s support', 60, true],
+    ["too many searches (60): the way to the campaign's support", 60, true],
     ['any other code: only the message and the reset', 7, false],
   ])('%s', async (_name, code, support) => {
     fetch.current.answer('get-voters-suggestions', { json: { error: true, code } });

@@ -91,7 +91,10 @@ export function AddVoter({ navigation }: AddVoterProps): React.JSX.Element {
   const state = controller.state;
   // The reset lives in the options sheet; without its body the button would open an empty sheet.
   const optionsOffered = hasSheetBody(TYPE_OF_BOTTOM_MENU.SEARCH_OPTIONS);
-  const options = useMemo<FrameOptionsMap>(() => ({ 0: { text: setTheStringToShow('resetSearch'), action: controller.restSearch } }), [controller]);
+  const options = useMemo<FrameOptionsMap>(
+    () => ({ 0: { text: setTheStringToShow('resetSearch'), action: controller.restSearch } }),
+    [controller],
+  );
 
   return (
     <CustomView

@@ -49,7 +49,17 @@ function pointerPlace(cursor: BubbleCursor | undefined): ViewStyle {
  * once its time has run out and stays hidden; its timer ends with it.
  */
 export function CustomBubble(props: CustomBubbleProps): React.JSX.Element {
-  const { text, top = 0, duration, animation = 'fadeIn', iterationCount = 1, cursorPosition, style, searchVoterButton, onPressButton } = props;
+  const {
+    text,
+    top = 0,
+    duration,
+    animation = 'fadeIn',
+    iterationCount = 1,
+    cursorPosition,
+    style,
+    searchVoterButton,
+    onPressButton,
+  } = props;
   const [shown, setShown] = useState(true);
   const [gone, setGone] = useState(false);
 

@@ -32,7 +32,11 @@ export function NoResultGuide({ first, firstName, lastName, supportOffered }: No
   const name = quotedName(firstName, lastName);
   const close = () => dispatch(setState({ popup: { showPopup: false } }));
   const support = () =>
-    dispatch(setState({ popup: { showPopup: true, allowExitPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT } }));
+    dispatch(
+      setState({
+        popup: { showPopup: true, allowExitPopup: true, typeOfChildrenToRenderOnPopup: CHILDREN_ON_POPUP.SUPPORT },
+      }),
+    );
   return (
     <PopupScrollView scrollStyle={styles.scroll}>
       <View style={styles.body} testID={first ? 'no-result-guide-first' : 'no-result-guide-later'}>
@@ -42,12 +46,22 @@ export function NoResultGuide({ first, firstName, lastName, supportOffered }: No
             <TextComponent text={sentenceWith(setTheStringToShow('voterNotFound'), '%', name)} style={styles.text} />
             <TextComponent text={setTheStringToShow('possibleReason')} style={[styles.text, styles.bold]} />
             <TextComponent text={setTheStringToShow('possibleReasonExplain').replace(/~/g, '\n')} style={styles.text} />
-            <ButtonComponent testID="no-result-search-again" title={setTheStringToShow('additionalSearch')} onPress={close} />
+            <ButtonComponent
+              testID="no-result-search-again"
+              title={setTheStringToShow('additionalSearch')}
+              onPress={close}
+            />
           </>
         ) : (
           <>
             <TextComponent text={sentenceWith(setTheStringToShow('stillNotFound'), '%', name)} style={styles.text} />
-            {supportOffered ? <ButtonComponent testID="no-result-support" title={setTheStringToShow('supportPhone')} onPress={support} /> : null}
+            {supportOffered ? (
+              <ButtonComponent
+                testID="no-result-support"
+                title={setTheStringToShow('supportPhone')}
+                onPress={support}
+              />
+            ) : null}
           </>
         )}
       </View>
@@ -58,7 +72,12 @@ export function NoResultGuide({ first, firstName, lastName, supportOffered }: No
 const styles = StyleSheet.create({
   scroll: { width: WIDTH_OF_SCREEN / 1.2 },
   body: { padding: 12, gap: 10 },
-  title: { color: APP_COLOR.RED, fontFamily: globalFontType.fontBold, textAlign: 'center', fontSize: calculateFontSizeByScreen(17) },
+  title: {
+    color: APP_COLOR.RED,
+    fontFamily: globalFontType.fontBold,
+    textAlign: 'center',
+    fontSize: calculateFontSizeByScreen(17),
+  },
   text: { fontSize: calculateFontSizeByScreen(15) },
   bold: { fontFamily: globalFontType.fontBold },
 });

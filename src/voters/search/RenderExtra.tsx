@@ -72,11 +72,22 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
       const openAppSettings = (): void => {
         openSettings().catch(() => undefined);
       };
-      store.dispatch(setState({ snackBar: refusalSnackBar(TYPE_OF_SNACK_BAR.error, 'changePermission', 'noPermissionGranted', openAppSettings) }));
+      store.dispatch(
+        setState({
+          snackBar: refusalSnackBar(
+            TYPE_OF_SNACK_BAR.error,
+            'changePermission',
+            'noPermissionGranted',
+            openAppSettings,
+          ),
+        }),
+      );
     };
-    loadPermission(null, (phone) => latest.current.stateToChange({ phone, searchButtonIsDisabled: false }), blocked).catch((error: unknown) =>
-      registeredCrashOnFB(error, 'picking a phone for the voter search'),
-    );
+    loadPermission(
+      null,
+      (phone) => latest.current.stateToChange({ phone, searchButtonIsDisabled: false }),
+      blocked,
+    ).catch((error: unknown) => registeredCrashOnFB(error, 'picking a phone for the voter search'));
   }, [latest, store]);
 
   const openStreets = useCallback(() => {
@@ -92,14 +103,22 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
     <View>
       <Pressable accessibilityRole="button" onPress={toggle} style={styles.toggle} testID="advanced-search-toggle">
         <TextComponent text={setTheStringToShow('advanceSearch')} style={styles.toggleText} />
-        {GET_ICONS(isOpen(own) && isOpen(heightOfAdvancedSearch) ? ICON_TYPES.ARROW_UP : ICON_TYPES.ARROW_DOWN, 0, APP_COLOR.MAIN_COLOR)}
+        {GET_ICONS(
+          isOpen(own) && isOpen(heightOfAdvancedSearch) ? ICON_TYPES.ARROW_UP : ICON_TYPES.ARROW_DOWN,
+          0,
+          APP_COLOR.MAIN_COLOR,
+        )}
       </Pressable>
       {shownOpen ? (
         <SensitiveView testID="advanced-search-area" style={styles.area}>
           {props.cityList.length > 0 ? (
             <CustomButtonTest
               testID="city-button"
-              title={cityChosen && props.cityName !== '' ? `${setTheStringToShow('city')}: ${props.cityName}` : setTheStringToShow('city')}
+              title={
+                cityChosen && props.cityName !== ''
+                  ? `${setTheStringToShow('city')}: ${props.cityName}`
+                  : setTheStringToShow('city')
+              }
               onPress={props.openCityPopup}
               showIcon
               iconType={ICON_TYPES.ARROW_DOWN}
@@ -112,7 +131,11 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
           {cityChosen && props.streets.length > 0 ? (
             <CustomButtonTest
               testID="street-button"
-              title={props.streetName !== '' ? `${setTheStringToShow('street')}: ${props.streetName.trim()}` : setTheStringToShow('chooseStreet')}
+              title={
+                props.streetName !== ''
+                  ? `${setTheStringToShow('street')}: ${props.streetName.trim()}`
+                  : setTheStringToShow('chooseStreet')
+              }
               onPress={openStreets}
               showIcon
               iconType={ICON_TYPES.ARROW_DOWN}
@@ -143,7 +166,12 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
             sensitive
           >
             {props.phoneNumber === '' ? (
-              <Pressable accessibilityRole="button" onPress={pickFromContacts} testID="search-phone-contacts" hitSlop={HEIGHT_OF_SCREEN / 80}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={pickFromContacts}
+                testID="search-phone-contacts"
+                hitSlop={HEIGHT_OF_SCREEN / 80}
+              >
                 {GET_ICONS(ICON_TYPES.CONTACT, 0, APP_COLOR.MAIN_COLOR)}
               </Pressable>
             ) : null}
@@ -165,8 +193,18 @@ export function RenderExtra(props: RenderExtraProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: MIN_TAP_SIZE, marginVertical: HEIGHT_OF_SCREEN / 120 },
-  toggleText: { color: APP_COLOR.MAIN_COLOR, fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: MIN_TAP_SIZE,
+    marginVertical: HEIGHT_OF_SCREEN / 120,
+  },
+  toggleText: {
+    color: APP_COLOR.MAIN_COLOR,
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(15),
+  },
   area: { gap: HEIGHT_OF_SCREEN / 120 },
   picker: { height: HEIGHT_OF_SCREEN / 16, borderRadius: 10 },
   pickerText: { color: APP_COLOR.BLACK, textAlign: 'auto' },

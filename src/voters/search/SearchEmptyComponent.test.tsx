@@ -44,7 +44,10 @@ describe('the empty area', () => {
       searchNotFound: 'none',
       showSimilarNames: true,
       voterName: ' Danx Cohen ',
-      similarNamedVoters: [{ firstName: 'Dan', lastName: 'Cohen' }, { firstName: 'Dana', lastName: 'Cohn' }],
+      similarNamedVoters: [
+        { firstName: 'Dan', lastName: 'Cohen' },
+        { firstName: 'Dana', lastName: 'Cohn' },
+      ],
     });
     expect(screen.getByText('No Danx Cohen. Did you mean:', AS_READ)).toBeTruthy();
     expect(screen.getByTestId('similar-name-0')).toHaveTextContent('Dan Cohen');
@@ -64,7 +67,11 @@ describe('the empty area', () => {
     expect(empty.restSearch).toHaveBeenCalledTimes(1);
     if (cannotSearchMore) {
       fireEvent.press(screen.getByTestId('search-support'));
-      expect(empty.drawn.read('popup')).toMatchObject({ showPopup: true, allowExitPopup: true, typeOfChildrenToRenderOnPopup: 2 });
+      expect(empty.drawn.read('popup')).toMatchObject({
+        showPopup: true,
+        allowExitPopup: true,
+        typeOfChildrenToRenderOnPopup: 2,
+      });
     }
   });
 
@@ -78,7 +85,9 @@ describe('the empty area', () => {
     ['stays put while the address filter is in use', 'Herzl', 0],
   ])('the message %s', (_name, filterByAddress, scrolls) => {
     const empty = drawEmpty({ searchNotFound: 'm', filterByAddress });
-    fireEvent(screen.getByTestId('search-empty'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    fireEvent(screen.getByTestId('search-empty'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } },
+    });
     expect(empty.scrolls).toHaveLength(scrolls);
   });
 });
@@ -101,7 +110,9 @@ describe('the too-many-results popup', () => {
   ])('%s', (_name, button, resets) => {
     const reset = jest.fn();
     const drawn = drawWithStore(<ToMuchSearchResults />);
-    drawn.write({ popup: { showPopup: true, popupExtraParams: { params }, actionWhenConfirmPopup: reset, actionOnBlurPopup: reset } });
+    drawn.write({
+      popup: { showPopup: true, popupExtraParams: { params }, actionWhenConfirmPopup: reset, actionOnBlurPopup: reset },
+    });
     expect(screen.getByTestId('too-many-criteria')).toHaveTextContent('First-> Dan, Last-> Cohen,', { exact: false });
     fireEvent.press(screen.getByTestId(button));
     expect(reset).toHaveBeenCalledTimes(resets);

@@ -58,15 +58,23 @@ export function SearchEmptyComponent(props: SearchEmptyComponentProps): React.JS
     );
   }, [dispatch]);
   const onBlockLayout = useCallback(() => {
-    if (latest.current.filterByAddress === '') latest.current.listRef()?.scrollToOffset({ offset: SCROLL_TO_MESSAGE, animated: true });
+    if (latest.current.filterByAddress === '')
+      latest.current.listRef()?.scrollToOffset({ offset: SCROLL_TO_MESSAGE, animated: true });
   }, [latest]);
 
   if (searchNotFound === '') return <View testID="search-empty-nothing" />;
 
   if (showSimilarNames) {
     return (
-      <ScrollView contentContainerStyle={styles.similar} testID="search-similar-names" keyboardShouldPersistTaps="handled">
-        <TextComponent text={sentenceWith(setTheStringToShow('didYouMean'), '%s', shownName)} style={styles.didYouMean} />
+      <ScrollView
+        contentContainerStyle={styles.similar}
+        testID="search-similar-names"
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextComponent
+          text={sentenceWith(setTheStringToShow('didYouMean'), '%s', shownName)}
+          style={styles.didYouMean}
+        />
         <View style={styles.chips}>
           {similarNamedVoters.map((name, position) => (
             <Pressable
@@ -76,7 +84,12 @@ export function SearchEmptyComponent(props: SearchEmptyComponentProps): React.JS
               style={styles.chip}
               testID={`similar-name-${position}`}
             >
-              <TextComponent text={`${name.firstName} ${name.lastName}`} animate animationType="fadeIn" style={styles.chipText} />
+              <TextComponent
+                text={`${name.firstName} ${name.lastName}`}
+                animate
+                animationType="fadeIn"
+                style={styles.chipText}
+              />
             </Pressable>
           ))}
         </View>
@@ -87,7 +100,9 @@ export function SearchEmptyComponent(props: SearchEmptyComponentProps): React.JS
   return (
     <View style={styles.block} onLayout={onBlockLayout} testID="search-empty">
       <TextComponent text={searchNotFound} style={styles.message} testID="search-not-found" />
-      {cannotSearchMore ? <TextComponent text={setTheStringToShow('clickOnSupportButton')} style={styles.note} /> : null}
+      {cannotSearchMore ? (
+        <TextComponent text={setTheStringToShow('clickOnSupportButton')} style={styles.note} />
+      ) : null}
       <AnimationComponent
         typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION}
         speed={0.5}
@@ -97,7 +112,12 @@ export function SearchEmptyComponent(props: SearchEmptyComponentProps): React.JS
         action={reset}
       />
       {cannotSearchMore ? (
-        <ButtonComponent testID="search-support" title={setTheStringToShow('supportPhone')} onPress={openSupport} containerStyle={styles.support} />
+        <ButtonComponent
+          testID="search-support"
+          title={setTheStringToShow('supportPhone')}
+          onPress={openSupport}
+          containerStyle={styles.support}
+        />
       ) : null}
     </View>
   );
@@ -107,7 +127,13 @@ const styles = StyleSheet.create({
   similar: { padding: WIDTH_OF_SCREEN / 30 },
   didYouMean: { fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(16) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { borderRadius: 16, borderWidth: 1, borderColor: APP_COLOR.MAIN_COLOR, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: APP_COLOR.MAIN_COLOR,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   chipText: { color: APP_COLOR.MAIN_COLOR },
   block: { alignItems: 'center', padding: WIDTH_OF_SCREEN / 30 },
   message: { textAlign: 'center', fontSize: calculateFontSizeByScreen(16) },

@@ -117,7 +117,12 @@ test('the bubble fades out once its time has run out', () => {
 
 describe('the search action', () => {
   test('logs which criteria were given, the address only as a flag, with the names held before the split', async () => {
-    const header = drawHeader({ fullName: 'dan cohen', address: 'Herzl 5, Haifa', phone: '', searchButtonIsDisabled: false });
+    const header = drawHeader({
+      fullName: 'dan cohen',
+      address: 'Herzl 5, Haifa',
+      phone: '',
+      searchButtonIsDisabled: false,
+    });
     await flush();
     fireEvent.press(screen.getByTestId('search-button'));
     await flush();

@@ -56,7 +56,6 @@ export interface SearchHeaderProps {
   readonly listRef: () => ListHandle | null;
 }
 
-
 /**
  * The head of the voter search list: the name entry, the advanced fields, the search button, the
  * progress and too-many notices, the address filter over the results and, once per device, a tip.
@@ -147,11 +146,21 @@ export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Eleme
     [latest],
   );
   const editFirstName = useCallback(
-    (firstName: string) => latest.current.stateToChange({ firstName, fullName: `${firstName} ${latest.current.lastName}`, searchButtonIsDisabled: false }),
+    (firstName: string) =>
+      latest.current.stateToChange({
+        firstName,
+        fullName: `${firstName} ${latest.current.lastName}`,
+        searchButtonIsDisabled: false,
+      }),
     [latest],
   );
   const editLastName = useCallback(
-    (lastName: string) => latest.current.stateToChange({ lastName, fullName: `${latest.current.firstName} ${lastName}`, searchButtonIsDisabled: false }),
+    (lastName: string) =>
+      latest.current.stateToChange({
+        lastName,
+        fullName: `${latest.current.firstName} ${lastName}`,
+        searchButtonIsDisabled: false,
+      }),
     [latest],
   );
 
@@ -239,7 +248,10 @@ export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Eleme
             disabled={buttonDisabled}
             isAnimateButton={!buttonDisabled}
             mainAnimationDuration={2500}
-            containerStyle={[styles.searchButton, { backgroundColor: buttonDisabled ? APP_COLOR.CANCEL : APP_COLOR.BUTTON }]}
+            containerStyle={[
+              styles.searchButton,
+              { backgroundColor: buttonDisabled ? APP_COLOR.CANCEL : APP_COLOR.BUTTON },
+            ]}
           />
           {props.listIsLoaded ? (
             <View style={styles.loading} testID="search-loading">
@@ -248,7 +260,13 @@ export function SearchHeaderComponent(props: SearchHeaderProps): React.JSX.Eleme
             </View>
           ) : null}
           {props.toManyResults ? (
-            <Animatable.View animation="bounceIn" duration={3500} iterationCount={1} useNativeDriver testID="too-many-suggestions">
+            <Animatable.View
+              animation="bounceIn"
+              duration={3500}
+              iterationCount={1}
+              useNativeDriver
+              testID="too-many-suggestions"
+            >
               <TextComponent text={setTheStringToShow('tooManySuggestions')} style={styles.tooMany} />
             </Animatable.View>
           ) : null}
@@ -282,6 +300,11 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '94%' },
   searchButton: { marginTop: HEIGHT_OF_SCREEN / 100 },
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  tooMany: { color: APP_COLOR.RED, textAlign: 'center', fontFamily: globalFontType.fontBold, fontSize: calculateFontSizeByScreen(15) },
+  tooMany: {
+    color: APP_COLOR.RED,
+    textAlign: 'center',
+    fontFamily: globalFontType.fontBold,
+    fontSize: calculateFontSizeByScreen(15),
+  },
   filterTitle: { color: APP_COLOR.BLACK },
 });

@@ -29,7 +29,6 @@ export function criteriaText(params: unknown): string {
   return text;
 }
 
-
 /** The popup shown when a search is still too broad after narrowing: the criteria used, and a fresh start. */
 export function ToMuchSearchResults(): React.JSX.Element {
   const popup = usePopup();
@@ -51,7 +50,11 @@ export function ToMuchSearchResults(): React.JSX.Element {
   return (
     <PopupScrollView scrollStyle={styles.scroll}>
       <View style={styles.body} testID="too-many-results">
-        <AnimationComponent typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION} loop animationStyle={styles.animation} />
+        <AnimationComponent
+          typeOfAnimation={TYPE_OF_ANIMATION.EMPTY_ANIMATION}
+          loop
+          animationStyle={styles.animation}
+        />
         <Text style={styles.text}>
           {setTheStringToShow('toMuchSearchInApplication')}
           <Text style={styles.criteria} testID="too-many-criteria">{` ${criteria}`}</Text>
@@ -70,7 +73,12 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: HEIGHT_OF_SCREEN / 1.2, width: WIDTH_OF_SCREEN / 1.2 },
   body: { alignItems: 'center', padding: 10 },
   animation: { height: HEIGHT_OF_SCREEN / 3, width: HEIGHT_OF_SCREEN / 3 },
-  text: { textAlign: 'center', fontFamily: globalFontType.fontRegular, fontSize: calculateFontSizeByScreen(15), color: APP_COLOR.BLACK },
+  text: {
+    textAlign: 'center',
+    fontFamily: globalFontType.fontRegular,
+    fontSize: calculateFontSizeByScreen(15),
+    color: APP_COLOR.BLACK,
+  },
   criteria: { color: APP_COLOR.RED },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 12 },
 });

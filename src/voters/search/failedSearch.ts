@@ -52,7 +52,8 @@ function firstWordOf(userName: unknown): string {
 function messageFor(code: unknown, userName: unknown): string {
   if (isConnectionProblem(code)) return setTheStringToShow('noNetwork');
   const number = errorCodeNumber(code);
-  if (number === TOO_MANY_SEARCHES) return sentenceWith(setTheStringToShow('toMuchSearchResults'), '%s%', firstWordOf(userName));
+  if (number === TOO_MANY_SEARCHES)
+    return sentenceWith(setTheStringToShow('toMuchSearchResults'), '%s%', firstWordOf(userName));
   if (number === TOO_MANY_RESULTS) return '';
   return setTheStringToShow('votersVotFound');
 }

@@ -38,7 +38,9 @@ const TEXTS: Record<string, string> = {
 };
 
 beforeAll(() => {
-  setGlobalTranslationForLocalization(Object.fromEntries(Object.entries(TEXTS).map(([key, translationValue]) => [key, { key, translationValue }])));
+  setGlobalTranslationForLocalization(
+    Object.fromEntries(Object.entries(TEXTS).map(([key, translationValue]) => [key, { key, translationValue }])),
+  );
 });
 afterAll(() => setGlobalTranslationForLocalization(undefined));
 
@@ -51,7 +53,12 @@ interface World {
 }
 
 function world(store: Record<string, unknown> = {}): World {
-  const map: Record<string, unknown> = { activeFirstGuide: true, mySupportersFromServer: [], myUndecidedVoters: [], ...store };
+  const map: Record<string, unknown> = {
+    activeFirstGuide: true,
+    mySupportersFromServer: [],
+    myUndecidedVoters: [],
+    ...store,
+  };
   const scrolls: unknown[] = [];
   const navigate = jest.fn();
   const controller = new SearchController({
@@ -102,21 +109,42 @@ describe('starting a search', () => {
     expect(sent.params).toEqual({ voterId: '', address: '', firstName: 'dan', lastName: 'cohen levi', phone: '' });
     expect(w.controller.state).toMatchObject({ listIsLoaded: true, searchButtonIsDisabled: true, voters: [] });
 
-    sent.succeed({ voters: [{ oid: 1, firstName: 'Danny', lastName: 'Cohen Levi' }, { oid: 2, firstName: 'dan', lastName: 'cohen levi' }, { oid: 3 }] });
+    sent.succeed({
+      voters: [
+        { oid: 1, firstName: 'Danny', lastName: 'Cohen Levi' },
+        { oid: 2, firstName: 'dan', lastName: 'cohen levi' },
+        { oid: 3 },
+      ],
+    });
     const state = w.controller.state;
     expect(state.votersFilter.map((voter) => [voter.oid, voter.exist, voter.foundAsSupporter])).toEqual([
       [2, true, true],
       [1, false, false],
       [3, true, false],
     ]);
-    expect(state).toMatchObject({ listIsLoaded: false, heightOfAdvancedSearch: 0, filterByAddress: '', searchNotFound: '' });
+    expect(state).toMatchObject({
+      listIsLoaded: false,
+      heightOfAdvancedSearch: 0,
+      filterByAddress: '',
+      searchNotFound: '',
+    });
   });
 
   test('a similar name chosen from the offer becomes the criteria, the others are emptied', () => {
     const w = world();
     const first = search(w, { fullName: 'Danx', voterId: '', phone: '', cityOid: 4, cityName: 'Haifa' });
-    first.succeed({ voters: [{ oid: 1 }], similarNamedVoters: [{ firstName: 'Dan', lastName: 'A' }, { firstName: 'Dana', lastName: 'B' }] });
-    expect(w.controller.state).toMatchObject({ showSimilarNames: true, searchNotFound: 'nobody found', votersFilter: [] });
+    first.succeed({
+      voters: [{ oid: 1 }],
+      similarNamedVoters: [
+        { firstName: 'Dan', lastName: 'A' },
+        { firstName: 'Dana', lastName: 'B' },
+      ],
+    });
+    expect(w.controller.state).toMatchObject({
+      showSimilarNames: true,
+      searchNotFound: 'nobody found',
+      votersFilter: [],
+    });
     w.controller.searchVoter(1);
     expect(mockSent[1]?.params).toEqual({ voterId: '', address: '', firstName: 'Dana', lastName: 'B', phone: '' });
     expect(w.controller.state.fullName).toBe('Danx');
@@ -125,16 +153,29 @@ describe('starting a search', () => {
   test.each<[string, unknown]>([
     ['voters that are no list', { voters: { oid: 1 } }],
     ['no voters', {}],
-    ['voters of which none is a record with an oid of digits', { voters: [null, 7, { oid: 'x102384', firstName: 'Dan' }] }],
+    [
+      'voters of which none is a record with an oid of digits',
+      { voters: [null, 7, { oid: 'x102384', firstName: 'Dan' }] },
+    ],
   ])('an answer with %s is a failed search', (_name, answer) => {
     const w = world();
     search(w, { fullName: 'dan' }).succeed(answer);
-    expect(w.controller.state).toMatchObject({ searchNotFound: 'search failed', voters: [], listIsLoaded: false, fullName: 'dan' });
+    expect(w.controller.state).toMatchObject({
+      searchNotFound: 'search failed',
+      voters: [],
+      listIsLoaded: false,
+      fullName: 'dan',
+    });
   });
 
   test('voters whose members have the wrong type are shown without them; those without a usable oid are left out', () => {
     const w = world();
-    search(w, { fullName: 'dan' }).succeed({ voters: [{ oid: '4', firstName: { he: 'x' }, lastName: 'Dan', phone: true, supportStatus: 'yes' }, { oid: 'x5', firstName: 'Dan' }] });
+    search(w, { fullName: 'dan' }).succeed({
+      voters: [
+        { oid: '4', firstName: { he: 'x' }, lastName: 'Dan', phone: true, supportStatus: 'yes' },
+        { oid: 'x5', firstName: 'Dan' },
+      ],
+    });
     expect(w.controller.state.votersFilter).toEqual([expect.objectContaining({ oid: '4', lastName: 'Dan' })]);
     expect(w.controller.state.votersFilter[0]).not.toHaveProperty('firstName');
     expect(w.controller.state.votersFilter[0]).not.toHaveProperty('phone');
@@ -147,7 +188,9 @@ describe('starting a search', () => {
     expect((w.popup().childrenToRenderOnPopup as ReactElement<{ first: boolean }>).props.first).toBe(true);
     expect(w.controller.state).toMatchObject({ firstErrorOnSearch: false, searchNotFound: 'nobody found' });
     search(w, { fullName: '', voterId: '12345' }).succeed({ voters: [] });
-    expect((w.popup().childrenToRenderOnPopup as ReactElement<{ first: boolean; supportOffered: boolean }>).props).toMatchObject({
+    expect(
+      (w.popup().childrenToRenderOnPopup as ReactElement<{ first: boolean; supportOffered: boolean }>).props,
+    ).toMatchObject({
       first: false,
       supportOffered: true,
     });
@@ -170,10 +213,14 @@ describe('which answer counts', () => {
     ['a reset is dropped', (w) => w.controller.restSearch(), false],
     ['an add from the person card is dropped', (w) => w.controller.actionOnAddVoter(), false],
     ['leaving, which clears the search, is dropped', (w) => w.controller.onBlur(), false],
-    ['leaving for a card, which keeps the search, still counts', (w) => {
-      w.controller.extraActionOnNavigation(true);
-      w.controller.onBlur();
-    }, true],
+    [
+      'leaving for a card, which keeps the search, still counts',
+      (w) => {
+        w.controller.extraActionOnNavigation(true);
+        w.controller.onBlur();
+      },
+      true,
+    ],
   ])('an answer arriving after %s', (_name, act, counts) => {
     const w = world();
     const sent = search(w, { fullName: 'dan' });
@@ -184,7 +231,10 @@ describe('which answer counts', () => {
 });
 
 describe('a too-many-results answer', () => {
-  const cities = [{ oid: 2, value: 'Haifa' }, { oid: 1, value: 'Ashdod' }];
+  const cities = [
+    { oid: 2, value: 'Haifa' },
+    { oid: 1, value: 'Ashdod' },
+  ];
   const streets = ['Herzl', 'Allenby', 'Yafo'];
 
   test('several cities: the city picker, whose choice searches the city without the typed address', () => {
@@ -192,7 +242,13 @@ describe('a too-many-results answer', () => {
     search(w, { fullName: '', address: 'Herzl 5' }).fail(55, { error: true, code: 55, filters: cities });
     expect(w.controller.state).toMatchObject({ toManyResults: true, searchNotFound: '' });
     expect(w.scrolls).toEqual([{ offset: 1000, animated: true }]);
-    expect(w.popup()).toMatchObject({ showPopup: true, popupOptions: [{ value: 1, label: 'Ashdod' }, { value: 2, label: 'Haifa' }] });
+    expect(w.popup()).toMatchObject({
+      showPopup: true,
+      popupOptions: [
+        { value: 1, label: 'Ashdod' },
+        { value: 2, label: 'Haifa' },
+      ],
+    });
     confirmPopup(w, 3);
     expect(mockSent).toHaveLength(1);
     confirmPopup(w, 2);
@@ -216,7 +272,12 @@ describe('a too-many-results answer', () => {
   test('with a city chosen: street picker, street picker, then the popup; a success in between starts again, failures do not', () => {
     const w = world();
     const tooMany = { filters: [cities[0]], streets };
-    w.controller.stateToChange({ cityList: [{ value: 2, label: 'Haifa' }], cityOid: 2, cityName: 'Haifa', fullName: 'Dan Cohen' });
+    w.controller.stateToChange({
+      cityList: [{ value: 2, label: 'Haifa' }],
+      cityOid: 2,
+      cityName: 'Haifa',
+      fullName: 'Dan Cohen',
+    });
     search(w, { phone: '05' }).fail(55, tooMany);
     expect(w.controller.state.errorOnSearch).toBe(1);
     confirmPopup(w, 'Herzl');
@@ -323,7 +384,15 @@ describe('the resets', () => {
     const w = world();
     w.controller.stateToChange(filled);
     w.controller.actionOnAddVoter();
-    expect(w.controller.state).toMatchObject({ fullName: '', cityList: [], cityName: '', cityOid: 2, streetId: 'Herzl', focus: true, voters: [] });
+    expect(w.controller.state).toMatchObject({
+      fullName: '',
+      cityList: [],
+      cityName: '',
+      cityOid: 2,
+      streetId: 'Herzl',
+      focus: true,
+      voters: [],
+    });
     expect(fakeTelemetry.eventNames()).not.toContain('reset_search');
   });
 
@@ -333,7 +402,13 @@ describe('the resets', () => {
     w.controller.extraActionOnNavigation(true);
     expect(w.controller.state.keepTheSearchResult).toBe(true);
     w.controller.extraActionOnNavigation(false);
-    expect(w.controller.state).toMatchObject({ fullName: '', errorOnSearch: 0, firstErrorOnSearch: true, streets: [], keepTheSearchResult: false });
+    expect(w.controller.state).toMatchObject({
+      fullName: '',
+      errorOnSearch: 0,
+      firstErrorOnSearch: true,
+      streets: [],
+      keepTheSearchResult: false,
+    });
   });
 
   test('leaving clears the search unless a card was opened; coming back writes the screen', () => {
@@ -352,19 +427,32 @@ describe('the resets', () => {
 describe('the back key', () => {
   test.each<[string, Record<string, unknown>, boolean]>([
     ['during the first guide without supporters it stays', { activeFirstGuide: false, mySupporters: [] }, false],
-    ['during the first guide with supporters it goes back', { activeFirstGuide: false, mySupporters: [{ oid: 1 }] }, true],
+    [
+      'during the first guide with supporters it goes back',
+      { activeFirstGuide: false, mySupporters: [{ oid: 1 }] },
+      true,
+    ],
     ['after the first guide it goes back', { activeFirstGuide: true }, true],
   ])('%s, and the key is consumed', (_name, store, goes) => {
     const w = world({ ...store, currentScreen: { screenName: 'AddVoter', votersToShowToUser: 1 } });
     expect(w.controller.actionOnBackPress()).toBe(true);
     expect(w.navigate).toHaveBeenCalledTimes(goes ? 1 : 0);
-    expect(w.store.currentScreen).toEqual(goes ? { screenName: 'MySupportersTest', votersToShowToUser: 2 } : { screenName: 'AddVoter', votersToShowToUser: 1 });
+    expect(w.store.currentScreen).toEqual(
+      goes
+        ? { screenName: 'MySupportersTest', votersToShowToUser: 2 }
+        : { screenName: 'AddVoter', votersToShowToUser: 1 },
+    );
   });
 });
 
 test('the address filter narrows the rows and says when nothing is left', () => {
   const w = world();
-  w.controller.stateToChange({ voters: [{ oid: 1, address: 'Herzl 3' }, { oid: 2, address: 'Yafo 1' }] });
+  w.controller.stateToChange({
+    voters: [
+      { oid: 1, address: 'Herzl 3' },
+      { oid: 2, address: 'Yafo 1' },
+    ],
+  });
   w.controller.stateToChange({ filterByAddress: 'Herzl' });
   w.controller.filterTheListByAddress();
   expect(w.controller.state.votersFilter.map((voter) => voter.oid)).toEqual([1]);

@@ -89,7 +89,9 @@ export class SearchController {
   /** Reads the names, checks the rule and either searches or says why not. */
   readonly onBlurFullName = (): void => {
     const state = this.current;
-    const names = state.firstStepOfSearch ? splitFullName(state.fullName) : { firstName: state.firstName, lastName: state.lastName };
+    const names = state.firstStepOfSearch
+      ? splitFullName(state.fullName)
+      : { firstName: state.firstName, lastName: state.lastName };
     const outcome = searchRule({ ...names, voterId: state.voterId, phone: state.phone, address: state.address });
     this.stateToChange(names);
     if (outcome === 'search') {
@@ -166,8 +168,8 @@ export class SearchController {
     const state = this.current;
     const ranked = markAndRank(
       checked.list.entries,
-      (map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? []),
-      (map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? []),
+      map[DEFINITIONS_.MY_SUPPORTERS_FROM_SERVER] ?? [],
+      map[DEFINITIONS_.MY_UNDECIDED_VOTERS] ?? [],
       state.firstName,
       state.lastName,
     );
@@ -212,7 +214,13 @@ export class SearchController {
   }
 
   private applyFailure(code: unknown, detail: unknown): void {
-    const { patch, next } = failureOutcome(this.current, code, detail, this.deps.read()[DEFINITIONS_.USER_NAME], languageOrder());
+    const { patch, next } = failureOutcome(
+      this.current,
+      code,
+      detail,
+      this.deps.read()[DEFINITIONS_.USER_NAME],
+      languageOrder(),
+    );
     this.deps.list()?.scrollToOffset({ offset: SCROLL_AFTER_FAILURE, animated: true });
     this.stateToChange(patch);
     const state = this.current;
@@ -290,7 +298,14 @@ export class SearchController {
           const city = cities.find((option) => looseEqual(option.value, value));
           if (city === undefined) return;
           const name = typeof city.label === 'string' ? city.label : '';
-          this.stateToChange({ address: name, cityName: name, cityOid: city.value, streetName: '', streets: [], searchButtonIsDisabled: false });
+          this.stateToChange({
+            address: name,
+            cityName: name,
+            cityOid: city.value,
+            streetName: '',
+            streets: [],
+            searchButtonIsDisabled: false,
+          });
           this.sendSearch();
         },
       },
@@ -320,7 +335,11 @@ export class SearchController {
 
   readonly filterTheListByAddress = (): void => {
     const shown = filterByAddress(this.current.voters, this.current.filterByAddress);
-    this.stateToChange(shown.length === 0 ? { votersFilter: shown, searchNotFound: setTheStringToShow('supportersSearchBlank') } : { votersFilter: shown });
+    this.stateToChange(
+      shown.length === 0
+        ? { votersFilter: shown, searchNotFound: setTheStringToShow('supportersSearchBlank') }
+        : { votersFilter: shown },
+    );
   };
 
   /** The user's reset: the criteria and results cleared, the header built afresh. */
@@ -354,7 +373,12 @@ export class SearchController {
 
   readonly onFocus = (): void => {
     const screen = this.deps.read()[DEFINITIONS_.CURRENT_SCREEN];
-    this.deps.write({ [DEFINITIONS_.CURRENT_SCREEN]: { ...(isRecord(screen) ? screen : {}), screenName: SCREEN_NAMES_STRINGS.ADD_VOTER } });
+    this.deps.write({
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        ...(isRecord(screen) ? screen : {}),
+        screenName: SCREEN_NAMES_STRINGS.ADD_VOTER,
+      },
+    });
     this.shown = true;
     if (!this.current.focus) this.headerBuild += 1;
     this.stateToChange({ keepTheSearchResult: false, focus: true });

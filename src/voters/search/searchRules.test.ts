@@ -43,7 +43,14 @@ describe('the search rule', () => {
 });
 
 describe('the parameters sent', () => {
-  const typed: SearchState = { ...INITIAL_SEARCH_STATE, voterId: '12345', address: ' Herzl 3 ', firstName: ' Dan ', lastName: 'Cohen ', phone: '052' };
+  const typed: SearchState = {
+    ...INITIAL_SEARCH_STATE,
+    voterId: '12345',
+    address: ' Herzl 3 ',
+    firstName: ' Dan ',
+    lastName: 'Cohen ',
+    phone: '052',
+  };
 
   test('without a city: the typed address trimmed, in the server order, no city', () => {
     const params = searchParams(typed);
@@ -58,7 +65,10 @@ describe('the parameters sent', () => {
 
   test('with a city: the chosen street (empty before one is chosen) and the city, never the typed address', () => {
     expect(searchParams({ ...typed, cityOid: 4, streetName: '' })).toMatchObject({ address: '', cityOid: 4 });
-    expect(searchParams({ ...typed, cityOid: 4, streetName: ' Herzl', address: ' Herzl, Haifa' })).toMatchObject({ address: 'Herzl', cityOid: 4 });
+    expect(searchParams({ ...typed, cityOid: 4, streetName: ' Herzl', address: ' Herzl, Haifa' })).toMatchObject({
+      address: 'Herzl',
+      cityOid: 4,
+    });
   });
 });
 
@@ -86,7 +96,10 @@ describe('marking and ranking an answer', () => {
     const supporters = [{ oid: 1 }, { oid: 3 }];
     const undecided = [{ oid: 3 }, { oid: 4 }, { oid: '2' }];
     const marks = Object.fromEntries(
-      markAndRank(answer, supporters, undecided, '', '').map((voter) => [voter.oid, [voter.exist, voter.foundAsSupporter]]),
+      markAndRank(answer, supporters, undecided, '', '').map((voter) => [
+        voter.oid,
+        [voter.exist, voter.foundAsSupporter],
+      ]),
     );
     expect(marks).toEqual({ 1: [true, true], 2: [false, false], 3: [true, true], 4: [true, false], 5: [false, false] });
   });
@@ -102,37 +115,79 @@ describe('marking and ranking an answer', () => {
 });
 
 test('the address filter keeps voters whose address holds the text, letter case counting', () => {
-  const voters = [{ oid: 1, address: 'Herzl 3, Haifa' }, { oid: 2, address: 'herzl 9' }, { oid: 3 }, { oid: 4, address: 7 }];
+  const voters = [
+    { oid: 1, address: 'Herzl 3, Haifa' },
+    { oid: 2, address: 'herzl 9' },
+    { oid: 3 },
+    { oid: 4, address: 7 },
+  ];
   expect(filterByAddress(voters, 'Herzl').map((voter) => voter.oid)).toEqual([1]);
   expect(filterByAddress(voters, '')).toBe(voters);
 });
 
 describe('a failed search', () => {
-  const texts: Record<string, string> = { noNetwork: 'offline', toMuchSearchResults: '%s%, wait a while', votersVotFound: 'search failed' };
+  const texts: Record<string, string> = {
+    noNetwork: 'offline',
+    toMuchSearchResults: '%s%, wait a while',
+    votersVotFound: 'search failed',
+  };
   beforeAll(() => {
     setGlobalTranslationForLocalization(
       Object.fromEntries(Object.entries(texts).map(([key, translationValue]) => [key, { key, translationValue }])),
     );
   });
   afterAll(() => setGlobalTranslationForLocalization(undefined));
-  const cities = [{ oid: 2, value: 'Haifa' }, { oid: 1, value: 'Ashdod' }];
+  const cities = [
+    { oid: 2, value: 'Haifa' },
+    { oid: 1, value: 'Ashdod' },
+  ];
 
   test.each<[string, Partial<SearchState>, unknown, string]>([
-    ['a chosen city with streets opens the street picker', { cityOid: 1, cityList: [{ value: 1, label: 'Ashdod' }] }, { filters: [cities[1]], streets: ['B', 'A'] }, 'streetPicker'],
+    [
+      'a chosen city with streets opens the street picker',
+      { cityOid: 1, cityList: [{ value: 1, label: 'Ashdod' }] },
+      { filters: [cities[1]], streets: ['B', 'A'] },
+      'streetPicker',
+    ],
     ['one city with streets chooses it', {}, { filters: [cities[0]], streets: ['A'] }, 'onlyCityStreetPicker'],
     ['several cities open the city picker', {}, { filters: cities }, 'cityPicker'],
     ['neither opens the advanced area', {}, {}, 'openAdvanced'],
     ['one city without streets opens the advanced area', {}, { filters: [cities[0]] }, 'openAdvanced'],
   ])('code 55: %s', (_name, held, body, next) => {
-    const outcome = failureOutcome({ ...INITIAL_SEARCH_STATE, ...held }, 55, { error: true, code: 55, ...(body as object) }, 'Noa', byText);
+    const outcome = failureOutcome(
+      { ...INITIAL_SEARCH_STATE, ...held },
+      55,
+      { error: true, code: 55, ...(body as object) },
+      'Noa',
+      byText,
+    );
     expect(outcome.next).toBe(next);
-    expect(outcome.patch).toMatchObject({ toManyResults: true, cannotSearchMore: false, searchNotFound: '', voters: [], streetName: '' });
+    expect(outcome.patch).toMatchObject({
+      toManyResults: true,
+      cannotSearchMore: false,
+      searchNotFound: '',
+      voters: [],
+      streetName: '',
+    });
   });
 
   test('cities and streets come sorted, and a shorter city list does not replace the held one', () => {
-    const first = failureOutcome(INITIAL_SEARCH_STATE, 55, { filters: cities, streets: ['Yafo', 'Allenby', 7, { x: 1 }] }, null, byText);
-    expect(first.patch.cityList).toEqual([{ value: 1, label: 'Ashdod' }, { value: 2, label: 'Haifa' }]);
-    expect(first.patch.streets).toEqual([{ value: '7', label: '7' }, { value: 'Allenby', label: 'Allenby' }, { value: 'Yafo', label: 'Yafo' }]);
+    const first = failureOutcome(
+      INITIAL_SEARCH_STATE,
+      55,
+      { filters: cities, streets: ['Yafo', 'Allenby', 7, { x: 1 }] },
+      null,
+      byText,
+    );
+    expect(first.patch.cityList).toEqual([
+      { value: 1, label: 'Ashdod' },
+      { value: 2, label: 'Haifa' },
+    ]);
+    expect(first.patch.streets).toEqual([
+      { value: '7', label: '7' },
+      { value: 'Allenby', label: 'Allenby' },
+      { value: 'Yafo', label: 'Yafo' },
+    ]);
     const held = { ...INITIAL_SEARCH_STATE, cityList: first.patch.cityList ?? [] };
     expect(failureOutcome(held, 55, { filters: [cities[0]] }, null, byText).patch.cityList).toBe(held.cityList);
   });
@@ -147,7 +202,13 @@ describe('a failed search', () => {
     ['code 60 as text', '60', 'Noa, wait a while', { cannotSearchMore: true }],
     ['another code', 7, 'search failed', { cannotSearchMore: false }],
   ])('%s shows %j', (_name, code, message, members) => {
-    const { patch, next } = failureOutcome({ ...INITIAL_SEARCH_STATE, firstName: 'Dan' }, code, undefined, 'Noa Levi', byText);
+    const { patch, next } = failureOutcome(
+      { ...INITIAL_SEARCH_STATE, firstName: 'Dan' },
+      code,
+      undefined,
+      'Noa Levi',
+      byText,
+    );
     expect(next).toBeNull();
     expect(readable(patch.searchNotFound)).toBe(message);
     expect(patch).toMatchObject(members);

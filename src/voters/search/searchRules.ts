@@ -81,7 +81,11 @@ function oidsOf(list: readonly unknown[]): ReadonlySet<unknown> {
 }
 
 function lowerText(value: unknown): string {
-  return typeof value === 'string' ? value.trim().toLowerCase() : value === undefined || value === null ? '' : String(value).trim().toLowerCase();
+  return typeof value === 'string'
+    ? value.trim().toLowerCase()
+    : value === undefined || value === null
+      ? ''
+      : String(value).trim().toLowerCase();
 }
 
 function nameScore(name: unknown, searched: string): number {
@@ -97,7 +101,8 @@ function marked(record: Readonly<Record<string, unknown>>, exist: boolean, found
   let copy: Record<string, unknown>;
   if (hasOwn.call(record, '__proto__')) {
     copy = {};
-    for (const key of Object.keys(record)) Object.defineProperty(copy, key, { value: record[key], writable: true, enumerable: true, configurable: true });
+    for (const key of Object.keys(record))
+      Object.defineProperty(copy, key, { value: record[key], writable: true, enumerable: true, configurable: true });
   } else {
     copy = Object.assign({}, record);
   }

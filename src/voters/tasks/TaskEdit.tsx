@@ -22,7 +22,6 @@ import { loadTaskModel, updateVoterTask } from './taskRequests';
 
 type Loose = Readonly<Record<string, unknown>>;
 
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -95,7 +94,12 @@ export function TaskEdit(): React.JSX.Element {
     if (typeof changeDataArray === 'function') (changeDataArray as () => unknown)();
     write({
       showCustomBottomSheet: { visible: false, params: {} },
-      snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'), textOnSnackBar: '', showSnackBar: true },
+      snackBar: {
+        typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
+        titleOnSnackBar: setTheStringToShow('changesAsBeenSaved'),
+        textOnSnackBar: '',
+        showSnackBar: true,
+      },
     });
   }, 'save a task');
 
@@ -105,21 +109,35 @@ export function TaskEdit(): React.JSX.Element {
     <ScrollView keyboardShouldPersistTaps="handled" testID="task-edit">
       {/* The voter's name and address, the creator's name and the details typed about the voter. */}
       <SensitiveView style={styles.sheet} testID="task-edit-record">
-        <TextComponent text={line('voterName', item.voterName)} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+        <TextComponent
+          text={line('voterName', item.voterName)}
+          style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+        />
         <TextComponent text={line('taskType', item.taskDescription)} style={styles.text} />
         <Divider />
         <TextComponent text={line('address', address)} style={styles.text} testID="task-edit-address" />
         <Divider />
         <TextComponent text={line('creationDate', item.creationDate)} style={styles.text} />
         <Divider />
-        <TextComponent text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`} style={styles.text} />
+        <TextComponent
+          text={`${setTheStringToShow('taskStatus')} ${setTheStringToShow(item.done === true ? 'taskIsClosed' : 'taskIsOpen')}`}
+          style={styles.text}
+        />
         <Divider />
         <TextComponent text={line('extraDetails', item.extraDetails)} style={styles.text} />
         <Divider />
         <TextComponent text={line('creatorName', item.initiatorDescription)} style={styles.text} />
         <Divider />
-        <TextComponent text={setTheStringToShow('detailsToFill')} style={[styles.text, { fontFamily: globalFontType.fontBold }]} />
-        <CheckBoxComponent testID="task-edit-done" text={setTheStringToShow('markAsDone')} isChecked={done} actionOnPress={() => setDone((now) => !now)} />
+        <TextComponent
+          text={setTheStringToShow('detailsToFill')}
+          style={[styles.text, { fontFamily: globalFontType.fontBold }]}
+        />
+        <CheckBoxComponent
+          testID="task-edit-done"
+          text={setTheStringToShow('markAsDone')}
+          isChecked={done}
+          actionOnPress={() => setDone((now) => !now)}
+        />
         <Divider />
         <InputComponent
           testID="task-edit-details"

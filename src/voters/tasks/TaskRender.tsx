@@ -45,7 +45,14 @@ export function taskDate(creationDate: unknown, language: unknown = globalPicked
 }
 
 function goodMessage(title: string): StatePatch {
-  return { snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: setTheStringToShow(title), textOnSnackBar: '', showSnackBar: true } };
+  return {
+    snackBar: {
+      typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
+      titleOnSnackBar: setTheStringToShow(title),
+      textOnSnackBar: '',
+      showSnackBar: true,
+    },
+  };
 }
 
 function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): React.JSX.Element {
@@ -55,7 +62,9 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
     store.dispatch(setState(patch));
   };
   const editTask = (): void => {
-    write({ showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.EDIT_TASK, params: { item, changeDataArray } } });
+    write({
+      showCustomBottomSheet: { visible: true, type: TYPE_OF_BOTTOM_MENU.EDIT_TASK, params: { item, changeDataArray } },
+    });
   };
   const beginWrite = useTrackedWrites();
   // Busy from the press until the answer: a second press would send the same change again.
@@ -68,7 +77,8 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
       return;
     }
     // Unanswered, the server may have made the change: what it holds now decides.
-    const kept = outcome.kind === 'error' && isNotConfirmed(outcome.code) ? (await taskDoneOnServer(item.oid)) === !done : false;
+    const kept =
+      outcome.kind === 'error' && isNotConfirmed(outcome.code) ? (await taskDoneOnServer(item.oid)) === !done : false;
     if (outcome.kind === 'error' && !kept) {
       if (tracked.settle(outcome.code)) WriteErrorHandle({ errorCode: outcome.code, setState: write });
       if (isNotConfirmed(outcome.code)) changeDataArray?.();
@@ -80,7 +90,13 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
   const phone = Array.isArray(item.phones) && typeof item.phones[0] === 'string' ? item.phones[0] : '';
   const address = typeof item.address === 'string' ? item.address : '';
   return (
-    <Animatable.View animation="zoomIn" duration={ZOOM_MS} delay={ZOOM_STEP_MS * index} style={styles.card} testID={`task-row-${String(item.oid)}`}>
+    <Animatable.View
+      animation="zoomIn"
+      duration={ZOOM_MS}
+      delay={ZOOM_STEP_MS * index}
+      style={styles.card}
+      testID={`task-row-${String(item.oid)}`}
+    >
       <View style={[styles.edge, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]} />
       <SensitiveView style={styles.content} testID={`task-details-${String(item.oid)}`}>
         <View style={styles.statusLine}>
@@ -88,15 +104,26 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
             text={`${setTheStringToShow('taskStatus')}- ${setTheStringToShow(done ? 'taskCompleted' : 'notYetDone')}`}
             style={[styles.status, { fontFamily: globalFontType.fontBold }]}
           />
-          <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>{GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, APP_COLOR.WHITE)}</View>
+          <View style={[styles.lock, { backgroundColor: done ? DONE_COLOR : OPEN_COLOR }]}>
+            {GET_ICONS(done ? ICON_TYPES.CLOSED_LOCK : ICON_TYPES.OPEN_LOCK, -8, APP_COLOR.WHITE)}
+          </View>
         </View>
         <TextComponent text={`${setTheStringToShow('taskFor')} ${item.voterName ?? ''}`} style={styles.text} />
-        {address !== '' ? <TextComponent text={inAppDirection(`${setTheStringToShow('address')} ${isolated(address)}`)} style={styles.text} /> : null}
+        {address !== '' ? (
+          <TextComponent
+            text={inAppDirection(`${setTheStringToShow('address')} ${isolated(address)}`)}
+            style={styles.text}
+          />
+        ) : null}
         <PhoneComponents phone={phone} showWhatsApp showCallOption showMessage sensitive />
         <View style={styles.columns}>
           <View style={styles.column}>
             <TextComponent text={setTheStringToShow('creationDate')} style={styles.label} />
-            <TextComponent text={taskDate(item.creationDate)} style={styles.text} testID={`task-date-${String(item.oid)}`} />
+            <TextComponent
+              text={taskDate(item.creationDate)}
+              style={styles.text}
+              testID={`task-date-${String(item.oid)}`}
+            />
             <TextComponent text={setTheStringToShow('addedBy')} style={styles.label} />
             <TextComponent text={item.initiatorDescription ?? ''} style={styles.text} />
           </View>
@@ -133,10 +160,20 @@ function TaskRenderView({ item, index, changeDataArray }: TaskRenderProps): Reac
 }
 
 /** One task of the tasks management screen; it redraws when its record changes. */
-export const TaskRender = memo(TaskRenderView, (prev, next) => sameJson(prev.item, next.item) && prev.changeDataArray === next.changeDataArray);
+export const TaskRender = memo(
+  TaskRenderView,
+  (prev, next) => sameJson(prev.item, next.item) && prev.changeDataArray === next.changeDataArray,
+);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: APP_COLOR.WHITE, borderRadius: 10, marginHorizontal: WIDTH_OF_SCREEN / 30, marginVertical: 6, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: APP_COLOR.WHITE,
+    borderRadius: 10,
+    marginHorizontal: WIDTH_OF_SCREEN / 30,
+    marginVertical: 6,
+    overflow: 'hidden',
+  },
   edge: { width: 8 },
   content: { flex: 1, padding: WIDTH_OF_SCREEN / 30, gap: 4 },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -19,19 +19,61 @@ const fetch = fakeFetchPerTest();
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `month${i + 1}`);
 beforeAll(() =>
-  showKeysAsTexts(['taskCompleted', 'taskMarkAsOpen', 'writeNotConfirmed', 'NoTasksFound', 'changesAsBeenSaved', 'oops', 'errorHasOccurred', 'address', 'search', ...MONTHS], {
-    taskIsClosed: 'Closed',
-    taskIsOpen: 'Open',
-    totalTasksStatus: '%d of %c done',
-  }),
+  showKeysAsTexts(
+    [
+      'taskCompleted',
+      'taskMarkAsOpen',
+      'writeNotConfirmed',
+      'NoTasksFound',
+      'changesAsBeenSaved',
+      'oops',
+      'errorHasOccurred',
+      'address',
+      'search',
+      ...MONTHS,
+    ],
+    {
+      taskIsClosed: 'Closed',
+      taskIsOpen: 'Open',
+      totalTasksStatus: '%d of %c done',
+    },
+  ),
 );
 afterAll(clearKeysAsTexts);
 
 const WORDS = { closed: 'Closed', open: 'Open' };
 const TASKS = [
-  { oid: 1, taskOid: 1, taskDescription: 'Home meeting', done: false, voterName: 'Dana Levi', address: 'Herzl 1', initiatorOid: 9, initiatorDescription: 'Ron', creationDate: '2026-02-25T10:30:00' },
-  { oid: 2, taskOid: 2, taskDescription: 'Window sign', done: true, voterName: 'Avi Cohen', initiatorOid: 3, initiatorDescription: 'Maya', phones: ['0521234567'] },
-  { oid: 3, taskOid: 1, taskDescription: 'Home meeting', done: false, voterName: 'Sara Klein', address: '', initiatorOid: 5, initiatorDescription: 'Ron' },
+  {
+    oid: 1,
+    taskOid: 1,
+    taskDescription: 'Home meeting',
+    done: false,
+    voterName: 'Dana Levi',
+    address: 'Herzl 1',
+    initiatorOid: 9,
+    initiatorDescription: 'Ron',
+    creationDate: '2026-02-25T10:30:00',
+  },
+  {
+    oid: 2,
+    taskOid: 2,
+    taskDescription: 'Window sign',
+    done: true,
+    voterName: 'Avi Cohen',
+    initiatorOid: 3,
+    initiatorDescription: 'Maya',
+    phones: ['0521234567'],
+  },
+  {
+    oid: 3,
+    taskOid: 1,
+    taskDescription: 'Home meeting',
+    done: false,
+    voterName: 'Sara Klein',
+    address: '',
+    initiatorOid: 5,
+    initiatorDescription: 'Ron',
+  },
 ];
 
 /** The tasks the screen hands its list, in order; the drawn cells may be recycled in any order. */
@@ -48,10 +90,13 @@ function rowsZoomedIn(): void {
 
 async function openScreen(initial = {}) {
   const navigate = jest.fn();
-  const drawn = drawRow(<TasksManagement navigation={{ navigate, goBack: jest.fn() }} route={{ key: 'k', name: 'TasksManagement' }} />, {
-    currentScreen: { screenName: 'TasksManagement' },
-    ...initial,
-  });
+  const drawn = drawRow(
+    <TasksManagement navigation={{ navigate, goBack: jest.fn() }} route={{ key: 'k', name: 'TasksManagement' }} />,
+    {
+      currentScreen: { screenName: 'TasksManagement' },
+      ...initial,
+    },
+  );
   await flushQueuedWork();
   return { ...drawn, navigate };
 }
@@ -60,18 +105,25 @@ describe('the rules of the tasks screen', () => {
   test('a search reads the five texts, the status word included, letter case ignored', () => {
     const full = TASKS.map((task) => ({ ...task, doneString: task.done ? 'Closed' : 'Open' }));
     const oids = (text: string) => searchTasks(full, text, WORDS).map((task) => task.oid);
-    expect([oids('closed'), oids('HERZL'), oids('ron'), oids('sign'), oids('klein'), oids('')]).toEqual([[2], [1], [1, 3], [2], [3], [1, 2, 3]]);
+    expect([oids('closed'), oids('HERZL'), oids('ron'), oids('sign'), oids('klein'), oids('')]).toEqual([
+      [2],
+      [1],
+      [1, 3],
+      [2],
+      [3],
+      [1, 2, 3],
+    ]);
   });
 
   test.each([
     [0, 0, [0, 100]],
     [1, 4, [25, 75]],
     [3, 3, [100, 0]],
-  ])('%d of %d done: the bar\'s shares', (done, total, shares) => {
+  ])("%d of %d done: the bar's shares", (done, total, shares) => {
     expect(taskBarSections(done, total).map((section) => section.percentage)).toEqual(shares);
   });
 
-  test('a row\'s date: the month first in English, numbers elsewhere, the text itself when it is no date', () => {
+  test("a row's date: the month first in English, numbers elsewhere, the text itself when it is no date", () => {
     const parts = { day: '05', monthAsNumber: '03', month: 'March', year: 2026, hour: '09', min: '07', AMPM: '' };
     expect(rowDateText(parts, true)).toBe('March 05, 2026 09:07 ');
     expect(rowDateText(parts, false)).toBe('05/03/2026 09:07 ');
@@ -95,7 +147,6 @@ afterEach(() => {
 });
 
 describe('TasksManagement', () => {
-
   test('shows the bar, searches by the status word, and sorts all tasks again by who added them', async () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } });
     const { write, read } = await openScreen();
@@ -118,18 +169,33 @@ describe('TasksManagement', () => {
   });
 
   test('marking a task sends the opposite state, tells so and reloads; a refused mark shows its message', async () => {
-    fetch.current.answer('voters-tasks', { json: { tasks: TASKS } }, { json: { tasks: TASKS.map((task) => ({ ...task, done: true })) } });
+    fetch.current.answer(
+      'voters-tasks',
+      { json: { tasks: TASKS } },
+      { json: { tasks: TASKS.map((task) => ({ ...task, done: true })) } },
+    );
     fetch.current.answer('update-voter-task', { json: {} }, { json: { error: true, code: 404 } });
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('task-mark-1'));
     await flushQueuedWork();
-    expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid'), sent.has('doneComment')])).toEqual([['true', '1', false]]);
+    expect(
+      sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [
+        sent.get('done'),
+        sent.get('oid'),
+        sent.has('doneComment'),
+      ]),
+    ).toEqual([['true', '1', false]]);
     expect((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar).toBe('taskCompleted');
     expect(screen.getByText('3 of 3 done')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-mark-2'));
     await flushQueuedWork();
     // Task 2 is done: its mark reopens it.
-    expect(sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid')])).toEqual([['true', '1'], ['false', '2']]);
+    expect(
+      sentTo(fetch.current, 'api-tasks//update-voter-task?').map((sent) => [sent.get('done'), sent.get('oid')]),
+    ).toEqual([
+      ['true', '1'],
+      ['false', '2'],
+    ]);
     expect((read('snackBar') as { textOnSnackBar?: string }).textOnSnackBar).toBe('errorHasOccurred (404)');
     expect(sentTo(fetch.current, 'api-tasks//voters-tasks?')).toHaveLength(2);
   });
@@ -137,7 +203,12 @@ describe('TasksManagement', () => {
   const doneOne = () => ({ json: { tasks: TASKS.map((task) => (task.oid === 1 ? { ...task, done: true } : task)) } });
   test.each([
     ['an unanswered mark the server made reads as done', doneOne(), 'title', 'taskCompleted'],
-    ['an unanswered mark the server did not make is not confirmed, and the list is loaded again', { json: { tasks: TASKS } }, 'text', 'writeNotConfirmed'],
+    [
+      'an unanswered mark the server did not make is not confirmed, and the list is loaded again',
+      { json: { tasks: TASKS } },
+      'text',
+      'writeNotConfirmed',
+    ],
   ] as const)('%s', async (_name, after, member, message) => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } }, after);
     fetch.current.answer('update-voter-task', 'network');
@@ -154,7 +225,12 @@ describe('TasksManagement', () => {
   });
 
   test('a failed first load ends the spinner with a message; the refresh then loads; back leads to the supporters', async () => {
-    fetch.current.answer('voters-tasks', { json: { error: true, code: 500 } }, { json: { tasks: [] } }, { json: { tasks: TASKS } });
+    fetch.current.answer(
+      'voters-tasks',
+      { json: { error: true, code: 500 } },
+      { json: { tasks: [] } },
+      { json: { tasks: TASKS } },
+    );
     const { read, navigate } = await openScreen();
     expect(screen.queryByTestId('tasks-loading')).toBeNull();
     expect(screen.getByText('NoTasksFound')).toBeTruthy();
@@ -175,18 +251,30 @@ describe('TasksManagement', () => {
     fetch.current.answer('voters-tasks', { json: { tasks: TASKS } });
     const { read } = await openScreen();
     fireEvent.press(screen.getByTestId('task-edit-2'));
-    expect(read('showCustomBottomSheet')).toMatchObject({ visible: true, type: 3, params: { item: expect.objectContaining({ oid: 2 }), changeDataArray: expect.any(Function) } });
+    expect(read('showCustomBottomSheet')).toMatchObject({
+      visible: true,
+      type: 3,
+      params: { item: expect.objectContaining({ oid: 2 }), changeDataArray: expect.any(Function) },
+    });
   });
 });
 
 describe('TaskEdit', () => {
   function openSheet(changeDataArray = jest.fn()) {
-    const drawn = drawRow(<TaskEdit />, { showCustomBottomSheet: { visible: true, type: 3, params: { item: { ...TASKS[0], extraDetails: 'old', doneComment: '' }, changeDataArray } } });
+    const drawn = drawRow(<TaskEdit />, {
+      showCustomBottomSheet: {
+        visible: true,
+        type: 3,
+        params: { item: { ...TASKS[0], extraDetails: 'old', doneComment: '' }, changeDataArray },
+      },
+    });
     return { ...drawn, changeDataArray };
   }
 
   test('the stored record fills only what the user has not touched; a save sends the tick and both texts', async () => {
-    fetch.current.answer('load-model', { json: { voterTask: { extraDetails: 'stored details', doneComment: 'stored comment', address: 'Herzl 1' } } });
+    fetch.current.answer('load-model', {
+      json: { voterTask: { extraDetails: 'stored details', doneComment: 'stored comment', address: 'Herzl 1' } },
+    });
     fetch.current.answer('update-voter-task', { json: {} });
     const { read, changeDataArray } = openSheet();
     fireEvent.changeText(screen.getByTestId('task-edit-details').findByProps({ testID: 'input-field' }), 'typed');
@@ -198,7 +286,12 @@ describe('TaskEdit', () => {
     fireEvent.press(screen.getByTestId('task-edit-save'));
     await flushQueuedWork();
     const sent = sentTo(fetch.current, 'api-tasks//update-voter-task?')[0];
-    expect(['extraDetails', 'doneComment', 'done', 'oid'].map((key) => sent?.get(key))).toEqual(['typed', 'stored comment', 'false', '1']);
+    expect(['extraDetails', 'doneComment', 'done', 'oid'].map((key) => sent?.get(key))).toEqual([
+      'typed',
+      'stored comment',
+      'false',
+      '1',
+    ]);
     expect(changeDataArray).toHaveBeenCalledTimes(1);
     expect(read('showCustomBottomSheet')).toEqual({ visible: false, params: {} });
     expect((read('snackBar') as { titleOnSnackBar?: string }).titleOnSnackBar).toBe('changesAsBeenSaved');
@@ -237,7 +330,14 @@ describe('a reload answered badly', () => {
   });
 
   test('a voter name, address or description of the wrong type is left out, never drawn as "[object Object]"', async () => {
-    fetch.current.answer('voters-tasks', { json: { tasks: [{ ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 }, { oid: 'x9', voterName: 'Gone' }] } });
+    fetch.current.answer('voters-tasks', {
+      json: {
+        tasks: [
+          { ...TASKS[0], voterName: { he: 'x' }, address: ['Herzl'], taskDescription: 5 },
+          { oid: 'x9', voterName: 'Gone' },
+        ],
+      },
+    });
     await openScreen();
     rowsZoomedIn();
     expect(rowOids()).toEqual(['1']);

@@ -23,7 +23,14 @@ import { CustomView } from '../../ui_kit/CustomView';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { TextComponent } from '../../ui_kit/TextComponent';
 import { loadVotersTasks } from './taskRequests';
-import { doneCount, managedTasksOf, searchTasks, taskBarSections, type ManagedTask, type StatusWords } from './tasksManagementRules';
+import {
+  doneCount,
+  managedTasksOf,
+  searchTasks,
+  taskBarSections,
+  type ManagedTask,
+  type StatusWords,
+} from './tasksManagementRules';
 
 interface Shown {
   readonly tasks: ManagedTask[];
@@ -43,7 +50,9 @@ function sortDirection(value: unknown): SortDirection | null {
  * over the tasks' texts, a sort, and per task its voter's phone buttons, an edit button and a
  * button that marks it done or open again.
  */
-export function TasksManagement({ navigation }: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT>): React.JSX.Element {
+export function TasksManagement({
+  navigation,
+}: RouteScreenProps<typeof SCREEN_NAMES_STRINGS.TASKS_MANAGEMENT>): React.JSX.Element {
   const store = useStore<AppState>();
   const [full, setFull] = useState<ManagedTask[]>([]);
   const [shown, setShown] = useState<Shown>({ tasks: [], done: 0 });
@@ -79,7 +88,12 @@ export function TasksManagement({ navigation }: RouteScreenProps<typeof SCREEN_N
 
   const actionOnBackButton = useCallback((): boolean => {
     navigation.navigate(SCREEN_NAMES_STRINGS.MY_SUPPORTERS);
-    write({ [DEFINITIONS_.CURRENT_SCREEN]: { screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS, votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS } });
+    write({
+      [DEFINITIONS_.CURRENT_SCREEN]: {
+        screenName: SCREEN_NAMES_STRINGS.MY_SUPPORTERS,
+        votersToShowToUser: VOTERS_TO_SHOW_USER.MY_SUPPORTERS,
+      },
+    });
     return true;
   }, [navigation, write]);
 
@@ -101,14 +115,22 @@ export function TasksManagement({ navigation }: RouteScreenProps<typeof SCREEN_N
 
   const sortAction = useCallback(
     (key: unknown) => {
-      const sorted = sortArray(fullNow.current, typeof key === 'string' ? key : null, false, sortDirection(store.getState().appReducer[DEFINITIONS_.ASC_OR_DESC]));
+      const sorted = sortArray(
+        fullNow.current,
+        typeof key === 'string' ? key : null,
+        false,
+        sortDirection(store.getState().appReducer[DEFINITIONS_.ASC_OR_DESC]),
+      );
       setShown({ tasks: sorted, done: doneCount(sorted) });
     },
     [store],
   );
 
   const total = shown.tasks.length;
-  const sections = useMemo(() => taskBarSections(shown.done, total).map((section) => ({ ...section, done: shown.done, total })), [shown.done, total]);
+  const sections = useMemo(
+    () => taskBarSections(shown.done, total).map((section) => ({ ...section, done: shown.done, total })),
+    [shown.done, total],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -124,7 +146,9 @@ export function TasksManagement({ navigation }: RouteScreenProps<typeof SCREEN_N
         refreshAction={refreshAction}
         sortAction={sortAction}
       />
-      {total > 0 ? <CustomPie type={TYPE_OF_PIE.TASKS} sectionsExplain={sections} totalTasks={total} doneTasks={shown.done} /> : null}
+      {total > 0 ? (
+        <CustomPie type={TYPE_OF_PIE.TASKS} sectionsExplain={sections} totalTasks={total} doneTasks={shown.done} />
+      ) : null}
     </View>
   );
 

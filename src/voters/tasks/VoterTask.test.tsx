@@ -12,10 +12,22 @@ import { flushQueuedWork } from '../../testSupport/waiting';
 const fetch = fakeFetchPerTest();
 
 beforeAll(() =>
-  showKeysAsTexts([
-    'loadingTasks', 'errorLoadingTasks', 'tasks', 'nonExistingTasksForVoter', 'pendingTasks', 'doneTasks', 'updateTaskApp',
-    'cannotCancelTasks', 'cannotCancelTasks1', 'oops', 'confirm',
-  ], { taskAdded: 'Task given to %s' }),
+  showKeysAsTexts(
+    [
+      'loadingTasks',
+      'errorLoadingTasks',
+      'tasks',
+      'nonExistingTasksForVoter',
+      'pendingTasks',
+      'doneTasks',
+      'updateTaskApp',
+      'cannotCancelTasks',
+      'cannotCancelTasks1',
+      'oops',
+      'confirm',
+    ],
+    { taskAdded: 'Task given to %s' },
+  ),
 );
 afterAll(clearKeysAsTexts);
 
@@ -56,7 +68,9 @@ describe('VoterTask in assign mode', () => {
   test('offers what may be given, lists pending and done, and keeps only active definitions', async () => {
     fetch.current.reply({ json: DEFINITIONS }, { json: VOTER_TASKS });
     const onLayout = jest.fn();
-    const { read } = drawRow(<VoterTask voterOid={100} fullName="Dana Levi" onLayout={onLayout} />, { tasksConfig: [{ name: 'before' }] });
+    const { read } = drawRow(<VoterTask voterOid={100} fullName="Dana Levi" onLayout={onLayout} />, {
+      tasksConfig: [{ name: 'before' }],
+    });
     expect(screen.getByText('loadingTasks')).toBeTruthy();
     await shown();
     expect(screen.queryByTestId('task-1')).toBeNull();
@@ -64,11 +78,14 @@ describe('VoterTask in assign mode', () => {
     expect(screen.queryByTestId('task-4')).toBeNull();
     expect(screen.getByText('Old task')).toBeTruthy();
     expect((read('tasksConfig') as unknown[]).length).toBe(3);
-    expect(onLayout).toHaveBeenCalledWith([{ name: 'before' }], expect.arrayContaining([expect.objectContaining({ oid: 2 })]));
+    expect(onLayout).toHaveBeenCalledWith(
+      [{ name: 'before' }],
+      expect.arrayContaining([expect.objectContaining({ oid: 2 })]),
+    );
     expect(sentTo(fetch.current, 'api-tasks/voter-tasks?')[0]?.get('voterOid')).toBe('100');
   });
 
-  test('hides the voter\'s own tasks from the session recording, not the tasks to choose from', async () => {
+  test("hides the voter's own tasks from the session recording, not the tasks to choose from", async () => {
     fakeTelemetry.reset();
     fetch.current.reply({ json: DEFINITIONS }, { json: VOTER_TASKS });
     drawRow(<VoterTask voterOid={100} fullName="Dana Levi" />);
@@ -82,13 +99,19 @@ describe('VoterTask in assign mode', () => {
     await shown();
     fireEvent.press(screen.getByTestId('task-2'));
     const body = render(popupBody(read));
-    fetch.current.reply({ json: {} }, { json: DEFINITIONS }, { json: { tasks: [{ oid: 14, taskOid: 2, taskDescription: 'Window sign' }] } });
+    fetch.current.reply(
+      { json: {} },
+      { json: DEFINITIONS },
+      { json: { tasks: [{ oid: 14, taskOid: 2, taskDescription: 'Window sign' }] } },
+    );
     fireEvent.press(body.getByTestId('confirm-task'));
     fireEvent.press(body.getByTestId('confirm-task'));
     await shown();
     const sent = sentTo(fetch.current, 'api-tasks/manage-voter-task?');
     expect(sent.length).toBe(1);
-    expect(Object.fromEntries(['voterOid', 'userType', 'add', 'taskOid'].map((key) => [key, sent[0]?.get(key)]))).toEqual({
+    expect(
+      Object.fromEntries(['voterOid', 'userType', 'add', 'taskOid'].map((key) => [key, sent[0]?.get(key)])),
+    ).toEqual({
       voterOid: '100',
       userType: '3',
       add: 'true',

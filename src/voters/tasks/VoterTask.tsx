@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { TYPE_OF_SNACK_BAR } from '../../core/vocabulary/definitions';
@@ -85,7 +92,15 @@ const flagsOf = (map: AppMap) => {
 
 /** The message of a task given to a voter: its title names the voter. */
 function taskAddedMessage(title: string): StatePatch {
-  return { snackBar: { typeOfSnackBar: TYPE_OF_SNACK_BAR.good, titleOnSnackBar: title, textOnSnackBar: '', showSnackBar: true, sensitiveTextOnSnackBar: true } };
+  return {
+    snackBar: {
+      typeOfSnackBar: TYPE_OF_SNACK_BAR.good,
+      titleOnSnackBar: title,
+      textOnSnackBar: '',
+      showSnackBar: true,
+      sensitiveTextOnSnackBar: true,
+    },
+  };
 }
 
 /** The title of the "taskAdded" message, naming the voter where the text has its "%s". */
@@ -145,7 +160,13 @@ function TaskRow({ definition, disabled, collect, onCollect, onAsk, assign }: Ro
   );
 }
 
-function ConfirmTaskBody({ definition, onConfirm }: { definition: TaskDefinition; onConfirm: () => void }): React.JSX.Element {
+function ConfirmTaskBody({
+  definition,
+  onConfirm,
+}: {
+  definition: TaskDefinition;
+  onConfirm: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.popup} testID="confirm-task-popup">
       <TextComponent
@@ -275,7 +296,10 @@ export function VoterTask(props: VoterTaskProps): React.JSX.Element {
         <View style={[styles.card, mainContainerStyle]}>
           {lists.assignable.length > 0 ? (
             <>
-              <TextComponent text={setTheStringToShow('tasks')} style={[styles.title, { fontFamily: globalFontType.fontBold }]} />
+              <TextComponent
+                text={setTheStringToShow('tasks')}
+                style={[styles.title, { fontFamily: globalFontType.fontBold }]}
+              />
               {listLoading ? null : (
                 <>
                   <TextComponent text={setTheStringToShow('nonExistingTasksForVoter')} style={styles.heading} />
@@ -302,12 +326,25 @@ export function VoterTask(props: VoterTaskProps): React.JSX.Element {
   );
 }
 
-function TaskGroup({ titleKey, color, tasks, testID }: { titleKey: string; color: string; tasks: readonly VoterTaskRecord[]; testID: string }) {
+function TaskGroup({
+  titleKey,
+  color,
+  tasks,
+  testID,
+}: {
+  titleKey: string;
+  color: string;
+  tasks: readonly VoterTaskRecord[];
+  testID: string;
+}) {
   if (tasks.length === 0) return null;
   // The voter's own tasks tell what they need (a ride, a visit), unlike the list to choose from.
   return (
     <SensitiveView testID={testID}>
-      <TextComponent text={setTheStringToShow(titleKey)} style={[styles.heading, { color, fontFamily: globalFontType.fontBold }]} />
+      <TextComponent
+        text={setTheStringToShow(titleKey)}
+        style={[styles.heading, { color, fontFamily: globalFontType.fontBold }]}
+      />
       {tasks.map((task, index) => (
         <TextComponent key={`${String(task.oid)}-${index}`} text={task.taskDescription} style={styles.text} />
       ))}

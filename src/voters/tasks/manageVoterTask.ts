@@ -15,6 +15,9 @@ export function manageVoterTask(voterOid: unknown, taskOid: unknown): Promise<Vo
 }
 
 /** Sends one assignment per definition at once, in list order, without waiting between them. */
-export function manageVoterTasks(voterOid: unknown, definitions: readonly { readonly oid: unknown }[]): Promise<VoterRequestOutcome[]> {
+export function manageVoterTasks(
+  voterOid: unknown,
+  definitions: readonly { readonly oid: unknown }[],
+): Promise<VoterRequestOutcome[]> {
   return Promise.all(definitions.map((definition) => manageVoterTask(voterOid, definition.oid)));
 }

@@ -1,6 +1,17 @@
-import { activeDefinitions, assignableDefinitions, itemsToSendToServer, splitVoterTasks, type TaskDefinition } from './taskRecords';
+import {
+  activeDefinitions,
+  assignableDefinitions,
+  itemsToSendToServer,
+  splitVoterTasks,
+  type TaskDefinition,
+} from './taskRecords';
 
-const definition = (oid: number, allowReassignTask: boolean): TaskDefinition => ({ oid, description: `task ${oid}`, active: true, allowReassignTask });
+const definition = (oid: number, allowReassignTask: boolean): TaskDefinition => ({
+  oid,
+  description: `task ${oid}`,
+  active: true,
+  allowReassignTask,
+});
 
 describe('which tasks may still be given', () => {
   test.each([
@@ -46,8 +57,19 @@ describe('the answers of the tasks panel at the edge', () => {
     ['no list', { oid: 1 }, null],
     ['an empty list', [], []],
     ['no usable definition', [null, { oid: 'x1', active: true }], null],
-    ['a description of the wrong type', [{ oid: 1, active: true, description: { he: 'x' } }], [{ oid: 1, active: true, description: '', allowReassignTask: false }]],
-    ['an inactive one among usable ones', [{ oid: 1, active: false }, { oid: '2', active: true, description: 'b' }], [{ oid: '2', active: true, description: 'b', allowReassignTask: false }]],
+    [
+      'a description of the wrong type',
+      [{ oid: 1, active: true, description: { he: 'x' } }],
+      [{ oid: 1, active: true, description: '', allowReassignTask: false }],
+    ],
+    [
+      'an inactive one among usable ones',
+      [
+        { oid: 1, active: false },
+        { oid: '2', active: true, description: 'b' },
+      ],
+      [{ oid: '2', active: true, description: 'b', allowReassignTask: false }],
+    ],
   ])('definitions, %s', (_name, tasks, expected) => {
     expect(activeDefinitions(tasks)).toEqual(expected);
   });
@@ -55,11 +77,21 @@ describe('the answers of the tasks panel at the edge', () => {
   test.each<[string, unknown, number[] | null]>([
     ['no list', 'tasks', null],
     ['no usable task', [7, { oid: 'x2', taskOid: 1 }], null],
-    ['a task oid with letters', [{ oid: 1, taskOid: 't1' }, { oid: 2, taskOid: 3 }], [2]],
+    [
+      'a task oid with letters',
+      [
+        { oid: 1, taskOid: 't1' },
+        { oid: 2, taskOid: 3 },
+      ],
+      [2],
+    ],
     ['a voter name of the wrong type', [{ oid: 1, taskOid: 3, voterName: ['x'] }], [1]],
   ])('voter tasks, %s', (_name, tasks, oids) => {
     const split = splitVoterTasks(tasks);
     expect(split === null ? null : split.pending.map((task) => task.oid)).toEqual(oids);
-    if (split) expect(split.pending.every((task) => task.voterName === undefined || typeof task.voterName === 'string')).toBe(true);
+    if (split)
+      expect(split.pending.every((task) => task.voterName === undefined || typeof task.voterName === 'string')).toBe(
+        true,
+      );
   });
 });

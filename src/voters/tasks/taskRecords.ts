@@ -15,7 +15,7 @@ export type TaskDefinition = {
   readonly mark?: boolean;
   /** The tick box refuses every change and warns instead. */
   readonly disabled?: boolean;
-}
+};
 
 /** One task given to one voter ("api-tasks/voter-tasks?" `tasks`). */
 export interface VoterTaskRecord {
@@ -38,10 +38,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-
 const DEFINITION_MEMBERS: EntryMembers = { texts: ['description'] };
 const VOTER_TASK_MEMBERS: EntryMembers = {
-  texts: ['taskDescription', 'voterName', 'address', 'creationDate', 'initiatorDescription', 'extraDetails', 'doneComment'],
+  texts: [
+    'taskDescription',
+    'voterName',
+    'address',
+    'creationDate',
+    'initiatorDescription',
+    'extraDetails',
+    'doneComment',
+  ],
   numbers: ['taskOid', 'initiatorOid'],
 };
 
@@ -101,7 +108,11 @@ export function assignableDefinitions(
 }
 
 /** Collect mode: a ticked definition goes last; a cleared one leaves, every entry of its oid. */
-export function itemsToSendToServer(collected: readonly TaskDefinition[], definition: TaskDefinition, ticked: boolean): TaskDefinition[] {
+export function itemsToSendToServer(
+  collected: readonly TaskDefinition[],
+  definition: TaskDefinition,
+  ticked: boolean,
+): TaskDefinition[] {
   const without = collected.filter((entry) => !sameOid(entry.oid, definition.oid));
   return ticked ? [...without, definition] : without;
 }

@@ -23,7 +23,10 @@ export function updateVoterTask(change: {
   readonly extraDetails?: string;
   readonly doneComment?: string;
 }): Promise<VoterRequestOutcome> {
-  const texts = change.extraDetails === undefined && change.doneComment === undefined ? {} : { extraDetails: change.extraDetails, doneComment: change.doneComment };
+  const texts =
+    change.extraDetails === undefined && change.doneComment === undefined
+      ? {}
+      : { extraDetails: change.extraDetails, doneComment: change.doneComment };
   return voterRequest(UPDATE_VOTER_TASK_PATH, { ...texts, done: change.done, oid: change.oid });
 }
 
@@ -31,7 +34,10 @@ export function updateVoterTask(change: {
 export async function taskDoneOnServer(oid: unknown): Promise<boolean | null> {
   const outcome = await loadVotersTasks();
   if (outcome.kind !== 'ok' || !Array.isArray(outcome.body.tasks)) return null;
-  const task: unknown = outcome.body.tasks.find((entry: unknown) => typeof entry === 'object' && entry !== null && String((entry as Record<string, unknown>).oid) === String(oid));
+  const task: unknown = outcome.body.tasks.find(
+    (entry: unknown) =>
+      typeof entry === 'object' && entry !== null && String((entry as Record<string, unknown>).oid) === String(oid),
+  );
   const done = typeof task === 'object' && task !== null ? (task as Record<string, unknown>).done : undefined;
   return typeof done === 'boolean' ? done : null;
 }

@@ -18,7 +18,15 @@ export interface StatusWords {
 
 /** The members of a managed task that its row draws, searches and counts with. */
 const MANAGED_TASK_MEMBERS: EntryMembers = {
-  texts: ['taskDescription', 'voterName', 'address', 'initiatorDescription', 'creationDate', 'extraDetails', 'doneComment'],
+  texts: [
+    'taskDescription',
+    'voterName',
+    'address',
+    'initiatorDescription',
+    'creationDate',
+    'extraDetails',
+    'doneComment',
+  ],
   numbers: ['taskOid', 'initiatorOid'],
 };
 
@@ -41,7 +49,13 @@ export function managedTasksOf(tasks: unknown, words: StatusWords): ManagedTask[
 }
 
 /** The texts a search looks in. */
-export const SEARCHED_FIELDS = ['taskDescription', 'doneString', 'initiatorDescription', 'address', 'voterName'] as const;
+export const SEARCHED_FIELDS = [
+  'taskDescription',
+  'doneString',
+  'initiatorDescription',
+  'address',
+  'voterName',
+] as const;
 
 // The searched texts of each record other than its status text, lowered and joined once per
 // loaded list: a keystroke then costs one search per record. The joint cannot be typed, so no
@@ -89,7 +103,9 @@ export function searchTasks(full: readonly ManagedTask[], text: string, words: S
   for (let i = 0; i < full.length; i++) {
     const task = full[i] as ManagedTask;
     const done = task.done === true;
-    const matches = (done ? closedMatches : openMatches) || (texts ? (texts[i] as string).includes(lowered) : fieldsContain(task, byFields as LowerCaseSearch));
+    const matches =
+      (done ? closedMatches : openMatches) ||
+      (texts ? (texts[i] as string).includes(lowered) : fieldsContain(task, byFields as LowerCaseSearch));
     if (!matches) continue;
     const doneString = done ? words.closed : words.open;
     out.push(task.doneString === doneString ? task : { ...task, doneString });
@@ -107,7 +123,10 @@ export const OPEN_COLOR = APP_COLOR.TASK_OPEN;
 export const DONE_COLOR = APP_COLOR.TASK_DONE;
 
 /** The bar's two parts, the done share first: each as wide as its share of the shown tasks. */
-export function taskBarSections(done: number, total: number): [{ percentage: number; color: string }, { percentage: number; color: string }] {
+export function taskBarSections(
+  done: number,
+  total: number,
+): [{ percentage: number; color: string }, { percentage: number; color: string }] {
   const doneShare = done > 0 && total > 0 ? (done / total) * 100 : 0;
   return [
     { percentage: doneShare, color: DONE_COLOR },
@@ -129,5 +148,7 @@ export interface RowDateParts {
 /** A row's date: the month's name first in English, day/month/year elsewhere. */
 export function rowDateText(parts: RowDateParts, english: boolean): string {
   const time = `${parts.hour}:${parts.min} ${parts.AMPM}`;
-  return english ? `${parts.month} ${parts.day}, ${parts.year} ${time}` : `${parts.day}/${parts.monthAsNumber}/${parts.year} ${time}`;
+  return english
+    ? `${parts.month} ${parts.day}, ${parts.year} ${time}`
+    : `${parts.day}/${parts.monthAsNumber}/${parts.year} ${time}`;
 }

@@ -14,7 +14,11 @@ function answerOf(spec: string): ServerVoter[] {
 /** The grouped list as "A[B,C] D". */
 function shapeOf(grouped: readonly GroupedVoter[]): string {
   return grouped
-    .map((top) => (top.childrens ? `${String(top.oid)}[${top.childrens.map((member) => String(member.oid)).join(',')}]` : String(top.oid)))
+    .map((top) =>
+      top.childrens
+        ? `${String(top.oid)}[${top.childrens.map((member) => String(member.oid)).join(',')}]`
+        : String(top.oid),
+    )
     .join(' ');
 }
 
@@ -61,7 +65,10 @@ describe('family grouping', () => {
 
   test('the answer is left as it came, a list it carried included', () => {
     const carried = [{ oid: 'old' }];
-    const answer: ServerVoter[] = [{ oid: 'A', childrens: carried }, { oid: 'B', primarySupporterOid: 'A' }];
+    const answer: ServerVoter[] = [
+      { oid: 'A', childrens: carried },
+      { oid: 'B', primarySupporterOid: 'A' },
+    ];
     const before = JSON.stringify(answer);
     const [top] = groupFamilies(answer, NONE);
     expect(JSON.stringify(answer)).toBe(before);

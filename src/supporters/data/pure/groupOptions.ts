@@ -24,7 +24,11 @@ export const ALL_GROUPS_VALUE = -1;
  * records or lack a usable oid are left out; a name or count that is no text reads as absent
  * (an unknown count leaves out the brackets rather than claim a number).
  */
-export function groupOptionsOf(groups: readonly unknown[], texts: GroupOptionTexts, withAllVoters: boolean): ChoiceOption[] {
+export function groupOptionsOf(
+  groups: readonly unknown[],
+  texts: GroupOptionTexts,
+  withAllVoters: boolean,
+): ChoiceOption[] {
   const options: ChoiceOption[] = [];
   if (withAllVoters) options.push({ value: ALL_GROUPS_VALUE, label: texts.allVoters });
   for (const group of groups) {

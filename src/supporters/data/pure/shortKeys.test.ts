@@ -3,7 +3,22 @@ import { decodeShortKeyVoters, joinAddress, recordsWithOids } from './shortKeys'
 describe('short-key voters', () => {
   test('a record decodes to the list form, shown and numbered by its place in the answer', () => {
     const [voter] = decodeShortKeyVoters(
-      [{ o: 5, f: 'Dana', l: 'Levi', p: '0501234567', v: '123', vo: true, s: 1, cp: { Ride: 'Yes' }, acv: false, c: 'Haifa', st: 'Herzl', h: 12 }],
+      [
+        {
+          o: 5,
+          f: 'Dana',
+          l: 'Levi',
+          p: '0501234567',
+          v: '123',
+          vo: true,
+          s: 1,
+          cp: { Ride: 'Yes' },
+          acv: false,
+          c: 'Haifa',
+          st: 'Herzl',
+          h: 12,
+        },
+      ],
       new Set(),
     );
     expect(voter).toEqual({

@@ -48,12 +48,21 @@ interface ShortKeyVoter {
  * usable oid, are left out; a name or phone that cannot be drawn as text is left absent. `tally`,
  * when given, counts both.
  */
-export function decodeShortKeyVoters(list: readonly unknown[], selected: ReadonlySet<unknown>, tally?: DecodeTally): ListVoter[] {
+export function decodeShortKeyVoters(
+  list: readonly unknown[],
+  selected: ReadonlySet<unknown>,
+  tally?: DecodeTally,
+): ListVoter[] {
   const out: ListVoter[] = [];
   const checking = selected.size > 0;
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry) || !isUsableOid((entry as ShortKeyVoter).o)) {
+    if (
+      typeof entry !== 'object' ||
+      entry === null ||
+      Array.isArray(entry) ||
+      !isUsableOid((entry as ShortKeyVoter).o)
+    ) {
       if (tally) tally.dropped++;
       continue;
     }
@@ -84,7 +93,11 @@ export function decodeShortKeyVoters(list: readonly unknown[], selected: Readonl
  * The records of `all` whose oid is in `oids`, in the order of `all`: copies, each shown, checked
  * when selected and numbered by its position in `all`.
  */
-export function recordsWithOids(all: readonly unknown[], oids: readonly unknown[], selected: ReadonlySet<unknown>): ListVoter[] {
+export function recordsWithOids(
+  all: readonly unknown[],
+  oids: readonly unknown[],
+  selected: ReadonlySet<unknown>,
+): ListVoter[] {
   const wanted = new Set(oids);
   const checking = selected.size > 0;
   const out: ListVoter[] = [];

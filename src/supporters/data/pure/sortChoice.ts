@@ -56,7 +56,11 @@ export function sortSupporters<T extends ListVoter>(grouped: T[], choice: SortCh
  * A list sorted as the store's choice says, whether or not one was chosen, with or without the
  * newly added voters first; every entry a numbered copy.
  */
-export function sortByChoice<T extends object>(list: readonly T[], choice: SortChoice, withNewVoters: boolean): Array<T & { index: number }> {
+export function sortByChoice<T extends object>(
+  list: readonly T[],
+  choice: SortChoice,
+  withNewVoters: boolean,
+): Array<T & { index: number }> {
   return sortArray(
     list,
     keyOf(choice.type),

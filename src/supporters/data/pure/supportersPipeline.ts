@@ -57,7 +57,9 @@ export function supportersLists(input: SupportersInput): SupportersLists {
   const sorted = sortSupporters(grouped, input.choice);
   const searching = isNotUndefined(input.searchText) && input.searchText !== '';
   const filteredList =
-    searching && Array.isArray(input.filteredList) ? refreshedSearchResult(input.filteredList, input.records) : undefined;
+    searching && Array.isArray(input.filteredList)
+      ? refreshedSearchResult(input.filteredList, input.records)
+      : undefined;
   // Family members count towards the rank.
   const rank = input.takeRank ? rankForCount(input.records.length) : input.currentRank;
   return { grouped, sorted, rank, rankTaken: input.takeRank, filteredList };
@@ -82,8 +84,8 @@ export function supportersPatch(lists: SupportersLists, stamp: SupportersStamp):
     [DEFINITIONS_.VOTERS_LOADED]: true,
     [DEFINITIONS_.LAST_UPDATE_MY_SUPPORTER]: stamp.now,
   };
-  if (stamp.raw.length > 0 && isNotUndefined(stamp.raw[0].canResendApprovalSms)) patch[DEFINITIONS_.CAN_RESEND_APPROVAL_SMS] = true;
+  if (stamp.raw.length > 0 && isNotUndefined(stamp.raw[0].canResendApprovalSms))
+    patch[DEFINITIONS_.CAN_RESEND_APPROVAL_SMS] = true;
   if (lists.filteredList !== undefined) patch[DEFINITIONS_.FILTERED_LIST] = lists.filteredList;
   return patch;
 }
-

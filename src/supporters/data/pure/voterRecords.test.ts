@@ -2,7 +2,10 @@ import { voterRecordsOf } from './voterRecords';
 
 describe('the voter records of a list answer', () => {
   test('a clean answer is handed on as it came, without a copy', () => {
-    const list = [{ oid: 1, firstName: 'A' }, { oid: 2, lastName: null }];
+    const list = [
+      { oid: 1, firstName: 'A' },
+      { oid: 2, lastName: null },
+    ];
     const checked = voterRecordsOf(list);
     expect(checked.records).toBe(list);
     expect(checked).toMatchObject({ dropped: 0, mended: 0 });
