@@ -134,6 +134,24 @@ function generalOrder<T>(
 
 // ---- custom-property order -------------------------------------------------------------------
 
+function reorder<T>(list: readonly T[], order: ArrayLike<number>): T[] {
+  const out = new Array<T>(order.length);
+  for (let p = 0; p < order.length; p++) out[p] = list[order[p]];
+  return out;
+}
+
+/**
+ * Orders by each item's `customProperties[property]`, a missing value counting as the empty text:
+ * rising for "desc" or no record, falling otherwise. Values compare as in the general order, but
+ * here the empty text is the smallest, so empty values lead under "desc". Equal values keep their
+ * order. Returns a new list; the given one is not changed.
+ *
+ * @public: a named order of its own; `sortArray` composes the same step.
+ */
+export function sortArrayByParams<T>(list: readonly T[], property: Member, direction?: SortDirection | null): T[] {
+  return reorder(list, customPropertyOrder(list, property, direction));
+}
+
 function customPropertyOrder<T>(
   list: readonly T[],
   property: Member,
@@ -178,6 +196,23 @@ function smallDistance(value: unknown, status: number): number {
       : Math.abs(statusOf(value) - status);
   if (Number.isNaN(distance)) return UNREADABLE_DISTANCE;
   return Number.isInteger(distance) && distance < UNREADABLE_DISTANCE ? distance : NOT_SMALL;
+}
+
+/**
+ * Orders by how far each item's `member` is from `status`: nearest first (status N, then N-1 and
+ * N+1 in their earlier order, and so on), or farthest first for "desc". An item without a
+ * readable status counts as farthest. Without a direction record the chosen status is brought
+ * forward, as the panel's default "asc" does. Equal distances keep their order.
+ *
+ * @public: a named order of its own; `sortArray` composes the same step.
+ */
+export function sortDataArrayByNumberProperty<T>(
+  list: readonly T[],
+  status: number,
+  member: Member,
+  direction?: SortDirection | null,
+): T[] {
+  return reorder(list, statusOrder(list, status, member, direction));
 }
 
 function statusOrder<T>(
