@@ -50,7 +50,8 @@ async function pressSearch(page: Page): Promise<void> {
 /** Waits until the search's answer has been handled (the spinner gone) after `count` searches in all. */
 async function searchesAnswered(session: Session, count: number): Promise<void> {
   const { page } = session;
-  for (let i = 0; i < 100 && searchRequests(session).length < count; i++) await page.waitForTimeout(100);
+  // Up to half a minute: a loaded machine can take long to send the search, never less than it asks.
+  for (let i = 0; i < 300 && searchRequests(session).length < count; i++) await page.waitForTimeout(100);
   expect(searchRequests(session).length).toBe(count);
   await page.getByTestId('search-loading').waitFor({ state: 'detached' });
 }
