@@ -1,6 +1,13 @@
+// The lists and scroll views met so far: a list sends a scroll event each frame it moves, and
+// reading its style each time makes the browser work its styles out again on a slow phone.
+const scrollers = new WeakSet<Element>();
+
 function scrollsByDesign(element: Element): boolean {
+  if (scrollers.has(element)) return true;
   const style = getComputedStyle(element);
-  return /(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`);
+  const scrolls = /(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`);
+  if (scrolls) scrollers.add(element);
+  return scrolls;
 }
 
 /**

@@ -1,6 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { Component, startTransition, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
@@ -16,7 +25,7 @@ import { SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
 import { registeredCrashOnFB } from '../core/telemetry/telemetry';
 import { isRecord } from '../core/text/values';
 import { renderCallCampaign, type CallCampaignContext } from './list/callCampaignRow';
-import { drawnEntries, entryKeys, hidesInvisibleEntries } from './list/drawnEntries';
+import { drawnEntries, entryKeys, FamilyMemberRow, hidesInvisibleEntries, withFamilyRows } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';
 import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
 import { guardedListCell } from './list/ListCell';
@@ -113,6 +122,10 @@ interface DrawnCache {
   readonly hide: boolean;
   readonly entries: readonly unknown[];
   readonly keys: readonly string[];
+  /** The entries with the family members' rows beneath their supporters, and their keys. */
+  readonly rows: readonly unknown[];
+  readonly rowKeys: readonly string[];
+  readonly voterRows: boolean;
 }
 
 /**
@@ -130,9 +143,10 @@ class FlatListComponentView extends Component<Props, State> {
 
   private listHandle: ListHandle | null = null;
   private drawn: DrawnCache | null = null;
-  // The number of entries the platform list was last handed; cells beyond it are rows that went.
+  // The number of rows the platform list was last handed; cells beyond it are rows that went.
   private rowCount = 0;
-  // The number on screen after the last update.
+  // The number of entries drawn, and the number on screen after the last update.
+  private entryCount = 0;
   private shownCount = 0;
   private readonly Cell = guardedListCell(() => this.rowCount);
 
@@ -141,7 +155,7 @@ class FlatListComponentView extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.shownCount = this.rowCount;
+    this.shownCount = this.entryCount;
   }
 
   override componentDidUpdate(previous: Props): void {
@@ -151,10 +165,10 @@ class FlatListComponentView extends Component<Props, State> {
     // A list that became shorter (a search, a tab switch, a new answer) starts again from its top:
     // left where it was, the shorter content would stop the scroll part-way down the header, with
     // the search field half under the top bar.
-    if (this.rowCount < this.shownCount && this.props.inverted !== true) {
+    if (this.entryCount < this.shownCount && this.props.inverted !== true) {
       this.listHandle?.scrollToOffset({ offset: 0, animated: false });
     }
-    this.shownCount = this.rowCount;
+    this.shownCount = this.entryCount;
   }
 
   private data(): readonly unknown[] {
@@ -166,15 +180,27 @@ class FlatListComponentView extends Component<Props, State> {
     return isRecord(screen) ? screen.screenName : undefined;
   }
 
+  /** Whether the rows are voter rows, which draw family members beneath their supporters. */
+  private drawsVoterRows(): boolean {
+    const screen = this.props.currentScreenProp ?? '';
+    return screen !== SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN && !NON_VOTER_ROW_SCREENS.has(screen);
+  }
+
   /** The entries drawn at the top level and their keys, worked out again only when the list or the rule changes. */
   private drawnEntries(): DrawnCache {
     const data = this.data();
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
-    if (this.drawn === null || this.drawn.data !== data || this.drawn.hide !== hide) {
+    const voterRows = this.drawsVoterRows() && this.props.inverted !== true;
+    const drawn = this.drawn;
+    if (drawn === null || drawn.data !== data || drawn.hide !== hide || drawn.voterRows !== voterRows) {
       const entries = drawnEntries(data, hide);
-      this.drawn = { data, hide, entries, keys: entryKeys(entries) };
+      const keys = entryKeys(entries);
+      const rows = voterRows ? withFamilyRows(entries, keys) : { rows: entries, keys };
+      const made: DrawnCache = { data, hide, entries, keys, rows: rows.rows, rowKeys: rows.keys, voterRows };
+      this.drawn = made;
+      return made;
     }
-    return this.drawn;
+    return drawn;
   }
 
   private reduxStore(): ReactReduxContextValue['store'] | undefined {
@@ -269,23 +295,28 @@ class FlatListComponentView extends Component<Props, State> {
     );
   }
 
-  /** A voter's row, with its family members beneath in the order the supporter lists them. */
+  /**
+   * A voter's row, or a family member's beneath it. The members have rows of their own where the
+   * platform list was handed them; a list drawn without them draws them inside their supporter's row.
+   */
   renderItem(entry: unknown, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
+    if (entry instanceof FamilyMemberRow) return this.familyMemberItem(entry.member, entry.place, inputs);
     if (!isVoterEntry(entry)) return null;
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
     if (hide && entry.visible === false) return null;
-    const members = familyMembersOf(entry);
-    // The cell itself holds the row and its members: a wrapping view would add a view to draw
-    // each time a recycled cell takes another entry, and lay out the same.
+    const row = (
+      <RenderItemVoter
+        {...inputs}
+        item={entry}
+        isChildren={false}
+        updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
+      />
+    );
+    if (this.drawn?.voterRows === true) return row;
     return (
       <>
-        <RenderItemVoter
-          {...inputs}
-          item={entry}
-          isChildren={false}
-          updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
-        />
-        {members.map((member, place) => this.familyMemberItem(member, place, inputs))}
+        {row}
+        {familyMembersOf(entry).map((member, place) => this.familyMemberItem(member, place, inputs))}
       </>
     );
   }
@@ -386,18 +417,17 @@ class FlatListComponentView extends Component<Props, State> {
     }
 
     const drawn = this.drawnEntries();
-    this.rowCount = drawn.entries.length;
+    this.rowCount = drawn.rows.length;
+    this.entryCount = drawn.entries.length;
     return (
       <FlashList
         ref={this.setRef}
         testID={p.testID}
-        data={drawn.entries}
+        data={drawn.rows}
         renderItem={renderItem}
-        keyExtractor={(_entry, index) => drawn.keys[index] ?? `#${index}`}
+        keyExtractor={(_entry, index) => drawn.rowKeys[index] ?? `#${index}`}
         drawDistance={DRAW_DISTANCE}
-        getItemType={(entry) =>
-          isRecord(entry) && Array.isArray(entry.childrens) && entry.childrens.length > 0 ? 'family' : 'single'
-        }
+        getItemType={(entry) => (entry instanceof FamilyMemberRow ? 'member' : 'voter')}
         onScroll={this.onScroll}
         onRefresh={onRefresh}
         refreshing={false}
@@ -407,9 +437,21 @@ class FlatListComponentView extends Component<Props, State> {
         ListEmptyComponent={p.listEmptyComponent}
         ListFooterComponent={this.footer()}
         CellRendererComponent={this.Cell}
+        renderScrollComponent={Platform.OS === 'web' ? interruptibleScroller : undefined}
       />
     );
   }
+}
+
+/**
+ * The browser's scroll view for the list, whose scroll updates draw the rows coming into view as
+ * interruptible work: the rows of a scroll step are drawn a few milliseconds at a time between the
+ * page's touch and scroll events, and not in one piece that holds the page still on a slow phone.
+ * The rows already drawn stay on screen meanwhile; only the drawing of the new ones waits.
+ */
+function interruptibleScroller(props: ScrollViewProps): ReactElement {
+  const { onScroll } = props;
+  return <ScrollView {...props} onScroll={onScroll ? (event) => startTransition(() => onScroll(event)) : undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // Which entries the shared list draws at its top level, and the keys it draws them under.
 import { SCREEN_NAMES_STRINGS } from '../../core/vocabulary/definitions';
 import { isRecord } from '../../core/text/values';
+import { familyMembersOf, isVoterEntry, type VoterEntry } from './voterEntry';
 
 /** No search text is entered: the store holds no text, or the empty one. */
 function searchIsEmpty(searchText: unknown): boolean {
@@ -42,4 +43,39 @@ export function entryKeys(entries: readonly unknown[]): string[] {
     seen.add(key);
   }
   return keys;
+}
+
+/** A family member drawn in a list row of its own, beneath the row of the supporter it hangs under. */
+export class FamilyMemberRow {
+  constructor(
+    readonly member: VoterEntry,
+    readonly place: number,
+  ) {}
+}
+
+/**
+ * The rows handed to the platform list: each entry, followed by its family members in the order
+ * the supporter lists them. A member in a row of its own lets a scrolled-off row take any voter,
+ * alone or with a family: drawn inside its supporter's row, a family needed a cell of its own
+ * kind, and each family met while scrolling built a cell, members and all, at once. Without a
+ * family in the list the entries and keys themselves are handed on.
+ */
+export function withFamilyRows(
+  entries: readonly unknown[],
+  keys: readonly string[],
+): { readonly rows: readonly unknown[]; readonly keys: readonly string[] } {
+  if (!entries.some((entry) => isVoterEntry(entry) && familyMembersOf(entry).length > 0))
+    return { rows: entries, keys };
+  const rows: unknown[] = [];
+  const rowKeys: string[] = [];
+  entries.forEach((entry, index) => {
+    rows.push(entry);
+    rowKeys.push(keys[index]);
+    if (!isVoterEntry(entry)) return;
+    familyMembersOf(entry).forEach((member, place) => {
+      rows.push(new FamilyMemberRow(member, place));
+      rowKeys.push(`${keys[index]}/${place}`);
+    });
+  });
+  return { rows, keys: rowKeys };
 }
