@@ -92,14 +92,25 @@ async function measure(page: Page, cdp: CDPSession): Promise<MemoryFigures> {
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
+}
+
+/** What a heap snapshot counts as compiled code. */
+interface CompiledCode {
+  /** Bytecode, machine code and the engine's notes for it. */
+  bytes: number;
+  /** Functions the engine knows, run or not. */
+  functions: number;
 }
 
 /**
- * The bytes of compiled code in the page's heap (bytecode, machine code and the engine's notes for
- * it), from a heap snapshot. The engine compiles more of the same functions while they keep
- * running, a growth bounded by the app's code and none of the screens' data.
+ * The compiled code in the page's heap, from a heap snapshot. While the walk repeats, the engine
+ * moves more of the same functions to its faster tiers (baseline code first, optimized code for the
+ * hot ones), each function once: a growth bounded by the app's code that levels off after some
+ * tens of rounds, with the count of functions flat. A body compiled from new source on each visit
+ * (a script, an eval or a `new Function` text not seen before) would show as a count that climbs.
  */
-async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+async function compiledCode(cdp: CDPSession): Promise<CompiledCode> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }): void => {
     chunks.push(chunk);
@@ -110,14 +121,20 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const code = snapshot.meta.node_types[0].indexOf('code');
   let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
-  return bytes;
+  let functions = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) continue;
+    bytes += nodes[i + sizeAt];
+    if (strings[nodes[i + nameAt]].startsWith('system / SharedFunctionInfo')) functions++;
+  }
+  return { bytes, functions };
 }
 
 const shown = (figures: MemoryFigures): string =>
@@ -156,22 +173,22 @@ export async function memoryRounds(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const figures: MemoryFigures[] = [];
-    const code: number[] = [];
+    const code: CompiledCode[] = [];
     const last = WARM_UP_ROUNDS + rounds;
     for (let i = 1; i <= last; i++) {
       await round(page);
       await closeStartPopups(page);
       const now = await measure(page, cdp);
       figures.push(now);
-      if (i === WARM_UP_ROUNDS || i === last) code.push(await compiledCodeBytes(cdp));
+      if (i === WARM_UP_ROUNDS || i === last) code.push(await compiledCode(cdp));
       console.log(`memory round ${i}${i <= WARM_UP_ROUNDS ? ' (warm-up)' : ''}: ${shown(now)}`);
     }
     const start = figures[WARM_UP_ROUNDS - 1];
     const end = figures[last - 1];
     const heapGrowth = end.heapBytes - start.heapBytes;
-    const codeGrowth = code[1] - code[0];
+    const codeGrowth = code[1].bytes - code[0].bytes;
     console.log(
-      `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last}: ${(heapGrowth / 1e6).toFixed(2)} MB, of it compiled code ${(codeGrowth / 1e6).toFixed(2)} MB`,
+      `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last}: ${(heapGrowth / 1e6).toFixed(2)} MB, of it compiled code ${(codeGrowth / 1e6).toFixed(2)} MB; functions ${code[0].functions} → ${code[1].functions}`,
     );
     report(
       `memory, heap growth from round ${WARM_UP_ROUNDS} to ${last} without compiled code`,
