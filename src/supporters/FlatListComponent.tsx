@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { Component, startTransition, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, {
+  Component,
+  forwardRef,
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -437,22 +446,43 @@ class FlatListComponentView extends Component<Props, State> {
         ListEmptyComponent={p.listEmptyComponent}
         ListFooterComponent={this.footer()}
         CellRendererComponent={this.Cell}
-        renderScrollComponent={Platform.OS === 'web' ? interruptibleScroller : undefined}
+        renderScrollComponent={Platform.OS === 'web' ? InterruptibleScrollView : undefined}
       />
     );
   }
 }
 
+// How long the rows of a scroll step may wait for the drawing of a step before: a stream of
+// urgent updates (a pointer resting over rows that hover as they pass) would hold interruptible
+// work back for good, and the rows are then drawn at once.
+const LONGEST_ROW_WAIT_MS = 250;
+
 /**
- * The browser's scroll view for the list, whose scroll updates draw the rows coming into view as
- * interruptible work: the rows of a scroll step are drawn a few milliseconds at a time between the
- * page's touch and scroll events, and not in one piece that holds the page still on a slow phone.
- * The rows already drawn stay on screen meanwhile; only the drawing of the new ones waits.
+ * The browser's scroll view for the list, whose scroll steps draw the rows coming into view as
+ * interruptible work: the rows are drawn a few milliseconds at a time between the page's touch and
+ * scroll events, not in one piece that holds the page still on a slow phone. The rows already
+ * drawn stay on screen meanwhile; a step whose rows waited too long is drawn at once.
  */
-function interruptibleScroller(props: ScrollViewProps): ReactElement {
+const InterruptibleScrollView = forwardRef<ScrollView, ScrollViewProps>(function InterruptibleScrollView(props, ref) {
   const { onScroll } = props;
-  return <ScrollView {...props} onScroll={onScroll ? (event) => startTransition(() => onScroll(event)) : undefined} />;
-}
+  // When the oldest scroll step not yet drawn was handed on; every drawing of the list clears it.
+  const waitingSince = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    waitingSince.current = null;
+  });
+  const handle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!onScroll) return;
+    const now = Date.now();
+    if (waitingSince.current !== null && now - waitingSince.current > LONGEST_ROW_WAIT_MS) {
+      onScroll(event);
+      return;
+    }
+    waitingSince.current ??= now;
+    startTransition(() => onScroll(event));
+  };
+  // Every scroll event, as the platform list's own scroll view takes them.
+  return <ScrollView scrollEventThrottle={0.0001} {...props} ref={ref} onScroll={handle} />;
+});
 
 const styles = StyleSheet.create({
   // Percentages of margins are of the list's width.
