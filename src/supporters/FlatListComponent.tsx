@@ -1,24 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, {
-  Component,
-  forwardRef,
-  startTransition,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { DEFINITIONS_ } from '../core/vocabulary/definitionsKeys';
@@ -37,6 +19,7 @@ import { renderCallCampaign, type CallCampaignContext } from './list/callCampaig
 import { drawnEntries, entryKeys, FamilyMemberRow, hidesInvisibleEntries, withFamilyRows } from './list/drawnEntries';
 import { electionMode } from './list/electionModes';
 import { lastContactPatch, lastContactStamp } from './list/lastContactStamp';
+import { InterruptibleScrollView } from './list/InterruptibleScrollView';
 import { guardedListCell } from './list/ListCell';
 import { listHandleOf, type ListHandle } from './list/listHandle';
 import { listHoldsWhileHidden, PAGE_SIZE } from './list/listRedraw';
@@ -451,38 +434,6 @@ class FlatListComponentView extends Component<Props, State> {
     );
   }
 }
-
-// How long the rows of a scroll step may wait for the drawing of a step before: a stream of
-// urgent updates (a pointer resting over rows that hover as they pass) would hold interruptible
-// work back for good, and the rows are then drawn at once.
-const LONGEST_ROW_WAIT_MS = 250;
-
-/**
- * The browser's scroll view for the list, whose scroll steps draw the rows coming into view as
- * interruptible work: the rows are drawn a few milliseconds at a time between the page's touch and
- * scroll events, not in one piece that holds the page still on a slow phone. The rows already
- * drawn stay on screen meanwhile; a step whose rows waited too long is drawn at once.
- */
-const InterruptibleScrollView = forwardRef<ScrollView, ScrollViewProps>(function InterruptibleScrollView(props, ref) {
-  const { onScroll } = props;
-  // When the oldest scroll step not yet drawn was handed on; every drawing of the list clears it.
-  const waitingSince = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    waitingSince.current = null;
-  });
-  const handle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!onScroll) return;
-    const now = Date.now();
-    if (waitingSince.current !== null && now - waitingSince.current > LONGEST_ROW_WAIT_MS) {
-      onScroll(event);
-      return;
-    }
-    waitingSince.current ??= now;
-    startTransition(() => onScroll(event));
-  };
-  // Every scroll event, as the platform list's own scroll view takes them.
-  return <ScrollView scrollEventThrottle={0.0001} {...props} ref={ref} onScroll={handle} />;
-});
 
 const styles = StyleSheet.create({
   // Percentages of margins are of the list's width.
