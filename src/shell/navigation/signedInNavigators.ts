@@ -2,9 +2,9 @@ import { preloadIconSets } from '../../core/styles/iconSets';
 import type { IconSetCode } from '../../core/styles/iconSets.types';
 import { lazyPart } from '../../ui_kit/lazyPart';
 
-// The logged-in navigators (drawer, tabs, stack) arrive when the user is in; the language chooser
-// and the login never draw them.
-export const SignedInNavigators = lazyPart(() => import('./MyStackNavigation').then((m) => m.MyStackNavigation), {
+// The logged-in navigators (drawer, tabs, stack) and the navigation container around them arrive
+// when the user is in; the language chooser and the login never draw them.
+export const SignedInNavigators = lazyPart(() => import('./SignedInRoot').then((m) => m.SignedInRoot), {
   name: 'MyStackNavigation',
   frameStyle: { flex: 1 },
 });
