@@ -21,7 +21,7 @@ import { BottomSheetHost, SnackBarAndPopupHosts } from '../ui_kit/KitHosts';
 import { NoConnection } from '../ui_kit/NoConnection';
 import '../ui_kit/registerKitBodies';
 import { BlockedPage } from './challenge/BlockedPage';
-import { ScriptUpdateBar } from './challenge/ScriptUpdateBar';
+import { lazyPart } from '../ui_kit/lazyPart';
 import { completeFirstGuide } from './firstScreenAfterGuide';
 import { runFirstScreenBlock } from './firstScreenBlock';
 import type { FirstScreenDeps } from './firstScreenChoice';
@@ -46,6 +46,12 @@ declare global {
   // The preview build's hook for the browser tests: they read and write the store through it.
   var __vontaroDev: { store: AppStore; showAnimation?: (kind: number) => void } | undefined;
 }
+
+// Only a phone takes script updates over the air, and only while one comes in does the bar show.
+const ScriptUpdateBar = lazyPart(() => import('./challenge/ScriptUpdateBar').then((m) => m.ScriptUpdateBar), {
+  name: 'ScriptUpdateBar',
+  quietWhileLoading: true,
+});
 
 /** The handle of the navigation container, which the logged-in navigators bring along. */
 const navigationRef = createContainerSlot();
