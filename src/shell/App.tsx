@@ -172,7 +172,7 @@ export default function App(): React.JSX.Element {
   const rt = controller.context;
   const root = useDrawnRoot(controller.root);
   const map = useSelector(selectDrawn, shallowEqual);
-  // The container tells when its navigator is there, and when it goes at logout; the watches then run again.
+  // The container tells once that its navigator is there; the watches then run again.
   const [navigatorReady, setNavigatorReady] = useState(false);
 
   useEffect(() => {
@@ -189,7 +189,7 @@ export default function App(): React.JSX.Element {
     [store, rt],
   );
 
-  const onNavigatorReady = useCallback((ready: boolean) => setNavigatorReady(ready), []);
+  const onNavigatorReady = useCallback(() => setNavigatorReady(true), []);
   const refreshList = useCallback(() => refresh(rt, latestScreenProps.current), [rt]);
   const afterFirstGuide = useCallback(() => completeFirstGuide(firstScreenDeps), [firstScreenDeps]);
   const hideMessagePatterns = useCallback(() => hideWhatsAppPatterns(rt.setState), [rt]);

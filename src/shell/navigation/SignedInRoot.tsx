@@ -9,8 +9,8 @@ export interface SignedInRootProps {
   readonly screenProps: ScreenProps;
   /** Where the root reaches this container while it is mounted. */
   readonly slot: ContainerSlot;
-  /** True once the navigator is there, false when the container goes (at logout). */
-  readonly onNavigatorReady: (ready: boolean) => void;
+  /** Told once the navigator is there. */
+  readonly onNavigatorReady: () => void;
 }
 
 /** The navigation container with the logged-in navigators in it, as the root mounts them. */
@@ -19,13 +19,10 @@ export function SignedInRoot({ screenProps, slot, onNavigatorReady }: SignedInRo
   // Before the container's own effects, one of which tells it is ready: by then the root reaches it.
   useLayoutEffect(() => {
     slot.attach(container);
-    return () => {
-      slot.detach(container);
-      onNavigatorReady(false);
-    };
-  }, [container, slot, onNavigatorReady]);
+    return () => slot.detach(container);
+  }, [container, slot]);
   return (
-    <NavigationContainer ref={container} onReady={() => onNavigatorReady(true)} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={container} onReady={onNavigatorReady} documentTitle={{ enabled: false }}>
       <MyStackNavigation screenProps={screenProps} />
     </NavigationContainer>
   );

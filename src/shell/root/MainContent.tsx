@@ -16,7 +16,7 @@ export interface MainContentProps {
   readonly logOut: (showCannotEnter?: boolean) => Promise<void>;
   /** The root's hold on the navigation container, which comes with the logged-in navigators. */
   readonly navigation: ContainerSlot;
-  readonly onNavigatorReady: (ready: boolean) => void;
+  readonly onNavigatorReady: () => void;
 }
 
 /**
