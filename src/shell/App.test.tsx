@@ -111,6 +111,8 @@ function mountApp(patch: StatePatch, root: Partial<RootState> = {}) {
 beforeEach(() => {
   overrideSettings({ previewBuild: false });
   jest.clearAllMocks();
+  // Each case is a session of its own: the once-per-session first-screen block runs again in it.
+  mockGeneration += 1;
 });
 
 afterEach(async () => {
