@@ -272,9 +272,14 @@ class FlatListComponentView extends Component<Props, State> {
     };
   }
 
-  familyMemberItem(member: VoterEntry, place: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement {
-    // Keyed by place, not by voter: a recycled cell that takes another family then redraws its
-    // member rows with the new members instead of building them anew, as it does its own row.
+  familyMemberItem(
+    member: VoterEntry,
+    place: number | undefined,
+    inputs: Omit<RenderItemVoterProps, 'item'>,
+  ): ReactElement {
+    // Inside its supporter's row a member is keyed by place, not by voter: a recycled cell that
+    // takes another family then redraws its member rows with the new members instead of building
+    // them anew. In a row of its own it has no key, so its cell redraws it for any member.
     return (
       <View key={place} style={styles.member} testID="family-member">
         <RenderItemVoter
@@ -292,7 +297,7 @@ class FlatListComponentView extends Component<Props, State> {
    * platform list was handed them; a list drawn without them draws them inside their supporter's row.
    */
   renderItem(entry: unknown, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
-    if (entry instanceof FamilyMemberRow) return this.familyMemberItem(entry.member, entry.place, inputs);
+    if (entry instanceof FamilyMemberRow) return this.familyMemberItem(entry.member, undefined, inputs);
     if (!isVoterEntry(entry)) return null;
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
     if (hide && entry.visible === false) return null;

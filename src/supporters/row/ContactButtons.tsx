@@ -77,13 +77,24 @@ interface CircleButtonProps {
   readonly color?: string;
   readonly onPress: () => void;
   readonly testID: string;
+  /** Whether the record can be reached this way; a button not shown holds its place in the row's drawing. */
+  readonly shown: boolean;
 }
 
 // A recycled list cell hands the row another record, and the buttons hold nothing of it: with
-// their presses stable they keep their drawing, so scrolling redraws only the row's texts.
-const CircleButton = memo(function CircleButton({ icon, color, onPress, testID }: CircleButtonProps) {
+// their presses stable they keep their drawing, so scrolling redraws only the row's texts. A
+// button the record does not offer is hidden and not left out, so that a cell taking a record
+// with other channels turns buttons on and off instead of building and removing them.
+const CircleButton = memo(function CircleButton({ icon, color, onPress, testID, shown }: CircleButtonProps) {
   return (
-    <Pressable onPress={onPress} hitSlop={HIT_SLOP} style={styles.circle} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={shown ? styles.circle : styles.hidden}
+      accessibilityRole="button"
+      disabled={!shown}
+      testID={shown ? testID : undefined}
+    >
       {GET_ICONS(icon, sizeDeltaFor(icon, GLYPH), color)}
     </Pressable>
   );
@@ -94,20 +105,22 @@ const ContactButtonsView = memo(function ContactButtonsView(props: ContactButton
   const shown = shownButtons(item, offeredChannels(contactSupportersBy), screenNameOf(currentScreen));
   return (
     <View style={[styles.row, style]} testID="contact-buttons">
-      {shown.whatsApp ? (
-        <CircleButton
-          icon={ICON_TYPES.WHATSAPP}
-          color={APP_COLOR.WHATSAPP}
-          onPress={presses.whatsApp}
-          testID="contact-whatsapp"
-        />
-      ) : null}
-      {shown.sms ? <CircleButton icon={ICON_TYPES.MESSAGE} onPress={presses.sms} testID="contact-sms" /> : null}
-      {shown.call ? <CircleButton icon={ICON_TYPES.CALL} onPress={presses.call} testID="contact-call" /> : null}
-      {shown.email ? <CircleButton icon={ICON_TYPES.EMAIL} onPress={presses.email} testID="contact-email" /> : null}
-      {menuEntries.length > 0 ? (
-        <CircleButton icon={ICON_TYPES.VERTICAL_MENU} onPress={presses.options} testID="contact-options" />
-      ) : null}
+      <CircleButton
+        icon={ICON_TYPES.WHATSAPP}
+        color={APP_COLOR.WHATSAPP}
+        onPress={presses.whatsApp}
+        testID="contact-whatsapp"
+        shown={shown.whatsApp}
+      />
+      <CircleButton icon={ICON_TYPES.MESSAGE} onPress={presses.sms} testID="contact-sms" shown={shown.sms} />
+      <CircleButton icon={ICON_TYPES.CALL} onPress={presses.call} testID="contact-call" shown={shown.call} />
+      <CircleButton icon={ICON_TYPES.EMAIL} onPress={presses.email} testID="contact-email" shown={shown.email} />
+      <CircleButton
+        icon={ICON_TYPES.VERTICAL_MENU}
+        onPress={presses.options}
+        testID="contact-options"
+        shown={menuEntries.length > 0}
+      />
     </View>
   );
 }, buttonsKeepDrawing);
@@ -189,4 +202,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { display: 'none' },
 });
