@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { LAST_CONNECTION_PATH } from '../../core/phones/phoneApps';
@@ -37,10 +37,17 @@ function draw(props: Partial<ContactButtonsProps> = {}, initial = {}) {
   return { ...drawn, stamp };
 }
 
+// The buttons a user sees; a button the record does not offer stays in the row hidden, and is not
+// found by its name either, as if it were not there.
 function shownButtons(): string[] {
-  return ['whatsapp', 'sms', 'call', 'email', 'options'].filter(
-    (name) => screen.queryByTestId(`contact-${name}`) !== null,
+  const names = ['whatsapp', 'sms', 'call', 'email', 'options'];
+  const shown = names.filter((name) => screen.queryByTestId(`contact-${name}`) !== null);
+  const named = names.filter(
+    (name) => screen.queryByTestId(`contact-${name}`, { includeHiddenElements: true }) !== null,
   );
+  expect(named).toEqual(shown);
+  expect(within(screen.getByTestId('contact-buttons')).queryAllByRole('button')).toHaveLength(shown.length);
+  return shown;
 }
 
 describe('which buttons show', () => {
