@@ -5,6 +5,7 @@ import { copyOwn, writeOwn } from '../../core/store/appState';
 import { globalSessionId, globalUserOid, setCountry } from '../../core/session/sessionGlobals';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
+import { getTheAppConfig } from '../loaders/defaultParams';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
 import { updateRegistrationToken } from '../loaders/registrationToken';
@@ -72,8 +73,7 @@ export async function loadUserParameters(rt: ShellRuntime): Promise<void> {
     await firstLoadData(rt);
     if (overtaken()) return;
     rt.root.set({ isUserIsLoggedIn: true });
-    // Only a logged-in user asks for them, so their code comes with the first load.
-    startDetached(async () => (await import('../loaders/defaultParams')).getTheAppConfig(rt), 'getTheAppConfig');
+    startDetached(() => getTheAppConfig(rt), 'getTheAppConfig');
   }
   rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: false });
 }
