@@ -341,14 +341,12 @@ class FlatListComponentView extends Component<Props, State> {
   }
 
   chooseItemToRender(entry: unknown, index: number, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
+    if (this.drawsVoterRows()) return this.renderItem(entry, inputs);
     const screen = this.props.currentScreenProp ?? '';
     if (screen === SCREEN_NAMES_STRINGS.LIST_OF_VOTERS_ON_CAMPAIGN)
       return renderCallCampaign(this.callCampaignContext(), entry);
-    if (NON_VOTER_ROW_SCREENS.has(screen)) {
-      const row = listRowFor(screen);
-      return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;
-    }
-    return this.renderItem(entry, inputs);
+    const row = listRowFor(screen);
+    return row ? row({ item: entry, index, list: this.registeredRowInputs() }) : null;
   }
 
   private registeredRowInputs(): ListRowInputs {

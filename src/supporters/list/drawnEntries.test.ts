@@ -10,7 +10,7 @@ describe('family members as rows of their own', () => {
     const entries = [avi, gal, null];
     const { rows, keys } = withFamilyRows(entries, entryKeys(entries));
     expect(rows[0]).toBe(avi);
-    expect(rows.slice(1, 3)).toEqual([new FamilyMemberRow(noa, 0), new FamilyMemberRow(dan, 1)]);
+    expect(rows.slice(1, 3)).toEqual([new FamilyMemberRow(noa), new FamilyMemberRow(dan)]);
     expect(rows.slice(3)).toEqual([gal, null]);
     expect(keys).toEqual(['o1', 'o1/0', 'o1/1', 'o2', '#2']);
     expect(new Set(keys).size).toBe(keys.length);

@@ -47,10 +47,7 @@ export function entryKeys(entries: readonly unknown[]): string[] {
 
 /** A family member drawn in a list row of its own, beneath the row of the supporter it hangs under. */
 export class FamilyMemberRow {
-  constructor(
-    readonly member: VoterEntry,
-    readonly place: number,
-  ) {}
+  constructor(readonly member: VoterEntry) {}
 }
 
 /**
@@ -73,7 +70,7 @@ export function withFamilyRows(
     rowKeys.push(keys[index]);
     if (!isVoterEntry(entry)) return;
     familyMembersOf(entry).forEach((member, place) => {
-      rows.push(new FamilyMemberRow(member, place));
+      rows.push(new FamilyMemberRow(member));
       rowKeys.push(`${keys[index]}/${place}`);
     });
   });
