@@ -66,10 +66,13 @@ describe('code that arrives on first use', () => {
     const names = scripts.map((response) => new URL(response.url()).pathname.split('/').pop());
     console.log(`before the chooser: ${names.join(', ')}; JS fetched ${fetched} bytes, JS run ${ran} bytes`);
 
-    // The features, the sheet and the animations stay behind; of what came, part is only defined, never run.
-    expect(names.some((name) => /^(ShowVoters|ContactsMatch|CustomBottomSheet|confetti|rank)-/.test(name ?? ''))).toBe(
-      false,
-    );
+    // The navigators, the features, the sheet and the animations stay behind; of what came, part is only
+    // defined, never run.
+    expect(
+      names.some((name) =>
+        /^(SignedInRoot|ShowVoters|ContactsMatch|CustomBottomSheet|confetti|rank)-/.test(name ?? ''),
+      ),
+    ).toBe(false);
     expect(ran).toBeLessThan(fetched);
   });
 

@@ -32,6 +32,7 @@ const mockLoaders = {
   closeCannotShowApp: jest.fn(),
 };
 let mockStore: AppStore | null = null;
+let mockGeneration = 1;
 
 jest.mock('./startup/sharedController', () => {
   let controller: object | undefined;
@@ -46,7 +47,7 @@ jest.mock('./startup/sharedController', () => {
         store: mockStore,
         root: mockRoot,
         setState: (patch: object) => mockStore?.dispatch({ type: '22', state: patch }),
-        sessionGeneration: () => 1,
+        sessionGeneration: () => mockGeneration,
         isCurrentSession: () => true,
       };
     },
@@ -110,6 +111,8 @@ function mountApp(patch: StatePatch, root: Partial<RootState> = {}) {
 beforeEach(() => {
   overrideSettings({ previewBuild: false });
   jest.clearAllMocks();
+  // Each case is a session of its own: the once-per-session first-screen block runs again in it.
+  mockGeneration += 1;
 });
 
 afterEach(async () => {
@@ -274,6 +277,21 @@ describe('the watches of the root', () => {
     expect(mockLoaders.loadGroupVoters).not.toHaveBeenCalled();
     await app.write({ currentGroupOid: 12 });
     expect(mockLoaders.loadGroupVoters).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the first-screen block again when the navigator of a new login arrives', async () => {
+    setGlobalSessionId('session');
+    const race = { screenName: 'ActivistsRace' };
+    const app = mountApp(
+      { splashScreen: false, userType: 3, activeFirstGuide: true, linkToActivistRace: 'https://example.org/race' },
+      { isUserIsLoggedIn: true },
+    );
+    await waitFor(() => expect(app.read('currentScreen')).toEqual(race));
+    await act(async () => mockRoot.set({ isUserIsLoggedIn: false }));
+    await app.write({ currentScreen: { screenName: 'MySupportersTest' } });
+    mockGeneration += 1;
+    await act(async () => mockRoot.set({ isUserIsLoggedIn: true }));
+    await waitFor(() => expect(app.read('currentScreen')).toEqual(race));
   });
 
   it('lands a logged-in activist with a race link on the race once the first guide is done', async () => {

@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
@@ -22,7 +21,7 @@ import { BottomSheetHost, SnackBarAndPopupHosts } from '../ui_kit/KitHosts';
 import { NoConnection } from '../ui_kit/NoConnection';
 import '../ui_kit/registerKitBodies';
 import { BlockedPage } from './challenge/BlockedPage';
-import { ScriptUpdateBar } from './challenge/ScriptUpdateBar';
+import { lazyPart } from '../ui_kit/lazyPart';
 import { completeFirstGuide } from './firstScreenAfterGuide';
 import { runFirstScreenBlock } from './firstScreenBlock';
 import type { FirstScreenDeps } from './firstScreenChoice';
@@ -30,6 +29,7 @@ import type { ScreenProps } from '../core/navigation/routeScreenTypes';
 import { LanguageComponent } from './language/LanguageComponent';
 import { contactsMatchVoters } from '../contacts_match/data/contactsUpload';
 import { agreedToTermsPopup, confirmNotificationPopup, updatePopup } from './loaders/overlays';
+import { createContainerSlot } from './navigation/containerSlot';
 import { navigateFromRoot } from './navigation/routeHandle';
 import './popups/registerShellBodies';
 import { MainContent } from './root/MainContent';
@@ -47,11 +47,17 @@ declare global {
   var __vontaroDev: { store: AppStore; showAnimation?: (kind: number) => void } | undefined;
 }
 
-/** The handle of the navigation container that wraps everything the root draws. */
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+// Only a phone takes script updates over the air, and only while one comes in does the bar show.
+const ScriptUpdateBar = lazyPart(() => import('./challenge/ScriptUpdateBar').then((m) => m.ScriptUpdateBar), {
+  name: 'ScriptUpdateBar',
+  quietWhileLoading: true,
+});
 
-// The keys the root draws from, its popups' included. Every other update leaves the root and the
-// navigation container around the whole app undrawn; the watches below see every update.
+/** The handle of the navigation container, which the logged-in navigators bring along. */
+const navigationRef = createContainerSlot();
+
+// The keys the root draws from, its popups' included. Every other update leaves the root and
+// everything below it undrawn; the watches below see every update.
 const DRAWN_KEYS = [
   SHOW_CHALLENGE_KEY,
   DEFINITIONS_.SHOW_SPLASH_SCREEN,
@@ -190,71 +196,71 @@ export default function App(): React.JSX.Element {
 
   return (
     <RenderFailureBoundary>
-      <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} documentTitle={{ enabled: false }}>
-        {/* The whole app is the page's one main landmark, so that assistive tools find all of it inside one. */}
-        <KeyboardAvoidingView role="main" style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {map[SHOW_CHALLENGE_KEY] === true ? (
-            // Blocked by the server: its page replaces everything, the overlays included, until a restart.
-            <BlockedPage />
-          ) : (
-            // The overlays in their stacking order, each drawn above those before it:
-            //  1 message-pattern popup (*)   8 terms popup             15 cannot-enter popup
-            //  2 script-update banner        9 bottom menu             16 feedback popup
-            //  3 main content               10 bottom sheet            17 no-connection indicator
-            //  4 update popup               11 multi-select bar        18 contacts-sync popup
-            //  5 language chooser           12 rank popup              19 campaign-choice popup
-            //  6 snack bar                  13 notifications popup
-            //  7 app-wide popup             14 first-time rank popup
-            // A new overlay goes in at its number; nothing else moves.
-            // (*) drawn just under the snack bar instead: our popup hosts share the root's layer.
+      {/* The whole app is the page's one main landmark, so that assistive tools find all of it inside one. */}
+      <KeyboardAvoidingView role="main" style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {map[SHOW_CHALLENGE_KEY] === true ? (
+          // Blocked by the server: its page replaces everything, the overlays included, until a restart.
+          <BlockedPage />
+        ) : (
+          // The overlays in their stacking order, each drawn above those before it:
+          //  1 message-pattern popup (*)   8 terms popup             15 cannot-enter popup
+          //  2 script-update banner        9 bottom menu             16 feedback popup
+          //  3 main content               10 bottom sheet            17 no-connection indicator
+          //  4 update popup               11 multi-select bar        18 contacts-sync popup
+          //  5 language chooser           12 rank popup              19 campaign-choice popup
+          //  6 snack bar                  13 notifications popup
+          //  7 app-wide popup             14 first-time rank popup
+          // A new overlay goes in at its number; nothing else moves.
+          // (*) drawn just under the snack bar instead: our popup hosts share the root's layer.
+          <View style={styles.fill}>
+            {root.showScriptUpdate === true ? (
+              <ScriptUpdateBar syncMessage={root.syncMessage} showUpdateButton={root.showUpdateButton} />
+            ) : null}
             <View style={styles.fill}>
-              {root.showScriptUpdate === true ? (
-                <ScriptUpdateBar syncMessage={root.syncMessage} showUpdateButton={root.showUpdateButton} />
-              ) : null}
-              <View style={styles.fill}>
-                <MainContent
-                  root={root}
-                  splashScreen={map[DEFINITIONS_.SHOW_SPLASH_SCREEN]}
-                  screenProps={screenProps}
-                  loadDataOnStart={controller.loadDataOnStart}
-                  logOut={controller.logOut}
-                />
-              </View>
-              {root.showTheUpdateScreen ? updatePopup(rt) : null}
-              {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
-                <LanguageComponent />
-              ) : null}
-              {/* Drawn in the root's own layer, so it sits just under the app-wide popup: first in the
-                  order it would lie under the main content, and the pattern editor it opens is a popup. */}
-              <MessagePatternsOverlay hidePopup={hideMessagePatterns} />
-              <SnackBarAndPopupHosts />
-              {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
-              <BottomMenu />
-              <BottomSheetHost loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
-              <HeaderListOptionsOverlay />
-              <RankPopup map={map} setState={rt.setState} />
-              {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
-                ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))
-                : null}
-              <LaterRootPopups
-                map={map}
-                setState={rt.setState}
-                closeCannotShowApp={controller.closeCannotShowApp}
-                completeFirstGuide={afterFirstGuide}
+              <MainContent
+                root={root}
+                splashScreen={map[DEFINITIONS_.SHOW_SPLASH_SCREEN]}
+                screenProps={screenProps}
+                loadDataOnStart={controller.loadDataOnStart}
+                logOut={controller.logOut}
+                navigation={navigationRef}
+                onNavigatorReady={onNavigatorReady}
               />
-              <NoConnection />
-              <LastRootPopups map={map} setState={rt.setState} />
             </View>
-          )}
-          <RootWatches
-            controller={controller}
-            firstScreenDeps={firstScreenDeps}
-            latestScreenProps={latestScreenProps}
-            navigatorReady={navigatorReady}
-          />
-          <DevAnimationPreview />
-        </KeyboardAvoidingView>
-      </NavigationContainer>
+            {root.showTheUpdateScreen ? updatePopup(rt) : null}
+            {map[DEFINITIONS_.SHOW_LANGUAGE_POPUP] === true && map[DEFINITIONS_.SHOW_SPLASH_SCREEN] !== true ? (
+              <LanguageComponent />
+            ) : null}
+            {/* Drawn in the root's own layer, so it sits just under the app-wide popup: first in the
+                  order it would lie under the main content, and the pattern editor it opens is a popup. */}
+            <MessagePatternsOverlay hidePopup={hideMessagePatterns} />
+            <SnackBarAndPopupHosts />
+            {map[DEFINITIONS_.SHOW_AGREED_TO_TERMS] === true ? agreedToTermsPopup() : null}
+            <BottomMenu />
+            <BottomSheetHost loadVoters={screenProps.loadVoterOnfocusMySupporters} refresh={refreshList} />
+            <HeaderListOptionsOverlay />
+            <RankPopup map={map} setState={rt.setState} />
+            {map[DEFINITIONS_.SHOW_NOTIFICATIONS_CONFIRM_POPUP] === true
+              ? confirmNotificationPopup(rt, (explicit) => configureNotifications(rt, explicit))
+              : null}
+            <LaterRootPopups
+              map={map}
+              setState={rt.setState}
+              closeCannotShowApp={controller.closeCannotShowApp}
+              completeFirstGuide={afterFirstGuide}
+            />
+            <NoConnection />
+            <LastRootPopups map={map} setState={rt.setState} />
+          </View>
+        )}
+        <RootWatches
+          controller={controller}
+          firstScreenDeps={firstScreenDeps}
+          latestScreenProps={latestScreenProps}
+          navigatorReady={navigatorReady}
+        />
+        <DevAnimationPreview />
+      </KeyboardAvoidingView>
     </RenderFailureBoundary>
   );
 }

@@ -1,10 +1,11 @@
 import { preloadIconSets } from '../../core/styles/iconSets';
 import type { IconSetCode } from '../../core/styles/iconSets.types';
 import { lazyPart } from '../../ui_kit/lazyPart';
+import { preloadSignedInLoads } from '../startup/signedInLoads';
 
-// The logged-in navigators (drawer, tabs, stack) arrive when the user is in; the language chooser
-// and the login never draw them.
-export const SignedInNavigators = lazyPart(() => import('./MyStackNavigation').then((m) => m.MyStackNavigation), {
+// The logged-in navigators (drawer, tabs, stack) and the navigation container around them arrive
+// when the user is in; the language chooser and the login never draw them.
+export const SignedInNavigators = lazyPart(() => import('./SignedInRoot').then((m) => m.SignedInRoot), {
   name: 'MyStackNavigation',
   frameStyle: { flex: 1 },
 });
@@ -15,9 +16,10 @@ const FIRST_SCREEN_ICON_SETS: readonly IconSetCode[] = ['MI', 'ANT', 'FIS', 'ION
 
 /**
  * Fetches and sets up what follows the splash of a signed-in start (the navigators, the first
- * screen and its icons) while start-up still waits on the user or the network.
+ * screen and its icons, the loads that fill it) while start-up still waits on the user or the network.
  */
 export function preloadSignedIn(): void {
   void SignedInNavigators.preload();
   preloadIconSets(FIRST_SCREEN_ICON_SETS);
+  preloadSignedInLoads();
 }

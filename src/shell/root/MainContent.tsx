@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Login } from '../login/LoginScreen';
 import type { RootState } from '../../core/startup/context';
 import type { ScreenProps } from '../../core/navigation/routeScreenTypes';
+import type { ContainerSlot } from '../navigation/containerSlot';
 import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { SplashScreen } from './Splash';
 
@@ -13,6 +14,9 @@ export interface MainContentProps {
   readonly screenProps: ScreenProps;
   readonly loadDataOnStart: () => Promise<void>;
   readonly logOut: (showCannotEnter?: boolean) => Promise<void>;
+  /** The root's hold on the navigation container, which comes with the logged-in navigators. */
+  readonly navigation: ContainerSlot;
+  readonly onNavigatorReady: () => void;
 }
 
 /**
@@ -25,6 +29,8 @@ export const MainContent = memo(function MainContent({
   screenProps,
   loadDataOnStart,
   logOut,
+  navigation,
+  onNavigatorReady,
 }: MainContentProps): React.JSX.Element {
   // A sign-in fetches the navigators while the splash still shows (a start with a stored session
   // asked for them as soon as it read the session).
@@ -34,7 +40,8 @@ export const MainContent = memo(function MainContent({
   // Not available, or an update is due: the popups over an empty view are all there is.
   if (!root.appAvilable || root.showTheUpdateScreen) return <View testID="main-empty" style={styles.fill} />;
   if (splashScreen === true) return <SplashScreen />;
-  if (root.isUserIsLoggedIn) return <SignedInNavigators screenProps={screenProps} />;
+  if (root.isUserIsLoggedIn)
+    return <SignedInNavigators screenProps={screenProps} slot={navigation} onNavigatorReady={onNavigatorReady} />;
   return <Login loadDataOnStart={loadDataOnStart} logOut={logOut} />;
 });
 

@@ -14,7 +14,6 @@ import { startDetached } from './detached';
 import { onFirstShow } from './firstShow';
 import { loadGlobalParams } from './globalParams';
 import { getTheArrayOfSupporters, getUndecidedVoters, loadGroupData, loadGroupVoters } from './listLoads';
-import { loadDataByUserType } from './loadByUserType';
 import { mountAction } from './mountAction';
 import { createRetryTimers } from './retryTimers';
 import { createRootState } from './rootState';
@@ -70,7 +69,8 @@ export function createShellController({ store, clock = systemClock }: ShellContr
     cancelRetry: (name) => retries.cancel(name),
     logOut: (showCannotEnter) => logOut(showCannotEnter),
     handleError: (error, sentUnder) => handleError(rt, error, sentUnder),
-    loadDataByUserType: () => loadDataByUserType(rt),
+    // After a logged-in user's default parameters only: its code comes with that first load.
+    loadDataByUserType: async () => (await import('./loadByUserType')).loadDataByUserType(rt),
     loadUserParameters: () => loadUserParameters(rt),
     isAppInForeground: () => foreground,
     setAppInForeground: (value) => {

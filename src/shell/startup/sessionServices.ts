@@ -1,10 +1,9 @@
 // The session's listeners and timers, as the start-up chain starts them: push handling, incoming
 // links and the periodic reload. One module for them, so that a test of the chain stands in for
-// them all at once.
+// them all at once. Push handling is set up for a logged-in user only, so its code comes with its
+// first start and a start that ends on the language chooser or the login never sets it up.
 
-import { configureNotifications as configurePushHandling } from '../events/configureNotifications';
 import { createDeepLinkingListeners as createIncomingLinkListeners } from '../events/dynamicLinks';
-import { notificationSetUpDecision as decideNotificationSetUp } from '../events/notificationSetUp';
 import { startPeriodicReload as startReloadTimer } from '../events/periodicReload';
 import { reloadUserParameters } from '../events/userParametersReload';
 import type { ShellContext } from '../../core/startup/context';
@@ -21,10 +20,12 @@ export function startPeriodicReload(ctx: ShellContext, periodMs: number): void {
 
 /** Sets up push handling; `explicit` only right after the user confirmed the explanation popup. */
 export async function configureNotifications(ctx: ShellContext, explicit = false): Promise<void> {
+  const { configureNotifications: configurePushHandling } = await import('../events/configureNotifications');
   await configurePushHandling(ctx, explicit);
 }
 
 /** The once-per-login push decision: set up at once, or first raise the explanation popup. */
 export async function notificationSetUpDecision(ctx: ShellContext): Promise<void> {
+  const { notificationSetUpDecision: decideNotificationSetUp } = await import('../events/notificationSetUp');
   await decideNotificationSetUp(ctx);
 }

@@ -5,7 +5,6 @@ import { copyOwn, writeOwn } from '../../core/store/appState';
 import { globalSessionId, globalUserOid, setCountry } from '../../core/session/sessionGlobals';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
-import { getTheAppConfig } from '../loaders/defaultParams';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
 import { updateRegistrationToken } from '../loaders/registrationToken';
@@ -73,7 +72,8 @@ export async function loadUserParameters(rt: ShellRuntime): Promise<void> {
     await firstLoadData(rt);
     if (overtaken()) return;
     rt.root.set({ isUserIsLoggedIn: true });
-    startDetached(() => getTheAppConfig(rt), 'getTheAppConfig');
+    // Only a logged-in user asks for them, so their code comes with the first load.
+    startDetached(async () => (await import('../loaders/defaultParams')).getTheAppConfig(rt), 'getTheAppConfig');
   }
   rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: false });
 }
