@@ -1,11 +1,11 @@
 import { preloadIconSets } from '../../core/styles/iconSets';
 import type { IconSetCode } from '../../core/styles/iconSets.types';
 import { lazyPart } from '../../ui_kit/lazyPart';
-import { preloadSignedInLoads } from '../startup/signedInLoads';
+import { fetchSignedInCode, signedInModules } from '../startup/signedInCode';
 
 // The logged-in navigators (drawer, tabs, stack) and the navigation container around them arrive
 // when the user is in; the language chooser and the login never draw them.
-export const SignedInNavigators = lazyPart(() => import('./SignedInRoot').then((m) => m.SignedInRoot), {
+export const SignedInNavigators = lazyPart(() => signedInModules.navigators().then((m) => m.SignedInRoot), {
   name: 'MyStackNavigation',
   frameStyle: { flex: 1 },
 });
@@ -16,10 +16,11 @@ const FIRST_SCREEN_ICON_SETS: readonly IconSetCode[] = ['MI', 'ANT', 'FIS', 'ION
 
 /**
  * Fetches and sets up what follows the splash of a signed-in start (the navigators, the first
- * screen and its icons, the loads that fill it) while start-up still waits on the user or the network.
+ * screen and its icons, the loads that fill it and push handling) while start-up still waits on the
+ * user or the network. A failure here is left to the start, which waits for the same fetch.
  */
 export function preloadSignedIn(): void {
+  fetchSignedInCode().catch(() => undefined);
   void SignedInNavigators.preload();
   preloadIconSets(FIRST_SCREEN_ICON_SETS);
-  preloadSignedInLoads();
 }

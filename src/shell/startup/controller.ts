@@ -19,6 +19,7 @@ import { createRetryTimers } from './retryTimers';
 import { createRootState } from './rootState';
 import type { ShellRuntime } from './runtime';
 import { createSessionGeneration } from './sessionGeneration';
+import { signedInModules } from './signedInCode';
 import { loadUserParameters } from './userParameters';
 
 export interface ShellController {
@@ -69,8 +70,8 @@ export function createShellController({ store, clock = systemClock }: ShellContr
     cancelRetry: (name) => retries.cancel(name),
     logOut: (showCannotEnter) => logOut(showCannotEnter),
     handleError: (error, sentUnder) => handleError(rt, error, sentUnder),
-    // After a logged-in user's default parameters only: its code comes with that first load.
-    loadDataByUserType: async () => (await import('./loadByUserType')).loadDataByUserType(rt),
+    // After a logged-in user's default parameters only; its code is in before the splash goes.
+    loadDataByUserType: async () => (await signedInModules.loadsByRole()).loadDataByUserType(rt),
     loadUserParameters: () => loadUserParameters(rt),
     isAppInForeground: () => foreground,
     setAppInForeground: (value) => {

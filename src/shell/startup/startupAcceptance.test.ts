@@ -23,6 +23,8 @@ import { createShellController, type ShellController } from './controller';
 import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
+// Nothing is drawn here; the navigators' code is among what a logged-in start waits for.
+jest.mock('../navigation/SignedInRoot', () => ({ SignedInRoot: () => null }));
 
 let server: StandInServer;
 let controller: ShellController | undefined;

@@ -26,6 +26,7 @@ import { systemClock } from './clock';
 import type { Clock } from '../../core/startup/context';
 import { createShellController, type ShellController } from './controller';
 import * as sessionServices from './sessionServices';
+import { fetchSignedInCode } from './signedInCode';
 import { flushQueuedWork } from '../../testSupport/waiting';
 
 const log: string[] = [];
@@ -49,6 +50,10 @@ jest.mock('../session/credentialCheck', () => ({
 }));
 jest.mock('./listLoads');
 jest.mock('./sessionServices');
+jest.mock('./signedInCode', () => ({
+  ...jest.requireActual<object>('./signedInCode'),
+  fetchSignedInCode: jest.fn(),
+}));
 
 const loaderModules = [
   '../loaders/appConfig',
@@ -67,6 +72,7 @@ const loaderModules = [
   '../session/credentialCheck',
   './listLoads',
   './sessionServices',
+  './signedInCode',
 ];
 
 let controller: ShellController | undefined;
@@ -351,6 +357,87 @@ describe('a logged-in start', () => {
     expect(shell.root.get().isUserIsLoggedIn).toBe(true);
     expect(state(store).splashScreen).toBe(false);
     expect(getTheAppConfig).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a logged-in start and the code it runs after the splash', () => {
+  const crashesUnder = (where: string) => fakeTelemetry.crashes().filter((crash) => crash.context?.where === where);
+
+  /** The code comes when the test says so; until then every fetch waits. */
+  function holdTheCode(): () => void {
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.mocked(fetchSignedInCode).mockImplementation(() => {
+      log.push('fetchSignedInCode');
+      return arrived;
+    });
+    return release;
+  }
+
+  test('is fetched beside the first load, and nothing after the splash starts before it is in', async () => {
+    const codeIn = holdTheCode();
+    await storeSession('session-1');
+    const { controller: shell, store } = startController();
+    await shell.start();
+    await flushQueuedWork();
+    expect(log.indexOf('fetchSignedInCode')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('fetchSignedInCode')).toBeLessThan(log.indexOf('firstLoadData'));
+    expect(state(store).splashScreen).toBe(true);
+    expect(shell.root.get().isUserIsLoggedIn).not.toBe(true);
+    expect(getTheAppConfig).not.toHaveBeenCalled();
+    expect(sessionServices.startPeriodicReload).not.toHaveBeenCalled();
+
+    codeIn();
+    await flushQueuedWork();
+    expect(shell.root.get().isUserIsLoggedIn).toBe(true);
+    expect(state(store).splashScreen).toBe(false);
+    expect(getTheAppConfig).toHaveBeenCalledTimes(1);
+    expect(sessionServices.startPeriodicReload).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch is reported and tried again while the splash stays up, until the code is in', async () => {
+    let available = false;
+    jest.mocked(fetchSignedInCode).mockImplementation(async () => {
+      log.push('fetchSignedInCode');
+      if (!available) throw new Error('chunk failed');
+    });
+    await storeSession('session-1');
+    const { controller: shell, store } = startController();
+    await shell.start();
+    await flushQueuedWork();
+    expect(crashesUnder('signedInCode')).toHaveLength(1);
+    expect(shell.pendingRetries()).toContain('signedInCode');
+    expect(state(store).splashScreen).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(crashesUnder('signedInCode')).toHaveLength(2);
+    expect(state(store).splashScreen).toBe(true);
+    expect(getTheAppConfig).not.toHaveBeenCalled();
+
+    available = true;
+    await jest.advanceTimersByTimeAsync(3000);
+    await flushQueuedWork();
+    expect(state(store).splashScreen).toBe(false);
+    expect(shell.root.get().isUserIsLoggedIn).toBe(true);
+    expect(getTheAppConfig).toHaveBeenCalledTimes(1);
+    expect(shell.pendingRetries()).not.toContain('signedInCode');
+    expect(crashesUnder('signedInCode')).toHaveLength(2);
+  });
+
+  test('a logout while the code is fetched: the ended session neither enters nor loads, and tries no more', async () => {
+    const codeIn = holdTheCode();
+    await storeSession('session-1');
+    const { controller: shell } = startController();
+    await shell.start();
+    await flushQueuedWork();
+    await shell.logOut();
+    codeIn();
+    await flushQueuedWork();
+    expect(shell.root.get().isUserIsLoggedIn).toBe(false);
+    expect(getTheAppConfig).not.toHaveBeenCalled();
+    expect(shell.pendingRetries()).not.toContain('signedInCode');
   });
 });
 

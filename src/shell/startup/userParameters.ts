@@ -5,6 +5,8 @@ import { copyOwn, writeOwn } from '../../core/store/appState';
 import { globalSessionId, globalUserOid, setCountry } from '../../core/session/sessionGlobals';
 import { isNotUndefined } from '../../core/text/textChecks';
 import { setTelemetryUserId } from '../../platform/telemetry';
+import { registeredCrashOnFB } from '../../core/telemetry/telemetry';
+import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { defineTheLang } from '../loaders/languages';
 import { firstLoadData } from '../loaders/menuItems';
 import { updateRegistrationToken } from '../loaders/registrationToken';
@@ -14,6 +16,10 @@ import { parseStoredList, parseStoredRecord } from '../../core/storage/jsonText'
 import { createDeepLinkingListeners } from './sessionServices';
 import type { ShellRuntime } from './runtime';
 import { DEFAULT_PARAMS_CONFIG_KEY } from './shellKeys';
+import { fetchSignedInCode, signedInModules } from './signedInCode';
+
+const SIGNED_IN_CODE_RETRY = 'signedInCode';
+const SIGNED_IN_CODE_RETRY_MS = 3000;
 
 /** The campaign country of the cached default parameters; absent when none are cached. */
 function countryOf(defaults: Readonly<Record<string, unknown>>): number | undefined {
@@ -65,15 +71,37 @@ export async function loadUserParameters(rt: ShellRuntime): Promise<void> {
   if (globalSessionId === null) {
     rt.root.set({ isUserIsLoggedIn: false });
     startDetached(() => createDeepLinkingListeners(rt), 'createDeepLinkingListeners');
-  } else {
-    await setTelemetryUserId(globalUserOid);
-    startDetached(() => updateRegistrationToken(rt), 'updateRegistrationToken');
-    startDetached(() => checkTheCredentials(rt), 'checkTheCredentials');
-    await firstLoadData(rt);
-    if (overtaken()) return;
-    rt.root.set({ isUserIsLoggedIn: true });
-    // Only a logged-in user asks for them, so their code comes with the first load.
-    startDetached(async () => (await import('../loaders/defaultParams')).getTheAppConfig(rt), 'getTheAppConfig');
+    rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: false });
+    return;
   }
+  // Fetched beside the first load when the session read or the login did not ask for it yet.
+  fetchSignedInCode().catch(() => undefined);
+  await setTelemetryUserId(globalUserOid);
+  startDetached(() => updateRegistrationToken(rt), 'updateRegistrationToken');
+  startDetached(() => checkTheCredentials(rt), 'checkTheCredentials');
+  await firstLoadData(rt);
+  if (overtaken()) return;
+  await enterSignedIn(rt, generation);
+}
+
+/**
+ * Leaves the splash for the logged-in navigators and starts the default parameters once the code
+ * they and the loads after them run is in: what the start raises then rises at once, as with the
+ * code in one bundle, and not after the user's first tap. A failed fetch is reported and tried again
+ * while the splash stays up.
+ */
+async function enterSignedIn(rt: ShellRuntime, generation: number): Promise<void> {
+  try {
+    await fetchSignedInCode();
+    await SignedInNavigators.preload();
+  } catch (error) {
+    registeredCrashOnFB(error, SIGNED_IN_CODE_RETRY);
+    if (rt.isCurrentSession(generation))
+      rt.retry(SIGNED_IN_CODE_RETRY, SIGNED_IN_CODE_RETRY_MS, () => enterSignedIn(rt, generation));
+    return;
+  }
+  if (!rt.isCurrentSession(generation)) return;
+  rt.root.set({ isUserIsLoggedIn: true });
+  startDetached(async () => (await signedInModules.defaultParams()).getTheAppConfig(rt), 'getTheAppConfig');
   rt.setState({ [DEFINITIONS_.SHOW_SPLASH_SCREEN]: false });
 }
