@@ -118,6 +118,23 @@ describe('code that arrives on first use', () => {
     },
   );
 
+  it('keeps a signed-in start on its splash while the code it runs next fails to arrive, and goes on once it comes', async () => {
+    session = await openApp({ viewport: PHONE_VIEWPORT });
+    const { page } = session;
+    await logIn(session, ACTIVIST);
+    // The push decision's code fails once; the start asks for it again and only then leaves the splash.
+    const splashAtEachAsk: unknown[] = [];
+    await page.route(/\/notificationSetUp-[0-9a-f]+\.js$/, async (route) => {
+      splashAtEachAsk.push(await readState(page, 'splashScreen'));
+      if (splashAtEachAsk.length === 1) await route.abort('connectionfailed');
+      else await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
+    expect(splashAtEachAsk).toEqual([true, true]);
+    await noFailedPart(page);
+  });
+
   it('opens the screen of every drawer entry and every tab', async () => {
     session = await openApp({ viewport: PHONE_VIEWPORT });
     const { page } = session;
