@@ -126,8 +126,16 @@ describe('code that arrives on first use', () => {
     const splashAtEachAsk: unknown[] = [];
     await page.route(/\/notificationSetUp-[0-9a-f]+\.js$/, async (route) => {
       splashAtEachAsk.push(await readState(page, 'splashScreen'));
-      if (splashAtEachAsk.length === 1) await route.abort('connectionfailed');
-      else await route.continue();
+      if (splashAtEachAsk.length === 1) {
+        await route.abort('connectionfailed');
+        return;
+      }
+      // What the user sees while the start asks again.
+      for (const width of [360, 412]) {
+        await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+        await screenshot(page, `chunks-start-code-again-${width}`);
+      }
+      await route.continue();
     });
     await page.reload();
     await page.getByTestId('supporters-header').waitFor({ timeout: 20000 });
