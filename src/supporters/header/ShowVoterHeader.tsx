@@ -7,7 +7,7 @@ import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/vocabulary/definit
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { type AppMap, type AppState } from '../../core/store/appState';
-import { useAppMap } from '../../core/store/selectors';
+import { useReadKeysMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { clearFilters } from '../../core/storage/storage';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -88,7 +88,7 @@ function jsonOf(value: unknown): string | null {
  * the statistics and the stale-data line. It scrolls away with the rows.
  */
 export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element {
-  const map = useAppMap();
+  const map = useReadKeysMap();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const latest = useLatest(props);
