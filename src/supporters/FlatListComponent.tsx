@@ -121,7 +121,6 @@ const DRAW_DISTANCE = 250;
 // up to about twice the window.
 const DRAW_AHEAD_STEP = 150;
 const DRAW_AHEAD_MOST = 450;
-const MAKES_CELLS_AHEAD = Platform.OS === 'web';
 
 /** Runs `run` in a task of its own after the ones waiting; the returned function cancels it. */
 function nextTask(run: () => void): () => void {
@@ -181,7 +180,7 @@ class FlatListComponentView extends Component<Props, State> {
 
   /** Starts, once the first rows show, or goes on with making the cells a scroll will need. */
   private makeCellsAhead(): void {
-    if (!MAKES_CELLS_AHEAD || this.props.inverted === true || this.cancelDrawAhead !== null) return;
+    if (Platform.OS !== 'web' || this.props.inverted === true || this.cancelDrawAhead !== null) return;
     if (!this.cellsAheadStarted) {
       if (this.rowCount === 0) return;
       this.cellsAheadStarted = true;
