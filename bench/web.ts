@@ -442,7 +442,7 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
   const chooser: number[] = [];
   const login: number[] = [];
   const restart: number[] = [];
-  let longestScrollTask = 0;
+  const longestScrollTasks: number[] = [];
   for (let i = 0; i < REPEATS; i++) {
     const context = await freshContext(browser, false, true);
     try {
@@ -478,33 +478,33 @@ async function slowCpuStarts(browser: Browser, server: StandInServer): Promise<v
       const from = (await page.evaluate('performance.now()')) as number;
       await flickList(context, page, 4);
       const tasks = ((await readMarks(page)).longTasks ?? []).filter((task) => task.startTime >= from);
-      longestScrollTask = Math.max(longestScrollTask, ...tasks.map((task) => task.duration));
+      longestScrollTasks.push(Math.max(0, ...tasks.map((task) => task.duration)));
     } finally {
       await context.close();
     }
   }
-  const chooserMs = median(chooser);
-  const loginMs = median(login);
-  const restartMs = median(restart);
+  const shown = (values: readonly number[]): string => values.map((value) => Math.round(value)).join(', ');
   console.log(
-    `at ${CPU_RATE}x CPU: cold start to the chooser ${Math.round(chooserMs)} ms, login from the code to the first row ${Math.round(loginMs)} ms, ` +
-      `new start of the logged-in tab to the first row ${Math.round(restartMs)} ms`,
+    `at ${CPU_RATE}x CPU, each repeat: cold start to the chooser ${shown(chooser)} ms; login from the code to the first row ${shown(login)} ms; ` +
+      `new start of the logged-in tab to the first row ${shown(restart)} ms; longest task of the scroll ${shown(longestScrollTasks)} ms`,
   );
+  // Each repeat's start against its own chooser, a minute apart at most: a busy spell of the machine
+  // slows both sides of one ratio, where medians taken apart could pair a slow side with a fast one.
   report(
     `at ${CPU_RATE}x CPU: login, code typed to the first row, against the cold start to the chooser`,
-    loginMs / chooserMs,
+    median(login.map((ms, i) => ms / chooser[i])),
     BOUNDS.slowLoginRatio,
     '',
   );
   report(
     `at ${CPU_RATE}x CPU: new start of the logged-in tab to the first row, against the cold start to the chooser`,
-    restartMs / chooserMs,
+    median(restart.map((ms, i) => ms / chooser[i])),
     BOUNDS.slowLoggedInStartRatio,
     '',
   );
   report(
     `at ${CPU_RATE}x CPU: longest task while the list is flicked down and back`,
-    longestScrollTask,
+    Math.max(...longestScrollTasks),
     BOUNDS.slowScrollLongTaskMs,
     'ms',
   );
