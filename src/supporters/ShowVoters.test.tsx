@@ -236,6 +236,12 @@ describe('ShowVoters: following the store', () => {
     },
   );
 
+  it('shows a fresh supporters load in the update that brought it, before any timer runs', async () => {
+    const drawn = await drawScreen();
+    drawn.write({ lastUpdateMySupporter: 99, mySupportersWithoutFamily: SUPPORTERS });
+    expect(shownOids()).toEqual([1]);
+  });
+
   it('goes back to the supporters tab and its list', async () => {
     const drawn = await drawScreen({ currentVotersType: 1 });
     await after(drawn, { currentVotersType: 0 });

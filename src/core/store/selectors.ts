@@ -1,4 +1,7 @@
-import { useSelector } from 'react-redux';
+import { useMemo, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { DEFINITIONS_ } from '../vocabulary/definitionsKeys';
 
 import type { AppMap, AppState } from './appState';
 import type { AppKey, AppStateValues, RecordList, RecordListKey, StoreRecord } from './appValues';
@@ -26,6 +29,78 @@ export function useAppSelector<T>(select: (map: AppMap) => T, equal?: (a: T, b: 
 /** The whole map for a component that reads many keys; it renders again on every store change. */
 export function useAppMap(): AppMap {
   return useSelector(selectMap);
+}
+
+// Written after the texts that every drawing reads outside the store change (the server's
+// translations, the app's name and link, the language, the campaign country): a drawing that
+// reads no key may still show them.
+const TEXT_KEYS: readonly string[] = [
+  DEFINITIONS_.LAST_UPDATE_TRANSLATION,
+  DEFINITIONS_.APP_CONFIG,
+  DEFINITIONS_.LANGUAGE,
+  DEFINITIONS_.LANGUAGE_CONFIG,
+  DEFINITIONS_.COUNTRY,
+];
+
+interface ReadKeys {
+  readonly keys: Set<string>;
+  /** Something walked the whole map (its keys, a copy, its text): every change counts. */
+  all: boolean;
+}
+
+/**
+ * A view of the store's latest map that notes every key read through it, in a drawing or later in
+ * a handler. Reads go to the latest map, so a handler never meets a value older than the store's.
+ */
+function noteReads(latest: () => AppMap, read: ReadKeys): AppMap {
+  const value = (key: string): unknown => (latest() as Readonly<Record<string, unknown>>)[key];
+  return new Proxy({} as AppMap, {
+    get: (_target, key) => {
+      if (typeof key === 'string') read.keys.add(key);
+      return typeof key === 'string' ? value(key) : undefined;
+    },
+    has: (_target, key) => {
+      if (typeof key === 'string') read.keys.add(key);
+      return key in latest();
+    },
+    ownKeys: () => {
+      read.all = true;
+      return Reflect.ownKeys(latest());
+    },
+    getOwnPropertyDescriptor: (_target, key) => {
+      if (typeof key !== 'string' || !(key in latest())) return undefined;
+      read.keys.add(key);
+      return { value: value(key), writable: false, enumerable: true, configurable: true };
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
+/**
+ * The whole map for a component that reads many keys through helpers: it renders again only when
+ * a key it has read through the map (ever, in a drawing or a handler) changes, or the texts do.
+ * A screen header reads a few dozen of the store's keys; drawing it again on every write of the
+ * start-up chain cost more than all of its first drawing.
+ */
+export function useReadKeysMap(): AppMap {
+  const store = useStore<AppState>();
+  const readRef = useRef<ReadKeys | null>(null);
+  readRef.current ??= { keys: new Set(TEXT_KEYS), all: false };
+  const read = readRef.current;
+  const map = useSelector(selectMap, (before, after) => {
+    if (read.all) return before === after;
+    const plainBefore = before as Readonly<Record<string, unknown>>;
+    const plainAfter = after as Readonly<Record<string, unknown>>;
+    for (const key of read.keys) if (!Object.is(plainBefore[key], plainAfter[key])) return false;
+    return true;
+  });
+  // A new view whenever the drawing may change, so that memos kept on the map are worked out again.
+  return useMemo(() => {
+    void map;
+    return noteReads(() => store.getState().appReducer, read);
+  }, [map, read, store]);
 }
 
 const NO_RECORDS: RecordList = [];

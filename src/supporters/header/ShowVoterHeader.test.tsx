@@ -177,6 +177,48 @@ describe('ShowVoterHeader: what shows', () => {
   });
 });
 
+describe('ShowVoterHeader: the empty search of the first drawing', () => {
+  type Scheduler = (run: () => void) => number;
+  const page = globalThis as { requestIdleCallback?: Scheduler; cancelIdleCallback?: (id: number) => void };
+  const plain = { request: page.requestIdleCallback, cancel: page.cancelIdleCallback };
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    page.requestIdleCallback = (run) => idle.push(run);
+    page.cancelIdleCallback = (id) => {
+      idle[id - 1] = () => undefined;
+    };
+  });
+  afterEach(() => {
+    page.requestIdleCallback = plain.request;
+    page.cancelIdleCallback = plain.cancel;
+  });
+  const becomeIdle = (): void => act(() => idle.splice(0).forEach((run) => run()));
+
+  it('waits for an idle moment, then lists the whole list', async () => {
+    const drawn = await drawHeader({ filteredList: [] });
+    expect(drawn.read('filteredList')).toEqual([]);
+    becomeIdle();
+    expect(oidsOf(drawn.read('filteredList'))).toEqual([1, 2]);
+  });
+
+  it('gives way to a text typed before that moment', async () => {
+    const drawn = await drawHeader();
+    await search('dan');
+    becomeIdle();
+    expect(oidsOf(drawn.read('filteredList'))).toEqual([1]);
+    expect(drawn.read('filtersVotersTextSearch')).toBe('dan');
+  });
+
+  it('runs every later empty search at once', async () => {
+    const drawn = await drawHeader();
+    becomeIdle();
+    await search('dan');
+    await search('');
+    expect(oidsOf(drawn.read('filteredList'))).toEqual([1, 2]);
+  });
+});
+
 describe('ShowVoterHeader: the search', () => {
   it('finds by part of a name and by phone, and a family through its member', async () => {
     const drawn = await drawHeader();

@@ -7,7 +7,7 @@ import { SCREEN_NAMES_STRINGS, TYPE_OF_PIE } from '../../core/vocabulary/definit
 import { setTheStringToShow } from '../../core/localization/localization';
 import { setState } from '../../core/store/actions';
 import { type AppMap, type AppState } from '../../core/store/appState';
-import { useAppMap } from '../../core/store/selectors';
+import { useReadKeysMap } from '../../core/store/selectors';
 import type { AppStore } from '../../core/store/appStore';
 import { clearFilters } from '../../core/storage/storage';
 import { APP_COLOR } from '../../core/styles/palette';
@@ -19,6 +19,7 @@ import type { FrameNavigation } from '../../ui_kit/customView/frameTypes';
 import { DismissibleMessage } from '../../ui_kit/DismissibleMessage';
 import { HeaderComponent } from '../../ui_kit/HeaderComponent';
 import { useLatest } from '../../ui_kit/latestHandler';
+import { whenIdle } from '../../ui_kit/whenIdle';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { Cover } from '../cover/Cover';
 import type { FilterRow } from '../filter/filterRows';
@@ -88,7 +89,7 @@ function jsonOf(value: unknown): string | null {
  * the statistics and the stale-data line. It scrolls away with the rows.
  */
 export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element {
-  const map = useAppMap();
+  const map = useReadKeysMap();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const latest = useLatest(props);
@@ -119,7 +120,7 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
     }, 1);
   }, []);
 
-  const filterVoters = useCallback(
+  const search = useCallback(
     (text: string) => {
       const current = store.getState().appReducer;
       const result = searchVoters(searchBaseList(current), text, current[DEFINITIONS_.MULTI_SELECT_OIDS]);
@@ -127,6 +128,29 @@ export function ShowVoterHeader(props: ShowVoterHeaderProps): React.JSX.Element 
       void checkVoteStatus();
     },
     [checkVoteStatus, store, write],
+  );
+  // The search field reports its empty text as the header is first drawn. Nothing reads the result
+  // of an empty search before a text is typed, and on a slow phone working it out over the whole
+  // list held the first rows back: it runs once the page is idle, or at once when a text comes first.
+  const firstSearchReported = useRef(false);
+  const cancelFirstSearch = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelFirstSearch.current?.(), []);
+  const filterVoters = useCallback(
+    (text: string) => {
+      cancelFirstSearch.current?.();
+      cancelFirstSearch.current = null;
+      const first = !firstSearchReported.current;
+      firstSearchReported.current = true;
+      if (first && text === '') {
+        cancelFirstSearch.current = whenIdle(() => {
+          cancelFirstSearch.current = null;
+          search(text);
+        });
+        return;
+      }
+      search(text);
+    },
+    [search],
   );
 
   const sortArray = useCallback(

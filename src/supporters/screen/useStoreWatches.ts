@@ -11,22 +11,20 @@ import { clearFilters } from '../../core/storage/storage';
 import { votersToShow } from './pickList';
 import { watchedValuesOf, watchOutcome, type WatchedValues } from './storeWatches';
 
-const STEP_MS = 1;
-
 /**
- * The steps run after the update has been applied and read the store as it is then. They are not
- * cancelled when the screen goes: leaving through an action that rewrites `currentScreen` still
- * shows the right list for the view when the user comes back.
+ * Run from the screen's effect, once the update has been drawn, and so with the store as it is
+ * then; at once and not a timer later: a timer of a slow phone waits behind every answer and popup
+ * the start-up chain queued meanwhile, and the first rows with it. The steps are not cancelled when
+ * the screen goes: leaving through an action that rewrites `currentScreen` still shows the right
+ * list for the view when the user comes back.
  */
 function showAgain(store: AppStore, clearSearch: boolean): void {
-  setTimeout(() => {
-    if (clearSearch) store.dispatch(setState({ [DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH]: '' }));
-    store.dispatch(setState({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false } }));
-    // The whole list comes back on screen, so the stored filter goes, and the filter button's
-    // count with it: a badge for a filter no longer applied would be wrong.
-    void clearFilters((patch) => store.dispatch(setState(patch)));
-    setTimeout(() => votersToShow(store), STEP_MS);
-  }, STEP_MS);
+  if (clearSearch) store.dispatch(setState({ [DEFINITIONS_.FILTERS_VOTERS_TEXT_SEARCH]: '' }));
+  store.dispatch(setState({ [DEFINITIONS_.HEADER_LIST_OPTIONS]: { showHeaderListOptions: false } }));
+  // The whole list comes back on screen, so the stored filter goes, and the filter button's
+  // count with it: a badge for a filter no longer applied would be wrong.
+  void clearFilters((patch) => store.dispatch(setState(patch)));
+  votersToShow(store);
 }
 
 export function useStoreWatches(selection: AppMap): void {
