@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerSheetBody } from '../ui_kit/bodyRegistry';
@@ -238,6 +239,26 @@ test('an empty list draws its empty view and passes no scroll events on', async 
   expect(onScroll).toHaveBeenCalledTimes(1);
 });
 
+describe('the cells a scroll needs, in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('are made after the first drawing, and the list then draws only as far ahead as before', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    drawRow(<FlatListComponent currentScreenProp="MySupportersTest" data={voters(60)} testID="list" />, {
+      currentScreen: SUPPORTERS,
+    });
+    const drawDistance = () => screen.UNSAFE_getByType(FlashList).props.drawDistance as number;
+    const first = { distance: drawDistance(), rows: shownOids().length };
+    await flushQueuedWork();
+    const made = { distance: drawDistance(), rows: shownOids().length };
+    expect(made.distance).toBe(first.distance);
+    expect(made.rows).toBeGreaterThan(first.rows + 5);
+    // No further step: the distance and the cells stay as they are.
+    await flushQueuedWork();
+    expect({ distance: drawDistance(), rows: shownOids().length }).toEqual(made);
+  });
+});
+
 describe('focus', () => {
   test('a screen that gives focus false gets no update until it gives true', async () => {
     const { redraw } = await draw(
@@ -328,10 +349,13 @@ describe('a cell of a row that went', () => {
   // The sizes of cells arrive after drawing in the browser; a cell can report one for a row the list no longer has.
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } };
 
-  test.each([
+  const cases = [
     ['inside the list passes its size on', 2, 1],
     ['past the end of the shorter list is dropped', 3, 0],
-  ])('a cell %s', (_name, index, reports) => {
+  ] as const;
+
+  /** A cell of a list of three rows, and what it reported. */
+  function drawCell(index: number): jest.Mock {
     const onLayout = jest.fn();
     const Cell = guardedListCell(() => 3);
     render(
@@ -339,8 +363,37 @@ describe('a cell of a row that went', () => {
         <Text>row</Text>
       </Cell>,
     );
+    return onLayout;
+  }
+
+  test.each(cases)('a cell %s', (_name, index, reports) => {
+    const onLayout = drawCell(index);
     fireEvent(screen.getByText('row'), 'layout', layout);
     expect(onLayout).toHaveBeenCalledTimes(reports);
+  });
+
+  // The browser's cells take their sizes from the size observer, which one observer serves.
+  const observed: { report?: ResizeObserverCallback; cells: unknown[] } = { cells: [] };
+  beforeAll(() => {
+    globalThis.ResizeObserver = class {
+      constructor(report: ResizeObserverCallback) {
+        observed.report = report;
+      }
+      observe(cell: Element) {
+        observed.cells.push(cell);
+      }
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(cases)('in the browser, a cell %s', (_name, index, reports) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onLayout = drawCell(index);
+    const entry = { target: observed.cells.at(-1), borderBoxSize: [{ inlineSize: 400, blockSize: 100 }] };
+    observed.report?.([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+    expect(onLayout.mock.calls).toEqual(Array.from({ length: reports }, () => [layout]));
   });
 });
 

@@ -28,6 +28,7 @@ import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntr
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
 import { navigatorOf } from './row/rowNavigation';
 import { LoadingIndicator } from '../ui_kit/LoadingIndicator';
+import { whenIdle } from '../ui_kit/whenIdle';
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -100,6 +101,8 @@ type Props = FlatListComponentProps & ListStoreProps & DispatchProps;
 interface State {
   /** How far the end-of-list spinner counts: it shows while the list holds more entries. */
   readonly totalItem: number;
+  /** How much farther than `DRAW_DISTANCE` rows are drawn, while the cells a scroll needs are made. */
+  readonly drawAhead: number;
 }
 
 const NO_ENTRIES: readonly unknown[] = [];
@@ -108,6 +111,22 @@ const NO_ENTRIES: readonly unknown[] = [];
 // this, and each turn of the scroll direction moves most of that margin to the other side: several
 // rows to draw at once.
 const DRAW_DISTANCE = 250;
+
+// In the browser the cells a scroll will need are made before the first scroll, from the first
+// idle moment after the first rows show: the list draws rows farther ahead a step at a time, each
+// step a task of its own, then goes back to its own distance and keeps the cells to recycle. A
+// cell built in the middle of a scroll, with its measuring and the page's layout, held a slow
+// phone still for more than a tenth of a second. The list header fills the top of the screen, so
+// the first drawing makes fewer cells than a scrolled list holds; each step adds about two rows,
+// up to about twice the window.
+const DRAW_AHEAD_STEP = 150;
+const DRAW_AHEAD_MOST = 450;
+
+/** Runs `run` in a task of its own after the ones waiting; the returned function cancels it. */
+function nextTask(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 interface DrawnCache {
   readonly data: readonly unknown[];
@@ -131,7 +150,7 @@ class FlatListComponentView extends Component<Props, State> {
   // The store itself, so that a stamp starts from the lists as they are at that moment.
   static override contextType = ReactReduxContext;
 
-  override state: State = { totalItem: PAGE_SIZE };
+  override state: State = { totalItem: PAGE_SIZE, drawAhead: 0 };
 
   private listHandle: ListHandle | null = null;
   private drawn: DrawnCache | null = null;
@@ -141,6 +160,9 @@ class FlatListComponentView extends Component<Props, State> {
   private entryCount = 0;
   private shownCount = 0;
   private readonly Cell = guardedListCell(() => this.rowCount);
+  // Whether the cells ahead were made (or are being made), and the idle step waiting to run.
+  private cellsAheadStarted = false;
+  private cancelDrawAhead: (() => void) | null = null;
 
   override shouldComponentUpdate(next: Props): boolean {
     return !listHoldsWhileHidden(this.props.focus, next.focus);
@@ -148,6 +170,30 @@ class FlatListComponentView extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.shownCount = this.entryCount;
+    this.makeCellsAhead();
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelDrawAhead?.();
+    this.cancelDrawAhead = null;
+  }
+
+  /** Starts, once the first rows show, or goes on with making the cells a scroll will need. */
+  private makeCellsAhead(): void {
+    if (Platform.OS !== 'web' || this.props.inverted === true || this.cancelDrawAhead !== null) return;
+    if (!this.cellsAheadStarted) {
+      if (this.rowCount === 0) return;
+      this.cellsAheadStarted = true;
+    } else if (this.state.drawAhead === 0) return;
+    // Once started, the steps follow one another without waiting for idle moments, which a slow
+    // phone finds only every second or so while the rest of the start settles.
+    const schedule = this.state.drawAhead === 0 ? whenIdle : nextTask;
+    this.cancelDrawAhead = schedule(() => {
+      this.cancelDrawAhead = null;
+      this.setState(({ drawAhead }) => ({
+        drawAhead: drawAhead >= DRAW_AHEAD_MOST ? 0 : drawAhead + DRAW_AHEAD_STEP,
+      }));
+    });
   }
 
   override componentDidUpdate(previous: Props): void {
@@ -161,6 +207,7 @@ class FlatListComponentView extends Component<Props, State> {
       this.listHandle?.scrollToOffset({ offset: 0, animated: false });
     }
     this.shownCount = this.entryCount;
+    this.makeCellsAhead();
   }
 
   private data(): readonly unknown[] {
@@ -272,21 +319,27 @@ class FlatListComponentView extends Component<Props, State> {
     };
   }
 
-  familyMemberItem(
-    member: VoterEntry,
-    place: number | undefined,
+  /**
+   * A voter's row or a family member's. Both are drawn in the same frame, so that a cell the list
+   * recycles takes either: kept apart, the two kinds of cell each needed as many cells as a screen
+   * may show of them, and a stretch of the list with more families than the one before built new
+   * cells while it scrolled. Inside its supporter's row a member is keyed by place, not by voter:
+   * a recycled cell that takes another family then redraws its member rows with the new members
+   * instead of building them anew.
+   */
+  private voterRow(
+    voter: VoterEntry,
+    member: boolean,
     inputs: Omit<RenderItemVoterProps, 'item'>,
+    place?: number,
   ): ReactElement {
-    // Inside its supporter's row a member is keyed by place, not by voter: a recycled cell that
-    // takes another family then redraws its member rows with the new members instead of building
-    // them anew. In a row of its own it has no key, so its cell redraws it for any member.
     return (
-      <View key={place} style={styles.member} testID="family-member">
+      <View key={place} style={member ? styles.member : undefined} testID={member ? 'family-member' : undefined}>
         <RenderItemVoter
           {...inputs}
-          item={member}
-          isChildren
-          updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, member)}
+          item={voter}
+          isChildren={member}
+          updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, voter)}
         />
       </View>
     );
@@ -297,23 +350,16 @@ class FlatListComponentView extends Component<Props, State> {
    * platform list was handed them; a list drawn without them draws them inside their supporter's row.
    */
   renderItem(entry: unknown, inputs: Omit<RenderItemVoterProps, 'item'>): ReactElement | null {
-    if (entry instanceof FamilyMemberRow) return this.familyMemberItem(entry.member, undefined, inputs);
+    if (entry instanceof FamilyMemberRow) return this.voterRow(entry.member, true, inputs);
     if (!isVoterEntry(entry)) return null;
     const hide = hidesInvisibleEntries(this.props.filtersVotersTextSearch, this.screenName());
     if (hide && entry.visible === false) return null;
-    const row = (
-      <RenderItemVoter
-        {...inputs}
-        item={entry}
-        isChildren={false}
-        updateVoterLastTimeTalked={(oid: unknown) => this.updateVoterLastTimeTalked(oid, entry)}
-      />
-    );
+    const row = this.voterRow(entry, false, inputs);
     if (this.drawn?.voterRows === true) return row;
     return (
       <>
         {row}
-        {familyMembersOf(entry).map((member, place) => this.familyMemberItem(member, place, inputs))}
+        {familyMembersOf(entry).map((member, place) => this.voterRow(member, true, inputs, place))}
       </>
     );
   }
@@ -421,8 +467,7 @@ class FlatListComponentView extends Component<Props, State> {
         data={drawn.rows}
         renderItem={renderItem}
         keyExtractor={(_entry, index) => drawn.rowKeys[index] ?? `#${index}`}
-        drawDistance={DRAW_DISTANCE}
-        getItemType={(entry) => (entry instanceof FamilyMemberRow ? 'member' : 'voter')}
+        drawDistance={DRAW_DISTANCE + this.state.drawAhead}
         onScroll={this.onScroll}
         onRefresh={onRefresh}
         refreshing={false}

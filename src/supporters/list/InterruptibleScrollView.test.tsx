@@ -20,11 +20,11 @@ describe('scroll steps of the browser list', () => {
     const { rerender } = render(<InterruptibleScrollView testID="scroller" onScroll={onScroll} />);
     const cases: Array<[after: number, redraw: boolean, interruptible: boolean]> = [
       [0, false, true],
-      [200, false, true],
-      [100, false, false],
+      [900, false, true],
+      [200, false, false],
       [50, false, false],
       [10, true, true],
-      [300, true, true],
+      [1100, true, true],
     ];
     for (const [after, redraw, interruptible] of cases) {
       now += after;

@@ -3,8 +3,10 @@ import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type Scr
 
 // How long the rows of a scroll step may wait for the drawing of a step before: a stream of
 // urgent updates (a pointer resting over rows that hover as they pass) would hold interruptible
-// work back for good, and the rows are then drawn at once.
-const LONGEST_ROW_WAIT_MS = 250;
+// work back for good, and the rows are then drawn at once. On a slow phone the drawing of a step
+// takes a few hundred milliseconds between the touch events without anything holding it back; a
+// quarter second drew most steps at once, in one piece that held the page still.
+const LONGEST_ROW_WAIT_MS = 1000;
 
 /**
  * The browser's scroll view for the list, whose scroll steps draw the rows coming into view as

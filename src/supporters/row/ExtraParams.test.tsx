@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -24,6 +25,8 @@ afterEach(() => {
 
 const OWN = { screenName: 'MySupportersTest', votersToShowToUser: 2 };
 
+const textOf = (node: ReactTestInstance): string => [node.props.children].flat().join('');
+
 function draw(props: Partial<ExtraParamsProps> = {}, initial = {}) {
   const element = (more: Partial<ExtraParamsProps> = {}) => <ExtraParams item={{ oid: 1 }} {...props} {...more} />;
   const drawn = drawRow(element(), { currentScreen: OWN, ...initial });
@@ -45,6 +48,33 @@ describe('chips', () => {
     expect(screen.queryByTestId('extra-params-separator')).toBeNull();
     draw({});
     expect(StyleSheet.flatten(screen.getByTestId('extra-params').props.style) ?? {}).toEqual({});
+  });
+
+  test('a recycled list cell shows the chips of each record it takes, and no separator for one without', () => {
+    const { redraw } = draw({ item: { oid: 1 }, customProperties: { Area: 'North', Age: 40 } });
+    const shown = () => ({
+      chips: screen.queryAllByTestId('extra-param').map((chip) => within(chip).getAllByText(/./).map(textOf)),
+      separator: screen.queryByTestId('extra-params-separator') !== null,
+    });
+    expect(shown()).toEqual({
+      chips: [
+        ['Area', 'North'],
+        ['Age', '40'],
+      ],
+      separator: true,
+    });
+    redraw({ item: { oid: 2 }, customProperties: { Lang: 'Hebrew' } });
+    expect(shown()).toEqual({ chips: [['Lang', 'Hebrew']], separator: true });
+    redraw({ item: { oid: 3 }, customProperties: {} });
+    expect(shown()).toEqual({ chips: [], separator: false });
+    redraw({ item: { oid: 4 }, customProperties: { Car: 'no', Area: 'South' } });
+    expect(shown()).toEqual({
+      chips: [
+        ['Car', 'no'],
+        ['Area', 'South'],
+      ],
+      separator: true,
+    });
   });
 
   test("a dictionary in the model's list form, or a record as a value, shows no chips", () => {

@@ -50,17 +50,19 @@ const ExtraParamsView = memo(function ExtraParamsView(props: ExtraParamsViewProp
       testID="extra-params"
       pointerEvents="box-none"
     >
-      {chips.length > 0 ? (
-        <>
-          <View style={styles.separator} testID="extra-params-separator" />
-          {/* The chips only show values: a tap on them is a tap on the row beneath. */}
-          <View style={styles.chips} pointerEvents="none">
-            {chips.map((entry) => (
-              <RenderExtraParam key={entry[0]} item={entry} />
-            ))}
-          </View>
-        </>
-      ) : null}
+      {/* A recycled list cell takes records with other properties or none: the chips are kept by
+          place and the parts around them hidden, not left out, so the cell redraws texts instead
+          of building chips. */}
+      <View
+        style={chips.length > 0 ? styles.separator : styles.hidden}
+        testID={chips.length > 0 ? 'extra-params-separator' : undefined}
+      />
+      {/* The chips only show values: a tap on them is a tap on the row beneath. */}
+      <View style={chips.length > 0 ? styles.chips : styles.hidden} pointerEvents="none">
+        {chips.map((entry, place) => (
+          <RenderExtraParam key={place} item={entry} />
+        ))}
+      </View>
       {Buttons ? <Buttons item={item} onPress={press} /> : null}
     </View>
   );
@@ -79,4 +81,5 @@ const styles = StyleSheet.create({
   withProperties: { marginTop: '5%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLOR.EXTRA_PARAM_SEPARATOR, marginBottom: 5 },
   chips: { gap: 5 },
+  hidden: { display: 'none' },
 });

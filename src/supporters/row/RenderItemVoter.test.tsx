@@ -129,6 +129,18 @@ describe('redrawing', () => {
     expect(mockNameBlockDrawings).toHaveBeenCalledTimes(drawings + 1);
   });
 
+  test('a recycled cell that takes the same record as a family member draws the member’s card, and back', () => {
+    // A search lists a member on its own and again under its supporter: the same record in both rows.
+    const { redraw } = draw({ isChildren: false });
+    const indentedStart = () =>
+      StyleSheet.flatten(screen.getByTestId('voter-row-41').props.style).borderStartWidth ?? 0;
+    expect(indentedStart()).toBe(0);
+    redraw({ isChildren: true });
+    expect(indentedStart()).toBeGreaterThan(0);
+    redraw({ isChildren: false });
+    expect(indentedStart()).toBe(0);
+  });
+
   test('behind another screen the row keeps its drawing, yet a press runs the latest callback', async () => {
     const first = jest.fn();
     const latest = jest.fn();

@@ -188,9 +188,12 @@ interface VoterRowViewProps extends RowRedrawInputs {
   readonly actions: RowActions;
 }
 
-/** Redraws by the row's own rule; `props` and `actions` are read as they were at the last drawing. */
+/**
+ * Redraws by the row's own rule, and when a recycled list cell turns a voter's row into a family
+ * member's or back; `props` and `actions` are read as they were at the last drawing.
+ */
 function viewKeepsDrawing(prev: VoterRowViewProps, next: VoterRowViewProps): boolean {
-  return rowKeepsDrawing(prev, next);
+  return rowKeepsDrawing(prev, next) && (next.focus === false || prev.props.isChildren === next.props.isChildren);
 }
 
 const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.JSX.Element {
@@ -257,15 +260,15 @@ const VoterRowView = memo(function VoterRowView(view: VoterRowViewProps): React.
       {view.showVotersPollingStationsInApp === true ? (
         <RenderExtraParam item={[`${setTheStringToShow('pollingStationAddress')} `, item.pollingStationInfo]} />
       ) : null}
-      {lastContact !== null ? (
-        <TextComponent
-          text={lastContact}
-          renderAlways
-          testID="voter-last-contact"
-          style={styles.lastContact}
-          pointerEvents="none"
-        />
-      ) : null}
+      {/* Hidden, not left out, for a record never contacted: a recycled cell turns it on and off
+          instead of building it. Hidden, it is not read either. */}
+      <TextComponent
+        text={lastContact ?? ' '}
+        renderAlways
+        testID={lastContact !== null ? 'voter-last-contact' : undefined}
+        style={lastContact !== null ? styles.lastContact : styles.hidden}
+        pointerEvents="none"
+      />
       <ExtraParams item={item} customProperties={item.customProperties} onPress={actions.add} />
       <RowButtons
         item={item}
@@ -352,4 +355,5 @@ const styles = StyleSheet.create({
   buttonsEnd: { marginStart: 'auto' },
   line: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
   lastContact: { marginTop: 4, fontSize: calculateFontSizeByScreen(14) },
+  hidden: { display: 'none' },
 });
