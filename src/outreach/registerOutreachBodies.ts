@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { CHILDREN_ON_POPUP, SCREEN_NAMES_STRINGS } from '../core/vocabulary/definitions';
 import { routeOid } from '../core/navigation/routeParams';
 import type { RouteNavigation } from '../core/navigation/routeScreenTypes';
-import { registerRenderCallCampaign } from '../supporters/list/callCampaignRow';
+import { registerRenderCallCampaign } from '../supporters/list/callCampaignSlot';
 import { registerListRow } from '../supporters/list/rowRegistry';
 import { registerPopupBody } from '../ui_kit/bodyRegistry';
 import { lazyBody, lazyRow } from '../ui_kit/lazyPart';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { registerSheetBody } from '../ui_kit/bodyRegistry';
 
 import { FlatListComponent, type FlatListComponentProps } from './FlatListComponent';
-import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignRow';
+import { registerRenderCallCampaign, type RenderCallCampaignProps } from './list/callCampaignSlot';
 import { guardedListCell } from './list/ListCell';
 import { registerListRow, resetListRows } from './list/rowRegistry';
 import { drawRow } from '../testSupport/rowHarness';

@@ -22,7 +22,7 @@ import { useAppSelector } from '../../core/store/selectors';
 import { SensitiveView } from '../../platform/SensitiveView';
 import { callServer } from '../../core/requests/serverCall';
 import { isRecord } from '../../core/text/values';
-import type { RenderCallCampaignProps } from '../../supporters/list/callCampaignRow';
+import type { RenderCallCampaignProps } from '../../supporters/list/callCampaignSlot';
 import { electionLock } from '../../supporters/list/electionModes';
 import { RoundView } from '../../ui_kit/buttons/RoundView';
 import { DropDown } from '../../ui_kit/DropDown';

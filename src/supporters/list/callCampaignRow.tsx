@@ -1,7 +1,7 @@
 // The rows of a call campaign's voter list. The card itself belongs to outreach, which registers
 // it here; the list supplies the card's actions: messages, the call, a value chooser, the snack
 // bar, and a popup that takes the voter in or shows the voter's card.
-import React, { createElement, type ComponentType, type ReactElement } from 'react';
+import React, { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -26,36 +26,9 @@ import { hasSheetBody } from '../../ui_kit/bodyRegistry';
 import { ButtonComponent } from '../../ui_kit/buttons/ButtonComponent';
 import { looseEqual } from '../../ui_kit/redrawRules';
 import { TextComponent } from '../../ui_kit/TextComponent';
+import { registeredCallCampaignCard, type RenderCallCampaignProps } from './callCampaignSlot';
 import { voteTracking } from './electionModes';
 import { nameOfPerson, type VoterEntry } from './voterEntry';
-
-/** What the list hands the call-campaign card of one voter. */
-export interface RenderCallCampaignProps {
-  readonly item: VoterEntry;
-  readonly data: readonly unknown[];
-  readonly fullData: unknown;
-  /** The campaign's field configuration rows. */
-  readonly callsCampaignVoters: unknown;
-  readonly fullName: unknown;
-  readonly supportStatus: unknown;
-  readonly voted: unknown;
-  /** Votes are tracked: the card shows the voted line. */
-  readonly showElectionDay: boolean;
-  readonly showSMS: (voter: VoterEntry) => void;
-  readonly showWhatsApp: (voter: VoterEntry) => void;
-  readonly callVoterOnCampaign: (voter: VoterEntry) => void;
-  /** Opens the popup that takes the voter in or shows its card; the card offers it only while adding is allowed. */
-  readonly addAsSupporter: (voter: VoterEntry) => void;
-  /** Opens a chooser of one of `options`; the chosen value goes to `onChosen`. */
-  readonly showOptions: (value: unknown, options: readonly unknown[], onChosen: (value: unknown) => unknown) => void;
-  readonly setSnackBar: (message: { readonly type: number; readonly title: unknown; readonly text: unknown }) => void;
-}
-
-let registered: ComponentType<RenderCallCampaignProps> | null = null;
-
-export function registerRenderCallCampaign(component: ComponentType<RenderCallCampaignProps> | null): void {
-  registered = component;
-}
 
 /** The list inputs and store the actions work with. */
 export interface CallCampaignContext {
@@ -254,7 +227,7 @@ function callCampaignActions(
 
 /** The call-campaign card of one voter, or nothing while outreach has not registered it. */
 export function renderCallCampaign(ctx: CallCampaignContext, item: unknown): ReactElement | null {
-  const Card = registered;
+  const Card = registeredCallCampaignCard();
   if (Card === null || !isRecord(item)) return null;
   return (
     <Card
