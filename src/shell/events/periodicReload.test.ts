@@ -16,6 +16,8 @@ import { periodicReloadPeriod, startPeriodicReload } from './periodicReload';
 import { flushQueuedWork, waitWithClockHeld } from '../../testSupport/waiting';
 
 jest.setTimeout(20000);
+// Nothing is drawn here: the navigators' code, which a logged-in start waits for, is the whole app.
+jest.mock('../navigation/SignedInRoot', () => ({ SignedInRoot: () => null }));
 
 let controller: ShellController | undefined;
 

@@ -48,6 +48,8 @@ jest.mock('../session/credentialCheck', () => ({
   ...jest.requireActual<object>('../session/credentialCheck'),
   checkTheCredentials: jest.fn(),
 }));
+// Nothing is drawn here: the navigators' code, which a logged-in start waits for, is the whole app.
+jest.mock('../navigation/SignedInRoot', () => ({ SignedInRoot: () => null }));
 jest.mock('./listLoads');
 jest.mock('./sessionServices');
 jest.mock('./signedInCode', () => ({
