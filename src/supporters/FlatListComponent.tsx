@@ -28,7 +28,7 @@ import { familyMembersOf, isVoterEntry, type VoterEntry } from './list/voterEntr
 import { RenderItemVoter, type RenderItemVoterProps } from './row/RenderItemVoter';
 import { navigatorOf } from './row/rowNavigation';
 import { LoadingIndicator } from '../ui_kit/LoadingIndicator';
-import { whenIdle } from '../ui_kit/whenIdle';
+import { nextTask, whenIdle } from '../ui_kit/whenIdle';
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -121,12 +121,6 @@ const DRAW_DISTANCE = 250;
 // up to about twice the window.
 const DRAW_AHEAD_STEP = 150;
 const DRAW_AHEAD_MOST = 450;
-
-/** Runs `run` in a task of its own after the ones waiting; the returned function cancels it. */
-function nextTask(run: () => void): () => void {
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 interface DrawnCache {
   readonly data: readonly unknown[];

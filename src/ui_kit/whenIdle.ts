@@ -20,6 +20,11 @@ export function whenIdle(run: () => void): () => void {
     const id = schedule(run, { timeout: IDLE_LIMIT_MS });
     return () => cancelIdle(id);
   }
+  return nextTask(run);
+}
+
+/** Runs `run` in a task of its own after the ones waiting; the returned function cancels it. */
+export function nextTask(run: () => void): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
