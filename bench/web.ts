@@ -403,6 +403,10 @@ async function flickList(context: BrowserContext, page: Page, screens: number): 
   const drag = Math.round(PHONE_VIEWPORT.height / 2);
   const drags = Math.round((screens * PHONE_VIEWPORT.height) / drag);
   try {
+    // The clicks of the login and of the start's popups leave the test browser's mouse resting over
+    // the list, and the browser then moves its hover over every row passing under it, each frame of
+    // the scroll: the drags begin with the mouse off the page, where a phone's absent one is.
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
     for (const direction of [1, -1]) {
       for (let i = 0; i < drags; i++) {
         const x = Math.round(box.x + box.width / 2);
