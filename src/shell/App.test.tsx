@@ -142,6 +142,38 @@ describe('the main content of the root', () => {
     });
   });
 
+  it('draws the navigator hidden behind the splash of a start with a stored session, its effects waiting until it shows', async () => {
+    const app = mountApp({ splashScreen: true, userType: 3 }, { signedInAhead: true });
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await act(async () => undefined);
+    // Drawn, but nothing of it ran: the drawer has not handed over its navigation.
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).not.toBeNull();
+    expect(app.read('navigationSet') ?? null).toBeNull();
+
+    await act(async () => mockRoot.set({ isUserIsLoggedIn: true }));
+    await app.write({ splashScreen: false });
+    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await waitFor(() => expect(app.read('navigationSet') ?? null).not.toBeNull());
+  });
+
+  it('draws nothing behind the splash of a start without a stored session', async () => {
+    mountApp({ splashScreen: true, userType: 3 });
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('drops the hidden drawing when the start ends logged out', async () => {
+    const app = mountApp({ splashScreen: true, userType: 3 }, { signedInAhead: true });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).not.toBeNull();
+    await act(async () => mockRoot.set({ signedInAhead: false }));
+    await app.write({ splashScreen: false });
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('brings the content back when the update popup is closed', async () => {
     mountApp({ splashScreen: false }, { showTheUpdateScreen: true });
     expect(screen.getByTestId('update-app-button')).toBeTruthy();

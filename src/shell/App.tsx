@@ -89,6 +89,7 @@ const selectWholeMap = (state: AppState): AppMap => state.appReducer;
 // start without anything to draw, and a new record would draw the navigators and the open screen.
 const DRAWN_ROOT_MEMBERS = [
   'isUserIsLoggedIn',
+  'signedInAhead',
   'appAvilable',
   'showTheUpdateScreen',
   'showScriptUpdate',
@@ -109,6 +110,7 @@ function useDrawnRoot(record: RootStateRecord): DrawnRoot {
       return previous;
     const next: DrawnRoot = {
       isUserIsLoggedIn: state.isUserIsLoggedIn,
+      signedInAhead: state.signedInAhead,
       appAvilable: state.appAvilable,
       showTheUpdateScreen: state.showTheUpdateScreen,
       showScriptUpdate: state.showScriptUpdate,

@@ -10,6 +10,8 @@ import type { StatePatch } from '../store/appState';
 export interface RootState {
   /** A logged-in start has restored its first values; the navigator shows while true. */
   readonly isUserIsLoggedIn: boolean;
+  /** A start with a stored session is under way: the navigators are drawn, hidden, behind the splash. */
+  readonly signedInAhead: boolean;
   /** The drawer has not yet handed over its navigation handle. */
   readonly firstInit: boolean;
   /** The group manager's number of activists, empty until known. */

@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { Activity, memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Login } from '../login/LoginScreen';
@@ -9,7 +9,7 @@ import { SignedInNavigators } from '../navigation/signedInNavigators';
 import { SplashScreen } from './Splash';
 
 export interface MainContentProps {
-  readonly root: Pick<RootState, 'appAvilable' | 'showTheUpdateScreen' | 'isUserIsLoggedIn'>;
+  readonly root: Pick<RootState, 'appAvilable' | 'showTheUpdateScreen' | 'isUserIsLoggedIn' | 'signedInAhead'>;
   readonly splashScreen: unknown;
   readonly screenProps: ScreenProps;
   readonly loadDataOnStart: () => Promise<void>;
@@ -38,11 +38,27 @@ export const MainContent = memo(function MainContent({
     if (root.isUserIsLoggedIn) void SignedInNavigators.preload();
   }, [root.isUserIsLoggedIn]);
   // Not available, or an update is due: the popups over an empty view are all there is.
-  if (!root.appAvilable || root.showTheUpdateScreen) return <View testID="main-empty" style={styles.fill} />;
-  if (splashScreen === true) return <SplashScreen />;
-  if (root.isUserIsLoggedIn)
-    return <SignedInNavigators screenProps={screenProps} slot={navigation} onNavigatorReady={onNavigatorReady} />;
-  return <Login loadDataOnStart={loadDataOnStart} logOut={logOut} />;
+  const blocked = !root.appAvilable || root.showTheUpdateScreen;
+  const splash = splashScreen === true;
+  const signedIn = !blocked && !splash && root.isUserIsLoggedIn;
+  // While a start with a stored session waits behind the splash, often on the network, the
+  // navigators and the first screen are drawn hidden, at the lowest priority; their effects run
+  // only when they show. A logout or a refused session ends the splash and drops the drawing.
+  const ahead = !blocked && splash && !root.isUserIsLoggedIn && root.signedInAhead;
+  let other: React.JSX.Element | null = null;
+  if (blocked) other = <View testID="main-empty" style={styles.fill} />;
+  else if (splash) other = <SplashScreen />;
+  else if (!root.isUserIsLoggedIn) other = <Login loadDataOnStart={loadDataOnStart} logOut={logOut} />;
+  return (
+    <>
+      {other}
+      {signedIn || ahead ? (
+        <Activity mode={signedIn ? 'visible' : 'hidden'}>
+          <SignedInNavigators screenProps={screenProps} slot={navigation} onNavigatorReady={onNavigatorReady} />
+        </Activity>
+      ) : null}
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -75,7 +75,10 @@ export async function mountAction(rt: ShellRuntime): Promise<void> {
   // With a session the navigators and the first screen follow the splash. The browser fetches their
   // code in chunks: it is fetched and set up now, while start-up still waits on the network, instead
   // of after it. A phone's bundle holds it all already.
-  if (globalSessionId !== null && Platform.OS === 'web') preloadSignedIn();
+  if (globalSessionId !== null && Platform.OS === 'web') {
+    preloadSignedIn();
+    rt.root.set({ signedInAhead: true });
+  }
   await loadLocalTranslation(rt);
   await loadDomain(rt);
   if (overtaken()) return;

@@ -3,6 +3,7 @@ import type { RootState, RootStateRecord } from '../../core/startup/context';
 /** What a logout puts back into the root's state; its other keys keep their values. */
 export const initState = {
   isUserIsLoggedIn: false,
+  signedInAhead: false,
   firstInit: true,
   appAvilable: true,
   showTheUpdateScreen: false,
