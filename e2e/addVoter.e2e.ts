@@ -146,6 +146,7 @@ describe('adding a voter in the browser', () => {
     if (!withoutPhone) throw new Error('no free voter without a phone');
     await openPersonCard(page, withoutPhone, 'supporter');
     await page.getByTestId('person-card-button').click();
+    await waitForSnack(page, 'The phone number is invalid');
     expect(await snack(page)).toMatchObject({ titleOnSnackBar: 'Attention!', snackBarLocation: 'top' });
     expect((await snack(page)).textOnSnackBar).toBe('The phone number is invalid');
     await screenshot(page, 'person-card-phone-invalid');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { listConnections } from '../dev-server/routes/listsSeed';
 import type { Campaign, Voter } from '../dev-server/seed';
-import { closeStartPopups } from './browser';
+import { closeStartPopups, pressUntilShown } from './browser';
 import { NOTES_PROPERTY } from './propertyNotes';
 
 // The steps of adding a voter from the register as an activist, against the stand-in's demo campaign.
@@ -54,13 +54,14 @@ export function withPhone(
 export async function openPersonCard(page: Page, voter: Voter, status: 'supporter' | 'undecided'): Promise<void> {
   // A start popup whose body arrived late would take the press.
   await closeStartPopups(page);
-  await page.getByTestId('floating-button').click();
-  await page.getByTestId('search-header').waitFor();
+  await pressUntilShown(page.getByTestId('floating-button'), page.getByTestId('search-header'));
   await page.getByTestId('search-full-name').getByTestId('input-field').fill(`${voter.firstName} ${voter.lastName}`);
   await page.getByTestId('search-button').click();
   const row = page.getByTestId(`voter-row-${voter.oid}`);
-  await row.getByTestId(status === 'supporter' ? 'add-buttons-supporter' : 'add-buttons-undecided').click();
-  await page.getByTestId('person-card').waitFor();
+  await pressUntilShown(
+    row.getByTestId(status === 'supporter' ? 'add-buttons-supporter' : 'add-buttons-undecided'),
+    page.getByTestId('person-card'),
+  );
 }
 
 /** After a supporter add: the family popup, when the voter has a family, is finished without members. */

@@ -291,6 +291,16 @@ export async function openAsUserOnSwipeCards(
 /** Waits for the screen a login leads to, lets the start's popups rise, and closes them. */
 export async function arriveOn(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ timeout: 30000 });
+  // Each start raises the notifications explanation once its deferred part has loaded, which a
+  // loaded machine can take seconds to do: left to come later, it takes a press the test meant for
+  // the screen beneath. A start that does not raise it (the user asked not to see it) waits the limit.
+  await page
+    .waitForFunction(
+      () => globalThis.__vontaroDev?.store.getState().appReducer.showNotificationsConfirmPopup === true,
+      undefined,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   await page.waitForTimeout(1500);
   await closeStartPopups(page);
 }
@@ -331,6 +341,23 @@ export async function until(what: string, done: () => boolean | Promise<boolean>
   while (!(await done())) {
     if (Date.now() - started > limitMs) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Presses `control` until `shown` appears, three presses at most. On a loaded machine a screen can
+ * draw itself again between the press's down and up (a list answer coming in, its rows measured and
+ * moved), and the press then ends on nothing, as a thumb's tap would: the user taps again.
+ */
+export async function pressUntilShown(control: Locator, shown: Locator, eachMs = 10000): Promise<void> {
+  for (let press = 1; ; press++) {
+    await control.click();
+    try {
+      await shown.waitFor({ timeout: eachMs });
+      return;
+    } catch (error) {
+      if (press === 3 || !(await control.isVisible())) throw error;
+    }
   }
 }
 

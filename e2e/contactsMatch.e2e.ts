@@ -6,7 +6,7 @@ import { contactsMatchStateOf, isUsersVoter } from '../dev-server/routes/contact
 import { listConnections } from '../dev-server/routes/listsSeed';
 import { untakenRelatives, voterCardStateOf } from '../dev-server/routes/voterCardSeed';
 import type { Campaign, Voter } from '../dev-server/seed';
-import { closePopups, logIn, openApp, readState, screenshot, type Session } from './browser';
+import { closePopups, logIn, openApp, readState, screenshot, until, type Session } from './browser';
 import { NOTES_PROPERTY, NOTES_SENT, NOTES_TYPED, requireNotes, typeNotes } from './propertyNotes';
 
 // The contacts match as an activist meets it from the tab bar, against the stand-in server: the
@@ -45,11 +45,15 @@ async function dismissedPhones(page: Page): Promise<string[]> {
   return page.evaluate(() => JSON.parse(window.localStorage.getItem('matchContactToRemove') ?? '[]') as string[]);
 }
 
-/** The phones of the n-th contacts upload the stand-in received (1 is the first). */
-function uploadedPhones(session: Session, n: number): string[] {
-  const uploads = session.server.requests.filter(
-    (request) => request.path === '/api-contact-match/find-contacts-matches',
-  );
+/**
+ * The phones of the n-th contacts upload the stand-in received (1 is the first), once it came: the
+ * list of the run before stays on screen until the new answer replaces it.
+ */
+async function uploadedPhones(session: Session, n: number): Promise<string[]> {
+  const uploadsNow = () =>
+    session.server.requests.filter((request) => request.path === '/api-contact-match/find-contacts-matches');
+  await until(`contacts upload ${n}`, () => uploadsNow().length >= n).catch(() => undefined);
+  const uploads = uploadsNow();
   expect(uploads).toHaveLength(n);
   const phones = uploads[n - 1]?.params.phones;
   return Array.isArray(phones) ? phones.map((entry) => String((entry as { phone?: unknown }).phone)) : [];
@@ -304,7 +308,7 @@ describe('the contacts match in the browser', () => {
     expect(await dismissedPhones(page)).toEqual([first.user.phone, undecided.user.phone, dismissed.user.phone]);
     await chooseOption(page, 1);
     await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
-    const again = uploadedPhones(session, 2);
+    const again = await uploadedPhones(session, 2);
     expect(again.length).toBeGreaterThan(0);
     for (const phone of [first.user.phone, undecided.user.phone, dismissed.user.phone])
       expect(again).not.toContain(phone);
@@ -328,7 +332,7 @@ describe('the contacts match in the browser', () => {
     expect(await readState(page, 'matchContactToRemove')).toEqual([]);
     await startRun(page);
     await page.getByTestId('matches-list').waitFor({ timeout: 30000 });
-    expect(uploadedPhones(session, 3)).toContain(dismissed.user.phone);
+    expect(await uploadedPhones(session, 3)).toContain(dismissed.user.phone);
     expect((await storedList(page)).some((item) => item.user.phone === dismissed.user.phone)).toBe(true);
 
     // A reload shows the stored list at once.

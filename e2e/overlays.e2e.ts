@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxAtRest, openApp, screenshot, type Session } from './browser';
+import { boxAtRest, openApp, screenshot, until, type Session } from './browser';
 
 // The preview build's root mounts the kit's hosts and hands the store to the page; the test writes
 // the overlay objects through the set-state action, as screens do.
@@ -63,9 +63,14 @@ describe('the app-wide overlays in the web preview', () => {
     await writeState(page, { showCustomBottomSheet: { visible: true, type: 5, params: { phone: '0501234567' } } });
     const handle = page.getByTestId('sheet-handle');
     await handle.waitFor();
-    // Measured once the slide-up has ended.
-    const box = await boxAtRest(handle);
     const viewport = page.viewportSize();
+    // The sheet measures the screen before it slides, which a loaded machine can take a while to do:
+    // the handle rests at the bottom edge until then. Measured once the slide-up has ended.
+    await until('the sheet to start sliding up', async () => {
+      const start = await handle.boundingBox();
+      return viewport !== null && start !== null && start.y < viewport.height * 0.9;
+    });
+    const box = await boxAtRest(handle);
     expect(viewport ? (viewport.height - box.y) / viewport.height : 0).toBeCloseTo(0.25, 1);
     await screenshot(page, 'overlay-bottom-sheet');
     await page.mouse.click(20, 40);

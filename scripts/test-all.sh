@@ -8,7 +8,7 @@
 #   android, e2e                                          start when the web export is done (e2e needs it;
 #                                                         the Android bundle shares Metro's cache with it)
 #
-# E2E_WORKERS overrides the number of browser-test workers (e2e/jest.config.js: two thirds of the cores).
+# E2E_WORKERS overrides the number of browser-test workers (e2e/jest.config.js: half the cores).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
