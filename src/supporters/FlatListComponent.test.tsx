@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -256,6 +256,33 @@ describe('the cells a scroll needs, in the browser', () => {
     // No further step: the distance and the cells stay as they are.
     await flushQueuedWork();
     expect({ distance: drawDistance(), rows: shownOids().length }).toEqual(made);
+  });
+
+  test('wait for an idle moment a second at most, which a slow phone finds only seconds after its first rows', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const waits: { run: () => void; timeout: number | undefined }[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void, options?: { timeout: number }) =>
+        waits.push({ run, timeout: options?.timeout }),
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      drawRow(<FlatListComponent currentScreenProp="MySupportersTest" data={voters(60)} testID="list" />, {
+        currentScreen: SUPPORTERS,
+      });
+      await flushQueuedWork();
+      const first = shownOids().length;
+      expect(waits).toHaveLength(1);
+      expect(waits[0]?.timeout).toBeLessThanOrEqual(1000);
+      // The browser runs it at its limit; the next steps follow without waiting.
+      act(() => waits[0]?.run());
+      await flushQueuedWork();
+      expect(shownOids().length).toBeGreaterThan(first + 5);
+      expect(waits).toHaveLength(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
   });
 });
 

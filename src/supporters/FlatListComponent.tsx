@@ -121,6 +121,10 @@ const DRAW_DISTANCE = 250;
 // up to about twice the window.
 const DRAW_AHEAD_STEP = 150;
 const DRAW_AHEAD_MOST = 450;
+// The longest the first step waits for an idle moment after the first rows. On a slow phone the
+// rest of the start keeps the thread busy for seconds after them, and a thumb that scrolled
+// meanwhile met the cells being made in the middle of its scroll.
+const CELLS_AHEAD_IDLE_LIMIT_MS = 1000;
 
 interface DrawnCache {
   readonly data: readonly unknown[];
@@ -181,13 +185,13 @@ class FlatListComponentView extends Component<Props, State> {
     } else if (this.state.drawAhead === 0) return;
     // Once started, the steps follow one another without waiting for idle moments, which a slow
     // phone finds only every second or so while the rest of the start settles.
-    const schedule = this.state.drawAhead === 0 ? whenIdle : nextTask;
-    this.cancelDrawAhead = schedule(() => {
+    const step = () => {
       this.cancelDrawAhead = null;
       this.setState(({ drawAhead }) => ({
         drawAhead: drawAhead >= DRAW_AHEAD_MOST ? 0 : drawAhead + DRAW_AHEAD_STEP,
       }));
-    });
+    };
+    this.cancelDrawAhead = this.state.drawAhead === 0 ? whenIdle(step, CELLS_AHEAD_IDLE_LIMIT_MS) : nextTask(step);
   }
 
   override componentDidUpdate(previous: Props): void {

@@ -11,13 +11,13 @@ type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
 
 /**
  * Runs `run` once the page or the phone's JavaScript thread has nothing else to do (or after
- * `IDLE_LIMIT_MS` at the latest); the returned function cancels it.
+ * `limitMs`, `IDLE_LIMIT_MS` unless given, at the latest); the returned function cancels it.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, limitMs = IDLE_LIMIT_MS): () => void {
   const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
   if (typeof schedule === 'function' && typeof cancelIdle === 'function') {
-    const id = schedule(run, { timeout: IDLE_LIMIT_MS });
+    const id = schedule(run, { timeout: limitMs });
     return () => cancelIdle(id);
   }
   return nextTask(run);
