@@ -193,15 +193,10 @@ describe('the voter options menu and the list panels in the browser', () => {
     server.state.fail(UPDATE_VOTER_PATH, 9, 1);
     await changeStatus(page, first.oid, 1);
     // The bar of the change before can still be up: the refusal's own replaces it.
-    await page
-      .waitForFunction(
-        () =>
-          (globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { typeOfSnackBar?: number } | undefined)
-            ?.typeOfSnackBar === 0,
-        undefined,
-        { timeout: 15000 },
-      )
-      .catch(() => undefined);
+    await waitFor(
+      async () => ((await readState(page, 'snackBar')) as { typeOfSnackBar?: number } | null)?.typeOfSnackBar === 0,
+      "the refusal's snack bar",
+    );
     await page.getByTestId('snack-bar').waitFor();
     expect(await readState(page, 'snackBar')).toMatchObject({ typeOfSnackBar: 0 });
     expect(await statusInList(page, first.oid)).toBe(to);

@@ -113,12 +113,12 @@ const NO_ENTRIES: readonly unknown[] = [];
 const DRAW_DISTANCE = 250;
 
 // In the browser the cells a scroll will need are made before the first scroll, from the first
-// idle moment after the first rows show: the list draws rows farther ahead a step at a time, each
-// step a task of its own, then goes back to its own distance and keeps the cells to recycle. A
-// cell built in the middle of a scroll, with its measuring and the page's layout, held a slow
-// phone still for more than a tenth of a second. The list header fills the top of the screen, so
-// the first drawing makes fewer cells than a scrolled list holds; each step adds about two rows,
-// up to about twice the window.
+// idle moment after the first rows show (a second after them at the latest): the list draws rows
+// farther ahead a step at a time, each step a task of its own, then goes back to its own distance
+// and keeps the cells to recycle. A cell built in the middle of a scroll, with its measuring and
+// the page's layout, held a slow phone still for more than a tenth of a second. The list header
+// fills the top of the screen, so the first drawing makes fewer cells than a scrolled list holds;
+// each step adds about two rows, up to about twice the window.
 const DRAW_AHEAD_STEP = 150;
 const DRAW_AHEAD_MOST = 450;
 // The longest the first step waits for an idle moment after the first rows. On a slow phone the
