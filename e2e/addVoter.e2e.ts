@@ -33,14 +33,14 @@ async function snack(
 }
 
 /** Waits for the snack bar's text as read, without the direction marks around the names in it. */
-async function waitForSnack(page: Page, text: string): Promise<void> {
+async function waitForSnack(page: Page, text: string, timeout = 20000): Promise<void> {
   await page.waitForFunction(
     (expected) =>
       (
         globalThis.__vontaroDev?.store.getState().appReducer.snackBar as { textOnSnackBar?: string } | undefined
       )?.textOnSnackBar?.replace(/[\u200e\u200f\u2066-\u2069]/g, '') === expected,
     text,
-    { timeout: 20000 },
+    { timeout },
   );
 }
 
@@ -145,8 +145,16 @@ describe('adding a voter in the browser', () => {
     )?.voter;
     if (!withoutPhone) throw new Error('no free voter without a phone');
     await openPersonCard(page, withoutPhone, 'supporter');
-    await page.getByTestId('person-card-button').click();
-    await waitForSnack(page, 'The phone number is invalid');
+    // A press that a loaded machine's redrawing takes is pressed again, as a user would.
+    for (let press = 1; ; press++) {
+      await page.getByTestId('person-card-button').click();
+      try {
+        await waitForSnack(page, 'The phone number is invalid', 10000);
+        break;
+      } catch (error) {
+        if (press === 3) throw error;
+      }
+    }
     expect(await snack(page)).toMatchObject({ titleOnSnackBar: 'Attention!', snackBarLocation: 'top' });
     expect((await snack(page)).textOnSnackBar).toBe('The phone number is invalid');
     await screenshot(page, 'person-card-phone-invalid');

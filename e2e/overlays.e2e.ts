@@ -64,11 +64,12 @@ describe('the app-wide overlays in the web preview', () => {
     const handle = page.getByTestId('sheet-handle');
     await handle.waitFor();
     const viewport = page.viewportSize();
-    // The sheet measures the screen before it slides, which a loaded machine can take a while to do:
-    // the handle rests at the bottom edge until then. Measured once the slide-up has ended.
-    await until('the sheet to start sliding up', async () => {
-      const start = await handle.boundingBox();
-      return viewport !== null && start !== null && start.y < viewport.height * 0.9;
+    // The sheet measures the screen before it slides, which a loaded machine can take a while to do,
+    // and a loaded machine's frames can stall mid-slide: the handle rests at the bottom edge, or a
+    // moment part-way up. Measured once it has come most of the way and the slide-up has ended.
+    await until('the sheet to slide up most of the way', async () => {
+      const now = await handle.boundingBox();
+      return viewport !== null && now !== null && viewport.height - now.y > viewport.height * 0.2;
     });
     const box = await boxAtRest(handle);
     expect(viewport ? (viewport.height - box.y) / viewport.height : 0).toBeCloseTo(0.25, 1);

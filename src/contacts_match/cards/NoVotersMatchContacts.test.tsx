@@ -338,6 +338,8 @@ describe('adding a contact', () => {
     // Counted once the tasks panel has shown that it has nothing to offer.
     await waitFor(async () => expect(await getItem('totalAddedVoters')).toBe('1'));
     tasks.unmount();
+    // The progress under the card reads the new counts back; it settles before the test reads them.
+    await flushQueuedWork();
     expect(await getItem('totalVotersReach')).toBe('1');
     expect(((await stored('matchContactsPhonesTinder')) as CardContact[]).map((c) => c.recordID)).toEqual(['2']);
   });
