@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+
+import { StarGlyph } from './StarGlyph';
 
 export interface RankStarsProps {
   /** How many stars, from the first, are lit. */
@@ -10,9 +11,6 @@ export interface RankStarsProps {
   readonly litColor: string;
   readonly unlitColor: string;
 }
-
-// A five-pointed star in a 24-unit box.
-const STAR_POINTS = '12,1.5 15.1,8.3 22.5,9.1 17,14.1 18.5,21.5 12,17.8 5.5,21.5 7,14.1 1.5,9.1 8.9,8.3';
 
 /** A row of stars that shows a rating and cannot be touched. */
 export const RankStars = memo(function RankStars({
@@ -25,15 +23,12 @@ export const RankStars = memo(function RankStars({
   return (
     <View style={styles.row} pointerEvents="none" testID="rank-stars">
       {Array.from({ length: total }, (_, i) => (
-        <Svg
+        <StarGlyph
           key={i}
-          width={size}
-          height={size}
-          viewBox="0 0 24 24"
+          size={size}
+          color={i < lit ? litColor : unlitColor}
           testID={i < lit ? 'rank-star-lit' : 'rank-star-unlit'}
-        >
-          <Polygon points={STAR_POINTS} fill={i < lit ? litColor : unlitColor} />
-        </Svg>
+        />
       ))}
     </View>
   );

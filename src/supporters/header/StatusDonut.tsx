@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { APP_COLOR } from '../../core/styles/palette';
 import { calculateFontSizeByScreen, globalFontType } from '../../core/styles/styles';
+import { DonutRing, type DonutStroke } from './DonutRing';
 import type { PieSlice } from './pieSlices';
 
 export interface StatusDonutProps {
@@ -18,7 +18,6 @@ const INNER = 50;
 /** How far the focused slice reaches beyond the ring. */
 const GROWTH = 6;
 const SIZE = 2 * (OUTER + GROWTH);
-const CENTRE = SIZE / 2;
 
 interface Arc {
   readonly slice: PieSlice;
@@ -48,33 +47,26 @@ export function StatusDonut({ slices, centreText, onSlicePress }: StatusDonutPro
     <View style={styles.box} testID="status-donut">
       {/* A stroke starts at three o'clock and cannot run back over its start; the ring is turned to begin at twelve. */}
       <View style={styles.turned}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-          {arcsOf(slices).map(({ slice, from, share }) => {
+        <DonutRing
+          size={SIZE}
+          strokes={arcsOf(slices).map(({ slice, from, share }): DonutStroke => {
             const outer = slice.focused ? OUTER + GROWTH : OUTER;
             const radius = (outer + INNER) / 2;
             const length = 2 * Math.PI * radius;
-            return (
-              <Circle
-                key={slice.fieldValue}
-                testID={`donut-slice-${slice.fieldValue}${slice.focused ? '-focused' : ''}`}
-                cx={CENTRE}
-                cy={CENTRE}
-                r={radius}
-                fill="none"
-                stroke={slice.color}
-                strokeWidth={outer - INNER}
-                strokeDasharray={`${share * length} ${length}`}
-                strokeDashoffset={-from * length}
-                // The web typing of the press handler wants an object back; the slice serves.
-                onPress={() => {
-                  onSlicePress(slice);
-                  return slice;
-                }}
-              />
-            );
+            return {
+              key: slice.fieldValue,
+              testID: `donut-slice-${slice.fieldValue}${slice.focused ? '-focused' : ''}`,
+              radius,
+              color: slice.color,
+              width: outer - INNER,
+              dashArray: `${share * length} ${length}`,
+              dashOffset: -from * length,
+              onPress: () => onSlicePress(slice),
+            };
           })}
-          <Circle cx={CENTRE} cy={CENTRE} r={INNER} fill={APP_COLOR.WHITE} />
-        </Svg>
+          centreRadius={INNER}
+          centreColor={APP_COLOR.WHITE}
+        />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Text testID="donut-centre" style={[styles.centreText, { fontFamily: globalFontType.fontRegular }]}>
