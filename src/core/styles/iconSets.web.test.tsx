@@ -21,6 +21,24 @@ jest.mock('@expo/vector-icons/Octicons', () => {
   Glyph.loadFont = () => (mockFontLoads.shift() ?? (() => Promise.resolve()))();
   return { __esModule: true, default: Glyph };
 });
+// One-font sets as the package gives them: a component of their own, with a glyph table and a font.
+const mockSetFonts = {
+  FEA: jest.fn<Promise<void>, []>(),
+  ION: jest.fn<Promise<void>, []>(),
+  MDI: jest.fn<Promise<void>, []>(),
+};
+function mockOneFontSet(family: string, loadFont: () => Promise<void>) {
+  const Own = () => {
+    throw new Error('the set’s own component is not used for a one-font set');
+  };
+  Own.glyphMap = { bell: 0xe900, star: 'S' };
+  Own.getFontFamily = () => family;
+  Own.loadFont = loadFont;
+  return { __esModule: true, default: Own };
+}
+jest.mock('@expo/vector-icons/Feather', () => mockOneFontSet('feather', () => mockSetFonts.FEA()));
+jest.mock('@expo/vector-icons/Ionicons', () => mockOneFontSet('ionicons', () => mockSetFonts.ION()));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockOneFontSet('mdi', () => mockSetFonts.MDI()));
 jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
 describe('the browser’s icon sets, loaded on first use', () => {
@@ -55,5 +73,54 @@ describe('icon sets fetched ahead', () => {
     preloadIconSets(['OCT']);
     await flushQueuedWork();
     expect(jest.mocked(registeredCrashOnFB).mock.calls.length > 0).toBe(reported);
+  });
+});
+
+describe('a one-font set drawn as its font’s glyphs', () => {
+  beforeEach(() => jest.mocked(registeredCrashOnFB).mockClear());
+
+  it('holds the place until the font is in, then draws the glyph in the set’s font', async () => {
+    let fontIn: () => void = () => undefined;
+    mockSetFonts.FEA.mockReturnValue(new Promise<void>((resolve) => (fontIn = resolve)));
+    const Feather = ICON_SETS.FEA;
+    render(
+      <>
+        <Feather name="bell" size={20} color="red" style={{ marginStart: 2 }} />
+        <Feather name="star" size={10} color="blue" />
+        <Feather name="no-such-icon" size={10} color="blue" />
+      </>,
+    );
+    await flushQueuedWork();
+    expect(screen.queryByText(String.fromCodePoint(0xe900))).toBeNull();
+
+    fontIn();
+    const bell = await screen.findByText(String.fromCodePoint(0xe900));
+    expect(bell).toHaveStyle({
+      fontSize: 20,
+      color: 'red',
+      marginStart: 2,
+      fontFamily: 'feather',
+      fontWeight: 'normal',
+    });
+    expect(screen.getByText('S')).toHaveStyle({ fontSize: 10, color: 'blue' });
+    expect(screen.getByText('?')).toBeTruthy();
+  });
+
+  it.each([
+    ['a font that comes late still draws its glyphs', 'ION', new Error('12000ms timeout exceeded'), true],
+    ['a font that fails is reported and holds the place', 'MDI', new Error('font file missing'), false],
+  ] as const)('%s', async (_case, set, error, drawn) => {
+    mockSetFonts[set].mockRejectedValueOnce(error).mockResolvedValue(undefined);
+    const Glyph = ICON_SETS[set];
+    const first = render(<Glyph name="star" size={10} color="blue" />);
+    await flushQueuedWork();
+    expect(screen.queryByText('S') !== null).toBe(drawn);
+    expect(jest.mocked(registeredCrashOnFB).mock.calls.length > 0).toBe(!drawn);
+    first.unmount();
+
+    // After a failure the next icon of the set asks for the font again.
+    render(<Glyph name="star" size={10} color="blue" />);
+    expect(await screen.findByText('S')).toBeTruthy();
+    expect(mockSetFonts[set]).toHaveBeenCalledTimes(drawn ? 1 : 2);
   });
 });

@@ -1,12 +1,24 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { registeredCrashOnFB } from '../telemetry/telemetry';
 import { isLateFont } from './lateFonts';
 import type { GlyphProps, IconSetCode } from './iconSets.types';
 
 type Glyph = ComponentType<GlyphProps>;
+
+/** What a set's module gives: its own icon component, with the glyph table and font of a one-font set. */
+interface SetComponent {
+  readonly glyphMap?: Readonly<Record<string, number | string>>;
+  readonly getFontFamily?: () => string;
+  readonly loadFont?: () => Promise<void>;
+}
 type SetModule = { default: unknown };
+
+/** How the icons of a set that has arrived are drawn: as glyphs of its font, or by its own component. */
+type Drawing =
+  | { readonly glyphs: Readonly<Record<string, number | string>>; readonly fontFamily: string }
+  | { readonly Component: Glyph };
 
 // Each set's glyph map is tens to hundreds of kilobytes and a first screen draws from few of them,
 // so the browser fetches a set's code with the first icon drawn from it.
@@ -23,18 +35,43 @@ const LOADERS: Readonly<Record<IconSetCode, () => Promise<SetModule>>> = {
   OCT: () => import('@expo/vector-icons/Octicons'),
 };
 
-const loaded: Partial<Record<IconSetCode, Glyph>> = {};
-const pending: Partial<Record<IconSetCode, Promise<Glyph>>> = {};
+const loaded: Partial<Record<IconSetCode, Drawing>> = {};
+const pending: Partial<Record<IconSetCode, Promise<Drawing>>> = {};
 
-function loadSet(set: IconSetCode): Promise<Glyph> {
-  pending[set] ??= LOADERS[set]().then(
-    (module) => (loaded[set] = module.default as Glyph),
-    (error: unknown) => {
-      // A rejected import() stays rejected; the next icon drawn from the set asks afresh.
-      delete pending[set];
-      throw error;
-    },
-  );
+/**
+ * A one-font set's icons are drawn here as a glyph of its font in one text element. The set's
+ * own component draws the same text through two class components of its own per icon, a pair for
+ * each set: on a list of rows with a few icons each, from several sets, those were a good part of
+ * what a scroll step draws and the kinds of component the page's updates had to tell apart.
+ * A set of several fonts (chosen by a prop) keeps its own component.
+ */
+async function drawingOf(module: SetModule): Promise<Drawing> {
+  const component = module.default as Glyph & SetComponent;
+  const { glyphMap, getFontFamily, loadFont } = component;
+  if (typeof glyphMap !== 'object' || typeof getFontFamily !== 'function' || typeof loadFont !== 'function') {
+    // The set's component waits for its font itself.
+    return { Component: component };
+  }
+  try {
+    await loadFont();
+  } catch (error: unknown) {
+    // A face that is late is declared all the same: its glyphs show as it arrives.
+    if (!isLateFont(error)) throw error;
+  }
+  return { glyphs: glyphMap, fontFamily: getFontFamily() };
+}
+
+function loadSet(set: IconSetCode): Promise<Drawing> {
+  pending[set] ??= LOADERS[set]()
+    .then(drawingOf)
+    .then(
+      (drawing) => (loaded[set] = drawing),
+      (error: unknown) => {
+        // A rejected import() or font stays rejected; the next icon drawn from the set asks afresh.
+        delete pending[set];
+        throw error;
+      },
+    );
   return pending[set];
 }
 
@@ -45,11 +82,35 @@ function loadSet(set: IconSetCode): Promise<Glyph> {
 export function preloadIconSets(sets: readonly IconSetCode[]): void {
   for (const set of sets) {
     loadSet(set)
-      .then((glyph) => (glyph as Glyph & { loadFont?: () => Promise<void> }).loadFont?.())
+      // A set with its own component loads its font with its first icon otherwise.
+      .then((drawing) => ('Component' in drawing ? (drawing.Component as SetComponent).loadFont?.() : undefined))
       .catch((error: unknown) => {
         if (!isLateFont(error)) registeredCrashOnFB(error, `loading the ${set} icons ahead`);
       });
   }
+}
+
+type FontDrawing = Exclude<Drawing, { readonly Component: Glyph }>;
+
+/** An icon as its font's glyph, styled as the set's own component styles it. */
+function fontGlyph(drawing: FontDrawing, props: GlyphProps): React.JSX.Element {
+  const { name, size, color, style, adjustsFontSizeToFit, numberOfLines } = props;
+  const glyph = name ? (drawing.glyphs[name] ?? '?') : '';
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+      numberOfLines={numberOfLines}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: drawing.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
+    </Text>
+  );
 }
 
 function lazyGlyph(set: IconSetCode): Glyph {
@@ -68,10 +129,11 @@ function lazyGlyph(set: IconSetCode): Glyph {
         live = false;
       };
     }, []);
-    const Loaded = loaded[set];
+    const drawing = loaded[set];
     // Until the set is there its box holds the icon's place, so nothing around it moves.
-    if (Loaded === undefined) return <View style={{ width: props.size, height: props.size }} />;
-    return <Loaded {...props} />;
+    if (drawing === undefined) return <View style={{ width: props.size, height: props.size }} />;
+    if ('Component' in drawing) return <drawing.Component {...props} />;
+    return fontGlyph(drawing, props);
   }
   LazyGlyph.displayName = `Icons(${set})`;
   return LazyGlyph;
