@@ -11,7 +11,7 @@ const HOUR = 3600;
 /** Days, hours, minutes, seconds as the cells show them. */
 function cells(): string[] {
   return ['days', 'hours', 'minutes', 'seconds'].map(
-    (key) => within(screen.getByTestId(`countdown-${key}`)).getAllByText(/^\d+$/)[0].props.children[0] as string,
+    (key) => within(screen.getByTestId(`countdown-${key}`)).getAllByText(/^\d+$/)[0].props.children as string,
   );
 }
 

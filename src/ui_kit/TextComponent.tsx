@@ -84,8 +84,17 @@ function textElement(props: TextComponentProps): React.JSX.Element | null {
       style={[baseStyle(), style]}
       maxFontSizeMultiplier={maxFontSizeMultiplier || DEFAULT_MULTIPLIER}
     >
-      {shown}
-      {childrens}
+      {childrens === undefined || childrens === null ? (
+        // The text alone is the element's own content, with no text node of its own for React to
+        // keep: a list row's texts then change with the row's other properties when its cell is
+        // reused for another voter.
+        shown
+      ) : (
+        <>
+          {shown}
+          {childrens}
+        </>
+      )}
     </Text>
   );
   if (animate !== true) return element;
