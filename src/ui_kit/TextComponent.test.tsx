@@ -33,6 +33,13 @@ describe('TextComponent shows', () => {
     render(<TextComponent text="Dan null" />);
     expect(screen.getByText('Dan ')).toBeTruthy();
   });
+
+  it('a text with nothing after it as its element’s own content, which a reused row changes in place', () => {
+    const view = render(<TextComponent text="Dan" testID="name" />);
+    expect(screen.getByTestId('name').props.children).toBe('Dan');
+    view.rerender(<TextComponent text="Ruth" testID="name" />);
+    expect(screen.getByTestId('name').props.children).toBe('Ruth');
+  });
 });
 
 describe('TextComponent settings', () => {
