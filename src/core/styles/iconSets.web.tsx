@@ -15,10 +15,13 @@ interface SetComponent {
 }
 type SetModule = { default: unknown };
 
+interface FontDrawing {
+  readonly glyphs: Readonly<Record<string, number | string>>;
+  readonly fontFamily: string;
+}
+
 /** How the icons of a set that has arrived are drawn: as glyphs of its font, or by its own component. */
-type Drawing =
-  | { readonly glyphs: Readonly<Record<string, number | string>>; readonly fontFamily: string }
-  | { readonly Component: Glyph };
+type Drawing = FontDrawing | { readonly Component: Glyph };
 
 // Each set's glyph map is tens to hundreds of kilobytes and a first screen draws from few of them,
 // so the browser fetches a set's code with the first icon drawn from it.
@@ -89,8 +92,6 @@ export function preloadIconSets(sets: readonly IconSetCode[]): void {
       });
   }
 }
-
-type FontDrawing = Exclude<Drawing, { readonly Component: Glyph }>;
 
 /** An icon as its font's glyph, styled as the set's own component styles it. */
 function fontGlyph(drawing: FontDrawing, props: GlyphProps): React.JSX.Element {
