@@ -39,6 +39,11 @@ function mockOneFontSet(family: string, loadFont: () => Promise<void>) {
 jest.mock('@expo/vector-icons/Feather', () => mockOneFontSet('feather', () => mockSetFonts.FEA()));
 jest.mock('@expo/vector-icons/Ionicons', () => mockOneFontSet('ionicons', () => mockSetFonts.ION()));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockOneFontSet('mdi', () => mockSetFonts.MDI()));
+let mockAntSetLoads = 0;
+jest.mock('@expo/vector-icons/AntDesign', () => {
+  mockAntSetLoads += 1;
+  return mockOneFontSet('antdesign', () => Promise.resolve());
+});
 jest.mock('../telemetry/telemetry', () => ({ registeredCrashOnFB: jest.fn() }));
 
 describe('the browser’s icon sets, loaded on first use', () => {
@@ -52,6 +57,21 @@ describe('the browser’s icon sets, loaded on first use', () => {
 
     render(<Entypo name="menu" size={20} color="black" />);
     expect(await screen.findByTestId('glyph-menu')).toBeTruthy();
+  });
+});
+
+describe('when an icon asks for its set', () => {
+  it('asks after the drawing’s task has ended, and not at all for an icon gone before then', async () => {
+    render(<ICON_SETS.ANT name="star" size={10} color="blue" />).unmount();
+    await flushQueuedWork();
+    expect(mockAntSetLoads).toBe(0);
+
+    render(<ICON_SETS.ANT name="star" size={10} color="blue" />);
+    // The drawing has run its effects; the promise callbacks they start run within the same task.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(mockAntSetLoads).toBe(0);
+    expect(await screen.findByText('S')).toBeTruthy();
+    expect(mockAntSetLoads).toBe(1);
   });
 });
 

@@ -120,14 +120,19 @@ function lazyGlyph(set: IconSetCode): Glyph {
     useEffect(() => {
       if (loaded[set] !== undefined) return undefined;
       let live = true;
-      loadSet(set).then(
-        () => {
-          if (live) setArrived((count) => count + 1);
-        },
-        (error: unknown) => registeredCrashOnFB(error, `loading the ${set} icons`),
-      );
+      // Asked for in a task of its own: a screen's first drawing can run its effects before it
+      // ends, and each set's request takes a slow phone a good part of a frame to send.
+      const asking = setTimeout(() => {
+        loadSet(set).then(
+          () => {
+            if (live) setArrived((count) => count + 1);
+          },
+          (error: unknown) => registeredCrashOnFB(error, `loading the ${set} icons`),
+        );
+      }, 0);
       return () => {
         live = false;
+        clearTimeout(asking);
       };
     }, []);
     const drawing = loaded[set];

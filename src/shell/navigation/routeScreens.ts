@@ -15,8 +15,9 @@ function screen<N extends ScreenName>(
 const supporters = screen<typeof S.MY_SUPPORTERS>('ShowVoters', () =>
   import('../../supporters/ShowVoters').then((m) => m.ShowVoters),
 );
-// The navigators come only for a signed-in user, whose first screen is the supporters list: its
-// code follows them at once instead of waiting for the first render.
+// The navigators come only for a signed-in user, whose first screen is the supporters list: the
+// start fetches its module beside theirs (the one chunk, fetched once), and the part takes it up
+// as they arrive, so that it draws in their first render.
 void supporters.preload();
 
 /** The screen of each route; a route without its screen does not compile. */

@@ -1,14 +1,21 @@
 /** @jest-environment node */
 // The fetch a logged-in start waits for before it leaves the splash.
-let mockNavigatorChunkFailures = 0;
+const mockChunkFailures = { navigators: 0, firstScreen: 0 };
 
 jest.mock('../navigation/SignedInRoot', () => {
   // A factory that throws leaves nothing in the module registry, as a chunk that failed to arrive.
-  if (mockNavigatorChunkFailures > 0) {
-    mockNavigatorChunkFailures -= 1;
+  if (mockChunkFailures.navigators > 0) {
+    mockChunkFailures.navigators -= 1;
     throw new Error('chunk failed');
   }
   return { SignedInRoot: () => null };
+});
+jest.mock('../../supporters/ShowVoters', () => {
+  if (mockChunkFailures.firstScreen > 0) {
+    mockChunkFailures.firstScreen -= 1;
+    throw new Error('chunk failed');
+  }
+  return { ShowVoters: () => null };
 });
 
 type SignedInCode = typeof import('./signedInCode');
@@ -23,15 +30,24 @@ function freshModule(): SignedInCode {
 }
 
 beforeEach(() => {
-  mockNavigatorChunkFailures = 0;
+  // The chunks' modules come afresh in each test, as on a new start.
+  jest.resetModules();
+  mockChunkFailures.navigators = 0;
+  mockChunkFailures.firstScreen = 0;
 });
 
-test('a failed fetch is not kept: the next call fetches afresh and the code comes in', async () => {
-  const { fetchSignedInCode } = freshModule();
-  mockNavigatorChunkFailures = 1;
-  await expect(fetchSignedInCode()).rejects.toThrow('chunk failed');
-  await expect(fetchSignedInCode()).resolves.toBeUndefined();
-});
+test.each([
+  ['the navigators', 'navigators'],
+  ['the first screen', 'firstScreen'],
+] as const)(
+  'a failed fetch of %s is not kept: the next call fetches afresh and the code comes in',
+  async (_what, chunk) => {
+    const { fetchSignedInCode } = freshModule();
+    mockChunkFailures[chunk] = 1;
+    await expect(fetchSignedInCode()).rejects.toThrow('chunk failed');
+    await expect(fetchSignedInCode()).resolves.toBeUndefined();
+  },
+);
 
 test('calls while the code is on its way share the one fetch', () => {
   const { fetchSignedInCode } = freshModule();

@@ -2,14 +2,16 @@ import { deferredLoads } from './deferredLoads';
 
 /**
  * The modules a logged-in start runs once its splash is down: the default parameters, the loads by
- * role, the navigators and the list loaders and push handling they go on to. Each caller imports its
- * module through this table (or the loads' own), so what is fetched ahead is what the start runs.
+ * role, the navigators, the first screen and the list loaders and push handling they go on to. Each
+ * caller imports its module through this table (or the loads' own), so what is fetched ahead is what
+ * the start runs.
  */
 export const signedInModules = {
   ...deferredLoads,
   defaultParams: () => import('../loaders/defaultParams'),
   loadsByRole: () => import('./loadByUserType'),
   navigators: () => import('../navigation/SignedInRoot'),
+  firstScreen: () => import('../../supporters/ShowVoters'),
 } as const;
 
 let fetching: Promise<void> | undefined;
