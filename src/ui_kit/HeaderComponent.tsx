@@ -146,6 +146,16 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
 
   const turning = refreshing || loading === true;
   const badge = filterBadgeCount(totalFilters);
+  const refreshButton = (
+    <ButtonComponent
+      testID="header-refresh"
+      onPress={refresh}
+      iconType={ICON_TYPES.REFRESH}
+      iconSize={0}
+      iconColor={APP_COLOR.MAIN_COLOR}
+      containerStyle={styles.button}
+    />
+  );
 
   return (
     <View style={styles.column}>
@@ -170,27 +180,24 @@ export function HeaderComponent(props: HeaderComponentProps): React.JSX.Element 
               childrenChanges={multiSelectOpen}
             />
           ) : null}
-          {showRefreshButton === true ? (
-            // A fresh view when the turning stops, so the icon stands upright again.
+          {showRefreshButton !== true ? null : turning ? (
             <Animatable.View
-              key={turning ? 'turning' : 'still'}
-              testID={turning ? 'header-refresh-turning' : 'header-refresh-still'}
-              animation={turning ? 'rotate' : undefined}
+              key="turning"
+              testID="header-refresh-turning"
+              animation="rotate"
               duration={TURN_MS}
               easing="linear"
               iterationCount="infinite"
               useNativeDriver
             >
-              <ButtonComponent
-                testID="header-refresh"
-                onPress={refresh}
-                iconType={ICON_TYPES.REFRESH}
-                iconSize={0}
-                iconColor={APP_COLOR.MAIN_COLOR}
-                containerStyle={styles.button}
-              />
+              {refreshButton}
             </Animatable.View>
-          ) : null}
+          ) : (
+            // A fresh plain view when the turning stops, so the icon stands upright again.
+            <View key="still" testID="header-refresh-still">
+              {refreshButton}
+            </View>
+          )}
           {showSortOption === true ? (
             <ButtonComponent
               testID="header-sort"

@@ -38,8 +38,14 @@ describe('CustomButton', () => {
   ])('redraws %s', (_name, first, next, dots) => {
     const { rerender } = render(<CustomButton {...first} />);
     rerender(<CustomButton {...next} showBubbleNotification />);
-    // The dot is one animated box inside the outer one.
-    expect(screen.UNSAFE_getAllByType(Animatable.View)).toHaveLength(1 + dots);
+    // The dot is the one animated box: the outer box of a button without a move is a plain view.
+    expect(screen.UNSAFE_getAllByType(Animatable.View)).toHaveLength(dots);
+  });
+
+  it('keeps the outer box’s style when it has no move to play', () => {
+    render(<CustomButton testID="b" animatableStyle={{ margin: 3 }} />);
+    expect(screen.UNSAFE_queryAllByType(Animatable.View)).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.style?.margin === 3).length).toBeGreaterThan(0);
   });
 
   it('plays its animation on the outer box in the direction alternate-reverse, once for 3000 ms by default', () => {

@@ -66,6 +66,40 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
     testID,
     accessibilityLabel,
   } = props;
+  const body = (
+    <RippleArea
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onPress={press}
+      disabled={disabled === true}
+      hitSlop={hitSlop}
+      rippleOpacity={rippleOpacity}
+    >
+      <View style={buttonStyle}>
+        {showBubbleNotification ? (
+          <Animatable.View
+            animation="bounceIn"
+            duration={3000}
+            direction="alternate-reverse"
+            iterationCount="infinite"
+            useNativeDriver
+            style={styles.dot}
+          />
+        ) : null}
+        {iconProps ? <CustomIcon {...iconProps} /> : null}
+        {textProps?.content && textProps.content.length > 0 ? <SegmentedText {...textProps} /> : null}
+        {childes}
+        {showLoader ? (
+          <View pointerEvents="none" style={styles.loader}>
+            <LoadingIndicator size="small" />
+          </View>
+        ) : null}
+      </View>
+    </RippleArea>
+  );
+  // A button that does not move has a plain box: the toolkit's animated view sets up its animated
+  // values and their nodes at every mount, and a screen's first drawing holds many buttons.
+  if (!typeOfAnimation) return <View style={animatableStyle}>{body}</View>;
   return (
     <Animatable.View
       style={animatableStyle}
@@ -75,35 +109,7 @@ const CustomButtonView = memo(function CustomButtonView(props: CustomButtonViewP
       direction="alternate-reverse"
       useNativeDriver
     >
-      <RippleArea
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        onPress={press}
-        disabled={disabled === true}
-        hitSlop={hitSlop}
-        rippleOpacity={rippleOpacity}
-      >
-        <View style={buttonStyle}>
-          {showBubbleNotification ? (
-            <Animatable.View
-              animation="bounceIn"
-              duration={3000}
-              direction="alternate-reverse"
-              iterationCount="infinite"
-              useNativeDriver
-              style={styles.dot}
-            />
-          ) : null}
-          {iconProps ? <CustomIcon {...iconProps} /> : null}
-          {textProps?.content && textProps.content.length > 0 ? <SegmentedText {...textProps} /> : null}
-          {childes}
-          {showLoader ? (
-            <View pointerEvents="none" style={styles.loader}>
-              <LoadingIndicator size="small" />
-            </View>
-          ) : null}
-        </View>
-      </RippleArea>
+      {body}
     </Animatable.View>
   );
 }, sameCustomButtonInputs);
