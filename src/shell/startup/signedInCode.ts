@@ -4,7 +4,9 @@ import { deferredLoads } from './deferredLoads';
  * The modules a logged-in start runs once its splash is down: the default parameters, the loads by
  * role, the navigators, the first screen and the list loaders and push handling they go on to. Each
  * caller imports its module through this table (or the loads' own), so what is fetched ahead is what
- * the start runs.
+ * the start runs. The supporters route, inside the navigators' code, imports the first screen's
+ * module itself, since taking it from here would make the navigators depend on this table: the
+ * bundler fetches that chunk once either way.
  */
 export const signedInModules = {
   ...deferredLoads,
